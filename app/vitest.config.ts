@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+// Tests run in a zone with summer time so that a local-time versus UTC mix-up fails.
+process.env.TZ = 'Europe/Ljubljana';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    env: { TZ: 'Europe/Ljubljana' },
+    benchmark: { include: ['src/**/*.bench.ts'] },
+  },
+});
