@@ -1,0 +1,381 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { ownLanguageName } from './languageNames';
+import { selectPluralForm } from './pluralForms';
+
+/** English texts. */
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName = 'en';
+
+  readonly addFavoriteCourse = 'Add to favorites';
+  readonly addPlayerToFlightButton = 'Add player';
+  readonly addPlayerToFlightTitle = 'Add player to flight';
+  readonly advancedSettingsButton = 'Advanced features';
+  readonly advancedSettingsTitle = 'Advanced';
+  readonly appTitle = 'Holvanta';
+  readonly authorCopyright = '© 2026 Holvanta team. All rights reserved.';
+  readonly authorLabel = 'Author';
+  readonly backendHealthTitle = 'Backend health';
+  readonly backendPlayerIdConflict =
+    'Stored player identity does not match the backend response. Sign-in was stopped. Use forgot password or contact support.';
+  readonly backendSyncProgressBody = 'Uploading game data to the backend.';
+  readonly backendSyncProgressTitle = 'Communicating, please wait';
+  readonly cancel = 'Cancel';
+  readonly cancelCommunicationTitle = 'Cancel communication?';
+  readonly checkBackendConnectionButton = 'Check connection';
+  readonly checkingConnectionLabel = 'Checking connection...';
+  readonly clear = 'Clear';
+  readonly clearTraceLogButton = 'Clear';
+  readonly completedLabel = 'Completed';
+  readonly confirm = 'Confirm';
+  readonly confirmFinishMatch = 'Confirm match finish';
+  readonly confirmFinishRound = 'Are you sure?';
+  readonly confirmFinishRoundIncomplete = 'Not all holes were played. Are you sure?';
+  readonly confirmPlayerHandicapTitle = 'Confirm player';
+  readonly connectionFailedTitle = 'Connection failed';
+  readonly countryCroatia = 'Croatia';
+  readonly countryItaly = 'Italy';
+  readonly countrySlovenia = 'Slovenia';
+  readonly countryUnitedStates = 'United States';
+  readonly course = 'Course';
+  readonly courses = 'Courses';
+  readonly delete = 'Delete';
+  readonly deletePlayerTitle = 'Delete player';
+  readonly duplicateNameBody = 'Player with this name already exists.';
+  readonly duplicateNameTitle = 'Duplicate name';
+  readonly durationLabel = 'duration';
+  readonly editPersonalDataButton = 'Edit personal data';
+  readonly editPlayerTitle = 'Edit Player';
+  readonly emailInvalid = 'Enter a valid email address.';
+  readonly emailLabel = 'Email';
+  readonly emailRequired = 'Email is required.';
+  readonly enterHandicapWithSingleDecimal = 'Enter a valid handicap with at most one decimal.';
+  readonly exportPdf = 'Export PDF';
+  readonly favoriteCoursesTitle = 'Favorite courses';
+  readonly fieldRequired = 'This field is required.';
+  readonly finishGame = 'Finish game';
+  readonly finishRound = 'Finish round';
+  readonly forgotPasswordLink = 'Forgot password?';
+  readonly gameDataButton = 'Open game data';
+  readonly gameDataTitle = 'Game data';
+  readonly gamesDataButton = 'Open past games data';
+  readonly gamesDataTitle = 'Games data';
+  readonly grossShortLabel = 'Gross';
+  readonly halved = 'Halved';
+  readonly handicapDifferenceTitle = 'Handicap difference';
+  readonly handicapLabel = 'Handicap';
+  readonly handicapMustBeNumber = 'Handicap must be a number';
+  readonly handicapRequired = 'Handicap is required';
+  readonly healthyLabel = 'Healthy';
+  readonly holeLabel = 'Hole';
+  readonly holeNotPlayed = 'Not played';
+  readonly holes18 = '18 holes';
+  readonly holesBack9 = '9 holes back';
+  readonly holesFront9 = '9 holes front';
+  readonly issueDetectedLabel = 'Issue detected';
+  readonly ladiesLabel = 'Ladies';
+  readonly leaderboardTitle = 'Leaderboard';
+  readonly lipicaTeeLabel = 'Yellow (men) / Red (women)';
+  readonly localPlayersTab = 'Local';
+  readonly loggingInLabel = 'Logging in...';
+  readonly loggingOutLabel = 'Logging out...';
+  readonly managePlayersAdd = 'Add Player';
+  readonly managePlayersChange = 'Change Player';
+  readonly managePlayersHint = 'Changes are saved automatically when both players are selected.';
+  readonly managePlayersRemove = 'Remove Player';
+  readonly managePlayersTitle = 'Manage Players';
+  readonly matchDate = 'Match date';
+  readonly matchesHomeButton = 'Matches';
+  readonly matchHalvedFinal = 'Finished AS';
+  readonly matchPlayFixedPlayersHint = 'Match Play is always played with two players.';
+  readonly matchPlayPlayerCount = '2 players';
+  readonly matchPlayTitle = 'Match Play';
+  readonly matchStillAllSquare = 'Currently AS';
+  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchTitle = 'Match';
+  readonly maxHandicapMessage = 'Max handicap is 54. Saved as 54.';
+  readonly menLabel = 'Men';
+  readonly missingDataBody = 'Please select course and both players.';
+  readonly missingDataTitle = 'Missing data';
+  readonly missingStablefordDataBody = 'Please select a course and at least one player.';
+  readonly muteSoundSubtitle = 'The app stays silent even after restart.';
+  readonly muteSoundTitle = 'Mute sound';
+  readonly myHcpTitle = 'My HCP';
+  readonly nameLabel = 'Name';
+  readonly nameRequired = 'Name is required';
+  readonly newMatch = 'Game';
+  readonly newPlayerTitle = 'New Player';
+  readonly no = 'No';
+  readonly noPastMatches = 'No past matches';
+  readonly noPlayerSelected = 'No player selected';
+  readonly notLoggedInLoginPrompt = 'You are not logged in. Please log in.';
+  readonly notLoggedInShort = 'You are not logged in';
+  readonly notSelected = 'Not selected';
+  readonly noWatchGames = 'There are no games you can watch.';
+  readonly numberOfPlayers = 'Number of players';
+  readonly offlineLabel = 'Offline';
+  readonly ok = 'OK';
+  readonly onlineLabel = 'Online';
+  readonly onlineSettingsDoubleTapPrompt = 'Tap twice quickly to open online settings.';
+  readonly onlineStatusConfirmRegistration = 'Confirm registration';
+  readonly onlineStatusLogIn = 'Log in';
+  readonly onlineStatusLogOut = 'Log out';
+  readonly onlineStatusRegister = 'Register';
+  readonly onlySingleDecimalAllowed = 'Only one decimal place is allowed.';
+  readonly operationFailed = 'Operation failed.';
+  readonly ownerNotAmongParticipantsSyncError =
+    'You are not among the participants. This game cannot be synchronized.';
+  readonly parLabel = 'Par';
+  readonly passwordLabel = 'Password';
+  readonly pastMatches = 'Past Matches';
+  readonly personalDataUpdated = 'Personal data updated.';
+  readonly personalDataUpdateFailed = 'Personal data update failed.';
+  readonly phoneOptionalLabel = 'Phone (optional)';
+  readonly playerA = 'Player A';
+  readonly playerAlreadyRegisteredEmailReadonly =
+    'Player is already registered. You cannot change the email, but you can still update the other data.';
+  readonly playerB = 'Player B';
+  readonly players = 'Players';
+  readonly playersDataButton = 'Open players data';
+  readonly playersDataTitle = 'Players data';
+  readonly playerShortLabel = 'Pl.';
+  readonly playGameHomeButton = 'Play';
+  readonly playOffline = 'Play offline';
+  readonly profileDataButton = 'View data';
+  readonly profileDataTitle = 'Profile data';
+  readonly reachableLabel = 'Reachable';
+  readonly refreshingPlayersList = 'Refreshing players list...';
+  readonly registeredPlayersTab = 'Registered';
+  readonly registeringLabel = 'Registering...';
+  readonly registrationAndPersonalData = 'Registration and personal data';
+  readonly registrationButton = 'Registration';
+  readonly registrationCompleted = 'Registration completed.';
+  readonly registrationFailed = 'Registration failed.';
+  readonly registrationHelpNotRegistered =
+    'Fill in email and password. Registration and login actions will follow in the next phases.';
+  readonly registrationHelpRegistered =
+    'Player registration data is stored locally and online status is restored on app start.';
+  readonly registrationNameLength = 'Name must be between 2 and 20 characters.';
+  readonly registrationStatusLabel = 'Status';
+  readonly registrationSurnameLabel = 'Surname';
+  readonly registrationSurnameLength = 'Surname must be between 2 and 30 characters.';
+  readonly removeFavoriteCourse = 'Remove from favorites';
+  readonly resultShortLabel = 'Res';
+  readonly resumeMatch = 'Resume Match';
+  readonly retry = 'Retry';
+  readonly rotatePhonePortrait = 'Rotate phone vertically';
+  readonly roundType = 'Round type';
+  readonly save = 'Save';
+  readonly savingLabel = 'Saving...';
+  readonly scoreAllSquare = 'AS';
+  readonly selectCourse = 'Select Course';
+  readonly selectFormatTitle = 'Select format';
+  readonly selectPlayerA = 'Select Player A';
+  readonly selectPlayerB = 'Select Player B';
+  readonly selectPlayers = 'Select players';
+  readonly sendingLabel = 'Sending...';
+  readonly serverAccessProblem = 'Problem accessing server.';
+  readonly serverDataAccessProblem = 'Server has an internal problem accessing data.';
+  readonly serverEmailProblem = 'Server has a problem with confirmation email.';
+  readonly serverReachabilityTitle = 'Server reachability';
+  readonly serverUnavailableDetailed = 'Server is not reachable.';
+  readonly settings = 'Settings';
+  readonly sharedGameStartFailedBody =
+    'Game transfer to central did not succeed. Retry or start the game offline.';
+  readonly sharedGameStartFailedTitle = 'Transfer to central failed';
+  readonly shareEmailTitle = 'Share email';
+  readonly shareNameTitle = 'Share name';
+  readonly sharePhoneTitle = 'Share phone';
+  readonly showHttpCallsSubtitle =
+    'Show a short on-screen message whenever the score entry screens call an endpoint.';
+  readonly showHttpCallsTitle = 'Show HTTP calls';
+  readonly stablefordFinishConfirm = 'Do you want to finish the Stableford game?';
+  readonly stablefordFinishIncompleteConfirm =
+    'Not all players have scores entered on all holes. Finish anyway?';
+  readonly stablefordGrossShort = 'B';
+  readonly stablefordHandicapColorsSubtitle =
+    'When enabled, Stableford background colors follow the net result instead of the gross result.';
+  readonly stablefordHandicapColorsTitle = 'Background colors by HCP';
+  readonly stablefordNetShort = 'N';
+  readonly stablefordNetTitle = 'Stableford';
+  readonly startCaptureButton = 'Record start';
+  readonly startCaptureCaption = 'Touch to record the start of the game';
+  readonly startGame = 'Start Game';
+  readonly startLabel = 'Start';
+  readonly startMatch = 'Start Match';
+  readonly startupCheckingExistingData = 'Checking existing data...';
+  readonly startupFailed = 'Startup failed.';
+  readonly startupLoadingActiveMatch = 'Loading active match play game...';
+  readonly startupLoadingActiveStableford = 'Loading active Stableford game...';
+  readonly startupLoadingComponents = 'Loading app components...';
+  readonly startupLoadingCurrentGame = 'Loading current game...';
+  readonly startupLoadingLocalCourses = 'Loading local courses...';
+  readonly startupLoadingLocalPlayers = 'Loading local players...';
+  readonly startupLoadingOwnerProfile = 'Loading owner player profile...';
+  readonly startupLoadingPastMatches = 'Loading past match play matches...';
+  readonly startupLoadingPastStableford = 'Loading past Stableford games...';
+  readonly startupReady = 'Startup is ready.';
+  readonly startupSettingOnlineMode = 'Setting online mode...';
+  readonly strokeIndexLabel = 'Stroke';
+  readonly suddenDeathAddHole = 'Add hole';
+  readonly suddenDeathPrompt = 'The match is tied. Add another hole.';
+  readonly suddenDeathTitle = 'Sudden death';
+  readonly synchronizeTitle = 'Synchronize';
+  readonly syncingLabel = 'Synchronizing...';
+  readonly syncLocalDataButton = 'Refresh data';
+  readonly traceLogButton = 'Open trace log';
+  readonly traceLogEmpty = 'No trace entries yet.';
+  readonly traceLogTitle = 'Trace log';
+  readonly unreachableLabel = 'Unreachable';
+  readonly updateAvailableBody = 'A newer version of the app is available.';
+  readonly updateAvailableTitle = 'Update available';
+  readonly updateLaterButton = 'Later';
+  readonly updateNowButton = 'Yes';
+  readonly updateOpenFailed = 'Could not open the update link.';
+  readonly updateWhatsNewTitle = "What's new";
+  readonly versionLabel = 'Version';
+  readonly viewGameButton = 'View';
+  readonly viewGameTitle = 'View game';
+  readonly vsLabel = 'vs';
+  readonly watchGameButton = 'Watch';
+  readonly watchGameLoadError = 'Loading the watched game failed.';
+  readonly watchGameSoundAlertsSubtitle = 'Play a plink only when your own result changes in a watched game.';
+  readonly watchGameSoundAlertsTitle = 'Sound alert on watched game updates';
+  readonly watchGameStatusActive = 'Active';
+  readonly watchGameStatusCreated = 'Created';
+  readonly watchGameTitle = 'Watch game';
+  readonly zoomToFit = 'Zoom-to-fit';
+  readonly yes = 'Yes';
+  readonly logInButton = 'Log in';
+
+  allowedRange(lowerBound: number, upperBound: number): string {
+    return `Allowed range is ${lowerBound}..${upperBound}.`;
+  }
+
+  confirmPlayerHandicapBody(playerName: string): string {
+    return `Adjust handicap for ${playerName} before continuing.`;
+  }
+
+  connectionAttemptLabel(attempt: number, attempts: number): string {
+    return `Checking connection: attempt ${attempt} of ${attempts}`;
+  }
+
+  courseCountLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} course`, other: `${count} courses` });
+  }
+
+  deletePlayerConfirm(playerName: string): string {
+    return `Delete player ${playerName}?`;
+  }
+
+  flightSlotsLabel(players: number, capacity: number): string {
+    return `${players}/${capacity} players in flight`;
+  }
+
+  handicapDifferenceBody(difference: number): string {
+    return `Difference is ${difference}. Max allowed is 36, so it will be reduced to 36. Continue?`;
+  }
+
+  hcpShort(handicap: number | string): string {
+    return `HCP ${handicap}`;
+  }
+
+  holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
+    return `Hole ${holeNumber} • Par ${par} • Stroke ${strokeIndex}`;
+  }
+
+  holeWonBy(winnerName: string): string {
+    return `Won by ${winnerName}`;
+  }
+
+  httpCallToast(method: string, path: string): string {
+    return `HTTP ${path} ${method}`;
+  }
+
+  incompleteEntryLabel(holes: string): string {
+    return `Incomplete entry: hole ${holes}`;
+  }
+
+  languageName(languageCode: string): string {
+    return ownLanguageName(languageCode);
+  }
+
+  matchLeading(leaderName: string, holesUp: number): string {
+    return `${leaderName} leads ${holesUp} UP`;
+  }
+
+  matchWon(winnerName: string, holesUp: number): string {
+    return `${winnerName} won ${holesUp} UP`;
+  }
+
+  matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
+    return `${winnerName} won ${holesUp} UP & ${holesRemaining}`;
+  }
+
+  parValue(par: number): string {
+    return `Par ${par}`;
+  }
+
+  passwordMinLength(minLength: number): string {
+    return `Password must have at least ${minLength} characters.`;
+  }
+
+  playerNumber(playerNumber: number): string {
+    return `Player ${playerNumber}`;
+  }
+
+  scoreDown(holesDown: number): string {
+    return `${holesDown} DOWN`;
+  }
+
+  scoreUp(holesUp: number): string {
+    return `${holesUp} UP`;
+  }
+
+  stablefordPastLeaderSummary(
+    leaderName: string,
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `${leaderName} • Gross ${grossStrokes} / Net ${netStrokes} • Points ${netPoints}/${grossPoints}`;
+  }
+
+  stablefordPastTrailingSummary(
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `Gross ${grossStrokes} / Net ${netStrokes}\nPoints ${netPoints}/${grossPoints}`;
+  }
+
+  suddenDeathHoleHeader(suddenDeathNumber: number, holeNumber: number): string {
+    return `SD ${suddenDeathNumber} • Hole ${holeNumber}`;
+  }
+
+  suddenDeathHoleSummary(
+    suddenDeathNumber: number,
+    holeNumber: number,
+    par: number,
+    strokeIndex: number,
+  ): string {
+    return `SD ${suddenDeathNumber} • Hole ${holeNumber} • Par ${par} • Stroke ${strokeIndex}`;
+  }
+
+  suddenDeathSelectedHole(holeNumber: number): string {
+    return `Hole ${holeNumber}`;
+  }
+
+  syncSummary(courses: number, players: number): string {
+    return `Synchronized: ${courses} courses, ${players} players.`;
+  }
+
+  watchGamePlayersSummary(count: number, name: string): string {
+    return `${name}, ... ${count} players`;
+  }
+
+  watchGameStartedAt(dateTime: string): string {
+    return `Start: ${dateTime}`;
+  }
+}
