@@ -9,7 +9,8 @@ import { ValueNotifier } from './ValueNotifier';
 describe('generateUuidV4', () => {
   it('gives distinct lower-case version-4 identifiers', () => {
     const ids = Array.from({ length: 200 }, generateUuidV4);
-    for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
@@ -59,10 +60,17 @@ describe('ISO-8601 writers and reader', () => {
 
   it('reads back what it writes, in both forms', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date(Date.UTC(1900, 0, 1)), max: new Date(Date.UTC(2200, 0, 1)), noInvalidDate: true }), (date) => {
-        expect(parseIsoDateTime(formatLocalIsoDateTime(date))?.getTime()).toBe(date.getTime());
-        expect(parseIsoDateTime(formatUtcIsoDateTime(date))?.getTime()).toBe(date.getTime());
-      }),
+      fc.property(
+        fc.date({
+          min: new Date(Date.UTC(1900, 0, 1)),
+          max: new Date(Date.UTC(2200, 0, 1)),
+          noInvalidDate: true,
+        }),
+        (date) => {
+          expect(parseIsoDateTime(formatLocalIsoDateTime(date))?.getTime()).toBe(date.getTime());
+          expect(parseIsoDateTime(formatUtcIsoDateTime(date))?.getTime()).toBe(date.getTime());
+        },
+      ),
     );
   });
 });

@@ -1,0 +1,103 @@
+import { decodeResponseBody } from './charset';
+import {
+  HttpNetworkError,
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpRequestOptions,
+  type HttpRequestWithBody,
+  type HttpResponse,
+} from './HttpClient';
+
+type Method = 'GET' | 'POST' | 'PUT';
+
+/** The platform HTTP client on `fetch`: one instance per service, as each service owns its client. */
+export class FetchHttpClient implements HttpClient {
+  get(url: string, options: HttpRequestOptions): Promise<HttpResponse> {
+    return this._send('GET', url, options, undefined);
+  }
+
+  post(url: string, options: HttpRequestWithBody): Promise<HttpResponse> {
+    return this._send('POST', url, options, options.body);
+  }
+
+  put(url: string, options: HttpRequestWithBody): Promise<HttpResponse> {
+    return this._send('PUT', url, options, options.body);
+  }
+
+  private async _send(
+    method: Method,
+    url: string,
+    options: HttpRequestOptions,
+    body: string | undefined,
+  ): Promise<HttpResponse> {
+    const limit = new RequestLimit(options.timeoutMs, options.limitHeadersOnly === true);
+    try {
+      const response = await fetch(url, {
+        method,
+        headers: { ...options.headers },
+        body,
+        signal: limit.signal,
+      });
+      limit.headersArrived();
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return {
+        statusCode: response.status,
+        body: decodeResponseBody(bytes, response.headers.get('content-type')),
+      };
+    } catch (error) {
+      throw limit.timedOut ? new HttpTimeoutError() : toClientError(error);
+    } finally {
+      limit.finish();
+    }
+  }
+}
+
+/** The per-request time-out, either over the whole response or only until the headers arrive. */
+class RequestLimit {
+  readonly signal: AbortSignal;
+  private readonly _timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _headersOnly: boolean;
+
+  constructor(timeoutMs: number, headersOnly: boolean) {
+    this._headersOnly = headersOnly;
+    if (headersOnly) {
+      const controller = new AbortController();
+      this.signal = controller.signal;
+      this._timer = setTimeout(
+        () => controller.abort(new DOMException('timeout', 'TimeoutError')),
+        timeoutMs,
+      );
+    } else {
+      this.signal = AbortSignal.timeout(timeoutMs);
+    }
+  }
+
+  get timedOut(): boolean {
+    return (
+      this.signal.aborted && (this.signal.reason as { name?: unknown } | undefined)?.name === 'TimeoutError'
+    );
+  }
+
+  headersArrived(): void {
+    if (this._headersOnly) clearTimeout(this._timer);
+  }
+
+  finish(): void {
+    clearTimeout(this._timer);
+  }
+}
+
+function toClientError(error: unknown): Error {
+  if (error instanceof TypeError) return new HttpNetworkError(describeFetchFailure(error));
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** fetch hides the socket's reason in `cause`; the reason is what tells a refused port from a dropped one. */
+function describeFetchFailure(error: TypeError): string {
+  const cause = error.cause;
+  if (cause instanceof Error && cause.message !== '') return `${error.message}: ${cause.message}`;
+  if (typeof cause === 'object' && cause !== null && 'code' in cause) {
+    return `${error.message}: ${String((cause as { code: unknown }).code)}`;
+  }
+  return error.message;
+}

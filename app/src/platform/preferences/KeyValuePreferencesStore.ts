@@ -1,0 +1,49 @@
+import {
+  asBool,
+  asInt,
+  asString,
+  asStringList,
+  checkInt,
+  type PreferenceValue,
+  type PreferencesStore,
+} from './PreferencesStore';
+
+/** The typed operations over a raw store of values by key; each platform supplies the raw part. */
+export abstract class KeyValuePreferencesStore implements PreferencesStore {
+  protected abstract readValue(key: string): Promise<unknown>;
+  protected abstract writeValue(key: string, value: PreferenceValue): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+
+  async getString(key: string): Promise<string | undefined> {
+    return asString(await this.readValue(key));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.writeValue(key, value);
+  }
+
+  async getInt(key: string): Promise<number | undefined> {
+    return asInt(await this.readValue(key));
+  }
+
+  async setInt(key: string, value: number): Promise<void> {
+    checkInt(key, value);
+    await this.writeValue(key, value);
+  }
+
+  async getBool(key: string): Promise<boolean | undefined> {
+    return asBool(await this.readValue(key));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.writeValue(key, value);
+  }
+
+  async getStringList(key: string): Promise<string[] | undefined> {
+    return asStringList(await this.readValue(key));
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.writeValue(key, [...value]);
+  }
+}
