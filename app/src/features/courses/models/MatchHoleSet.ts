@@ -1,0 +1,27 @@
+import type { Course } from './Course';
+import type { CourseHole } from './CourseHole';
+
+/** Which holes of a course a game covers; the member name is what is stored. */
+export const MATCH_HOLE_SETS = ['full18', 'front9', 'back9'] as const;
+export type MatchHoleSet = (typeof MATCH_HOLE_SETS)[number];
+
+export function isMatchHoleSet(value: unknown): value is MatchHoleSet {
+  return (MATCH_HOLE_SETS as readonly unknown[]).includes(value);
+}
+
+/** The course holes a hole set plays, in course order: the front nine are the holes numbered below 10. */
+export function selectHolesForHoleSet(course: Course, holeSet: MatchHoleSet): CourseHole[] {
+  switch (holeSet) {
+    case 'full18':
+      return [...course.holes];
+    case 'front9':
+      return course.holes.filter((hole) => hole.holeNumber < 10);
+    case 'back9':
+      return course.holes.filter((hole) => hole.holeNumber >= 10);
+  }
+}
+
+/** How many holes of a match are regulation holes; entries after them are sudden-death holes. */
+export function regulationHoleCount(holeSet: MatchHoleSet): number {
+  return holeSet === 'full18' ? 18 : 9;
+}

@@ -1,0 +1,39 @@
+export interface MatchResultSummaryFields {
+  readonly scoreForA: number;
+  readonly holesRemaining: number;
+  readonly leaderName?: string | undefined;
+  readonly lead: number;
+  readonly isDecided: boolean;
+  readonly inSuddenDeath: boolean;
+  readonly needsSuddenDeathHole: boolean;
+}
+
+/** The state of a match at one moment; derived from the match, never stored. */
+export class MatchResultSummary {
+  /** A's score after the last played hole. */
+  readonly scoreForA: number;
+  /** Regulation holes still to play; 0 once they are all played. */
+  readonly holesRemaining: number;
+  /** Absent when all square. */
+  readonly leaderName: string | undefined;
+  readonly lead: number;
+  readonly isDecided: boolean;
+  /** All regulation holes are played and the match is in, or must go to, sudden death. */
+  readonly inSuddenDeath: boolean;
+  /** All square after the regulation holes with no sudden-death hole waiting: one must be added. */
+  readonly needsSuddenDeathHole: boolean;
+
+  constructor(fields: MatchResultSummaryFields) {
+    this.scoreForA = fields.scoreForA;
+    this.holesRemaining = fields.holesRemaining;
+    this.leaderName = fields.leaderName;
+    this.lead = fields.lead;
+    this.isDecided = fields.isDecided;
+    this.inSuddenDeath = fields.inSuddenDeath;
+    this.needsSuddenDeathHole = fields.needsSuddenDeathHole;
+  }
+
+  get canCelebrate(): boolean {
+    return this.isDecided && this.leaderName !== undefined;
+  }
+}
