@@ -60,7 +60,7 @@ describe('FetchHttpClient', () => {
     ).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
-  it('limits the body too unless only the headers are limited', async () => {
+  it('counts a stalled body against the limit', async () => {
     server.on('GET', '/stall', STALL_BODY);
     await expect(
       client.get(`${server.baseUrl}/stall`, { headers: {}, timeoutMs: 150 }),
