@@ -1,0 +1,59 @@
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { defaultPreferencesStore } from '../../../platform/preferences';
+import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from '../models/BackendSettings';
+
+const KEYS = {
+  requestTimeoutSeconds: 'backend_request_timeout_seconds',
+  activeGameRefreshSeconds: 'backend_active_game_refresh_seconds',
+  defaultCountryCode: 'default_country_code',
+  muteSound: 'mute_sound',
+  watchGameSoundAlerts: 'watch_game_sound_alerts',
+  stablefordUseHandicapColors: 'stableford_use_handicap_colors',
+  showHttpCalls: 'show_http_calls',
+} as const;
+
+/** The user's switches and the backend exchange values, published for the screens that follow them. */
+export class BackendSettingsRepository {
+  private static _instance: BackendSettingsRepository | undefined;
+
+  static get instance(): BackendSettingsRepository {
+    return (BackendSettingsRepository._instance ??= new BackendSettingsRepository(defaultPreferencesStore()));
+  }
+
+  readonly settings = new ValueNotifier<BackendSettings>(BackendSettings.defaults);
+
+  constructor(private readonly _preferences: PreferencesStore) {}
+
+  async load(): Promise<BackendSettings> {
+    const defaults = BackendSettings.defaults;
+    const prefs = this._preferences;
+    const loaded = new BackendSettings({
+      requestTimeoutSeconds: REQUEST_TIMEOUT_SECONDS,
+      activeGameRefreshSeconds:
+        (await prefs.getInt(KEYS.activeGameRefreshSeconds)) ?? defaults.activeGameRefreshSeconds,
+      defaultCountryCode: (await prefs.getString(KEYS.defaultCountryCode)) ?? defaults.defaultCountryCode,
+      muteSound: (await prefs.getBool(KEYS.muteSound)) ?? defaults.muteSound,
+      watchGameSoundAlerts: (await prefs.getBool(KEYS.watchGameSoundAlerts)) ?? defaults.watchGameSoundAlerts,
+      stablefordUseHandicapColors:
+        (await prefs.getBool(KEYS.stablefordUseHandicapColors)) ?? defaults.stablefordUseHandicapColors,
+      showHttpCalls: (await prefs.getBool(KEYS.showHttpCalls)) ?? defaults.showHttpCalls,
+    });
+    this.settings.set(loaded);
+    return loaded;
+  }
+
+  /** Publishes first so open screens redraw at once, then writes every key. */
+  async save(settings: BackendSettings): Promise<void> {
+    const saved = new BackendSettings({ ...settings, requestTimeoutSeconds: REQUEST_TIMEOUT_SECONDS });
+    this.settings.set(saved);
+    const prefs = this._preferences;
+    await prefs.setInt(KEYS.requestTimeoutSeconds, saved.requestTimeoutSeconds);
+    await prefs.setInt(KEYS.activeGameRefreshSeconds, saved.activeGameRefreshSeconds);
+    await prefs.setString(KEYS.defaultCountryCode, saved.defaultCountryCode);
+    await prefs.setBool(KEYS.muteSound, saved.muteSound);
+    await prefs.setBool(KEYS.watchGameSoundAlerts, saved.watchGameSoundAlerts);
+    await prefs.setBool(KEYS.stablefordUseHandicapColors, saved.stablefordUseHandicapColors);
+    await prefs.setBool(KEYS.showHttpCalls, saved.showHttpCalls);
+  }
+}

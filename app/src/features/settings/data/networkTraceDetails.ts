@@ -1,0 +1,44 @@
+import { decodeJson, isJsonObject, member } from '../../../core/utils/jsonReading';
+import { maskPlayerKeyInUrl, maskSecretMembers, maskSecretsInText } from './secretMasking';
+
+/** One request, response or failure of the backend exchange, as the backend services report it. */
+export interface NetworkTrace {
+  readonly method: string;
+  readonly title: string;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Any JSON value; `undefined` means no payload was sent. */
+  readonly payload?: unknown;
+  readonly statusCode?: number;
+  readonly body?: string;
+  readonly error?: string;
+}
+
+/** The "message" text of a JSON object body; anything else (including text that is not JSON) has none. */
+export function extractResponseMessage(body: string | undefined): string | undefined {
+  if (!body) return undefined;
+  let decoded: unknown;
+  try {
+    decoded = decodeJson(body);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(decoded)) return undefined;
+  const message = member(decoded, 'message');
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
+}
+
+/** The details lines of a network trace, each only when its part is there, secrets masked. */
+export function buildNetworkTraceDetails(trace: NetworkTrace): string {
+  const lines = [`Method: ${trace.method}`, `URL: ${maskPlayerKeyInUrl(trace.url)}`];
+  if (trace.headers && Object.keys(trace.headers).length > 0) {
+    lines.push(`Headers: ${JSON.stringify(trace.headers)}`);
+  }
+  if (trace.payload !== undefined) lines.push(`Payload: ${JSON.stringify(maskSecretMembers(trace.payload))}`);
+  if (trace.statusCode !== undefined) lines.push(`Status: ${trace.statusCode}`);
+  if (trace.body) lines.push(`Body: ${maskSecretsInText(trace.body)}`);
+  const message = extractResponseMessage(trace.body);
+  if (message !== undefined) lines.push(`Message: ${message}`);
+  if (trace.error) lines.push(`Error: ${trace.error}`);
+  return lines.join('\n');
+}
