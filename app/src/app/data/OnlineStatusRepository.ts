@@ -11,7 +11,10 @@ export class OnlineStatusRepository {
   private static _instance: OnlineStatusRepository | undefined;
 
   static get instance(): OnlineStatusRepository {
-    OnlineStatusRepository._instance ??= new OnlineStatusRepository(defaultPreferencesStore(), defaultSecureStore());
+    OnlineStatusRepository._instance ??= new OnlineStatusRepository(
+      defaultPreferencesStore(),
+      defaultSecureStore(),
+    );
     return OnlineStatusRepository._instance;
   }
 

@@ -5,6 +5,7 @@ import { AppLocaleRepository } from './AppLocaleRepository';
 import { AppModeRepository } from './AppModeRepository';
 import type { OnlineStatus } from './onlineStatus';
 import { OnlineStatusRepository } from './OnlineStatusRepository';
+import { restoreAppSettings } from './restoreAppSettings';
 
 describe('AppLocaleRepository', () => {
   it.each([
@@ -94,5 +95,45 @@ describe('OnlineStatusRepository.load', () => {
     repository.notifier.subscribe((status) => seen.push(status));
     await repository.save('loggedIn');
     expect(seen).toEqual(['loggedIn']);
+  });
+});
+
+describe('restoreAppSettings', () => {
+  it('restores locale, mode and online status in that order, each finished before the next', async () => {
+    const preferences = new MemoryPreferencesStore();
+    await preferences.setString('selected_locale_code', 'it');
+    await preferences.setString('app_mode_v1', 'online');
+    const secure = new MemorySecureStore();
+    await secure.write('backend_player_key', 'key');
+    const order: string[] = [];
+    const track = <T extends { load(): Promise<unknown> }>(name: string, store: T): T => {
+      const load = store.load.bind(store);
+      store.load = async () => {
+        order.push(`${name} start`);
+        const value = await load();
+        order.push(`${name} end`);
+        return value;
+      };
+      return store;
+    };
+    const stores = {
+      locale: track('locale', new AppLocaleRepository(preferences)),
+      mode: track('mode', new AppModeRepository(preferences)),
+      onlineStatus: track('status', new OnlineStatusRepository(preferences, secure)),
+    };
+    await restoreAppSettings(stores);
+    expect(order).toEqual([
+      'locale start',
+      'locale end',
+      'mode start',
+      'mode end',
+      'status start',
+      'status end',
+    ]);
+    expect([stores.locale.value, stores.mode.value, stores.onlineStatus.value]).toEqual([
+      'it',
+      'online',
+      'registrationUnconfirmed',
+    ]);
   });
 });
