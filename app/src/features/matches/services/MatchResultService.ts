@@ -1,0 +1,53 @@
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { HoleResult } from '../models/HoleResult';
+import type { MatchModel } from '../models/MatchModel';
+import { MatchResultSummary } from '../models/MatchResultSummary';
+import { MatchPlayoffService } from './MatchPlayoffService';
+import { withRunningScore } from './matchRunningScore';
+
+/** Sets the result of the hole at `index` (sudden-death holes included); an index outside the list changes nothing. */
+function setHoleResult(index: number, match: MatchModel, result: HoleResult): MatchModel {
+  const changed = match.holes.map((hole, position) =>
+    position === index ? hole.copyWith({ result }) : hole,
+  );
+  const { holes, finalScoreForA } = withRunningScore(changed);
+  return match.copyWith({ holes, finalScoreForA });
+}
+
+function summarize(match: MatchModel): MatchResultSummary {
+  const lastPlayed = match.holes.findLast((hole) => hole.result !== 'notPlayed');
+  const scoreForA = lastPlayed?.cumulativeScoreForA ?? 0;
+  const regulation = MatchPlayoffService.regulationHoles(match);
+  const remaining = regulation.length - regulation.filter((hole) => hole.result !== 'notPlayed').length;
+  const regulationComplete = remaining === 0;
+  const suddenDeathWaiting = MatchPlayoffService.hasUnplayedSuddenDeathHole(match);
+  const lead = Math.abs(scoreForA);
+  return new MatchResultSummary({
+    scoreForA,
+    holesRemaining: regulationComplete ? 0 : remaining,
+    leaderName: scoreForA > 0 ? match.playerA.name : scoreForA < 0 ? match.playerB.name : undefined,
+    lead,
+    // Decided early once the lead exceeds the holes left; after the regulation holes any lead wins,
+    // unless a sudden-death hole is still to be played.
+    isDecided: regulationComplete ? scoreForA !== 0 && !suddenDeathWaiting : lead > remaining,
+    inSuddenDeath: regulationComplete && (match.holes.length > regulation.length || scoreForA === 0),
+    needsSuddenDeathHole: regulationComplete && scoreForA === 0 && !suddenDeathWaiting,
+  });
+}
+
+/** The one-line state of the match in the catalog's language. */
+function statusText(match: MatchModel, catalog: AppLocalizations): string {
+  const summary = summarize(match);
+  const leader = summary.leaderName ?? '';
+  if (summary.isDecided) {
+    return summary.holesRemaining < 1
+      ? catalog.matchWon(leader, summary.lead)
+      : catalog.matchWonWithHolesRemaining(leader, summary.lead, summary.holesRemaining);
+  }
+  if (summary.scoreForA === 0) {
+    return summary.inSuddenDeath ? catalog.matchSuddenDeathAllSquare : catalog.matchStillAllSquare;
+  }
+  return catalog.matchLeading(leader, summary.lead);
+}
+
+export const MatchResultService = { setHoleResult, summarize, statusText };
