@@ -118,7 +118,7 @@ export function requiredObjectArray(object: JsonObject, name: string): JsonObjec
  * The member name when the value is one of `accepted`, else `fallback`: enumerations read unknown,
  * absent or null values (of any type) as their documented default.
  */
-export function enumMember<T extends string>(value: unknown, accepted: readonly T[], fallback: T): T {
+export function enumMember<T extends string, F>(value: unknown, accepted: readonly T[], fallback: F): T | F {
   return accepted.find((name) => name === value) ?? fallback;
 }
 

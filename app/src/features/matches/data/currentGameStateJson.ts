@@ -1,0 +1,15 @@
+import { enumMember, member, requiredText, type JsonObject } from '../../../core/utils/jsonReading';
+import { CurrentGameState } from '../models/CurrentGameState';
+import { readLifecycleStatus } from './gameRecordJson';
+
+export function encodeCurrentGameState(state: CurrentGameState): object {
+  return { gameId: state.gameId, format: state.format, lifecycleStatus: state.lifecycleStatus };
+}
+
+export function readCurrentGameState(object: JsonObject): CurrentGameState {
+  return new CurrentGameState({
+    gameId: requiredText(object, 'gameId'),
+    format: enumMember(member(object, 'format'), ['matchPlay'], 'stablefordNet'),
+    lifecycleStatus: readLifecycleStatus(object),
+  });
+}

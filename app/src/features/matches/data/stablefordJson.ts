@@ -1,0 +1,104 @@
+import {
+  optionalBoolean,
+  optionalDate,
+  optionalTruncatedNumber,
+  requiredDate,
+  requiredInteger,
+  requiredObject,
+  requiredObjectArray,
+  requiredText,
+  type JsonObject,
+} from '../../../core/utils/jsonReading';
+import {
+  encodeCourse,
+  encodeCourseHole,
+  GAME_COURSE_COUNTRIES,
+  readCourse,
+  readCourseHole,
+} from '../../courses/data/courseJson';
+import { encodePlayer, readPlayer } from '../../players/data/playerJson';
+import { StablefordGameModel } from '../models/StablefordGameModel';
+import { StablefordHoleEntry } from '../models/StablefordHoleEntry';
+import { StablefordPlayerHoleScore } from '../models/StablefordPlayerHoleScore';
+import {
+  encodeLocalDate,
+  encodeOptionalLocalDate,
+  readBackendSyncState,
+  readHoleSet,
+  readLifecycleStatus,
+} from './gameRecordJson';
+
+export function encodeStablefordScore(score: StablefordPlayerHoleScore): object {
+  return {
+    playerId: score.playerId,
+    receivedStrokes: score.receivedStrokes,
+    grossStrokes: score.grossStrokes,
+    netStrokes: score.netStrokes,
+    netPoints: score.netPoints,
+    grossPoints: score.grossPoints,
+    isConfirmed: score.isConfirmed,
+  };
+}
+
+/** Older records kept one "points" member for both kinds of points. */
+function readPoints(object: JsonObject, name: string): number {
+  return optionalTruncatedNumber(object, name) ?? optionalTruncatedNumber(object, 'points') ?? 0;
+}
+
+export function readStablefordScore(object: JsonObject): StablefordPlayerHoleScore {
+  return new StablefordPlayerHoleScore({
+    playerId: requiredText(object, 'playerId'),
+    receivedStrokes: requiredInteger(object, 'receivedStrokes'),
+    grossStrokes: optionalTruncatedNumber(object, 'grossStrokes') ?? 0,
+    netStrokes: optionalTruncatedNumber(object, 'netStrokes') ?? 0,
+    netPoints: readPoints(object, 'netPoints'),
+    grossPoints: readPoints(object, 'grossPoints'),
+    isConfirmed: optionalBoolean(object, 'isConfirmed') ?? false,
+  });
+}
+
+export function encodeStablefordHole(entry: StablefordHoleEntry): object {
+  return { courseHole: encodeCourseHole(entry.courseHole), scores: entry.scores.map(encodeStablefordScore) };
+}
+
+export function readStablefordHole(object: JsonObject): StablefordHoleEntry {
+  return new StablefordHoleEntry({
+    courseHole: readCourseHole(requiredObject(object, 'courseHole')),
+    scores: requiredObjectArray(object, 'scores').map(readStablefordScore),
+  });
+}
+
+export function encodeStablefordGame(game: StablefordGameModel): object {
+  return {
+    id: game.id,
+    gameDate: encodeLocalDate(game.gameDate),
+    startedAt: encodeLocalDate(game.startedAt),
+    course: encodeCourse(game.course),
+    holeSet: game.holeSet,
+    flightCapacity: game.flightCapacity,
+    players: game.players.map(encodePlayer),
+    holes: game.holes.map(encodeStablefordHole),
+    backendSyncState: game.backendSyncState,
+    lifecycleStatus: game.lifecycleStatus,
+    shareWithParticipants: game.shareWithParticipants,
+    completedAt: encodeOptionalLocalDate(game.completedAt),
+  };
+}
+
+export function readStablefordGame(object: JsonObject): StablefordGameModel {
+  const players = requiredObjectArray(object, 'players').map(readPlayer);
+  return new StablefordGameModel({
+    id: requiredText(object, 'id'),
+    gameDate: requiredDate(object, 'gameDate'),
+    startedAt: requiredDate(object, 'startedAt'),
+    course: readCourse(requiredObject(object, 'course'), GAME_COURSE_COUNTRIES),
+    holeSet: readHoleSet(object),
+    flightCapacity: optionalTruncatedNumber(object, 'flightCapacity') ?? players.length,
+    players,
+    holes: requiredObjectArray(object, 'holes').map(readStablefordHole),
+    backendSyncState: readBackendSyncState(object),
+    lifecycleStatus: readLifecycleStatus(object),
+    shareWithParticipants: optionalBoolean(object, 'shareWithParticipants') ?? true,
+    completedAt: optionalDate(object, 'completedAt'),
+  });
+}
