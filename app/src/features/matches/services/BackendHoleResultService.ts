@@ -1,0 +1,142 @@
+import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
+import { BackendError } from '../../../core/network/BackendError';
+import { runStandardExchange } from '../../../core/network/standardExchange';
+import type { Player } from '../../players/models/Player';
+import type { MatchHole } from '../models/MatchHole';
+import type { MatchModel } from '../models/MatchModel';
+import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
+
+const PATH = '/games/hole-result';
+
+interface HoleStrokes {
+  readonly playerId: string;
+  readonly strokes: number;
+}
+
+/** Posts one changed hole of a game in progress so that watchers see it; owns its HTTP client. */
+export class BackendHoleResultService {
+  private readonly _context: BackendContext;
+
+  constructor(options: BackendServiceOptions = {}) {
+    this._context = new BackendContext(options);
+  }
+
+  /**
+   * Sends a played match hole. The strokes are made up from the result so that the backend's net
+   * scores reproduce it: each side par + 1 plus its received strokes, the loser one more.
+   */
+  async postHoleResult(hole: MatchHole, match: MatchModel): Promise<void> {
+    const { playerA, playerB } = match;
+    const holeNumber = hole.courseHole.holeNumber;
+    const idA = playerA.backendPlayerId;
+    const idB = playerB.backendPlayerId;
+    if (!idA || !idB) {
+      await this._context.traceLog.add(
+        [
+          `GameId: ${match.id}`,
+          `Hole: ${holeNumber}`,
+          `PlayerA: ${playerA.name}, backendPlayerId: ${idA ?? 'null'}`,
+          `PlayerB: ${playerB.name}, backendPlayerId: ${idB ?? 'null'}`,
+        ].join('\n'),
+        'HOLE RESULT SKIP matchplay missing backendPlayerId',
+      );
+      throw new BackendError('Igra nima backend player id za oba igralca.');
+    }
+    if (hole.result === 'notPlayed') {
+      await this._context.traceLog.add(
+        [
+          `GameId: ${match.id}`,
+          `Hole: ${holeNumber}`,
+          'Result: notPlayed',
+          `GrossA: ${hole.grossA ?? 'null'}`,
+          `GrossB: ${hole.grossB ?? 'null'}`,
+        ].join('\n'),
+        'HOLE RESULT SKIP matchplay unplayed hole',
+      );
+      return;
+    }
+    const base = hole.courseHole.par + 1;
+    const strokesA = base + hole.receivedStrokesA + (hole.result === 'playerBWin' ? 1 : 0);
+    const strokesB = base + hole.receivedStrokesB + (hole.result === 'playerAWin' ? 1 : 0);
+    await this._send(
+      match.id,
+      holeNumber,
+      [
+        { playerId: idA, strokes: strokesA },
+        { playerId: idB, strokes: strokesB },
+      ],
+      {
+        timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
+        fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
+      },
+    );
+  }
+
+  /** Sends the confirmed gross strokes of the hole's players that have a backend id. */
+  async postStablefordHoleResult(
+    gameId: string,
+    entry: StablefordHoleEntry,
+    players: readonly Player[],
+  ): Promise<void> {
+    const holeNumber = entry.courseHole.holeNumber;
+    if (gameId === '') {
+      await this._context.traceLog.add(`Hole: ${holeNumber}`, 'HOLE RESULT SKIP stableford missing gameId');
+      return;
+    }
+    const results: HoleStrokes[] = [];
+    const skipped: string[] = [];
+    for (const score of entry.scores) {
+      if (!score.isConfirmed) {
+        skipped.push(`playerId=${score.playerId}: score is not confirmed`);
+        continue;
+      }
+      const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
+      if (player?.backendPlayerId) {
+        results.push({ playerId: player.backendPlayerId, strokes: score.grossStrokes });
+      } else {
+        skipped.push(
+          `playerId=${score.playerId}: missing backendPlayerId, playerName=${player?.name ?? 'null'}`,
+        );
+      }
+    }
+    if (results.length === 0) {
+      await this._context.traceLog.add(
+        [
+          `GameId: ${gameId}`,
+          `Hole: ${holeNumber}`,
+          `Players: ${players
+            .map((player) => `${player.name}:${player.localPlayerId}:${player.backendPlayerId ?? 'null'}`)
+            .join(', ')}`,
+          `Scores: ${entry.scores
+            .map((score) => `${score.playerId}:confirmed=${score.isConfirmed}:gross=${score.grossStrokes}`)
+            .join(', ')}`,
+          `Skipped: ${skipped.join(' | ')}`,
+        ].join('\n'),
+        'HOLE RESULT SKIP stableford no confirmed backend results',
+      );
+      return;
+    }
+    await this._send(gameId, holeNumber, results, {
+      timeoutMessage: 'Pošiljanje Stableford rezultata je poteklo.',
+      fallbackMessage: 'Pošiljanje Stableford rezultata ni uspelo.',
+    });
+  }
+
+  private async _send(
+    gameId: string,
+    holeNumber: number,
+    results: readonly HoleStrokes[],
+    messages: { readonly timeoutMessage: string; readonly fallbackMessage: string },
+  ): Promise<void> {
+    await runStandardExchange(this._context, {
+      area: 'GAME',
+      method: 'POST',
+      path: PATH,
+      gameId,
+      payload: { hole: holeNumber, results: results.map(({ playerId, strokes }) => ({ playerId, strokes })) },
+      ...messages,
+      messageOrder: 'errorFirst',
+      decodeSuccessBody: false,
+    });
+  }
+}

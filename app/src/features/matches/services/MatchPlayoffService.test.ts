@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { Course } from '../../courses/models/Course';
+import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { MatchHole } from '../models/MatchHole';
+import { MatchModel } from '../models/MatchModel';
+import { MatchFactory } from './MatchFactory';
+import { MatchPlayoffService } from './MatchPlayoffService';
+import { MatchResultService } from './MatchResultService';
+import { courseHole, eighteenHoleCourse, player } from './scoringFixtures';
+
+function allSquareMatch(holeSet: MatchHoleSet = 'full18', handicapA = 0, handicapB = 3): MatchModel {
+  const match = MatchFactory.create({
+    course: eighteenHoleCourse(),
+    id: 'm1',
+    holeSet,
+    label: 'Ana vs Bor',
+    lifecycleStatus: 'active',
+    matchDate: new Date(2026, 6, 29),
+    playerA: player('a', 'Ana', handicapA),
+    playerB: player('b', 'Bor', handicapB),
+    shareWithParticipants: true,
+  });
+  return match.holes.reduce((m, _, i) => MatchResultService.setHoleResult(i, m, 'halved'), match);
+}
+
+function append(holeNumber: number, match: MatchModel): MatchModel {
+  const next = MatchPlayoffService.appendSuddenDeathHole(holeNumber, match);
+  if (next === undefined) throw new Error(`no course hole ${holeNumber}`);
+  return next;
+}
+
+describe('sudden-death holes', () => {
+  it('numbers the holes in the order they are added, on course hole 1 by default', () => {
+    const match = allSquareMatch();
+    expect(MatchPlayoffService.nextSuddenDeathNumber(match)).toBe(1);
+    expect(MatchPlayoffService.defaultSuddenDeathHoleNumber(match)).toBe(1);
+    const first = append(1, match);
+    expect(first.holes.at(-1)).toMatchObject({
+      isSuddenDeath: true,
+      suddenDeathNumber: 1,
+      result: 'notPlayed',
+      grossA: undefined,
+      cumulativeScoreForA: 0,
+    });
+    expect(first.holes.at(-1)!.courseHole.holeNumber).toBe(1);
+    const second = append(2, MatchResultService.setHoleResult(18, first, 'halved'));
+    expect(second.holes.at(-1)!.suddenDeathNumber).toBe(2);
+    expect(MatchPlayoffService.nextSuddenDeathNumber(second)).toBe(3);
+  });
+
+  // Same allocation as on regulation holes: a stroke falls where the difference reaches the stroke index.
+  it.each([
+    [3, 1, 0],
+    [5, 1, 1],
+    [3, 2, 0],
+    [11, 2, 1],
+    [3, 3, 1],
+    [21, 3, 2],
+  ])(
+    'a difference of %i on course hole %i gives the receiver %i strokes',
+    (difference, holeNumber, strokes) => {
+      const hole = append(holeNumber, allSquareMatch('full18', 0, difference)).holes.at(-1)!;
+      expect(hole.receivedStrokesB).toBe(strokes);
+      expect(hole.receivedStrokesA).toBe(0);
+    },
+  );
+
+  it('gives the sudden-death strokes to A when A has the higher handicap', () => {
+    const hole = append(3, allSquareMatch('full18', 7, 2)).holes.at(-1)!;
+    expect([hole.receivedStrokesA, hole.receivedStrokesB]).toEqual([1, 0]);
+  });
+
+  it('leaves the score and the rest of the match as they are', () => {
+    const match = allSquareMatch().copyWith({ backendSyncState: 'synced' });
+    const appended = append(1, match);
+    expect(appended.finalScoreForA).toBe(0);
+    expect(appended.holes.slice(0, 18)).toEqual(match.holes);
+    expect(appended.backendSyncState).toBe('synced');
+    expect(MatchResultService.summarize(appended).needsSuddenDeathHole).toBe(false);
+    expect(MatchPlayoffService.hasUnplayedSuddenDeathHole(appended)).toBe(true);
+    const played = MatchResultService.setHoleResult(18, appended, 'halved');
+    expect(MatchPlayoffService.hasUnplayedSuddenDeathHole(played)).toBe(false);
+    expect(MatchResultService.summarize(played).needsSuddenDeathHole).toBe(true);
+  });
+
+  it('may play any hole of the course, not only those of the hole set', () => {
+    const hole = append(14, allSquareMatch('front9')).holes.at(-1)!;
+    expect(hole.courseHole.holeNumber).toBe(14);
+    expect(hole.courseHole.strokeIndex).toBe(4);
+  });
+
+  it('falls back to a regulation hole when the course lacks the number, and gives none when both do', () => {
+    const played = allSquareMatch();
+    const courseWithoutSeven = new Course({
+      ...played.course,
+      holes: played.course.holes.filter((hole) => hole.holeNumber !== 7),
+    });
+    const match = new MatchModel({ ...played, course: courseWithoutSeven });
+    expect(append(7, match).holes.at(-1)!.courseHole).toBe(played.holes[6]!.courseHole);
+    expect(MatchPlayoffService.appendSuddenDeathHole(19, match)).toBeUndefined();
+  });
+});
+
+describe('choosing the sudden-death hole', () => {
+  it.each<[MatchHoleSet, number, number, number]>([
+    ['full18', 1, 1, 18],
+    ['front9', 1, 1, 9],
+    ['back9', 10, 10, 18],
+  ])('%s: default %i, range %i to %i', (holeSet, defaultNumber, min, max) => {
+    const match = allSquareMatch(holeSet);
+    expect(MatchPlayoffService.defaultSuddenDeathHoleNumber(match)).toBe(defaultNumber);
+    expect(MatchPlayoffService.minSelectableHoleNumber(match)).toBe(min);
+    expect(MatchPlayoffService.maxSelectableHoleNumber(match)).toBe(max);
+  });
+
+  it.each<[MatchHoleSet, number, 1 | -1, number]>([
+    ['back9', 10, -1, 18],
+    ['back9', 18, 1, 10],
+    ['back9', 12, 1, 13],
+    ['back9', 12, -1, 11],
+    ['full18', 1, -1, 18],
+    ['front9', 9, 1, 1],
+  ])('%s: from %i a step of %i gives %i', (holeSet, from, step, expected) => {
+    expect(MatchPlayoffService.stepSelectableHoleNumber(allSquareMatch(holeSet), from, step)).toBe(expected);
+  });
+
+  it('offers hole 1 only when the match has no regulation holes', () => {
+    const empty = new MatchModel({ ...allSquareMatch(), holes: [] });
+    expect(MatchPlayoffService.defaultSuddenDeathHoleNumber(empty)).toBe(1);
+    expect(MatchPlayoffService.minSelectableHoleNumber(empty)).toBe(1);
+    expect(MatchPlayoffService.maxSelectableHoleNumber(empty)).toBe(1);
+  });
+});
+
+describe('hole labels', () => {
+  function hole(holeNumber: number, suddenDeathNumber: number): MatchHole {
+    return new MatchHole({
+      courseHole: courseHole(holeNumber, 1),
+      isSuddenDeath: suddenDeathNumber > 0,
+      suddenDeathNumber,
+      receivedStrokesA: 0,
+      receivedStrokesB: 0,
+      result: 'notPlayed',
+      cumulativeScoreForA: 0,
+    });
+  }
+
+  it.each([
+    [7, 0, '7', '7'],
+    [4, 3, 'SD3', 'SD3 (4)'],
+    [1, 2, 'SD2', 'SD2 (1)'],
+    [12, 0, '12', '12'],
+  ])('course hole %i, sudden death %i: %s and %s', (holeNumber, sd, compact, detailed) => {
+    expect(MatchPlayoffService.compactHoleLabel(hole(holeNumber, sd))).toBe(compact);
+    expect(MatchPlayoffService.detailedHoleLabel(hole(holeNumber, sd))).toBe(detailed);
+  });
+});

@@ -1,0 +1,261 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { HOLE_RESULTS, holeResultEffect, type HoleResult } from '../models/HoleResult';
+import type { MatchModel } from '../models/MatchModel';
+import { MatchFactory } from './MatchFactory';
+import { MatchPlayoffService } from './MatchPlayoffService';
+import { MatchResultService } from './MatchResultService';
+import { eighteenHoleCourse, player } from './scoringFixtures';
+
+const en = new AppLocalizationsEn();
+const A: HoleResult = 'playerAWin';
+const B: HoleResult = 'playerBWin';
+const H: HoleResult = 'halved';
+const N: HoleResult = 'notPlayed';
+
+function newMatch(holeSet: MatchHoleSet = 'full18'): MatchModel {
+  const playerA = player('a', 'Ana', 10);
+  const playerB = player('b', 'Bor', 14);
+  return MatchFactory.create({
+    course: eighteenHoleCourse(),
+    id: 'm1',
+    holeSet,
+    label: 'Ana vs Bor',
+    lifecycleStatus: 'active',
+    matchDate: new Date(2026, 6, 29),
+    playerA,
+    playerB,
+    shareWithParticipants: true,
+  });
+}
+
+function play(match: MatchModel, results: readonly HoleResult[], from = 0): MatchModel {
+  return results.reduce((m, result, i) => MatchResultService.setHoleResult(from + i, m, result), match);
+}
+
+function repeat(result: HoleResult, count: number): HoleResult[] {
+  return Array.from({ length: count }, () => result);
+}
+
+describe('MatchResultService.setHoleResult', () => {
+  it('recomputes the running score after every change', () => {
+    const played = play(newMatch(), [A, A, B]);
+    expect(played.holes.slice(0, 4).map((h) => h.cumulativeScoreForA)).toEqual([1, 2, 1, 1]);
+    expect(played.finalScoreForA).toBe(1);
+    const undone = MatchResultService.setHoleResult(0, played, N);
+    expect(undone.holes.slice(0, 3).map((h) => h.cumulativeScoreForA)).toEqual([0, 1, 0]);
+    expect(undone.finalScoreForA).toBe(0);
+  });
+
+  it.each([-1, 18, 40])('ignores the index %i outside the holes', (index) => {
+    const played = play(newMatch(), [A]);
+    const after = MatchResultService.setHoleResult(index, played, B);
+    expect(after.holes.map((h) => h.result)).toEqual(played.holes.map((h) => h.result));
+    expect(after.finalScoreForA).toBe(1);
+  });
+
+  it('keeps every running score equal to the sum of the effects up to its hole', () => {
+    const change = fc.tuple(fc.integer({ min: 0, max: 17 }), fc.constantFrom(...HOLE_RESULTS));
+    fc.assert(
+      fc.property(fc.array(change, { maxLength: 40 }), (changes) => {
+        const match = changes.reduce((m, [i, r]) => MatchResultService.setHoleResult(i, m, r), newMatch());
+        let sum = 0;
+        for (const hole of match.holes) {
+          sum += holeResultEffect(hole.result);
+          expect(hole.cumulativeScoreForA).toBe(sum);
+        }
+        expect(match.finalScoreForA).toBe(sum);
+      }),
+    );
+  });
+});
+
+interface SummaryCase {
+  readonly name: string;
+  readonly match: () => MatchModel;
+  readonly scoreForA: number;
+  readonly holesRemaining: number;
+  readonly leaderName: string | undefined;
+  readonly isDecided: boolean;
+  readonly inSuddenDeath: boolean;
+  readonly needsSuddenDeathHole: boolean;
+  readonly status: string;
+}
+
+const allSquareAfter18 = () => play(newMatch(), repeat(H, 18));
+const withOpenPlayoff = () => MatchPlayoffService.appendSuddenDeathHole(1, allSquareAfter18())!;
+
+const summaryCases: SummaryCase[] = [
+  {
+    name: 'a new match',
+    match: () => newMatch(),
+    scoreForA: 0,
+    holesRemaining: 18,
+    leaderName: undefined,
+    isDecided: false,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Currently AS',
+  },
+  {
+    name: 'A 3 up after 16',
+    match: () => play(newMatch(), [A, A, A, ...repeat(H, 13)]),
+    scoreForA: 3,
+    holesRemaining: 2,
+    leaderName: 'Ana',
+    isDecided: true,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Ana won 3 UP & 2',
+  },
+  {
+    name: 'A 2 up with 2 to play',
+    match: () => play(newMatch(), [A, A, ...repeat(H, 14)]),
+    scoreForA: 2,
+    holesRemaining: 2,
+    leaderName: 'Ana',
+    isDecided: false,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Ana leads 2 UP',
+  },
+  {
+    name: 'B 4 up with 3 to play',
+    match: () => play(newMatch(), [...repeat(B, 4), ...repeat(H, 11)]),
+    scoreForA: -4,
+    holesRemaining: 3,
+    leaderName: 'Bor',
+    isDecided: true,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Bor won 4 UP & 3',
+  },
+  {
+    name: 'B 1 up after holes played out of order',
+    match: () => play(newMatch(), [N, N, N, N, B]),
+    scoreForA: -1,
+    holesRemaining: 17,
+    leaderName: 'Bor',
+    isDecided: false,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Bor leads 1 UP',
+  },
+  {
+    name: 'A 1 up after all 18',
+    match: () => play(newMatch(), [A, ...repeat(H, 17)]),
+    scoreForA: 1,
+    holesRemaining: 0,
+    leaderName: 'Ana',
+    isDecided: true,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Ana won 1 UP',
+  },
+  {
+    name: 'all square after 18',
+    match: allSquareAfter18,
+    scoreForA: 0,
+    holesRemaining: 0,
+    leaderName: undefined,
+    isDecided: false,
+    inSuddenDeath: true,
+    needsSuddenDeathHole: true,
+    status: 'Sudden death • AS',
+  },
+  {
+    name: 'a sudden-death hole waiting',
+    match: withOpenPlayoff,
+    scoreForA: 0,
+    holesRemaining: 0,
+    leaderName: undefined,
+    isDecided: false,
+    inSuddenDeath: true,
+    needsSuddenDeathHole: false,
+    status: 'Sudden death • AS',
+  },
+  {
+    name: 'B won the sudden-death hole',
+    match: () => MatchResultService.setHoleResult(18, withOpenPlayoff(), B),
+    scoreForA: -1,
+    holesRemaining: 0,
+    leaderName: 'Bor',
+    isDecided: true,
+    inSuddenDeath: true,
+    needsSuddenDeathHole: false,
+    status: 'Bor won 1 UP',
+  },
+  {
+    name: 'the sudden-death hole halved',
+    match: () => MatchResultService.setHoleResult(18, withOpenPlayoff(), H),
+    scoreForA: 0,
+    holesRemaining: 0,
+    leaderName: undefined,
+    isDecided: false,
+    inSuddenDeath: true,
+    needsSuddenDeathHole: true,
+    status: 'Sudden death • AS',
+  },
+  {
+    name: 'a regulation result changed to a lead while a sudden-death hole waits',
+    match: () => MatchResultService.setHoleResult(0, withOpenPlayoff(), A),
+    scoreForA: 1,
+    holesRemaining: 0,
+    leaderName: 'Ana',
+    isDecided: false,
+    inSuddenDeath: true,
+    needsSuddenDeathHole: false,
+    status: 'Ana leads 1 UP',
+  },
+  {
+    name: 'a nine-hole match all square after 9',
+    match: () => play(newMatch('front9'), repeat(H, 9)),
+    scoreForA: 0,
+    holesRemaining: 0,
+    leaderName: undefined,
+    isDecided: false,
+    inSuddenDeath: true,
+    needsSuddenDeathHole: true,
+    status: 'Sudden death • AS',
+  },
+  {
+    name: 'a nine-hole match with A 2 up and 1 to play',
+    match: () => play(newMatch('back9'), [A, A, ...repeat(H, 6)]),
+    scoreForA: 2,
+    holesRemaining: 1,
+    leaderName: 'Ana',
+    isDecided: true,
+    inSuddenDeath: false,
+    needsSuddenDeathHole: false,
+    status: 'Ana won 2 UP & 1',
+  },
+];
+
+describe('MatchResultService.summarize and statusText', () => {
+  it.each(summaryCases)('$name', (c) => {
+    const match = c.match();
+    const summary = MatchResultService.summarize(match);
+    expect(summary).toMatchObject({
+      scoreForA: c.scoreForA,
+      holesRemaining: c.holesRemaining,
+      leaderName: c.leaderName,
+      lead: Math.abs(c.scoreForA),
+      isDecided: c.isDecided,
+      inSuddenDeath: c.inSuddenDeath,
+      needsSuddenDeathHole: c.needsSuddenDeathHole,
+    });
+    expect(summary.canCelebrate).toBe(c.isDecided && c.leaderName !== undefined);
+    expect(MatchResultService.statusText(match, en)).toBe(c.status);
+  });
+
+  it('treats the tenth entry of a nine-hole match as its first sudden-death hole', () => {
+    const match = MatchPlayoffService.appendSuddenDeathHole(1, play(newMatch('front9'), repeat(H, 9)))!;
+    expect(match.holes).toHaveLength(10);
+    expect(MatchPlayoffService.regulationHoles(match)).toHaveLength(9);
+    expect(MatchPlayoffService.suddenDeathHoles(match)).toEqual([match.holes[9]]);
+    const won = MatchResultService.setHoleResult(9, match, A);
+    expect(MatchResultService.statusText(won, en)).toBe('Ana won 1 UP');
+  });
+});

@@ -1,0 +1,59 @@
+import { member, type JsonObject } from '../../../core/utils/jsonReading';
+import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { Player } from '../../players/models/Player';
+import type { GameFormat } from '../models/GameFormat';
+import { firstOf, primaryElse, readArray, readInteger, readObject, readText } from './watchJsonReading';
+
+/**
+ * The players of a watched game, from "players", else "participants". Entries that are not objects
+ * or have no name are skipped but keep their position, which is the player's local id.
+ */
+export function parseWatchedPlayers(game: JsonObject): Player[] {
+  const entries = firstOf(game, ['players', 'participants'], readArray) ?? [];
+  const players: Player[] = [];
+  entries.forEach((entry, index) => {
+    const object = readObject(entry);
+    if (object === undefined) return;
+    const name = playerName(object);
+    if (name === undefined) return;
+    const backendPlayerId = primaryElse(object, 'id', 'playerId', readText);
+    players.push(
+      new Player({
+        localPlayerId: String(index + 1),
+        name,
+        handicap: firstOf(object, ['handicapAtStart', 'handicap'], readInteger) ?? 0,
+        phone: readText(member(object, 'phone')),
+        backendPlayerId,
+        isFromBackendDirectory: backendPlayerId !== undefined,
+      }),
+    );
+  });
+  return players;
+}
+
+function playerName(entry: JsonObject): string | undefined {
+  const name = readText(member(entry, 'name'));
+  if (name !== undefined) return name;
+  const parts = [
+    primaryElse(entry, 'firstName', 'FirstName', readText),
+    primaryElse(entry, 'lastName', 'LastName', readText),
+  ].filter((part) => part !== undefined);
+  return parts.length === 0 ? undefined : parts.join(' ');
+}
+
+/** The named format, else match play for exactly two players and Stableford net otherwise. */
+export function watchedGameFormat(value: unknown, playerCount: number): GameFormat {
+  const format = readText(value)?.toLowerCase();
+  if (format === 'matchplay') return 'matchPlay';
+  if (format === 'stablefordnet' || format === 'stableford') return 'stablefordNet';
+  return playerCount === 2 ? 'matchPlay' : 'stablefordNet';
+}
+
+/** The named hole set, else all holes when the course has more than nine, else the front nine. */
+export function watchedHoleSet(value: unknown, holeCount: number): MatchHoleSet {
+  const holeSet = readText(value)?.toLowerCase();
+  if (holeSet === 'front9') return 'front9';
+  if (holeSet === 'back9') return 'back9';
+  if (holeSet === 'full18') return 'full18';
+  return holeCount > 9 ? 'full18' : 'front9';
+}

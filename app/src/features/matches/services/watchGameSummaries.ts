@@ -1,0 +1,74 @@
+import { member, type JsonObject } from '../../../core/utils/jsonReading';
+import { WatchableGameSummary } from '../models/WatchableGameSummary';
+import { parseWatchedPlayers, watchedGameFormat, watchedHoleSet } from './watchGameRules';
+import {
+  firstOf,
+  primaryElse,
+  readArray,
+  readDateTime,
+  readInteger,
+  readObject,
+  readText,
+} from './watchJsonReading';
+
+const PLAYER_COUNT_KEYS = [
+  'playerCount',
+  'PlayerCount',
+  'playersCount',
+  'PlayersCount',
+  'participantCount',
+  'ParticipantCount',
+  'participantsCount',
+  'ParticipantsCount',
+];
+const COMPLETED_AT_KEYS = ['completedAt', 'CompletedAt', 'finishedAt', 'FinishedAt'];
+const NOT_STARTED_STATUSES: ReadonlySet<string> = new Set(['created', 'new', 'draft', 'pending']);
+
+/** The watchable games of a decoded list answer: not-started first, then running, then finished. */
+export function parseWatchableGames(body: JsonObject): WatchableGameSummary[] {
+  const elements = firstOf(body, ['games', 'items'], readArray) ?? [];
+  const summaries = elements
+    .map(readObject)
+    .filter((element) => element !== undefined)
+    .map(parseSummary)
+    .filter((summary) => summary !== undefined);
+  return summaries.sort((a, b) => statusRank(a) - statusRank(b) || sortTime(b) - sortTime(a));
+}
+
+/** One list element as a summary; none without a text game id. */
+export function parseSummary(element: JsonObject): WatchableGameSummary | undefined {
+  const gameId = primaryElse(element, 'id', 'gameId', readText);
+  if (gameId === undefined) return undefined;
+  const players = parseWatchedPlayers(element);
+  const course = readObject(member(element, 'course')) ?? {};
+  const courseHoles = readArray(member(course, 'holes'));
+  const reportedCount = firstOf(element, PLAYER_COUNT_KEYS, readInteger);
+  return new WatchableGameSummary({
+    gameId,
+    format: watchedGameFormat(member(element, 'format'), players.length),
+    courseName: readText(member(course, 'name')) ?? readText(member(element, 'courseName')) ?? gameId,
+    teeName: readText(member(course, 'teeName')) ?? readText(member(element, 'teeName')),
+    startedAt: firstOf(element, ['startTimeUtc', 'createdAt'], readDateTime),
+    playerNames: players.map((player) => player.name),
+    holeSet: watchedHoleSet(holeSetValue(element, course), courseHoles?.length ?? 18),
+    masterPlayerName: firstOf(element, ['masterPlayerName', 'MasterPlayerName'], readText),
+    playerCount: reportedCount ?? (players.length > 0 ? players.length : undefined),
+    status: readText(member(element, 'status')),
+    completedAt: firstOf(element, COMPLETED_AT_KEYS, readDateTime),
+  });
+}
+
+/** The element's own "holeSet"; the course's only when the element has none at all. */
+function holeSetValue(element: JsonObject, course: JsonObject): unknown {
+  const own = member(element, 'holeSet');
+  return own === undefined || own === null ? member(course, 'holeSet') : own;
+}
+
+function statusRank(summary: WatchableGameSummary): number {
+  if (summary.isCompleted) return 2;
+  return NOT_STARTED_STATUSES.has(summary.status?.toLowerCase() ?? '') ? 0 : 1;
+}
+
+function sortTime(summary: WatchableGameSummary): number {
+  return (summary.startedAt ?? summary.completedAt)?.getTime() ?? 0;
+}
