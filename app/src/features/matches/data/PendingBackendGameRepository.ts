@@ -1,0 +1,48 @@
+import { objectElements } from '../../../core/utils/jsonReading';
+import { defaultPreferencesStore } from '../../../platform/preferences';
+import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import type { PendingBackendGame } from '../models/PendingBackendGame';
+import { encodePendingBackendGame, readPendingBackendGame } from './pendingBackendGameJson';
+import { loadStoredArray, writeJson } from './storedJson';
+
+const PENDING_GAMES_KEY = 'pending_backend_games_v1';
+
+/**
+ * The queue of game uploads that could not reach the backend. Nothing is kept in memory: every
+ * operation reads the stored list, changes it and writes it back, in insertion order.
+ */
+export class PendingBackendGameRepository {
+  private static _instance: PendingBackendGameRepository | undefined;
+
+  static get instance(): PendingBackendGameRepository {
+    return (PendingBackendGameRepository._instance ??= new PendingBackendGameRepository(
+      defaultPreferencesStore(),
+    ));
+  }
+
+  constructor(private readonly _preferences: PreferencesStore) {}
+
+  /** An unreadable queue fails here, and with it `upsert` and `remove`, so it is never overwritten. */
+  async loadAll(): Promise<PendingBackendGame[]> {
+    const stored = await loadStoredArray(this._preferences, PENDING_GAMES_KEY);
+    return stored === undefined ? [] : objectElements(stored).map(readPendingBackendGame);
+  }
+
+  /** A game already queued keeps its place and takes the new content. */
+  async upsert(game: PendingBackendGame): Promise<void> {
+    const games = await this.loadAll();
+    const index = games.findIndex((queued) => queued.gameId === game.gameId);
+    if (index < 0) games.push(game);
+    else games[index] = game;
+    await this._write(games);
+  }
+
+  async remove(gameId: string): Promise<void> {
+    const games = await this.loadAll();
+    await this._write(games.filter((queued) => queued.gameId !== gameId));
+  }
+
+  private _write(games: readonly PendingBackendGame[]): Promise<void> {
+    return writeJson(this._preferences, PENDING_GAMES_KEY, games.map(encodePendingBackendGame));
+  }
+}

@@ -1,0 +1,95 @@
+import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import type { Player } from '../../players/models/Player';
+import type { BackendSyncState } from './BackendSyncState';
+import type { GameFormat } from './GameFormat';
+
+export interface PendingBackendGamePlayerFields {
+  readonly localId: string;
+  readonly name: string;
+  readonly handicap: number;
+  readonly phone?: string | undefined;
+  readonly backendPlayerId?: string | undefined;
+}
+
+/** A player of a queued upload, as the backend is told about him. */
+export class PendingBackendGamePlayer {
+  /** The player's `localPlayerId`. */
+  readonly localId: string;
+  readonly name: string;
+  /** Whole-stroke handicap. */
+  readonly handicap: number;
+  readonly phone: string | undefined;
+  readonly backendPlayerId: string | undefined;
+
+  constructor(fields: PendingBackendGamePlayerFields) {
+    this.localId = fields.localId;
+    this.name = fields.name;
+    this.handicap = fields.handicap;
+    this.phone = fields.phone;
+    this.backendPlayerId = fields.backendPlayerId;
+  }
+
+  static fromPlayer(player: Player): PendingBackendGamePlayer {
+    return new PendingBackendGamePlayer({
+      localId: player.localPlayerId,
+      name: player.name,
+      handicap: player.handicap,
+      phone: player.phone,
+      backendPlayerId: player.backendPlayerId,
+    });
+  }
+}
+
+export interface PendingBackendGameFields {
+  readonly gameId: string;
+  readonly courseId: string;
+  readonly format: GameFormat;
+  readonly holeSet: MatchHoleSet;
+  readonly shareWithParticipants: boolean;
+  readonly startTimeUtc: Date;
+  readonly players: readonly PendingBackendGamePlayer[];
+  readonly backendSyncState: BackendSyncState;
+  readonly retryCount: number;
+}
+
+export interface PendingBackendGameChanges {
+  readonly players?: readonly PendingBackendGamePlayer[];
+  readonly retryCount?: number;
+}
+
+/** A game whose creation could not reach the backend, kept to be sent again later. */
+export class PendingBackendGame {
+  /** The id of the match or Stableford game on the device. */
+  readonly gameId: string;
+  readonly courseId: string;
+  readonly format: GameFormat;
+  readonly holeSet: MatchHoleSet;
+  readonly shareWithParticipants: boolean;
+  readonly startTimeUtc: Date;
+  /** In game order. */
+  readonly players: readonly PendingBackendGamePlayer[];
+  /** The sync state the game had when it was queued. */
+  readonly backendSyncState: BackendSyncState;
+  /** How many retries have failed so far. */
+  readonly retryCount: number;
+
+  constructor(fields: PendingBackendGameFields) {
+    this.gameId = fields.gameId;
+    this.courseId = fields.courseId;
+    this.format = fields.format;
+    this.holeSet = fields.holeSet;
+    this.shareWithParticipants = fields.shareWithParticipants;
+    this.startTimeUtc = fields.startTimeUtc;
+    this.players = Object.freeze([...fields.players]);
+    this.backendSyncState = fields.backendSyncState;
+    this.retryCount = fields.retryCount;
+  }
+
+  copyWith(changes: PendingBackendGameChanges): PendingBackendGame {
+    return new PendingBackendGame({
+      ...this,
+      players: changes.players ?? this.players,
+      retryCount: changes.retryCount ?? this.retryCount,
+    });
+  }
+}
