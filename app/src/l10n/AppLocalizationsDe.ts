@@ -1,0 +1,384 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { ownLanguageName } from './languageNames';
+import { selectPluralForm } from './pluralForms';
+
+/** German texts. */
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly localeName = 'de';
+
+  readonly addFavoriteCourse = 'Zu Favoriten hinzufügen';
+  readonly addPlayerToFlightButton = 'Spieler hinzufügen';
+  readonly addPlayerToFlightTitle = 'Spieler zum Flight hinzufügen';
+  readonly advancedSettingsButton = 'Erweiterte Funktionen';
+  readonly advancedSettingsTitle = 'Erweitert';
+  readonly appTitle = 'Holvanta';
+  readonly authorCopyright = '© 2026 Holvanta-Team. Alle Rechte vorbehalten.';
+  readonly authorLabel = 'Autor';
+  readonly backendHealthTitle = 'Backend-Zustand';
+  readonly backendPlayerIdConflict =
+    'Die gespeicherte Spieleridentität stimmt nicht mit der Antwort des Backends überein. Die Anmeldung wurde abgebrochen. Nutzen Sie „Passwort vergessen?“ oder wenden Sie sich an den Support.';
+  readonly backendSyncProgressBody = 'Spieldaten werden an das Backend übertragen.';
+  readonly backendSyncProgressTitle = 'Kommunikation läuft, bitte warten';
+  readonly cancel = 'Abbrechen';
+  readonly cancelCommunicationTitle = 'Kommunikation abbrechen?';
+  readonly checkBackendConnectionButton = 'Verbindung prüfen';
+  readonly checkingConnectionLabel = 'Verbindung wird geprüft...';
+  readonly clear = 'Leeren';
+  readonly clearTraceLogButton = 'Leeren';
+  readonly completedLabel = 'Abgeschlossen';
+  readonly confirm = 'Bestätigen';
+  readonly confirmFinishMatch = 'Matchende bestätigen';
+  readonly confirmFinishRound = 'Sind Sie sicher?';
+  readonly confirmFinishRoundIncomplete = 'Nicht alle Löcher wurden gespielt. Sind Sie sicher?';
+  readonly confirmPlayerHandicapTitle = 'Spieler bestätigen';
+  readonly connectionFailedTitle = 'Verbindung fehlgeschlagen';
+  readonly countryCroatia = 'Kroatien';
+  readonly countryItaly = 'Italien';
+  readonly countrySlovenia = 'Slowenien';
+  readonly countryUnitedStates = 'Vereinigte Staaten';
+  readonly course = 'Platz';
+  readonly courses = 'Plätze';
+  readonly delete = 'Löschen';
+  readonly deletePlayerTitle = 'Spieler löschen';
+  readonly duplicateNameBody = 'Ein Spieler mit diesem Namen existiert bereits.';
+  readonly duplicateNameTitle = 'Doppelter Name';
+  readonly durationLabel = 'Dauer';
+  readonly editPersonalDataButton = 'Persönliche Daten bearbeiten';
+  readonly editPlayerTitle = 'Spieler bearbeiten';
+  readonly emailInvalid = 'Geben Sie eine gültige E-Mail-Adresse ein.';
+  readonly emailLabel = 'E-Mail';
+  readonly emailRequired = 'E-Mail ist erforderlich.';
+  readonly enterHandicapWithSingleDecimal =
+    'Geben Sie ein gültiges Handicap mit höchstens einer Dezimalstelle ein.';
+  readonly exportPdf = 'PDF exportieren';
+  readonly favoriteCoursesTitle = 'Lieblingsplätze';
+  readonly fieldRequired = 'Dieses Feld ist erforderlich.';
+  readonly finishGame = 'Spiel beenden';
+  readonly finishRound = 'Runde beenden';
+  readonly forgotPasswordLink = 'Passwort vergessen?';
+  readonly gameDataButton = 'Spieldaten öffnen';
+  readonly gameDataTitle = 'Spieldaten';
+  readonly gamesDataButton = 'Daten vergangener Spiele öffnen';
+  readonly gamesDataTitle = 'Daten der Spiele';
+  readonly grossShortLabel = 'Brutto';
+  readonly halved = 'geteilt';
+  readonly handicapDifferenceTitle = 'Handicap-Differenz';
+  readonly handicapLabel = 'Handicap';
+  readonly handicapMustBeNumber = 'Das Handicap muss eine Zahl sein';
+  readonly handicapRequired = 'Handicap ist erforderlich';
+  readonly healthyLabel = 'In Ordnung';
+  readonly holeLabel = 'Loch';
+  readonly holeNotPlayed = 'Nicht gespielt';
+  readonly holes18 = '18 Löcher';
+  readonly holesBack9 = 'Hintere 9 Löcher';
+  readonly holesFront9 = 'Vordere 9 Löcher';
+  readonly issueDetectedLabel = 'Problem erkannt';
+  readonly ladiesLabel = 'Damen';
+  readonly leaderboardTitle = 'Rangliste';
+  readonly lipicaTeeLabel = 'Gelb (Herren) / Rot (Damen)';
+  readonly localPlayersTab = 'Lokal';
+  readonly loggingInLabel = 'Anmeldung läuft...';
+  readonly loggingOutLabel = 'Abmeldung läuft...';
+  readonly managePlayersAdd = 'Spieler hinzufügen';
+  readonly managePlayersChange = 'Spieler wechseln';
+  readonly managePlayersHint =
+    'Änderungen werden automatisch gespeichert, sobald beide Spieler ausgewählt sind.';
+  readonly managePlayersRemove = 'Spieler entfernen';
+  readonly managePlayersTitle = 'Spieler verwalten';
+  readonly matchDate = 'Spieldatum';
+  readonly matchesHomeButton = 'Matches';
+  readonly matchHalvedFinal = 'Endstand AS';
+  readonly matchPlayFixedPlayersHint = 'Match Play wird immer zu zweit gespielt.';
+  readonly matchPlayPlayerCount = '2 Spieler';
+  readonly matchPlayTitle = 'Match Play';
+  readonly matchStillAllSquare = 'Aktuell AS';
+  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchTitle = 'Match';
+  readonly maxHandicapMessage = 'Das maximale Handicap ist 54. Als 54 gespeichert.';
+  readonly menLabel = 'Herren';
+  readonly missingDataBody = 'Bitte wählen Sie einen Platz und beide Spieler.';
+  readonly missingDataTitle = 'Fehlende Angaben';
+  readonly missingStablefordDataBody = 'Bitte wählen Sie einen Platz und mindestens einen Spieler.';
+  readonly muteSoundSubtitle = 'Die App bleibt auch nach einem Neustart stumm.';
+  readonly muteSoundTitle = 'Ton aus';
+  readonly myHcpTitle = 'Mein HCP';
+  readonly nameLabel = 'Name';
+  readonly nameRequired = 'Name ist erforderlich';
+  readonly newMatch = 'Spiel';
+  readonly newPlayerTitle = 'Neuer Spieler';
+  readonly no = 'Nein';
+  readonly noPastMatches = 'Keine vergangenen Matches';
+  readonly noPlayerSelected = 'Kein Spieler ausgewählt';
+  readonly notLoggedInLoginPrompt = 'Sie sind nicht angemeldet. Bitte melden Sie sich an.';
+  readonly notLoggedInShort = 'Sie sind nicht angemeldet';
+  readonly notSelected = 'Nicht ausgewählt';
+  readonly noWatchGames = 'Es gibt keine Spiele, die Sie verfolgen können.';
+  readonly numberOfPlayers = 'Anzahl der Spieler';
+  readonly offlineLabel = 'Offline';
+  readonly ok = 'OK';
+  readonly onlineLabel = 'Online';
+  readonly onlineSettingsDoubleTapPrompt = 'Zweimal schnell tippen, um die Online-Einstellungen zu öffnen.';
+  readonly onlineStatusConfirmRegistration = 'Registrierung bestätigen';
+  readonly onlineStatusLogIn = 'Anmelden';
+  readonly onlineStatusLogOut = 'Abmelden';
+  readonly onlineStatusRegister = 'Registrieren';
+  readonly onlySingleDecimalAllowed = 'Es ist nur eine Dezimalstelle erlaubt.';
+  readonly operationFailed = 'Vorgang fehlgeschlagen.';
+  readonly ownerNotAmongParticipantsSyncError =
+    'Sie gehören nicht zu den Teilnehmern. Dieses Spiel kann nicht synchronisiert werden.';
+  readonly parLabel = 'Par';
+  readonly passwordLabel = 'Passwort';
+  readonly pastMatches = 'Vergangene Matches';
+  readonly personalDataUpdated = 'Persönliche Daten aktualisiert.';
+  readonly personalDataUpdateFailed = 'Aktualisierung der persönlichen Daten fehlgeschlagen.';
+  readonly phoneOptionalLabel = 'Telefon (optional)';
+  readonly playerA = 'Spieler A';
+  readonly playerAlreadyRegisteredEmailReadonly =
+    'Der Spieler ist bereits registriert. Die E-Mail-Adresse kann nicht geändert werden, die übrigen Daten aber schon.';
+  readonly playerB = 'Spieler B';
+  readonly players = 'Spieler';
+  readonly playersDataButton = 'Spielerdaten öffnen';
+  readonly playersDataTitle = 'Spielerdaten';
+  readonly playerShortLabel = 'Sp.';
+  readonly playGameHomeButton = 'Spielen';
+  readonly playOffline = 'Offline spielen';
+  readonly profileDataButton = 'Daten anzeigen';
+  readonly profileDataTitle = 'Profildaten';
+  readonly reachableLabel = 'Erreichbar';
+  readonly refreshingPlayersList = 'Spielerliste wird aktualisiert...';
+  readonly registeredPlayersTab = 'Registriert';
+  readonly registeringLabel = 'Registrierung läuft...';
+  readonly registrationAndPersonalData = 'Registrierung und persönliche Daten';
+  readonly registrationButton = 'Registrierung';
+  readonly registrationCompleted = 'Registrierung abgeschlossen.';
+  readonly registrationFailed = 'Registrierung fehlgeschlagen.';
+  readonly registrationHelpNotRegistered =
+    'Geben Sie E-Mail und Passwort ein. Registrierung und Anmeldung folgen in den nächsten Schritten.';
+  readonly registrationHelpRegistered =
+    'Die Registrierungsdaten des Spielers werden lokal gespeichert, und der Online-Status wird beim Start der App wiederhergestellt.';
+  readonly registrationNameLength = 'Der Name muss zwischen 2 und 20 Zeichen lang sein.';
+  readonly registrationStatusLabel = 'Status';
+  readonly registrationSurnameLabel = 'Nachname';
+  readonly registrationSurnameLength = 'Der Nachname muss zwischen 2 und 30 Zeichen lang sein.';
+  readonly removeFavoriteCourse = 'Aus Favoriten entfernen';
+  readonly resultShortLabel = 'Erg.';
+  readonly resumeMatch = 'Match fortsetzen';
+  readonly retry = 'Erneut versuchen';
+  readonly rotatePhonePortrait = 'Telefon hochkant drehen';
+  readonly roundType = 'Rundenart';
+  readonly save = 'Speichern';
+  readonly savingLabel = 'Wird gespeichert...';
+  readonly scoreAllSquare = 'AS';
+  readonly selectCourse = 'Platz wählen';
+  readonly selectFormatTitle = 'Spielform wählen';
+  readonly selectPlayerA = 'Spieler A wählen';
+  readonly selectPlayerB = 'Spieler B wählen';
+  readonly selectPlayers = 'Spieler wählen';
+  readonly sendingLabel = 'Wird gesendet...';
+  readonly serverAccessProblem = 'Problem beim Zugriff auf den Server.';
+  readonly serverDataAccessProblem = 'Der Server hat ein internes Problem beim Datenzugriff.';
+  readonly serverEmailProblem = 'Der Server hat ein Problem mit der Bestätigungs-E-Mail.';
+  readonly serverReachabilityTitle = 'Erreichbarkeit des Servers';
+  readonly serverUnavailableDetailed = 'Der Server ist nicht erreichbar.';
+  readonly settings = 'Einstellungen';
+  readonly sharedGameStartFailedBody =
+    'Die Übertragung des Spiels an die Zentrale ist fehlgeschlagen. Versuchen Sie es erneut oder starten Sie das Spiel offline.';
+  readonly sharedGameStartFailedTitle = 'Übertragung an die Zentrale fehlgeschlagen';
+  readonly shareEmailTitle = 'E-Mail teilen';
+  readonly shareNameTitle = 'Namen teilen';
+  readonly sharePhoneTitle = 'Telefonnummer teilen';
+  readonly showHttpCallsSubtitle =
+    'Eine kurze Meldung am Bildschirm anzeigen, sobald die Erfassungsseiten einen Endpunkt aufrufen.';
+  readonly showHttpCallsTitle = 'HTTP-Aufrufe anzeigen';
+  readonly stablefordFinishConfirm = 'Möchten Sie das Stableford-Spiel beenden?';
+  readonly stablefordFinishIncompleteConfirm =
+    'Nicht für alle Spieler sind auf allen Löchern Ergebnisse eingetragen. Trotzdem beenden?';
+  readonly stablefordGrossShort = 'B';
+  readonly stablefordHandicapColorsSubtitle =
+    'Wenn aktiviert, richten sich die Stableford-Hintergrundfarben nach dem Netto- statt nach dem Bruttoergebnis.';
+  readonly stablefordHandicapColorsTitle = 'Hintergrundfarben nach HCP';
+  readonly stablefordNetShort = 'N';
+  readonly stablefordNetTitle = 'Stableford';
+  readonly startCaptureButton = 'Start erfassen';
+  readonly startCaptureCaption = 'Tippen, um den Spielbeginn zu erfassen';
+  readonly startGame = 'Spiel starten';
+  readonly startLabel = 'Beginn';
+  readonly startMatch = 'Match starten';
+  readonly startupCheckingExistingData = 'Vorhandene Daten werden geprüft...';
+  readonly startupFailed = 'Start fehlgeschlagen.';
+  readonly startupLoadingActiveMatch = 'Aktives Match-Play-Spiel wird geladen...';
+  readonly startupLoadingActiveStableford = 'Aktives Stableford-Spiel wird geladen...';
+  readonly startupLoadingComponents = 'App-Komponenten werden geladen...';
+  readonly startupLoadingCurrentGame = 'Aktuelles Spiel wird geladen...';
+  readonly startupLoadingLocalCourses = 'Lokale Plätze werden geladen...';
+  readonly startupLoadingLocalPlayers = 'Lokale Spieler werden geladen...';
+  readonly startupLoadingOwnerProfile = 'Spielerprofil des Besitzers wird geladen...';
+  readonly startupLoadingPastMatches = 'Vergangene Match-Play-Matches werden geladen...';
+  readonly startupLoadingPastStableford = 'Vergangene Stableford-Spiele werden geladen...';
+  readonly startupReady = 'Start abgeschlossen.';
+  readonly startupSettingOnlineMode = 'Online-Modus wird eingerichtet...';
+  readonly strokeIndexLabel = 'Schwierigkeit';
+  readonly suddenDeathAddHole = 'Loch hinzufügen';
+  readonly suddenDeathPrompt = 'Das Match ist unentschieden. Fügen Sie ein weiteres Loch hinzu.';
+  readonly suddenDeathTitle = 'Sudden death';
+  readonly synchronizeTitle = 'Synchronisieren';
+  readonly syncingLabel = 'Wird synchronisiert...';
+  readonly syncLocalDataButton = 'Daten aktualisieren';
+  readonly traceLogButton = 'Protokoll öffnen';
+  readonly traceLogEmpty = 'Noch keine Protokolleinträge.';
+  readonly traceLogTitle = 'Protokoll';
+  readonly unreachableLabel = 'Nicht erreichbar';
+  readonly updateAvailableBody = 'Eine neuere Version der App ist verfügbar.';
+  readonly updateAvailableTitle = 'Aktualisierung verfügbar';
+  readonly updateLaterButton = 'Später';
+  readonly updateNowButton = 'Ja';
+  readonly updateOpenFailed = 'Der Link zur Aktualisierung konnte nicht geöffnet werden.';
+  readonly updateWhatsNewTitle = 'Neuigkeiten';
+  readonly versionLabel = 'Version';
+  readonly viewGameButton = 'Ansehen';
+  readonly viewGameTitle = 'Spiel ansehen';
+  readonly vsLabel = 'gegen';
+  readonly watchGameButton = 'Verfolgen';
+  readonly watchGameLoadError = 'Das verfolgte Spiel konnte nicht geladen werden.';
+  readonly watchGameSoundAlertsSubtitle =
+    'Nur dann einen kurzen Ton abspielen, wenn sich Ihr eigenes Ergebnis in einem verfolgten Spiel ändert.';
+  readonly watchGameSoundAlertsTitle = 'Tonsignal bei Änderungen im verfolgten Spiel';
+  readonly watchGameStatusActive = 'Aktiv';
+  readonly watchGameStatusCreated = 'Erstellt';
+  readonly watchGameTitle = 'Spiel verfolgen';
+  readonly zoomToFit = 'Einpassen';
+  readonly yes = 'Ja';
+  readonly logInButton = 'Anmelden';
+
+  allowedRange(lowerBound: number, upperBound: number): string {
+    return `Erlaubter Bereich: ${lowerBound}..${upperBound}.`;
+  }
+
+  confirmPlayerHandicapBody(playerName: string): string {
+    return `Passen Sie das Handicap von ${playerName} an, bevor Sie fortfahren.`;
+  }
+
+  connectionAttemptLabel(attempt: number, attempts: number): string {
+    return `Verbindung wird geprüft: Versuch ${attempt} von ${attempts}`;
+  }
+
+  courseCountLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} Platz`, other: `${count} Plätze` });
+  }
+
+  deletePlayerConfirm(playerName: string): string {
+    return `Spieler ${playerName} löschen?`;
+  }
+
+  flightSlotsLabel(players: number, capacity: number): string {
+    return `${players}/${capacity} Spieler im Flight`;
+  }
+
+  handicapDifferenceBody(difference: number): string {
+    return `Die Differenz beträgt ${difference}. Erlaubt sind höchstens 36, daher wird sie auf 36 reduziert. Fortfahren?`;
+  }
+
+  hcpShort(handicap: number | string): string {
+    return `HCP ${handicap}`;
+  }
+
+  holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
+    return `Loch ${holeNumber} • Par ${par} • Schwier. ${strokeIndex}`;
+  }
+
+  holeWonBy(winnerName: string): string {
+    return `Gewonnen von ${winnerName}`;
+  }
+
+  httpCallToast(method: string, path: string): string {
+    return `HTTP ${path} ${method}`;
+  }
+
+  incompleteEntryLabel(holes: string): string {
+    return `Unvollständige Eingabe: Loch ${holes}`;
+  }
+
+  languageName(languageCode: string): string {
+    return ownLanguageName(languageCode);
+  }
+
+  matchLeading(leaderName: string, holesUp: number): string {
+    return `${leaderName} führt ${holesUp} AUF`;
+  }
+
+  matchWon(winnerName: string, holesUp: number): string {
+    return `${winnerName} gewann ${holesUp} AUF`;
+  }
+
+  matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
+    return `${winnerName} gewann ${holesUp} AUF & ${holesRemaining}`;
+  }
+
+  parValue(par: number): string {
+    return `Par ${par}`;
+  }
+
+  passwordMinLength(minLength: number): string {
+    return `Das Passwort muss mindestens ${minLength} Zeichen lang sein.`;
+  }
+
+  playerNumber(playerNumber: number): string {
+    return `Spieler ${playerNumber}`;
+  }
+
+  scoreDown(holesDown: number): string {
+    return `${holesDown} AB`;
+  }
+
+  scoreUp(holesUp: number): string {
+    return `${holesUp} AUF`;
+  }
+
+  stablefordPastLeaderSummary(
+    leaderName: string,
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `${leaderName} • Brutto ${grossStrokes} / Netto ${netStrokes} • Punkte ${netPoints}/${grossPoints}`;
+  }
+
+  stablefordPastTrailingSummary(
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `Brutto ${grossStrokes} / Netto ${netStrokes}\nPunkte ${netPoints}/${grossPoints}`;
+  }
+
+  suddenDeathHoleHeader(suddenDeathNumber: number, holeNumber: number): string {
+    return `SD ${suddenDeathNumber} • Loch ${holeNumber}`;
+  }
+
+  suddenDeathHoleSummary(
+    suddenDeathNumber: number,
+    holeNumber: number,
+    par: number,
+    strokeIndex: number,
+  ): string {
+    return `SD ${suddenDeathNumber} • Loch ${holeNumber} • Par ${par} • Schwier. ${strokeIndex}`;
+  }
+
+  suddenDeathSelectedHole(holeNumber: number): string {
+    return `Loch ${holeNumber}`;
+  }
+
+  syncSummary(courses: number, players: number): string {
+    return `Synchronisiert: ${courses} Plätze, ${players} Spieler.`;
+  }
+
+  watchGamePlayersSummary(count: number, name: string): string {
+    return `${name}, ... ${count} Spieler`;
+  }
+
+  watchGameStartedAt(dateTime: string): string {
+    return `Beginn: ${dateTime}`;
+  }
+}

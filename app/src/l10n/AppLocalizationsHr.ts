@@ -1,0 +1,385 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { ownLanguageName } from './languageNames';
+import { selectPluralForm } from './pluralForms';
+
+/** Croatian texts. */
+export class AppLocalizationsHr implements AppLocalizations {
+  readonly localeName = 'hr';
+
+  readonly addFavoriteCourse = 'Dodaj u omiljene';
+  readonly addPlayerToFlightButton = 'Dodaj igrača';
+  readonly addPlayerToFlightTitle = 'Dodaj igrača u grupu';
+  readonly advancedSettingsButton = 'Napredne značajke';
+  readonly advancedSettingsTitle = 'Napredno';
+  readonly appTitle = 'Holvanta';
+  readonly authorCopyright = '© 2026 tim Holvanta. Sva prava pridržana.';
+  readonly authorLabel = 'Autor';
+  readonly backendHealthTitle = 'Stanje poslužitelja';
+  readonly backendPlayerIdConflict =
+    'Spremljeni identitet igrača ne odgovara odgovoru poslužitelja. Prijava je zaustavljena. Upotrijebite zaboravljenu lozinku ili se obratite podršci.';
+  readonly backendSyncProgressBody = 'Slanje podataka o igri na poslužitelj.';
+  readonly backendSyncProgressTitle = 'Komunikacija u tijeku, pričekajte';
+  readonly cancel = 'Odustani';
+  readonly cancelCommunicationTitle = 'Prekinuti komunikaciju?';
+  readonly checkBackendConnectionButton = 'Provjeri vezu';
+  readonly checkingConnectionLabel = 'Provjera veze...';
+  readonly clear = 'Očisti';
+  readonly clearTraceLogButton = 'Očisti';
+  readonly completedLabel = 'Završeno';
+  readonly confirm = 'Potvrdi';
+  readonly confirmFinishMatch = 'Potvrdi završetak meča';
+  readonly confirmFinishRound = 'Jeste li sigurni?';
+  readonly confirmFinishRoundIncomplete = 'Nisu odigrane sve rupe. Jeste li sigurni?';
+  readonly confirmPlayerHandicapTitle = 'Potvrdi igrača';
+  readonly connectionFailedTitle = 'Povezivanje nije uspjelo';
+  readonly countryCroatia = 'Hrvatska';
+  readonly countryItaly = 'Italija';
+  readonly countrySlovenia = 'Slovenija';
+  readonly countryUnitedStates = 'Sjedinjene Američke Države';
+  readonly course = 'Igralište';
+  readonly courses = 'Igrališta';
+  readonly delete = 'Izbriši';
+  readonly deletePlayerTitle = 'Izbriši igrača';
+  readonly duplicateNameBody = 'Igrač s ovim imenom već postoji.';
+  readonly duplicateNameTitle = 'Dvostruko ime';
+  readonly durationLabel = 'trajanje';
+  readonly editPersonalDataButton = 'Uredi osobne podatke';
+  readonly editPlayerTitle = 'Uredi igrača';
+  readonly emailInvalid = 'Unesite valjanu adresu e-pošte.';
+  readonly emailLabel = 'E-pošta';
+  readonly emailRequired = 'E-pošta je obavezna.';
+  readonly enterHandicapWithSingleDecimal = 'Unesite valjani hendikep s najviše jednom decimalom.';
+  readonly exportPdf = 'Izvezi PDF';
+  readonly favoriteCoursesTitle = 'Omiljena igrališta';
+  readonly fieldRequired = 'Ovo polje je obavezno.';
+  readonly finishGame = 'Završi igru';
+  readonly finishRound = 'Završi rundu';
+  readonly forgotPasswordLink = 'Zaboravili ste lozinku?';
+  readonly gameDataButton = 'Otvori podatke o igri';
+  readonly gameDataTitle = 'Podaci o igri';
+  readonly gamesDataButton = 'Otvori podatke o prošlim igrama';
+  readonly gamesDataTitle = 'Podaci o igrama';
+  readonly grossShortLabel = 'Bruto';
+  readonly halved = 'Izjednačeno';
+  readonly handicapDifferenceTitle = 'Razlika hendikepa';
+  readonly handicapLabel = 'Hendikep';
+  readonly handicapMustBeNumber = 'Hendikep mora biti broj';
+  readonly handicapRequired = 'Hendikep je obavezan';
+  readonly healthyLabel = 'Ispravno';
+  readonly holeLabel = 'Rupa';
+  readonly holeNotPlayed = 'Nije odigrano';
+  readonly holes18 = '18 rupa';
+  readonly holesBack9 = 'Drugih 9 rupa';
+  readonly holesFront9 = 'Prvih 9 rupa';
+  readonly issueDetectedLabel = 'Otkriven problem';
+  readonly ladiesLabel = 'Žene';
+  readonly leaderboardTitle = 'Poredak';
+  readonly lipicaTeeLabel = 'Žuta (muškarci) / crvena (žene)';
+  readonly localPlayersTab = 'Lokalni';
+  readonly loggingInLabel = 'Prijava u tijeku...';
+  readonly loggingOutLabel = 'Odjava u tijeku...';
+  readonly managePlayersAdd = 'Dodaj igrača';
+  readonly managePlayersChange = 'Promijeni igrača';
+  readonly managePlayersHint = 'Promjene se spremaju automatski kad su odabrana oba igrača.';
+  readonly managePlayersRemove = 'Ukloni igrača';
+  readonly managePlayersTitle = 'Upravljanje igračima';
+  readonly matchDate = 'Datum meča';
+  readonly matchesHomeButton = 'Mečevi';
+  readonly matchHalvedFinal = 'Završeno AS';
+  readonly matchPlayFixedPlayersHint = 'Match Play se uvijek igra s dva igrača.';
+  readonly matchPlayPlayerCount = '2 igrača';
+  readonly matchPlayTitle = 'Match Play';
+  readonly matchStillAllSquare = 'Trenutačno AS';
+  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchTitle = 'Meč';
+  readonly maxHandicapMessage = 'Najveći hendikep je 54. Spremljeno kao 54.';
+  readonly menLabel = 'Muškarci';
+  readonly missingDataBody = 'Odaberite igralište i oba igrača.';
+  readonly missingDataTitle = 'Nedostaju podaci';
+  readonly missingStablefordDataBody = 'Odaberite igralište i barem jednog igrača.';
+  readonly muteSoundSubtitle = 'Aplikacija ostaje utišana i nakon ponovnog pokretanja.';
+  readonly muteSoundTitle = 'Isključi zvuk';
+  readonly myHcpTitle = 'Moj HCP';
+  readonly nameLabel = 'Ime';
+  readonly nameRequired = 'Ime je obavezno';
+  readonly newMatch = 'Igra';
+  readonly newPlayerTitle = 'Novi igrač';
+  readonly no = 'Ne';
+  readonly noPastMatches = 'Nema prošlih igara';
+  readonly noPlayerSelected = 'Nijedan igrač nije odabran';
+  readonly notLoggedInLoginPrompt = 'Niste prijavljeni. Prijavite se.';
+  readonly notLoggedInShort = 'Niste prijavljeni';
+  readonly notSelected = 'Nije odabrano';
+  readonly noWatchGames = 'Nema igara koje možete pratiti.';
+  readonly numberOfPlayers = 'Broj igrača';
+  readonly offlineLabel = 'Offline';
+  readonly ok = 'U redu';
+  readonly onlineLabel = 'Online';
+  readonly onlineSettingsDoubleTapPrompt = 'Dvaput brzo dodirnite za otvaranje mrežnih postavki.';
+  readonly onlineStatusConfirmRegistration = 'Potvrdi registraciju';
+  readonly onlineStatusLogIn = 'Prijava';
+  readonly onlineStatusLogOut = 'Odjava';
+  readonly onlineStatusRegister = 'Registriraj se';
+  readonly onlySingleDecimalAllowed = 'Dopuštena je samo jedna decimala.';
+  readonly operationFailed = 'Radnja nije uspjela.';
+  readonly ownerNotAmongParticipantsSyncError = 'Niste među sudionicima. Ova se igra ne može sinkronizirati.';
+  readonly parLabel = 'Par';
+  readonly passwordLabel = 'Lozinka';
+  readonly pastMatches = 'Prošle igre';
+  readonly personalDataUpdated = 'Osobni podaci su ažurirani.';
+  readonly personalDataUpdateFailed = 'Ažuriranje osobnih podataka nije uspjelo.';
+  readonly phoneOptionalLabel = 'Telefon (neobavezno)';
+  readonly playerA = 'Igrač A';
+  readonly playerAlreadyRegisteredEmailReadonly =
+    'Igrač je već registriran. E-poštu ne možete promijeniti, ali ostale podatke možete ažurirati.';
+  readonly playerB = 'Igrač B';
+  readonly players = 'Igrači';
+  readonly playersDataButton = 'Otvori podatke o igračima';
+  readonly playersDataTitle = 'Podaci o igračima';
+  readonly playerShortLabel = 'Igr.';
+  readonly playGameHomeButton = 'Igraj';
+  readonly playOffline = 'Igraj izvan mreže';
+  readonly profileDataButton = 'Prikaži podatke';
+  readonly profileDataTitle = 'Podaci profila';
+  readonly reachableLabel = 'Dostupan';
+  readonly refreshingPlayersList = 'Osvježavanje popisa igrača...';
+  readonly registeredPlayersTab = 'Registrirani';
+  readonly registeringLabel = 'Registracija u tijeku...';
+  readonly registrationAndPersonalData = 'Registracija i osobni podaci';
+  readonly registrationButton = 'Registracija';
+  readonly registrationCompleted = 'Registracija je dovršena.';
+  readonly registrationFailed = 'Registracija nije uspjela.';
+  readonly registrationHelpNotRegistered =
+    'Unesite e-poštu i lozinku. Registracija i prijava slijede u sljedećim koracima.';
+  readonly registrationHelpRegistered =
+    'Registracijski podaci igrača spremaju se lokalno, a mrežni status vraća se pri pokretanju aplikacije.';
+  readonly registrationNameLength = 'Ime mora imati od 2 do 20 znakova.';
+  readonly registrationStatusLabel = 'Stanje';
+  readonly registrationSurnameLabel = 'Prezime';
+  readonly registrationSurnameLength = 'Prezime mora imati od 2 do 30 znakova.';
+  readonly removeFavoriteCourse = 'Ukloni iz omiljenih';
+  readonly resultShortLabel = 'Rez.';
+  readonly resumeMatch = 'Nastavi meč';
+  readonly retry = 'Pokušaj ponovno';
+  readonly rotatePhonePortrait = 'Okrenite telefon uspravno';
+  readonly roundType = 'Vrsta runde';
+  readonly save = 'Spremi';
+  readonly savingLabel = 'Spremanje...';
+  readonly scoreAllSquare = 'AS';
+  readonly selectCourse = 'Odaberi igralište';
+  readonly selectFormatTitle = 'Odaberi način igre';
+  readonly selectPlayerA = 'Odaberi igrača A';
+  readonly selectPlayerB = 'Odaberi igrača B';
+  readonly selectPlayers = 'Odaberi igrače';
+  readonly sendingLabel = 'Slanje...';
+  readonly serverAccessProblem = 'Problem s pristupom poslužitelju.';
+  readonly serverDataAccessProblem = 'Poslužitelj ima unutarnji problem s pristupom podacima.';
+  readonly serverEmailProblem = 'Poslužitelj ima problem s e-poštom za potvrdu.';
+  readonly serverReachabilityTitle = 'Dostupnost poslužitelja';
+  readonly serverUnavailableDetailed = 'Poslužitelj nije dostupan.';
+  readonly settings = 'Postavke';
+  readonly sharedGameStartFailedBody =
+    'Prijenos igre u središnji sustav nije uspio. Pokušajte ponovno ili započnite igru izvan mreže.';
+  readonly sharedGameStartFailedTitle = 'Prijenos u središnji sustav nije uspio';
+  readonly shareEmailTitle = 'Dijeli e-poštu';
+  readonly shareNameTitle = 'Dijeli ime';
+  readonly sharePhoneTitle = 'Dijeli telefon';
+  readonly showHttpCallsSubtitle =
+    'Prikaži kratku poruku na zaslonu svaki put kad zasloni za unos rezultata pozovu poslužitelj.';
+  readonly showHttpCallsTitle = 'Prikaži HTTP pozive';
+  readonly stablefordFinishConfirm = 'Želite li završiti Stableford igru?';
+  readonly stablefordFinishIncompleteConfirm =
+    'Nemaju svi igrači unesene rezultate na svim rupama. Ipak završiti?';
+  readonly stablefordGrossShort = 'B';
+  readonly stablefordHandicapColorsSubtitle =
+    'Kad je uključeno, boje pozadine u Stablefordu prate neto rezultat umjesto bruto rezultata.';
+  readonly stablefordHandicapColorsTitle = 'Boje pozadine prema HCP-u';
+  readonly stablefordNetShort = 'N';
+  readonly stablefordNetTitle = 'Stableford';
+  readonly startCaptureButton = 'Zabilježi početak';
+  readonly startCaptureCaption = 'Dodirnite za bilježenje početka igre';
+  readonly startGame = 'Započni igru';
+  readonly startLabel = 'Početak';
+  readonly startMatch = 'Započni meč';
+  readonly startupCheckingExistingData = 'Provjera postojećih podataka...';
+  readonly startupFailed = 'Pokretanje nije uspjelo.';
+  readonly startupLoadingActiveMatch = 'Učitavanje aktivne match play igre...';
+  readonly startupLoadingActiveStableford = 'Učitavanje aktivne Stableford igre...';
+  readonly startupLoadingComponents = 'Učitavanje komponenti aplikacije...';
+  readonly startupLoadingCurrentGame = 'Učitavanje trenutačne igre...';
+  readonly startupLoadingLocalCourses = 'Učitavanje lokalnih igrališta...';
+  readonly startupLoadingLocalPlayers = 'Učitavanje lokalnih igrača...';
+  readonly startupLoadingOwnerProfile = 'Učitavanje profila vlasnika...';
+  readonly startupLoadingPastMatches = 'Učitavanje prošlih match play mečeva...';
+  readonly startupLoadingPastStableford = 'Učitavanje prošlih Stableford igara...';
+  readonly startupReady = 'Pokretanje je završeno.';
+  readonly startupSettingOnlineMode = 'Postavljanje mrežnog načina...';
+  readonly strokeIndexLabel = 'Težina';
+  readonly suddenDeathAddHole = 'Dodaj rupu';
+  readonly suddenDeathPrompt = 'Meč je izjednačen. Dodajte još jednu rupu.';
+  readonly suddenDeathTitle = 'Sudden death';
+  readonly synchronizeTitle = 'Sinkronizacija';
+  readonly syncingLabel = 'Sinkronizacija u tijeku...';
+  readonly syncLocalDataButton = 'Osvježi podatke';
+  readonly traceLogButton = 'Otvori zapisnik praćenja';
+  readonly traceLogEmpty = 'Još nema zapisa.';
+  readonly traceLogTitle = 'Zapisnik praćenja';
+  readonly unreachableLabel = 'Nedostupan';
+  readonly updateAvailableBody = 'Dostupna je novija verzija aplikacije.';
+  readonly updateAvailableTitle = 'Dostupno ažuriranje';
+  readonly updateLaterButton = 'Kasnije';
+  readonly updateNowButton = 'Da';
+  readonly updateOpenFailed = 'Nije moguće otvoriti poveznicu za ažuriranje.';
+  readonly updateWhatsNewTitle = 'Što je novo';
+  readonly versionLabel = 'Verzija';
+  readonly viewGameButton = 'Pogledaj';
+  readonly viewGameTitle = 'Pregled igre';
+  readonly vsLabel = 'protiv';
+  readonly watchGameButton = 'Prati';
+  readonly watchGameLoadError = 'Učitavanje praćene igre nije uspjelo.';
+  readonly watchGameSoundAlertsSubtitle =
+    'Reproduciraj kratki zvuk samo kad se u praćenoj igri promijeni vaš rezultat.';
+  readonly watchGameSoundAlertsTitle = 'Zvučna obavijest o promjenama praćene igre';
+  readonly watchGameStatusActive = 'Aktivna';
+  readonly watchGameStatusCreated = 'Stvorena';
+  readonly watchGameTitle = 'Prati igru';
+  readonly zoomToFit = 'Prilagodi zaslonu';
+  readonly yes = 'Da';
+  readonly logInButton = 'Prijava';
+
+  allowedRange(lowerBound: number, upperBound: number): string {
+    return `Dopušteni raspon je ${lowerBound}..${upperBound}.`;
+  }
+
+  confirmPlayerHandicapBody(playerName: string): string {
+    return `Prije nastavka prilagodite hendikep igrača ${playerName}.`;
+  }
+
+  connectionAttemptLabel(attempt: number, attempts: number): string {
+    return `Provjera veze: pokušaj ${attempt} od ${attempts}`;
+  }
+
+  courseCountLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `${count} igralište`,
+      few: `${count} igrališta`,
+      other: `${count} igrališta`,
+    });
+  }
+
+  deletePlayerConfirm(playerName: string): string {
+    return `Izbrisati igrača ${playerName}?`;
+  }
+
+  flightSlotsLabel(players: number, capacity: number): string {
+    return `Igrači u grupi: ${players}/${capacity}`;
+  }
+
+  handicapDifferenceBody(difference: number): string {
+    return `Razlika je ${difference}. Najveća dopuštena razlika je 36, pa će biti smanjena na 36. Nastaviti?`;
+  }
+
+  hcpShort(handicap: number | string): string {
+    return `HCP ${handicap}`;
+  }
+
+  holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
+    return `Rupa ${holeNumber} • Par ${par} • Težina ${strokeIndex}`;
+  }
+
+  holeWonBy(winnerName: string): string {
+    return `Rupu je osvojio ${winnerName}`;
+  }
+
+  httpCallToast(method: string, path: string): string {
+    return `HTTP ${path} ${method}`;
+  }
+
+  incompleteEntryLabel(holes: string): string {
+    return `Nepotpun unos: rupa ${holes}`;
+  }
+
+  languageName(languageCode: string): string {
+    return ownLanguageName(languageCode);
+  }
+
+  matchLeading(leaderName: string, holesUp: number): string {
+    return `Vodi ${leaderName} ${holesUp} UP`;
+  }
+
+  matchWon(winnerName: string, holesUp: number): string {
+    return `Pobijedio ${winnerName} ${holesUp} UP`;
+  }
+
+  matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
+    return `Pobijedio ${winnerName} ${holesUp} UP & ${holesRemaining}`;
+  }
+
+  parValue(par: number): string {
+    return `Par ${par}`;
+  }
+
+  passwordMinLength(minLength: number): string {
+    return `Lozinka mora imati najmanje ${minLength} znaka.`;
+  }
+
+  playerNumber(playerNumber: number): string {
+    return `Igrač ${playerNumber}`;
+  }
+
+  scoreDown(holesDown: number): string {
+    return `${holesDown} DOWN`;
+  }
+
+  scoreUp(holesUp: number): string {
+    return `${holesUp} UP`;
+  }
+
+  stablefordPastLeaderSummary(
+    leaderName: string,
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `${leaderName} • Bruto ${grossStrokes} / Neto ${netStrokes} • Bodovi ${netPoints}/${grossPoints}`;
+  }
+
+  stablefordPastTrailingSummary(
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `Bruto ${grossStrokes} / Neto ${netStrokes}\nBodovi ${netPoints}/${grossPoints}`;
+  }
+
+  suddenDeathHoleHeader(suddenDeathNumber: number, holeNumber: number): string {
+    return `SD ${suddenDeathNumber} • Rupa ${holeNumber}`;
+  }
+
+  suddenDeathHoleSummary(
+    suddenDeathNumber: number,
+    holeNumber: number,
+    par: number,
+    strokeIndex: number,
+  ): string {
+    return `SD ${suddenDeathNumber} • Rupa ${holeNumber} • Par ${par} • Težina ${strokeIndex}`;
+  }
+
+  suddenDeathSelectedHole(holeNumber: number): string {
+    return `Rupa ${holeNumber}`;
+  }
+
+  syncSummary(courses: number, players: number): string {
+    return `Sinkronizirano: igrališta ${courses}, igrači ${players}.`;
+  }
+
+  watchGamePlayersSummary(count: number, name: string): string {
+    return `${name}, ... broj igrača: ${count}`;
+  }
+
+  watchGameStartedAt(dateTime: string): string {
+    return `Početak: ${dateTime}`;
+  }
+}

@@ -1,0 +1,383 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { ownLanguageName } from './languageNames';
+import { selectPluralForm } from './pluralForms';
+
+/** Hungarian texts. */
+export class AppLocalizationsHu implements AppLocalizations {
+  readonly localeName = 'hu';
+
+  readonly addFavoriteCourse = 'Hozzáadás a kedvencekhez';
+  readonly addPlayerToFlightButton = 'Játékos hozzáadása';
+  readonly addPlayerToFlightTitle = 'Játékos hozzáadása a flighthoz';
+  readonly advancedSettingsButton = 'Haladó funkciók';
+  readonly advancedSettingsTitle = 'Haladó';
+  readonly appTitle = 'Holvanta';
+  readonly authorCopyright = '© 2026 Holvanta csapat. Minden jog fenntartva.';
+  readonly authorLabel = 'Szerző';
+  readonly backendHealthTitle = 'A szerver állapota';
+  readonly backendPlayerIdConflict =
+    'A tárolt játékosazonosító nem egyezik a szerver válaszával. A bejelentkezés leállt. Használd az elfelejtett jelszó funkciót, vagy fordulj az ügyfélszolgálathoz.';
+  readonly backendSyncProgressBody = 'Játékadatok feltöltése a szerverre.';
+  readonly backendSyncProgressTitle = 'Kommunikáció folyamatban, kérlek, várj';
+  readonly cancel = 'Mégse';
+  readonly cancelCommunicationTitle = 'Megszakítod a kommunikációt?';
+  readonly checkBackendConnectionButton = 'Kapcsolat ellenőrzése';
+  readonly checkingConnectionLabel = 'Kapcsolat ellenőrzése...';
+  readonly clear = 'Törlés';
+  readonly clearTraceLogButton = 'Kiürítés';
+  readonly completedLabel = 'Befejezve';
+  readonly confirm = 'Megerősítés';
+  readonly confirmFinishMatch = 'A mérkőzés befejezésének megerősítése';
+  readonly confirmFinishRound = 'Biztos vagy benne?';
+  readonly confirmFinishRoundIncomplete = 'Nem minden lyuk lett lejátszva. Biztos vagy benne?';
+  readonly confirmPlayerHandicapTitle = 'Játékos megerősítése';
+  readonly connectionFailedTitle = 'Sikertelen kapcsolódás';
+  readonly countryCroatia = 'Horvátország';
+  readonly countryItaly = 'Olaszország';
+  readonly countrySlovenia = 'Szlovénia';
+  readonly countryUnitedStates = 'Egyesült Államok';
+  readonly course = 'Pálya';
+  readonly courses = 'Pályák';
+  readonly delete = 'Törlés';
+  readonly deletePlayerTitle = 'Játékos törlése';
+  readonly duplicateNameBody = 'Már létezik ilyen nevű játékos.';
+  readonly duplicateNameTitle = 'Ismétlődő név';
+  readonly durationLabel = 'időtartam';
+  readonly editPersonalDataButton = 'Személyes adatok szerkesztése';
+  readonly editPlayerTitle = 'Játékos szerkesztése';
+  readonly emailInvalid = 'Adj meg egy érvényes e-mail-címet.';
+  readonly emailLabel = 'E-mail';
+  readonly emailRequired = 'Az e-mail-cím megadása kötelező.';
+  readonly enterHandicapWithSingleDecimal = 'Adj meg egy érvényes hendikepet legfeljebb egy tizedesjeggyel.';
+  readonly exportPdf = 'PDF exportálása';
+  readonly favoriteCoursesTitle = 'Kedvenc pályák';
+  readonly fieldRequired = 'Ez a mező kötelező.';
+  readonly finishGame = 'Játék befejezése';
+  readonly finishRound = 'Kör befejezése';
+  readonly forgotPasswordLink = 'Elfelejtetted a jelszavad?';
+  readonly gameDataButton = 'Játékadatok megnyitása';
+  readonly gameDataTitle = 'Játékadatok';
+  readonly gamesDataButton = 'Korábbi játékok adatainak megnyitása';
+  readonly gamesDataTitle = 'Játékok adatai';
+  readonly grossShortLabel = 'Bruttó';
+  readonly halved = 'Döntetlen';
+  readonly handicapDifferenceTitle = 'Hendikepkülönbség';
+  readonly handicapLabel = 'Hendikep';
+  readonly handicapMustBeNumber = 'A hendikepnek számnak kell lennie';
+  readonly handicapRequired = 'A hendikep megadása kötelező';
+  readonly healthyLabel = 'Rendben';
+  readonly holeLabel = 'Lyuk';
+  readonly holeNotPlayed = 'Nem játszott';
+  readonly holes18 = '18 lyuk';
+  readonly holesBack9 = 'Második 9 lyuk';
+  readonly holesFront9 = 'Első 9 lyuk';
+  readonly issueDetectedLabel = 'Hiba észlelve';
+  readonly ladiesLabel = 'Nők';
+  readonly leaderboardTitle = 'Eredménytábla';
+  readonly lipicaTeeLabel = 'Sárga (férfiak) / piros (nők)';
+  readonly localPlayersTab = 'Helyi';
+  readonly loggingInLabel = 'Bejelentkezés...';
+  readonly loggingOutLabel = 'Kijelentkezés...';
+  readonly managePlayersAdd = 'Játékos hozzáadása';
+  readonly managePlayersChange = 'Játékos cseréje';
+  readonly managePlayersHint =
+    'A változások automatikusan mentődnek, amint mindkét játékos ki van választva.';
+  readonly managePlayersRemove = 'Játékos eltávolítása';
+  readonly managePlayersTitle = 'Játékosok kezelése';
+  readonly matchDate = 'A mérkőzés dátuma';
+  readonly matchesHomeButton = 'Mérkőzések';
+  readonly matchHalvedFinal = 'Vége, AS';
+  readonly matchPlayFixedPlayersHint = 'A Match Play mindig kétszemélyes játék.';
+  readonly matchPlayPlayerCount = '2 játékos';
+  readonly matchPlayTitle = 'Match Play';
+  readonly matchStillAllSquare = 'Jelenleg AS';
+  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchTitle = 'Mérkőzés';
+  readonly maxHandicapMessage = 'A legnagyobb hendikep 54. 54-ként mentve.';
+  readonly menLabel = 'Férfiak';
+  readonly missingDataBody = 'Válassz pályát és mindkét játékost.';
+  readonly missingDataTitle = 'Hiányzó adatok';
+  readonly missingStablefordDataBody = 'Válassz egy pályát és legalább egy játékost.';
+  readonly muteSoundSubtitle = 'Az alkalmazás újraindítás után is néma marad.';
+  readonly muteSoundTitle = 'Némítás';
+  readonly myHcpTitle = 'Saját HCP';
+  readonly nameLabel = 'Név';
+  readonly nameRequired = 'A név megadása kötelező';
+  readonly newMatch = 'Játék';
+  readonly newPlayerTitle = 'Új játékos';
+  readonly no = 'Nem';
+  readonly noPastMatches = 'Nincsenek korábbi játékok';
+  readonly noPlayerSelected = 'Nincs kiválasztott játékos';
+  readonly notLoggedInLoginPrompt = 'Nem vagy bejelentkezve. Kérlek, jelentkezz be.';
+  readonly notLoggedInShort = 'Nem vagy bejelentkezve';
+  readonly notSelected = 'Nincs kiválasztva';
+  readonly noWatchGames = 'Nincs olyan játék, amelyet követhetnél.';
+  readonly numberOfPlayers = 'Játékosok száma';
+  readonly offlineLabel = 'Offline';
+  readonly ok = 'OK';
+  readonly onlineLabel = 'Online';
+  readonly onlineSettingsDoubleTapPrompt = 'Koppints kétszer gyorsan az online beállítások megnyitásához.';
+  readonly onlineStatusConfirmRegistration = 'Regisztráció megerősítése';
+  readonly onlineStatusLogIn = 'Bejelentkezés';
+  readonly onlineStatusLogOut = 'Kijelentkezés';
+  readonly onlineStatusRegister = 'Regisztráció';
+  readonly onlySingleDecimalAllowed = 'Csak egy tizedesjegy megengedett.';
+  readonly operationFailed = 'A művelet sikertelen.';
+  readonly ownerNotAmongParticipantsSyncError =
+    'Nem vagy a résztvevők között. Ez a játék nem szinkronizálható.';
+  readonly parLabel = 'Par';
+  readonly passwordLabel = 'Jelszó';
+  readonly pastMatches = 'Korábbi játékok';
+  readonly personalDataUpdated = 'Személyes adatok frissítve.';
+  readonly personalDataUpdateFailed = 'A személyes adatok frissítése sikertelen.';
+  readonly phoneOptionalLabel = 'Telefon (nem kötelező)';
+  readonly playerA = 'Játékos A';
+  readonly playerAlreadyRegisteredEmailReadonly =
+    'A játékos már regisztrált. Az e-mail-címet nem módosíthatod, de a többi adatot frissítheted.';
+  readonly playerB = 'Játékos B';
+  readonly players = 'Játékosok';
+  readonly playersDataButton = 'Játékosadatok megnyitása';
+  readonly playersDataTitle = 'Játékosadatok';
+  readonly playerShortLabel = 'Ját.';
+  readonly playGameHomeButton = 'Játék';
+  readonly playOffline = 'Offline játék';
+  readonly profileDataButton = 'Adatok megtekintése';
+  readonly profileDataTitle = 'Profiladatok';
+  readonly reachableLabel = 'Elérhető';
+  readonly refreshingPlayersList = 'Játékoslista frissítése...';
+  readonly registeredPlayersTab = 'Regisztrált';
+  readonly registeringLabel = 'Regisztráció...';
+  readonly registrationAndPersonalData = 'Regisztráció és személyes adatok';
+  readonly registrationButton = 'Regisztráció';
+  readonly registrationCompleted = 'A regisztráció befejeződött.';
+  readonly registrationFailed = 'A regisztráció sikertelen.';
+  readonly registrationHelpNotRegistered =
+    'Add meg az e-mail-címet és a jelszót. A regisztráció és a bejelentkezés a következő lépésekben következik.';
+  readonly registrationHelpRegistered =
+    'A játékos regisztrációs adatai a készüléken tárolódnak, az online állapot pedig az alkalmazás indításakor visszaáll.';
+  readonly registrationNameLength = 'A névnek 2 és 20 karakter között kell lennie.';
+  readonly registrationStatusLabel = 'Állapot';
+  readonly registrationSurnameLabel = 'Vezetéknév';
+  readonly registrationSurnameLength = 'A vezetéknévnek 2 és 30 karakter között kell lennie.';
+  readonly removeFavoriteCourse = 'Eltávolítás a kedvencek közül';
+  readonly resultShortLabel = 'Ered.';
+  readonly resumeMatch = 'Mérkőzés folytatása';
+  readonly retry = 'Újra';
+  readonly rotatePhonePortrait = 'Fordítsd álló helyzetbe a telefont';
+  readonly roundType = 'A kör típusa';
+  readonly save = 'Mentés';
+  readonly savingLabel = 'Mentés...';
+  readonly scoreAllSquare = 'AS';
+  readonly selectCourse = 'Pálya kiválasztása';
+  readonly selectFormatTitle = 'Játékforma kiválasztása';
+  readonly selectPlayerA = 'Játékos A kiválasztása';
+  readonly selectPlayerB = 'Játékos B kiválasztása';
+  readonly selectPlayers = 'Játékosok kiválasztása';
+  readonly sendingLabel = 'Küldés...';
+  readonly serverAccessProblem = 'Hiba a szerver elérésekor.';
+  readonly serverDataAccessProblem = 'A szerveren belső hiba történt az adatok elérésekor.';
+  readonly serverEmailProblem = 'A szervernek problémája van a megerősítő e-maillel.';
+  readonly serverReachabilityTitle = 'A szerver elérhetősége';
+  readonly serverUnavailableDetailed = 'A szerver nem érhető el.';
+  readonly settings = 'Beállítások';
+  readonly sharedGameStartFailedBody =
+    'A játék átvitele a központba nem sikerült. Próbáld újra, vagy indítsd a játékot offline.';
+  readonly sharedGameStartFailedTitle = 'Sikertelen átvitel a központba';
+  readonly shareEmailTitle = 'E-mail megosztása';
+  readonly shareNameTitle = 'Név megosztása';
+  readonly sharePhoneTitle = 'Telefonszám megosztása';
+  readonly showHttpCallsSubtitle =
+    'Rövid üzenet megjelenítése, valahányszor az eredményrögzítő képernyők meghívnak egy végpontot.';
+  readonly showHttpCallsTitle = 'HTTP-hívások megjelenítése';
+  readonly stablefordFinishConfirm = 'Befejezed a Stableford játékot?';
+  readonly stablefordFinishIncompleteConfirm =
+    'Nem minden játékosnak van eredménye minden lyukon. Mégis befejezed?';
+  readonly stablefordGrossShort = 'B';
+  readonly stablefordHandicapColorsSubtitle =
+    'Bekapcsolva a Stableford háttérszínei a bruttó helyett a nettó eredményt követik.';
+  readonly stablefordHandicapColorsTitle = 'Háttérszínek HCP szerint';
+  readonly stablefordNetShort = 'N';
+  readonly stablefordNetTitle = 'Stableford';
+  readonly startCaptureButton = 'Kezdés rögzítése';
+  readonly startCaptureCaption = 'Érintsd meg a játék kezdésének rögzítéséhez';
+  readonly startGame = 'Játék indítása';
+  readonly startLabel = 'Kezdés';
+  readonly startMatch = 'Mérkőzés indítása';
+  readonly startupCheckingExistingData = 'Meglévő adatok ellenőrzése...';
+  readonly startupFailed = 'Az indítás sikertelen.';
+  readonly startupLoadingActiveMatch = 'Aktív match play játék betöltése...';
+  readonly startupLoadingActiveStableford = 'Aktív Stableford játék betöltése...';
+  readonly startupLoadingComponents = 'Alkalmazás-összetevők betöltése...';
+  readonly startupLoadingCurrentGame = 'Aktuális játék betöltése...';
+  readonly startupLoadingLocalCourses = 'Helyi pályák betöltése...';
+  readonly startupLoadingLocalPlayers = 'Helyi játékosok betöltése...';
+  readonly startupLoadingOwnerProfile = 'A tulajdonos játékosprofiljának betöltése...';
+  readonly startupLoadingPastMatches = 'Korábbi match play mérkőzések betöltése...';
+  readonly startupLoadingPastStableford = 'Korábbi Stableford játékok betöltése...';
+  readonly startupReady = 'Az indítás kész.';
+  readonly startupSettingOnlineMode = 'Online mód beállítása...';
+  readonly strokeIndexLabel = 'Stroke';
+  readonly suddenDeathAddHole = 'Lyuk hozzáadása';
+  readonly suddenDeathPrompt = 'A mérkőzés döntetlen. Adj hozzá még egy lyukat.';
+  readonly suddenDeathTitle = 'Sudden death';
+  readonly synchronizeTitle = 'Szinkronizálás';
+  readonly syncingLabel = 'Szinkronizálás...';
+  readonly syncLocalDataButton = 'Adatok frissítése';
+  readonly traceLogButton = 'Hívásnapló megnyitása';
+  readonly traceLogEmpty = 'Még nincsenek naplóbejegyzések.';
+  readonly traceLogTitle = 'Hívásnapló';
+  readonly unreachableLabel = 'Nem elérhető';
+  readonly updateAvailableBody = 'Elérhető az alkalmazás újabb verziója.';
+  readonly updateAvailableTitle = 'Frissítés érhető el';
+  readonly updateLaterButton = 'Később';
+  readonly updateNowButton = 'Igen';
+  readonly updateOpenFailed = 'Nem sikerült megnyitni a frissítési linket.';
+  readonly updateWhatsNewTitle = 'Újdonságok';
+  readonly versionLabel = 'Verzió';
+  readonly viewGameButton = 'Megtekintés';
+  readonly viewGameTitle = 'Játék megtekintése';
+  readonly vsLabel = 'vs';
+  readonly watchGameButton = 'Követés';
+  readonly watchGameLoadError = 'A követett játék betöltése sikertelen.';
+  readonly watchGameSoundAlertsSubtitle =
+    'Rövid hangjelzés csak akkor, ha a saját eredményed változik egy követett játékban.';
+  readonly watchGameSoundAlertsTitle = 'Hangjelzés a követett játék frissítéseinél';
+  readonly watchGameStatusActive = 'Aktív';
+  readonly watchGameStatusCreated = 'Létrehozva';
+  readonly watchGameTitle = 'Játék követése';
+  readonly zoomToFit = 'Igazítás a képernyőhöz';
+  readonly yes = 'Igen';
+  readonly logInButton = 'Bejelentkezés';
+
+  allowedRange(lowerBound: number, upperBound: number): string {
+    return `A megengedett tartomány: ${lowerBound}..${upperBound}.`;
+  }
+
+  confirmPlayerHandicapBody(playerName: string): string {
+    return `A folytatás előtt módosítsd ${playerName} hendikepét.`;
+  }
+
+  connectionAttemptLabel(attempt: number, attempts: number): string {
+    return `Kapcsolat ellenőrzése: ${attempt}/${attempts}. kísérlet`;
+  }
+
+  courseCountLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} pálya`, other: `${count} pálya` });
+  }
+
+  deletePlayerConfirm(playerName: string): string {
+    return `Törlöd ezt a játékost: ${playerName}?`;
+  }
+
+  flightSlotsLabel(players: number, capacity: number): string {
+    return `${players}/${capacity} játékos a flightban`;
+  }
+
+  handicapDifferenceBody(difference: number): string {
+    return `A különbség ${difference}. A megengedett legnagyobb érték 36, ezért 36-ra csökken. Folytatod?`;
+  }
+
+  hcpShort(handicap: number | string): string {
+    return `HCP ${handicap}`;
+  }
+
+  holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
+    return `${holeNumber}. lyuk • Par ${par} • Stroke ${strokeIndex}`;
+  }
+
+  holeWonBy(winnerName: string): string {
+    return `Nyertes: ${winnerName}`;
+  }
+
+  httpCallToast(method: string, path: string): string {
+    return `HTTP ${path} ${method}`;
+  }
+
+  incompleteEntryLabel(holes: string): string {
+    return `Hiányos bevitel, lyuk: ${holes}`;
+  }
+
+  languageName(languageCode: string): string {
+    return ownLanguageName(languageCode);
+  }
+
+  matchLeading(leaderName: string, holesUp: number): string {
+    return `${leaderName} vezet ${holesUp} UP`;
+  }
+
+  matchWon(winnerName: string, holesUp: number): string {
+    return `${winnerName} nyert ${holesUp} UP eredménnyel`;
+  }
+
+  matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
+    return `${winnerName} nyert ${holesUp} UP & ${holesRemaining} eredménnyel`;
+  }
+
+  parValue(par: number): string {
+    return `Par ${par}`;
+  }
+
+  passwordMinLength(minLength: number): string {
+    return `A jelszónak legalább ${minLength} karakterből kell állnia.`;
+  }
+
+  playerNumber(playerNumber: number): string {
+    return `${playerNumber}. játékos`;
+  }
+
+  scoreDown(holesDown: number): string {
+    return `${holesDown} DOWN`;
+  }
+
+  scoreUp(holesUp: number): string {
+    return `${holesUp} UP`;
+  }
+
+  stablefordPastLeaderSummary(
+    leaderName: string,
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `${leaderName} • Bruttó ${grossStrokes} / Nettó ${netStrokes} • Pont ${netPoints}/${grossPoints}`;
+  }
+
+  stablefordPastTrailingSummary(
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `Bruttó ${grossStrokes} / Nettó ${netStrokes}\nPont ${netPoints}/${grossPoints}`;
+  }
+
+  suddenDeathHoleHeader(suddenDeathNumber: number, holeNumber: number): string {
+    return `SD ${suddenDeathNumber} • ${holeNumber}. lyuk`;
+  }
+
+  suddenDeathHoleSummary(
+    suddenDeathNumber: number,
+    holeNumber: number,
+    par: number,
+    strokeIndex: number,
+  ): string {
+    return `SD ${suddenDeathNumber} • ${holeNumber}. lyuk • Par ${par} • Stroke ${strokeIndex}`;
+  }
+
+  suddenDeathSelectedHole(holeNumber: number): string {
+    return `${holeNumber}. lyuk`;
+  }
+
+  syncSummary(courses: number, players: number): string {
+    return `Szinkronizálva: ${courses} pálya, ${players} játékos.`;
+  }
+
+  watchGamePlayersSummary(count: number, name: string): string {
+    return `${name}, ... ${count} játékos`;
+  }
+
+  watchGameStartedAt(dateTime: string): string {
+    return `Kezdés: ${dateTime}`;
+  }
+}

@@ -1,0 +1,383 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { ownLanguageName } from './languageNames';
+import { selectPluralForm } from './pluralForms';
+
+/** Italian texts. */
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly localeName = 'it';
+
+  readonly addFavoriteCourse = 'Aggiungi ai preferiti';
+  readonly addPlayerToFlightButton = 'Aggiungi giocatore';
+  readonly addPlayerToFlightTitle = 'Aggiungi giocatore al flight';
+  readonly advancedSettingsButton = 'Funzioni avanzate';
+  readonly advancedSettingsTitle = 'Avanzate';
+  readonly appTitle = 'Holvanta';
+  readonly authorCopyright = '© 2026 team Holvanta. Tutti i diritti riservati.';
+  readonly authorLabel = 'Autore';
+  readonly backendHealthTitle = 'Stato del server';
+  readonly backendPlayerIdConflict =
+    "L'identità del giocatore salvata non corrisponde alla risposta del server. L'accesso è stato interrotto. Usa la password dimenticata o contatta l'assistenza.";
+  readonly backendSyncProgressBody = 'Invio dei dati di gioco al server.';
+  readonly backendSyncProgressTitle = 'Comunicazione in corso, attendere';
+  readonly cancel = 'Annulla';
+  readonly cancelCommunicationTitle = 'Annullare la comunicazione?';
+  readonly checkBackendConnectionButton = 'Verifica connessione';
+  readonly checkingConnectionLabel = 'Verifica della connessione...';
+  readonly clear = 'Cancella';
+  readonly clearTraceLogButton = 'Svuota';
+  readonly completedLabel = 'Completata';
+  readonly confirm = 'Conferma';
+  readonly confirmFinishMatch = 'Conferma la fine della partita';
+  readonly confirmFinishRound = 'Sei sicuro?';
+  readonly confirmFinishRoundIncomplete = 'Non tutte le buche sono state giocate. Sei sicuro?';
+  readonly confirmPlayerHandicapTitle = 'Conferma giocatore';
+  readonly connectionFailedTitle = 'Connessione non riuscita';
+  readonly countryCroatia = 'Croazia';
+  readonly countryItaly = 'Italia';
+  readonly countrySlovenia = 'Slovenia';
+  readonly countryUnitedStates = 'Stati Uniti';
+  readonly course = 'Campo';
+  readonly courses = 'Campi';
+  readonly delete = 'Elimina';
+  readonly deletePlayerTitle = 'Elimina giocatore';
+  readonly duplicateNameBody = 'Esiste già un giocatore con questo nome.';
+  readonly duplicateNameTitle = 'Nome duplicato';
+  readonly durationLabel = 'durata';
+  readonly editPersonalDataButton = 'Modifica dati personali';
+  readonly editPlayerTitle = 'Modifica giocatore';
+  readonly emailInvalid = 'Inserisci un indirizzo e-mail valido.';
+  readonly emailLabel = 'E-mail';
+  readonly emailRequired = "L'e-mail è obbligatoria.";
+  readonly enterHandicapWithSingleDecimal = 'Inserisci un handicap valido con al massimo un decimale.';
+  readonly exportPdf = 'Esporta PDF';
+  readonly favoriteCoursesTitle = 'Campi preferiti';
+  readonly fieldRequired = 'Questo campo è obbligatorio.';
+  readonly finishGame = 'Termina partita';
+  readonly finishRound = 'Termina giro';
+  readonly forgotPasswordLink = 'Password dimenticata?';
+  readonly gameDataButton = 'Apri dati della partita';
+  readonly gameDataTitle = 'Dati della partita';
+  readonly gamesDataButton = 'Apri dati delle partite precedenti';
+  readonly gamesDataTitle = 'Dati delle partite';
+  readonly grossShortLabel = 'Lordo';
+  readonly halved = 'Pareggio';
+  readonly handicapDifferenceTitle = 'Differenza di handicap';
+  readonly handicapLabel = 'Handicap';
+  readonly handicapMustBeNumber = "L'handicap deve essere un numero";
+  readonly handicapRequired = "L'handicap è obbligatorio";
+  readonly healthyLabel = 'Funzionante';
+  readonly holeLabel = 'Buca';
+  readonly holeNotPlayed = 'Non giocata';
+  readonly holes18 = '18 buche';
+  readonly holesBack9 = 'Seconde 9 buche';
+  readonly holesFront9 = 'Prime 9 buche';
+  readonly issueDetectedLabel = 'Problema rilevato';
+  readonly ladiesLabel = 'Donne';
+  readonly leaderboardTitle = 'Classifica';
+  readonly lipicaTeeLabel = 'Gialli (uomini) / Rossi (donne)';
+  readonly localPlayersTab = 'Locali';
+  readonly loggingInLabel = 'Accesso in corso...';
+  readonly loggingOutLabel = 'Disconnessione in corso...';
+  readonly managePlayersAdd = 'Aggiungi giocatore';
+  readonly managePlayersChange = 'Cambia giocatore';
+  readonly managePlayersHint =
+    'Le modifiche vengono salvate automaticamente quando entrambi i giocatori sono selezionati.';
+  readonly managePlayersRemove = 'Rimuovi giocatore';
+  readonly managePlayersTitle = 'Gestisci giocatori';
+  readonly matchDate = 'Data della partita';
+  readonly matchesHomeButton = 'Partite';
+  readonly matchHalvedFinal = 'Finita AS';
+  readonly matchPlayFixedPlayersHint = 'Il Match Play si gioca sempre con due giocatori.';
+  readonly matchPlayPlayerCount = '2 giocatori';
+  readonly matchPlayTitle = 'Match Play';
+  readonly matchStillAllSquare = 'Attualmente AS';
+  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchTitle = 'Partita';
+  readonly maxHandicapMessage = "L'handicap massimo è 54. Salvato come 54.";
+  readonly menLabel = 'Uomini';
+  readonly missingDataBody = 'Seleziona il campo ed entrambi i giocatori.';
+  readonly missingDataTitle = 'Dati mancanti';
+  readonly missingStablefordDataBody = 'Seleziona un campo e almeno un giocatore.';
+  readonly muteSoundSubtitle = "L'app resta silenziosa anche dopo il riavvio.";
+  readonly muteSoundTitle = 'Disattiva audio';
+  readonly myHcpTitle = 'Il mio HCP';
+  readonly nameLabel = 'Nome';
+  readonly nameRequired = 'Il nome è obbligatorio';
+  readonly newMatch = 'Partita';
+  readonly newPlayerTitle = 'Nuovo giocatore';
+  readonly no = 'No';
+  readonly noPastMatches = 'Nessuna partita precedente';
+  readonly noPlayerSelected = 'Nessun giocatore selezionato';
+  readonly notLoggedInLoginPrompt = "Non hai effettuato l'accesso. Accedi.";
+  readonly notLoggedInShort = "Non hai effettuato l'accesso";
+  readonly notSelected = 'Non selezionato';
+  readonly noWatchGames = 'Non ci sono partite che puoi seguire.';
+  readonly numberOfPlayers = 'Numero di giocatori';
+  readonly offlineLabel = 'Offline';
+  readonly ok = 'OK';
+  readonly onlineLabel = 'Online';
+  readonly onlineSettingsDoubleTapPrompt = 'Tocca due volte rapidamente per aprire le impostazioni online.';
+  readonly onlineStatusConfirmRegistration = 'Conferma registrazione';
+  readonly onlineStatusLogIn = 'Accedi';
+  readonly onlineStatusLogOut = 'Esci';
+  readonly onlineStatusRegister = 'Registrati';
+  readonly onlySingleDecimalAllowed = 'È consentito un solo decimale.';
+  readonly operationFailed = 'Operazione non riuscita.';
+  readonly ownerNotAmongParticipantsSyncError =
+    'Non sei tra i partecipanti. Questa partita non può essere sincronizzata.';
+  readonly parLabel = 'Par';
+  readonly passwordLabel = 'Password';
+  readonly pastMatches = 'Partite precedenti';
+  readonly personalDataUpdated = 'Dati personali aggiornati.';
+  readonly personalDataUpdateFailed = 'Aggiornamento dei dati personali non riuscito.';
+  readonly phoneOptionalLabel = 'Telefono (facoltativo)';
+  readonly playerA = 'Giocatore A';
+  readonly playerAlreadyRegisteredEmailReadonly =
+    "Il giocatore è già registrato. Non puoi cambiare l'e-mail, ma puoi aggiornare gli altri dati.";
+  readonly playerB = 'Giocatore B';
+  readonly players = 'Giocatori';
+  readonly playersDataButton = 'Apri dati dei giocatori';
+  readonly playersDataTitle = 'Dati dei giocatori';
+  readonly playerShortLabel = 'Gioc.';
+  readonly playGameHomeButton = 'Gioca';
+  readonly playOffline = 'Gioca offline';
+  readonly profileDataButton = 'Visualizza dati';
+  readonly profileDataTitle = 'Dati del profilo';
+  readonly reachableLabel = 'Raggiungibile';
+  readonly refreshingPlayersList = "Aggiornamento dell'elenco giocatori...";
+  readonly registeredPlayersTab = 'Registrati';
+  readonly registeringLabel = 'Registrazione in corso...';
+  readonly registrationAndPersonalData = 'Registrazione e dati personali';
+  readonly registrationButton = 'Registrazione';
+  readonly registrationCompleted = 'Registrazione completata.';
+  readonly registrationFailed = 'Registrazione non riuscita.';
+  readonly registrationHelpNotRegistered =
+    'Inserisci e-mail e password. Registrazione e accesso seguiranno nei passaggi successivi.';
+  readonly registrationHelpRegistered =
+    "I dati di registrazione del giocatore sono salvati sul dispositivo e lo stato online viene ripristinato all'avvio dell'app.";
+  readonly registrationNameLength = 'Il nome deve avere da 2 a 20 caratteri.';
+  readonly registrationStatusLabel = 'Stato';
+  readonly registrationSurnameLabel = 'Cognome';
+  readonly registrationSurnameLength = 'Il cognome deve avere da 2 a 30 caratteri.';
+  readonly removeFavoriteCourse = 'Rimuovi dai preferiti';
+  readonly resultShortLabel = 'Ris.';
+  readonly resumeMatch = 'Riprendi partita';
+  readonly retry = 'Riprova';
+  readonly rotatePhonePortrait = 'Ruota il telefono in verticale';
+  readonly roundType = 'Tipo di giro';
+  readonly save = 'Salva';
+  readonly savingLabel = 'Salvataggio...';
+  readonly scoreAllSquare = 'AS';
+  readonly selectCourse = 'Seleziona campo';
+  readonly selectFormatTitle = 'Seleziona formula';
+  readonly selectPlayerA = 'Seleziona giocatore A';
+  readonly selectPlayerB = 'Seleziona giocatore B';
+  readonly selectPlayers = 'Seleziona giocatori';
+  readonly sendingLabel = 'Invio in corso...';
+  readonly serverAccessProblem = 'Problema di accesso al server.';
+  readonly serverDataAccessProblem = 'Il server ha un problema interno di accesso ai dati.';
+  readonly serverEmailProblem = "Il server ha un problema con l'e-mail di conferma.";
+  readonly serverReachabilityTitle = 'Raggiungibilità del server';
+  readonly serverUnavailableDetailed = 'Il server non è raggiungibile.';
+  readonly settings = 'Impostazioni';
+  readonly sharedGameStartFailedBody =
+    'Il trasferimento della partita alla centrale non è riuscito. Riprova o inizia la partita offline.';
+  readonly sharedGameStartFailedTitle = 'Trasferimento alla centrale non riuscito';
+  readonly shareEmailTitle = 'Condividi e-mail';
+  readonly shareNameTitle = 'Condividi nome';
+  readonly sharePhoneTitle = 'Condividi telefono';
+  readonly showHttpCallsSubtitle =
+    'Mostra un breve messaggio sullo schermo ogni volta che le schermate di inserimento dei punteggi chiamano il server.';
+  readonly showHttpCallsTitle = 'Mostra chiamate HTTP';
+  readonly stablefordFinishConfirm = 'Vuoi terminare la partita Stableford?';
+  readonly stablefordFinishIncompleteConfirm =
+    'Non tutti i giocatori hanno punteggi inseriti su tutte le buche. Terminare comunque?';
+  readonly stablefordGrossShort = 'B';
+  readonly stablefordHandicapColorsSubtitle =
+    'Se attivo, i colori di sfondo Stableford seguono il risultato netto invece di quello lordo.';
+  readonly stablefordHandicapColorsTitle = 'Colori di sfondo per HCP';
+  readonly stablefordNetShort = 'N';
+  readonly stablefordNetTitle = 'Stableford';
+  readonly startCaptureButton = 'Registra partenza';
+  readonly startCaptureCaption = "Tocca per registrare l'inizio della partita";
+  readonly startGame = 'Inizia partita';
+  readonly startLabel = 'Inizio';
+  readonly startMatch = 'Inizia match';
+  readonly startupCheckingExistingData = 'Verifica dei dati esistenti...';
+  readonly startupFailed = 'Avvio non riuscito.';
+  readonly startupLoadingActiveMatch = 'Caricamento della partita match play attiva...';
+  readonly startupLoadingActiveStableford = 'Caricamento della partita Stableford attiva...';
+  readonly startupLoadingComponents = "Caricamento dei componenti dell'app...";
+  readonly startupLoadingCurrentGame = 'Caricamento della partita corrente...';
+  readonly startupLoadingLocalCourses = 'Caricamento dei campi locali...';
+  readonly startupLoadingLocalPlayers = 'Caricamento dei giocatori locali...';
+  readonly startupLoadingOwnerProfile = 'Caricamento del profilo del proprietario...';
+  readonly startupLoadingPastMatches = 'Caricamento delle partite match play precedenti...';
+  readonly startupLoadingPastStableford = 'Caricamento delle partite Stableford precedenti...';
+  readonly startupReady = 'Avvio completato.';
+  readonly startupSettingOnlineMode = 'Impostazione della modalità online...';
+  readonly strokeIndexLabel = 'Difficoltà';
+  readonly suddenDeathAddHole = 'Aggiungi buca';
+  readonly suddenDeathPrompt = "La partita è in parità. Aggiungi un'altra buca.";
+  readonly suddenDeathTitle = 'Sudden death';
+  readonly synchronizeTitle = 'Sincronizza';
+  readonly syncingLabel = 'Sincronizzazione...';
+  readonly syncLocalDataButton = 'Aggiorna dati';
+  readonly traceLogButton = 'Apri registro delle chiamate';
+  readonly traceLogEmpty = 'Ancora nessuna voce nel registro.';
+  readonly traceLogTitle = 'Registro delle chiamate';
+  readonly unreachableLabel = 'Non raggiungibile';
+  readonly updateAvailableBody = "È disponibile una versione più recente dell'app.";
+  readonly updateAvailableTitle = 'Aggiornamento disponibile';
+  readonly updateLaterButton = 'Più tardi';
+  readonly updateNowButton = 'Sì';
+  readonly updateOpenFailed = 'Impossibile aprire il link di aggiornamento.';
+  readonly updateWhatsNewTitle = 'Novità';
+  readonly versionLabel = 'Versione';
+  readonly viewGameButton = 'Visualizza';
+  readonly viewGameTitle = 'Visualizza partita';
+  readonly vsLabel = 'contro';
+  readonly watchGameButton = 'Segui';
+  readonly watchGameLoadError = 'Caricamento della partita seguita non riuscito.';
+  readonly watchGameSoundAlertsSubtitle =
+    'Riproduci un breve suono solo quando cambia il tuo risultato in una partita seguita.';
+  readonly watchGameSoundAlertsTitle = 'Avviso sonoro sugli aggiornamenti delle partite seguite';
+  readonly watchGameStatusActive = 'Attiva';
+  readonly watchGameStatusCreated = 'Creata';
+  readonly watchGameTitle = 'Segui partita';
+  readonly zoomToFit = 'Adatta allo schermo';
+  readonly yes = 'Sì';
+  readonly logInButton = 'Accedi';
+
+  allowedRange(lowerBound: number, upperBound: number): string {
+    return `L'intervallo consentito è ${lowerBound}..${upperBound}.`;
+  }
+
+  confirmPlayerHandicapBody(playerName: string): string {
+    return `Adegua l'handicap di ${playerName} prima di continuare.`;
+  }
+
+  connectionAttemptLabel(attempt: number, attempts: number): string {
+    return `Verifica della connessione: tentativo ${attempt} di ${attempts}`;
+  }
+
+  courseCountLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} campo`, other: `${count} campi` });
+  }
+
+  deletePlayerConfirm(playerName: string): string {
+    return `Eliminare il giocatore ${playerName}?`;
+  }
+
+  flightSlotsLabel(players: number, capacity: number): string {
+    return `${players}/${capacity} giocatori nel flight`;
+  }
+
+  handicapDifferenceBody(difference: number): string {
+    return `La differenza è ${difference}. Il massimo consentito è 36, quindi verrà ridotta a 36. Continuare?`;
+  }
+
+  hcpShort(handicap: number | string): string {
+    return `HCP ${handicap}`;
+  }
+
+  holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
+    return `Buca ${holeNumber} • Par ${par} • Diffic. ${strokeIndex}`;
+  }
+
+  holeWonBy(winnerName: string): string {
+    return `Vinta da ${winnerName}`;
+  }
+
+  httpCallToast(method: string, path: string): string {
+    return `HTTP ${path} ${method}`;
+  }
+
+  incompleteEntryLabel(holes: string): string {
+    return `Inserimento incompleto: buca ${holes}`;
+  }
+
+  languageName(languageCode: string): string {
+    return ownLanguageName(languageCode);
+  }
+
+  matchLeading(leaderName: string, holesUp: number): string {
+    return `Conduce ${leaderName} ${holesUp} UP`;
+  }
+
+  matchWon(winnerName: string, holesUp: number): string {
+    return `Ha vinto ${winnerName} ${holesUp} UP`;
+  }
+
+  matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
+    return `Ha vinto ${winnerName} ${holesUp} UP & ${holesRemaining}`;
+  }
+
+  parValue(par: number): string {
+    return `Par ${par}`;
+  }
+
+  passwordMinLength(minLength: number): string {
+    return `La password deve avere almeno ${minLength} caratteri.`;
+  }
+
+  playerNumber(playerNumber: number): string {
+    return `Giocatore ${playerNumber}`;
+  }
+
+  scoreDown(holesDown: number): string {
+    return `${holesDown} DOWN`;
+  }
+
+  scoreUp(holesUp: number): string {
+    return `${holesUp} UP`;
+  }
+
+  stablefordPastLeaderSummary(
+    leaderName: string,
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `${leaderName} • Lordo ${grossStrokes} / Netto ${netStrokes} • Punti ${netPoints}/${grossPoints}`;
+  }
+
+  stablefordPastTrailingSummary(
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `Lordo ${grossStrokes} / Netto ${netStrokes}\nPunti ${netPoints}/${grossPoints}`;
+  }
+
+  suddenDeathHoleHeader(suddenDeathNumber: number, holeNumber: number): string {
+    return `SD ${suddenDeathNumber} • Buca ${holeNumber}`;
+  }
+
+  suddenDeathHoleSummary(
+    suddenDeathNumber: number,
+    holeNumber: number,
+    par: number,
+    strokeIndex: number,
+  ): string {
+    return `SD ${suddenDeathNumber} • Buca ${holeNumber} • Par ${par} • Diffic. ${strokeIndex}`;
+  }
+
+  suddenDeathSelectedHole(holeNumber: number): string {
+    return `Buca ${holeNumber}`;
+  }
+
+  syncSummary(courses: number, players: number): string {
+    return `Sincronizzati: ${courses} campi, ${players} giocatori.`;
+  }
+
+  watchGamePlayersSummary(count: number, name: string): string {
+    return `${name}, ... ${count} giocatori`;
+  }
+
+  watchGameStartedAt(dateTime: string): string {
+    return `Inizio: ${dateTime}`;
+  }
+}

@@ -1,0 +1,385 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { ownLanguageName } from './languageNames';
+import { selectPluralForm } from './pluralForms';
+
+/** Slovenian texts. */
+export class AppLocalizationsSl implements AppLocalizations {
+  readonly localeName = 'sl';
+
+  readonly addFavoriteCourse = 'Dodaj med priljubljene';
+  readonly addPlayerToFlightButton = 'Dodaj igralca';
+  readonly addPlayerToFlightTitle = 'Dodaj igralca v skupino';
+  readonly advancedSettingsButton = 'Napredne funkcije';
+  readonly advancedSettingsTitle = 'Napredno';
+  readonly appTitle = 'Holvanta';
+  readonly authorCopyright = '© 2026 ekipa Holvanta. Vse pravice pridržane.';
+  readonly authorLabel = 'Avtor';
+  readonly backendHealthTitle = 'Stanje strežnika';
+  readonly backendPlayerIdConflict =
+    'Shranjena identiteta igralca se ne ujema z odgovorom strežnika. Prijava je bila ustavljena. Uporabite pozabljeno geslo ali se obrnite na podporo.';
+  readonly backendSyncProgressBody = 'Pošiljanje podatkov igre na strežnik.';
+  readonly backendSyncProgressTitle = 'Komunikacija poteka, počakajte';
+  readonly cancel = 'Prekliči';
+  readonly cancelCommunicationTitle = 'Prekinem komunikacijo?';
+  readonly checkBackendConnectionButton = 'Preveri povezavo';
+  readonly checkingConnectionLabel = 'Preverjanje povezave...';
+  readonly clear = 'Počisti';
+  readonly clearTraceLogButton = 'Počisti';
+  readonly completedLabel = 'Zaključeno';
+  readonly confirm = 'Potrdi';
+  readonly confirmFinishMatch = 'Potrdi konec tekme';
+  readonly confirmFinishRound = 'Ste prepričani?';
+  readonly confirmFinishRoundIncomplete = 'Niso bile odigrane vse luknje. Ste prepričani?';
+  readonly confirmPlayerHandicapTitle = 'Potrdi igralca';
+  readonly connectionFailedTitle = 'Povezava ni uspela';
+  readonly countryCroatia = 'Hrvaška';
+  readonly countryItaly = 'Italija';
+  readonly countrySlovenia = 'Slovenija';
+  readonly countryUnitedStates = 'Združene države Amerike';
+  readonly course = 'Igrišče';
+  readonly courses = 'Igrišča';
+  readonly delete = 'Izbriši';
+  readonly deletePlayerTitle = 'Izbriši igralca';
+  readonly duplicateNameBody = 'Igralec s tem imenom že obstaja.';
+  readonly duplicateNameTitle = 'Podvojeno ime';
+  readonly durationLabel = 'trajanje';
+  readonly editPersonalDataButton = 'Uredi osebne podatke';
+  readonly editPlayerTitle = 'Uredi igralca';
+  readonly emailInvalid = 'Vnesite veljaven e-poštni naslov.';
+  readonly emailLabel = 'E-pošta';
+  readonly emailRequired = 'E-pošta je obvezna.';
+  readonly enterHandicapWithSingleDecimal = 'Vnesite veljaven hendikep z največ eno decimalko.';
+  readonly exportPdf = 'Izvozi PDF';
+  readonly favoriteCoursesTitle = 'Priljubljena igrišča';
+  readonly fieldRequired = 'To polje je obvezno.';
+  readonly finishGame = 'Zaključi igro';
+  readonly finishRound = 'Zaključi krog';
+  readonly forgotPasswordLink = 'Ste pozabili geslo?';
+  readonly gameDataButton = 'Odpri podatke igre';
+  readonly gameDataTitle = 'Podatki igre';
+  readonly gamesDataButton = 'Odpri podatke preteklih iger';
+  readonly gamesDataTitle = 'Podatki iger';
+  readonly grossShortLabel = 'Bruto';
+  readonly halved = 'Izenačeno';
+  readonly handicapDifferenceTitle = 'Razlika hendikepov';
+  readonly handicapLabel = 'Hendikep';
+  readonly handicapMustBeNumber = 'Hendikep mora biti število';
+  readonly handicapRequired = 'Hendikep je obvezen';
+  readonly healthyLabel = 'Deluje';
+  readonly holeLabel = 'Luknja';
+  readonly holeNotPlayed = 'Ni odigrano';
+  readonly holes18 = '18 lukenj';
+  readonly holesBack9 = 'Zadnjih 9 lukenj';
+  readonly holesFront9 = 'Prvih 9 lukenj';
+  readonly issueDetectedLabel = 'Zaznana težava';
+  readonly ladiesLabel = 'Ženske';
+  readonly leaderboardTitle = 'Lestvica';
+  readonly lipicaTeeLabel = 'Rumena (moški) / rdeča (ženske)';
+  readonly localPlayersTab = 'Lokalni';
+  readonly loggingInLabel = 'Prijavljanje...';
+  readonly loggingOutLabel = 'Odjavljanje...';
+  readonly managePlayersAdd = 'Dodaj igralca';
+  readonly managePlayersChange = 'Zamenjaj igralca';
+  readonly managePlayersHint = 'Spremembe se samodejno shranijo, ko sta izbrana oba igralca.';
+  readonly managePlayersRemove = 'Odstrani igralca';
+  readonly managePlayersTitle = 'Upravljanje igralcev';
+  readonly matchDate = 'Datum tekme';
+  readonly matchesHomeButton = 'Tekme';
+  readonly matchHalvedFinal = 'Končano AS';
+  readonly matchPlayFixedPlayersHint = 'Match Play se vedno igra z dvema igralcema.';
+  readonly matchPlayPlayerCount = '2 igralca';
+  readonly matchPlayTitle = 'Match Play';
+  readonly matchStillAllSquare = 'Trenutno AS';
+  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchTitle = 'Tekma';
+  readonly maxHandicapMessage = 'Največji hendikep je 54. Shranjeno kot 54.';
+  readonly menLabel = 'Moški';
+  readonly missingDataBody = 'Izberite igrišče in oba igralca.';
+  readonly missingDataTitle = 'Manjkajoči podatki';
+  readonly missingStablefordDataBody = 'Izberite igrišče in vsaj enega igralca.';
+  readonly muteSoundSubtitle = 'Aplikacija ostane tiha tudi po ponovnem zagonu.';
+  readonly muteSoundTitle = 'Izklopi zvok';
+  readonly myHcpTitle = 'Moj HCP';
+  readonly nameLabel = 'Ime';
+  readonly nameRequired = 'Ime je obvezno';
+  readonly newMatch = 'Igra';
+  readonly newPlayerTitle = 'Nov igralec';
+  readonly no = 'Ne';
+  readonly noPastMatches = 'Ni preteklih iger';
+  readonly noPlayerSelected = 'Noben igralec ni izbran';
+  readonly notLoggedInLoginPrompt = 'Niste prijavljeni. Prijavite se.';
+  readonly notLoggedInShort = 'Niste prijavljeni';
+  readonly notSelected = 'Ni izbrano';
+  readonly noWatchGames = 'Ni iger, ki bi jih lahko spremljali.';
+  readonly numberOfPlayers = 'Število igralcev';
+  readonly offlineLabel = 'Offline';
+  readonly ok = 'V redu';
+  readonly onlineLabel = 'Online';
+  readonly onlineSettingsDoubleTapPrompt = 'Dvakrat hitro tapnite, da odprete spletne nastavitve.';
+  readonly onlineStatusConfirmRegistration = 'Potrdi registracijo';
+  readonly onlineStatusLogIn = 'Prijavi se';
+  readonly onlineStatusLogOut = 'Odjavi se';
+  readonly onlineStatusRegister = 'Registriraj se';
+  readonly onlySingleDecimalAllowed = 'Dovoljena je le ena decimalka.';
+  readonly operationFailed = 'Operacija ni uspela.';
+  readonly ownerNotAmongParticipantsSyncError = 'Niste med udeleženci. Te igre ni mogoče sinhronizirati.';
+  readonly parLabel = 'Par';
+  readonly passwordLabel = 'Geslo';
+  readonly pastMatches = 'Pretekle igre';
+  readonly personalDataUpdated = 'Osebni podatki so posodobljeni.';
+  readonly personalDataUpdateFailed = 'Posodobitev osebnih podatkov ni uspela.';
+  readonly phoneOptionalLabel = 'Telefon (neobvezno)';
+  readonly playerA = 'Igralec A';
+  readonly playerAlreadyRegisteredEmailReadonly =
+    'Igralec je že registriran. E-pošte ne morete spremeniti, ostale podatke pa lahko posodobite.';
+  readonly playerB = 'Igralec B';
+  readonly players = 'Igralci';
+  readonly playersDataButton = 'Odpri podatke igralcev';
+  readonly playersDataTitle = 'Podatki igralcev';
+  readonly playerShortLabel = 'Igr.';
+  readonly playGameHomeButton = 'Igraj';
+  readonly playOffline = 'Igraj brez povezave';
+  readonly profileDataButton = 'Prikaži podatke';
+  readonly profileDataTitle = 'Podatki profila';
+  readonly reachableLabel = 'Dosegljiv';
+  readonly refreshingPlayersList = 'Osveževanje seznama igralcev...';
+  readonly registeredPlayersTab = 'Registrirani';
+  readonly registeringLabel = 'Registriranje...';
+  readonly registrationAndPersonalData = 'Registracija in osebni podatki';
+  readonly registrationButton = 'Registracija';
+  readonly registrationCompleted = 'Registracija je zaključena.';
+  readonly registrationFailed = 'Registracija ni uspela.';
+  readonly registrationHelpNotRegistered =
+    'Vnesite e-pošto in geslo. Registracija in prijava sledita v naslednjih korakih.';
+  readonly registrationHelpRegistered =
+    'Registracijski podatki igralca so shranjeni lokalno, spletni status pa se obnovi ob zagonu aplikacije.';
+  readonly registrationNameLength = 'Ime mora imeti od 2 do 20 znakov.';
+  readonly registrationStatusLabel = 'Stanje';
+  readonly registrationSurnameLabel = 'Priimek';
+  readonly registrationSurnameLength = 'Priimek mora imeti od 2 do 30 znakov.';
+  readonly removeFavoriteCourse = 'Odstrani iz priljubljenih';
+  readonly resultShortLabel = 'Rez.';
+  readonly resumeMatch = 'Nadaljuj tekmo';
+  readonly retry = 'Poskusi znova';
+  readonly rotatePhonePortrait = 'Obrnite telefon pokončno';
+  readonly roundType = 'Vrsta kroga';
+  readonly save = 'Shrani';
+  readonly savingLabel = 'Shranjevanje...';
+  readonly scoreAllSquare = 'AS';
+  readonly selectCourse = 'Izberi igrišče';
+  readonly selectFormatTitle = 'Izberi način igre';
+  readonly selectPlayerA = 'Izberi igralca A';
+  readonly selectPlayerB = 'Izberi igralca B';
+  readonly selectPlayers = 'Izberi igralce';
+  readonly sendingLabel = 'Pošiljanje...';
+  readonly serverAccessProblem = 'Težava pri dostopu do strežnika.';
+  readonly serverDataAccessProblem = 'Strežnik ima notranjo težavo pri dostopu do podatkov.';
+  readonly serverEmailProblem = 'Strežnik ima težavo s potrditveno e-pošto.';
+  readonly serverReachabilityTitle = 'Dosegljivost strežnika';
+  readonly serverUnavailableDetailed = 'Strežnik ni dosegljiv.';
+  readonly settings = 'Nastavitve';
+  readonly sharedGameStartFailedBody =
+    'Prenos igre v centralo ni uspel. Poskusite znova ali začnite igro brez povezave.';
+  readonly sharedGameStartFailedTitle = 'Prenos v centralo ni uspel';
+  readonly shareEmailTitle = 'Deli e-pošto';
+  readonly shareNameTitle = 'Deli ime';
+  readonly sharePhoneTitle = 'Deli telefon';
+  readonly showHttpCallsSubtitle =
+    'Ob vsakem klicu strežnika z zaslonov za vnos rezultatov prikaži kratko sporočilo.';
+  readonly showHttpCallsTitle = 'Prikaži klice HTTP';
+  readonly stablefordFinishConfirm = 'Ali želite zaključiti igro Stableford?';
+  readonly stablefordFinishIncompleteConfirm =
+    'Vsi igralci nimajo vnesenih rezultatov na vseh luknjah. Vseeno zaključim?';
+  readonly stablefordGrossShort = 'B';
+  readonly stablefordHandicapColorsSubtitle =
+    'Ko je vklopljeno, barve ozadja pri igri Stableford sledijo neto rezultatu namesto bruto rezultatu.';
+  readonly stablefordHandicapColorsTitle = 'Barve ozadja po HCP';
+  readonly stablefordNetShort = 'N';
+  readonly stablefordNetTitle = 'Stableford';
+  readonly startCaptureButton = 'Zabeleži začetek';
+  readonly startCaptureCaption = 'Dotaknite se, da zabeležite začetek igre';
+  readonly startGame = 'Začni igro';
+  readonly startLabel = 'Začetek';
+  readonly startMatch = 'Začni tekmo';
+  readonly startupCheckingExistingData = 'Preverjanje obstoječih podatkov...';
+  readonly startupFailed = 'Zagon ni uspel.';
+  readonly startupLoadingActiveMatch = 'Nalaganje aktivne igre match play...';
+  readonly startupLoadingActiveStableford = 'Nalaganje aktivne igre Stableford...';
+  readonly startupLoadingComponents = 'Nalaganje delov aplikacije...';
+  readonly startupLoadingCurrentGame = 'Nalaganje trenutne igre...';
+  readonly startupLoadingLocalCourses = 'Nalaganje lokalnih igrišč...';
+  readonly startupLoadingLocalPlayers = 'Nalaganje lokalnih igralcev...';
+  readonly startupLoadingOwnerProfile = 'Nalaganje profila lastnika...';
+  readonly startupLoadingPastMatches = 'Nalaganje preteklih tekem match play...';
+  readonly startupLoadingPastStableford = 'Nalaganje preteklih iger Stableford...';
+  readonly startupReady = 'Zagon je končan.';
+  readonly startupSettingOnlineMode = 'Nastavljanje spletnega načina...';
+  readonly strokeIndexLabel = 'Težavnost';
+  readonly suddenDeathAddHole = 'Dodaj luknjo';
+  readonly suddenDeathPrompt = 'Tekma je izenačena. Dodajte še eno luknjo.';
+  readonly suddenDeathTitle = 'Sudden death';
+  readonly synchronizeTitle = 'Sinhronizacija';
+  readonly syncingLabel = 'Sinhroniziranje...';
+  readonly syncLocalDataButton = 'Osveži podatke';
+  readonly traceLogButton = 'Odpri dnevnik sledenja';
+  readonly traceLogEmpty = 'V dnevniku še ni vnosov.';
+  readonly traceLogTitle = 'Dnevnik sledenja';
+  readonly unreachableLabel = 'Nedosegljiv';
+  readonly updateAvailableBody = 'Na voljo je novejša različica aplikacije.';
+  readonly updateAvailableTitle = 'Na voljo je posodobitev';
+  readonly updateLaterButton = 'Pozneje';
+  readonly updateNowButton = 'Da';
+  readonly updateOpenFailed = 'Povezave do posodobitve ni bilo mogoče odpreti.';
+  readonly updateWhatsNewTitle = 'Novosti';
+  readonly versionLabel = 'Različica';
+  readonly viewGameButton = 'Poglej';
+  readonly viewGameTitle = 'Ogled igre';
+  readonly vsLabel = 'proti';
+  readonly watchGameButton = 'Spremljaj';
+  readonly watchGameLoadError = 'Nalaganje spremljane igre ni uspelo.';
+  readonly watchGameSoundAlertsSubtitle =
+    'Predvajaj kratek pisk samo, ko se v spremljani igri spremeni vaš rezultat.';
+  readonly watchGameSoundAlertsTitle = 'Zvočno obvestilo ob spremembah spremljane igre';
+  readonly watchGameStatusActive = 'Aktivna';
+  readonly watchGameStatusCreated = 'Ustvarjena';
+  readonly watchGameTitle = 'Spremljaj igro';
+  readonly zoomToFit = 'Prilagodi zaslonu';
+  readonly yes = 'Da';
+  readonly logInButton = 'Prijavi se';
+
+  allowedRange(lowerBound: number, upperBound: number): string {
+    return `Dovoljeni obseg je ${lowerBound}..${upperBound}.`;
+  }
+
+  confirmPlayerHandicapBody(playerName: string): string {
+    return `Pred nadaljevanjem prilagodite hendikep igralca ${playerName}.`;
+  }
+
+  connectionAttemptLabel(attempt: number, attempts: number): string {
+    return `Preverjanje povezave: poskus ${attempt} od ${attempts}`;
+  }
+
+  courseCountLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `${count} igrišče`,
+      two: `${count} igrišči`,
+      other: `${count} igrišč`,
+    });
+  }
+
+  deletePlayerConfirm(playerName: string): string {
+    return `Izbrišem igralca ${playerName}?`;
+  }
+
+  flightSlotsLabel(players: number, capacity: number): string {
+    return `Igralci v skupini: ${players}/${capacity}`;
+  }
+
+  handicapDifferenceBody(difference: number): string {
+    return `Razlika je ${difference}. Največja dovoljena razlika je 36, zato bo zmanjšana na 36. Nadaljujem?`;
+  }
+
+  hcpShort(handicap: number | string): string {
+    return `HCP ${handicap}`;
+  }
+
+  holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
+    return `Luknja ${holeNumber} • Par ${par} • Težav. ${strokeIndex}`;
+  }
+
+  holeWonBy(winnerName: string): string {
+    return `Luknjo je dobil ${winnerName}`;
+  }
+
+  httpCallToast(method: string, path: string): string {
+    return `HTTP ${path} ${method}`;
+  }
+
+  incompleteEntryLabel(holes: string): string {
+    return `Nepopoln vnos: luknja ${holes}`;
+  }
+
+  languageName(languageCode: string): string {
+    return ownLanguageName(languageCode);
+  }
+
+  matchLeading(leaderName: string, holesUp: number): string {
+    return `Vodi ${leaderName} ${holesUp} UP`;
+  }
+
+  matchWon(winnerName: string, holesUp: number): string {
+    return `Zmagal ${winnerName} ${holesUp} UP`;
+  }
+
+  matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
+    return `Zmagal ${winnerName} ${holesUp} UP & ${holesRemaining}`;
+  }
+
+  parValue(par: number): string {
+    return `Par ${par}`;
+  }
+
+  passwordMinLength(minLength: number): string {
+    return `Geslo mora imeti vsaj ${minLength} znake.`;
+  }
+
+  playerNumber(playerNumber: number): string {
+    return `Igralec ${playerNumber}`;
+  }
+
+  scoreDown(holesDown: number): string {
+    return `${holesDown} DOWN`;
+  }
+
+  scoreUp(holesUp: number): string {
+    return `${holesUp} UP`;
+  }
+
+  stablefordPastLeaderSummary(
+    leaderName: string,
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `${leaderName} • Bruto ${grossStrokes} / Neto ${netStrokes} • Točke ${netPoints}/${grossPoints}`;
+  }
+
+  stablefordPastTrailingSummary(
+    grossStrokes: number,
+    netStrokes: number,
+    netPoints: number,
+    grossPoints: number,
+  ): string {
+    return `Bruto ${grossStrokes} / Neto ${netStrokes}\nTočke ${netPoints}/${grossPoints}`;
+  }
+
+  suddenDeathHoleHeader(suddenDeathNumber: number, holeNumber: number): string {
+    return `SD ${suddenDeathNumber} • Luknja ${holeNumber}`;
+  }
+
+  suddenDeathHoleSummary(
+    suddenDeathNumber: number,
+    holeNumber: number,
+    par: number,
+    strokeIndex: number,
+  ): string {
+    return `SD ${suddenDeathNumber} • Luknja ${holeNumber} • Par ${par} • Težav. ${strokeIndex}`;
+  }
+
+  suddenDeathSelectedHole(holeNumber: number): string {
+    return `Luknja ${holeNumber}`;
+  }
+
+  syncSummary(courses: number, players: number): string {
+    return `Sinhronizirano: igrišča ${courses}, igralci ${players}.`;
+  }
+
+  watchGamePlayersSummary(count: number, name: string): string {
+    return `${name}, ... število igralcev: ${count}`;
+  }
+
+  watchGameStartedAt(dateTime: string): string {
+    return `Začetek: ${dateTime}`;
+  }
+}
