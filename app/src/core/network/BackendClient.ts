@@ -1,0 +1,245 @@
+import { FormatError } from '../utils/FormatError';
+import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
+import { OwnerPlayerRepository } from '../../features/players/data/OwnerPlayerRepository';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '../../features/settings/data/secretMasking';
+import { TraceLogRepository } from '../../features/settings/data/TraceLogRepository';
+import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
+import {
+  HttpNetworkError,
+  HttpTimeoutError,
+  type HttpClient,
+  type HttpResponse,
+} from '../../platform/http/HttpClient';
+import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
+import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
+import { BackendError } from './BackendError';
+import { CONNECTION_FAILED_MESSAGE, JSON_HEADERS } from './backendMessages';
+import type { BackendNoResponseIssue } from './BackendNoResponseIssue';
+import { endpointUrl, withPlayerKey } from './backendUrls';
+
+const ATTEMPTS = 3;
+
+export interface BackendClientOptions {
+  readonly baseUrl?: string;
+  /** Limit of each connection-check request; 5 seconds. */
+  readonly diagnosticsLimitSeconds?: number;
+  /** Limit of each no-response diagnosis request; 30 seconds. */
+  readonly noResponseLimitSeconds?: number;
+  readonly traceLog?: TraceLogRepository;
+  readonly owner?: OwnerPlayerRepository;
+}
+
+/** Checks the backend's health for the settings and online account screens; owns its HTTP client. */
+export class BackendClient {
+  private readonly _baseUrl: string;
+  private readonly _diagnosticsLimitSeconds: number;
+  private readonly _noResponseLimitSeconds: number;
+  private readonly _traceLog: TraceLogRepository;
+  private readonly _owner: OwnerPlayerRepository;
+
+  constructor(
+    private readonly _client: HttpClient = new FetchHttpClient(),
+    options: BackendClientOptions = {},
+  ) {
+    this._baseUrl = options.baseUrl ?? DEFAULT_BACKEND_BASE_URL;
+    this._diagnosticsLimitSeconds = options.diagnosticsLimitSeconds ?? 5;
+    this._noResponseLimitSeconds = options.noResponseLimitSeconds ?? 30;
+    this._traceLog = options.traceLog ?? TraceLogRepository.instance;
+    this._owner = options.owner ?? OwnerPlayerRepository.instance;
+  }
+
+  /** The connection check: up to three attempts without pause, until both endpoints pass. */
+  async runDiagnostics(
+    onAttempt: (attempt: number, attempts: number) => void,
+  ): Promise<BackendDiagnosticsResult> {
+    const gamesUrl = withPlayerKey(
+      endpointUrl(this._baseUrl, '/games/alive'),
+      await this._owner.loadPlayerKey(),
+    );
+    const healthUrl = endpointUrl(this._baseUrl, '/health');
+    for (let attempt = 1; ; attempt++) {
+      onAttempt(attempt, ATTEMPTS);
+      let result: BackendDiagnosticsResult;
+      try {
+        result = await this._checkOnce(gamesUrl.toString(), healthUrl.toString());
+      } catch (error) {
+        if (error instanceof BackendError && attempt < ATTEMPTS) continue;
+        throw error;
+      }
+      if ((result.gamesAliveOk && result.healthOk) || attempt === ATTEMPTS) return result;
+    }
+  }
+
+  private async _checkOnce(gamesUrl: string, healthUrl: string): Promise<BackendDiagnosticsResult> {
+    const games = await this.sendJsonGet(gamesUrl, this._diagnosticsLimitSeconds);
+    const gamesAliveOk = games.statusCode === 200 && this.parseStatus(games.body) === 'alive';
+    const health = await this.sendJsonGet(healthUrl, this._diagnosticsLimitSeconds);
+    const healthOk =
+      health.statusCode === 200 &&
+      this.parseStatus(health.body) === 'ok' &&
+      this.parseDatabase(health.body) === 'connected';
+    return new BackendDiagnosticsResult({
+      gamesAliveOk,
+      gamesAliveMessage: gamesAliveOk
+        ? `URL: ${maskPlayerKeyInUrl(gamesUrl)}\nGET /games/alive vrne status alive.`
+        : this.failureMessage(games.body, games.statusCode, gamesUrl),
+      healthOk,
+      healthMessage: healthOk
+        ? `URL: ${maskPlayerKeyInUrl(healthUrl)}\nGET /health vrne ok, baza je connected.`
+        : this.failureMessage(health.body, health.statusCode, healthUrl),
+    });
+  }
+
+  /** Why a request of the online account screen got no answer, checked endpoint by endpoint. */
+  async diagnoseNoResponseIssue(): Promise<BackendNoResponseIssue> {
+    const limit = this._noResponseLimitSeconds;
+    const gamesUrl = withPlayerKey(
+      endpointUrl(this._baseUrl, '/games/alive'),
+      await this._owner.loadPlayerKey(),
+    );
+    const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit));
+    if (games === undefined || games.statusCode !== 200 || !hasTextOrAbsent(games.body, 'status', 'alive')) {
+      return 'serverUnavailable';
+    }
+    const health = await this._diagnosticStep(() =>
+      this.sendJsonGet(endpointUrl(this._baseUrl, '/health').toString(), limit),
+    );
+    if (
+      health === undefined ||
+      health.statusCode !== 200 ||
+      !hasTextOrAbsent(health.body, 'status', 'ok') ||
+      !hasTextOrAbsent(health.body, 'database', 'connected')
+    ) {
+      return 'dataAccessProblem';
+    }
+    const email = await this._diagnosticStep(() =>
+      this.sendJsonGet(endpointUrl(this._baseUrl, '/email_health').toString(), limit),
+    );
+    return email?.statusCode === 200 ? 'none' : 'emailProblem';
+  }
+
+  /** A `BackendError` of a step means that step's issue; other failures reach the caller. */
+  private async _diagnosticStep(send: () => Promise<HttpResponse>): Promise<HttpResponse | undefined> {
+    try {
+      return await send();
+    } catch (error) {
+      if (error instanceof BackendError) return undefined;
+      throw error;
+    }
+  }
+
+  /** One traced diagnostic GET; the response comes back whatever its status. */
+  async sendJsonGet(url: string, limitSeconds: number): Promise<HttpResponse> {
+    const path = new URL(url).pathname;
+    const tracedUrl = maskPlayerKeyInUrl(url);
+    const method = 'GET';
+    await this._traceLog.addNetworkTrace({
+      method,
+      title: `DIAGNOSTICS REQUEST GET ${path}`,
+      url: tracedUrl,
+      headers: JSON_HEADERS,
+    });
+    let response: HttpResponse;
+    try {
+      response = await this._client.get(url, { headers: JSON_HEADERS, timeoutMs: limitSeconds * 1000 });
+    } catch (error) {
+      const failure = diagnosticFailure(error, tracedUrl);
+      await this._traceLog.addNetworkTrace({
+        method,
+        title: `DIAGNOSTICS ERROR ${failure.kind} ${path}`,
+        url: tracedUrl,
+        error: failure.tracedError,
+      });
+      throw failure.error;
+    }
+    await this._traceLog.addNetworkTrace({
+      method,
+      title: `DIAGNOSTICS RESPONSE ${response.statusCode} ${path}`,
+      url: tracedUrl,
+      statusCode: response.statusCode,
+      body: maskSecretsInText(response.body),
+    });
+    return response;
+  }
+
+  /** The body's object; none for an empty body or JSON of another kind; non-JSON throws. */
+  decodeBody(body: string): JsonObject | undefined {
+    if (body === '') return undefined;
+    const decoded: unknown = JSON.parse(body);
+    return isJsonObject(decoded) ? decoded : undefined;
+  }
+
+  parseStatus(body: string): string | undefined {
+    return this._textMember(body, 'status');
+  }
+
+  parseDatabase(body: string): string | undefined {
+    return this._textMember(body, 'database');
+  }
+
+  private _textMember(body: string, name: string): string | undefined {
+    const decoded = this.decodeBody(body);
+    const value = decoded === undefined ? undefined : member(decoded, name);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** The connection check's line for an endpoint that failed, with the backend's reason when it gave one. */
+  failureMessage(body: string, status: number, url: string): string {
+    const decoded = this.decodeBody(body);
+    const error = decoded === undefined ? undefined : member(decoded, 'error');
+    const reason = typeof error === 'string' && error !== '' ? error : decoded && member(decoded, 'message');
+    const path = new URL(url).pathname;
+    const head = `URL: ${maskPlayerKeyInUrl(url)}\nGET ${path} ni uspel: ${status}`;
+    return typeof reason === 'string' && reason !== '' ? `${head} (${reason}).` : `${head}.`;
+  }
+}
+
+/** A member that is absent (or null) passes; a present one must be the expected text. */
+function hasTextOrAbsent(body: string, name: string, expected: string): boolean {
+  if (body === '') return true;
+  const decoded: unknown = JSON.parse(body);
+  if (!isJsonObject(decoded)) return true;
+  const value = member(decoded, name);
+  return value === undefined || value === null || value === expected;
+}
+
+interface DiagnosticFailure {
+  readonly kind: 'timeout' | 'network' | 'invalid_response' | 'unexpected';
+  readonly tracedError: string;
+  readonly error: BackendError;
+}
+
+function diagnosticFailure(error: unknown, tracedUrl: string): DiagnosticFailure {
+  if (error instanceof HttpTimeoutError) {
+    return {
+      kind: 'timeout',
+      tracedError: 'Zahtevek je potekel.',
+      error: new BackendError('Zahtevek je potekel. Povečaj timeout ali preveri strežnik.', {
+        details: tracedUrl,
+      }),
+    };
+  }
+  const text = maskSecretsInText(error instanceof Error ? error.message : String(error));
+  if (error instanceof HttpNetworkError) {
+    return {
+      kind: 'network',
+      tracedError: text,
+      error: new BackendError(CONNECTION_FAILED_MESSAGE, { details: `${tracedUrl}\n${text}` }),
+    };
+  }
+  if (error instanceof FormatError || error instanceof SyntaxError || error instanceof TypeError) {
+    return {
+      kind: 'invalid_response',
+      tracedError: text,
+      error: new BackendError('Backend je vrnil neveljaven odgovor.', { details: `${tracedUrl}\n${text}` }),
+    };
+  }
+  const errorText = maskSecretsInText(String(error));
+  return {
+    kind: 'unexpected',
+    tracedError: errorText,
+    error: new BackendError('Pri preverjanju povezave je prišlo do napake.', {
+      details: `${tracedUrl}\n${errorText}`,
+    }),
+  };
+}
