@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDe } from '../../../l10n/AppLocalizationsDe';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { AppLocalizationsSl } from '../../../l10n/AppLocalizationsSl';
 import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
 import { HOLE_RESULTS, holeResultEffect, type HoleResult } from '../models/HoleResult';
 import type { MatchModel } from '../models/MatchModel';
@@ -257,5 +259,16 @@ describe('MatchResultService.summarize and statusText', () => {
     expect(MatchPlayoffService.suddenDeathHoles(match)).toEqual([match.holes[9]]);
     const won = MatchResultService.setHoleResult(9, match, A);
     expect(MatchResultService.statusText(won, en)).toBe('Ana won 1 UP');
+  });
+
+  it.each([
+    ['German', new AppLocalizationsDe(), 'Ana gewann 1 AUF', 'Sudden death • AS'],
+    ['Slovenian', new AppLocalizationsSl(), 'Zmagal Ana 1 UP', 'Sudden death • AS'],
+  ])('words the status in %s', (_, catalog, won, suddenDeath) => {
+    const allSquare = play(newMatch(), repeat(H, 18));
+    expect(MatchResultService.statusText(MatchResultService.setHoleResult(0, allSquare, A), catalog)).toBe(
+      won,
+    );
+    expect(MatchResultService.statusText(allSquare, catalog)).toBe(suddenDeath);
   });
 });
