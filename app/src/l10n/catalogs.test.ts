@@ -1,0 +1,327 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from './AppLocalizations';
+import { AppLocalizationsDe } from './AppLocalizationsDe';
+import { AppLocalizationsEn } from './AppLocalizationsEn';
+import { AppLocalizationsHr } from './AppLocalizationsHr';
+import { AppLocalizationsHu } from './AppLocalizationsHu';
+import { AppLocalizationsIt } from './AppLocalizationsIt';
+import { AppLocalizationsSl } from './AppLocalizationsSl';
+import type { SupportedLanguageCode } from './supportedLocales';
+
+const CATALOGS: Record<SupportedLanguageCode, AppLocalizations> = {
+  de: new AppLocalizationsDe(),
+  en: new AppLocalizationsEn(),
+  hr: new AppLocalizationsHr(),
+  hu: new AppLocalizationsHu(),
+  it: new AppLocalizationsIt(),
+  sl: new AppLocalizationsSl(),
+};
+const LANGUAGES = Object.keys(CATALOGS) as SupportedLanguageCode[];
+const TRANSLATED_LANGUAGES = LANGUAGES.filter((code) => code !== 'en');
+
+type MessageWithParameters = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends (...args: never[]) => string ? K : never;
+}[keyof AppLocalizations];
+
+// One call per parameterised message; the mapped type makes a new message fail to compile here.
+const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizations[K]> } = {
+  allowedRange: [0, 54],
+  confirmPlayerHandicapBody: ['Ana Novak'],
+  connectionAttemptLabel: [2, 3],
+  courseCountLabel: [7],
+  deletePlayerConfirm: ['Ana Novak'],
+  flightSlotsLabel: [2, 3],
+  handicapDifferenceBody: [38],
+  hcpShort: [12.5],
+  holeSummary: [7, 4, 12],
+  holeWonBy: ['Ana Novak'],
+  httpCallToast: ['POST', '/games/hole-result'],
+  incompleteEntryLabel: ['3,SD2 (1)'],
+  languageName: ['sl'],
+  matchLeading: ['Ana Novak', 2],
+  matchWon: ['Ana Novak', 3],
+  matchWonWithHolesRemaining: ['Ana Novak', 3, 2],
+  parValue: [5],
+  passwordMinLength: [4],
+  playerNumber: [3],
+  scoreDown: [2],
+  scoreUp: [3],
+  stablefordPastLeaderSummary: ['Ana Novak', 91, 73, 38, 21],
+  stablefordPastTrailingSummary: [91, 73, 38, 21],
+  suddenDeathHoleHeader: [2, 1],
+  suddenDeathHoleSummary: [2, 1, 4, 9],
+  suddenDeathSelectedHole: [6],
+  syncSummary: [14, 52],
+  watchGamePlayersSummary: [4, 'Ana Novak'],
+  watchGameStartedAt: ['2026-07-29 08:36'],
+};
+const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
+
+function render(catalog: AppLocalizations, key: MessageWithParameters): string {
+  const message = catalog[key] as (...args: unknown[]) => string;
+  return message.apply(catalog, SAMPLE_ARGUMENTS[key]);
+}
+
+/** Every text of a catalog by key: the plain texts and each message rendered with its sample arguments. */
+function allTexts(catalog: AppLocalizations): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(catalog)) {
+    if (key !== 'localeName' && typeof value === 'string') texts[key] = value;
+  }
+  for (const key of MESSAGES_WITH_PARAMETERS) texts[key] = render(catalog, key);
+  return texts;
+}
+
+const SHARED_IN_EVERY_LANGUAGE = [
+  'appTitle',
+  'matchPlayTitle',
+  'stablefordNetTitle',
+  'suddenDeathTitle',
+  'matchSuddenDeathAllSquare',
+  'scoreAllSquare',
+  'parLabel',
+  'parValue',
+  'hcpShort',
+  'stablefordNetShort',
+  'stablefordGrossShort',
+  'onlineLabel',
+  'offlineLabel',
+  'httpCallToast',
+  'languageName',
+];
+const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
+// Words a golfer of that language uses unchanged; anything else equal to English is a forgotten translation.
+const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
+  de: [
+    'handicapLabel',
+    'matchTitle',
+    'matchesHomeButton',
+    'nameLabel',
+    'ok',
+    'registrationStatusLabel',
+    'versionLabel',
+  ],
+  en: [],
+  hr: [],
+  hu: ['ok', 'vsLabel', 'strokeIndexLabel'],
+  it: ['countrySlovenia', 'handicapLabel', 'no', 'ok', 'passwordLabel'],
+  sl: [],
+};
+
+describe('catalog completeness', () => {
+  const englishKeys = Object.keys(allTexts(CATALOGS.en)).sort();
+
+  it.each(LANGUAGES)('%s has every key with a real text and its own locale name', (code) => {
+    const catalog = CATALOGS[code];
+    const texts = allTexts(catalog);
+    expect(catalog.localeName).toBe(code);
+    expect(Object.keys(texts).sort()).toEqual(englishKeys);
+    for (const [key, text] of Object.entries(texts)) {
+      expect(text.trim(), key).not.toBe('');
+      expect(text, key).toBe(text.trim());
+      expect(text, key).not.toMatch(/\{\d\}|undefined|NaN|\$\{/);
+    }
+  });
+
+  it.each(TRANSLATED_LANGUAGES)('%s translates every text that is not shared with English', (code) => {
+    const english = allTexts(CATALOGS.en);
+    const allowed = new Set([
+      ...SHARED_IN_EVERY_LANGUAGE,
+      ...(code === 'de' ? [] : ENGLISH_MATCH_TERMS),
+      ...SAME_WORD_AS_ENGLISH[code],
+    ]);
+    const untranslated = Object.entries(allTexts(CATALOGS[code]))
+      .filter(([key, text]) => text === english[key] && !allowed.has(key))
+      .map(([key]) => key);
+    expect(untranslated).toEqual([]);
+  });
+
+  it.each(LANGUAGES)('%s puts every argument of a message into its text', (code) => {
+    for (const key of MESSAGES_WITH_PARAMETERS.filter((name) => name !== 'languageName')) {
+      const text = render(CATALOGS[code], key);
+      for (const argument of SAMPLE_ARGUMENTS[key]) expect(text, key).toContain(String(argument));
+    }
+  });
+
+  it.each(LANGUAGES)('%s confirms with the texts of updateNowButton and onlineStatusLogIn', (code) => {
+    const catalog = CATALOGS[code];
+    expect(catalog.yes).toBe(catalog.updateNowButton);
+    expect(catalog.logInButton).toBe(catalog.onlineStatusLogIn);
+  });
+});
+
+describe('texts quoted for each language', () => {
+  it.each<[SupportedLanguageCode, Record<string, string>]>([
+    [
+      'en',
+      {
+        holeSummary: 'Hole 7 • Par 4 • Stroke 12',
+        matchWon: 'Ana Novak won 3 UP',
+        vsLabel: 'vs',
+        halved: 'Halved',
+        pastMatches: 'Past Matches',
+      },
+    ],
+    [
+      'de',
+      {
+        holeSummary: 'Loch 7 • Par 4 • Schwier. 12',
+        matchWon: 'Ana Novak gewann 3 AUF',
+        vsLabel: 'gegen',
+        halved: 'geteilt',
+        pastMatches: 'Vergangene Matches',
+      },
+    ],
+    [
+      'hr',
+      {
+        holeSummary: 'Rupa 7 • Par 4 • Težina 12',
+        matchWon: 'Pobijedio Ana Novak 3 UP',
+        vsLabel: 'protiv',
+        halved: 'Izjednačeno',
+        pastMatches: 'Prošle igre',
+      },
+    ],
+    [
+      'hu',
+      {
+        holeSummary: '7. lyuk • Par 4 • Stroke 12',
+        matchWon: 'Ana Novak nyert 3 UP eredménnyel',
+        vsLabel: 'vs',
+        halved: 'Döntetlen',
+        pastMatches: 'Korábbi játékok',
+      },
+    ],
+    [
+      'it',
+      {
+        holeSummary: 'Buca 7 • Par 4 • Diffic. 12',
+        matchWon: 'Ha vinto Ana Novak 3 UP',
+        vsLabel: 'contro',
+        halved: 'Pareggio',
+        pastMatches: 'Partite precedenti',
+      },
+    ],
+    [
+      'sl',
+      {
+        holeSummary: 'Luknja 7 • Par 4 • Težav. 12',
+        matchWon: 'Zmagal Ana Novak 3 UP',
+        vsLabel: 'proti',
+        halved: 'Izenačeno',
+        pastMatches: 'Pretekle igre',
+      },
+    ],
+  ])('%s', (code, expected) => {
+    const catalog = CATALOGS[code];
+    expect({
+      holeSummary: catalog.holeSummary(7, 4, 12),
+      matchWon: catalog.matchWon('Ana Novak', 3),
+      vsLabel: catalog.vsLabel,
+      halved: catalog.halved,
+      pastMatches: catalog.pastMatches,
+    }).toEqual(expected);
+  });
+
+  it.each(LANGUAGES)('%s shares the texts that read the same in every language', (code) => {
+    const catalog = CATALOGS[code];
+    expect({
+      appTitle: catalog.appTitle,
+      matchPlayTitle: catalog.matchPlayTitle,
+      stablefordNetTitle: catalog.stablefordNetTitle,
+      suddenDeathTitle: catalog.suddenDeathTitle,
+      matchSuddenDeathAllSquare: catalog.matchSuddenDeathAllSquare,
+      scoreAllSquare: catalog.scoreAllSquare,
+      parLabel: catalog.parLabel,
+      parValue: catalog.parValue(5),
+      hcpShort: [catalog.hcpShort(12), catalog.hcpShort('12.5')],
+      stablefordNetShort: catalog.stablefordNetShort,
+      stablefordGrossShort: catalog.stablefordGrossShort,
+      onlineLabel: catalog.onlineLabel,
+      offlineLabel: catalog.offlineLabel,
+      httpCallToast: catalog.httpCallToast('POST', '/games/hole-result'),
+      languageNames: ['sl', 'en', 'de', 'it', 'hr', 'hu', 'fr', ''].map((name) => catalog.languageName(name)),
+    }).toEqual({
+      appTitle: 'Holvanta',
+      matchPlayTitle: 'Match Play',
+      stablefordNetTitle: 'Stableford',
+      suddenDeathTitle: 'Sudden death',
+      matchSuddenDeathAllSquare: 'Sudden death • AS',
+      scoreAllSquare: 'AS',
+      parLabel: 'Par',
+      parValue: 'Par 5',
+      hcpShort: ['HCP 12', 'HCP 12.5'],
+      stablefordNetShort: 'N',
+      stablefordGrossShort: 'B',
+      onlineLabel: 'Online',
+      offlineLabel: 'Offline',
+      httpCallToast: 'HTTP /games/hole-result POST',
+      languageNames: [
+        'Slovensko',
+        'English',
+        'Deutsch',
+        'Italiano',
+        'Hrvatski',
+        'Magyar',
+        'English',
+        'English',
+      ],
+    });
+  });
+
+  it.each<[SupportedLanguageCode, string, string]>([
+    ['de', 'AUF', 'AB'],
+    ['en', 'UP', 'DOWN'],
+    ['hr', 'UP', 'DOWN'],
+    ['hu', 'UP', 'DOWN'],
+    ['it', 'UP', 'DOWN'],
+    ['sl', 'UP', 'DOWN'],
+  ])('%s names holes up %s and holes down %s in every match message', (code, up, down) => {
+    const catalog = CATALOGS[code];
+    expect(catalog.scoreUp(3)).toBe(`3 ${up}`);
+    expect(catalog.scoreDown(2)).toBe(`2 ${down}`);
+    for (const text of [
+      catalog.matchLeading('Ana Novak', 2),
+      catalog.matchWon('Ana Novak', 3),
+      catalog.matchWonWithHolesRemaining('Ana Novak', 3, 2),
+    ]) {
+      expect(text).toMatch(new RegExp(`\\d ${up}\\b`));
+    }
+  });
+
+  it('keeps the English texts with fixed bounds and the two-line Stableford summary', () => {
+    const en = CATALOGS.en;
+    expect(en.allowedRange(0, 54)).toBe('Allowed range is 0..54.');
+    expect(en.passwordMinLength(4)).toBe('Password must have at least 4 characters.');
+    expect(en.httpCallToast('POST', '/games')).toBe('HTTP /games POST');
+    expect(en.watchGamePlayersSummary(4, 'Ana Novak')).toBe('Ana Novak, ... 4 players');
+    expect(en.stablefordPastTrailingSummary(91, 73, 38, 21)).toBe('Gross 91 / Net 73\nPoints 38/21');
+    expect(en.matchWonWithHolesRemaining('Ana Novak', 3, 2)).toBe('Ana Novak won 3 UP & 2');
+  });
+});
+
+describe('courseCountLabel', () => {
+  it.each<[SupportedLanguageCode, number, string]>([
+    ['en', 1, '1 course'],
+    ['en', 0, '0 courses'],
+    ['en', 2, '2 courses'],
+    ['de', 1, '1 Platz'],
+    ['de', 3, '3 Plätze'],
+    ['it', 1, '1 campo'],
+    ['it', 4, '4 campi'],
+    ['hu', 1, '1 pálya'],
+    ['hu', 6, '6 pálya'],
+    ['hr', 1, '1 igralište'],
+    ['hr', 2, '2 igrališta'],
+    ['hr', 5, '5 igrališta'],
+    ['hr', 21, '21 igralište'],
+    ['sl', 1, '1 igrišče'],
+    ['sl', 2, '2 igrišči'],
+    ['sl', 3, '3 igrišč'],
+    ['sl', 5, '5 igrišč'],
+    ['sl', 101, '101 igrišče'],
+    ['sl', 102, '102 igrišči'],
+  ])('%s with %i reads %s', (code, count, expected) => {
+    expect(CATALOGS[code].courseCountLabel(count)).toBe(expected);
+  });
+});
