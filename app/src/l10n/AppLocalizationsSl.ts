@@ -189,7 +189,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly showHttpCallsTitle = 'Prikaži klice HTTP';
   readonly stablefordFinishConfirm = 'Ali želite zaključiti igro Stableford?';
   readonly stablefordFinishIncompleteConfirm =
-    'Vsi igralci nimajo vnesenih rezultatov na vseh luknjah. Vseeno zaključim?';
+    'Nekateri igralci nimajo vnesenih rezultatov za vse luknje. Vseeno zaključim?';
   readonly stablefordGrossShort = 'B';
   readonly stablefordHandicapColorsSubtitle =
     'Ko je vklopljeno, barve ozadja pri igri Stableford sledijo neto rezultatu namesto bruto rezultatu.';
