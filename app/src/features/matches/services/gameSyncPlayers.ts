@@ -1,0 +1,91 @@
+import { isJsonObject, member, type JsonObject } from '../../../core/utils/jsonReading';
+import { roundHalfAwayFromZero } from '../../../core/utils/rounding';
+import type { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
+import { Player } from '../../players/models/Player';
+import { PendingBackendGamePlayer } from '../models/PendingBackendGame';
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/**
+ * Gives the owner's own player the owner's backend id when it has none; nobody else gets one here,
+ * since players are never created on the backend by the upload.
+ */
+export function resolvePlayers(
+  players: readonly PendingBackendGamePlayer[],
+  owner: OwnerPlayerProfile | undefined,
+): PendingBackendGamePlayer[] {
+  const ownerId = owner?.backendPlayerId;
+  return players.map((player) => {
+    if (player.backendPlayerId) return player;
+    if (owner !== undefined && ownerId && player.localId === owner.localPlayerId) {
+      return new PendingBackendGamePlayer({ ...player, backendPlayerId: ownerId });
+    }
+    return player;
+  });
+}
+
+/** A known player goes by backend id alone; any other is described so the backend can add him. */
+export function playerPayload(player: PendingBackendGamePlayer): JsonObject {
+  return player.backendPlayerId
+    ? { id: player.backendPlayerId, handicap: player.handicap }
+    : { id: null, name: player.name, localId: player.localId, handicap: player.handicap };
+}
+
+/**
+ * The players of a save answer, completed from the sent players; without usable players in the
+ * answer, the sent players themselves.
+ */
+export function responsePlayers(body: JsonObject, sent: readonly PendingBackendGamePlayer[]): Player[] {
+  const primary = member(body, 'players');
+  const list = primary === undefined || primary === null ? member(body, 'Players') : primary;
+  const objects = Array.isArray(list) ? list.filter(isJsonObject) : [];
+  if (objects.length === 0) return sent.map(sentPlayer);
+  return objects.map((object) => answeredPlayer(object, sent));
+}
+
+function sentPlayer(player: PendingBackendGamePlayer): Player {
+  return new Player({
+    localPlayerId: player.localId,
+    name: player.name,
+    handicap: player.handicap,
+    phone: player.phone,
+    backendPlayerId: player.backendPlayerId,
+    isFromBackendDirectory: !!player.backendPlayerId,
+  });
+}
+
+function answeredPlayer(object: JsonObject, sent: readonly PendingBackendGamePlayer[]): Player {
+  const backendId = firstText(object, ['id', 'playerId', 'Id']);
+  const clientId = firstText(object, ['clientLocalId', 'clientLocalID', 'ClientLocalId']);
+  const request = clientId === undefined ? undefined : sent.find((player) => player.localId === clientId);
+  const guest = [member(object, 'isGuest'), member(object, 'IsGuest')].find(
+    (value) => typeof value === 'boolean',
+  );
+  return new Player({
+    localPlayerId: clientId ?? backendId ?? '',
+    name: firstText(object, ['name', 'Name']) ?? request?.name ?? '',
+    handicap: firstHandicap(object) ?? request?.handicap ?? 0,
+    phone: firstText(object, ['phone', 'Phone']) ?? request?.phone,
+    backendPlayerId: backendId ?? request?.backendPlayerId,
+    isFromBackendDirectory: guest !== true,
+  });
+}
+
+function firstText(object: JsonObject, names: readonly string[]): string | undefined {
+  for (const name of names) {
+    const value = member(object, name);
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return undefined;
+}
+
+/** An integer, a rounded other number, or a text holding an integer; "12.5" as text does not count. */
+function firstHandicap(object: JsonObject): number | undefined {
+  for (const name of ['handicapAtStart', 'handicap', 'HandicapAtStart', 'Handicap']) {
+    const value = member(object, name);
+    if (typeof value === 'number' && Number.isFinite(value)) return roundHalfAwayFromZero(value);
+    if (typeof value === 'string' && INTEGER_TEXT.test(value.trim()))
+      return Number.parseInt(value.trim(), 10);
+  }
+  return undefined;
+}
