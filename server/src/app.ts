@@ -1,0 +1,183 @@
+import { existsSync } from 'node:fs';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions, RawServerDefault } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerConfig } from './config';
+import { openDatabase } from './db/connect';
+import type { DatabaseHandle } from './db/connect';
+import { ApiError } from './http/errors';
+import { maskUrl } from './http/redaction';
+import { registerAuthRoutes } from './routes/auth';
+import { registerCourseRoutes } from './routes/courses';
+import { registerGameRoutes } from './routes/games';
+import { registerHealthRoutes } from './routes/health';
+import { registerPlayerRoutes } from './routes/players';
+import { registerResetPageRoutes } from './routes/resetPages';
+import { AccountService } from './services/accounts';
+import { readCourseAssets } from './services/courseAssets';
+import { CourseCatalogue } from './services/courseCatalogue';
+import { EmailLinkService } from './services/emailLinks';
+import { GameService } from './services/games';
+import { OutboxMailer, SmtpMailer } from './services/mailer';
+import type { Mailer } from './services/mailer';
+
+export type App = FastifyInstance<
+  RawServerDefault,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
+export interface AppContext {
+  readonly config: ServerConfig;
+  readonly database: DatabaseHandle;
+  readonly accounts: AccountService;
+  readonly links: EmailLinkService;
+  readonly games: GameService;
+  readonly courses: CourseCatalogue;
+  readonly mailer: Mailer;
+}
+
+export interface BuildOptions {
+  /** Fastify's logger setting; tests pass a stream to read what is logged. */
+  readonly logger?: FastifyServerOptions['logger'];
+  readonly now?: () => Date;
+}
+
+function loggerOptions(config: ServerConfig, logger: BuildOptions['logger']): FastifyServerOptions['logger'] {
+  if (logger === false) return false;
+  const base = typeof logger === 'object' ? logger : {};
+  return {
+    level: config.logLevel,
+    ...base,
+    // Only the method, the masked URL and the address are logged of a request: never its body
+    // (passwords) nor the player key of its query.
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        url: maskUrl(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+    redact: { paths: ['*.password', '*.playerKey', '*.token', 'password', 'playerKey'], censor: '********' },
+  };
+}
+
+async function seedCourses(
+  ctx: Pick<AppContext, 'config' | 'courses'>,
+  log: FastifyBaseLogger,
+): Promise<void> {
+  try {
+    const added = await ctx.courses.seed(await readCourseAssets(ctx.config.coursesDir));
+    if (added > 0) log.info({ added, from: ctx.config.coursesDir }, 'Courses seeded from the app assets');
+  } catch (error) {
+    log.warn(
+      { err: error, from: ctx.config.coursesDir },
+      'The course files could not be read; no courses seeded',
+    );
+  }
+  await ctx.courses.load();
+}
+
+/** Builds the server: database opened and migrated, courses seeded, every route registered. */
+export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<App> {
+  const app: App = Fastify({
+    logger: loggerOptions(config, options.logger ?? true),
+    bodyLimit: config.bodyLimitBytes,
+    trustProxy: config.trustProxy,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  const now = options.now ?? (() => new Date());
+  const database = await openDatabase(config);
+  app.addHook('onClose', () => database.close());
+  const accounts = new AccountService(database.db, now);
+  const mailer: Mailer =
+    config.smtp === undefined
+      ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)
+      : new SmtpMailer(config.smtp, config.mailFrom);
+  const ctx: AppContext = {
+    config,
+    database,
+    accounts,
+    mailer,
+    links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
+    games: new GameService(database.db, database.dialect, now),
+    courses: new CourseCatalogue(database.db),
+  };
+  await seedCourses(ctx, app.log);
+
+  app.decorateRequest('viewer', null);
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.status(error.statusCode).send({ message: error.message, code: error.code });
+    }
+    const failure = error as { validation?: unknown; statusCode?: number; message?: string; code?: string };
+    if (failure.validation !== undefined) {
+      return reply.status(400).send({ message: `Invalid request: ${failure.message}`, code: 'bad_request' });
+    }
+    if (failure.statusCode !== undefined && failure.statusCode >= 400 && failure.statusCode < 500) {
+      return reply
+        .status(failure.statusCode)
+        .send({ message: failure.message, code: failure.code ?? 'error' });
+    }
+    request.log.error({ err: error }, 'Request failed');
+    return reply.status(500).send({ message: 'Internal server error.', code: 'error' });
+  });
+  app.setNotFoundHandler((_request, reply) =>
+    reply.status(404).send({ message: 'Not found.', code: 'not_found' }),
+  );
+
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      directives: {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'", 'data:', 'blob:'],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'", 'data:', 'blob:'],
+        'worker-src': ["'self'", 'blob:'],
+        'form-action': ["'self'"],
+        'frame-ancestors': ["'none'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+      },
+    },
+  });
+  await app.register(cors, {
+    origin: [...config.corsOrigins],
+    methods: ['GET', 'POST', 'PUT'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      new ApiError(429, `Too many requests. Try again in ${context.after}.`, 'too_many_requests'),
+  });
+  // The reset page posts an ordinary HTML form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  registerAuthRoutes(app, ctx);
+  registerResetPageRoutes(app, ctx);
+  registerPlayerRoutes(app, ctx);
+  registerCourseRoutes(app, ctx);
+  registerGameRoutes(app, ctx);
+  registerHealthRoutes(app, ctx);
+
+  if (existsSync(config.appDistDir)) {
+    await app.register(fastifyStatic, { root: config.appDistDir, wildcard: false });
+  }
+  return app;
+}

@@ -1,0 +1,131 @@
+import { dirname, isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The server package folder; relative paths in settings are resolved against it. */
+export const SERVER_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface SmtpConfig {
+  /** A nodemailer connection URL such as smtp://user:pass@host:587, or host settings. */
+  readonly url?: string;
+  readonly host?: string;
+  readonly port?: number;
+  readonly secure?: boolean;
+  readonly user?: string;
+  readonly password?: string;
+}
+
+export interface RateLimitConfig {
+  readonly max: number;
+  readonly timeWindowMs: number;
+}
+
+export interface ServerConfig {
+  readonly host: string;
+  readonly port: number;
+  /** PostgreSQL connection string; when absent the embedded SQLite file is used. */
+  readonly databaseUrl: string | undefined;
+  readonly sqliteFile: string;
+  readonly corsOrigins: readonly string[];
+  /** Base of the links written into e-mails (confirmation, password reset). */
+  readonly publicUrl: string;
+  readonly smtp: SmtpConfig | undefined;
+  readonly mailFrom: string;
+  readonly outboxDir: string;
+  readonly clientVersionFile: string;
+  readonly coursesDir: string;
+  /** Built app to serve at "/"; not served when the folder does not exist. */
+  readonly appDistDir: string;
+  /** Local use only: accounts are usable at once, without the e-mail link. */
+  readonly autoConfirmRegistrations: boolean;
+  readonly authRateLimit: RateLimitConfig;
+  readonly bodyLimitBytes: number;
+  readonly logLevel: string;
+  readonly trustProxy: boolean;
+}
+
+export const DEFAULT_CORS_ORIGINS = [
+  'http://localhost:8080',
+  'http://127.0.0.1:8080',
+  'http://localhost:5173',
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+];
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new Error(`${name} must be true or false.`);
+}
+
+function path(env: Env, name: string, fallback: string): string {
+  const raw = text(env, name) ?? fallback;
+  return isAbsolute(raw) ? raw : resolve(SERVER_ROOT, raw);
+}
+
+function smtpFrom(env: Env): SmtpConfig | undefined {
+  const url = text(env, 'SMTP_URL');
+  if (url !== undefined) return { url };
+  const host = text(env, 'SMTP_HOST');
+  if (host === undefined) return undefined;
+  return {
+    host,
+    port: integer(env, 'SMTP_PORT', 587, 1, 65535),
+    secure: flag(env, 'SMTP_SECURE', false),
+    user: text(env, 'SMTP_USER'),
+    password: env.SMTP_PASSWORD,
+  };
+}
+
+/** Reads the settings from the environment; every value has a default that suits local use. */
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const origins = text(env, 'CORS_ORIGINS');
+  return {
+    host: text(env, 'HOST') ?? 'localhost',
+    port,
+    databaseUrl: text(env, 'DATABASE_URL'),
+    sqliteFile: path(env, 'SQLITE_FILE', 'data/holvanta.sqlite'),
+    corsOrigins:
+      origins === undefined
+        ? DEFAULT_CORS_ORIGINS
+        : origins
+            .split(',')
+            .map((origin) => origin.trim())
+            .filter((origin) => origin !== ''),
+    publicUrl: (text(env, 'PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    smtp: smtpFrom(env),
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Holvanta <no-reply@localhost>',
+    outboxDir: path(env, 'OUTBOX_DIR', 'data/outbox'),
+    clientVersionFile: path(env, 'CLIENT_VERSION_FILE', 'data/clientversion.json'),
+    coursesDir: path(env, 'COURSES_DIR', '../app/public/docs/courses_json'),
+    appDistDir: path(env, 'APP_DIST_DIR', '../app/dist'),
+    autoConfirmRegistrations: flag(env, 'AUTO_CONFIRM_REGISTRATION', false),
+    authRateLimit: {
+      max: integer(env, 'AUTH_RATE_LIMIT_MAX', 30, 1, 1_000_000),
+      timeWindowMs: integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
+    },
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
+    logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    trustProxy: flag(env, 'TRUST_PROXY', false),
+  };
+}

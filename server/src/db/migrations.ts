@@ -1,0 +1,147 @@
+import { Migrator, sql } from 'kysely';
+import type { Kysely, Migration, MigrationProvider } from 'kysely';
+
+export const SQL_DIALECTS = ['sqlite', 'postgres'] as const;
+export type SqlDialect = (typeof SQL_DIALECTS)[number];
+
+// Migrations take an untyped handle: they describe the tables before the typed schema exists.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDb = Kysely<any>;
+
+function initialSchema(dialect: SqlDialect): Migration {
+  return {
+    async up(db: AnyDb) {
+      await db.schema
+        .createTable('players')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('email', 'text', (col) => col.notNull().unique())
+        .addColumn('password_hash', 'text', (col) => col.notNull())
+        .addColumn('first_name', 'text', (col) => col.notNull())
+        .addColumn('last_name', 'text', (col) => col.notNull())
+        .addColumn('handicap', 'real', (col) => col.notNull())
+        .addColumn('phone', 'text', (col) => col.notNull())
+        .addColumn('share_player', 'integer', (col) => col.notNull())
+        .addColumn('share_email', 'integer', (col) => col.notNull())
+        .addColumn('share_phone', 'integer', (col) => col.notNull())
+        .addColumn('confirmed_at', 'text')
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addColumn('updated_at', 'text', (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('player_keys')
+        .addColumn('key_hash', 'text', (col) => col.primaryKey())
+        .addColumn('player_id', 'text', (col) => col.notNull().references('players.id').onDelete('cascade'))
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('player_keys_player').on('player_keys').column('player_id').execute();
+
+      await db.schema
+        .createTable('email_tokens')
+        .addColumn('token_hash', 'text', (col) => col.primaryKey())
+        .addColumn('player_id', 'text', (col) => col.notNull().references('players.id').onDelete('cascade'))
+        .addColumn('purpose', 'text', (col) => col.notNull())
+        .addColumn('expires_at', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('email_tokens_player').on('email_tokens').column('player_id').execute();
+
+      await db.schema
+        .createTable('courses')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('name', 'text', (col) => col.notNull())
+        .addColumn('country_code', 'text', (col) => col.notNull())
+        .addColumn('tee_name', 'text')
+        .addColumn('position', 'integer', (col) => col.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('course_holes')
+        .addColumn('course_id', 'text', (col) => col.notNull().references('courses.id').onDelete('cascade'))
+        .addColumn('position', 'integer', (col) => col.notNull())
+        .addColumn('hole_number', 'integer', (col) => col.notNull())
+        .addColumn('stroke_index', 'integer', (col) => col.notNull())
+        .addColumn('par', 'integer', (col) => col.notNull())
+        .addColumn('length_men', 'integer', (col) => col.notNull())
+        .addColumn('length_ladies', 'integer', (col) => col.notNull())
+        .addPrimaryKeyConstraint('course_holes_pk', ['course_id', 'position'])
+        .execute();
+
+      await db.schema
+        .createTable('games')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('owner_id', 'text', (col) => col.notNull().references('players.id'))
+        .addColumn('format', 'text', (col) => col.notNull())
+        .addColumn('course_id', 'text', (col) => col.notNull())
+        .addColumn('hole_set', 'text', (col) => col.notNull())
+        .addColumn('visibility_scope', 'text', (col) => col.notNull())
+        .addColumn('start_time_utc', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addColumn('completed_at', 'text')
+        .addColumn('last_event_id', 'integer', (col) => col.notNull().defaultTo(0))
+        .execute();
+      await db.schema.createIndex('games_owner').on('games').columns(['owner_id', 'created_at']).execute();
+
+      await db.schema
+        .createTable('game_players')
+        .addColumn('game_id', 'text', (col) => col.notNull().references('games.id').onDelete('cascade'))
+        .addColumn('participant_id', 'text', (col) => col.notNull())
+        .addColumn('position', 'integer', (col) => col.notNull())
+        .addColumn('player_id', 'text', (col) => col.references('players.id'))
+        .addColumn('name', 'text', (col) => col.notNull())
+        .addColumn('client_local_id', 'text')
+        .addColumn('handicap', 'integer', (col) => col.notNull())
+        .addPrimaryKeyConstraint('game_players_pk', ['game_id', 'participant_id'])
+        .execute();
+      await db.schema.createIndex('game_players_player').on('game_players').column('player_id').execute();
+
+      await db.schema
+        .createTable('game_scores')
+        .addColumn('game_id', 'text', (col) => col.notNull().references('games.id').onDelete('cascade'))
+        .addColumn('hole_number', 'integer', (col) => col.notNull())
+        .addColumn('participant_id', 'text', (col) => col.notNull())
+        .addColumn('strokes', 'integer', (col) => col.notNull())
+        .addColumn('updated_at', 'text', (col) => col.notNull())
+        .addPrimaryKeyConstraint('game_scores_pk', ['game_id', 'hole_number', 'participant_id'])
+        .execute();
+
+      await db.schema
+        .createTable('game_events')
+        .addColumn('id', dialect === 'postgres' ? 'serial' : 'integer', (col) =>
+          dialect === 'postgres' ? col.primaryKey() : col.primaryKey().autoIncrement(),
+        )
+        .addColumn('game_id', 'text', (col) => col.notNull().references('games.id').onDelete('cascade'))
+        .addColumn('hole_number', 'integer', (col) => col.notNull())
+        .addColumn('participant_id', 'text', (col) => col.notNull())
+        .addColumn('strokes', 'integer', (col) => col.notNull())
+        .addColumn('posted_by', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('game_events_game').on('game_events').columns(['game_id', 'id']).execute();
+    },
+  };
+}
+
+class InlineMigrations implements MigrationProvider {
+  constructor(private readonly dialect: SqlDialect) {}
+
+  getMigrations(): Promise<Record<string, Migration>> {
+    // Names sort in the order they run; a new migration gets the next number.
+    return Promise.resolve({ '0001_initial_schema': initialSchema(this.dialect) });
+  }
+}
+
+/** Brings the database to the newest schema; fails with the first migration error. */
+export async function migrateToLatest(db: AnyDb, dialect: SqlDialect): Promise<void> {
+  const migrator = new Migrator({ db, provider: new InlineMigrations(dialect) });
+  const { error, results } = await migrator.migrateToLatest();
+  if (error !== undefined) {
+    const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';
+    throw new Error(`Database migration ${failed} failed: ${String(error)}`, { cause: error });
+  }
+}
+
+/** A cheap round trip that proves the database answers. */
+export async function pingDatabase(db: AnyDb): Promise<void> {
+  await sql`select 1`.execute(db);
+}

@@ -1,0 +1,112 @@
+import type { Generated } from 'kysely';
+
+/** Booleans are stored as 0/1 so that one set of queries serves SQLite and PostgreSQL. */
+export type Flag = 0 | 1;
+
+/** Time stamps are ISO-8601 UTC texts with milliseconds ("2025-07-05T07:04:00.000Z"): they sort as text. */
+export type IsoText = string;
+
+export interface PlayersTable {
+  id: string;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  handicap: number;
+  phone: string;
+  share_player: Flag;
+  share_email: Flag;
+  share_phone: Flag;
+  confirmed_at: IsoText | null;
+  created_at: IsoText;
+  updated_at: IsoText;
+}
+
+export interface PlayerKeysTable {
+  key_hash: string;
+  player_id: string;
+  created_at: IsoText;
+}
+
+export const EMAIL_TOKEN_PURPOSES = ['confirm', 'reset'] as const;
+export type EmailTokenPurpose = (typeof EMAIL_TOKEN_PURPOSES)[number];
+
+export interface EmailTokensTable {
+  token_hash: string;
+  player_id: string;
+  purpose: EmailTokenPurpose;
+  expires_at: IsoText;
+  created_at: IsoText;
+}
+
+export interface CoursesTable {
+  id: string;
+  name: string;
+  country_code: string;
+  tee_name: string | null;
+  position: number;
+}
+
+export interface CourseHolesTable {
+  course_id: string;
+  position: number;
+  hole_number: number;
+  stroke_index: number;
+  par: number;
+  length_men: number;
+  length_ladies: number;
+}
+
+export interface GamesTable {
+  id: string;
+  owner_id: string;
+  format: string;
+  course_id: string;
+  hole_set: string;
+  visibility_scope: string;
+  start_time_utc: IsoText;
+  created_at: IsoText;
+  completed_at: IsoText | null;
+  last_event_id: number;
+}
+
+export interface GamePlayersTable {
+  game_id: string;
+  participant_id: string;
+  position: number;
+  /** The registered player, or null for a guest. */
+  player_id: string | null;
+  name: string;
+  client_local_id: string | null;
+  handicap: number;
+}
+
+export interface GameScoresTable {
+  game_id: string;
+  hole_number: number;
+  participant_id: string;
+  strokes: number;
+  updated_at: IsoText;
+}
+
+export interface GameEventsTable {
+  id: Generated<number>;
+  game_id: string;
+  hole_number: number;
+  participant_id: string;
+  strokes: number;
+  posted_by: string;
+  created_at: IsoText;
+}
+
+export interface Database {
+  players: PlayersTable;
+  player_keys: PlayerKeysTable;
+  email_tokens: EmailTokensTable;
+  courses: CoursesTable;
+  course_holes: CourseHolesTable;
+  games: GamesTable;
+  game_players: GamePlayersTable;
+  game_scores: GameScoresTable;
+  game_events: GameEventsTable;
+}

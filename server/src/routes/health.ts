@@ -1,0 +1,64 @@
+import { readFile } from 'node:fs/promises';
+import type { App, AppContext } from '../app';
+import { pingDatabase } from '../db/migrations';
+import { ApiError, notFound } from '../http/errors';
+
+const EMAIL_CHECK_LIMIT_MS = 10_000;
+
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+export function registerHealthRoutes(app: App, ctx: AppContext): void {
+  app.get('/games/alive', async () => ({ status: 'alive' }));
+
+  app.get('/health', async (request, reply) => {
+    try {
+      await pingDatabase(ctx.database.db);
+      return { status: 'ok', database: 'connected' };
+    } catch (error) {
+      request.log.error({ err: error }, 'The database does not answer');
+      return reply
+        .status(503)
+        .send({ status: 'error', database: 'disconnected', message: 'The database does not answer.' });
+    }
+  });
+
+  app.get('/email_health', async (request, reply) => {
+    try {
+      await withinLimit(ctx.mailer.check(), EMAIL_CHECK_LIMIT_MS);
+      return { status: 'ok', mode: ctx.mailer.mode };
+    } catch (error) {
+      request.log.error({ err: error }, 'E-mail cannot be sent');
+      return reply
+        .status(503)
+        .send({ status: 'error', mode: ctx.mailer.mode, message: 'E-mail cannot be sent.' });
+    }
+  });
+
+  // Served as it is written: the file is what the operator publishes for the app's update dialog.
+  app.get('/clientversion', async (request) => {
+    let text: string;
+    try {
+      text = await readFile(ctx.config.clientVersionFile, 'utf8');
+    } catch {
+      throw notFound('No client version is published.');
+    }
+    try {
+      const value: unknown = JSON.parse(text);
+      if (typeof value !== 'object' || value === null || Array.isArray(value))
+        throw new Error('not an object');
+      return value;
+    } catch (error) {
+      request.log.error(
+        { err: error, file: ctx.config.clientVersionFile },
+        'The client version file is not a JSON object',
+      );
+      throw new ApiError(503, 'The client version is not available.');
+    }
+  });
+}

@@ -1,0 +1,124 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyReply } from 'fastify';
+import type { App, AppContext } from '../app';
+import { accountTexts, mailLanguage } from '../services/mailTexts';
+import type { MailLanguage } from '../services/mailTexts';
+import { authRateLimit } from './validation';
+
+const TokenQuery = Type.Object({
+  token: Type.Optional(Type.String({ maxLength: 200 })),
+  lang: Type.Optional(Type.String({ maxLength: 16 })),
+});
+
+const ResetForm = Type.Object({
+  token: Type.String({ maxLength: 200 }),
+  password: Type.String({ maxLength: 200 }),
+  repeat: Type.String({ maxLength: 200 }),
+  lang: Type.Optional(Type.String({ maxLength: 16 })),
+});
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function page(language: MailLanguage, title: string, content: string): string {
+  return `<!doctype html>
+<html lang="${language}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="no-referrer">
+<title>Holvanta: ${escapeHtml(title)}</title>
+<style>
+body { font-family: system-ui, sans-serif; max-width: 28rem; margin: 3rem auto; padding: 0 1rem; color: #1b3a2a; }
+h1 { font-size: 1.4rem; }
+label { display: block; margin-top: 1rem; }
+input { width: 100%; box-sizing: border-box; padding: 0.6rem; font-size: 1rem; margin-top: 0.3rem; }
+button { margin-top: 1.5rem; padding: 0.7rem 1.4rem; font-size: 1rem; background: #1f6f43; color: white; border: 0; border-radius: 6px; }
+.error { color: #b00020; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${content}
+</body>
+</html>
+`;
+}
+
+function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply.status(status).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html);
+}
+
+function resetForm(language: MailLanguage, token: string, error?: string): string {
+  const texts = accountTexts(language);
+  return page(
+    language,
+    texts.resetTitle,
+    `${error === undefined ? '' : `<p class="error">${escapeHtml(error)}</p>`}
+<form method="post" action="/auth/reset-password">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<input type="hidden" name="lang" value="${language}">
+<label>${escapeHtml(texts.newPassword)}<input type="password" name="password" minlength="4" required autocomplete="new-password"></label>
+<label>${escapeHtml(texts.repeatPassword)}<input type="password" name="repeat" minlength="4" required autocomplete="new-password"></label>
+<button type="submit">${escapeHtml(texts.save)}</button>
+</form>`,
+  );
+}
+
+/** The small pages the e-mailed links open: confirming a registration and setting a new password. */
+export function registerResetPageRoutes(app: App, ctx: AppContext): void {
+  const { links, config } = ctx;
+  const limited = authRateLimit(config);
+
+  app.get('/auth/confirm', { ...limited, schema: { querystring: TokenQuery } }, async (request, reply) => {
+    const language = mailLanguage(request.query.lang);
+    const texts = accountTexts(language);
+    const confirmed = await links.confirmByToken(request.query.token ?? '');
+    return confirmed
+      ? sendPage(
+          reply,
+          200,
+          page(language, texts.confirmedTitle, `<p>${escapeHtml(texts.confirmedText)}</p>`),
+        )
+      : sendPage(
+          reply,
+          400,
+          page(language, texts.confirmedTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
+        );
+  });
+
+  app.get(
+    '/auth/reset-password',
+    { ...limited, schema: { querystring: TokenQuery } },
+    async (request, reply) => {
+      const language = mailLanguage(request.query.lang);
+      const token = request.query.token ?? '';
+      if (!(await links.isResetTokenValid(token))) {
+        const texts = accountTexts(language);
+        return sendPage(
+          reply,
+          400,
+          page(language, texts.resetTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
+        );
+      }
+      return sendPage(reply, 200, resetForm(language, token));
+    },
+  );
+
+  app.post('/auth/reset-password', { ...limited, schema: { body: ResetForm } }, async (request, reply) => {
+    const { token, password, repeat } = request.body;
+    const language = mailLanguage(request.body.lang);
+    const texts = accountTexts(language);
+    if (password.length < 4) return sendPage(reply, 400, resetForm(language, token, texts.passwordTooShort));
+    if (password !== repeat) return sendPage(reply, 400, resetForm(language, token, texts.passwordsDiffer));
+    const changed = await links.resetByToken(token, password);
+    return changed
+      ? sendPage(reply, 200, page(language, texts.resetTitle, `<p>${escapeHtml(texts.passwordChanged)}</p>`))
+      : sendPage(
+          reply,
+          400,
+          page(language, texts.resetTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
+        );
+  });
+}

@@ -1,0 +1,50 @@
+import { Type } from '@sinclair/typebox';
+import type { ServerConfig } from '../config';
+import { badRequest } from '../http/errors';
+
+/** The device's game id: a UUID in practice; any short id of safe characters is taken. */
+export const GameIdText = Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' });
+export const PlayerKeyText = Type.String({ maxLength: 200 });
+
+/** Route options for every /auth route: a limit per client address against guessing and mail floods. */
+export function authRateLimit(config: Pick<ServerConfig, 'authRateLimit'>) {
+  return {
+    config: { rateLimit: { max: config.authRateLimit.max, timeWindow: config.authRateLimit.timeWindowMs } },
+  };
+}
+
+/** One at sign, at least one character before it and two after it, no blanks: the app's own rule. */
+export function validateEmail(email: string): string {
+  const trimmed = email.trim();
+  const parts = trimmed.split('@');
+  if (parts.length !== 2 || parts[0] === '' || (parts[1] ?? '').length < 2 || /\s/.test(trimmed)) {
+    throw badRequest('Enter a valid e-mail address.');
+  }
+  return trimmed;
+}
+
+export function validatePassword(password: string): string {
+  if (password.length < 4) throw badRequest('The password must have at least 4 characters.');
+  return password;
+}
+
+export function validateName(value: string, label: string, min: number, max: number): string {
+  const trimmed = value.trim();
+  if (trimmed.length < min || trimmed.length > max) {
+    throw badRequest(`${label} must be between ${min} and ${max} characters.`);
+  }
+  return trimmed;
+}
+
+/** A handicap as typed: whole digits with at most one decimal (point or comma), 0 to 54. */
+export function parseHandicapText(value: string | number): number {
+  const text = String(value).trim().replace(',', '.');
+  const number = /^\d+(\.\d)?$/.test(text) ? Number(text) : Number.NaN;
+  return checkHandicap(number);
+}
+
+export function checkHandicap(value: number): number {
+  if (!Number.isFinite(value) || value < 0 || value > 54)
+    throw badRequest('The handicap must be from 0 to 54.');
+  return value;
+}

@@ -1,0 +1,197 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely } from 'kysely';
+import { hashPassword, passwordDecoy, verifyPassword } from '../auth/passwords';
+import { hashSecret, newSecret } from '../auth/secrets';
+import type { Database } from '../db/schema';
+import { ApiError, conflict, unauthorized } from '../http/errors';
+import type { PlayerRow } from './playerJson';
+
+export interface Registration {
+  readonly email: string;
+  readonly password: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly handicap: number;
+  readonly phone: string;
+  readonly sharePlayer: boolean;
+  readonly shareEmail: boolean;
+  readonly sharePhone: boolean;
+}
+
+export interface ProfileChanges {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly handicap: number;
+}
+
+const INVALID_LOGIN = 'Invalid e-mail or password.';
+
+/** E-mail addresses are compared without case and surrounding blanks. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+const flag = (value: boolean) => (value ? 1 : 0) as 0 | 1;
+
+/** Accounts, their passwords and their player keys. */
+export class AccountService {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async register(registration: Registration, confirmAtOnce: boolean): Promise<PlayerRow> {
+    const email = normalizeEmail(registration.email);
+    const existing = await this.findByEmail(email);
+    if (existing !== undefined) throw conflict('An account with this e-mail address already exists.');
+    const stamp = this.now().toISOString();
+    const player: PlayerRow = {
+      id: randomUUID(),
+      email,
+      password_hash: await hashPassword(registration.password),
+      first_name: registration.firstName.trim(),
+      last_name: registration.lastName.trim(),
+      handicap: registration.handicap,
+      phone: registration.phone.trim(),
+      share_player: flag(registration.sharePlayer),
+      share_email: flag(registration.shareEmail),
+      share_phone: flag(registration.sharePhone),
+      confirmed_at: confirmAtOnce ? stamp : null,
+      created_at: stamp,
+      updated_at: stamp,
+    };
+    try {
+      await this.db.insertInto('players').values(player).execute();
+    } catch (error) {
+      // Two registrations of one address at the same moment: the unique index decides.
+      if ((await this.findByEmail(email)) !== undefined) {
+        throw conflict('An account with this e-mail address already exists.');
+      }
+      throw error;
+    }
+    return player;
+  }
+
+  /** Checks the credentials; an unknown address costs as much time as a wrong password. */
+  async checkCredentials(email: string, password: string): Promise<PlayerRow> {
+    const player = await this.findByEmail(normalizeEmail(email));
+    const matches = await verifyPassword(password, player?.password_hash ?? (await passwordDecoy()));
+    if (player === undefined || !matches) throw unauthorized(INVALID_LOGIN);
+    return player;
+  }
+
+  /** Logs in: a fresh random key, of which only the hash is kept. */
+  async login(email: string, password: string): Promise<{ player: PlayerRow; playerKey: string }> {
+    const player = await this.checkCredentials(email, password);
+    if (player.confirmed_at === null) {
+      throw new ApiError(
+        403,
+        'The registration is not confirmed yet. Open the link in the confirmation e-mail.',
+        'registration_unconfirmed',
+      );
+    }
+    const playerKey = newSecret();
+    await this.db
+      .insertInto('player_keys')
+      .values({ key_hash: hashSecret(playerKey), player_id: player.id, created_at: this.now().toISOString() })
+      .execute();
+    return { player, playerKey };
+  }
+
+  /**
+   * Logs out. The app names the account by its credentials only, so without the key in the
+   * query every key of the account is revoked; with it, only that one.
+   */
+  async logout(email: string, password: string, playerKey: string | undefined): Promise<void> {
+    const player = await this.checkCredentials(email, password);
+    let revoke = this.db.deleteFrom('player_keys').where('player_id', '=', player.id);
+    if (playerKey !== undefined && playerKey !== '')
+      revoke = revoke.where('key_hash', '=', hashSecret(playerKey));
+    await revoke.execute();
+  }
+
+  /** The account a player key belongs to, or undefined for an unknown or revoked key. */
+  async playerForKey(playerKey: string): Promise<PlayerRow | undefined> {
+    return this.db
+      .selectFrom('player_keys')
+      .innerJoin('players', 'players.id', 'player_keys.player_id')
+      .selectAll('players')
+      .where('player_keys.key_hash', '=', hashSecret(playerKey))
+      .executeTakeFirst();
+  }
+
+  async findByEmail(email: string): Promise<PlayerRow | undefined> {
+    return this.db.selectFrom('players').selectAll().where('email', '=', email).executeTakeFirst();
+  }
+
+  async findById(id: string): Promise<PlayerRow | undefined> {
+    return this.db.selectFrom('players').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  async updateHandicap(playerId: string, handicap: number): Promise<PlayerRow> {
+    await this.db
+      .updateTable('players')
+      .set({ handicap, updated_at: this.now().toISOString() })
+      .where('id', '=', playerId)
+      .execute();
+    return this.mustFind(playerId);
+  }
+
+  async updateProfile(playerId: string, changes: ProfileChanges): Promise<PlayerRow> {
+    await this.db
+      .updateTable('players')
+      .set({
+        first_name: changes.firstName.trim(),
+        last_name: changes.lastName.trim(),
+        phone: changes.phone.trim(),
+        handicap: changes.handicap,
+        updated_at: this.now().toISOString(),
+      })
+      .where('id', '=', playerId)
+      .execute();
+    return this.mustFind(playerId);
+  }
+
+  /** Sets a new password; every key issued before stops working. */
+  async changePassword(playerId: string, password: string): Promise<void> {
+    const passwordHash = await hashPassword(password);
+    const stamp = this.now().toISOString();
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('players')
+        .set({ password_hash: passwordHash, updated_at: stamp })
+        .where('id', '=', playerId)
+        .execute();
+      await trx.deleteFrom('player_keys').where('player_id', '=', playerId).execute();
+    });
+  }
+
+  async confirm(playerId: string): Promise<void> {
+    await this.db
+      .updateTable('players')
+      .set({ confirmed_at: this.now().toISOString() })
+      .where('id', '=', playerId)
+      .where('confirmed_at', 'is', null)
+      .execute();
+  }
+
+  /** Confirmed players who share their name, by name. */
+  async directory(): Promise<PlayerRow[]> {
+    return this.db
+      .selectFrom('players')
+      .selectAll()
+      .where('share_player', '=', 1)
+      .where('confirmed_at', 'is not', null)
+      .orderBy('last_name')
+      .orderBy('first_name')
+      .orderBy('id')
+      .execute();
+  }
+
+  private async mustFind(playerId: string): Promise<PlayerRow> {
+    const player = await this.findById(playerId);
+    if (player === undefined) throw unauthorized();
+    return player;
+  }
+}

@@ -1,0 +1,29 @@
+import { forbidden } from '../http/errors';
+import type { GamePlayerRow, GameRow } from './gameTypes';
+
+export const GAME_ACTIONS = ['watch', 'post', 'complete', 'updatePlayers'] as const;
+export type GameAction = (typeof GAME_ACTIONS)[number];
+
+/**
+ * Who may do what with a game: the owner everything; the registered participants of a shared
+ * game watch it, post results and complete it; nobody else anything.
+ */
+export function mayAct(
+  action: GameAction,
+  game: Pick<GameRow, 'owner_id' | 'visibility_scope'>,
+  participants: readonly Pick<GamePlayerRow, 'player_id'>[],
+  viewerId: string,
+): boolean {
+  if (game.owner_id === viewerId) return true;
+  if (action === 'updatePlayers' || game.visibility_scope !== 'groups') return false;
+  return participants.some((participant) => participant.player_id === viewerId);
+}
+
+export function requireAccess(
+  action: GameAction,
+  game: Pick<GameRow, 'owner_id' | 'visibility_scope'>,
+  participants: readonly Pick<GamePlayerRow, 'player_id'>[],
+  viewerId: string,
+): void {
+  if (!mayAct(action, game, participants, viewerId)) throw forbidden('You have no access to this game.');
+}

@@ -1,0 +1,384 @@
+import { randomUUID } from 'node:crypto';
+import type { Kysely, Transaction } from 'kysely';
+import type { SqlDialect } from '../db/migrations';
+import type { Database } from '../db/schema';
+import { badRequest, conflict, notFound } from '../http/errors';
+import { requireAccess } from './gameAccess';
+import type { GameAction } from './gameAccess';
+import type {
+  GameCreation,
+  GameEventRow,
+  GamePlayerInput,
+  GamePlayerRow,
+  GameRow,
+  GameScoreRow,
+  GameView,
+  HoleResultInput,
+  ParticipantView,
+} from './gameTypes';
+import { PLAYER_COUNTS } from './gameTypes';
+import { fullName } from './playerJson';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type Db = Kysely<Database> | Transaction<Database>;
+
+export interface GameLoad extends GameView {
+  readonly scores: readonly GameScoreRow[];
+  readonly events: readonly GameEventRow[];
+}
+
+/** Games, their participants, the hole-result events and the current score per hole and player. */
+export class GameService {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly dialect: SqlDialect,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /**
+   * Creates the game under the device's id. A retried create by the same owner finds the game
+   * already there and answers with it, so a lost answer never makes a second game.
+   */
+  async create(gameId: string, ownerId: string, creation: GameCreation): Promise<GameView> {
+    checkPlayerCount(creation.format, creation.players.length);
+    const startTime = new Date(creation.startTimeUtc);
+    if (Number.isNaN(startTime.getTime())) throw badRequest('startTimeUtc is not an ISO-8601 date-time.');
+    const existing = await this.findGame(this.db, gameId);
+    if (existing !== undefined) return this.retriedCreate(existing, ownerId);
+    try {
+      await this.db.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('games')
+          .values({
+            id: gameId,
+            owner_id: ownerId,
+            format: creation.format,
+            course_id: creation.courseId,
+            hole_set: creation.holeSet,
+            visibility_scope: creation.visibilityScope,
+            start_time_utc: startTime.toISOString(),
+            created_at: this.now().toISOString(),
+            completed_at: null,
+            last_event_id: 0,
+          })
+          .execute();
+        const participants = await resolveParticipants(trx, gameId, creation.players, []);
+        await trx.insertInto('game_players').values(participants).execute();
+      });
+    } catch (error) {
+      // Two creates of the same id at once: the primary key lets one through; the other is a retry.
+      const raced = await this.findGame(this.db, gameId);
+      if (raced !== undefined) return this.retriedCreate(raced, ownerId);
+      throw error;
+    }
+    return this.view(gameId);
+  }
+
+  /** Replaces the players of a game; guests and registered players keep their participant ids. */
+  async updatePlayers(
+    gameId: string,
+    viewerId: string,
+    players: readonly GamePlayerInput[],
+  ): Promise<GameView> {
+    await this.db.transaction().execute(async (trx) => {
+      const game = await this.lockGame(trx, gameId);
+      const current = await this.participantRows(trx, gameId);
+      requireAccess('updatePlayers', game, current, viewerId);
+      checkPlayerCount(game.format as keyof typeof PLAYER_COUNTS, players.length);
+      const next = await resolveParticipants(trx, gameId, players, current);
+      await trx.deleteFrom('game_players').where('game_id', '=', gameId).execute();
+      await trx.insertInto('game_players').values(next).execute();
+    });
+    return this.view(gameId);
+  }
+
+  /** Marks the game complete; completing it again keeps the first completion time. */
+  async complete(gameId: string, viewerId: string): Promise<GameView> {
+    const game = await this.mustFindGame(this.db, gameId);
+    requireAccess('complete', game, await this.participantRows(this.db, gameId), viewerId);
+    await this.db
+      .updateTable('games')
+      .set({ completed_at: this.now().toISOString() })
+      .where('id', '=', gameId)
+      .where('completed_at', 'is', null)
+      .execute();
+    return this.view(gameId);
+  }
+
+  /** Records one event per result, in order, and keeps the latest strokes per hole and participant. */
+  async postHoleResult(
+    gameId: string,
+    viewerId: string,
+    hole: number,
+    results: readonly HoleResultInput[],
+  ): Promise<number> {
+    return this.db.transaction().execute(async (trx) => {
+      // The game row lock makes events of one game commit in id order, so a poller that has
+      // seen event n never misses an event below n committed later.
+      const game = await this.lockGame(trx, gameId);
+      const participants = await this.participantRows(trx, gameId);
+      requireAccess('post', game, participants, viewerId);
+      const known = new Set(participants.map((participant) => participant.participant_id));
+      const unknown = results.find((result) => !known.has(result.playerId));
+      if (unknown !== undefined) throw badRequest(`Player ${unknown.playerId} does not play in this game.`);
+      const stamp = this.now().toISOString();
+      let lastEventId = game.last_event_id;
+      for (const result of results) {
+        const inserted = await trx
+          .insertInto('game_events')
+          .values({
+            game_id: gameId,
+            hole_number: hole,
+            participant_id: result.playerId,
+            strokes: result.strokes,
+            posted_by: viewerId,
+            created_at: stamp,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        lastEventId = Number(inserted.id);
+        await trx
+          .insertInto('game_scores')
+          .values({
+            game_id: gameId,
+            hole_number: hole,
+            participant_id: result.playerId,
+            strokes: result.strokes,
+            updated_at: stamp,
+          })
+          .onConflict((oc) =>
+            oc
+              .columns(['game_id', 'hole_number', 'participant_id'])
+              .doUpdateSet({ strokes: result.strokes, updated_at: stamp }),
+          )
+          .execute();
+      }
+      await trx.updateTable('games').set({ last_event_id: lastEventId }).where('id', '=', gameId).execute();
+      return lastEventId;
+    });
+  }
+
+  /** The game for someone allowed to watch it, with the events after `afterId` (all without it). */
+  async load(gameId: string, viewerId: string, afterId: number): Promise<GameLoad> {
+    const view = await this.view(gameId);
+    requireAccess('watch', view.game, view.players, viewerId);
+    const [scores, events] = await Promise.all([
+      this.db
+        .selectFrom('game_scores')
+        .selectAll()
+        .where('game_id', '=', gameId)
+        .orderBy('hole_number')
+        .orderBy('participant_id')
+        .execute(),
+      this.db
+        .selectFrom('game_events')
+        .selectAll()
+        .where('game_id', '=', gameId)
+        .where('id', '>', afterId)
+        .orderBy('id')
+        .execute(),
+    ]);
+    return { ...view, scores, events };
+  }
+
+  /**
+   * The games the viewer may watch: his own and the shared ones he plays in as a registered
+   * player; those still going and those completed in the last 24 hours; newest first.
+   */
+  async activeFor(viewerId: string, limit = 100): Promise<GameView[]> {
+    const since = new Date(this.now().getTime() - DAY_MS).toISOString();
+    const games = await this.db
+      .selectFrom('games')
+      .innerJoin('players as owner', 'owner.id', 'games.owner_id')
+      .selectAll('games')
+      .select(['owner.first_name', 'owner.last_name'])
+      .where((eb) =>
+        eb.and([
+          eb.or([eb('games.completed_at', 'is', null), eb('games.completed_at', '>', since)]),
+          eb.or([
+            eb('games.owner_id', '=', viewerId),
+            eb.and([
+              eb('games.visibility_scope', '=', 'groups'),
+              eb.exists(
+                eb
+                  .selectFrom('game_players')
+                  .select('game_players.game_id')
+                  .whereRef('game_players.game_id', '=', 'games.id')
+                  .where('game_players.player_id', '=', viewerId),
+              ),
+            ]),
+          ]),
+        ]),
+      )
+      .orderBy('games.created_at', 'desc')
+      .orderBy('games.id')
+      .limit(limit)
+      .execute();
+    if (games.length === 0) return [];
+    const players = await this.participantViews(
+      this.db,
+      games.map((game) => game.id),
+    );
+    return games.map(({ first_name, last_name, ...game }) => ({
+      game,
+      ownerName: fullName({ first_name, last_name }),
+      players: players.filter((player) => player.game_id === game.id),
+    }));
+  }
+
+  /** Confirms that the viewer may act on the game (used before reading a request further). */
+  async checkAccess(gameId: string, viewerId: string, action: GameAction): Promise<void> {
+    const game = await this.mustFindGame(this.db, gameId);
+    requireAccess(action, game, await this.participantRows(this.db, gameId), viewerId);
+  }
+
+  async exists(gameId: string): Promise<boolean> {
+    return (await this.findGame(this.db, gameId)) !== undefined;
+  }
+
+  private async retriedCreate(game: GameRow, ownerId: string): Promise<GameView> {
+    if (game.owner_id !== ownerId) throw conflict('A game with this id already exists.');
+    return this.view(game.id);
+  }
+
+  private async view(gameId: string): Promise<GameView> {
+    const row = await this.db
+      .selectFrom('games')
+      .innerJoin('players as owner', 'owner.id', 'games.owner_id')
+      .selectAll('games')
+      .select(['owner.first_name', 'owner.last_name'])
+      .where('games.id', '=', gameId)
+      .executeTakeFirst();
+    if (row === undefined) throw notFound('Game not found.');
+    const { first_name, last_name, ...game } = row;
+    return {
+      game,
+      ownerName: fullName({ first_name, last_name }),
+      players: await this.participantViews(this.db, [gameId]),
+    };
+  }
+
+  private findGame(db: Db, gameId: string): Promise<GameRow | undefined> {
+    return db.selectFrom('games').selectAll().where('id', '=', gameId).executeTakeFirst();
+  }
+
+  private async mustFindGame(db: Db, gameId: string): Promise<GameRow> {
+    const game = await this.findGame(db, gameId);
+    if (game === undefined) throw notFound('Game not found.');
+    return game;
+  }
+
+  private async lockGame(trx: Transaction<Database>, gameId: string): Promise<GameRow> {
+    let query = trx.selectFrom('games').selectAll().where('id', '=', gameId);
+    // SQLite runs one writing transaction at a time already and has no row locks.
+    if (this.dialect === 'postgres') query = query.forUpdate();
+    const game = await query.executeTakeFirst();
+    if (game === undefined) throw notFound('Game not found.');
+    return game;
+  }
+
+  private participantRows(db: Db, gameId: string): Promise<GamePlayerRow[]> {
+    return db
+      .selectFrom('game_players')
+      .selectAll()
+      .where('game_id', '=', gameId)
+      .orderBy('position')
+      .execute();
+  }
+
+  private async participantViews(db: Db, gameIds: readonly string[]): Promise<ParticipantView[]> {
+    const rows = await db
+      .selectFrom('game_players')
+      .leftJoin('players', 'players.id', 'game_players.player_id')
+      .selectAll('game_players')
+      .select(['players.phone as player_phone', 'players.share_phone'])
+      .where('game_players.game_id', 'in', gameIds)
+      .orderBy('game_players.game_id')
+      .orderBy('game_players.position')
+      .execute();
+    return rows.map(({ player_phone, share_phone, ...participant }) => ({
+      ...participant,
+      phone: share_phone === 1 && player_phone !== null && player_phone !== '' ? player_phone : null,
+    }));
+  }
+}
+
+function checkPlayerCount(format: keyof typeof PLAYER_COUNTS, count: number): void {
+  const allowed = PLAYER_COUNTS[format];
+  if (count < allowed.min || count > allowed.max) {
+    throw badRequest(
+      allowed.min === allowed.max
+        ? `This game needs ${allowed.min} players.`
+        : `This game needs ${allowed.min} to ${allowed.max} players.`,
+    );
+  }
+}
+
+/**
+ * Turns the players the app sent into participant rows. A registered player takes his own id as
+ * participant id; an id already in the game keeps its row; a guest gets a fresh id, or keeps
+ * the one it had under the same local id, so results posted for it stay its own.
+ */
+async function resolveParticipants(
+  trx: Transaction<Database>,
+  gameId: string,
+  players: readonly GamePlayerInput[],
+  current: readonly GamePlayerRow[],
+): Promise<GamePlayerRow[]> {
+  const rows: GamePlayerRow[] = [];
+  for (const [position, input] of players.entries()) {
+    const row = await resolveParticipant(trx, gameId, position, input, current);
+    if (rows.some((other) => other.participant_id === row.participant_id)) {
+      throw badRequest(`Player ${row.participant_id} is listed twice.`);
+    }
+    rows.push(row);
+  }
+  return rows;
+}
+
+async function resolveParticipant(
+  trx: Transaction<Database>,
+  gameId: string,
+  position: number,
+  input: GamePlayerInput,
+  current: readonly GamePlayerRow[],
+): Promise<GamePlayerRow> {
+  const localId = input.localId?.trim() || null;
+  if (input.id !== null) {
+    const known = current.find((participant) => participant.participant_id === input.id);
+    if (known !== undefined) return { ...known, position, handicap: input.handicap };
+    const player = await trx
+      .selectFrom('players')
+      .select(['id', 'first_name', 'last_name'])
+      .where('id', '=', input.id)
+      .executeTakeFirst();
+    if (player === undefined) throw badRequest(`Unknown player id ${input.id}.`);
+    return {
+      game_id: gameId,
+      participant_id: player.id,
+      position,
+      player_id: player.id,
+      name: fullName(player),
+      client_local_id: localId,
+      handicap: input.handicap,
+    };
+  }
+  const name = input.name?.trim() ?? '';
+  if (name === '') throw badRequest('A guest player needs a name.');
+  const sameGuest =
+    localId === null
+      ? undefined
+      : current.find(
+          (participant) => participant.player_id === null && participant.client_local_id === localId,
+        );
+  return {
+    game_id: gameId,
+    participant_id: sameGuest?.participant_id ?? randomUUID(),
+    position,
+    player_id: null,
+    name,
+    client_local_id: localId,
+    handicap: input.handicap,
+  };
+}

@@ -1,0 +1,92 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import pg from 'pg';
+import { buildApp } from '../app';
+import type { App } from '../app';
+import { loadConfig } from '../config';
+import type { ServerConfig } from '../config';
+import { SQL_DIALECTS } from '../db/migrations';
+import type { SqlDialect } from '../db/migrations';
+
+/** The PostgreSQL server for tests: TEST_DATABASE_URL, else DATABASE_URL; none means SQLite only. */
+export const TEST_POSTGRES_URL = process.env.TEST_DATABASE_URL ?? process.env.DATABASE_URL;
+
+/** The databases the suites run against: SQLite always, PostgreSQL when a server is configured. */
+export const TEST_DIALECTS: readonly SqlDialect[] = SQL_DIALECTS.filter(
+  (dialect) => dialect === 'sqlite' || TEST_POSTGRES_URL !== undefined,
+);
+
+export interface TestApp {
+  readonly app: App;
+  readonly config: ServerConfig;
+  /** Everything the server logged, as text. */
+  logText(): string;
+  /** The mails in the outbox, oldest first. */
+  outbox(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/** Each PostgreSQL test app gets its own schema, dropped again when it closes. */
+async function freshPostgresSchema(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  const schema = `test_${randomBytes(6).toString('hex')}`;
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  await client.query(`create schema ${schema}`);
+  await client.end();
+  const scoped = new URL(url);
+  scoped.searchParams.set('options', `-c search_path=${schema}`);
+  return {
+    url: scoped.toString(),
+    drop: async () => {
+      const admin = new pg.Client({ connectionString: url });
+      await admin.connect();
+      await admin.query(`drop schema ${schema} cascade`);
+      await admin.end();
+    },
+  };
+}
+
+export async function startTestApp(
+  dialect: SqlDialect,
+  env: Readonly<Record<string, string>> = {},
+  now?: () => Date,
+): Promise<TestApp> {
+  const dir = await mkdtemp(join(tmpdir(), 'holvanta-server-'));
+  const postgres = dialect === 'postgres' ? await freshPostgresSchema(TEST_POSTGRES_URL ?? '') : undefined;
+  const config = loadConfig({
+    SQLITE_FILE: join(dir, 'test.sqlite'),
+    OUTBOX_DIR: join(dir, 'outbox'),
+    CLIENT_VERSION_FILE: join(dir, 'clientversion.json'),
+    APP_DIST_DIR: join(dir, 'no-app'),
+    PUBLIC_URL: 'http://holvanta.test',
+    LOG_LEVEL: 'info',
+    AUTH_RATE_LIMIT_MAX: '1000',
+    ...(postgres === undefined ? {} : { DATABASE_URL: postgres.url }),
+    ...env,
+  });
+  const lines: string[] = [];
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      lines.push(chunk.toString('utf8'));
+      done();
+    },
+  });
+  const app = await buildApp(config, { logger: { stream }, ...(now === undefined ? {} : { now }) });
+  return {
+    app,
+    config,
+    logText: () => lines.join(''),
+    outbox: async () => {
+      const files = (await readdir(config.outboxDir).catch(() => [] as string[])).sort();
+      return Promise.all(files.map((file) => readFile(join(config.outboxDir, file), 'utf8')));
+    },
+    close: async () => {
+      await app.close();
+      await postgres?.drop();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+// Same zone as the app's tests: a local-time versus UTC mix-up must fail here too.
+process.env.TZ = 'Europe/Ljubljana';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.ts'],
+    env: { TZ: 'Europe/Ljubljana' },
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
+  },
+});
