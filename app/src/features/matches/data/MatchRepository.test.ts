@@ -1,0 +1,149 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { FormatError } from '../../../core/utils/FormatError';
+import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
+import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { encodeMatch } from './matchJson';
+import { MatchRepository } from './MatchRepository';
+import { sampleMatch } from './testing/gameFixtures';
+
+const ACTIVE = 'active_match_v1';
+const PAST = 'past_matches_v1';
+
+function storeWith(values: Record<string, string> = {}): [MatchRepository, MemoryPreferencesStore] {
+  const preferences = new MemoryPreferencesStore();
+  for (const [key, value] of Object.entries(values)) preferences.plant(key, value);
+  return [new MatchRepository(preferences), preferences];
+}
+
+const matchText = (id: string): string => JSON.stringify(encodeMatch(sampleMatch(id)));
+
+describe('MatchRepository active match', () => {
+  it('saves, reloads and clears the active match', async () => {
+    const [repository, preferences] = storeWith();
+    await repository.saveActiveMatch(sampleMatch());
+    const reloaded = new MatchRepository(preferences);
+    await reloaded.loadActiveMatch();
+    expect(reloaded.activeMatch).toEqual(sampleMatch());
+    await reloaded.clearActiveMatch();
+    expect(reloaded.activeMatch).toBeUndefined();
+    expect(preferences.keys()).toEqual([]);
+  });
+
+  it('shows the new match to readers before the write completes', async () => {
+    const [repository] = storeWith();
+    const saving = repository.saveActiveMatch(sampleMatch('m-new'));
+    expect(repository.activeMatch?.id).toBe('m-new');
+    await saving;
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a JSON array', '[]'],
+    ['a JSON number', '3'],
+  ])('replaces the active match by none for %s', async (_case, text) => {
+    const [repository, preferences] = storeWith();
+    await repository.saveActiveMatch(sampleMatch());
+    preferences.plant(ACTIVE, text);
+    await repository.loadActiveMatch();
+    expect(repository.activeMatch).toBeUndefined();
+    expect(preferences.peek(ACTIVE)).toBe(text);
+  });
+
+  it.each([
+    ['not JSON', '{"id":', SyntaxError],
+    [
+      'a match without players',
+      JSON.stringify({ ...encodeMatch(sampleMatch()), playerA: undefined }),
+      FormatError,
+    ],
+    [
+      'an unparsable start time',
+      JSON.stringify({ ...encodeMatch(sampleMatch()), startedAt: 'noon' }),
+      FormatError,
+    ],
+  ])('fails on %s, keeping the active match in memory and the stored text', async (_case, text, error) => {
+    const [repository, preferences] = storeWith();
+    await repository.saveActiveMatch(sampleMatch('kept'));
+    preferences.plant(ACTIVE, text);
+    await expect(repository.loadActiveMatch()).rejects.toThrow(error);
+    expect(repository.activeMatch?.id).toBe('kept');
+    expect(preferences.peek(ACTIVE)).toBe(text);
+  });
+});
+
+describe('MatchRepository past matches', () => {
+  it('keeps two copies of a match added twice, in insertion order, and lists them newest day first', async () => {
+    const [repository, preferences] = storeWith();
+    await repository.addPastMatch(sampleMatch('old', new Date(2024, 4, 1)));
+    await repository.addPastMatch(sampleMatch('new', new Date(2024, 6, 1)));
+    await repository.addPastMatch(sampleMatch('old', new Date(2024, 4, 1)));
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['new', 'old', 'old']);
+
+    const reloaded = new MatchRepository(preferences);
+    await reloaded.loadPastMatches();
+    expect((JSON.parse(preferences.peek(PAST) as string) as Array<{ id: string }>).map((m) => m.id)).toEqual([
+      'old',
+      'new',
+      'old',
+    ]);
+    expect(reloaded.getPastMatches()).toEqual(repository.getPastMatches());
+  });
+
+  it('skips stored elements that are not objects', async () => {
+    const [repository] = storeWith({ [PAST]: `[null, ${matchText('a')}, "x", 4]` });
+    await repository.loadPastMatches();
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['a']);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['a JSON object', matchText('a')],
+  ])('leaves the list unchanged when the stored text is %s', async (_case, text) => {
+    const [repository, preferences] = storeWith();
+    await repository.addPastMatch(sampleMatch('kept'));
+    if (text === undefined) await preferences.remove(PAST);
+    else preferences.plant(PAST, text);
+    await repository.loadPastMatches();
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
+  });
+
+  it('fails on text that does not parse before clearing the list', async () => {
+    const [repository, preferences] = storeWith();
+    await repository.addPastMatch(sampleMatch('kept'));
+    preferences.plant(PAST, '[{');
+    await expect(repository.loadPastMatches()).rejects.toThrow(SyntaxError);
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
+  });
+
+  it('fails on one faulty match with an empty list, not a partial one, and keeps the stored text', async () => {
+    const text = `[${matchText('a')}, {"id":"broken"}, ${matchText('c')}]`;
+    const [repository, preferences] = storeWith();
+    await repository.addPastMatch(sampleMatch('kept'));
+    preferences.plant(PAST, text);
+    await expect(repository.loadPastMatches()).rejects.toThrow(FormatError);
+    expect(repository.getPastMatches()).toEqual([]);
+    expect(preferences.peek(PAST)).toBe(text);
+  });
+
+  it('loads any stored text or fails with a documented error, never changing it', async () => {
+    const valid = [encodeMatch(sampleMatch())];
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(
+          jsonNearMisses(valid).map((v) => JSON.stringify(v)),
+          fc.string(),
+        ),
+        async (text) => {
+          const [repository, preferences] = storeWith({ [PAST]: text, [ACTIVE]: text });
+          await readOrDocumentedErrorAsync(() => repository.loadPastMatches());
+          await readOrDocumentedErrorAsync(() => repository.loadActiveMatch());
+          expect(preferences.peek(PAST)).toBe(text);
+          expect(preferences.peek(ACTIVE)).toBe(text);
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
+});
