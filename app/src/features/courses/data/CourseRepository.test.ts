@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/utils/FormatError';
+import type { JsonObject } from '../../../core/utils/jsonReading';
 import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
 import { FileAssetLoader } from '../../../platform/assets/FileAssetLoader';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
@@ -38,7 +39,7 @@ function course(id: string, name: string, countryCode = 'si', holes = [hole(1)],
 }
 
 function storedCatalogue(preferences: MemoryPreferencesStore): Course[] {
-  const list = JSON.parse(preferences.peek(KEY) as string) as object[];
+  const list = JSON.parse(preferences.peek(KEY) as string) as JsonObject[];
   return list.map((object) => readCourse(object, CATALOGUE_COURSE_COUNTRIES));
 }
 

@@ -10,6 +10,13 @@ import { encodeMatch, readMatch } from './matchJson';
 import { encodeStablefordGame, readStablefordGame } from './stablefordJson';
 import { flight, sampleMatch, sampleStablefordGame, suddenDeathMatch } from './testing/gameFixtures';
 
+/** The object with the changes applied; a change to undefined removes the member. */
+function withChanges(object: Record<string, unknown>, changes: object): Record<string, unknown> {
+  const changed: Record<string, unknown> = { ...object, ...changes };
+  for (const [name, value] of Object.entries(changes)) if (value === undefined) delete changed[name];
+  return changed;
+}
+
 const roundTrip = <T>(encode: (record: T) => object, read: (object: object) => T, record: T): T =>
   read(JSON.parse(JSON.stringify(encode(record))) as object);
 
@@ -104,8 +111,7 @@ describe('match JSON', () => {
     ['a UTC start time', { startedAt: '2024-07-14T07:00:00Z' }, { startedAt: new Date(2024, 6, 14, 9) }],
     ['holes that are not objects', { holes: [3, null] }, { holes: [], finalScoreForA: lastCumulative }],
   ])('reads a match with %s', (_case, changes, expected) => {
-    const object = { ...base(), ...changes };
-    for (const [name, value] of Object.entries(changes)) if (value === undefined) delete object[name];
+    const object = withChanges(base(), changes);
     expect(readMatch(object)).toMatchObject(expected);
   });
 
@@ -139,8 +145,7 @@ describe('match JSON', () => {
       { holes: [{ courseHole: { holeNumber: 1, strokeIndex: 1, par: 4 }, cumulativeScoreForA: 0 }] },
     ],
   ])('fails on a match with %s', (_case, changes) => {
-    const object = { ...base(), ...changes };
-    for (const [name, value] of Object.entries(changes)) if (value === undefined) delete object[name];
+    const object = withChanges(base(), changes);
     expect(() => readMatch(object)).toThrow(FormatError);
   });
 
@@ -247,8 +252,7 @@ describe('Stableford game JSON', () => {
     ],
     ['no sharing flag', { shareWithParticipants: null }, { shareWithParticipants: true }],
   ])('reads a game with %s', (_case, changes, expected) => {
-    const object = { ...base(), ...changes };
-    for (const [name, value] of Object.entries(changes)) if (value === undefined) delete object[name];
+    const object = withChanges(base(), changes);
     expect(readStablefordGame(object)).toMatchObject(expected);
   });
 
@@ -273,8 +277,7 @@ describe('Stableford game JSON', () => {
     ],
     ['a text as flight capacity', { flightCapacity: '4' }],
   ])('fails on a game with %s', (_case, changes) => {
-    const object = { ...base(), ...changes };
-    for (const [name, value] of Object.entries(changes)) if (value === undefined) delete object[name];
+    const object = withChanges(base(), changes);
     expect(() => readStablefordGame(object)).toThrow(FormatError);
   });
 

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../../core/utils/FormatError';
+import type { JsonObject } from '../../../core/utils/jsonReading';
 import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
@@ -22,7 +23,7 @@ function player(
 }
 
 function stored(preferences: MemoryPreferencesStore): Player[] {
-  return (JSON.parse(preferences.peek(KEY) as string) as object[]).map((object) => readPlayer(object));
+  return (JSON.parse(preferences.peek(KEY) as string) as JsonObject[]).map((object) => readPlayer(object));
 }
 
 async function loadedRepository(players: Player[] = []): Promise<[PlayerRepository, MemoryPreferencesStore]> {

@@ -1,0 +1,82 @@
+import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
+import type { BackendServiceOptions } from '../../../core/network/backendContext';
+import { BackendError } from '../../../core/network/BackendError';
+import { OwnerPlayerRepository } from './OwnerPlayerRepository';
+import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest } from './authRecords';
+import { AuthLoginService, AuthLogoutService } from './authServices';
+
+export interface AppAuthFlowOptions extends BackendServiceOptions {
+  readonly onlineStatus?: OnlineStatusRepository;
+}
+
+/**
+ * Logs the owner in or out with the credentials stored in his profile and sets the online status;
+ * a backend failure comes back in the result, never as an exception.
+ */
+export class AppAuthFlowService {
+  private readonly _serviceOptions: BackendServiceOptions;
+  private readonly _owner: OwnerPlayerRepository;
+  private readonly _onlineStatus: OnlineStatusRepository;
+
+  constructor(options: AppAuthFlowOptions = {}) {
+    // Each login or logout gets a service with an HTTP client of its own.
+    const { client: _client, onlineStatus, ...serviceOptions } = options;
+    this._serviceOptions = serviceOptions;
+    this._owner = options.owner ?? OwnerPlayerRepository.instance;
+    this._onlineStatus = onlineStatus ?? OnlineStatusRepository.instance;
+  }
+
+  async loginWithStoredCredentials(): Promise<AppAuthFlowResult> {
+    const profile = await this._owner.loadProfile();
+    const email = profile?.email?.trim() ?? '';
+    const password = profile?.password?.trim() ?? '';
+    const registered = profile?.isRegistered ?? false;
+    if (email === '' || password === '') {
+      await this._onlineStatus.save(registered ? 'loggedOff' : 'notRegistered');
+      return new AppAuthFlowResult({ success: false });
+    }
+    try {
+      const result = await new AuthLoginService(this._serviceOptions).login(
+        new AuthLoginRequest({ email, password }),
+      );
+      if (result.playerKey) await this._owner.savePlayerKey(result.playerKey);
+      if (profile !== undefined) {
+        await this._owner.saveProfile(
+          profile.copyWith({
+            email,
+            password,
+            backendPlayerId: result.backendPlayerId ?? profile.backendPlayerId,
+          }),
+        );
+      }
+      await this._onlineStatus.save(result.playerKey ? 'loggedIn' : 'loggedOff');
+      return new AppAuthFlowResult({ success: true, message: result.message });
+    } catch (error) {
+      if (!(error instanceof BackendError)) throw error;
+      await this._onlineStatus.save(registered ? 'loggedOff' : 'notRegistered');
+      return new AppAuthFlowResult({ success: false, error });
+    }
+  }
+
+  /** Always ends logged off; the stored player key stays. */
+  async logoutWithStoredCredentials(): Promise<AppAuthFlowResult> {
+    const profile = await this._owner.loadProfile();
+    const email = profile?.email?.trim() ?? '';
+    const password = profile?.password?.trim() ?? '';
+    if (email === '' || password === '') {
+      await this._onlineStatus.save('loggedOff');
+      return new AppAuthFlowResult({ success: true });
+    }
+    try {
+      const message = await new AuthLogoutService(this._serviceOptions).logout(
+        new AuthLogoutRequest({ email, password }),
+      );
+      await this._onlineStatus.save('loggedOff');
+      return new AppAuthFlowResult({ success: true, message });
+    } catch (error) {
+      if (!(error instanceof BackendError)) throw error;
+      await this._onlineStatus.save('loggedOff');
+      return new AppAuthFlowResult({ success: false, error });
+    }
+  }
+}

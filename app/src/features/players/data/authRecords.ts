@@ -1,0 +1,151 @@
+import type { BackendError } from '../../../core/network/BackendError';
+
+export interface AuthCredentials {
+  readonly email: string;
+  readonly password: string;
+}
+
+export class AuthLoginRequest implements AuthCredentials {
+  readonly email: string;
+  readonly password: string;
+
+  constructor(fields: AuthCredentials) {
+    this.email = fields.email;
+    this.password = fields.password;
+  }
+}
+
+export class AuthLogoutRequest implements AuthCredentials {
+  readonly email: string;
+  readonly password: string;
+
+  constructor(fields: AuthCredentials) {
+    this.email = fields.email;
+    this.password = fields.password;
+  }
+}
+
+export interface AuthRegistrationRequestFields extends AuthCredentials {
+  /** First name. */
+  readonly name: string;
+  /** Last name. */
+  readonly surname: string;
+  /** The handicap as entered; a decimal comma is sent as a point. */
+  readonly handicap: string;
+  readonly phone?: string | undefined;
+  readonly sharePlayer: boolean;
+  readonly shareEmail: boolean;
+  readonly sharePhone: boolean;
+}
+
+export class AuthRegistrationRequest implements AuthRegistrationRequestFields {
+  readonly email: string;
+  readonly password: string;
+  readonly name: string;
+  readonly surname: string;
+  readonly handicap: string;
+  readonly phone: string | undefined;
+  readonly sharePlayer: boolean;
+  readonly shareEmail: boolean;
+  readonly sharePhone: boolean;
+
+  constructor(fields: AuthRegistrationRequestFields) {
+    this.email = fields.email;
+    this.password = fields.password;
+    this.name = fields.name;
+    this.surname = fields.surname;
+    this.handicap = fields.handicap;
+    this.phone = fields.phone;
+    this.sharePlayer = fields.sharePlayer;
+    this.shareEmail = fields.shareEmail;
+    this.sharePhone = fields.sharePhone;
+  }
+}
+
+export interface AuthForgotPasswordRequestFields {
+  readonly email: string;
+  /** The code of the displayed language, such as "en". */
+  readonly language: string;
+}
+
+export class AuthForgotPasswordRequest implements AuthForgotPasswordRequestFields {
+  readonly email: string;
+  readonly language: string;
+
+  constructor(fields: AuthForgotPasswordRequestFields) {
+    this.email = fields.email;
+    this.language = fields.language;
+  }
+}
+
+export interface PlayerProfileUpdateRequestFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone?: string | undefined;
+  /** The handicap as text; it becomes a number when the body is built. */
+  readonly hcp: string;
+}
+
+export class PlayerProfileUpdateRequest implements PlayerProfileUpdateRequestFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string | undefined;
+  readonly hcp: string;
+
+  constructor(fields: PlayerProfileUpdateRequestFields) {
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.phone = fields.phone;
+    this.hcp = fields.hcp;
+  }
+}
+
+export interface AuthLoginResultFields {
+  /** Empty when the backend sent none. */
+  readonly message: string;
+  readonly playerKey?: string | undefined;
+  readonly backendPlayerId?: string | undefined;
+}
+
+export class AuthLoginResult implements AuthLoginResultFields {
+  readonly message: string;
+  readonly playerKey: string | undefined;
+  readonly backendPlayerId: string | undefined;
+
+  constructor(fields: AuthLoginResultFields) {
+    this.message = fields.message;
+    this.playerKey = fields.playerKey;
+    this.backendPlayerId = fields.backendPlayerId;
+  }
+}
+
+export class AuthRegistrationResult implements AuthLoginResultFields {
+  readonly message: string;
+  readonly backendPlayerId: string | undefined;
+  readonly playerKey: string | undefined;
+
+  constructor(fields: AuthLoginResultFields) {
+    this.message = fields.message;
+    this.backendPlayerId = fields.backendPlayerId;
+    this.playerKey = fields.playerKey;
+  }
+}
+
+export interface AppAuthFlowResultFields {
+  readonly success: boolean;
+  readonly error?: BackendError | undefined;
+  readonly message?: string | undefined;
+}
+
+/** How a login or logout with the stored credentials ended; a backend failure is carried, not raised. */
+export class AppAuthFlowResult implements AppAuthFlowResultFields {
+  readonly success: boolean;
+  readonly error: BackendError | undefined;
+  readonly message: string | undefined;
+
+  constructor(fields: AppAuthFlowResultFields) {
+    this.success = fields.success;
+    this.error = fields.error;
+    this.message = fields.message;
+  }
+}

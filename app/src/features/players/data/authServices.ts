@@ -1,0 +1,106 @@
+import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
+import { BackendError } from '../../../core/network/BackendError';
+import type { JsonObject } from '../../../core/utils/jsonReading';
+import { AuthApiHelper, type AuthApiResponse } from './AuthApiHelper';
+import {
+  AuthLoginResult,
+  AuthRegistrationResult,
+  type AuthForgotPasswordRequest,
+  type AuthLoginRequest,
+  type AuthLogoutRequest,
+  type AuthRegistrationRequest,
+} from './authRecords';
+
+/** Every "/auth" service succeeds only on 200; otherwise the backend's message (maybe empty) and status. */
+async function postAuth(
+  context: BackendContext,
+  path: string,
+  payload: JsonObject,
+): Promise<AuthApiResponse> {
+  const response = await AuthApiHelper.postJson(context, path, payload);
+  if (response.statusCode !== 200) {
+    throw new BackendError(response.extractMessage() ?? '', { statusCode: response.statusCode });
+  }
+  return response;
+}
+
+export class AuthLoginService {
+  private readonly _context: BackendContext;
+
+  constructor(options: BackendServiceOptions = {}) {
+    this._context = new BackendContext(options);
+  }
+
+  async login(request: AuthLoginRequest): Promise<AuthLoginResult> {
+    const response = await postAuth(this._context, '/auth/login', {
+      email: request.email,
+      password: request.password,
+    });
+    return new AuthLoginResult({
+      message: response.extractMessage() ?? '',
+      playerKey: response.extractPlayerKey(),
+      backendPlayerId: response.extractBackendPlayerId(),
+    });
+  }
+}
+
+export class AuthRegistrationService {
+  private readonly _context: BackendContext;
+
+  constructor(options: BackendServiceOptions = {}) {
+    this._context = new BackendContext(options);
+  }
+
+  async register(request: AuthRegistrationRequest): Promise<AuthRegistrationResult> {
+    const response = await postAuth(this._context, '/auth/registration', {
+      email: request.email,
+      password: request.password,
+      name: request.name,
+      surname: request.surname,
+      handicap: request.handicap.replaceAll(',', '.'),
+      phone: request.phone ?? '',
+      sharePlayer: request.sharePlayer,
+      shareEmail: request.shareEmail,
+      sharePhone: request.sharePhone,
+    });
+    return new AuthRegistrationResult({
+      message: response.extractMessage() ?? '',
+      backendPlayerId: response.extractBackendPlayerId(),
+      playerKey: response.extractPlayerKey(),
+    });
+  }
+}
+
+export class AuthLogoutService {
+  private readonly _context: BackendContext;
+
+  constructor(options: BackendServiceOptions = {}) {
+    this._context = new BackendContext(options);
+  }
+
+  /** The backend's message, empty when it sent none. */
+  async logout(request: AuthLogoutRequest): Promise<string> {
+    const response = await postAuth(this._context, '/auth/logout', {
+      email: request.email,
+      password: request.password,
+    });
+    return response.extractMessage() ?? '';
+  }
+}
+
+export class AuthForgotPasswordService {
+  private readonly _context: BackendContext;
+
+  constructor(options: BackendServiceOptions = {}) {
+    this._context = new BackendContext(options);
+  }
+
+  /** The backend's message, empty when it sent none. */
+  async send(request: AuthForgotPasswordRequest): Promise<string> {
+    const response = await postAuth(this._context, '/auth/forgot-password', {
+      email: request.email,
+      language: request.language,
+    });
+    return response.extractMessage() ?? '';
+  }
+}
