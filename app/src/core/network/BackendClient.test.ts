@@ -37,7 +37,7 @@ function client(baseUrl = server.baseUrl): BackendClient {
 const ALIVE = jsonReply(200, { status: 'alive' });
 const HEALTHY = jsonReply(200, { status: 'ok', database: 'connected' });
 
-function attemptsOf(run: (onAttempt: (attempt: number, attempts: number) => void) => Promise<unknown>) {
+function attemptsOf<T>(run: (onAttempt: (attempt: number, attempts: number) => void) => Promise<T>) {
   const calls: [number, number][] = [];
   return { calls, done: run((attempt, attempts) => calls.push([attempt, attempts])) };
 }
@@ -127,9 +127,12 @@ describe('sendJsonGet', () => {
     const base = await closedPortUrl();
     const error = await client(base)
       .sendJsonGet(`${base}/games/alive?playerKey=${TEST_PLAYER_KEY}`, 1)
-      .catch((failure: unknown) => failure as BackendError);
-    expect(error.message).toBe('Povezava do backend strežnika ni uspela.');
-    expect(error.details).toMatch(new RegExp(`^${base}/games/alive\\?playerKey=\\*+\\nfetch failed`));
+      .then(
+        () => undefined,
+        (failure: unknown) => failure as BackendError,
+      );
+    expect(error?.message).toBe('Povezava do backend strežnika ni uspela.');
+    expect(error?.details).toMatch(new RegExp(`^${base}/games/alive\\?playerKey=\\*+\\nfetch failed`));
     expect(env.titles().at(-1)).toBe('DIAGNOSTICS ERROR network /games/alive');
   });
 });

@@ -23,7 +23,12 @@ import {
   AuthRegistrationRequest,
   PlayerProfileUpdateRequest,
 } from './authRecords';
-import { AuthForgotPasswordService, AuthLoginService, AuthLogoutService, AuthRegistrationService } from './authServices';
+import {
+  AuthForgotPasswordService,
+  AuthLoginService,
+  AuthLogoutService,
+  AuthRegistrationService,
+} from './authServices';
 import { PlayerHcpUpdateService, PlayerProfileUpdateService } from './playerUpdateServices';
 
 let server: FixtureServer;
@@ -58,7 +63,11 @@ function failure(promise: Promise<unknown>): Promise<unknown> {
 describe('the /auth exchange', () => {
   it('posts the body without a player key and traces request and response with secrets masked', async () => {
     await env.signIn();
-    server.on('POST', '/auth/login', jsonReply(200, { message: ' Dobrodošla ', playerKey: TEST_PLAYER_KEY, id: 'b-1' }));
+    server.on(
+      'POST',
+      '/auth/login',
+      jsonReply(200, { message: ' Dobrodošla ', playerKey: TEST_PLAYER_KEY, id: 'b-1' }),
+    );
     const result = await new AuthLoginService(env.options()).login(login);
     expect(result).toEqual({ message: 'Dobrodošla', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' });
     const [request] = server.requests;
@@ -68,7 +77,9 @@ describe('the /auth exchange', () => {
     expect(traces[0]).toBe(
       `AUTH REQUEST POST /auth/login\nURL: ${server.baseUrl}/auth/login\nPayload: {"email":"olga@example.si","password":"********"}`,
     );
-    expect(traces[1]).toMatch(/^AUTH RESPONSE 200 \/auth\/login\nURL: .*\nStatus: 200\nBody: .*"playerKey":"\*+"/);
+    expect(traces[1]).toMatch(
+      /^AUTH RESPONSE 200 \/auth\/login\nURL: .*\nStatus: 200\nBody: .*"playerKey":"\*+"/,
+    );
     expect(debugLines.some((line) => line.startsWith('AUTH PAYLOAD: {"email"'))).toBe(true);
   });
 
@@ -86,23 +97,30 @@ describe('the /auth exchange', () => {
     ['a refused connection', 'closed', 'network'],
     ['a body that is a JSON list', jsonReply(200, [1]), 'invalid_response'],
     ['a body that is not JSON', textReply(200, 'OK', 'text/plain'), 'invalid_response'],
-  ])('%s fails with "%s", without status, traced with the payload masked', async (_, reply, kind) => {
-    const base = reply === 'closed' ? await closedPortUrl() : server.baseUrl;
-    if (reply !== 'closed') server.on('POST', '/auth/login', reply);
-    const error = await failure(new AuthLoginService({ ...env.options(300), baseUrl: base }).login(login));
-    expect(error).toBeInstanceOf(BackendError);
-    expect(error).toMatchObject({ message: kind, statusCode: undefined });
-    const last = env.traces().at(-1);
-    expect(last).toBe(
-      `AUTH ERROR ${kind} /auth/login\nURL: ${base}/auth/login\nPayload: {"email":"olga@example.si","password":"********"}`,
-    );
-    expect(debugLines.at(-1)).toBe(`AUTH ERROR: ${kind} for ${base}/auth/login`);
-  });
+  ])(
+    '%s fails with its short message and no status, traced with the payload masked',
+    async (_, reply, kind) => {
+      const base = reply === 'closed' ? await closedPortUrl() : server.baseUrl;
+      if (reply !== 'closed') server.on('POST', '/auth/login', reply);
+      const error = await failure(new AuthLoginService({ ...env.options(300), baseUrl: base }).login(login));
+      expect(error).toBeInstanceOf(BackendError);
+      expect(error).toMatchObject({ message: kind, statusCode: undefined });
+      const last = env.traces().at(-1);
+      expect(last).toBe(
+        `AUTH ERROR ${kind} /auth/login\nURL: ${base}/auth/login\nPayload: {"email":"olga@example.si","password":"********"}`,
+      );
+      expect(debugLines.at(-1)).toBe(`AUTH ERROR: ${kind} for ${base}/auth/login`);
+    },
+  );
 
   it('an empty 200 body logs in with nothing, and a blank key counts as none', async () => {
     server.once('POST', '/auth/login', textReply(200, ''), jsonReply(200, { playerKey: '   ' }));
     const service = new AuthLoginService(env.options());
-    expect(await service.login(login)).toEqual({ message: '', playerKey: undefined, backendPlayerId: undefined });
+    expect(await service.login(login)).toEqual({
+      message: '',
+      playerKey: undefined,
+      backendPlayerId: undefined,
+    });
     expect((await service.login(login)).playerKey).toBeUndefined();
   });
 
@@ -140,17 +158,23 @@ describe('the account services', () => {
   });
 
   it('logout and forgot password return the message, empty when none', async () => {
-    server.on('POST', '/auth/logout', jsonReply(200, { message: 'Adijo' })).on('POST', '/auth/forgot-password', textReply(200, ''));
+    server
+      .on('POST', '/auth/logout', jsonReply(200, { message: 'Adijo' }))
+      .on('POST', '/auth/forgot-password', textReply(200, ''));
     expect(await new AuthLogoutService(env.options()).logout(new AuthLogoutRequest(login))).toBe('Adijo');
     const forgot = new AuthForgotPasswordService(env.options());
     expect(await forgot.send(new AuthForgotPasswordRequest({ email: 'a@b.si', language: 'en' }))).toBe('');
-    expect(server.requestsTo('POST', '/auth/forgot-password')[0]?.body).toBe('{"email":"a@b.si","language":"en"}');
+    expect(server.requestsTo('POST', '/auth/forgot-password')[0]?.body).toBe(
+      '{"email":"a@b.si","language":"en"}',
+    );
   });
 
   it('a refused status without message fails with an empty message', async () => {
     server.on('POST', '/auth/forgot-password', jsonReply(404, { error: 'x' }));
     const error = await failure(
-      new AuthForgotPasswordService(env.options()).send(new AuthForgotPasswordRequest({ email: 'a', language: 'sl' })),
+      new AuthForgotPasswordService(env.options()).send(
+        new AuthForgotPasswordRequest({ email: 'a', language: 'sl' }),
+      ),
     );
     expect(error).toMatchObject({ message: '', statusCode: 404 });
   });
@@ -166,7 +190,9 @@ describe('the account services', () => {
 
   it('the handicap update refuses a text that is not a number before sending', async () => {
     await env.signIn();
-    await expect(new PlayerHcpUpdateService(env.options()).updateHcp('12,5')).rejects.toThrow(/not a decimal/);
+    await expect(new PlayerHcpUpdateService(env.options()).updateHcp('12,5')).rejects.toThrow(
+      /not a decimal/,
+    );
     expect(server.requests).toHaveLength(0);
   });
 
@@ -225,12 +251,27 @@ describe('AppAuthFlowService', () => {
 
   it('logs in with the trimmed credentials, stores key and id, and is logged in', async () => {
     await storeProfile();
-    server.on('POST', '/auth/login', jsonReply(200, { message: 'OK', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' }));
-    expect(await flow().loginWithStoredCredentials()).toEqual({ success: true, message: 'OK', error: undefined });
-    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({ email: 'olga@example.si', password: TEST_PASSWORD });
+    server.on(
+      'POST',
+      '/auth/login',
+      jsonReply(200, { message: 'OK', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' }),
+    );
+    expect(await flow().loginWithStoredCredentials()).toEqual({
+      success: true,
+      message: 'OK',
+      error: undefined,
+    });
+    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({
+      email: 'olga@example.si',
+      password: TEST_PASSWORD,
+    });
     expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
     const profile = await env.owner.loadProfile();
-    expect(profile).toMatchObject({ email: 'olga@example.si', password: TEST_PASSWORD, backendPlayerId: 'b-1' });
+    expect(profile).toMatchObject({
+      email: 'olga@example.si',
+      password: TEST_PASSWORD,
+      backendPlayerId: 'b-1',
+    });
     expect(env.onlineStatus.value).toBe('loggedIn');
   });
 
@@ -247,12 +288,19 @@ describe('AppAuthFlowService', () => {
   it.each([
     [undefined, 'notRegistered'],
     ['b-1', 'loggedOff'],
-  ])('without a stored password (backend id %j) makes no request and is %s', async (backendPlayerId, status) => {
-    await storeProfile({ password: '  ', backendPlayerId });
-    expect(await flow().loginWithStoredCredentials()).toEqual({ success: false, error: undefined, message: undefined });
-    expect(server.requests).toHaveLength(0);
-    expect(env.onlineStatus.value).toBe(status);
-  });
+  ])(
+    'without a stored password (backend id %j) makes no request and is %s',
+    async (backendPlayerId, status) => {
+      await storeProfile({ password: '  ', backendPlayerId });
+      expect(await flow().loginWithStoredCredentials()).toEqual({
+        success: false,
+        error: undefined,
+        message: undefined,
+      });
+      expect(server.requests).toHaveLength(0);
+      expect(env.onlineStatus.value).toBe(status);
+    },
+  );
 
   it.each([
     [undefined, 'notRegistered'],
