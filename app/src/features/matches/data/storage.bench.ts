@@ -24,8 +24,9 @@ const newGame = sampleStablefordGame('game-new', PLAYERS).copyWith({ lifecycleSt
 
 for (const count of SIZES) {
   const text = storedHistory(count);
-  console.log(
-    `${count} past Stableford games: stored size ${(text.length / 1024).toFixed(0)} KiB (${(text.length / count / 1024).toFixed(1)} KiB per game)`,
+  const kib = (characters: number): string => (characters / 1024).toFixed(1);
+  process.stdout.write(
+    `${count} past Stableford games: stored size ${kib(text.length)} KiB, ${kib(text.length / count)} KiB per game\n`,
   );
 
   describe(`${count} past Stableford games of four players over 18 holes`, () => {
