@@ -1,0 +1,94 @@
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import {
+  readHandicapEntry,
+  type HandicapEntryError,
+} from '../../matches/widgets/ConfirmPlayerHandicapDialogRules';
+import type { PlayerRepository } from '../data/PlayerRepository';
+import { Player } from '../models/Player';
+import { hasDuplicateName, newLocalPlayerId } from './playerListRules';
+
+/** The editor's three fields as typed. */
+export interface PlayerFormFields {
+  readonly name: string;
+  readonly handicap: string;
+  readonly phone: string;
+}
+
+/** The messages under the fields after a save attempt; an absent member means the field is fine. */
+export interface PlayerFormErrors {
+  readonly name?: 'nameRequired';
+  readonly handicap?: HandicapEntryError;
+}
+
+/** What the editor's state asks of its screen. */
+export interface PlayerEditView {
+  isShown(): boolean;
+  /** Completes when the user has acknowledged the message. */
+  showDuplicateName(): Promise<void>;
+  close(saved: Player): void;
+}
+
+/** The player editor: validation when saving, the duplicate-name check, and the add or update. */
+export class PlayerEditScreenState {
+  readonly errors = new ValueNotifier<PlayerFormErrors>({});
+  private _saving = false;
+
+  constructor(
+    private readonly _players: PlayerRepository,
+    private readonly _view: PlayerEditView,
+    /** The player being edited; undefined for a new one. */
+    readonly editing: Player | undefined,
+  ) {}
+
+  /** The fields as the editor opens: empty for a new player, else the player's own values. */
+  get initialFields(): PlayerFormFields {
+    const player = this.editing;
+    return player === undefined
+      ? { name: '', handicap: '', phone: '' }
+      : { name: player.name, handicap: player.displayHandicap, phone: player.phone ?? '' };
+  }
+
+  async _save(fields: PlayerFormFields): Promise<void> {
+    if (this._saving) return;
+    const name = fields.name.trim();
+    const handicap = readHandicapEntry(fields.handicap);
+    const errors: PlayerFormErrors = {
+      ...(name === '' ? { name: 'nameRequired' } : {}),
+      ...(handicap.ok ? {} : { handicap: handicap.error }),
+    };
+    this.errors.set(errors);
+    if (!handicap.ok || name === '') return;
+
+    this._saving = true;
+    try {
+      if (hasDuplicateName(this._players.getPlayers(), name, this.editing?.localPlayerId)) {
+        await this._view.showDuplicateName();
+        return;
+      }
+      const phone = fields.phone.trim() === '' ? undefined : fields.phone.trim();
+      const saved = this._build(name, handicap.value.handicap, handicap.value.handicapInput, phone);
+      if (this.editing === undefined) await this._players.addPlayer(saved);
+      else await this._players.updatePlayer(saved);
+      if (this._view.isShown()) this._view.close(saved);
+    } finally {
+      this._saving = false;
+    }
+  }
+
+  private _build(name: string, handicap: number, handicapInput: string, phone: string | undefined): Player {
+    if (this.editing === undefined) {
+      return new Player({
+        localPlayerId: newLocalPlayerId(),
+        name,
+        handicap,
+        handicapInput,
+        phone,
+        backendPlayerId: undefined,
+        isFromBackendDirectory: false,
+      });
+    }
+    // Every other field, the backend id and directory flag included, stays; an emptied phone field removes
+    // the phone, as the user sees it.
+    return new Player({ ...this.editing, name, handicap, handicapInput, phone });
+  }
+}

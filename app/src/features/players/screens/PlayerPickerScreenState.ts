@@ -1,0 +1,67 @@
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import type { PlayerRepository } from '../data/PlayerRepository';
+import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
+import type { Player } from '../models/Player';
+import { pickerCandidates, type PlayersByDirectory } from './playerListRules';
+
+/** What the picker's state asks of its screen. */
+export interface PlayerPickerView {
+  isShown(): boolean;
+  /** Opens the editor for a new player; the saved player, or undefined when left without saving. */
+  createPlayer(): Promise<Player | undefined>;
+  /** The handicap dialog: the player's copy with the confirmed handicap, or undefined when cancelled. */
+  confirmHandicap(player: Player): Promise<Player | undefined>;
+  close(picked: Player): void;
+}
+
+/** The player picker of one game slot: its candidates, the owner's row, and the confirmed pick. */
+export class PlayerPickerScreenState {
+  readonly candidates: ValueNotifier<PlayersByDirectory>;
+  /** The owner's directory id once the profile has been read; the owner's row is marked. */
+  readonly ownerLocalPlayerId = new ValueNotifier<string | undefined>(undefined);
+  private _selecting = false;
+
+  constructor(
+    private readonly _players: PlayerRepository,
+    private readonly _owner: { loadProfile(): Promise<OwnerPlayerProfile | undefined> },
+    private readonly _excludedLocalPlayerIds: ReadonlySet<string>,
+    private readonly _view: PlayerPickerView,
+  ) {
+    this.candidates = new ValueNotifier(pickerCandidates(_players.getPlayers(), _excludedLocalPlayerIds));
+  }
+
+  /** Reading the profile may add the owner back to the directory, so the lists are rebuilt after it. */
+  async open(): Promise<void> {
+    let profile: OwnerPlayerProfile | undefined;
+    try {
+      profile = await this._owner.loadProfile();
+    } catch {
+      // An unreadable profile only costs the owner's mark; the startup sequence reports it.
+      profile = undefined;
+    }
+    if (!this._view.isShown()) return;
+    this.ownerLocalPlayerId.set(profile?.localPlayerId);
+    this.refresh();
+  }
+
+  refresh(): void {
+    this.candidates.set(pickerCandidates(this._players.getPlayers(), this._excludedLocalPlayerIds));
+  }
+
+  /** A new player joins the lists; picking it is still the user's choice. */
+  async _createPlayer(): Promise<void> {
+    await this._view.createPlayer();
+    if (this._view.isShown()) this.refresh();
+  }
+
+  async _selectPlayer(player: Player): Promise<void> {
+    if (this._selecting) return;
+    this._selecting = true;
+    try {
+      const confirmed = await this._view.confirmHandicap(player);
+      if (confirmed !== undefined && this._view.isShown()) this._view.close(confirmed);
+    } finally {
+      this._selecting = false;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import type { PlayerRepository } from '../data/PlayerRepository';
+import type { Player } from '../models/Player';
+
+/** What the players screen's state asks of its screen. */
+export interface PlayersView {
+  isShown(): boolean;
+  /** Opens the editor (for a new player when none is given) and completes when it has closed. */
+  editPlayer(player: Player | undefined): Promise<unknown>;
+  /** Asks whether to delete the player; true when the user confirmed. */
+  confirmDelete(player: Player): Promise<boolean>;
+}
+
+/** The player directory list: rebuilt from the store after every edit or delete. */
+export class PlayersScreenState {
+  readonly players: ValueNotifier<readonly Player[]>;
+
+  constructor(
+    private readonly _repository: PlayerRepository,
+    private readonly _view: PlayersView,
+  ) {
+    this.players = new ValueNotifier(_repository.getPlayers());
+  }
+
+  refresh(): void {
+    this.players.set(this._repository.getPlayers());
+  }
+
+  async _openEditor(player: Player | undefined): Promise<void> {
+    await this._view.editPlayer(player);
+    if (this._view.isShown()) this.refresh();
+  }
+
+  async _deletePlayer(player: Player): Promise<void> {
+    if (!(await this._view.confirmDelete(player))) return;
+    await this._repository.deletePlayer(player.localPlayerId);
+    if (this._view.isShown()) this.refresh();
+  }
+}

@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
+import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '../../../platform/secure/MemorySecureStore';
+import { OwnerPlayerRepository } from '../data/OwnerPlayerRepository';
+import { PlayerRepository } from '../data/PlayerRepository';
+import { encodePlayer } from '../data/playerJson';
+import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
+import { Player, type PlayerFields } from '../models/Player';
+import { PlayerEditScreenState, type PlayerFormFields } from './PlayerEditScreenState';
+import { PlayerPickerScreenState } from './PlayerPickerScreenState';
+import { PlayersScreenState } from './PlayersScreenState';
+
+function player(localPlayerId: string, fields: Partial<PlayerFields> = {}): Player {
+  return new Player({ localPlayerId, name: `Player ${localPlayerId}`, handicap: 10, ...fields });
+}
+
+async function directory(players: Player[] = []) {
+  const preferences = new MemoryPreferencesStore();
+  preferences.plant('local_players_v1', JSON.stringify(players.map(encodePlayer)));
+  const repository = new PlayerRepository(preferences);
+  await repository.loadPlayers();
+  const stored = async () => {
+    const reread = new PlayerRepository(preferences);
+    await reread.loadPlayers();
+    return reread.getPlayers();
+  };
+  return { preferences, repository, stored };
+}
+
+/** A screen that is shown until told otherwise, recording what the state asked of it. */
+class FakeScreen {
+  shown = true;
+  closedWith: Player[] = [];
+  duplicateMessages = 0;
+  isShown = () => this.shown;
+}
+
+function editor(repository: PlayerRepository, editing?: Player) {
+  const screen = new FakeScreen();
+  const state = new PlayerEditScreenState(
+    repository,
+    {
+      isShown: screen.isShown,
+      showDuplicateName: async () => {
+        screen.duplicateMessages += 1;
+      },
+      close: (saved) => screen.closedWith.push(saved),
+    },
+    editing,
+  );
+  return { state, screen };
+}
+
+const fields = (name: string, handicap: string, phone = ''): PlayerFormFields => ({ name, handicap, phone });
+
+describe('PlayerEditScreenState', () => {
+  it('adds a new local player with the entry rule applied and closes with it', async () => {
+    const { repository, stored } = await directory();
+    const { state, screen } = editor(repository);
+    await state._save(fields('  Ana Novak ', ' 12,5 ', ' 041 222 333 '));
+    const [saved] = await stored();
+    expect(saved).toMatchObject({
+      name: 'Ana Novak',
+      handicap: 13,
+      handicapInput: '12.5',
+      phone: '041 222 333',
+      backendPlayerId: undefined,
+      isFromBackendDirectory: false,
+    });
+    expect(saved?.localPlayerId).toMatch(/^\d{16}$/);
+    expect(screen.closedWith).toEqual([saved]);
+  });
+
+  it('shows every field error at once and stores nothing', async () => {
+    const { repository, stored } = await directory();
+    const { state, screen } = editor(repository);
+    await state._save(fields('  ', '12.45'));
+    expect(state.errors.value).toEqual({ name: 'nameRequired', handicap: 'onlySingleDecimalAllowed' });
+    expect(await stored()).toEqual([]);
+    expect(screen.closedWith).toEqual([]);
+    await state._save(fields('Ana', '54.1'));
+    expect(state.errors.value).toEqual({ handicap: 'allowedRange' });
+  });
+
+  it('refuses another player’s name whatever its blanks and case, and keeps the editor open', async () => {
+    const { repository, stored } = await directory([player('1', { name: 'Ana Novak' })]);
+    const { state, screen } = editor(repository);
+    await state._save(fields(' ana NOVAK ', '10'));
+    expect(screen.duplicateMessages).toBe(1);
+    expect(screen.closedWith).toEqual([]);
+    expect(await stored()).toHaveLength(1);
+  });
+
+  it('saves a registered player under its own name, keeping its backend id and directory flag', async () => {
+    const registered = player('7', {
+      name: 'Bor',
+      handicap: 20,
+      phone: '031',
+      backendPlayerId: 'b-7',
+      isFromBackendDirectory: true,
+    });
+    const { repository, stored } = await directory([player('1'), registered]);
+    const { state, screen } = editor(repository, registered);
+    expect(state.initialFields).toEqual(fields('Bor', '20', '031'));
+    await state._save(fields('BOR', '18.0', ''));
+    const expected = new Player({ ...registered, name: 'BOR', handicap: 18, handicapInput: '18', phone: undefined });
+    expect((await stored())[1]).toEqual(expected);
+    expect(screen.closedWith).toEqual([expected]);
+  });
+
+  it('does not close a screen that was left while saving', async () => {
+    const { repository, stored } = await directory();
+    const { state, screen } = editor(repository);
+    const saving = state._save(fields('Ana', '9'));
+    screen.shown = false;
+    await saving;
+    expect(await stored()).toHaveLength(1);
+    expect(screen.closedWith).toEqual([]);
+  });
+});
+
+describe('PlayersScreenState', () => {
+  it('deletes only after confirmation and rebuilds the list from the store', async () => {
+    const { repository, stored } = await directory([player('1'), player('2', { isFromBackendDirectory: true })]);
+    const answers = [false, true];
+    const state = new PlayersScreenState(repository, {
+      isShown: () => true,
+      editPlayer: async () => undefined,
+      confirmDelete: async () => answers.shift() ?? false,
+    });
+    await state._deletePlayer(player('2'));
+    expect(state.players.value).toHaveLength(2);
+    await state._deletePlayer(player('2'));
+    expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['1']);
+    expect((await stored()).map((p) => p.localPlayerId)).toEqual(['1']);
+  });
+
+  it('shows the editor’s new player when the editor closes', async () => {
+    const { repository } = await directory();
+    const state = new PlayersScreenState(repository, {
+      isShown: () => true,
+      editPlayer: () => repository.addPlayer(player('9')),
+      confirmDelete: async () => false,
+    });
+    await state._openEditor(undefined);
+    expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['9']);
+  });
+});
+
+describe('PlayerPickerScreenState', () => {
+  async function picker(players: Player[], excluded: string[], confirm: (p: Player) => Player | undefined) {
+    const { preferences, repository, stored } = await directory(players);
+    const owner = new OwnerPlayerRepository(
+      preferences,
+      new MemorySecureStore(),
+      repository,
+      new OnlineStatusRepository(preferences),
+    );
+    const screen = new FakeScreen();
+    const state = new PlayerPickerScreenState(repository, owner, new Set(excluded), {
+      isShown: screen.isShown,
+      createPlayer: async () => {
+        const created = player('new');
+        await repository.addPlayer(created);
+        return created;
+      },
+      confirmHandicap: async (p) => confirm(p),
+      close: (picked) => screen.closedWith.push(picked),
+    });
+    return { state, screen, owner, stored };
+  }
+
+  it('returns the confirmed copy while the directory keeps its own handicap', async () => {
+    const ana = player('1', { name: 'Ana', handicap: 20, handicapInput: '20' });
+    const { state, screen, stored } = await picker([ana], [], (p) =>
+      p.copyWith({ handicap: 10, handicapInput: '9.5' }),
+    );
+    await state._selectPlayer(ana);
+    expect(screen.closedWith).toEqual([ana.copyWith({ handicap: 10, handicapInput: '9.5' })]);
+    expect((await stored())[0]).toEqual(ana);
+  });
+
+  it.each([
+    ['cancelled', true, () => undefined],
+    ['left meanwhile', false, (p: Player) => p],
+  ])('picks nothing when the dialog was %s', async (_case, stillShown, confirm) => {
+    const { state, screen } = await picker([player('1')], [], (p) => {
+      screen.shown = stillShown;
+      return confirm(p);
+    });
+    await state._selectPlayer(player('1'));
+    expect(screen.closedWith).toEqual([]);
+  });
+
+  it('marks the owner, brought back into the directory by reading the profile', async () => {
+    const { state, owner } = await picker([player('1')], ['1'], (p) => p);
+    await owner.saveProfile(
+      new OwnerPlayerProfile({
+        localPlayerId: 'owner',
+        name: 'Owner',
+        handicap: 5,
+        allowNameShare: true,
+        allowEmailShare: false,
+        allowPhoneShare: false,
+        backendPlayerId: 'b-owner',
+      }),
+    );
+    await state.open();
+    expect(state.ownerLocalPlayerId.value).toBe('owner');
+    expect(state.candidates.value.registered.map((p) => p.localPlayerId)).toEqual(['owner']);
+    expect(state.candidates.value.local).toEqual([]);
+  });
+
+  it('lists a player created on the spot without picking it', async () => {
+    const { state, screen } = await picker([], [], (p) => p);
+    await state._createPlayer();
+    expect(state.candidates.value.local.map((p) => p.localPlayerId)).toEqual(['new']);
+    expect(screen.closedWith).toEqual([]);
+  });
+});
