@@ -48,6 +48,8 @@ export interface BuildOptions {
   /** Fastify's logger setting; tests pass a stream to read what is logged. */
   readonly logger?: FastifyServerOptions['logger'];
   readonly now?: () => Date;
+  /** An already opened database (tests keep a handle to look inside); closed with the app. */
+  readonly database?: DatabaseHandle;
 }
 
 function loggerOptions(config: ServerConfig, logger: BuildOptions['logger']): FastifyServerOptions['logger'] {
@@ -94,7 +96,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   const now = options.now ?? (() => new Date());
-  const database = await openDatabase(config);
+  const database = options.database ?? (await openDatabase(config));
   app.addHook('onClose', () => database.close());
   const accounts = new AccountService(database.db, now);
   const mailer: Mailer =

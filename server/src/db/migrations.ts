@@ -133,7 +133,17 @@ class InlineMigrations implements MigrationProvider {
 
 /** Brings the database to the newest schema; fails with the first migration error. */
 export async function migrateToLatest(db: AnyDb, dialect: SqlDialect): Promise<void> {
-  const migrator = new Migrator({ db, provider: new InlineMigrations(dialect) });
+  // Kysely looks for its bookkeeping tables in every schema it can see; on PostgreSQL it is told
+  // the current one, so that several schemas of one database each keep their own.
+  const schema =
+    dialect === 'postgres'
+      ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
+      : undefined;
+  const migrator = new Migrator({
+    db,
+    provider: new InlineMigrations(dialect),
+    ...(schema === undefined ? {} : { migrationTableSchema: schema }),
+  });
   const { error, results } = await migrator.migrateToLatest();
   if (error !== undefined) {
     const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';

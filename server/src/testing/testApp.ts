@@ -8,7 +8,10 @@ import { buildApp } from '../app';
 import type { App } from '../app';
 import { loadConfig } from '../config';
 import type { ServerConfig } from '../config';
+import { openDatabase } from '../db/connect';
 import { SQL_DIALECTS } from '../db/migrations';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema';
 import type { SqlDialect } from '../db/migrations';
 
 /** The PostgreSQL server for tests: TEST_DATABASE_URL, else DATABASE_URL; none means SQLite only. */
@@ -22,6 +25,8 @@ export const TEST_DIALECTS: readonly SqlDialect[] = SQL_DIALECTS.filter(
 export interface TestApp {
   readonly app: App;
   readonly config: ServerConfig;
+  /** The server's own database, to check what it stored. */
+  readonly db: Kysely<Database>;
   /** Everything the server logged, as text. */
   logText(): string;
   /** The mails in the outbox, oldest first. */
@@ -74,10 +79,12 @@ export async function startTestApp(
       done();
     },
   });
-  const app = await buildApp(config, { logger: { stream }, ...(now === undefined ? {} : { now }) });
+  const database = await openDatabase(config);
+  const app = await buildApp(config, { logger: { stream }, database, ...(now === undefined ? {} : { now }) });
   return {
     app,
     config,
+    db: database.db,
     logText: () => lines.join(''),
     outbox: async () => {
       const files = (await readdir(config.outboxDir).catch(() => [] as string[])).sort();
