@@ -10,12 +10,13 @@ import {
   requiredObjectArray,
   requiredText,
   requiredTruncatedNumber,
+  type JsonObject,
 } from './jsonReading';
 
 describe('JSON member readers', () => {
   it.each([
     ['an integer', { n: 12 }, 12],
-    ['an integer written with a fraction of zero', JSON.parse('{"n":12.0}') as object, 12],
+    ['an integer written with a fraction of zero', JSON.parse('{"n":12.0}') as JsonObject, 12],
   ])('read %s as an integer', (_case, object, expected) => {
     expect(requiredInteger(object, 'n')).toBe(expected);
   });
@@ -48,7 +49,7 @@ describe('JSON member readers', () => {
   it('see only own members, not those of the object prototype', () => {
     expect(() => requiredText({}, 'constructor')).toThrow(FormatError);
     expect(optionalText({}, 'toString')).toBeUndefined();
-    expect(requiredText(JSON.parse('{"__proto__":"x"}') as object, '__proto__')).toBe('x');
+    expect(requiredText(JSON.parse('{"__proto__":"x"}') as JsonObject, '__proto__')).toBe('x');
   });
 
   it('keep only the object elements of an array', () => {
