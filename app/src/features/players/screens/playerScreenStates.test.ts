@@ -104,7 +104,13 @@ describe('PlayerEditScreenState', () => {
     const { state, screen } = editor(repository, registered);
     expect(state.initialFields).toEqual(fields('Bor', '20', '031'));
     await state._save(fields('BOR', '18.0', ''));
-    const expected = new Player({ ...registered, name: 'BOR', handicap: 18, handicapInput: '18', phone: undefined });
+    const expected = new Player({
+      ...registered,
+      name: 'BOR',
+      handicap: 18,
+      handicapInput: '18',
+      phone: undefined,
+    });
     expect((await stored())[1]).toEqual(expected);
     expect(screen.closedWith).toEqual([expected]);
   });
@@ -122,7 +128,10 @@ describe('PlayerEditScreenState', () => {
 
 describe('PlayersScreenState', () => {
   it('deletes only after confirmation and rebuilds the list from the store', async () => {
-    const { repository, stored } = await directory([player('1'), player('2', { isFromBackendDirectory: true })]);
+    const { repository, stored } = await directory([
+      player('1'),
+      player('2', { isFromBackendDirectory: true }),
+    ]);
     const answers = [false, true];
     const state = new PlayersScreenState(repository, {
       isShown: () => true,
@@ -151,11 +160,12 @@ describe('PlayersScreenState', () => {
 describe('PlayerPickerScreenState', () => {
   async function picker(players: Player[], excluded: string[], confirm: (p: Player) => Player | undefined) {
     const { preferences, repository, stored } = await directory(players);
+    const secureStore = new MemorySecureStore();
     const owner = new OwnerPlayerRepository(
       preferences,
-      new MemorySecureStore(),
+      secureStore,
       repository,
-      new OnlineStatusRepository(preferences),
+      new OnlineStatusRepository(preferences, secureStore),
     );
     const screen = new FakeScreen();
     const state = new PlayerPickerScreenState(repository, owner, new Set(excluded), {

@@ -102,7 +102,10 @@ export function profileUpdateProfile(draft: OwnerPlayerProfile, texts: OnlineFor
   });
 }
 
-export function registrationRequest(texts: OnlineFormTexts, shares: OnlineShareChoices): AuthRegistrationRequest {
+export function registrationRequest(
+  texts: OnlineFormTexts,
+  shares: OnlineShareChoices,
+): AuthRegistrationRequest {
   return new AuthRegistrationRequest({
     email: texts.email.trim(),
     password: texts.password.trim(),

@@ -10,7 +10,10 @@ export interface OnlineStatusPresentation {
 }
 
 /** The label names the owner's next step for each status. */
-export function onlineStatusPresentation(status: OnlineStatus, l10n: AppLocalizations): OnlineStatusPresentation {
+export function onlineStatusPresentation(
+  status: OnlineStatus,
+  l10n: AppLocalizations,
+): OnlineStatusPresentation {
   switch (status) {
     case 'notRegistered':
       return { label: l10n.onlineStatusRegister, icon: 'edit' };

@@ -1,0 +1,42 @@
+import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import type { CourseRepository } from '../data/CourseRepository';
+import type { Course } from '../models/Course';
+import type { CountrySection } from '../widgets/courseSections';
+import { CourseCatalogState } from './CourseCatalogState';
+
+/** What the course picker's state asks of its screen. */
+export interface CoursePickerView {
+  isShown(): boolean;
+  /** The country picker list; the course picked there, or undefined when left. */
+  openCountry(section: CountrySection): Promise<Course | undefined>;
+  close(picked: Course): void;
+}
+
+/** The course picker of the new game screen: the default country first once the settings are read. */
+export class CoursePickerState {
+  readonly catalog: CourseCatalogState;
+  /** Empty until the settings have been read, which sorts the countries by name only. */
+  readonly defaultCountryCode = new ValueNotifier('');
+
+  constructor(
+    repository: CourseRepository,
+    private readonly _settings: { load(): Promise<{ readonly defaultCountryCode: string }> },
+    private readonly _view: CoursePickerView,
+  ) {
+    this.catalog = new CourseCatalogState(repository, () => _view.isShown());
+  }
+
+  async open(): Promise<void> {
+    const settings = await this._settings.load();
+    if (this._view.isShown()) this.defaultCountryCode.set(settings.defaultCountryCode);
+  }
+
+  _pick(course: Course): void {
+    this._view.close(course);
+  }
+
+  async _openCountry(section: CountrySection): Promise<void> {
+    const picked = await this.catalog.afterReturnFrom(this._view.openCountry(section));
+    if (picked !== undefined && this._view.isShown()) this._view.close(picked);
+  }
+}

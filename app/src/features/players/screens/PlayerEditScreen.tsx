@@ -1,0 +1,109 @@
+import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonToolbar, useIonAlert } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useScreen } from '../../../app/navigation/navigationContext';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { useValue } from '../../../core/utils/useValue';
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { handicapEntryMessage } from '../../matches/widgets/ConfirmPlayerHandicapDialogRules';
+import { PlayerRepository } from '../data/PlayerRepository';
+import type { Player } from '../models/Player';
+import '../widgets/players.css';
+import { PlayerEditScreenState, type PlayerFormFields } from './PlayerEditScreenState';
+
+/** Creates a player (none given) or edits one; closes with the saved player. */
+export function PlayerEditScreen({ player }: { readonly player: Player | undefined }) {
+  const l10n = useAppLocalizations();
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+  const entry = useScreen();
+  const [presentAlert] = useIonAlert();
+  const [state] = useState(
+    () =>
+      new PlayerEditScreenState(
+        PlayerRepository.instance,
+        {
+          isShown: () => entry.isShown,
+          showDuplicateName: () =>
+            new Promise<void>((done) => {
+              const texts = l10nRef.current;
+              void presentAlert({
+                header: texts.duplicateNameTitle,
+                message: texts.duplicateNameBody,
+                buttons: [texts.ok],
+                onDidDismiss: () => done(),
+              });
+            }),
+          close: (saved) => void entry.close(saved),
+        },
+        player,
+      ),
+  );
+  const [fields, setFields] = useState<PlayerFormFields>(() => state.initialFields);
+  const errors = useValue(state.errors);
+  const field = (name: keyof PlayerFormFields) => ({
+    value: fields[name],
+    onIonInput: (event: CustomEvent<{ value?: string | null }>) =>
+      setFields((current) => ({ ...current, [name]: String(event.detail.value ?? '') })),
+  });
+  const invalid = (error: unknown) => (error === undefined ? undefined : 'ion-invalid ion-touched');
+
+  return (
+    <IonPage className="player-edit-screen">
+      <AppTopBar
+        title={player === undefined ? l10n.newPlayerTitle : l10n.editPlayerTitle}
+        showHome
+        showBack
+      />
+      <IonContent className="ion-padding">
+        <form
+          className="player-edit-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void state._save(fields);
+          }}
+        >
+          <IonInput
+            {...field('name')}
+            className={invalid(errors.name)}
+            label={l10n.nameLabel}
+            labelPlacement="floating"
+            fill="outline"
+            autocapitalize="words"
+            errorText={errors.name === undefined ? undefined : l10n.nameRequired}
+          />
+          <IonInput
+            {...field('handicap')}
+            className={invalid(errors.handicap)}
+            label={l10n.handicapLabel}
+            labelPlacement="floating"
+            fill="outline"
+            inputmode="decimal"
+            errorText={
+              errors.handicap === undefined ? undefined : handicapEntryMessage(l10n, errors.handicap)
+            }
+          />
+          <IonInput
+            {...field('phone')}
+            label={l10n.phoneOptionalLabel}
+            labelPlacement="floating"
+            fill="outline"
+            type="tel"
+            inputmode="tel"
+          />
+          <button type="submit" hidden />
+        </form>
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <IonButton
+            expand="block"
+            className="ion-margin-horizontal"
+            onClick={() => void state._save(fields)}
+          >
+            {l10n.save}
+          </IonButton>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { personAddOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { useValue } from '../../../core/utils/useValue';
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useConfirmPlayerHandicapDialog } from '../../matches/widgets/ConfirmPlayerHandicapDialog';
+import { OwnerPlayerRepository } from '../data/OwnerPlayerRepository';
+import { PlayerRepository } from '../data/PlayerRepository';
+import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
+import { PlayerPickerRow } from '../widgets/PlayerPickerRow';
+import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';
+import '../widgets/players.css';
+import { PlayerPickerScreenState } from './PlayerPickerScreenState';
+import { editPlayer } from './playerScreens';
+
+interface PlayerPickerScreenProps {
+  readonly title: string;
+  /** Players already in other slots, by local id. */
+  readonly excludedLocalPlayerIds: ReadonlySet<string>;
+}
+
+/** Picks a player for one game slot; closes with the player's copy carrying the confirmed handicap. */
+export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPickerScreenProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const { dialog, confirmPlayerHandicap } = useConfirmPlayerHandicapDialog();
+  const [tab, setTab] = useState<PlayerTab>('local');
+  const [state] = useState(
+    () =>
+      new PlayerPickerScreenState(
+        PlayerRepository.instance,
+        OwnerPlayerRepository.instance,
+        excludedLocalPlayerIds,
+        {
+          isShown: () => entry.isShown,
+          createPlayer: () => editPlayer(navigator),
+          confirmHandicap: (player) => confirmPlayerHandicap(player),
+          // After the frame that took the dialog away, so that the pick shows before the screen goes.
+          close: (picked) => requestAnimationFrame(() => void entry.close(picked)),
+        },
+      ),
+  );
+  const candidates = useValue(state.candidates);
+  const ownerId = useValue(state.ownerLocalPlayerId);
+  const shown = tab === 'local' ? candidates.local : candidates.registered;
+
+  useEffect(() => {
+    void state.open();
+  }, [state]);
+
+  const newPlayerAction = (
+    <IonButton
+      fill="clear"
+      title={l10n.newPlayerTitle}
+      aria-label={l10n.newPlayerTitle}
+      onClick={() => void state._createPlayer()}
+    >
+      <IonIcon slot="icon-only" icon={personAddOutline} />
+    </IonButton>
+  );
+
+  return (
+    <IonPage className="player-picker-screen">
+      <AppTopBar
+        title={title}
+        showHome
+        showBack
+        actions={newPlayerAction}
+        tabBar={<PlayerTabs tab={tab} onChange={setTab} />}
+      />
+      <IonContent>
+        <div className="player-list">
+          {tab === 'local' && (
+            <IonButton fill="outline" expand="block" onClick={() => void state._createPlayer()}>
+              {l10n.newPlayerTitle}
+            </IonButton>
+          )}
+          {shown.length === 0 && <EmptyPlayersText tab={tab} />}
+          {shown.map((player) => (
+            <PlayerPickerRow
+              key={player.localPlayerId}
+              player={player}
+              isOwner={ownerId !== undefined && player.localPlayerId === ownerId}
+              onPick={() => void state._selectPlayer(player)}
+            />
+          ))}
+        </div>
+        {dialog}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,79 @@
+import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { useValue } from '../../../core/utils/useValue';
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { PlayerRepository } from '../data/PlayerRepository';
+import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
+import { PlayerDirectoryCard } from '../widgets/PlayerDirectoryCard';
+import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';
+import '../widgets/players.css';
+import { splitByDirectory } from './playerListRules';
+import { editPlayer } from './playerScreens';
+import { PlayersScreenState } from './PlayersScreenState';
+
+/** The player directory in two tabs, with add, edit and delete. */
+export function PlayersScreen() {
+  const l10n = useAppLocalizations();
+  const l10nRef = useRef(l10n);
+  l10nRef.current = l10n;
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [presentAlert] = useIonAlert();
+  const [tab, setTab] = useState<PlayerTab>('local');
+  const [state] = useState(
+    () =>
+      new PlayersScreenState(PlayerRepository.instance, {
+        isShown: () => entry.isShown,
+        editPlayer: (player) => editPlayer(navigator, player),
+        confirmDelete: (player) =>
+          new Promise<boolean>((answer) => {
+            const texts = l10nRef.current;
+            void presentAlert({
+              header: texts.deletePlayerTitle,
+              message: texts.deletePlayerConfirm(player.name),
+              buttons: [
+                { text: texts.cancel, role: 'cancel' },
+                { text: texts.delete, role: 'destructive', handler: () => answer(true) },
+              ],
+              onDidDismiss: () => answer(false),
+            });
+          }),
+      }),
+  );
+  const lists = splitByDirectory(useValue(state.players));
+  const shown = tab === 'local' ? lists.local : lists.registered;
+
+  return (
+    <IonPage className="players-screen">
+      <AppTopBar title={l10n.players} showHome showBack tabBar={<PlayerTabs tab={tab} onChange={setTab} />} />
+      <IonContent>
+        {shown.length === 0 ? (
+          <EmptyPlayersText tab={tab} />
+        ) : (
+          <div className="player-list">
+            {shown.map((player, index) => (
+              <PlayerDirectoryCard
+                key={`${player.localPlayerId}-${index}`}
+                player={player}
+                onOpen={() => void state._openEditor(player)}
+                onDelete={() => void state._deletePlayer(player)}
+              />
+            ))}
+          </div>
+        )}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            title={l10n.newPlayerTitle}
+            aria-label={l10n.newPlayerTitle}
+            onClick={() => void state._openEditor(undefined)}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
