@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useValue } from '../../core/utils/useValue';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { APP_BUILD_STAMP } from './buildStamp';
+import { useNavigator, useScreen } from '../navigation/navigationContext';
+import { screen } from '../navigation/screenElement';
+import { APP_COLORS } from '../theme/appColors';
+import { BrandIconFrame } from '../widgets/BrandIconFrame';
+import { HomeScreen } from '../../features/home/HomeScreen';
+import { StartupScreenState } from './StartupScreenState';
+import { buildStartupSteps } from './startupSteps';
+import { sharedStartupServices } from './sharedStartupServices';
+import './startup.css';
+
+/** The first screen: loads every store in its order around the brand icon, then gives way to the home screen. */
+export function StartupScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [state] = useState(
+    () =>
+      new StartupScreenState(
+        () => entry.isShown,
+        () => void navigator.replaceRoot(screen(() => <HomeScreen />)),
+      ),
+  );
+  const { label, progress, error } = useValue(state.progress);
+
+  useEffect(() => {
+    void state.start(buildStartupSteps(l10n, sharedStartupServices(l10n)), l10n.startupReady);
+  }, [state, l10n]);
+
+  return (
+    <IonPage className="startup-screen">
+      <IonContent>
+        <div className="startup-layout">
+          <div className="startup-center">
+            <BrandIconFrame size={132} progress={progress} strokeWidth={12} />
+            <h1 className="headline-medium">{l10n.appTitle}</h1>
+            {error === undefined ? (
+              <p className="body-medium startup-loading">{l10n.startupLoadingComponents}</p>
+            ) : (
+              <div
+                className="startup-error body-medium"
+                role="alert"
+                style={{ background: APP_COLORS.errorFill, borderColor: APP_COLORS.errorBorder }}
+              >
+                {l10n.startupFailed}
+                <br />
+                {error}
+              </div>
+            )}
+          </div>
+          <div className="startup-status body-small">
+            <div className="startup-status-line" data-progress={progress}>
+              {error ?? label}
+            </div>
+            <div>
+              {l10n.versionLabel} {APP_BUILD_STAMP}
+            </div>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

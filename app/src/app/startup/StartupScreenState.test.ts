@@ -1,0 +1,167 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { LegacyDataImporter } from '../../core/legacy/LegacyDataImporter';
+import { CourseRepository } from '../../features/courses/data/CourseRepository';
+import { CurrentGameStateRepository } from '../../features/matches/data/CurrentGameStateRepository';
+import { encodeMatch } from '../../features/matches/data/matchJson';
+import { MatchRepository } from '../../features/matches/data/MatchRepository';
+import { StablefordRepository } from '../../features/matches/data/StablefordRepository';
+import { sampleMatch } from '../../features/matches/data/testing/gameFixtures';
+import { OwnerPlayerRepository } from '../../features/players/data/OwnerPlayerRepository';
+import { PlayerRepository } from '../../features/players/data/PlayerRepository';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { FileAssetLoader } from '../../platform/assets/FileAssetLoader';
+import { MemoryPreferencesStore } from '../../platform/preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '../../platform/secure/MemorySecureStore';
+import { AppModeRepository } from '../data/AppModeRepository';
+import { OnlineStatusRepository } from '../data/OnlineStatusRepository';
+import { StartupScreenState, type StartupProgress } from './StartupScreenState';
+import { buildStartupSteps, type StartupServices } from './startupSteps';
+
+const l10n = new AppLocalizationsEn();
+const PUBLIC_DIR = join(import.meta.dirname, '..', '..', '..', 'public');
+
+/** The real stores over one memory preferences store, as on a device. */
+async function realServices(
+  preferences: MemoryPreferencesStore,
+  startStoredLogin: () => Promise<unknown> = () => Promise.resolve(),
+) {
+  const secure = new MemorySecureStore();
+  const players = new PlayerRepository(preferences);
+  const onlineStatus = new OnlineStatusRepository(preferences, secure);
+  const appMode = new AppModeRepository(preferences);
+  await appMode.load();
+  return {
+    legacyImporter: new LegacyDataImporter(preferences),
+    courses: new CourseRepository(preferences, new FileAssetLoader(PUBLIC_DIR)),
+    players,
+    ownerProfile: new OwnerPlayerRepository(preferences, secure, players, onlineStatus),
+    matches: new MatchRepository(preferences),
+    stableford: new StablefordRepository(preferences),
+    currentGame: new CurrentGameStateRepository(preferences),
+    appMode,
+    startStoredLogin,
+  } satisfies StartupServices;
+}
+
+async function runStartup(services: StartupServices, isShown: () => boolean = () => true) {
+  const seen: StartupProgress[] = [];
+  let readyCalls = 0;
+  const state = new StartupScreenState(isShown, () => readyCalls++);
+  state.progress.subscribe((progress) => seen.push(progress));
+  await state.start(buildStartupSteps(l10n, services), l10n.startupReady);
+  return { state, seen, readyCalls: () => readyCalls };
+}
+
+describe('StartupScreenState', () => {
+  it('on a fresh install runs the ten steps from 0.0 to 1.0 and then hands over once', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const services = await realServices(preferences);
+    const { state, seen, readyCalls } = await runStartup(services);
+
+    expect(seen.map((progress) => progress.progress)).toEqual([
+      0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1,
+    ]);
+    expect(seen.slice(0, 10).map((progress) => progress.label)).toEqual([
+      l10n.startupCheckingExistingData,
+      l10n.startupLoadingLocalCourses,
+      l10n.startupLoadingLocalPlayers,
+      l10n.startupLoadingOwnerProfile,
+      l10n.startupLoadingPastMatches,
+      l10n.startupLoadingActiveMatch,
+      l10n.startupLoadingPastStableford,
+      l10n.startupLoadingActiveStableford,
+      l10n.startupLoadingCurrentGame,
+      l10n.startupSettingOnlineMode,
+    ]);
+    expect(state.progress.value).toEqual({
+      label: l10n.startupReady,
+      progress: 1,
+      ready: true,
+      error: undefined,
+    });
+    expect(readyCalls()).toBe(1);
+    expect(preferences.peek('app_schema_version')).toBe(3);
+    expect(preferences.peek('active_match_v1')).toBeUndefined();
+    expect(services.courses.getCourses().length).toBeGreaterThan(0);
+
+    await state.start(buildStartupSteps(l10n, services), l10n.startupReady);
+    expect(readyCalls()).toBe(1);
+  });
+
+  it('brings an older active match forward on the first start only', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const legacyText = JSON.stringify(encodeMatch(sampleMatch('legacy-match')));
+    await preferences.setString('active_match_v0', legacyText);
+
+    const first = await realServices(preferences);
+    await runStartup(first);
+    expect(preferences.peek('active_match_v1')).toBe(legacyText);
+    expect(first.matches.activeMatch?.id).toBe('legacy-match');
+
+    await preferences.setString('active_match_v0', JSON.stringify(encodeMatch(sampleMatch('changed-later'))));
+    const second = await realServices(preferences);
+    await runStartup(second);
+    expect(preferences.peek('active_match_v1')).toBe(legacyText);
+    expect(second.matches.activeMatch?.id).toBe('legacy-match');
+  });
+
+  it('stays on the error of a failing step, runs no later step and never hands over', async () => {
+    const preferences = new MemoryPreferencesStore();
+    await preferences.setString('local_players_v1', '{not json');
+    await preferences.setString('past_matches_v1', JSON.stringify([encodeMatch(sampleMatch())]));
+    const services = await realServices(preferences);
+    const { state, readyCalls } = await runStartup(services);
+
+    const { label, progress, ready, error } = state.progress.value;
+    expect({ label, progress, ready }).toEqual({
+      label: l10n.startupLoadingLocalPlayers,
+      progress: 0.2,
+      ready: false,
+    });
+    expect(error).toMatch(/^SyntaxError: /);
+    expect(readyCalls()).toBe(0);
+    expect(services.matches.getPastMatches()).toEqual([]);
+  });
+
+  it('stops without a trace once the screen is no longer shown', async () => {
+    let shown = true;
+    const steps = [
+      { label: 'one', run: () => void (shown = false) },
+      { label: 'two', run: () => expect.unreachable('a closed screen ran its next step') },
+    ];
+    let readyCalls = 0;
+    const state = new StartupScreenState(
+      () => shown,
+      () => readyCalls++,
+    );
+    await state.start(steps, 'ready');
+    expect(state.progress.value).toMatchObject({ label: 'one', progress: 0, ready: false });
+    expect(readyCalls).toBe(0);
+  });
+
+  it.each([
+    ['online', 1],
+    ['offline', 0],
+  ] as const)('in %s mode starts the stored login %i times without waiting for it', async (mode, logins) => {
+    const preferences = new MemoryPreferencesStore();
+    await preferences.setString('app_mode_v1', mode);
+    let started = 0;
+    const neverAnswers = () => {
+      started++;
+      return new Promise<never>(() => undefined);
+    };
+    const { state, readyCalls } = await runStartup(await realServices(preferences, neverAnswers));
+    expect(started).toBe(logins);
+    expect(state.progress.value.ready).toBe(true);
+    expect(readyCalls()).toBe(1);
+  });
+
+  it('keeps a failing background login away from the startup screen', async () => {
+    const preferences = new MemoryPreferencesStore();
+    await preferences.setString('app_mode_v1', 'online');
+    const failing = () => Promise.reject(new Error('no network'));
+    const { state } = await runStartup(await realServices(preferences, failing));
+    expect(state.progress.value).toMatchObject({ ready: true, error: undefined });
+  });
+});

@@ -1,0 +1,65 @@
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+
+/** One labelled step of the startup sequence. */
+export interface StartupStep {
+  readonly label: string;
+  readonly run: () => Promise<unknown> | void;
+}
+
+export interface StartupProgress {
+  readonly label: string;
+  /** Share of the steps done, 0.0 to 1.0. */
+  readonly progress: number;
+  readonly ready: boolean;
+  /** The text form of the error that stopped the sequence. */
+  readonly error: string | undefined;
+}
+
+export const INITIAL_STARTUP_PROGRESS: StartupProgress = {
+  label: '',
+  progress: 0,
+  ready: false,
+  error: undefined,
+};
+
+/** The text a thrown value shows as, the way it would print. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/**
+ * Runs the startup steps once, in order, publishing the running step's label and the share done.
+ * A failing step ends the sequence on the error; a screen that is no longer shown stops it silently.
+ */
+export class StartupScreenState {
+  readonly progress = new ValueNotifier<StartupProgress>(INITIAL_STARTUP_PROGRESS);
+  private _started = false;
+
+  constructor(
+    private readonly _isShown: () => boolean,
+    private readonly _onReady: () => void,
+  ) {}
+
+  get started(): boolean {
+    return this._started;
+  }
+
+  async start(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
+    if (this._started) return;
+    this._started = true;
+    try {
+      for (const [index, step] of steps.entries()) {
+        if (!this._isShown()) return;
+        this.progress.set({ ...this.progress.value, label: step.label, progress: index / steps.length });
+        await step.run();
+      }
+    } catch (error) {
+      if (this._isShown()) this.progress.set({ ...this.progress.value, error: errorText(error) });
+      return;
+    }
+    if (!this._isShown()) return;
+    this.progress.set({ label: readyLabel, progress: 1, ready: true, error: undefined });
+    this._onReady();
+  }
+}

@@ -1,0 +1,43 @@
+import type { AppMode } from '../data/appMode';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { StartupStep } from './StartupScreenState';
+
+/** What the startup sequence loads, in its order; the shared stores in the app, real ones over memory in tests. */
+export interface StartupServices {
+  readonly legacyImporter: { importExistingData(): Promise<void> };
+  readonly courses: { loadCourses(): Promise<void> };
+  readonly players: { loadPlayers(): Promise<void> };
+  readonly ownerProfile: { loadProfile(): Promise<unknown> };
+  readonly matches: { loadPastMatches(): Promise<void>; loadActiveMatch(): Promise<void> };
+  readonly stableford: { loadPastGames(): Promise<void>; loadActiveGame(): Promise<void> };
+  readonly currentGame: { load(): Promise<void> };
+  readonly appMode: { readonly value: AppMode };
+  /** Starts the login with the stored credentials; the sequence never waits for it. */
+  readonly startStoredLogin: () => Promise<unknown>;
+}
+
+export function buildStartupSteps(l10n: AppLocalizations, services: StartupServices): StartupStep[] {
+  return [
+    { label: l10n.startupCheckingExistingData, run: () => services.legacyImporter.importExistingData() },
+    { label: l10n.startupLoadingLocalCourses, run: () => services.courses.loadCourses() },
+    { label: l10n.startupLoadingLocalPlayers, run: () => services.players.loadPlayers() },
+    { label: l10n.startupLoadingOwnerProfile, run: () => services.ownerProfile.loadProfile() },
+    { label: l10n.startupLoadingPastMatches, run: () => services.matches.loadPastMatches() },
+    { label: l10n.startupLoadingActiveMatch, run: () => services.matches.loadActiveMatch() },
+    { label: l10n.startupLoadingPastStableford, run: () => services.stableford.loadPastGames() },
+    { label: l10n.startupLoadingActiveStableford, run: () => services.stableford.loadActiveGame() },
+    { label: l10n.startupLoadingCurrentGame, run: () => services.currentGame.load() },
+    {
+      label: l10n.startupSettingOnlineMode,
+      run: () => {
+        if (services.appMode.value !== 'online') return;
+        // The login updates the online status itself; its failure must not reach the startup screen.
+        try {
+          void services.startStoredLogin().catch(() => undefined);
+        } catch {
+          // A login that cannot even start is a login that failed: the same silence applies.
+        }
+      },
+    },
+  ];
+}

@@ -1,0 +1,95 @@
+import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { chevronBack, homeOutline } from 'ionicons/icons';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
+import { useValue } from '../../core/utils/useValue';
+import { OnlineStatusRepository } from '../data/OnlineStatusRepository';
+import { NavigatorContext, ScreenContext } from '../navigation/navigationContext';
+import { LanguageSelector } from './LanguageSelector';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { toolkitTextsFor } from './toolkitTexts';
+
+interface AppTopBarProps {
+  readonly title?: string;
+  readonly showHome?: boolean;
+  readonly showBack?: boolean;
+  readonly actions?: ReactNode;
+  readonly tabBar?: ReactNode;
+}
+
+const FIRST_ROW_HEIGHT = 72;
+const TITLE_ROW_HEIGHT = 36;
+
+/** The bar on top of every screen: home and back, the online status, the language chip, title and actions. */
+export function AppTopBar({ title, showHome = false, showBack = false, actions, tabBar }: AppTopBarProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useContext(NavigatorContext);
+  const screen = useContext(ScreenContext);
+  const status = useValue(OnlineStatusRepository.instance.notifier);
+  const backTooltip = toolkitTextsFor(l10n.localeName).backTooltip;
+  const canClose = screen?.canClose ?? false;
+  const hasActions = actions !== undefined && actions !== null && actions !== false;
+
+  return (
+    <IonHeader className="app-top-bar ion-no-border">
+      <IonToolbar style={{ '--min-height': `${FIRST_ROW_HEIGHT}px` } as CSSProperties}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px' }}>
+          {showHome && (
+            <IonButton
+              fill="clear"
+              className="top-bar-home"
+              title={backTooltip}
+              aria-label={backTooltip}
+              onClick={() => void navigator?.popToRoot()}
+            >
+              <IonIcon slot="icon-only" icon={homeOutline} />
+            </IonButton>
+          )}
+          {showBack && canClose && (
+            <IonButton
+              fill="clear"
+              className="top-bar-back"
+              title={backTooltip}
+              aria-label={backTooltip}
+              onClick={() => void navigator?.maybePop()}
+            >
+              <IonIcon slot="icon-only" icon={chevronBack} />
+            </IonButton>
+          )}
+          <span className="online-status-label body-medium" style={{ fontWeight: 600 }}>
+            {status === 'loggedIn' ? l10n.onlineLabel : l10n.offlineLabel}
+          </span>
+          <span style={{ flex: 1 }} />
+          <LanguageSelector />
+        </div>
+      </IonToolbar>
+      {title !== undefined ? (
+        <IonToolbar style={{ '--min-height': `${TITLE_ROW_HEIGHT}px` } as CSSProperties}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+            <h1
+              className="headline-small top-bar-title"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {title}
+            </h1>
+            {actions}
+          </div>
+        </IonToolbar>
+      ) : (
+        hasActions && (
+          <IonToolbar>
+            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '0 8px' }}>
+              {actions}
+            </div>
+          </IonToolbar>
+        )
+      )}
+      {tabBar}
+    </IonHeader>
+  );
+}

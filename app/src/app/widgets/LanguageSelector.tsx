@@ -1,0 +1,49 @@
+import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { globeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppLocaleRepository } from '../data/AppLocaleRepository';
+import { useValue } from '../../core/utils/useValue';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+
+/** The menu's order: the languages of the home region first. */
+export const LANGUAGE_MENU_ORDER = ['sl', 'it', 'de', 'en', 'hu', 'hr'] as const;
+
+/** The chip names the stored language, English when none is stored (the texts still follow the device). */
+export function LanguageSelector({ repository = AppLocaleRepository.instance }) {
+  const l10n = useAppLocalizations();
+  const stored = useValue(repository.notifier);
+  const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
+  const current = stored ?? 'en';
+
+  const choose = (code: string) => {
+    setMenuEvent(undefined);
+    void repository.setLocale(code);
+  };
+
+  return (
+    <>
+      <IonChip
+        className="language-selector"
+        outline
+        onClick={(event) => setMenuEvent(event.nativeEvent)}
+        style={{ borderRadius: 16, margin: 0, background: 'var(--holvanta-surface)' }}
+      >
+        <IonIcon icon={globeOutline} aria-hidden="true" />
+        <IonLabel>{l10n.languageName(current)}</IonLabel>
+      </IonChip>
+      <IonPopover
+        isOpen={menuEvent !== undefined}
+        event={menuEvent}
+        onDidDismiss={() => setMenuEvent(undefined)}
+      >
+        <IonList className="language-menu" lines="none">
+          {LANGUAGE_MENU_ORDER.map((code) => (
+            <IonItem key={code} button detail={false} onClick={() => choose(code)} data-language={code}>
+              <IonLabel>{l10n.languageName(code)}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}

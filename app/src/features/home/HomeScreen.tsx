@@ -1,0 +1,198 @@
+import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { phonePortraitOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useNavigator, useScreen } from '../../app/navigation/navigationContext';
+import { APP_BUILD_STAMP } from '../../app/startup/buildStamp';
+import { AppTopBar } from '../../app/widgets/AppTopBar';
+import { BrandIconFrame } from '../../app/widgets/BrandIconFrame';
+import { useValue } from '../../core/utils/useValue';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { openHomeDestination } from './homeDestinations';
+import { areaButtonHeight, modeButtonHeight } from './homeRules';
+import type { ClientVersionInfo } from './homeServices';
+import { HomeScreenState } from './HomeScreenState';
+import { IntroVideo } from './IntroVideo';
+import { sharedHomeServices } from './sharedHomeServices';
+import { useIsPortrait } from './useViewport';
+import { VersionDialog } from './VersionDialog';
+import { versionDialogContent } from './versionDialogContent';
+import './home.css';
+
+interface OpenVersionDialog {
+  readonly info: ClientVersionInfo;
+  readonly done: () => void;
+}
+
+const MESSAGE_DURATION_MS = 2500;
+
+/** The hub: the intro clip behind six area buttons and the two mode buttons. */
+export function HomeScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [presentToast, dismissToast] = useIonToast();
+  const [versionDialog, setVersionDialog] = useState<OpenVersionDialog | undefined>(undefined);
+  const [state] = useState(() => {
+    const localizations = new ValueNotifier(l10n);
+    return new HomeScreenState(
+      sharedHomeServices(() => localizations.value),
+      {
+        isShown: () => entry.isShown,
+        open: (destination) => openHomeDestination(navigator, destination),
+        showMessage: (message) =>
+          void presentToast({ message, duration: MESSAGE_DURATION_MS, position: 'bottom' }),
+        hideMessage: () => void dismissToast().catch(() => undefined),
+        showVersionDialog: (info) => new Promise<void>((done) => setVersionDialog({ info, done })),
+      },
+      localizations,
+      APP_BUILD_STAMP,
+    );
+  });
+  useEffect(() => state.localizations.set(l10n), [state, l10n]);
+  const volume = useValue(state.volume);
+  const muted = useValue(state.muted);
+  const [soundReady, setSoundReady] = useState(false);
+  const mode = useValue(state.services.appMode.notifier);
+  const status = useValue(state.services.onlineStatus.notifier);
+  useValue(state.revision);
+  const portrait = useIsPortrait();
+
+  useEffect(() => {
+    state.open();
+    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.close();
+    };
+  }, [state]);
+
+  const area = useRef<HTMLDivElement | null>(null);
+  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const element = area.current;
+    if (element === null) return;
+    const observer = new ResizeObserver(([observed]) => {
+      // The sizes are of the whole area, its padding included: the formulas leave room for it.
+      if (observed !== undefined)
+        setAreaSize({ width: observed.target.clientWidth, height: observed.target.clientHeight });
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [portrait]);
+
+  const closeVersionDialog = () => {
+    versionDialog?.done();
+    setVersionDialog(undefined);
+  };
+  const buttonHeight = areaButtonHeight(areaSize.width);
+  const modeHeight = modeButtonHeight(areaSize.height, buttonHeight);
+  const onlineOutline =
+    mode !== 'online' ? 'var(--holvanta-outline)' : status === 'loggedIn' ? '#1b5e20' : '#c62828';
+
+  const areaButton = (label: string, className: string, onTap: () => void) => (
+    <IonButton
+      className={`home-area-button ${className}`}
+      style={{ height: buttonHeight } as CSSProperties}
+      onClick={onTap}
+    >
+      <span className="home-area-label">{label}</span>
+    </IonButton>
+  );
+
+  return (
+    <IonPage className="home-screen">
+      <IonContent scrollY={false}>
+        <div className="home-background">
+          <IntroVideo
+            volume={soundReady ? volume : undefined}
+            onLoaded={() => void state.onVideoLoaded().then(() => entry.isShown && setSoundReady(true))}
+          />
+          <div className="home-veil" />
+        </div>
+        {portrait ? (
+          <div className="home-layout">
+            <AppTopBar />
+            <div className="home-brand">
+              <BrandIconFrame size={88} />
+              <h1 className="headline-medium home-title">{l10n.appTitle}</h1>
+            </div>
+            <div className="home-area" ref={area} data-muted={muted}>
+              {areaSize.width > 0 && (
+                <>
+                  <div className="home-row">
+                    {areaButton(l10n.playGameHomeButton, 'home-play', () => void state._openPlay())}
+                    {areaButton(
+                      l10n.watchGameButton,
+                      'home-watch',
+                      () => void state._openScreen({ kind: 'watch' }),
+                    )}
+                  </div>
+                  <div className="home-row">
+                    {areaButton(
+                      l10n.courses,
+                      'home-courses',
+                      () => void state._openScreen({ kind: 'courses' }),
+                    )}
+                    {areaButton(
+                      l10n.players,
+                      'home-players',
+                      () => void state._openScreen({ kind: 'players' }),
+                    )}
+                  </div>
+                  <div className="home-row">
+                    {areaButton(
+                      l10n.matchesHomeButton,
+                      'home-matches',
+                      () => void state._openScreen({ kind: 'pastGames' }),
+                    )}
+                    {areaButton(
+                      l10n.settings,
+                      'home-settings',
+                      () => void state._openScreen({ kind: 'settings' }),
+                    )}
+                  </div>
+                  <div className="home-row">
+                    <IonButton
+                      fill="outline"
+                      className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
+                      style={{ height: modeHeight } as CSSProperties}
+                      onClick={() => void state._setOfflineMode()}
+                    >
+                      {l10n.offlineLabel}
+                    </IonButton>
+                    <IonButton
+                      fill="outline"
+                      className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
+                      style={{ height: modeHeight, '--border-color': onlineOutline } as CSSProperties}
+                      data-outline={onlineOutline}
+                      onClick={() => void state._setOnlineMode()}
+                    >
+                      {l10n.onlineLabel}
+                    </IonButton>
+                  </div>
+                </>
+              )}
+            </div>
+          </div>
+        ) : (
+          <div className="home-rotate">
+            <div className="home-rotate-card" role="status">
+              <IonIcon icon={phonePortraitOutline} aria-hidden="true" style={{ fontSize: 48 }} />
+              <p className="body-large">{l10n.rotatePhonePortrait}</p>
+            </div>
+          </div>
+        )}
+        <VersionDialog
+          content={versionDialog === undefined ? undefined : versionDialogContent(versionDialog.info, l10n)}
+          onLater={closeVersionDialog}
+          onNow={() => {
+            const info = versionDialog?.info;
+            closeVersionDialog();
+            if (info !== undefined) void state.openUpdateLink(info);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

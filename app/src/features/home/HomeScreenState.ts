@@ -1,0 +1,189 @@
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { isMatchStateValid, isServerVersionNewer, isStablefordStateValid } from './homeRules';
+import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';
+
+/** A second tap on "Online" within this time opens the online account screen. */
+export const ONLINE_DOUBLE_TAP_MS = 900;
+export const INTRO_VOLUME = 0.6;
+
+/**
+ * The home screen's decisions: what "Play" resumes, the mode buttons with their double tap, the player
+ * refresh and the one version check per lifetime. The component renders `volume` and `revision` and
+ * forwards taps; every step that resumes after an await asks the view whether the screen is still shown.
+ */
+export class HomeScreenState {
+  readonly volume = new ValueNotifier<number>(0);
+  readonly muted = new ValueNotifier<boolean>(false);
+  /** Bumped whenever the screen should redraw beyond what the stores publish. */
+  readonly revision = new ValueNotifier<number>(0);
+
+  private _lastOnlineTapAt: number | undefined;
+  private _refreshingPlayers = false;
+  private _versionChecked = false;
+  private _unsubscribe: (() => void) | undefined;
+
+  constructor(
+    readonly services: HomeServices,
+    private readonly _view: HomeScreenView,
+    /** The catalog in force; the screen updates it when the language changes. */
+    readonly localizations: ValueNotifier<AppLocalizations>,
+    private readonly _ownVersion: string,
+  ) {}
+
+  get refreshingPlayers(): boolean {
+    return this._refreshingPlayers;
+  }
+
+  /** The screen appeared: follow the online status. */
+  open(): void {
+    this._unsubscribe ??= this.services.onlineStatus.notifier.subscribe(() =>
+      this._handleOnlineStatusChanged(),
+    );
+  }
+
+  /** After the first frame: the background work of a fresh home screen. */
+  async afterFirstFrame(): Promise<void> {
+    if (!this._view.isShown()) return;
+    await Promise.all([this._refreshPlayersIfNeeded(), this._checkClientVersionIfNeeded()]);
+  }
+
+  close(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = undefined;
+  }
+
+  /** The intro video is loaded: its volume follows the mute setting before it starts. */
+  async onVideoLoaded(): Promise<void> {
+    if (!this._view.isShown()) return;
+    await this._applySoundSettings();
+  }
+
+  async _applySoundSettings(): Promise<void> {
+    const settings = await this.services.settings.load();
+    this.muted.set(settings.muteSound);
+    this.volume.set(settings.muteSound ? 0 : INTRO_VOLUME);
+  }
+
+  /** A changed mute switch or mode shows at once when the user comes back. */
+  async _openScreen(destination: HomeDestination): Promise<void> {
+    await this._view.open(destination);
+    if (!this._view.isShown()) return;
+    await this._applySoundSettings();
+    this._redraw();
+  }
+
+  async _openPlay(): Promise<void> {
+    const { matches, stableford, currentGame } = this.services;
+    const state = currentGame.currentGameState;
+    if (state !== undefined && state.lifecycleStatus === 'active') {
+      if (state.format === 'matchPlay') {
+        const match = matches.activeMatch;
+        if (match?.lifecycleStatus === 'active' && match.id === state.gameId && isMatchStateValid(match)) {
+          return this._openScreen({ kind: 'matchScoring', match });
+        }
+      } else {
+        const game = stableford.activeGame;
+        if (game?.lifecycleStatus === 'active' && game.id === state.gameId && isStablefordStateValid(game)) {
+          return this._openScreen({ kind: 'stablefordScoring', game });
+        }
+      }
+      // The stored game cannot be resumed: start over rather than open a broken scorecard.
+      await matches.clearActiveMatch();
+      await stableford.clearActiveGame();
+      await currentGame.clear();
+    }
+    return this._openScreen({ kind: 'newGame' });
+  }
+
+  async _setOfflineMode(): Promise<void> {
+    await this.services.appMode.save('offline');
+    await this.services.authFlow.logoutWithStoredCredentials();
+    this._redraw();
+  }
+
+  async _setOnlineMode(): Promise<void> {
+    const { appMode, onlineStatus, authFlow } = this.services;
+    if (appMode.notifier.value === 'online' && onlineStatus.notifier.value === 'loggedIn') {
+      const now = this.services.now();
+      const last = this._lastOnlineTapAt;
+      if (last !== undefined && now - last < ONLINE_DOUBLE_TAP_MS) {
+        this._lastOnlineTapAt = undefined;
+        this._view.hideMessage();
+        return this._openOnlineScreen();
+      }
+      this._lastOnlineTapAt = now;
+      this._view.hideMessage();
+      this._view.showMessage(this.localizations.value.onlineSettingsDoubleTapPrompt);
+      return;
+    }
+    this._lastOnlineTapAt = undefined;
+    await appMode.save('online');
+    const result = await authFlow.loginWithStoredCredentials();
+    if (this._view.isShown() && !result.success) await this._openOnlineScreen();
+    this._redraw();
+  }
+
+  _openOnlineScreen(): Promise<void> {
+    return this._openScreen({ kind: 'onlineAccount' });
+  }
+
+  _handleOnlineStatusChanged(): void {
+    if (this.services.onlineStatus.notifier.value === 'loggedIn') void this._refreshPlayersIfNeeded();
+  }
+
+  async _refreshPlayersIfNeeded(): Promise<void> {
+    if (this._refreshingPlayers || this.services.onlineStatus.notifier.value !== 'loggedIn') return;
+    this._refreshingPlayers = true;
+    try {
+      this._view.hideMessage();
+      this._view.showMessage(this.localizations.value.refreshingPlayersList);
+      const changed = await this.services.sync.reloadRegisteredPlayersIfNeeded();
+      if (!changed) this._view.hideMessage();
+      else if (this._view.isShown()) this._redraw();
+    } catch {
+      // A background refresh stays silent; the directory keeps what it had.
+    } finally {
+      this._refreshingPlayers = false;
+    }
+  }
+
+  async _checkClientVersionIfNeeded(): Promise<void> {
+    if (this._versionChecked) return;
+    this._versionChecked = true;
+    let info: ClientVersionInfo | undefined;
+    try {
+      info = await this.services.clientVersion.loadClientVersion();
+    } catch {
+      return;
+    }
+    if (info === undefined || !this._view.isShown() || !this._isServerVersionNewer(info.version)) return;
+    await this._showClientVersionDialog(info);
+  }
+
+  _isServerVersionNewer(version: string): boolean {
+    return isServerVersionNewer(version, this._ownVersion);
+  }
+
+  _showClientVersionDialog(info: ClientVersionInfo): Promise<void> {
+    return this._view.showVersionDialog(info);
+  }
+
+  /** "Yes" in the version dialog. */
+  async openUpdateLink(info: ClientVersionInfo): Promise<void> {
+    let opened: boolean;
+    try {
+      opened = await this.services.openUrl(info.apkUrl);
+    } catch {
+      opened = false;
+    }
+    if (!opened && this._view.isShown()) this._view.showMessage(this.localizations.value.updateOpenFailed);
+  }
+
+  _isMatchStateValid = isMatchStateValid;
+  _isStablefordStateValid = isStablefordStateValid;
+
+  private _redraw(): void {
+    this.revision.set(this.revision.value + 1);
+  }
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+
+export const INTRO_VIDEO_ASSET = 'lib/app/theme/golf_ball_split_intro_with_sound_v2.mp4';
+
+interface IntroVideoProps {
+  /** 0 is silent; until it is known (undefined) the clip waits. */
+  readonly volume: number | undefined;
+  readonly onLoaded: () => void;
+}
+
+/**
+ * The looping intro clip behind the home screen. Browsers refuse to start a clip with sound before the
+ * first tap, so it then plays muted and takes its volume at the first touch or key anywhere.
+ */
+export function IntroVideo({ volume, onLoaded }: IntroVideoProps) {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const element = video.current;
+    if (element === null || volume === undefined) return;
+    element.volume = volume;
+    element.muted = volume === 0;
+    element.play().catch(() => {
+      // Sound was refused: play muted now and let the first interaction bring the sound in.
+      element.muted = true;
+      void element.play().catch(() => undefined);
+      const unmute = () => {
+        element.muted = element.volume === 0;
+        if (element.paused) void element.play().catch(() => undefined);
+      };
+      document.addEventListener('pointerdown', unmute, { once: true, capture: true });
+      document.addEventListener('keydown', unmute, { once: true, capture: true });
+    });
+  }, [volume]);
+
+  useEffect(() => {
+    const element = video.current;
+    return () => {
+      // Releasing the player: no more decoding once the home screen is gone.
+      element?.pause();
+      element?.removeAttribute('src');
+      element?.load();
+    };
+  }, []);
+
+  return (
+    <video
+      ref={video}
+      className="home-intro-video"
+      src={INTRO_VIDEO_ASSET}
+      loop
+      muted
+      playsInline
+      preload="auto"
+      aria-hidden="true"
+      tabIndex={-1}
+      style={{ opacity: loaded ? 1 : 0 }}
+      onLoadedData={() => {
+        setLoaded(true);
+        onLoaded();
+      }}
+    />
+  );
+}

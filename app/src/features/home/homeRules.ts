@@ -1,0 +1,44 @@
+import { parseIsoDateTime } from '../../core/utils/isoDates';
+import type { MatchModel } from '../matches/models/MatchModel';
+import type { StablefordGameModel } from '../matches/models/StablefordGameModel';
+
+/** Intact enough to resume: holes exist and no regular hole number repeats (playoff holes may). */
+export function isMatchStateValid(match: MatchModel): boolean {
+  if (match.holes.length === 0) return false;
+  const regular = match.holes.filter((hole) => !hole.isSuddenDeath).map((hole) => hole.courseHole.holeNumber);
+  return new Set(regular).size === regular.length;
+}
+
+/** Intact enough to resume: every hole holds exactly one score for each distinct player of the flight. */
+export function isStablefordStateValid(game: StablefordGameModel): boolean {
+  if (game.players.length === 0 || game.holes.length === 0) return false;
+  const playerIds = new Set(game.players.map((player) => player.localPlayerId));
+  if (playerIds.size !== game.players.length) return false;
+  return game.holes.every((hole) => {
+    const scoreIds = new Set(hole.scores.map((score) => score.playerId));
+    return (
+      scoreIds.size === hole.scores.length &&
+      hole.scores.length === game.players.length &&
+      [...playerIds].every((id) => scoreIds.has(id))
+    );
+  });
+}
+
+/** Dates compare as dates; anything else counts as newer whenever the trimmed texts differ. */
+export function isServerVersionNewer(published: string, ownStamp: string): boolean {
+  const publishedDate = parseIsoDateTime(published);
+  const ownDate = parseIsoDateTime(ownStamp);
+  if (publishedDate !== undefined && ownDate !== undefined)
+    return publishedDate.getTime() > ownDate.getTime();
+  return published.trim() !== ownStamp.trim();
+}
+
+/** Height of each of the six area buttons: 0.68 of a half row, the row being the width less its gaps. */
+export function areaButtonHeight(availableWidth: number): number {
+  return 0.68 * ((availableWidth - 28) / 2);
+}
+
+/** The offline/online row takes what the three button rows leave, but never less than 56. */
+export function modeButtonHeight(availableHeight: number, buttonHeight: number): number {
+  return Math.max(56, availableHeight - 3 * buttonHeight - 84);
+}

@@ -1,0 +1,59 @@
+import type { AppMode } from '../../app/data/appMode';
+import type { OnlineStatus } from '../../app/data/onlineStatus';
+import type { ValueNotifier } from '../../core/utils/ValueNotifier';
+import type { CurrentGameState } from '../matches/models/CurrentGameState';
+import type { MatchModel } from '../matches/models/MatchModel';
+import type { StablefordGameModel } from '../matches/models/StablefordGameModel';
+
+/** The published client version as the home screen reads it. */
+export interface ClientVersionInfo {
+  readonly version: string;
+  readonly apkUrl: string;
+  readonly mandatory: boolean;
+  messageForLanguage(languageCode: string): string | undefined;
+  whatsNewForLanguage(languageCode: string): readonly string[];
+}
+
+/** The stores and services the home screen works with; the shared ones in the app, real ones over memory in tests. */
+export interface HomeServices {
+  readonly appMode: { readonly notifier: ValueNotifier<AppMode>; save(mode: AppMode): Promise<void> };
+  readonly onlineStatus: { readonly notifier: ValueNotifier<OnlineStatus> };
+  readonly settings: { load(): Promise<{ readonly muteSound: boolean }> };
+  readonly matches: { readonly activeMatch: MatchModel | undefined; clearActiveMatch(): Promise<void> };
+  readonly stableford: {
+    readonly activeGame: StablefordGameModel | undefined;
+    clearActiveGame(): Promise<void>;
+  };
+  readonly currentGame: { readonly currentGameState: CurrentGameState | undefined; clear(): Promise<void> };
+  readonly authFlow: {
+    loginWithStoredCredentials(): Promise<{ readonly success: boolean }>;
+    logoutWithStoredCredentials(): Promise<unknown>;
+  };
+  readonly sync: { reloadRegisteredPlayersIfNeeded(): Promise<boolean> };
+  readonly clientVersion: { loadClientVersion(): Promise<ClientVersionInfo | undefined> };
+  /** Opens a link outside the app; false when no window could be opened. */
+  readonly openUrl: (url: string) => Promise<boolean>;
+  readonly now: () => number;
+}
+
+/** The screens the home screen opens. */
+export type HomeDestination =
+  | { readonly kind: 'matchScoring'; readonly match: MatchModel }
+  | { readonly kind: 'stablefordScoring'; readonly game: StablefordGameModel }
+  | { readonly kind: 'newGame' }
+  | { readonly kind: 'watch' }
+  | { readonly kind: 'courses' }
+  | { readonly kind: 'players' }
+  | { readonly kind: 'pastGames' }
+  | { readonly kind: 'settings' }
+  | { readonly kind: 'onlineAccount' };
+
+/** What the state asks of the screen it drives. */
+export interface HomeScreenView {
+  isShown(): boolean;
+  /** Pushes the screen and completes when it is closed again. */
+  open(destination: HomeDestination): Promise<void>;
+  showMessage(text: string): void;
+  hideMessage(): void;
+  showVersionDialog(info: ClientVersionInfo): Promise<void>;
+}
