@@ -1,0 +1,333 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendTestEnvironment } from '../../../../core/network/testing/backendTestEnvironment';
+import { FixtureServer, jsonReply, textReply } from '../../../../core/network/testing/fixtureServer';
+import { Player } from '../../../players/models/Player';
+import { BackendSettings } from '../../../settings/models/BackendSettings';
+import { COURSE } from '../../data/testing/gameFixtures';
+import { GameConfig } from '../../models/GameConfig';
+import type { MatchModel } from '../../models/MatchModel';
+import { MatchResultService } from '../../services/MatchResultService';
+import { FLUSH_DELAY_MS } from './DirtyHoleQueue';
+import { MatchScoringScreenState, type MatchScoringView } from './MatchScoringScreenState';
+import { EN, RecordingView, scoringServices, settle } from './testing/scoringTestKit';
+
+const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
+const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 4, backendPlayerId: 'b-bor' });
+const CID = new Player({ localPlayerId: 'p-cid', name: 'Cid', handicap: 30, backendPlayerId: 'b-cid' });
+
+class MatchView extends RecordingView implements MatchScoringView {
+  suddenDeathChoices: (number | undefined)[] = [];
+  suddenDeathAsked = 0;
+  managed: Player[] | undefined;
+
+  async chooseSuddenDeathHole(): Promise<number | undefined> {
+    this.suddenDeathAsked++;
+    return this.suddenDeathChoices.shift();
+  }
+
+  async managePlayers(_a: Player, _b: Player, save: (a: Player, b: Player) => Promise<void>): Promise<void> {
+    if (this.managed !== undefined) await save(this.managed[0] ?? ANA, this.managed[1] ?? BOR);
+  }
+}
+
+let server: FixtureServer;
+let env: BackendTestEnvironment;
+let view: MatchView;
+let clock: Date;
+
+beforeAll(async () => {
+  server = await FixtureServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  server.reset();
+  server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+  env = new BackendTestEnvironment(server);
+  await env.signIn();
+  view = new MatchView();
+  clock = new Date(2026, 6, 1, 9, 5);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function config(changes: { shared?: boolean; synced?: boolean } = {}): GameConfig {
+  return new GameConfig({
+    format: 'matchPlay',
+    course: COURSE,
+    holeSet: 'full18',
+    players: [ANA, BOR],
+    flightCapacity: 2,
+    gameId: 'game-1',
+    backendSyncState: changes.synced ? 'synced' : 'notSynced',
+    lifecycleStatus: 'active',
+    shareWithParticipants: changes.shared ?? true,
+  });
+}
+
+function openState(source: ConstructorParameters<typeof MatchScoringScreenState>[0]) {
+  const services = scoringServices(env, () => clock);
+  const state = new MatchScoringScreenState(source, services, view, () => EN);
+  state.open();
+  return { state, services };
+}
+
+function withResults(match: MatchModel, results: Parameters<typeof MatchResultService.setHoleResult>[2][]) {
+  return results.reduce((m, result, i) => MatchResultService.setHoleResult(i, m, result), match);
+}
+
+function postedHoles(): number[] {
+  return server
+    .requestsTo('POST', '/games/hole-result')
+    .map((request) => (JSON.parse(request.body) as { hole: number }).hole);
+}
+
+describe('opening', () => {
+  it('selects hole 1 of a new match and stores it with the current game state, clearing Stableford', async () => {
+    const { state, services } = openState({ kind: 'config', config: config() });
+    await settle();
+    expect(state.selectedIndex.value).toBe(0);
+    expect(services.matches.activeMatch?.id).toBe('game-1');
+    expect(services.matches.activeMatch?.label).toBe('Ana vs Bor');
+    expect(services.matches.activeMatch?.matchDate).toEqual(new Date(2026, 6, 1));
+    expect(services.currentGame.currentGameState).toMatchObject({
+      gameId: 'game-1',
+      format: 'matchPlay',
+      lifecycleStatus: 'active',
+    });
+    expect(env.preferences.peek('active_stableford_game_v1')).toBeUndefined();
+    expect(state.start.recordedStart.value).toBeUndefined();
+    expect(state.start.cardShown.value).toBe(true);
+  });
+
+  it('resumes a match with holes 1 to 7 played on hole 8, showing its stored start', () => {
+    const { state: fresh } = openState({ kind: 'config', config: config() });
+    const stored = withResults(fresh.match.value, Array(7).fill('halved'));
+    fresh.close();
+    const { state } = openState({ kind: 'stored', match: stored });
+    expect(state.selectedIndex.value).toBe(7);
+    expect(state.start.recordedStart.value).toEqual(stored.startedAt);
+    expect(state.start.cardShown.value).toBe(true);
+  });
+});
+
+describe('entering results', () => {
+  it('moves the selection only when the selected hole became played', () => {
+    const { state } = openState({ kind: 'config', config: config() });
+    state.setHoleResult(4, 'playerAWin');
+    expect(state.selectedIndex.value).toBe(0);
+    state.setHoleResult(0, 'playerAWin');
+    expect(state.selectedIndex.value).toBe(1);
+    state.selectNext();
+    state.selectNext();
+    state.selectNext();
+    expect(state.selectedIndex.value).toBe(4);
+    state.setHoleResult(2, 'halved');
+    expect(state.selectedIndex.value).toBe(1);
+  });
+
+  it('posts three results of three seconds in one flush, in the order they were changed', async () => {
+    const { state } = openState({ kind: 'config', config: config() });
+    state.setHoleResult(2, 'playerAWin');
+    await vi.advanceTimersByTimeAsync(1_000);
+    state.setHoleResult(0, 'playerBWin');
+    await vi.advanceTimersByTimeAsync(1_000);
+    state.setHoleResult(1, 'halved');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS - 1);
+    expect(postedHoles()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await state.dirtyHoles.flush();
+    expect(postedHoles()).toEqual([3, 1, 2]);
+    expect(state.dirtyHoles.isEmpty).toBe(true);
+  });
+
+  it('never posts a hole that was cleared again, nor any hole of an unshared match', async () => {
+    const { state } = openState({ kind: 'config', config: config() });
+    state.setHoleResult(0, 'playerAWin');
+    state.setHoleResult(0, 'notPlayed');
+    state.setHoleResult(1, 'halved');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await state.dirtyHoles.flush();
+    expect(postedHoles()).toEqual([2]);
+
+    const { state: unshared } = openState({ kind: 'config', config: config({ shared: false }) });
+    unshared.setHoleResult(0, 'playerAWin');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await unshared.dirtyHoles.flush();
+    expect(postedHoles()).toEqual([2]);
+    expect(unshared.dirtyHoles.isEmpty).toBe(true);
+  });
+
+  it('keeps a hole whose post failed for the next flush and shows the error', async () => {
+    server.once('POST', '/games/hole-result', jsonReply(500, { error: 'Napaka' }));
+    const { state } = openState({ kind: 'config', config: config() });
+    await env.settings.save(new BackendSettings({ ...BackendSettings.defaults, showHttpCalls: true }));
+    state.setHoleResult(0, 'playerAWin');
+    state.setHoleResult(1, 'playerAWin');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await state.dirtyHoles.flush();
+    expect(view.messages).toEqual(['[500] Napaka']);
+    expect(view.notes[0]).toBe('HTTP /games/hole-result?gameId=game-1 POST');
+    expect(postedHoles()).toEqual([1, 1, 2]);
+  });
+
+  it('celebrates once when the match becomes decided and ends it when it is undecided again', async () => {
+    const { state } = openState({ kind: 'config', config: config() });
+    for (let i = 0; i < 9; i++) state.setHoleResult(i, 'playerAWin');
+    expect(state.celebrating.value).toBe(false);
+    state.setHoleResult(9, 'playerAWin'); // 10 up with 8 to play
+    expect(state.celebrating.value).toBe(true);
+    state.setHoleResult(10, 'halved');
+    expect(state.celebrationCount.value).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_600);
+    expect(state.celebrating.value).toBe(false);
+    state.setHoleResult(11, 'halved');
+    expect(state.celebrationCount.value).toBe(1);
+    state.setHoleResult(12, 'playerBWin');
+    state.setHoleResult(0, 'notPlayed');
+    state.setHoleResult(9, 'playerBWin');
+    expect(state.celebrating.value).toBe(false);
+    state.setHoleResult(9, 'playerAWin');
+    expect(state.celebrationCount.value).toBe(2);
+  });
+});
+
+describe('sudden death', () => {
+  it('asks as soon as a match left all square opens, and plays the chosen hole next', async () => {
+    const { state: fresh } = openState({ kind: 'config', config: config() });
+    const allSquare = withResults(fresh.match.value, Array(18).fill('halved'));
+    fresh.close();
+    view.suddenDeathChoices = [3];
+    const { state, services } = openState({ kind: 'stored', match: allSquare });
+    await state.afterFirstFrame();
+    expect(view.suddenDeathAsked).toBe(1);
+    expect(state.match.value.holes).toHaveLength(19);
+    expect(state.match.value.holes[18]?.courseHole.holeNumber).toBe(3);
+    expect(state.selectedIndex.value).toBe(18);
+    expect(services.matches.activeMatch?.holes).toHaveLength(19);
+  });
+
+  it('asks again after a cancel when the user tries to finish, without finishing', async () => {
+    const { state: fresh } = openState({ kind: 'config', config: config() });
+    const allSquare = withResults(fresh.match.value, Array(18).fill('halved'));
+    fresh.close();
+    view.suddenDeathChoices = [undefined, undefined];
+    const { state } = openState({ kind: 'stored', match: allSquare });
+    await state.afterFirstFrame();
+    await state.finish();
+    expect(view.suddenDeathAsked).toBe(2);
+    expect(view.questions).toEqual([]);
+    expect(state.match.value.holes).toHaveLength(18);
+  });
+});
+
+describe('the start capture', () => {
+  it('records the start, hides the card 3 s later and counts the duration every minute', async () => {
+    const { state, services } = openState({ kind: 'config', config: config() });
+    state.recordStart();
+    expect(view.messages).toEqual(['Record start - 2026-07-01 09:05']);
+    expect(services.matches.activeMatch?.startedAt).toEqual(clock);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(state.start.cardShown.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.start.cardShown.value).toBe(false);
+    clock = new Date(2026, 6, 1, 10, 5);
+    await vi.advanceTimersByTimeAsync(57_000);
+    expect(state.start.clock.value).toEqual(new Date(2026, 6, 1, 10, 5));
+  });
+
+  it('stops its timers when the screen closes', async () => {
+    const { state } = openState({ kind: 'config', config: config() });
+    state.recordStart();
+    state.close();
+    view.shown = false;
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(state.start.cardShown.value).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('finishing', () => {
+  it('asks both questions for an unplayed hole, then moves the match to the past games', async () => {
+    const { state, services } = openState({ kind: 'config', config: config() });
+    state.setHoleResult(0, 'playerAWin');
+    view.answers = [true, true];
+    await state.finish();
+    expect(postedHoles()).toEqual([1]);
+    expect(view.questions).toEqual([EN.confirmFinishRound, EN.confirmFinishRoundIncomplete]);
+    expect(services.matches.getPastMatches()[0]).toMatchObject({
+      id: 'game-1',
+      lifecycleStatus: 'completed',
+    });
+    expect(services.matches.activeMatch).toBeUndefined();
+    expect(services.currentGame.currentGameState).toBeUndefined();
+    expect(view.wentHome).toBe(1);
+  });
+
+  it('stops at the first answer that is not OK', async () => {
+    const { state, services } = openState({ kind: 'config', config: config() });
+    view.answers = [true, false];
+    await state.finish();
+    expect(view.questions).toHaveLength(2);
+    expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
+    expect(view.wentHome).toBe(0);
+  });
+
+  it('reports a synced match complete, and leaves it active when the backend fails', async () => {
+    server.once('POST', '/games/complete', jsonReply(503, { message: 'Ni na voljo' }));
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    const { state, services } = openState({ kind: 'config', config: config({ synced: true }) });
+    const played = withResults(state.match.value, Array(18).fill('playerBWin'));
+    state.match.set(played);
+    view.answers = [true, true];
+    await state.finish();
+    expect(view.messages).toEqual(['[503] Ni na voljo']);
+    expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
+    await state.finish();
+    expect(server.requestsTo('POST', '/games/complete')).toHaveLength(2);
+    expect(services.matches.getPastMatches()).toHaveLength(1);
+  });
+});
+
+describe('backend', () => {
+  it('uploads a match started offline once the owner is online, then posts its played holes', async () => {
+    server.on(
+      'POST',
+      '/games',
+      jsonReply(200, {
+        players: [
+          { id: 'b-ana', clientLocalId: 'p-ana', name: 'Ana', handicap: 10 },
+          { id: 'b-bor', clientLocalId: 'p-bor', name: 'Bor', handicap: 4 },
+        ],
+      }),
+    );
+    const services = scoringServices(env, () => clock);
+    await services.appMode.save('online');
+    const { state: fresh } = openState({ kind: 'config', config: config({ shared: false }) });
+    const stored = withResults(fresh.match.value, ['playerAWin', 'notPlayed', 'halved']);
+    fresh.close();
+    const state = new MatchScoringScreenState({ kind: 'stored', match: stored }, services, view, () => EN);
+    state.open();
+    await state.uploadCheck;
+    expect(server.requestsTo('POST', '/games')).toHaveLength(1);
+    expect(postedHoles()).toEqual([1, 3]);
+    expect(state.match.value).toMatchObject({ shareWithParticipants: true, backendSyncState: 'synced' });
+    expect(services.matches.activeMatch?.shareWithParticipants).toBe(true);
+  });
+
+  it('rebuilds the strokes for new players and re-sends them for a synced match', async () => {
+    server.on('POST', '/games', jsonReply(200, {}));
+    const { state } = openState({ kind: 'config', config: config({ synced: true }) });
+    view.managed = [ANA, CID];
+    await state.managePlayers();
+    expect(state.match.value.playerB.name).toBe('Cid');
+    expect(state.match.value.label).toBe('Ana vs Cid');
+    expect(state.match.value.holes.some((hole) => hole.receivedStrokesB > 0)).toBe(true);
+    const body = JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}') as { players: unknown[] };
+    expect(body.players).toEqual([
+      { id: 'b-ana', handicap: 10 },
+      { id: 'b-cid', handicap: 30 },
+    ]);
+  });
+});

@@ -1,0 +1,133 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { matchHoleSetLabel } from '../../../courses/courseDisplay';
+import type { CourseHole } from '../../../courses/models/CourseHole';
+import type { MatchModel } from '../../models/MatchModel';
+import type { WatchableGameSummary } from '../../models/WatchableGameSummary';
+import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
+import { formatGameDate, formatGameDateTime } from '../../services/gameDateFormats';
+import { MatchResultService } from '../../services/MatchResultService';
+import { matchScoreLabel } from '../../services/matchScoreLabel';
+
+export function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
+  return `match:${holeNumber}:${side}`;
+}
+
+export function stablefordChangeKey(holeNumber: number, playerId: string): string {
+  return `stableford:${holeNumber}:${playerId}`;
+}
+
+/** The scores that differ between two loads of the same game, compared hole by hole at the same position. */
+export function changedScoreKeys(
+  previous: WatchedGameSnapshot | undefined,
+  next: WatchedGameSnapshot,
+): Set<string> {
+  const keys = new Set<string>();
+  if (previous === undefined || previous.format !== next.format) return keys;
+  if (previous.match !== undefined && next.match !== undefined) {
+    const oldHoles = previous.match.holes;
+    next.match.holes.forEach((hole, index) => {
+      const old = oldHoles[index];
+      const holeNumber = hole.courseHole.holeNumber;
+      if (old === undefined || old.grossA !== hole.grossA) keys.add(matchChangeKey(holeNumber, 'A'));
+      if (old === undefined || old.grossB !== hole.grossB) keys.add(matchChangeKey(holeNumber, 'B'));
+    });
+  }
+  if (previous.stableford !== undefined && next.stableford !== undefined) {
+    const oldEntries = previous.stableford.holes;
+    next.stableford.holes.forEach((entry, index) => {
+      const oldScores = oldEntries[index]?.scores ?? [];
+      for (const score of entry.scores) {
+        const old = oldScores.find((candidate) => candidate.playerId === score.playerId);
+        if (
+          old === undefined ||
+          old.grossStrokes !== score.grossStrokes ||
+          old.isConfirmed !== score.isConfirmed
+        ) {
+          keys.add(stablefordChangeKey(entry.courseHole.holeNumber, score.playerId));
+        }
+      }
+    });
+  }
+  return keys;
+}
+
+/** The game has ended once its record carries a completion time. */
+export function isWatchedGameComplete(snapshot: WatchedGameSnapshot): boolean {
+  return (snapshot.match?.completedAt ?? snapshot.stableford?.completedAt) !== undefined;
+}
+
+/** −1 when the viewer is player B (and not also A), so that every score shows from his side. */
+export function viewerMultiplier(match: MatchModel, viewerId: string | undefined): 1 | -1 {
+  if (!viewerId) return 1;
+  return match.playerB.backendPlayerId === viewerId && match.playerA.backendPlayerId !== viewerId ? -1 : 1;
+}
+
+export function watchedMatchStatusText(
+  match: MatchModel,
+  multiplier: 1 | -1,
+  l10n: AppLocalizations,
+): string {
+  if (multiplier === 1) return MatchResultService.statusText(match, l10n);
+  const viewerScore = -MatchResultService.summarize(match).scoreForA;
+  return viewerScore === 0 ? l10n.matchStillAllSquare : matchScoreLabel(l10n, viewerScore);
+}
+
+/** Local day.month.year hours:minutes, "-" when absent. */
+export function watchDateTime(date: Date | undefined): string {
+  return date === undefined ? '-' : formatGameDateTime(date);
+}
+
+/** Hole summary and the length: the men's tee, else the ladies'. */
+export function watchedHoleTitle(hole: CourseHole, l10n: AppLocalizations): string {
+  const length = hole.lengthMen >= 1 ? hole.lengthMen : hole.lengthLadies;
+  return `${l10n.holeSummary(hole.holeNumber, hole.par, hole.strokeIndex)} • ${length} m`;
+}
+
+const CREATED_STATUSES: ReadonlySet<string> = new Set(['created', 'new', 'draft', 'pending']);
+const ACTIVE_STATUSES: ReadonlySet<string> = new Set([
+  'active',
+  'started',
+  'inprogress',
+  'in_progress',
+  'live',
+]);
+
+export function watchStatusLabel(summary: WatchableGameSummary, l10n: AppLocalizations): string {
+  if (summary.isCompleted) return l10n.completedLabel;
+  const status = summary.status?.trim();
+  if (status === undefined || status === '') return l10n.watchGameStatusActive;
+  const word = status.toLowerCase();
+  if (CREATED_STATUSES.has(word)) return l10n.watchGameStatusCreated;
+  if (ACTIVE_STATUSES.has(word)) return l10n.watchGameStatusActive;
+  return status;
+}
+
+/** The owner (or first player), with the number of players when there are more. */
+export function watchPlayersSummary(summary: WatchableGameSummary, l10n: AppLocalizations): string {
+  const name = summary.masterPlayerName ?? summary.playerNames[0];
+  if (name === undefined) return '';
+  const count = summary.playerCount ?? summary.playerNames.length;
+  return count > 1 ? l10n.watchGamePlayersSummary(count, name) : name;
+}
+
+export interface WatchGameCardTexts {
+  readonly title: string;
+  readonly formatLine: string;
+  readonly playersLine: string;
+  readonly buttonLabel: string;
+}
+
+export function watchGameCardTexts(
+  summary: WatchableGameSummary,
+  l10n: AppLocalizations,
+): WatchGameCardTexts {
+  const date = summary.startedAt === undefined ? '' : formatGameDate(summary.startedAt);
+  const tee = summary.teeName === undefined ? '' : ` • ${summary.teeName}`;
+  const formatLabel = summary.format === 'matchPlay' ? l10n.matchPlayTitle : l10n.stablefordNetTitle;
+  return {
+    title: `${date} • ${summary.courseName}${tee}`,
+    formatLine: `${formatLabel} • ${matchHoleSetLabel(l10n, summary.holeSet)} • ${watchStatusLabel(summary, l10n)}`,
+    playersLine: watchPlayersSummary(summary, l10n),
+    buttonLabel: summary.isCompleted ? l10n.viewGameButton : l10n.watchGameButton,
+  };
+}
