@@ -1,9 +1,13 @@
 import { expect } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
+import { CourseRepository } from '../../../features/courses/data/CourseRepository';
 import { OwnerPlayerRepository } from '../../../features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '../../../features/players/data/PlayerRepository';
 import { BackendSettingsRepository } from '../../../features/settings/data/BackendSettingsRepository';
 import { TraceLogRepository } from '../../../features/settings/data/TraceLogRepository';
+import { FileAssetLoader } from '../../../platform/assets/FileAssetLoader';
 import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../../../platform/secure/MemorySecureStore';
 import type { BackendServiceOptions } from '../backendContext';
@@ -31,6 +35,11 @@ export class BackendTestEnvironment {
     this.secureStore,
     this.players,
     this.onlineStatus,
+  );
+  /** No asset files: the catalogue starts from the built-in course, "lipica-white". */
+  readonly courses = new CourseRepository(
+    this.preferences,
+    new FileAssetLoader(join(tmpdir(), 'holvanta-no-assets')),
   );
 
   constructor(private readonly _server: FixtureServer) {

@@ -10,6 +10,7 @@ import {
   jsonReply,
   textReply,
   type FixtureHandler,
+  type FixtureReply,
 } from '../../../core/network/testing/fixtureServer';
 import { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
 import { Player } from '../../players/models/Player';
@@ -261,7 +262,7 @@ describe('processPending', () => {
   it('removes saved and refused games and counts the ones worth retrying', async () => {
     for (const gameId of ['ok', 'bad', 'precondition', 'busy', 'slow'])
       await pending.upsert(queued(gameId, 2));
-    const replies: Record<string, FixtureHandler> = {
+    const replies: Record<string, FixtureReply> = {
       ok: jsonReply(200, {}),
       bad: jsonReply(400, {}),
       precondition: jsonReply(412, {}),

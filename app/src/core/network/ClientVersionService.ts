@@ -1,0 +1,94 @@
+import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '../../platform/http/HttpClient';
+import { maskSecretsInText } from '../../features/settings/data/secretMasking';
+import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
+import { BackendContext, type BackendServiceOptions } from './backendContext';
+import { JSON_HEADERS } from './backendMessages';
+import { endpointUrl } from './backendUrls';
+import { ClientVersionInfo } from './ClientVersionInfo';
+
+const PATH = '/clientversion';
+
+/** Fetches the description of the newest client; it never fails for network reasons. */
+export class ClientVersionService {
+  private readonly _context: BackendContext;
+
+  constructor(options: BackendServiceOptions = {}) {
+    this._context = new BackendContext(options);
+  }
+
+  /** None when there is no usable answer. */
+  async loadClientVersion(): Promise<ClientVersionInfo | undefined> {
+    const address = endpointUrl(this._context.baseUrl, PATH).toString();
+    await this._context.settings.load();
+    const { traceLog } = this._context;
+    await traceLog.addNetworkTrace({
+      method: 'GET',
+      title: `CLIENTVERSION REQUEST GET ${PATH}`,
+      url: address,
+      headers: JSON_HEADERS,
+    });
+    let response: HttpResponse;
+    try {
+      response = await this._context.client.get(address, {
+        headers: JSON_HEADERS,
+        timeoutMs: this._context.timeoutMs,
+      });
+    } catch (error) {
+      if (error instanceof HttpTimeoutError || error instanceof HttpNetworkError) return undefined;
+      throw error;
+    }
+    await traceLog.addNetworkTrace({
+      method: 'GET',
+      title: `CLIENTVERSION RESPONSE ${response.statusCode} ${PATH}`,
+      url: address,
+      statusCode: response.statusCode,
+      body: maskSecretsInText(response.body),
+    });
+    if (response.statusCode !== 200 || response.body === '') return undefined;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(response.body);
+    } catch {
+      return undefined;
+    }
+    return isJsonObject(decoded) ? parseClientVersion(decoded) : undefined;
+  }
+}
+
+function trimmedText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+function parseClientVersion(body: JsonObject): ClientVersionInfo | undefined {
+  const version = trimmedText(member(body, 'version'));
+  const apkUrl = trimmedText(member(body, 'apkUrl'));
+  if (version === undefined || apkUrl === undefined) return undefined;
+  const messages = new Map<string, string>();
+  const messageObject = member(body, 'message');
+  if (isJsonObject(messageObject)) {
+    for (const [code, value] of Object.entries(messageObject)) {
+      const text = trimmedText(value);
+      if (text !== undefined) messages.set(code, text);
+    }
+  }
+  const whatsNew = new Map<string, string[]>();
+  const whatsNewObject = member(body, 'whatsNew');
+  if (isJsonObject(whatsNewObject)) {
+    for (const [code, value] of Object.entries(whatsNewObject)) {
+      if (!Array.isArray(value)) continue;
+      whatsNew.set(
+        code,
+        value.map(trimmedText).filter((item) => item !== undefined),
+      );
+    }
+  }
+  return new ClientVersionInfo({
+    version,
+    apkUrl,
+    mandatory: member(body, 'mandatory') === true,
+    messages,
+    whatsNew,
+  });
+}

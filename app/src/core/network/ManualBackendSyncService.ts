@@ -1,0 +1,163 @@
+import { CourseRepository } from '../../features/courses/data/CourseRepository';
+import type { Course } from '../../features/courses/models/Course';
+import { BackendGameSyncService } from '../../features/matches/services/BackendGameSyncService';
+import { PlayerRepository } from '../../features/players/data/PlayerRepository';
+import type { Player } from '../../features/players/models/Player';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '../../features/settings/data/secretMasking';
+import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '../../platform/http/HttpClient';
+import { FormatError } from '../utils/FormatError';
+import { member } from '../utils/jsonReading';
+import { BackendContext, type BackendServiceOptions } from './backendContext';
+import { BackendError } from './BackendError';
+import { JSON_HEADERS, TIMED_OUT_SUFFIX } from './backendMessages';
+import { endpointUrl, withPlayerKey } from './backendUrls';
+import {
+  courseListIds,
+  decodeDirectoryObject,
+  decodeListBody,
+  parseCourseDetails,
+  parseDirectoryPlayers,
+} from './directoryParsing';
+
+export interface ManualBackendSyncResult {
+  readonly courseCount: number;
+  readonly playerCount: number;
+}
+
+export interface ManualBackendSyncOptions extends BackendServiceOptions {
+  readonly courses?: CourseRepository;
+  readonly players?: PlayerRepository;
+  readonly gameSync?: BackendGameSyncService;
+}
+
+/** Downloads the backend's course catalogue and player directory into the local stores; owns its client. */
+export class ManualBackendSyncService {
+  private readonly _context: BackendContext;
+  private readonly _courses: CourseRepository;
+  private readonly _players: PlayerRepository;
+  private readonly _gameSync: BackendGameSyncService;
+
+  constructor(options: ManualBackendSyncOptions = {}) {
+    this._context = new BackendContext(options);
+    this._courses = options.courses ?? CourseRepository.instance;
+    this._players = options.players ?? PlayerRepository.instance;
+    this._gameSync = options.gameSync ?? BackendGameSyncService.instance;
+  }
+
+  /** Courses, then players, then one pass of the upload queue; a failure stops there. */
+  async sync(): Promise<ManualBackendSyncResult> {
+    const playerKey = await this._prepare();
+    const courses = await this._loadCourses(playerKey);
+    await this._courses.replaceWithSyncedCourses(courses);
+    const players = await this._loadPlayers(playerKey);
+    await this._players.replaceWithSyncedPlayers(players);
+    await this._gameSync.processPending();
+    return { courseCount: courses.length, playerCount: players.length };
+  }
+
+  /** Replaces the directory only when the backend has more registered players or the owner changed. */
+  async reloadRegisteredPlayersIfNeeded(): Promise<boolean> {
+    const downloaded = await this._loadPlayers(await this._prepare());
+    const storedCount = this._players.countBackendPlayers();
+    const downloadedCount = downloaded.filter((player) => player.hasBackendPlayerId).length;
+    const owner = this._context.owner;
+    if (storedCount >= downloadedCount && !(await owner.needsSyncFromPlayerDirectory(downloaded)))
+      return false;
+    await this._players.replaceWithSyncedPlayers(downloaded);
+    await owner.syncProfileFromPlayerDirectory(downloaded);
+    return true;
+  }
+
+  private async _prepare(): Promise<string | undefined> {
+    await this._context.settings.load();
+    return this._context.owner.loadPlayerKey();
+  }
+
+  private async _loadCourses(playerKey: string | undefined): Promise<Course[]> {
+    const list = await this._get('/courses', playerKey, 'Nalaganje igrišč ni uspelo.');
+    const courses: Course[] = [];
+    for (const id of courseListIds(decodeListBody(list.body))) {
+      // The id comes from the backend: encoded so that it can only name one course.
+      const details = await this._get(
+        `/courses/${encodeURIComponent(id)}`,
+        playerKey,
+        'Nalaganje podrobnosti igrišča ni uspelo.',
+      );
+      courses.push(parseCourseDetails(decodeDirectoryObject(details.body), id));
+    }
+    return courses;
+  }
+
+  private async _loadPlayers(playerKey: string | undefined): Promise<Player[]> {
+    const response = await this._get('/players', playerKey, 'Nalaganje igralcev ni uspelo.');
+    return parseDirectoryPlayers(decodeListBody(response.body));
+  }
+
+  /** The directory GET: traced, the limit covering the arrival of the headers only. */
+  private async _get(
+    path: string,
+    playerKey: string | undefined,
+    failureText: string,
+  ): Promise<HttpResponse> {
+    const url = withPlayerKey(endpointUrl(this._context.baseUrl, path), playerKey);
+    const address = url.toString();
+    const tracedUrl = maskPlayerKeyInUrl(address);
+    const { traceLog } = this._context;
+    const method = 'GET';
+    await traceLog.addNetworkTrace({
+      method,
+      title: `SYNC REQUEST GET ${url.pathname}`,
+      url: tracedUrl,
+      headers: JSON_HEADERS,
+    });
+    let response: HttpResponse;
+    try {
+      response = await this._context.client.get(address, {
+        headers: JSON_HEADERS,
+        timeoutMs: this._context.timeoutMs,
+        limitHeadersOnly: true,
+      });
+    } catch (error) {
+      if (error instanceof HttpTimeoutError) {
+        const message = failureText + TIMED_OUT_SUFFIX;
+        await traceLog.addNetworkTrace({
+          method,
+          title: `SYNC ERROR timeout ${url.pathname}`,
+          url: tracedUrl,
+          error: message,
+        });
+        throw new BackendError(message);
+      }
+      if (error instanceof HttpNetworkError) {
+        const clientMessage = maskSecretsInText(error.message);
+        await traceLog.addNetworkTrace({
+          method,
+          title: `SYNC ERROR network ${url.pathname}`,
+          url: tracedUrl,
+          error: clientMessage,
+        });
+        throw new BackendError(failureText, { details: clientMessage });
+      }
+      throw error;
+    }
+    const { statusCode } = response;
+    await traceLog.addNetworkTrace({
+      method,
+      title: `SYNC RESPONSE ${statusCode} ${url.pathname}`,
+      url: tracedUrl,
+      statusCode,
+      body: maskSecretsInText(response.body),
+    });
+    if (statusCode === 200) return response;
+    const body = decodeDirectoryObject(response.body);
+    const message = errorText(member(body, 'message')) ?? errorText(member(body, 'error'));
+    throw new BackendError(message ?? failureText, { statusCode });
+  }
+}
+
+/** A message member must be a text when present; an empty text counts as none. */
+function errorText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new FormatError('The error message of the answer must be a text');
+  return value === '' ? undefined : value;
+}

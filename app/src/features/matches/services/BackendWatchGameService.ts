@@ -1,0 +1,127 @@
+import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
+import { BackendError } from '../../../core/network/BackendError';
+import { JSON_HEADERS, TIMED_OUT_SUFFIX } from '../../../core/network/backendMessages';
+import { endpointUrl } from '../../../core/network/backendUrls';
+import { member, type JsonObject } from '../../../core/utils/jsonReading';
+import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '../../../platform/http/HttpClient';
+import { CourseRepository } from '../../courses/data/CourseRepository';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '../../settings/data/secretMasking';
+import type { WatchableGameSummary } from '../models/WatchableGameSummary';
+import { WatchedGameResponse } from '../models/WatchedGameSnapshot';
+import { parseWatchableGames } from './watchGameSummaries';
+import { buildWatchedSnapshot, parseWatchedEvents } from './watchGameSnapshot';
+import { hasKey, readInteger, readObject, readText, decodeWatchBody } from './watchJsonReading';
+
+const NOT_LOGGED_IN = 'Nisi prijavljen. Prijavi se.';
+const GAME_KEYS = ['format', 'players', 'participants', 'course'];
+
+export interface BackendWatchGameOptions extends BackendServiceOptions {
+  readonly courses?: CourseRepository;
+  /** The clock for a game whose answer names no start time. */
+  readonly now?: () => Date;
+}
+
+/**
+ * Follows games other players are scoring: the list of watchable games and one game rebuilt from the
+ * backend's answer. Each watching screen makes its own, with its own HTTP client; nothing is cached.
+ */
+export class BackendWatchGameService {
+  private readonly _context: BackendContext;
+  private readonly _courses: CourseRepository;
+  private readonly _now: () => Date;
+
+  constructor(options: BackendWatchGameOptions = {}) {
+    this._context = new BackendContext(options);
+    this._courses = options.courses ?? CourseRepository.instance;
+    this._now = options.now ?? (() => new Date());
+  }
+
+  async loadActiveGames(): Promise<WatchableGameSummary[]> {
+    const url = endpointUrl(this._context.baseUrl, '/games/active-for-me');
+    const response = await this._get(url, 'Nalaganje aktivnih iger ni uspelo.');
+    return parseWatchableGames(decodeWatchBody(response.body));
+  }
+
+  /** The whole game, or with `afterId` the game with only the events after that id. */
+  async loadGame(gameId: string, afterId?: number): Promise<WatchedGameResponse> {
+    const playerKey = await this._context.owner.loadPlayerKey();
+    if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
+    const url = endpointUrl(this._context.baseUrl, afterId === undefined ? '/games' : '/games/afterId');
+    url.searchParams.set('gameId', gameId);
+    url.searchParams.set('playerKey', playerKey);
+    if (afterId !== undefined) url.searchParams.set('afterId', String(afterId));
+    const body = decodeWatchBody((await this._get(url, 'Nalaganje igre ni uspelo.')).body);
+
+    const wrapped = readObject(member(body, 'game'));
+    const game =
+      wrapped !== undefined && Object.keys(wrapped).length > 0
+        ? wrapped
+        : GAME_KEYS.some((key) => hasKey(body, key))
+          ? body
+          : {};
+    if (Object.keys(game).length === 0) throw new BackendError('Backend ni vrnil podatkov o igri.');
+    const events = parseWatchedEvents(body);
+    const snapshot = buildWatchedSnapshot({
+      gameId,
+      game,
+      body,
+      events,
+      lastEventId:
+        readInteger(member(body, 'lastEventId')) ??
+        readInteger(member(game, 'lastEventId')) ??
+        events.at(-1)?.id ??
+        0,
+      message: readText(member(body, 'message')),
+      catalogue: this._courses.getCourses(),
+      now: this._now(),
+    });
+    return new WatchedGameResponse({ snapshot, events });
+  }
+
+  /** The watching GET: the stored key added when the URL has none; no trace for a lost request. */
+  private async _get(url: URL, defaultMessage: string): Promise<HttpResponse> {
+    const { traceLog, owner } = this._context;
+    await this._context.settings.load();
+    if (!url.searchParams.has('playerKey')) {
+      const playerKey = await owner.loadPlayerKey();
+      if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
+      url.searchParams.set('playerKey', playerKey);
+    }
+    if (url.searchParams.get('playerKey') === '') throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
+    const address = url.toString();
+    const tracedUrl = maskPlayerKeyInUrl(address);
+    await traceLog.addNetworkTrace({
+      method: 'GET',
+      title: `GAME REQUEST GET ${url.pathname}`,
+      url: tracedUrl,
+      headers: JSON_HEADERS,
+    });
+    let response: HttpResponse;
+    try {
+      response = await this._context.client.get(address, {
+        headers: JSON_HEADERS,
+        timeoutMs: this._context.timeoutMs,
+        limitHeadersOnly: true,
+      });
+    } catch (error) {
+      if (error instanceof HttpTimeoutError) throw new BackendError(defaultMessage + TIMED_OUT_SUFFIX);
+      if (error instanceof HttpNetworkError) {
+        throw new BackendError(defaultMessage, { details: maskSecretsInText(error.message) });
+      }
+      throw error;
+    }
+    const { statusCode } = response;
+    await traceLog.addNetworkTrace({
+      method: 'GET',
+      title: `GAME RESPONSE ${statusCode} ${url.pathname}`,
+      url: tracedUrl,
+      statusCode,
+      body: maskSecretsInText(response.body),
+    });
+    if (statusCode === 200) return response;
+    if (statusCode === 401) await owner.clearPlayerKey();
+    const body: JsonObject = decodeWatchBody(response.body);
+    const message = readText(member(body, 'message')) ?? readText(member(body, 'error')) ?? defaultMessage;
+    throw new BackendError(message, { statusCode });
+  }
+}
