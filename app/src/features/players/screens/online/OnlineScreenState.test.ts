@@ -5,7 +5,12 @@ import {
   TEST_PASSWORD,
   TEST_PLAYER_KEY,
 } from '../../../../core/network/testing/backendTestEnvironment';
-import { FixtureServer, HANG, jsonReply, type FixtureHandler } from '../../../../core/network/testing/fixtureServer';
+import {
+  FixtureServer,
+  HANG,
+  jsonReply,
+  type FixtureHandler,
+} from '../../../../core/network/testing/fixtureServer';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { FetchHttpClient } from '../../../../platform/http/FetchHttpClient';
 import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../../models/OwnerPlayerProfile';
@@ -86,7 +91,11 @@ async function storedProfile(): Promise<OwnerPlayerProfile | undefined> {
   return env.owner.loadProfile();
 }
 
-function fillLogin(state: OnlineScreenState, email = ' ana@example.com ', password = ` ${TEST_PASSWORD} `): void {
+function fillLogin(
+  state: OnlineScreenState,
+  email = ' ana@example.com ',
+  password = ` ${TEST_PASSWORD} `,
+): void {
   state.setText('email', email);
   state.setText('password', password);
 }
@@ -160,7 +169,11 @@ describe('password reveal', () => {
 
 describe('login and logout', () => {
   it('stores the key, the trimmed credentials and the backend id, and logs in', async () => {
-    server.on('POST', '/auth/login', jsonReply(200, { message: 'Welcome', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' }));
+    server.on(
+      'POST',
+      '/auth/login',
+      jsonReply(200, { message: 'Welcome', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' }),
+    );
     const state = await openedWith(ownerProfile({ email: undefined, password: undefined }));
     fillLogin(state);
     await state.pressMainButton();
@@ -216,12 +229,18 @@ describe('login and logout', () => {
     );
   });
 
-  it.each<[string, FixtureHandler, FixtureHandler, FixtureHandler, string]>([
-    ['every check passes', ALIVE, HEALTHY, jsonReply(200, {}), 'Problem accessing server.'],
-    ['the game service fails', jsonReply(500, {}), HEALTHY, jsonReply(200, {}), 'Server is not reachable.'],
-    ['the database is gone', ALIVE, jsonReply(200, { status: 'ok', database: 'down' }), jsonReply(200, {}), 'Server has an internal problem accessing data.'],
-    ['e-mail fails', ALIVE, HEALTHY, jsonReply(503, {}), 'Server has a problem with confirmation email.'],
-  ])('a login without answer where %s shows %j', async (_case, alive, health, email, message) => {
+  it.each<[string, string, FixtureHandler, FixtureHandler, FixtureHandler]>([
+    ['every check passes', 'Problem accessing server.', ALIVE, HEALTHY, jsonReply(200, {})],
+    ['the game service fails', 'Server is not reachable.', jsonReply(500, {}), HEALTHY, jsonReply(200, {})],
+    [
+      'the database is gone',
+      'Server has an internal problem accessing data.',
+      ALIVE,
+      jsonReply(200, { status: 'ok', database: 'down' }),
+      jsonReply(200, {}),
+    ],
+    ['e-mail fails', 'Server has a problem with confirmation email.', ALIVE, HEALTHY, jsonReply(503, {})],
+  ])('a login without answer where %s shows %j', async (_case, message, alive, health, email) => {
     server
       .on('POST', '/auth/login', HANG)
       .on('GET', '/games/alive', alive)
@@ -271,7 +290,11 @@ describe('registration', () => {
   });
 
   it('records the registration with key and id and waits for the confirmation', async () => {
-    server.on('POST', '/auth/registration', jsonReply(200, { playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-9' }));
+    server.on(
+      'POST',
+      '/auth/registration',
+      jsonReply(200, { playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-9' }),
+    );
     const state = await openedWith();
     await state.pressRegistrationButton();
     fillRegistration(state);
@@ -360,7 +383,12 @@ describe('personal data update', () => {
 
     const request = server.requestsTo('PUT', '/players/me')[0];
     expect(request?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
-    expect(JSON.parse(request?.body ?? '')).toEqual({ firstName: 'Anja', lastName: 'Novak', phone: '041 2', hcp: 7.6 });
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      firstName: 'Anja',
+      lastName: 'Novak',
+      phone: '041 2',
+      hcp: 7.6,
+    });
     expect(await env.owner.loadProfile()).toMatchObject({
       name: 'Anja Novak',
       firstName: 'Anja',

@@ -136,7 +136,12 @@ describe('prepared profiles and requests', () => {
 
   it('a phone of blanks keeps the draft text but is sent empty', () => {
     const texts = { ...TYPED, phone: '   ' };
-    const blank = buildOnlineDraft({ texts, shares: DEFAULT_SHARE_CHOICES, localPlayerId: 'l', profile: undefined });
+    const blank = buildOnlineDraft({
+      texts,
+      shares: DEFAULT_SHARE_CHOICES,
+      localPlayerId: 'l',
+      profile: undefined,
+    });
     expect(registrationProfile(blank, texts).phone).toBe('   ');
     expect(profileUpdateProfile(blank, texts).phone).toBe('   ');
     expect(registrationRequest(texts, DEFAULT_SHARE_CHOICES).phone).toBe('');
