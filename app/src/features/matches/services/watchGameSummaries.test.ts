@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/utils/jsonReading';
 import { parseWatchableGames, parseSummary } from './watchGameSummaries';
 
-const ids = (body: object) => parseWatchableGames(body).map((summary) => summary.gameId);
+const ids = (body: JsonObject) => parseWatchableGames(body).map((summary) => summary.gameId);
 
 describe('parseSummary', () => {
   it('reads every field under its first names', () => {
