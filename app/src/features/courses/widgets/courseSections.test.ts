@@ -6,7 +6,8 @@ import { browsingSections, pickerSections } from './courseSections';
 const en = lookupAppLocalizations('en');
 const sl = lookupAppLocalizations('sl');
 
-const course = (id: string, name: string, countryCode: string) => new Course({ id, name, countryCode, holes: [] });
+const course = (id: string, name: string, countryCode: string) =>
+  new Course({ id, name, countryCode, holes: [] });
 
 const catalogue = [
   course('lipica', 'Golf Lipica', 'si'),
@@ -41,6 +42,9 @@ describe('country sections', () => {
   ])('puts the default country %j first in the picker', (defaultCode, expected) => {
     const sections = pickerSections(en, catalogue, defaultCode);
     expect(names(sections)).toEqual(expected);
-    expect(sections.find((s) => s.countryCode === 'si')?.courses.map((c) => c.name)).toEqual(['Bled', 'Golf Lipica']);
+    expect(sections.find((s) => s.countryCode === 'si')?.courses.map((c) => c.name)).toEqual([
+      'Bled',
+      'Golf Lipica',
+    ]);
   });
 });

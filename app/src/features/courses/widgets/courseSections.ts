@@ -43,8 +43,24 @@ export function pickerSections(
   courses: readonly Course[],
   defaultCountryCode: string,
 ): CountrySection[] {
-  const isDefault = (section: CountrySection) => defaultCountryCode !== '' && section.countryCode === defaultCountryCode;
+  const isDefault = (section: CountrySection) =>
+    defaultCountryCode !== '' && section.countryCode === defaultCountryCode;
   return groupByCountry(l10n, courses).sort(
     (a, b) => Number(isDefault(b)) - Number(isDefault(a)) || compareCodeUnits(a.name, b.name),
+  );
+}
+
+/** One country's section, rebuilt from the catalogue so that a language change renames it at once. */
+export function countrySection(
+  l10n: AppLocalizations,
+  courses: readonly Course[],
+  countryCode: string,
+): CountrySection {
+  return (
+    groupByCountry(l10n, courses).find((section) => section.countryCode === countryCode) ?? {
+      countryCode,
+      name: localizedCountryName(l10n, countryCode),
+      courses: [],
+    }
   );
 }

@@ -26,7 +26,11 @@ export function useConfirmFlightPlayerDialog() {
           const entry = readFlightHandicapEntry(text);
           if (!entry.ok) return { error: flightHandicapMessage(l10n, entry.error) };
           if (entry.cappedAtMax)
-            void presentToast({ message: l10n.maxHandicapMessage, duration: MESSAGE_DURATION_MS, position: 'bottom' });
+            void presentToast({
+              message: l10n.maxHandicapMessage,
+              duration: MESSAGE_DURATION_MS,
+              position: 'bottom',
+            });
           return { value: player.copyWith({ handicap: entry.handicap }) };
         },
       })),

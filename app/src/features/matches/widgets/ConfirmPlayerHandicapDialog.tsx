@@ -1,7 +1,11 @@
 import { useCallback } from 'react';
 import type { Player } from '../../players/models/Player';
 import { useHandicapDialog } from './ConfirmPlayerHandicapDialogFrame';
-import { handicapEntryMessage, readHandicapEntry, withConfirmedHandicap } from './ConfirmPlayerHandicapDialogRules';
+import {
+  handicapEntryMessage,
+  readHandicapEntry,
+  withConfirmedHandicap,
+} from './ConfirmPlayerHandicapDialogRules';
 
 /**
  * The dialog that confirms, and may adjust, a player's handicap for the game being set up. Render

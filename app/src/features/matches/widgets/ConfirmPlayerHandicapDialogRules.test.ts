@@ -2,7 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { Player } from '../../players/models/Player';
-import { handicapEntryMessage, readHandicapEntry, withConfirmedHandicap } from './ConfirmPlayerHandicapDialogRules';
+import {
+  handicapEntryMessage,
+  readHandicapEntry,
+  withConfirmedHandicap,
+} from './ConfirmPlayerHandicapDialogRules';
 
 describe('readHandicapEntry', () => {
   it.each([

@@ -36,7 +36,8 @@ export function readHandicapEntry(text: string): HandicapEntryResult {
   if (!DECIMAL_NUMBER.test(withPoint)) return { ok: false, error: 'enterHandicapWithSingleDecimal' };
   if (!HANDICAP_DIGITS.test(trimmed)) return { ok: false, error: 'onlySingleDecimalAllowed' };
   const value = Number(withPoint);
-  if (value < PLAYING_HANDICAP_MIN || value > PLAYING_HANDICAP_MAX) return { ok: false, error: 'allowedRange' };
+  if (value < PLAYING_HANDICAP_MIN || value > PLAYING_HANDICAP_MAX)
+    return { ok: false, error: 'allowedRange' };
   return {
     ok: true,
     value: {

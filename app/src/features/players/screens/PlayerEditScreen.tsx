@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonToolbar, useIonAlert } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useScreen } from '../../../app/navigation/navigationContext';
 import { AppTopBar } from '../../../app/widgets/AppTopBar';
 import { useValue } from '../../../core/utils/useValue';
@@ -13,8 +13,6 @@ import { PlayerEditScreenState, type PlayerFormFields } from './PlayerEditScreen
 /** Creates a player (none given) or edits one; closes with the saved player. */
 export function PlayerEditScreen({ player }: { readonly player: Player | undefined }) {
   const l10n = useAppLocalizations();
-  const l10nRef = useRef(l10n);
-  l10nRef.current = l10n;
   const entry = useScreen();
   const [presentAlert] = useIonAlert();
   const [state] = useState(
@@ -23,16 +21,6 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
         PlayerRepository.instance,
         {
           isShown: () => entry.isShown,
-          showDuplicateName: () =>
-            new Promise<void>((done) => {
-              const texts = l10nRef.current;
-              void presentAlert({
-                header: texts.duplicateNameTitle,
-                message: texts.duplicateNameBody,
-                buttons: [texts.ok],
-                onDidDismiss: () => done(),
-              });
-            }),
           close: (saved) => void entry.close(saved),
         },
         player,
@@ -45,6 +33,14 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
     onIonInput: (event: CustomEvent<{ value?: string | null }>) =>
       setFields((current) => ({ ...current, [name]: String(event.detail.value ?? '') })),
   });
+  const save = async () => {
+    if ((await state._save(fields)) !== 'duplicateName' || !entry.isShown) return;
+    void presentAlert({
+      header: l10n.duplicateNameTitle,
+      message: l10n.duplicateNameBody,
+      buttons: [l10n.ok],
+    });
+  };
   const invalid = (error: unknown) => (error === undefined ? undefined : 'ion-invalid ion-touched');
 
   return (
@@ -59,7 +55,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
           className="player-edit-form"
           onSubmit={(event) => {
             event.preventDefault();
-            void state._save(fields);
+            void save();
           }}
         >
           <IonInput
@@ -95,11 +91,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
       </IonContent>
       <IonFooter>
         <IonToolbar>
-          <IonButton
-            expand="block"
-            className="ion-margin-horizontal"
-            onClick={() => void state._save(fields)}
-          >
+          <IonButton expand="block" className="ion-margin-horizontal" onClick={() => void save()}>
             {l10n.save}
           </IonButton>
         </IonToolbar>

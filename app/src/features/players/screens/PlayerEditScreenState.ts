@@ -23,10 +23,11 @@ export interface PlayerFormErrors {
 /** What the editor's state asks of its screen. */
 export interface PlayerEditView {
   isShown(): boolean;
-  /** Completes when the user has acknowledged the message. */
-  showDuplicateName(): Promise<void>;
   close(saved: Player): void;
 }
+
+/** How a save attempt ended: the screen tells the user about a duplicate name. */
+export type PlayerSaveOutcome = 'saved' | 'invalid' | 'duplicateName' | 'busy';
 
 /** The player editor: validation when saving, the duplicate-name check, and the add or update. */
 export class PlayerEditScreenState {
@@ -48,8 +49,8 @@ export class PlayerEditScreenState {
       : { name: player.name, handicap: player.displayHandicap, phone: player.phone ?? '' };
   }
 
-  async _save(fields: PlayerFormFields): Promise<void> {
-    if (this._saving) return;
+  async _save(fields: PlayerFormFields): Promise<PlayerSaveOutcome> {
+    if (this._saving) return 'busy';
     const name = fields.name.trim();
     const handicap = readHandicapEntry(fields.handicap);
     const errors: PlayerFormErrors = {
@@ -57,19 +58,19 @@ export class PlayerEditScreenState {
       ...(handicap.ok ? {} : { handicap: handicap.error }),
     };
     this.errors.set(errors);
-    if (!handicap.ok || name === '') return;
+    if (!handicap.ok || name === '') return 'invalid';
 
     this._saving = true;
     try {
       if (hasDuplicateName(this._players.getPlayers(), name, this.editing?.localPlayerId)) {
-        await this._view.showDuplicateName();
-        return;
+        return 'duplicateName';
       }
       const phone = fields.phone.trim() === '' ? undefined : fields.phone.trim();
       const saved = this._build(name, handicap.value.handicap, handicap.value.handicapInput, phone);
       if (this.editing === undefined) await this._players.addPlayer(saved);
       else await this._players.updatePlayer(saved);
       if (this._view.isShown()) this._view.close(saved);
+      return 'saved';
     } finally {
       this._saving = false;
     }

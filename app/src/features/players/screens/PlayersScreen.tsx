@@ -1,11 +1,12 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
 import { AppTopBar } from '../../../app/widgets/AppTopBar';
 import { useValue } from '../../../core/utils/useValue';
 import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
 import { PlayerRepository } from '../data/PlayerRepository';
+import type { Player } from '../models/Player';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
 import { PlayerDirectoryCard } from '../widgets/PlayerDirectoryCard';
 import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';
@@ -17,8 +18,6 @@ import { PlayersScreenState } from './PlayersScreenState';
 /** The player directory in two tabs, with add, edit and delete. */
 export function PlayersScreen() {
   const l10n = useAppLocalizations();
-  const l10nRef = useRef(l10n);
-  l10nRef.current = l10n;
   const navigator = useNavigator();
   const entry = useScreen();
   const [presentAlert] = useIonAlert();
@@ -28,21 +27,20 @@ export function PlayersScreen() {
       new PlayersScreenState(PlayerRepository.instance, {
         isShown: () => entry.isShown,
         editPlayer: (player) => editPlayer(navigator, player),
-        confirmDelete: (player) =>
-          new Promise<boolean>((answer) => {
-            const texts = l10nRef.current;
-            void presentAlert({
-              header: texts.deletePlayerTitle,
-              message: texts.deletePlayerConfirm(player.name),
-              buttons: [
-                { text: texts.cancel, role: 'cancel' },
-                { text: texts.delete, role: 'destructive', handler: () => answer(true) },
-              ],
-              onDidDismiss: () => answer(false),
-            });
-          }),
       }),
   );
+  const confirmDelete = (player: Player) =>
+    new Promise<boolean>((answer) => {
+      void presentAlert({
+        header: l10n.deletePlayerTitle,
+        message: l10n.deletePlayerConfirm(player.name),
+        buttons: [
+          { text: l10n.cancel, role: 'cancel' },
+          { text: l10n.delete, role: 'destructive', handler: () => answer(true) },
+        ],
+        onDidDismiss: () => answer(false),
+      });
+    });
   const lists = splitByDirectory(useValue(state.players));
   const shown = tab === 'local' ? lists.local : lists.registered;
 
@@ -59,7 +57,7 @@ export function PlayersScreen() {
                 key={`${player.localPlayerId}-${index}`}
                 player={player}
                 onOpen={() => void state._openEditor(player)}
-                onDelete={() => void state._deletePlayer(player)}
+                onDelete={() => void state._deletePlayer(player, () => confirmDelete(player))}
               />
             ))}
           </div>

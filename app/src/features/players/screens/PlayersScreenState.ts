@@ -7,8 +7,6 @@ export interface PlayersView {
   isShown(): boolean;
   /** Opens the editor (for a new player when none is given) and completes when it has closed. */
   editPlayer(player: Player | undefined): Promise<unknown>;
-  /** Asks whether to delete the player; true when the user confirmed. */
-  confirmDelete(player: Player): Promise<boolean>;
 }
 
 /** The player directory list: rebuilt from the store after every edit or delete. */
@@ -31,8 +29,9 @@ export class PlayersScreenState {
     if (this._view.isShown()) this.refresh();
   }
 
-  async _deletePlayer(player: Player): Promise<void> {
-    if (!(await this._view.confirmDelete(player))) return;
+  /** `confirm` asks the user; nothing is deleted unless it answers true. */
+  async _deletePlayer(player: Player, confirm: () => Promise<boolean>): Promise<void> {
+    if (!(await confirm())) return;
     await this._repository.deletePlayer(player.localPlayerId);
     if (this._view.isShown()) this.refresh();
   }

@@ -32,7 +32,6 @@ async function directory(players: Player[] = []) {
 class FakeScreen {
   shown = true;
   closedWith: Player[] = [];
-  duplicateMessages = 0;
   isShown = () => this.shown;
 }
 
@@ -42,9 +41,6 @@ function editor(repository: PlayerRepository, editing?: Player) {
     repository,
     {
       isShown: screen.isShown,
-      showDuplicateName: async () => {
-        screen.duplicateMessages += 1;
-      },
       close: (saved) => screen.closedWith.push(saved),
     },
     editing,
@@ -58,7 +54,7 @@ describe('PlayerEditScreenState', () => {
   it('adds a new local player with the entry rule applied and closes with it', async () => {
     const { repository, stored } = await directory();
     const { state, screen } = editor(repository);
-    await state._save(fields('  Ana Novak ', ' 12,5 ', ' 041 222 333 '));
+    expect(await state._save(fields('  Ana Novak ', ' 12,5 ', ' 041 222 333 '))).toBe('saved');
     const [saved] = await stored();
     expect(saved).toMatchObject({
       name: 'Ana Novak',
@@ -75,7 +71,7 @@ describe('PlayerEditScreenState', () => {
   it('shows every field error at once and stores nothing', async () => {
     const { repository, stored } = await directory();
     const { state, screen } = editor(repository);
-    await state._save(fields('  ', '12.45'));
+    expect(await state._save(fields('  ', '12.45'))).toBe('invalid');
     expect(state.errors.value).toEqual({ name: 'nameRequired', handicap: 'onlySingleDecimalAllowed' });
     expect(await stored()).toEqual([]);
     expect(screen.closedWith).toEqual([]);
@@ -86,8 +82,7 @@ describe('PlayerEditScreenState', () => {
   it('refuses another player’s name whatever its blanks and case, and keeps the editor open', async () => {
     const { repository, stored } = await directory([player('1', { name: 'Ana Novak' })]);
     const { state, screen } = editor(repository);
-    await state._save(fields(' ana NOVAK ', '10'));
-    expect(screen.duplicateMessages).toBe(1);
+    expect(await state._save(fields(' ana NOVAK ', '10'))).toBe('duplicateName');
     expect(screen.closedWith).toEqual([]);
     expect(await stored()).toHaveLength(1);
   });
@@ -136,11 +131,11 @@ describe('PlayersScreenState', () => {
     const state = new PlayersScreenState(repository, {
       isShown: () => true,
       editPlayer: async () => undefined,
-      confirmDelete: async () => answers.shift() ?? false,
     });
-    await state._deletePlayer(player('2'));
+    const confirm = async () => answers.shift() ?? false;
+    await state._deletePlayer(player('2'), confirm);
     expect(state.players.value).toHaveLength(2);
-    await state._deletePlayer(player('2'));
+    await state._deletePlayer(player('2'), confirm);
     expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['1']);
     expect((await stored()).map((p) => p.localPlayerId)).toEqual(['1']);
   });
@@ -150,7 +145,6 @@ describe('PlayersScreenState', () => {
     const state = new PlayersScreenState(repository, {
       isShown: () => true,
       editPlayer: () => repository.addPlayer(player('9')),
-      confirmDelete: async () => false,
     });
     await state._openEditor(undefined);
     expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['9']);

@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { formatCourseTitle } from '../courseDisplay';
+import type { Course } from '../models/Course';
+import '../widgets/courses.css';
+
+/** A course's holes in a table that scrolls sideways; read-only. */
+export function CourseDetailsScreen({ course }: { readonly course: Course }) {
+  const l10n = useAppLocalizations();
+  return (
+    <IonPage className="course-details-screen">
+      <AppTopBar title={formatCourseTitle(l10n, course)} showHome showBack />
+      <IonContent>
+        <div className="course-holes-card">
+          <table className="course-holes">
+            <thead>
+              <tr>
+                <th scope="col">{l10n.holeLabel}</th>
+                <th scope="col">{l10n.parLabel}</th>
+                <th scope="col">{l10n.strokeIndexLabel}</th>
+                <th scope="col">{l10n.menLabel}</th>
+                <th scope="col">{l10n.ladiesLabel}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {course.holes.map((hole, index) => (
+                <tr key={index}>
+                  <td>{hole.holeNumber}</td>
+                  <td>{hole.par}</td>
+                  <td>{hole.strokeIndex}</td>
+                  <td>{hole.lengthMen}</td>
+                  <td>{hole.lengthLadies}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+interface CourseCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  /** A star toggle before the title, where the list offers one. */
+  readonly leading?: ReactNode;
+  /** Country cards show their name in large bold type. */
+  readonly large?: boolean;
+  readonly onOpen: () => void;
+}
+
+/** One card of the course lists: title, second line, forward arrow. */
+export function CourseCard({ title, subtitle, leading, large = false, onOpen }: CourseCardProps) {
+  return (
+    <IonItem button detail={false} lines="none" className="course-card" onClick={onOpen}>
+      {leading}
+      <IonLabel>
+        <h2 className={large ? 'course-card-title course-card-title-large' : 'course-card-title'}>{title}</h2>
+        <p>{subtitle}</p>
+      </IonLabel>
+      <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+    </IonItem>
+  );
+}
