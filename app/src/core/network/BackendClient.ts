@@ -1,5 +1,5 @@
 import { FormatError } from '../utils/FormatError';
-import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
+import { isJsonObject, isNonEmptyText, member, type JsonObject } from '../utils/jsonReading';
 import { OwnerPlayerRepository } from '../../features/players/data/OwnerPlayerRepository';
 import { maskPlayerKeyInUrl, maskSecretsInText } from '../../features/settings/data/secretMasking';
 import { TraceLogRepository } from '../../features/settings/data/TraceLogRepository';
@@ -98,7 +98,11 @@ export class BackendClient {
       await this._owner.loadPlayerKey(),
     );
     const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit));
-    if (games === undefined || games.statusCode !== 200 || !hasTextOrAbsent(games.body, 'status', 'alive')) {
+    if (
+      games === undefined ||
+      games.statusCode !== 200 ||
+      !this._memberPasses(games.body, 'status', 'alive')
+    ) {
       return 'serverUnavailable';
     }
     const health = await this._diagnosticStep(() =>
@@ -107,8 +111,8 @@ export class BackendClient {
     if (
       health === undefined ||
       health.statusCode !== 200 ||
-      !hasTextOrAbsent(health.body, 'status', 'ok') ||
-      !hasTextOrAbsent(health.body, 'database', 'connected')
+      !this._memberPasses(health.body, 'status', 'ok') ||
+      !this._memberPasses(health.body, 'database', 'connected')
     ) {
       return 'dataAccessProblem';
     }
@@ -116,6 +120,12 @@ export class BackendClient {
       this.sendJsonGet(endpointUrl(this._baseUrl, '/email_health').toString(), limit),
     );
     return email?.statusCode === 200 ? 'none' : 'emailProblem';
+  }
+
+  /** A member that is absent (or null) passes; a present one must be the expected text. */
+  private _memberPasses(body: string, name: string, expected: string): boolean {
+    const value = member(this.decodeBody(body) ?? {}, name);
+    return value === undefined || value === null || value === expected;
   }
 
   /** A `BackendError` of a step means that step's issue; other failures reach the caller. */
@@ -185,22 +195,11 @@ export class BackendClient {
 
   /** The connection check's line for an endpoint that failed, with the backend's reason when it gave one. */
   failureMessage(body: string, status: number, url: string): string {
-    const decoded = this.decodeBody(body);
-    const error = decoded === undefined ? undefined : member(decoded, 'error');
-    const reason = typeof error === 'string' && error !== '' ? error : decoded && member(decoded, 'message');
-    const path = new URL(url).pathname;
-    const head = `URL: ${maskPlayerKeyInUrl(url)}\nGET ${path} ni uspel: ${status}`;
-    return typeof reason === 'string' && reason !== '' ? `${head} (${reason}).` : `${head}.`;
+    const decoded = this.decodeBody(body) ?? {};
+    const reason = [member(decoded, 'error'), member(decoded, 'message')].find(isNonEmptyText);
+    const head = `URL: ${maskPlayerKeyInUrl(url)}\nGET ${new URL(url).pathname} ni uspel: ${status}`;
+    return reason === undefined ? `${head}.` : `${head} (${reason}).`;
   }
-}
-
-/** A member that is absent (or null) passes; a present one must be the expected text. */
-function hasTextOrAbsent(body: string, name: string, expected: string): boolean {
-  if (body === '') return true;
-  const decoded: unknown = JSON.parse(body);
-  if (!isJsonObject(decoded)) return true;
-  const value = member(decoded, name);
-  return value === undefined || value === null || value === expected;
 }
 
 interface DiagnosticFailure {
