@@ -1,3 +1,4 @@
+import { BackendError } from '../../../../core/network/BackendError';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { matchHoleSetLabel } from '../../../courses/courseDisplay';
 import type { CourseHole } from '../../../courses/models/CourseHole';
@@ -130,4 +131,11 @@ export function watchGameCardTexts(
     playersLine: watchPlayersSummary(summary, l10n),
     buttonLabel: summary.isCompleted ? l10n.viewGameButton : l10n.watchGameButton,
   };
+}
+
+/** A failure as the watching screens show it: a `BackendError` with its status in brackets, else the message. */
+export function watchFailureText(error: unknown): string {
+  const text =
+    error instanceof BackendError ? error.toString() : error instanceof Error ? error.message : String(error);
+  return text.replace('Exception: ', '');
 }
