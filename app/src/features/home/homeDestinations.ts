@@ -1,4 +1,6 @@
 import type { Navigator } from '../../app/navigation/Navigator';
+import { openCoursesScreen } from '../courses/screens/courseScreens';
+import { openPlayersScreen } from '../players/screens/playerScreens';
 import type { HomeDestination } from './homeServices';
 
 /**
@@ -8,12 +10,14 @@ import type { HomeDestination } from './homeServices';
 export async function openHomeDestination(navigator: Navigator, destination: HomeDestination): Promise<void> {
   void navigator;
   switch (destination.kind) {
+    case 'courses':
+      return openCoursesScreen(navigator);
+    case 'players':
+      return openPlayersScreen(navigator);
     case 'matchScoring':
     case 'stablefordScoring':
     case 'newGame':
     case 'watch':
-    case 'courses':
-    case 'players':
     case 'pastGames':
     case 'settings':
     case 'onlineAccount':
