@@ -28,7 +28,7 @@ export function StartupScreen() {
   const { label, progress, error } = useValue(state.progress);
 
   useEffect(() => {
-    void state.start(buildStartupSteps(l10n, sharedStartupServices(l10n)), l10n.startupReady);
+    void state.start(buildStartupSteps(l10n, sharedStartupServices()), l10n.startupReady);
   }, [state, l10n]);
 
   return (

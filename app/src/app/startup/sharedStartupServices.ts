@@ -5,12 +5,17 @@ import { MatchRepository } from '../../features/matches/data/MatchRepository';
 import { StablefordRepository } from '../../features/matches/data/StablefordRepository';
 import { OwnerPlayerRepository } from '../../features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '../../features/players/data/PlayerRepository';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { AppModeRepository } from '../data/AppModeRepository';
 import type { StartupServices } from './startupSteps';
 
+/** The network code is loaded only when a login is due, so an offline start never waits for it. */
+async function startStoredLogin(): Promise<unknown> {
+  const { AppAuthFlowService } = await import('../../features/players/data/AppAuthFlowService');
+  return new AppAuthFlowService().loginWithStoredCredentials();
+}
+
 /** The process-wide stores the startup sequence fills. */
-export function sharedStartupServices(l10n: AppLocalizations): StartupServices {
+export function sharedStartupServices(): StartupServices {
   return {
     legacyImporter: LegacyDataImporter.instance,
     courses: CourseRepository.instance,
@@ -20,11 +25,6 @@ export function sharedStartupServices(l10n: AppLocalizations): StartupServices {
     stableford: StablefordRepository.instance,
     currentGame: CurrentGameStateRepository.instance,
     appMode: AppModeRepository.instance,
-    startStoredLogin: () => startStoredLogin(l10n),
+    startStoredLogin,
   };
-}
-
-async function startStoredLogin(l10n: AppLocalizations): Promise<unknown> {
-  void l10n;
-  return undefined;
 }

@@ -36,7 +36,7 @@ export function HomeScreen() {
   const [state] = useState(() => {
     const localizations = new ValueNotifier(l10n);
     return new HomeScreenState(
-      sharedHomeServices(() => localizations.value),
+      sharedHomeServices(),
       {
         isShown: () => entry.isShown,
         open: (destination) => openHomeDestination(navigator, destination),

@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { ClientVersionService } from '../../core/network/ClientVersionService';
 import { BackendTestEnvironment } from '../../core/network/testing/backendTestEnvironment';
 import { FixtureServer, jsonReply } from '../../core/network/testing/fixtureServer';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { MemoryPreferencesStore } from '../../platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../../platform/secure/MemorySecureStore';
@@ -95,7 +96,7 @@ function setup(overrides: Partial<HomeServices> = {}, login = { success: false }
     ...overrides,
   };
   const view = new RecordingView();
-  const state = new HomeScreenState(services, view, new ValueNotifier(l10n), STAMP);
+  const state = new HomeScreenState(services, view, new ValueNotifier<AppLocalizations>(l10n), STAMP);
   return { preferences, matches, stableford, currentGame, appMode, onlineStatus, view, state, calls };
 }
 

@@ -1,10 +1,20 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { HomeServices } from './homeServices';
 
 export type HomeNetworkServices = Pick<HomeServices, 'authFlow' | 'sync' | 'clientVersion'>;
 
-/** One account flow, one manual sync and one client version service per home screen, each with its own HTTP client. */
-export async function loadHomeNetworkServices(l10n: AppLocalizations): Promise<HomeNetworkServices> {
-  void l10n;
-  throw new Error('The backend services are not part of this build yet');
+/**
+ * One account flow, one manual sync and one client version service for a home screen, each with its own
+ * HTTP client. Loaded on first use, so the code that must load before the home screen shows stays small.
+ */
+export async function loadHomeNetworkServices(): Promise<HomeNetworkServices> {
+  const [{ AppAuthFlowService }, { ManualBackendSyncService }, { ClientVersionService }] = await Promise.all([
+    import('../players/data/AppAuthFlowService'),
+    import('../../core/network/ManualBackendSyncService'),
+    import('../../core/network/ClientVersionService'),
+  ]);
+  return {
+    authFlow: new AppAuthFlowService(),
+    sync: new ManualBackendSyncService(),
+    clientVersion: new ClientVersionService(),
+  };
 }

@@ -1,6 +1,5 @@
 import { AppModeRepository } from '../../app/data/AppModeRepository';
 import { OnlineStatusRepository } from '../../app/data/OnlineStatusRepository';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { CurrentGameStateRepository } from '../matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '../matches/data/MatchRepository';
 import { StablefordRepository } from '../matches/data/StablefordRepository';
@@ -13,10 +12,10 @@ import { openExternalUrl } from './urlOpener';
  * The shared stores, and the network services loaded on first use: they are not needed to draw the
  * home screen, so they stay out of the code that must load before it shows.
  */
-export function sharedHomeServices(l10n: () => AppLocalizations): HomeServices {
+export function sharedHomeServices(): HomeServices {
   let loaded: Promise<HomeNetworkServices> | undefined;
   const network = (): Promise<HomeNetworkServices> => {
-    loaded ??= loadHomeNetworkServices(l10n()).catch((error: unknown) => {
+    loaded ??= loadHomeNetworkServices().catch((error: unknown) => {
       loaded = undefined;
       throw error;
     });
