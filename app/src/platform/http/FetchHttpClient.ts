@@ -38,7 +38,7 @@ export class FetchHttpClient implements HttpClient {
         body,
         signal: limit.signal,
       });
-      limit.headersArrived();
+      limit.release();
       const bytes = new Uint8Array(await response.arrayBuffer());
       return {
         statusCode: response.status,
@@ -47,29 +47,31 @@ export class FetchHttpClient implements HttpClient {
     } catch (error) {
       throw limit.timedOut ? new HttpTimeoutError() : toClientError(error);
     } finally {
-      limit.finish();
+      limit.release();
     }
   }
 }
 
-/** The per-request time-out, either over the whole response or only until the headers arrive. */
+/**
+ * The per-request time-out, either over the whole response or only until the headers arrive. Both run
+ * on `AbortSignal.timeout`, the platform's own timer, so fake timers in screen tests cannot fire it.
+ */
 class RequestLimit {
   readonly signal: AbortSignal;
-  private readonly _timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _headersOnly: boolean;
+  private readonly _timeout: AbortSignal;
+  private readonly _stopWatching: (() => void) | undefined;
 
   constructor(timeoutMs: number, headersOnly: boolean) {
-    this._headersOnly = headersOnly;
-    if (headersOnly) {
-      const controller = new AbortController();
-      this.signal = controller.signal;
-      this._timer = setTimeout(
-        () => controller.abort(new DOMException('timeout', 'TimeoutError')),
-        timeoutMs,
-      );
-    } else {
-      this.signal = AbortSignal.timeout(timeoutMs);
+    this._timeout = AbortSignal.timeout(timeoutMs);
+    if (!headersOnly) {
+      this.signal = this._timeout;
+      return;
     }
+    const controller = new AbortController();
+    const abort = () => controller.abort(this._timeout.reason);
+    this._timeout.addEventListener('abort', abort);
+    this.signal = controller.signal;
+    this._stopWatching = () => this._timeout.removeEventListener('abort', abort);
   }
 
   get timedOut(): boolean {
@@ -78,12 +80,9 @@ class RequestLimit {
     );
   }
 
-  headersArrived(): void {
-    if (this._headersOnly) clearTimeout(this._timer);
-  }
-
-  finish(): void {
-    clearTimeout(this._timer);
+  /** Ends a headers-only limit: called once the headers are in, and again when the request ends. */
+  release(): void {
+    this._stopWatching?.();
   }
 }
 
