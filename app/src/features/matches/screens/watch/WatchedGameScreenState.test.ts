@@ -3,6 +3,7 @@ import { BackendTestEnvironment } from '../../../../core/network/testing/backend
 import {
   FixtureServer,
   jsonReply,
+  lateBodyReply,
   type RecordedRequest,
 } from '../../../../core/network/testing/fixtureServer';
 import type { SystemSound } from '../../../../platform/sound';
@@ -47,10 +48,22 @@ class WatchedBackend {
         ],
         startTimeUtc: '2026-07-29T06:00:00Z',
         completedAt: this.completedAt,
+        scores: this.scores(),
       },
       events: this.events.filter((event) => afterId === undefined || event.id > afterId),
       lastEventId: this.events.at(-1)?.id ?? 0,
     };
+  }
+
+  /** The latest strokes per hole and player, as the backend keeps them beside the events. */
+  scores(): { holeNumber: number; playerId: string; grossStrokes: number }[] {
+    const latest = new Map<string, GameEvent>();
+    for (const event of this.events) latest.set(`${event.holeNumber}/${event.playerId}`, event);
+    return [...latest.values()].map(({ holeNumber, playerId, strokes }) => ({
+      holeNumber,
+      playerId,
+      grossStrokes: strokes,
+    }));
   }
 
   score(holeNumber: number, playerId: string, strokes: number): void {
@@ -164,11 +177,12 @@ describe('polling', () => {
     await advance(INCREMENTAL_LOAD_MS, () => grossA(2) === 5);
     expect(requests(PATH_AFTER).map((request) => request.query.get('afterId'))).toEqual(['1']);
 
-    await advance(FULL_LOAD_MS - INCREMENTAL_LOAD_MS, () => requests(PATH_FULL).length === 2);
-    const asked = requests(PATH_FULL).length + requests(PATH_AFTER).length;
+    // At 30 s the full load and the tenth incremental load are both due.
+    const asked = () => [requests(PATH_FULL).length, requests(PATH_AFTER).length];
+    await advance(FULL_LOAD_MS - INCREMENTAL_LOAD_MS, () => asked().join() === '2,10');
     state.dispose();
     await vi.advanceTimersByTimeAsync(2 * FULL_LOAD_MS);
-    expect(requests(PATH_FULL).length + requests(PATH_AFTER).length).toBe(asked);
+    expect(asked()).toEqual([2, 10]);
   });
 
   it('does not start for a game that is already completed', async () => {
@@ -281,10 +295,14 @@ describe('highlight of changed scores', () => {
 
 describe('sound alert', () => {
   it.each([
-    ['alerts on, mute off', { watchGameSoundAlerts: true, muteSound: false }, 1],
-    ['mute on', { watchGameSoundAlerts: true, muteSound: true }, 0],
-    ['alerts off', { watchGameSoundAlerts: false, muteSound: false }, 0],
-  ])('two new events, one for the viewer, with %s: %i click', async (_, switches, clicks) => {
+    {
+      setting: 'alerts on and mute off',
+      switches: { watchGameSoundAlerts: true, muteSound: false },
+      clicks: 1,
+    },
+    { setting: 'mute on', switches: { watchGameSoundAlerts: true, muteSound: true }, clicks: 0 },
+    { setting: 'alerts off', switches: { watchGameSoundAlerts: false, muteSound: false }, clicks: 0 },
+  ])('two new events, one for the viewer, with $setting: $clicks click', async ({ switches, clicks }) => {
     await env.settings.save((await env.settings.load()).copyWith(switches));
     await state.open();
     backend.score(1, 'b-ana', 4);

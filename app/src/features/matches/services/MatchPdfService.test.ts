@@ -1,0 +1,196 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import type { SharedFile } from '../../../platform/share';
+import { Course } from '../../courses/models/Course';
+import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { Player } from '../../players/models/Player';
+import type { HoleResult } from '../models/HoleResult';
+import { MatchModel } from '../models/MatchModel';
+import { MatchFactory } from './MatchFactory';
+import { MatchPdfService } from './MatchPdfService';
+import { MatchPlayoffService } from './MatchPlayoffService';
+import { MatchResultService } from './MatchResultService';
+import { eighteenHoleCourse } from './scoringFixtures';
+import { toPdfText } from './matchPdfDocument';
+
+const english = lookupAppLocalizations('en');
+const workDir = mkdtempSync(join(tmpdir(), 'holvanta-pdf-'));
+afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+const course = new Course({
+  ...eighteenHoleCourse('green-valley'),
+  name: 'Green Valley Golf',
+  teeName: 'Yellow',
+});
+
+/** Ana (20) receives strokes from Bo (0): two on stroke index 1 and 2, one on every other hole. */
+function match(holeSet: MatchHoleSet, results: readonly HoleResult[], playerAName = 'Ana'): MatchModel {
+  let built = MatchFactory.create({
+    course,
+    id: `m-${holeSet}`,
+    holeSet,
+    label: `${playerAName} vs Bo`,
+    lifecycleStatus: 'completed',
+    matchDate: new Date(2025, 6, 5),
+    playerA: new Player({ localPlayerId: '1', name: playerAName, handicap: 20 }),
+    playerB: new Player({ localPlayerId: '2', name: 'Bo', handicap: 0 }),
+    shareWithParticipants: false,
+    startedAt: new Date(2025, 6, 5, 9, 10),
+  });
+  results.forEach((result, index) => {
+    built = MatchResultService.setHoleResult(index, built, result);
+  });
+  return built;
+}
+
+function nineHolesThenSuddenDeath(): MatchModel {
+  const allSquare = match('front9', Array<HoleResult>(9).fill('halved'));
+  const withHole = MatchPlayoffService.appendSuddenDeathHole(1, allSquare);
+  if (withHole === undefined) throw new Error('course without hole 1');
+  return MatchResultService.setHoleResult(9, withHole, 'playerBWin');
+}
+
+interface PdfReading {
+  readonly text: string;
+  readonly words: string[];
+  readonly pageSize: string;
+  readonly pages: string;
+}
+
+async function readPdf(name: string, source: MatchModel, messages = english): Promise<PdfReading> {
+  const path = join(workDir, `${name}.pdf`);
+  writeFileSync(path, await MatchPdfService.buildMatchPdf(source, messages));
+  const text = execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+  const info = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
+  const field = (label: string) => new RegExp(`^${label}:\\s+(.*)$`, 'm').exec(info)?.[1] ?? '';
+  return {
+    text,
+    words: text.split(/\s+/).filter(Boolean),
+    pageSize: field('Page size'),
+    pages: field('Pages'),
+  };
+}
+
+/** The words of the layout line that starts with a row label. */
+function rowWords(reading: PdfReading, label: string): string[] {
+  const line = reading.text.split('\n').find((candidate) => candidate.trim().startsWith(`${label} `));
+  return line?.trim().split(/\s+/) ?? [];
+}
+
+const PORTRAIT = '595.28 x 841.89 pts (A4)';
+const LANDSCAPE = '841.89 x 595.28 pts (A4)';
+
+describe('buildMatchPdf', () => {
+  it('lays an 18-hole match out on one landscape A4 page with header, handicap notes and result marks', async () => {
+    const reading = await readPdf(
+      'full',
+      match('full18', ['playerAWin', 'halved', 'playerBWin', 'playerAWin']),
+    );
+    expect(reading.pages).toBe('1');
+    expect(reading.pageSize).toBe(LANDSCAPE);
+    expect(reading.text).toContain('Green Valley Golf • Yellow');
+    expect(reading.text).toContain('05.07.2025');
+    expect(reading.text).toContain('Ana vs Bo');
+    expect(reading.text).toContain('18 holes');
+    expect(rowWords(reading, 'Hole')).toEqual([
+      'Hole',
+      ...Array.from({ length: 18 }, (_, i) => String(i + 1)),
+    ]);
+    expect(rowWords(reading, 'Par')).toHaveLength(19);
+    expect(rowWords(reading, 'M').slice(0, 3)).toEqual(['M', '301', '302']);
+    expect(rowWords(reading, 'Stroke').slice(0, 4)).toEqual(['Stroke', '5', '11', '1']);
+    // Stroke indexes 1 and 2 are holes 3 and 12: two strokes there, one everywhere else, 20 in all.
+    const allocation = Array.from({ length: 18 }, (_, i) => (i === 2 || i === 11 ? '+2' : '+1'));
+    expect(rowWords(reading, 'Ana')).toEqual(['Ana', 'HCP', '20', '|', 'MH', '20', ...allocation]);
+    expect(rowWords(reading, 'Bo')).toEqual(['Bo', 'HCP', '0', '|', 'MH', '0']);
+    expect(rowWords(reading, 'Res')).toEqual(['Res', '1', 'UP', 'A', 'AS', 'B', 'A']);
+  });
+
+  it('puts a back-nine match on portrait A4 with the range "Back 9" and counts only its strokes', async () => {
+    const reading = await readPdf('back', match('back9', ['playerBWin', 'playerBWin']));
+    expect(reading.pageSize).toBe(PORTRAIT);
+    expect(reading.text).toContain('Back 9');
+    expect(rowWords(reading, 'Hole')).toEqual(['Hole', '10', '11', '12', '13', '14', '15', '16', '17', '18']);
+    expect(rowWords(reading, 'Ana').slice(0, 6)).toEqual(['Ana', 'HCP', '20', '|', 'MH', '10']);
+    expect(rowWords(reading, 'Res')).toEqual(['Res', '2', 'DOWN', 'B', 'B']);
+  });
+
+  it('turns nine holes and a sudden-death hole into ten landscape columns under "Sudden death"', async () => {
+    const reading = await readPdf('sudden-death', nineHolesThenSuddenDeath());
+    expect(reading.pageSize).toBe(LANDSCAPE);
+    expect(reading.text).toContain('Sudden death');
+    expect(reading.text).not.toContain('Front 9');
+    expect(rowWords(reading, 'Hole')).toEqual(['Hole', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'SD1']);
+    expect(rowWords(reading, 'Res')).toEqual(['Res', '1', 'DOWN', ...Array<string>(9).fill('AS'), 'B']);
+  });
+
+  it('labels an unplayed front nine "Front 9" with empty result marks', async () => {
+    const reading = await readPdf('front', match('front9', []));
+    expect(reading.pageSize).toBe(PORTRAIT);
+    expect(reading.text).toContain('Front 9');
+    expect(rowWords(reading, 'Res')).toEqual(['Res', 'AS']);
+  });
+
+  it('writes the row labels in the catalog language and letters the standard font lacks as their base letter', async () => {
+    const reading = await readPdf(
+      'slovenian',
+      match('front9', ['halved'], 'Čedo Šuštar'),
+      lookupAppLocalizations('sl'),
+    );
+    expect(rowWords(reading, 'Luknja')).toHaveLength(10);
+    expect(rowWords(reading, 'Težavnost')).toHaveLength(10);
+    expect(reading.text).toContain('Cedo Šuštar vs Bo');
+  });
+});
+
+describe('toPdfText', () => {
+  it.each([
+    ['Ana', 'Ana'],
+    ['Žiga Šuštar • Schläge', 'Žiga Šuštar • Schläge'],
+    ['Čop Ćirić', 'Cop Ciric'],
+    ['Erdős Győző', 'Erdos Gyozo'],
+    ['Đurđa', 'Ðurda'],
+    ['你好', '??'],
+  ])('%s prints as %s', (text, expected) => {
+    expect(toPdfText(text)).toBe(expected);
+  });
+});
+
+describe('fileNameForMatch', () => {
+  it.each([
+    ['Green Valley Golf', 'Ana vs Bo', 'Green_Valley_Golf_Ana_vs_Bo.pdf'],
+    ['Golf Bled -- Kings', 'Žan  vs  Bo!?', 'Golf_Bled_--_Kings__an_vs_Bo_.pdf'],
+    ['Lipica', 'Čedo vs A.B.', 'Lipica__edo_vs_A_B_.pdf'],
+  ])('%s / %s gives %s', (courseName, label, expected) => {
+    const source = match('front9', []);
+    const renamed = new MatchModel({ ...source, label, course: new Course({ ...course, name: courseName }) });
+    expect(MatchPdfService.fileNameForMatch(renamed)).toBe(expected);
+  });
+});
+
+describe('exportMatchPdf', () => {
+  it('hands the built PDF and its file name to the share service', async () => {
+    const shared: SharedFile[] = [];
+    await MatchPdfService.exportMatchPdf(match('full18', []), english, {
+      shareFile: (file) => {
+        shared.push(file);
+        return Promise.resolve();
+      },
+    });
+    expect(shared).toHaveLength(1);
+    expect(shared[0]?.fileName).toBe('Green_Valley_Golf_Ana_vs_Bo.pdf');
+    expect(shared[0]?.mimeType).toBe('application/pdf');
+    expect(new TextDecoder().decode(shared[0]?.bytes.subarray(0, 5))).toBe('%PDF-');
+  });
+
+  it('lets a share failure reach the caller', async () => {
+    const failing = { shareFile: () => Promise.reject(new Error('share sheet unavailable')) };
+    await expect(MatchPdfService.exportMatchPdf(match('front9', []), english, failing)).rejects.toThrow(
+      'share sheet unavailable',
+    );
+  });
+});

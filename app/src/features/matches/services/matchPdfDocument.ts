@@ -1,0 +1,180 @@
+import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { formatCourseTitle } from '../../courses/courseDisplay';
+import type { Player } from '../../players/models/Player';
+import type { HoleResult } from '../models/HoleResult';
+import type { MatchHole } from '../models/MatchHole';
+import type { MatchModel } from '../models/MatchModel';
+import { formatGameDate } from './gameDateFormats';
+import { MatchPlayoffService } from './MatchPlayoffService';
+import { matchScoreLabel } from './matchScoreLabel';
+
+/** The family name of pdfmake's built-in Helvetica, which needs no embedded font file. */
+export const PDF_FONT = 'Helvetica';
+
+const PAGE_MARGIN = 20;
+const LABEL_COLUMN_WIDTH = 82;
+const HEADER_SHADE = '#E0E0E0';
+const MAX_PORTRAIT_HOLES = 9;
+
+/** Characters beyond Latin-1 that the standard fonts' WinAnsi encoding still has. */
+const WIN_ANSI_EXTRAS = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
+const BASE_LETTER_FALLBACKS: Readonly<Record<string, string>> = { Đ: 'Ð', đ: 'd', Ł: 'L', ł: 'l' };
+
+function isWinAnsi(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  return (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRAS.has(character);
+}
+
+/**
+ * The standard fonts can only draw WinAnsi characters; others (č, ć, ő, ű ...) would print as
+ * unrelated glyphs, so they are written as their base letter instead.
+ */
+export function toPdfText(text: string): string {
+  let result = '';
+  for (const character of text) {
+    if (isWinAnsi(character)) {
+      result += character;
+      continue;
+    }
+    const base = BASE_LETTER_FALLBACKS[character] ?? character.normalize('NFD').replace(/\p{M}/gu, '');
+    result += [...base].every(isWinAnsi) && base !== '' ? base : '?';
+  }
+  return result;
+}
+
+/** "Sudden death" when the playoff was reached, else the fixed range texts of the regulation holes. */
+export function holeRangeLabel(match: MatchModel, messages: AppLocalizations): string {
+  if (match.holes.some((hole) => hole.isSuddenDeath)) return messages.suddenDeathTitle;
+  if (match.holes.length > MAX_PORTRAIT_HOLES) return '18 holes';
+  const first = match.holes[0];
+  return first === undefined || first.courseHole.holeNumber < 10 ? 'Front 9' : 'Back 9';
+}
+
+function holeLength(hole: MatchHole): number {
+  return hole.courseHole.lengthMen >= 1 ? hole.courseHole.lengthMen : hole.courseHole.lengthLadies;
+}
+
+function strokeAllocation(strokes: number): string {
+  return strokes >= 1 ? `+${strokes}` : '';
+}
+
+function handicapNote(player: Player, strokesPerHole: readonly number[]): string {
+  const matchHandicap = strokesPerHole.reduce((sum, strokes) => sum + strokes, 0);
+  return `HCP ${player.handicap} | MH ${matchHandicap}`;
+}
+
+function resultMark(result: HoleResult): string {
+  switch (result) {
+    case 'playerAWin':
+      return 'A';
+    case 'playerBWin':
+      return 'B';
+    case 'halved':
+      return 'AS';
+    case 'notPlayed':
+      return '';
+  }
+}
+
+function row(label: string, note: string, holeTexts: readonly string[], fillColor?: string): TableCell[] {
+  const shade = fillColor === undefined ? {} : { fillColor };
+  return [
+    { text: toPdfText(label), fontSize: 9, bold: true, alignment: 'left', ...shade },
+    { text: toPdfText(note), fontSize: 8, alignment: 'left', ...shade },
+    ...holeTexts.map((text): TableCell => ({
+      text: toPdfText(text),
+      fontSize: 8,
+      alignment: 'center',
+      ...shade,
+    })),
+  ];
+}
+
+function scorecardTable(match: MatchModel, messages: AppLocalizations): Content {
+  const { holes } = match;
+  const strokesA = holes.map((hole) => hole.receivedStrokesA);
+  const strokesB = holes.map((hole) => hole.receivedStrokesB);
+  const thinBorderLayout = {
+    hLineWidth: () => 0.5,
+    vLineWidth: () => 0.5,
+    paddingLeft: () => 3,
+    paddingRight: () => 3,
+    paddingTop: () => 4,
+    paddingBottom: () => 4,
+  };
+  return {
+    margin: [0, 10, 0, 0],
+    layout: thinBorderLayout,
+    table: {
+      widths: [LABEL_COLUMN_WIDTH, LABEL_COLUMN_WIDTH, ...holes.map(() => '*')],
+      body: [
+        row(messages.holeLabel, '', holes.map(MatchPlayoffService.compactHoleLabel), HEADER_SHADE),
+        row(
+          messages.parLabel,
+          '',
+          holes.map((hole) => String(hole.courseHole.par)),
+        ),
+        row(
+          'M',
+          '',
+          holes.map((hole) => String(holeLength(hole))),
+        ),
+        row(
+          messages.strokeIndexLabel,
+          '',
+          holes.map((hole) => String(hole.courseHole.strokeIndex)),
+        ),
+        row(match.playerA.name, handicapNote(match.playerA, strokesA), strokesA.map(strokeAllocation)),
+        row(match.playerB.name, handicapNote(match.playerB, strokesB), strokesB.map(strokeAllocation)),
+        row(
+          'Res',
+          matchScoreLabel(messages, match.finalScoreForA),
+          holes.map((hole) => resultMark(hole.result)),
+        ),
+      ],
+    },
+  };
+}
+
+function header(match: MatchModel, messages: AppLocalizations): Content {
+  return {
+    columns: [
+      {
+        width: '*',
+        stack: [
+          { text: toPdfText(formatCourseTitle(messages, match.course)), fontSize: 16, bold: true },
+          { text: formatGameDate(match.matchDate), fontSize: 10, margin: [0, 2, 0, 0] },
+        ],
+      },
+      {
+        width: 'auto',
+        alignment: 'right',
+        stack: [
+          { text: toPdfText(match.label), fontSize: 13, bold: true },
+          { text: toPdfText(holeRangeLabel(match, messages)), fontSize: 10, margin: [0, 2, 0, 0] },
+        ],
+      },
+    ],
+  };
+}
+
+/** The one-page scorecard: landscape A4 once the match has more than nine holes, sudden death included. */
+export function matchPdfDocument(match: MatchModel, messages: AppLocalizations): TDocumentDefinitions {
+  return {
+    pageSize: 'A4',
+    pageOrientation: match.holes.length > MAX_PORTRAIT_HOLES ? 'landscape' : 'portrait',
+    pageMargins: PAGE_MARGIN,
+    defaultStyle: { font: PDF_FONT },
+    content: [header(match, messages), scorecardTable(match, messages)],
+  };
+}
+
+/** Every run of characters other than letters A-Z, digits, "_" and "-" becomes one "_". */
+function safeFileNamePart(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]+/g, '_');
+}
+
+export function fileNameForMatch(match: MatchModel): string {
+  return `${safeFileNamePart(match.course.name)}_${safeFileNamePart(match.label)}.pdf`;
+}

@@ -1,0 +1,4 @@
+/** The platform's short system click. */
+export interface SystemSound {
+  playClick(): void;
+}
