@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
+import { AppLocalizationsSl } from '../app/src/l10n/AppLocalizationsSl';
+import { expect, test } from './harness/fixtures';
+
+const en = new AppLocalizationsEn();
+const sl = new AppLocalizationsSl();
+
+/** The screen on top: ion-nav keeps the screens below in the page, hidden. */
+function screen(page: Page, className: string): Locator {
+  return page.locator(`.ion-page.${className}:not(.ion-page-hidden)`);
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.home-play')).toBeVisible();
+}
+
+async function fillPlayerForm(
+  editor: Locator,
+  name: string,
+  handicap: string,
+  phone?: string,
+): Promise<void> {
+  await editor.getByLabel(en.nameLabel).fill(name);
+  await editor.getByLabel(en.handicapLabel).fill(handicap);
+  if (phone !== undefined) await editor.getByLabel(en.phoneOptionalLabel).fill(phone);
+  await editor.getByRole('button', { name: en.save }).click();
+}
+
+test('players are added, edited with the duplicate-name check, and deleted', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.home-players').click();
+  const players = screen(page, 'players-screen');
+  await expect(players.locator('.top-bar-title')).toHaveText(en.players);
+  await expect(players.getByText('Ni lokalnih igralcev.')).toBeVisible();
+
+  await players.getByRole('button', { name: en.newPlayerTitle }).click();
+  const editor = screen(page, 'player-edit-screen');
+  await expect(editor.locator('.top-bar-title')).toHaveText(en.newPlayerTitle);
+  await fillPlayerForm(editor, 'Ana Novak', '12.45');
+  await expect(editor.getByText(en.onlySingleDecimalAllowed)).toBeVisible();
+  await fillPlayerForm(editor, '  Ana Novak ', '12,5', '041 222 333');
+  const ana = players.locator('.player-card', { hasText: 'Ana Novak' });
+  await expect(ana).toContainText('HCP 12.5 • 041 222 333');
+
+  await players.getByRole('button', { name: en.newPlayerTitle }).click();
+  await fillPlayerForm(screen(page, 'player-edit-screen'), 'Bor', '20');
+  const bor = players.locator('.player-card', { hasText: 'Bor' });
+  await expect(bor).toContainText('HCP 20');
+
+  await bor.click();
+  const edit = screen(page, 'player-edit-screen');
+  await expect(edit.locator('.top-bar-title')).toHaveText(en.editPlayerTitle);
+  await expect(edit.getByLabel(en.handicapLabel)).toHaveValue('20');
+  await fillPlayerForm(edit, ' ana NOVAK ', '20');
+  const duplicate = page.locator('ion-alert');
+  await expect(duplicate).toContainText(en.duplicateNameTitle);
+  await expect(duplicate).toContainText(en.duplicateNameBody);
+  await duplicate.getByRole('button', { name: en.ok }).click();
+  await expect(edit.locator('.top-bar-title')).toHaveText(en.editPlayerTitle);
+  await fillPlayerForm(edit, 'BOR', '18.0');
+  await expect(players.locator('.player-card', { hasText: 'BOR' })).toContainText('HCP 18');
+  await expect(players.locator('.player-card')).toHaveCount(2);
+
+  await players.getByRole('button', { name: `${en.delete} BOR`, exact: true }).click();
+  const confirm = page.locator('ion-alert');
+  await expect(confirm).toContainText(en.deletePlayerConfirm('BOR'));
+  await confirm.getByRole('button', { name: en.delete }).click();
+  await expect(players.locator('.player-card')).toHaveCount(1);
+  await expect(ana).toBeVisible();
+
+  await players.locator('ion-segment-button', { hasText: en.registeredPlayersTab }).click();
+  await expect(players.getByText('Ni registriranih igralcev.')).toBeVisible();
+
+  // The directory is stored: a new start shows the same list.
+  await page.reload();
+  await page.locator('.home-players').click();
+  await expect(screen(page, 'players-screen').locator('.player-card')).toHaveText([/Ana Novak/]);
+});
+
+test('courses are browsed by country in two languages', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.home-courses').click();
+  const courses = screen(page, 'courses-screen');
+  await expect(courses.locator('.top-bar-title')).toHaveText(en.courses);
+  const countries = courses.locator('.course-card');
+  await expect(countries).toHaveText([/Slovenia.*1 course/, /United States.*1 course/]);
+  await expect(courses.getByText(en.favoriteCoursesTitle)).toHaveCount(0);
+
+  await countries.filter({ hasText: en.countrySlovenia }).click();
+  const slovenia = screen(page, 'country-course-list-screen');
+  await expect(slovenia.locator('.top-bar-title')).toHaveText(en.countrySlovenia);
+  const lipica = slovenia.locator('.course-card', { hasText: 'Golf Lipica' });
+  await expect(lipica).toContainText(`Golf Lipica • ${en.lipicaTeeLabel}`);
+  await lipica.getByRole('button', { name: en.addFavoriteCourse, exact: true }).click();
+  await expect(lipica.getByRole('button', { name: en.removeFavoriteCourse, exact: true })).toBeVisible();
+
+  await lipica.click();
+  const details = screen(page, 'course-details-screen');
+  await expect(details.locator('th')).toHaveText([
+    en.holeLabel,
+    en.parLabel,
+    en.strokeIndexLabel,
+    en.menLabel,
+    en.ladiesLabel,
+  ]);
+  await expect(details.locator('tbody tr')).toHaveCount(18);
+  await details.locator('.top-bar-back').click();
+  await slovenia.locator('.top-bar-back').click();
+
+  await expect(courses.getByText(en.favoriteCoursesTitle)).toBeVisible();
+  await expect(courses.locator('.course-card').first()).toContainText(`Golf Lipica${en.countrySlovenia} • `);
+
+  await courses.locator('.language-selector').click();
+  await page.locator('.language-menu [data-language="sl"]').click();
+  await expect(courses.locator('.top-bar-title')).toHaveText(sl.courses);
+  await expect(courses.getByText(sl.favoriteCoursesTitle)).toBeVisible();
+  await expect(courses.locator('.course-card').nth(1)).toContainText(
+    `${sl.countrySlovenia}${sl.courseCountLabel(1)}`,
+  );
+  await courses.locator('.course-card', { hasText: sl.countryUnitedStates }).click();
+  await expect(screen(page, 'country-course-list-screen').locator('.top-bar-title')).toHaveText(
+    sl.countryUnitedStates,
+  );
+});
