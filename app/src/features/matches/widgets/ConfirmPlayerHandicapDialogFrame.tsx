@@ -47,6 +47,8 @@ export function useHandicapDialog<T>(): {
     (build: (l10n: AppLocalizations) => HandicapDialogConfig<T>) =>
       new Promise<T | undefined>((settle) => {
         const opened = { build, settle };
+        // One dialog at a time: a second request answers the first with nothing.
+        pending.current?.settle(undefined);
         pending.current = opened;
         outcome.current = undefined;
         setText(build(l10n).initialText);
