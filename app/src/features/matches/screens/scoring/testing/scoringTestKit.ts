@@ -67,5 +67,5 @@ export class RecordingView implements ScoringView {
 
 /** Lets the stores' writes and other settled promises run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 }

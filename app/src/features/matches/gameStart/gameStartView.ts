@@ -1,0 +1,56 @@
+import type { AppModeRepository } from '../../../app/data/AppModeRepository';
+import type { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
+import type { Course } from '../../courses/models/Course';
+import type { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
+import type { Player } from '../../players/models/Player';
+import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
+import type { MatchRepository } from '../data/MatchRepository';
+import type { StablefordRepository } from '../data/StablefordRepository';
+import type { GameConfig } from '../models/GameConfig';
+import type { MatchModel } from '../models/MatchModel';
+import type { StablefordGameModel } from '../models/StablefordGameModel';
+import type { BackendGameSyncService } from '../services/BackendGameSyncService';
+
+/** The stores and services behind the new game screen and its start, resume and finish buttons. */
+export interface GameSetupServices {
+  readonly matches: MatchRepository;
+  readonly stableford: StablefordRepository;
+  readonly currentGame: CurrentGameStateRepository;
+  readonly appMode: AppModeRepository;
+  readonly onlineStatus: OnlineStatusRepository;
+  readonly owner: { loadProfile(): Promise<OwnerPlayerProfile | undefined> };
+  readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
+  readonly now: () => Date;
+  readonly newGameId: () => string;
+}
+
+export interface QuestionRequest {
+  readonly title: string;
+  readonly message?: string;
+  readonly cancelLabel: string;
+  readonly okLabel: string;
+}
+
+export interface ProgressDialog {
+  close(): void;
+}
+
+/** What the new game screen's state asks of its page. */
+export interface GameSetupView {
+  isShown(): boolean;
+  /** A short message at the bottom of the screen. */
+  showMessage(text: string): void;
+  /** A dialog with one OK button. */
+  alert(title: string, message: string): Promise<void>;
+  /** True only for the OK button; dismissing counts as cancel. */
+  ask(request: QuestionRequest): Promise<boolean>;
+  /** The non-dismissible upload dialog; its Cancel button calls `onCancel`. */
+  openSyncProgress(onCancel: () => void): ProgressDialog;
+  /** The failure dialog: true for Retry, false for Play offline. */
+  askRetryAfterStartFailure(): Promise<boolean>;
+  pickCourse(): Promise<Course | undefined>;
+  pickPlayer(title: string, excludedLocalPlayerIds: ReadonlySet<string>): Promise<Player | undefined>;
+  /** Open a scoring screen and resolve when it is closed again. */
+  openMatchScoring(source: { config: GameConfig } | { match: MatchModel }): Promise<void>;
+  openStablefordScoring(config: GameConfig, stored?: StablefordGameModel): Promise<void>;
+}

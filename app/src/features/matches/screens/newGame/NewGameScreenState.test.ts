@@ -1,0 +1,398 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppModeRepository } from '../../../../app/data/AppModeRepository';
+import { BackendTestEnvironment } from '../../../../core/network/testing/backendTestEnvironment';
+import { FixtureServer, HANG, jsonReply } from '../../../../core/network/testing/fixtureServer';
+import type { Course } from '../../../courses/models/Course';
+import { OwnerPlayerProfile } from '../../../players/models/OwnerPlayerProfile';
+import { Player } from '../../../players/models/Player';
+import { CurrentGameStateRepository } from '../../data/CurrentGameStateRepository';
+import { MatchRepository } from '../../data/MatchRepository';
+import { PendingBackendGameRepository } from '../../data/PendingBackendGameRepository';
+import { StablefordRepository } from '../../data/StablefordRepository';
+import { COURSE } from '../../data/testing/gameFixtures';
+import type { GameSetupServices, GameSetupView, QuestionRequest } from '../../gameStart/gameStartView';
+import type { GameConfig } from '../../models/GameConfig';
+import type { MatchModel } from '../../models/MatchModel';
+import { BackendGameSyncService } from '../../services/BackendGameSyncService';
+import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { EN, settle } from '../scoring/testing/scoringTestKit';
+import { NewGameScreenState } from './NewGameScreenState';
+
+const player = (id: string, handicap = 10, backendPlayerId?: string) =>
+  new Player({ localPlayerId: id, name: id.toUpperCase(), handicap, backendPlayerId });
+const ME = new OwnerPlayerProfile({
+  localPlayerId: 'me',
+  name: 'Me',
+  handicap: 8,
+  allowNameShare: true,
+  allowEmailShare: false,
+  allowPhoneShare: false,
+  backendPlayerId: 'b-me',
+});
+
+class SetupView implements GameSetupView {
+  shown = true;
+  messages: string[] = [];
+  alerts: string[] = [];
+  questions: string[] = [];
+  answers: boolean[] = [];
+  retries: boolean[] = [];
+  courses: (Course | undefined)[] = [];
+  picks: (Player | undefined)[] = [];
+  pickTitles: string[] = [];
+  excluded: string[][] = [];
+  progressOpen = 0;
+  cancelProgress: (() => void) | undefined;
+  opened: { config?: GameConfig; match?: MatchModel; stored?: unknown }[] = [];
+
+  isShown = () => this.shown;
+  showMessage(text: string) {
+    this.messages.push(text);
+  }
+  async alert(title: string, message: string) {
+    this.alerts.push(`${title}: ${message}`);
+  }
+  async ask(request: QuestionRequest) {
+    this.questions.push(request.message ?? request.title);
+    return this.answers.shift() ?? false;
+  }
+  openSyncProgress(onCancel: () => void) {
+    this.progressOpen++;
+    this.cancelProgress = onCancel;
+    return { close: () => void this.progressOpen-- };
+  }
+  async askRetryAfterStartFailure() {
+    return this.retries.shift() ?? false;
+  }
+  async pickCourse() {
+    return this.courses.shift();
+  }
+  async pickPlayer(title: string, excluded: ReadonlySet<string>) {
+    this.pickTitles.push(title);
+    this.excluded.push([...excluded]);
+    return this.picks.shift();
+  }
+  async openMatchScoring(source: { config: GameConfig } | { match: MatchModel }) {
+    this.opened.push(source);
+  }
+  async openStablefordScoring(config: GameConfig, stored?: unknown) {
+    this.opened.push({ config, stored });
+  }
+}
+
+let server: FixtureServer;
+let env: BackendTestEnvironment;
+let services: GameSetupServices;
+let view: SetupView;
+let ids: number;
+
+beforeAll(async () => {
+  server = await FixtureServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  env = new BackendTestEnvironment(server);
+  ids = 0;
+  services = {
+    matches: new MatchRepository(env.preferences),
+    stableford: new StablefordRepository(env.preferences),
+    currentGame: new CurrentGameStateRepository(env.preferences),
+    appMode: new AppModeRepository(env.preferences),
+    onlineStatus: env.onlineStatus,
+    owner: env.owner,
+    gameSync: new BackendGameSyncService({
+      ...env.options(300),
+      pending: new PendingBackendGameRepository(env.preferences),
+      retryIntervalMs: 3_600_000,
+    }),
+    now: () => new Date(2026, 6, 1, 9, 0),
+    newGameId: () => `id-${++ids}`,
+  };
+  view = new SetupView();
+});
+
+async function openScreen() {
+  const state = new NewGameScreenState(services, view, () => EN);
+  await state.open();
+  await settle();
+  return state;
+}
+
+async function readyMatch(a: Player, b: Player) {
+  const state = await openScreen();
+  state._setFormat('matchPlay');
+  view.courses = [COURSE];
+  await state._pickCourse();
+  view.picks = [a, b];
+  await state._pickPlayer(0);
+  await state._pickPlayer(1);
+  return state;
+}
+
+async function goOnline() {
+  await services.appMode.save('online');
+  await env.signIn();
+  await env.owner.saveProfile(ME);
+}
+
+describe('the draft', () => {
+  it('starts fresh and stores a preparing Stableford draft with no players on the first change', async () => {
+    const state = await openScreen();
+    expect(state.setup).toMatchObject({
+      format: 'stablefordNet',
+      course: undefined,
+      holeSet: 'full18',
+      playerCount: 2,
+    });
+    expect(state.slots).toEqual([undefined, undefined]);
+    view.courses = [COURSE];
+    await state._pickCourse();
+    await settle();
+    expect(services.stableford.activeGame).toMatchObject({
+      id: state.gameId,
+      lifecycleStatus: 'preparing',
+      players: [],
+    });
+    expect(services.currentGame.currentGameState).toMatchObject({
+      gameId: state.gameId,
+      format: 'stablefordNet',
+      lifecycleStatus: 'preparing',
+    });
+    view.picks = [player('ana')];
+    await state._pickPlayer(0);
+    await settle();
+    expect(services.stableford.activeGame?.lifecycleStatus).toBe('ready');
+  });
+
+  it('stores a match with only player B under placeholders and reads it back the same', async () => {
+    const state = await openScreen();
+    state._setFormat('matchPlay');
+    view.picks = [player('bor')];
+    await state._pickPlayer(1);
+    await settle();
+    const stored = services.matches.activeMatch;
+    expect(stored?.playerA.localPlayerId).toBe('__pending_player_1');
+    expect(stored?.label).toBe('');
+    expect(stored?.course.id).toBe('__pending_course__');
+    expect(stored?.lifecycleStatus).toBe('preparing');
+    const reopened = await openScreen();
+    expect(reopened.format).toBe('matchPlay');
+    expect(reopened.course).toBeUndefined();
+    expect(reopened.slots.map((p) => p?.localPlayerId)).toEqual([undefined, 'bor']);
+    expect(reopened.gameId).toBe(stored?.id);
+  });
+
+  it('keeps slots 1 and 2 when Stableford of four becomes match play, with a new id', async () => {
+    const state = await openScreen();
+    state._setPlayerCount(4);
+    for (const [i, id] of ['a', 'b', 'c', 'd'].entries()) {
+      view.picks = [player(id)];
+      await state._pickPlayer(i);
+    }
+    expect(view.excluded[3]).toEqual(['a', 'b', 'c']);
+    const before = state.gameId;
+    state._setFormat('matchPlay');
+    await settle();
+    expect(state.gameId).not.toBe(before);
+    expect(services.matches.activeMatch?.label).toBe('A vs B');
+    expect(services.stableford.activeGame).toBeUndefined();
+    expect(env.preferences.peek('active_stableford_game_v1')).toBeUndefined();
+  });
+
+  it('clears a current game state that names no stored game', async () => {
+    await services.currentGame.save({ gameId: 'gone', format: 'matchPlay', lifecycleStatus: 'ready' });
+    const state = await openScreen();
+    expect(state.gameId).toMatch(/^id-/);
+    expect(services.currentGame.currentGameState).toBeUndefined();
+  });
+});
+
+describe('a shared draft', () => {
+  it('keeps the owner in slot 1: a pick there is replaced, a player before him changes places', async () => {
+    await goOnline();
+    const state = await openScreen();
+    expect(state.shared).toBe(true);
+    expect(state.slots[0]?.localPlayerId).toBe('me');
+    view.picks = [player('ana'), player('bor')];
+    await state._pickPlayer(1);
+    await state._pickPlayer(0);
+    expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['me', 'ana']);
+
+    await services.appMode.save('offline');
+    view.picks = [player('bor'), player('me')];
+    await state._pickPlayer(0);
+    await state._pickPlayer(1);
+    expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['bor', 'me']);
+    await services.appMode.save('online');
+    await settle();
+    expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['me', 'bor']);
+    expect(state.slots[0]?.backendPlayerId).toBe('b-me');
+  });
+
+  it('follows the application mode, but not while a game is active', async () => {
+    const state = await openScreen();
+    expect(state.shared).toBe(false);
+    await services.appMode.save('online');
+    expect(state.shared).toBe(true);
+    await settle();
+    expect(services.stableford.activeGame?.shareWithParticipants).toBe(true);
+    state.activeGameLoaded = true;
+    await services.appMode.save('offline');
+    expect(state.shared).toBe(true);
+  });
+});
+
+describe('a running Stableford flight', () => {
+  it('takes more players up to its new capacity, and only into empty rows', async () => {
+    const game = StablefordScoringService.createGame({
+      course: COURSE,
+      flightCapacity: 3,
+      id: 'run',
+      holeSet: 'full18',
+      players: [player('a'), player('b'), player('c')],
+    });
+    await services.stableford.saveActiveGame(game);
+    await services.currentGame.save({ gameId: 'run', format: 'stablefordNet', lifecycleStatus: 'active' });
+    const state = await openScreen();
+    expect(state.activeGameLoaded).toBe(true);
+    expect([1, 2, 3, 4].map((n) => state.canChoosePlayerCount(n))).toEqual([false, false, true, true]);
+    expect([0, 1, 2].map((i) => state.canPickPlayer(i))).toEqual([false, false, false]);
+    await state._setStablefordFlightCapacity(4);
+    expect(state.slots).toHaveLength(4);
+    expect(state.canPickPlayer(3)).toBe(true);
+    view.picks = [player('d')];
+    await state._pickPlayer(3);
+    expect(services.stableford.activeGame?.players.map((p) => p.localPlayerId)).toEqual(['a', 'b', 'c', 'd']);
+    expect(state.slots[3]?.localPlayerId).toBe('d');
+  });
+});
+
+describe('starting', () => {
+  it('names the missing data', async () => {
+    const state = await openScreen();
+    await state.actions._startGame();
+    expect(view.alerts).toEqual([`${EN.missingDataTitle}: ${EN.missingStablefordDataBody}`]);
+    state._setFormat('matchPlay');
+    await state.actions._startGame();
+    expect(view.alerts[1]).toBe(`${EN.missingDataTitle}: ${EN.missingDataBody}`);
+    expect(view.opened).toEqual([]);
+  });
+
+  it('warns about a handicap difference of 38 and starts only after OK, with playing handicaps', async () => {
+    const state = await readyMatch(
+      new Player({ localPlayerId: 'x', name: 'X', handicap: 40 }),
+      new Player({ localPlayerId: 'y', name: 'Y', handicap: 2, handicapInput: '12,6' }),
+    );
+    await state.actions._startGame();
+    expect(view.questions).toEqual([EN.handicapDifferenceBody(38)]);
+    expect(view.opened).toEqual([]);
+    view.answers = [true];
+    await state.actions._startGame();
+    const config = view.opened[0]?.config;
+    expect(config).toMatchObject({
+      format: 'matchPlay',
+      gameId: state.gameId,
+      backendSyncState: 'notSynced',
+      shareWithParticipants: false,
+      flightCapacity: 2,
+    });
+    expect(config?.players[1]).toMatchObject({ handicap: 13, handicapInput: undefined });
+    expect(services.currentGame.currentGameState?.lifecycleStatus).toBe('active');
+  });
+
+  it('refuses a shared start when not logged in or without the owner among the players', async () => {
+    await services.appMode.save('online');
+    const state = await readyMatch(player('a'), player('b'));
+    await state.actions._startGame();
+    expect(view.messages).toEqual([EN.notLoggedInLoginPrompt]);
+    await env.signIn();
+    await env.owner.saveProfile(new OwnerPlayerProfile({ ...ME, name: ' ' }));
+    await state.actions._startGame();
+    expect(view.messages[1]).toBe(EN.ownerNotAmongParticipantsSyncError);
+    expect(server.requestsTo('POST', '/games')).toHaveLength(0);
+  });
+
+  it('retries a failed upload and starts synced with the players as returned', async () => {
+    await goOnline();
+    server.once('POST', '/games', jsonReply(500, { message: 'Napaka' }));
+    server.on(
+      'POST',
+      '/games',
+      jsonReply(200, {
+        players: [
+          { id: 'b-me', clientLocalId: 'me', name: 'Me', handicap: 8 },
+          { id: 'b-bor', clientLocalId: 'bor', name: 'Bor', handicap: 10 },
+        ],
+      }),
+    );
+    const state = await readyMatch(player('me'), player('bor'));
+    view.retries = [true];
+    await state.actions._startGame();
+    expect(server.requestsTo('POST', '/games')).toHaveLength(2);
+    expect(view.progressOpen).toBe(0);
+    const config = view.opened[0]?.config;
+    expect(config).toMatchObject({ backendSyncState: 'synced', shareWithParticipants: true });
+    expect(config?.players.map((p) => p.backendPlayerId)).toEqual(['b-me', 'b-bor']);
+  });
+
+  it('plays offline after a failure, unshared and not synced, queueing nothing', async () => {
+    await goOnline();
+    server.on('POST', '/games', jsonReply(503, {}));
+    const state = await readyMatch(player('me'), player('bor'));
+    view.retries = [false];
+    await state.actions._startGame();
+    expect(view.opened[0]?.config).toMatchObject({
+      backendSyncState: 'notSynced',
+      shareWithParticipants: false,
+    });
+    expect(env.preferences.peek('pending_backend_games_v1')).toBeUndefined();
+  });
+
+  it('keeps the start button disabled after a cancelled upload until the call ends, then starts unshared', async () => {
+    await goOnline();
+    server.on('POST', '/games', HANG);
+    const state = await readyMatch(player('me'), player('bor'));
+    const started = state.actions._startGame();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(view.progressOpen).toBe(1);
+    view.answers = [true];
+    view.cancelProgress?.();
+    await settle();
+    expect(view.progressOpen).toBe(0);
+    expect(state.shared).toBe(false);
+    expect(state.starting).toBe(true);
+    await started;
+    expect(state.starting).toBe(false);
+    expect(view.opened[0]?.config?.shareWithParticipants).toBe(false);
+  });
+});
+
+describe('an active game from the setup', () => {
+  it('leaves a synced match active when completing fails, and finishes it once the backend answers', async () => {
+    server.once('POST', '/games/complete', jsonReply(500, { message: 'Ne' }));
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    server.on('POST', '/games', jsonReply(200, {}));
+    await env.signIn();
+    const state = await readyMatch(player('a'), player('b'));
+    await state.actions._startGame();
+    const match = services.matches.activeMatch;
+    if (match === undefined) throw new Error('no draft');
+    await services.matches.saveActiveMatch(
+      match.copyWith({ lifecycleStatus: 'active', backendSyncState: 'synced' }),
+    );
+    await services.currentGame.save({ gameId: match.id, format: 'matchPlay', lifecycleStatus: 'active' });
+    state._refreshFromRepositories();
+    expect(state.activeGameLoaded).toBe(true);
+    view.answers = [true];
+    await state.actions._finishActiveGameFromSetup();
+    expect(view.messages).toEqual(['[500] Ne']);
+    expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
+    view.answers = [true];
+    await state.actions._finishActiveGameFromSetup();
+    expect(services.matches.getPastMatches()).toHaveLength(1);
+    expect(state.activeGameLoaded).toBe(false);
+    await state.actions._continueActiveGame();
+    expect(view.opened).toHaveLength(1);
+  });
+});
