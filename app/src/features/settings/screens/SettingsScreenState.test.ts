@@ -78,7 +78,7 @@ function newState(): SettingsScreenState {
         opened.push('advanced');
       },
     },
-    () => l10n,
+    l10n,
   );
 }
 

@@ -81,8 +81,13 @@ export class SettingsScreenState {
   constructor(
     private readonly _services: SettingsScreenServices,
     private readonly _view: SettingsScreenView,
-    private readonly _l10n: () => AppLocalizations,
+    private _localizations: AppLocalizations,
   ) {}
+
+  /** The catalog of the language shown now; texts made after a language change follow it. */
+  setLocalizations(l10n: AppLocalizations): void {
+    this._localizations = l10n;
+  }
 
   get loading(): boolean {
     return this._loading;
@@ -170,7 +175,7 @@ export class SettingsScreenState {
 
   async saveHandicap(): Promise<void> {
     const text = this._handicapText.trim();
-    const error = handicapFieldError(text, this._l10n());
+    const error = handicapFieldError(text, this._localizations);
     if (error !== undefined) {
       this._handicapError = error;
       this._redraw();
@@ -211,7 +216,7 @@ export class SettingsScreenState {
   async refreshData(): Promise<void> {
     const { onlineStatus, settings, sync } = this._services;
     if ((await onlineStatus.load()) !== 'loggedIn') {
-      this._syncMessage = this._l10n().notLoggedInShort;
+      this._syncMessage = this._localizations.notLoggedInShort;
       this._redraw();
       return;
     }
@@ -221,7 +226,7 @@ export class SettingsScreenState {
     this._redraw();
     try {
       const result = await sync.sync();
-      this._syncMessage = this._l10n().syncSummary(result.courseCount, result.playerCount);
+      this._syncMessage = this._localizations.syncSummary(result.courseCount, result.playerCount);
     } catch (failure) {
       this._syncMessage = failureWithDetails(failure);
     } finally {
@@ -238,7 +243,7 @@ export class SettingsScreenState {
     this._redraw();
     try {
       const result = await this._services.backendClient.runDiagnostics((attempt, attempts) => {
-        this._checkProgress = this._l10n().connectionAttemptLabel(attempt, attempts);
+        this._checkProgress = this._localizations.connectionAttemptLabel(attempt, attempts);
         this._redraw();
       });
       this._checkResult = result;

@@ -59,7 +59,7 @@ function newState(): OnlineScreenState {
       nowMicros: () => NOW_MICROS,
     },
     { isShown: () => shown, showMessage: (text) => messages.push(text) },
-    () => l10n,
+    l10n,
   );
 }
 

@@ -120,9 +120,14 @@ export class OnlineScreenState {
   constructor(
     private readonly _services: OnlineScreenServices,
     private readonly _view: OnlineScreenView,
-    private readonly _l10n: () => AppLocalizations,
+    private _localizations: AppLocalizations,
   ) {
     this._profileUpdate = new PlayerProfileUpdateService(_services.serviceOptions);
+  }
+
+  /** The catalog of the language shown now; texts made after a language change follow it. */
+  setLocalizations(l10n: AppLocalizations): void {
+    this._localizations = l10n;
   }
 
   get loading(): boolean {
@@ -243,7 +248,7 @@ export class OnlineScreenState {
       this._profile = profile;
       if (playerKey !== undefined) this._hasKey = true;
       this._errors = withoutErrors(this._errors, ['email', 'password']);
-      const l10n = this._l10n();
+      const l10n = this._localizations;
       this._show(result.message || (playerKey !== undefined ? l10n.onlineLabel : l10n.offlineLabel));
     });
   }
@@ -259,13 +264,13 @@ export class OnlineScreenState {
       const message = await new AuthLogoutService(this._services.serviceOptions).logout(request);
       await this._services.onlineStatus.save('loggedOff');
       this._formOpen = false;
-      this._show(message || this._l10n().offlineLabel);
+      this._show(message || this._localizations.offlineLabel);
     });
   }
 
   /** Only the e-mail is checked; its failure is told in a message, the field is not highlighted. */
   async forgotPassword(): Promise<void> {
-    const l10n = this._l10n();
+    const l10n = this._localizations;
     const error = validateOnlineFields(new Map(), ['email'], this._texts, l10n).get('email');
     if (error !== undefined) {
       this._view.showMessage(error);
@@ -278,7 +283,7 @@ export class OnlineScreenState {
     });
     await this._run('sendingReset', ACCOUNT_FAILURE, async () => {
       const message = await new AuthForgotPasswordService(this._services.serviceOptions).send(request);
-      this._show(message || this._l10n().completedLabel);
+      this._show(message || this._localizations.completedLabel);
     });
   }
 
@@ -316,7 +321,7 @@ export class OnlineScreenState {
       this._hasKey = playerKey !== undefined;
       this._formOpen = false;
       this._errors = new Map();
-      this._show(result.message || this._l10n().registrationCompleted);
+      this._show(result.message || this._localizations.registrationCompleted);
     });
   }
 
@@ -329,7 +334,7 @@ export class OnlineScreenState {
       await this._saveProfile(prepared);
       this._profile = prepared;
       this._errors = new Map();
-      this._show(this._l10n().personalDataUpdated);
+      this._show(this._localizations.personalDataUpdated);
     });
   }
 
@@ -349,7 +354,7 @@ export class OnlineScreenState {
 
   private async _failureMessage(error: unknown, failure: FailureTexts): Promise<string> {
     if (!(error instanceof BackendError)) return failureText(error);
-    const l10n = this._l10n();
+    const l10n = this._localizations;
     if (error.statusCode === undefined) return this._noResponseMessage(failure.noIssue(l10n));
     return failure.withStatus(error.message.trim(), l10n);
   }
@@ -364,7 +369,7 @@ export class OnlineScreenState {
       // The diagnosis itself broke (an answer that is not JSON): the plain access problem is all we know.
       issue = 'none';
     }
-    const l10n = this._l10n();
+    const l10n = this._localizations;
     switch (issue) {
       case 'serverUnavailable':
         return l10n.serverUnavailableDetailed;
@@ -390,12 +395,12 @@ export class OnlineScreenState {
       `Source: ${source}\nStored backendPlayerId: ${storedId}\nBackend backendPlayerId: ${answerId}`,
       'BACKEND PLAYER ID CONFLICT',
     );
-    this._show(this._l10n().backendPlayerIdConflict);
+    this._show(this._localizations.backendPlayerIdConflict);
     return true;
   }
 
   private _validate(names: readonly OnlineFieldName[], purpose: 'login' | 'logout'): boolean {
-    this._errors = validateOnlineFields(this._errors, names, this._texts, this._l10n(), purpose);
+    this._errors = validateOnlineFields(this._errors, names, this._texts, this._localizations, purpose);
     this._redraw();
     return names.every((name) => !this._errors.has(name));
   }

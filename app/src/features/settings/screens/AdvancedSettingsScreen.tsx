@@ -1,0 +1,82 @@
+import { IonButton, IonCard, IonContent, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { CurrentGameStateRepository } from '../../matches/data/CurrentGameStateRepository';
+import { BackendSettingsRepository } from '../data/BackendSettingsRepository';
+import { failureText } from './failureText';
+import {
+  openGamesDataScreen,
+  openPlayersDataScreen,
+  openProfileDataScreen,
+  openTraceLogScreen,
+} from './settingsScreens';
+import { SwitchRow } from './SwitchRow';
+import './settings.css';
+
+/** Support tools: the HTTP call notices and the ways into the trace log and the stored data. */
+export function AdvancedSettingsScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [presentToast] = useIonToast();
+  const [showHttpCalls, setShowHttpCalls] = useState<boolean | undefined>(undefined);
+  const [hasCurrentGame] = useState(() => CurrentGameStateRepository.instance.currentGameState !== undefined);
+
+  useEffect(() => {
+    void BackendSettingsRepository.instance.load().then((settings) => {
+      if (entry.isShown) setShowHttpCalls(settings.showHttpCalls);
+    });
+  }, [entry]);
+
+  const changeShowHttpCalls = async (value: boolean) => {
+    setShowHttpCalls(value);
+    const repository = BackendSettingsRepository.instance;
+    try {
+      await repository.save(repository.settings.value.copyWith({ showHttpCalls: value }));
+    } catch (error) {
+      if (entry.isShown)
+        void presentToast({ message: failureText(error), duration: 3000, position: 'bottom' });
+    }
+  };
+
+  const linkCard = (title: string, button: string, open: () => Promise<void>) => (
+    <IonCard className="settings-card">
+      <h2 className="settings-card-title">{title}</h2>
+      <IonButton expand="block" onClick={() => void open()}>
+        {button}
+      </IonButton>
+    </IonCard>
+  );
+
+  return (
+    <IonPage className="advanced-settings-screen">
+      <AppTopBar title={l10n.advancedSettingsTitle} showHome showBack />
+      <IonContent className="settings-content">
+        {showHttpCalls === undefined ? (
+          <div className="settings-centered">
+            <IonSpinner />
+          </div>
+        ) : (
+          <div className="settings-column">
+            <IonCard className="settings-card">
+              <SwitchRow
+                title={l10n.showHttpCallsTitle}
+                subtitle={l10n.showHttpCallsSubtitle}
+                checked={showHttpCalls}
+                onChange={(value) => void changeShowHttpCalls(value)}
+              />
+            </IonCard>
+            {hasCurrentGame &&
+              linkCard(l10n.gameDataTitle, l10n.gameDataButton, () => openGamesDataScreen(navigator, true))}
+            {linkCard(l10n.traceLogTitle, l10n.traceLogButton, () => openTraceLogScreen(navigator))}
+            {linkCard(l10n.profileDataTitle, l10n.profileDataButton, () => openProfileDataScreen(navigator))}
+            {linkCard(l10n.playersDataTitle, l10n.playersDataButton, () => openPlayersDataScreen(navigator))}
+            {linkCard(l10n.gamesDataTitle, l10n.gamesDataButton, () => openGamesDataScreen(navigator, false))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

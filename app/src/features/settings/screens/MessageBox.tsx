@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+
+interface MessageBoxProps {
+  readonly title: string;
+  readonly text: string;
+  readonly icon?: string;
+  readonly tone?: 'plain' | 'failed' | 'good' | 'issue';
+}
+
+/** A tinted box with a title and a text of several lines. */
+export function MessageBox({ title, text, icon, tone = 'plain' }: MessageBoxProps) {
+  return (
+    <div className={`settings-message-box ${tone}`} role="status">
+      {icon !== undefined && (
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, flexShrink: 0 }} />
+      )}
+      <div>
+        <div className="settings-message-box-title">{title}</div>
+        <div className="body-medium">{text}</div>
+      </div>
+    </div>
+  );
+}
