@@ -39,6 +39,9 @@ export default defineConfig({
         // The backend's routes are never answered from the cache.
         navigateFallbackDenylist: [/^\/(auth|players|courses|games|clientversion|health|email_health)(\/|$)/],
         cleanupOutdatedCaches: true,
+        // The first visit is controlled at once, so the app is ready offline without a second load.
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],

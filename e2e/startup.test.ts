@@ -6,21 +6,18 @@ const en = new AppLocalizationsEn();
 test('a fresh install runs the startup sequence and lands on the home screen', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle(en.appTitle);
-  for (const label of [
+  await expect(page.locator('.home-area-button')).toHaveText([
     en.playGameHomeButton,
     en.watchGameButton,
     en.courses,
     en.players,
     en.matchesHomeButton,
     en.settings,
-  ]) {
-    await expect(page.locator('.home-area-button', { hasText: label })).toBeVisible();
-  }
+  ]);
   await expect(page.locator('.home-offline')).toHaveClass(/home-mode-current/);
   // The startup screen gave its place to the home screen: nothing to go back to.
   await expect(page.locator('.startup-screen')).toHaveCount(0);
-  await page.goBack().catch(() => undefined);
-  await expect(page.locator('.home-area-button').first()).toBeVisible();
+  await expect(page.locator('.top-bar-back')).toHaveCount(0);
 });
 
 test('the startup screen shows its ring, the version stamp and the ready label', async ({ page }) => {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { APP_DIST_DIR, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './paths';
+import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './paths';
 
 export interface RunningServer {
   readonly baseUrl: string;
@@ -55,7 +55,7 @@ export async function startBackendServer(port?: number): Promise<RunningServer> 
       SQLITE_FILE: join(dataDir, 'holvanta.sqlite'),
       OUTBOX_DIR: join(dataDir, 'outbox'),
       CLIENT_VERSION_FILE: join(dataDir, 'clientversion.json'),
-      APP_DIST_DIR,
+      APP_DIST_DIR: builtAppDir(),
       AUTO_CONFIRM_REGISTRATION: 'true',
       LOG_LEVEL: 'warn',
     },
