@@ -1,6 +1,8 @@
 import type { Navigator } from '../../app/navigation/Navigator';
 import { openCoursesScreen } from '../courses/screens/courseScreens';
+import { openOnlineScreen } from '../players/screens/online/onlineScreens';
 import { openPlayersScreen } from '../players/screens/playerScreens';
+import { openSettingsScreen } from '../settings/screens/settingsScreens';
 import type { HomeDestination } from './homeServices';
 
 /**
@@ -14,13 +16,15 @@ export async function openHomeDestination(navigator: Navigator, destination: Hom
       return openCoursesScreen(navigator);
     case 'players':
       return openPlayersScreen(navigator);
+    case 'settings':
+      return openSettingsScreen(navigator);
+    case 'onlineAccount':
+      return openOnlineScreen(navigator);
     case 'matchScoring':
     case 'stablefordScoring':
     case 'newGame':
     case 'watch':
     case 'pastGames':
-    case 'settings':
-    case 'onlineAccount':
       return;
   }
 }
