@@ -6,11 +6,11 @@ import { openSettingsScreen } from '../settings/screens/settingsScreens';
 import type { HomeDestination } from './homeServices';
 
 /**
- * Pushes the screen of a destination and completes when it closes. Screens are loaded on first use,
- * so that only the startup and home screens are in the code the app needs to start.
+ * Pushes the screen of a destination and completes when it closes. Each opener loads its screen on
+ * first use, so that only the startup and home screens are in the code the app needs to start.
+ * A destination whose screen is not part of the app yet opens nothing.
  */
 export async function openHomeDestination(navigator: Navigator, destination: HomeDestination): Promise<void> {
-  void navigator;
   switch (destination.kind) {
     case 'courses':
       return openCoursesScreen(navigator);
