@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
 import { Course } from '../models/Course';
-import { browsingSections, pickerSections } from './courseSections';
+import { browsingSections, countrySection, pickerSections } from './courseSections';
 
 const en = lookupAppLocalizations('en');
 const sl = lookupAppLocalizations('sl');
@@ -46,5 +46,19 @@ describe('country sections', () => {
       'Bled',
       'Golf Lipica',
     ]);
+  });
+});
+
+describe('countrySection', () => {
+  it('rebuilds one country under its name in the current language, empty when the country is gone', () => {
+    expect(countrySection(sl, catalogue, 'si')).toMatchObject({
+      name: 'Slovenija',
+      courses: [{ id: 'bled' }, { id: 'lipica' }],
+    });
+    expect(countrySection(en, catalogue, 'us')).toEqual({
+      countryCode: 'us',
+      name: 'United States',
+      courses: [],
+    });
   });
 });
