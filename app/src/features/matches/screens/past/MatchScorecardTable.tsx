@@ -1,0 +1,98 @@
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { MatchHole } from '../../models/MatchHole';
+import type { MatchModel } from '../../models/MatchModel';
+import { matchScoreLabel } from '../../services/matchScoreLabel';
+import { holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from '../../widgets/scoringColors';
+
+const PLAYER_COLUMN = 120;
+const HOLE_COLUMN = 56;
+const RESULT_COLUMN = 84;
+const NOT_PLAYED_CELL = '#F8F8F8';
+
+export function matchScorecardWidth(holeCount: number): number {
+  return PLAYER_COLUMN + HOLE_COLUMN * holeCount + RESULT_COLUMN;
+}
+
+export interface ScorecardHeader {
+  readonly label: string;
+  readonly sub?: string;
+}
+
+interface MatchScorecardTableProps {
+  readonly match: MatchModel;
+  readonly l10n: AppLocalizations;
+  /** What each hole's header cell shows. */
+  readonly holeHeader: (hole: MatchHole) => ScorecardHeader;
+  /** The final score as row A shows it; row B shows its negative. */
+  readonly resultScoreForA: number;
+  /** Hole cells outlined because their score just changed: "match:<hole>:A" or ":B". */
+  readonly changedKeys?: ReadonlySet<string>;
+}
+
+/** One column per hole (sudden death included), one row per player and the result at the end. */
+export function MatchScorecardTable({
+  match,
+  l10n,
+  holeHeader,
+  resultScoreForA,
+  changedKeys,
+}: MatchScorecardTableProps) {
+  const rows = [
+    { side: 'A' as const, name: match.playerA.name, resultColor: PLAYER_A_COLOR, sign: 1 },
+    { side: 'B' as const, name: match.playerB.name, resultColor: PLAYER_B_COLOR, sign: -1 },
+  ];
+  return (
+    <table className="scorecard-table" style={{ width: matchScorecardWidth(match.holes.length) }}>
+      <colgroup>
+        <col style={{ width: PLAYER_COLUMN }} />
+        {match.holes.map((_, index) => (
+          <col key={index} style={{ width: HOLE_COLUMN }} />
+        ))}
+        <col style={{ width: RESULT_COLUMN }} />
+      </colgroup>
+      <thead>
+        <tr>
+          <th className="scorecard-head-label">{l10n.playerShortLabel}</th>
+          {match.holes.map((hole, index) => {
+            const header = holeHeader(hole);
+            return (
+              <th key={index}>
+                <div className="scorecard-head-label">{header.label}</div>
+                {header.sub !== undefined && <div className="scorecard-head-sub">{header.sub}</div>}
+              </th>
+            );
+          })}
+          <th className="scorecard-head-label">{l10n.resultShortLabel}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((row) => (
+          <tr key={row.side} data-testid={`scorecard-row-${row.side}`}>
+            <td className="scorecard-player">
+              <span className="scorecard-player-name">{row.name}</span>
+            </td>
+            {match.holes.map((hole, index) => {
+              const won = row.side === 'A' ? hole.result === 'playerAWin' : hole.result === 'playerBWin';
+              const strokes = row.side === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB;
+              const changed = changedKeys?.has(`match:${hole.courseHole.holeNumber}:${row.side}`) ?? false;
+              return (
+                <td
+                  key={index}
+                  className={changed ? 'scorecard-changed-border' : undefined}
+                  data-changed={changed || undefined}
+                  style={{ background: holeResultColor(hole.result, NOT_PLAYED_CELL) }}
+                >
+                  <div className="scorecard-strong">{won ? '1' : ''}</div>
+                  {strokes >= 1 && <div className="scorecard-small">+{strokes}</div>}
+                </td>
+              );
+            })}
+            <td className="scorecard-strong" style={{ background: row.resultColor }}>
+              {matchScoreLabel(l10n, row.sign * resultScoreForA)}
+            </td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

@@ -1,0 +1,98 @@
+import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { AppTopBar } from '../../../../app/widgets/AppTopBar';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { useIsPortrait } from '../../../home/useViewport';
+import type { MatchModel } from '../../models/MatchModel';
+import { MatchPlayoffService } from '../../services/MatchPlayoffService';
+import { matchScoreLabel } from '../../services/matchScoreLabel';
+import { holeResultColor, matchScoreColor } from '../../widgets/scoringColors';
+import { MatchScorecardTable, matchScorecardWidth } from './MatchScorecardTable';
+import {
+  pastHoleLabel,
+  pastHoleResultLabel,
+  pastHoleStrokesLine,
+  pastMatchCourseTitle,
+} from './pastGameTexts';
+import { ScorecardFrame } from './ScorecardFrame';
+import './pastGames.css';
+
+/** One finished match, read-only: hole cards upright, the scorecard sideways. */
+export function PastMatchDetailsScreen({ match }: { readonly match: MatchModel }) {
+  const l10n = useAppLocalizations();
+  const portrait = useIsPortrait();
+  const [zoomToFit, setZoomToFit] = useState(false);
+
+  if (!portrait) {
+    return (
+      <IonPage className="past-match-details-screen">
+        <IonContent scrollY={false}>
+          <ScorecardFrame
+            tableWidth={matchScorecardWidth(match.holes.length)}
+            zoomToFit={zoomToFit}
+            zoomText={l10n.zoomToFit}
+            onZoomOn={() => setZoomToFit(true)}
+            onZoomOff={() => setZoomToFit(false)}
+          >
+            <MatchScorecardTable
+              match={match}
+              l10n={l10n}
+              resultScoreForA={match.finalScoreForA}
+              holeHeader={(hole) => ({
+                label: MatchPlayoffService.compactHoleLabel(hole),
+                sub: l10n.parValue(hole.courseHole.par),
+              })}
+            />
+          </ScorecardFrame>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage className="past-match-details-screen">
+      <AppTopBar title={match.label} showHome showBack />
+      <IonContent>
+        <div className="past-details-list">
+          <IonCard className="past-details-card">
+            <div className="past-details-header">
+              <div className="past-details-header-main">
+                <div className="past-details-names">
+                  {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
+                </div>
+                <div>{pastMatchCourseTitle(match, l10n)}</div>
+              </div>
+              <div
+                className="past-score-badge"
+                data-testid="past-score-badge"
+                style={{ background: matchScoreColor(match.finalScoreForA) }}
+              >
+                {matchScoreLabel(l10n, match.finalScoreForA)}
+              </div>
+            </div>
+          </IonCard>
+          {match.holes.map((hole, index) => (
+            <IonCard
+              key={index}
+              className="past-details-card"
+              data-testid="past-hole-card"
+              style={{ '--background': holeResultColor(hole.result) } as CSSProperties}
+            >
+              <div className="past-hole-card">
+                <div>
+                  <div className="past-hole-title">
+                    {pastHoleLabel(hole, l10n)} • {pastHoleResultLabel(hole, match, l10n)}
+                  </div>
+                  <div>{pastHoleStrokesLine(hole, match)}</div>
+                </div>
+                {hole.result !== 'notPlayed' && (
+                  <div className="past-hole-trailing">{matchScoreLabel(l10n, hole.cumulativeScoreForA)}</div>
+                )}
+              </div>
+            </IonCard>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

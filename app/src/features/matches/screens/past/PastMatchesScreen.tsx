@@ -1,0 +1,114 @@
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { useNavigator } from '../../../../app/navigation/navigationContext';
+import { screen } from '../../../../app/navigation/screenElement';
+import { AppTopBar } from '../../../../app/widgets/AppTopBar';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { MatchRepository } from '../../data/MatchRepository';
+import { StablefordRepository } from '../../data/StablefordRepository';
+import type { MatchModel } from '../../models/MatchModel';
+import { MatchPdfService } from '../../services/MatchPdfService';
+import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { PastMatchDetailsScreen } from './PastMatchDetailsScreen';
+import { buildPastGameItems, type PastGameItem } from './PastGameItem';
+import { matchCardTexts, stablefordCardTexts, type PastGameCardTexts } from './pastGameTexts';
+import { PastStablefordDetailsScreen } from './PastStablefordDetailsScreen';
+import './pastGames.css';
+
+/** The finished matches and Stableford games kept on the device, newest first. */
+export function PastMatchesScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const items = buildPastGameItems(
+    MatchRepository.instance.getPastMatches(),
+    StablefordRepository.instance.getPastGames(),
+  );
+
+  const open = (item: PastGameItem) => {
+    const { game } = item;
+    void navigator.push(
+      screen(() =>
+        game.format === 'matchPlay' ? (
+          <PastMatchDetailsScreen match={game.match} />
+        ) : (
+          <PastStablefordDetailsScreen game={game.stableford} />
+        ),
+      ),
+    );
+  };
+
+  const exportPdf = (event: MouseEvent, match: MatchModel) => {
+    event.stopPropagation();
+    // The list shows no export failure: the share sheet reports its own problems.
+    void MatchPdfService.exportMatchPdf(match, l10n).catch(() => undefined);
+  };
+
+  return (
+    <IonPage className="past-games-screen">
+      <AppTopBar title={l10n.pastMatches} showHome showBack />
+      <IonContent>
+        {items.length === 0 ? (
+          <div className="past-games-empty">{l10n.noPastMatches}</div>
+        ) : (
+          <div className="past-games-list">
+            {items.map((item) => {
+              const { game } = item;
+              const texts =
+                game.format === 'matchPlay'
+                  ? matchCardTexts(game.match, l10n)
+                  : stablefordCardTexts(
+                      game.stableford,
+                      StablefordScoringService.totals(game.stableford),
+                      l10n,
+                    );
+              return (
+                <IonCard
+                  key={`${game.format}:${item.id}`}
+                  button
+                  className="past-game-card"
+                  data-testid="past-game-card"
+                  onClick={() => open(item)}
+                >
+                  <PastGameCardBody texts={texts} />
+                  {game.format === 'matchPlay' && (
+                    <IonButton
+                      fill="clear"
+                      className="past-game-pdf"
+                      title={l10n.exportPdf}
+                      aria-label={l10n.exportPdf}
+                      onClick={(event) => exportPdf(event, game.match)}
+                    >
+                      <IonIcon slot="icon-only" icon={documentTextOutline} />
+                    </IonButton>
+                  )}
+                </IonCard>
+              );
+            })}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PastGameCardBody({ texts }: { readonly texts: PastGameCardTexts }) {
+  return (
+    <div className="past-game-card-body">
+      <div className="past-game-card-main">
+        <div className="past-game-title">{texts.title}</div>
+        <div className="past-game-format">{texts.formatLine}</div>
+        {texts.lines.map((line, index) => (
+          <div key={index} className="past-game-line">
+            {line}
+          </div>
+        ))}
+      </div>
+      <div className="past-game-trailing" data-testid="past-game-trailing">
+        {texts.trailing.map((line, index) => (
+          <div key={index}>{line}</div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import { AppTopBar } from '../../../../app/widgets/AppTopBar';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { formatCourseTitle, matchHoleSetLabel } from '../../../courses/courseDisplay';
+import { useIsPortrait } from '../../../home/useViewport';
+import type { StablefordGameModel } from '../../models/StablefordGameModel';
+import { formatGameDateTime } from '../../services/gameDateFormats';
+import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { scoreToParColor } from '../../widgets/scoringColors';
+import { strokesWord } from './pastGameTexts';
+import { ScorecardFrame } from './ScorecardFrame';
+import { StablefordScorecardTable, stablefordScorecardWidth } from './StablefordScorecardTable';
+import { usePastStablefordColors } from './usePastStablefordColors';
+import './pastGames.css';
+
+/** One finished Stableford game, read-only: leaderboard and hole cards upright, the scorecard sideways. */
+export function PastStablefordDetailsScreen({ game }: { readonly game: StablefordGameModel }) {
+  const l10n = useAppLocalizations();
+  const portrait = useIsPortrait();
+  const [zoomToFit, setZoomToFit] = useState(false);
+  const useHandicapColors = usePastStablefordColors();
+  const totals = StablefordScoringService.totals(game);
+
+  if (!portrait) {
+    return (
+      <IonPage className="past-stableford-details-screen">
+        <IonContent scrollY={false}>
+          <ScorecardFrame
+            tableWidth={stablefordScorecardWidth(game.holes.length)}
+            zoomToFit={zoomToFit}
+            zoomText={l10n.zoomToFit}
+            onZoomOn={() => setZoomToFit(true)}
+            onZoomOff={() => setZoomToFit(false)}
+            hideScrollBar
+          >
+            <StablefordScorecardTable
+              game={game}
+              totals={totals}
+              l10n={l10n}
+              useHandicapColors={useHandicapColors}
+              showPar={false}
+            />
+          </ScorecardFrame>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const strokes = strokesWord(l10n.localeName);
+  return (
+    <IonPage className="past-stableford-details-screen">
+      <AppTopBar title={l10n.stablefordNetTitle} showHome showBack />
+      <IonContent>
+        <div className="past-details-list">
+          <IonCard className="past-details-card">
+            <div className="past-details-names">{formatCourseTitle(l10n, game.course)}</div>
+            <div>
+              {l10n.stablefordNetTitle} • {matchHoleSetLabel(l10n, game.holeSet)}
+            </div>
+            <div>
+              {l10n.completedLabel}: {formatGameDateTime(game.completedAt ?? game.startedAt)}
+            </div>
+          </IonCard>
+          <IonCard className="past-details-card" data-testid="past-leaderboard">
+            <div className="past-hole-title">{l10n.leaderboardTitle}</div>
+            {totals.map((total, index) => (
+              <div key={total.playerId} className="past-leader-row">
+                <span>{index + 1}.</span>
+                <span className="past-leader-name">{total.playerName}</span>
+                <span>
+                  {l10n.stablefordNetShort} {total.netPoints} / {l10n.stablefordGrossShort}{' '}
+                  {total.grossPoints}
+                </span>
+              </div>
+            ))}
+          </IonCard>
+          {game.holes.map((entry) => {
+            const hole = entry.courseHole;
+            return (
+              <IonCard key={hole.holeNumber} className="past-details-card" data-testid="past-hole-card">
+                <div className="past-hole-title">
+                  {l10n.holeSummary(hole.holeNumber, hole.par, hole.strokeIndex)}
+                </div>
+                {game.players.map((player) => {
+                  const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);
+                  if (score === undefined) return null;
+                  return (
+                    <div
+                      key={player.localPlayerId}
+                      className="past-score-card"
+                      data-testid="past-score-card"
+                      style={
+                        { background: scoreToParColor(score, hole.par, useHandicapColors) } as CSSProperties
+                      }
+                    >
+                      <div className="past-score-card-line">
+                        <strong>{player.name}</strong>
+                        <span>+{score.receivedStrokes}</span>
+                        <span>
+                          {l10n.stablefordNetShort} {score.netPoints} / {l10n.stablefordGrossShort}{' '}
+                          {score.grossPoints}
+                        </span>
+                      </div>
+                      <div>
+                        {score.grossStrokes}
+                        {strokes}
+                      </div>
+                    </div>
+                  );
+                })}
+              </IonCard>
+            );
+          })}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,82 @@
+import {
+  IonButton,
+  IonCard,
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useNavigator, useScreen } from '../../../../app/navigation/navigationContext';
+import { screen } from '../../../../app/navigation/screenElement';
+import { AppTopBar } from '../../../../app/widgets/AppTopBar';
+import { useValue } from '../../../../core/utils/useValue';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { BackendWatchGameService } from '../../services/BackendWatchGameService';
+import { watchGameCardTexts } from './watchedGameRules';
+import { WatchedGameScreen } from './WatchedGameScreen';
+import { WatchGamesScreenState } from './WatchGamesScreenState';
+import './watch.css';
+
+/** The games the backend offers the owner to watch; pull down to reload. */
+export function WatchGamesScreen() {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [state] = useState(
+    () => new WatchGamesScreenState(new BackendWatchGameService(), () => entry.isShown),
+  );
+  const { loading, errorText, games } = useValue(state.view);
+
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void state.load().finally(() => void event.detail.complete());
+  };
+
+  const watch = (gameId: string) => {
+    void navigator.push(screen(() => <WatchedGameScreen gameId={gameId} />));
+  };
+
+  return (
+    <IonPage className="watch-games-screen">
+      <AppTopBar title={l10n.watchGameTitle} showHome showBack />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {loading ? (
+          <div className="watch-centered">
+            <IonSpinner />
+          </div>
+        ) : errorText !== undefined ? (
+          <div className="watch-centered watch-error">{errorText}</div>
+        ) : games.length === 0 ? (
+          <div className="watch-centered">{l10n.noWatchGames}</div>
+        ) : (
+          <div className="watch-list">
+            {games.map((summary) => {
+              const texts = watchGameCardTexts(summary, l10n);
+              return (
+                <IonCard key={summary.gameId} className="watch-card" data-testid="watch-game-card">
+                  <div className="watch-card-body">
+                    <div className="watch-card-main">
+                      <div className="watch-card-title">{texts.title}</div>
+                      <div>{texts.formatLine}</div>
+                      <div>{texts.playersLine}</div>
+                    </div>
+                    <IonButton onClick={() => watch(summary.gameId)}>{texts.buttonLabel}</IonButton>
+                  </div>
+                </IonCard>
+              );
+            })}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

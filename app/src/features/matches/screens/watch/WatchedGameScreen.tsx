@@ -1,0 +1,78 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useScreen } from '../../../../app/navigation/navigationContext';
+import { AppTopBar } from '../../../../app/widgets/AppTopBar';
+import { useValue } from '../../../../core/utils/useValue';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { defaultSystemSound } from '../../../../platform/sound';
+import { useIsPortrait } from '../../../home/useViewport';
+import { OwnerPlayerRepository } from '../../../players/data/OwnerPlayerRepository';
+import { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
+import { BackendWatchGameService } from '../../services/BackendWatchGameService';
+import { WatchedGameLandscape } from './WatchedGameLandscape';
+import { WatchedGameScreenState } from './WatchedGameScreenState';
+import { WatchedMatchPortrait } from './WatchedMatchPortrait';
+import { WatchedStablefordPortrait } from './WatchedStablefordPortrait';
+import './watch.css';
+
+/** One game followed live and read-only; closes by itself when the backend no longer has it. */
+export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
+  const l10n = useAppLocalizations();
+  const entry = useScreen();
+  const portrait = useIsPortrait();
+  const [state] = useState(
+    () =>
+      new WatchedGameScreenState({
+        gameId,
+        service: new BackendWatchGameService(),
+        settings: BackendSettingsRepository.instance,
+        owner: OwnerPlayerRepository.instance,
+        sound: defaultSystemSound(),
+        isShown: () => entry.isShown,
+        close: () => void entry.close(),
+      }),
+  );
+  const view = useValue(state.view);
+
+  useEffect(() => {
+    void state.open();
+    return () => state.dispose();
+  }, [state]);
+
+  const { snapshot } = view;
+  let content;
+  if (view.loading) {
+    content = (
+      <div className="watch-centered">
+        <IonSpinner />
+      </div>
+    );
+  } else if (snapshot === undefined) {
+    content = <div className="watch-centered watch-error">{view.errorText ?? l10n.watchGameLoadError}</div>;
+  } else if (!portrait) {
+    content = (
+      <WatchedGameLandscape
+        snapshot={snapshot}
+        view={view}
+        onZoomOn={() => state.setZoomToFit(true)}
+        onZoomOff={() => state.setZoomToFit(false)}
+      />
+    );
+  } else if (snapshot.match !== undefined) {
+    content = <WatchedMatchPortrait match={snapshot.match} snapshot={snapshot} view={view} />;
+  } else if (snapshot.stableford !== undefined) {
+    content = <WatchedStablefordPortrait game={snapshot.stableford} snapshot={snapshot} view={view} />;
+  }
+
+  return (
+    <IonPage className="watched-game-screen">
+      {portrait && <AppTopBar title={l10n.viewGameTitle} showHome showBack />}
+      <IonContent scrollY={portrait}>
+        {content}
+        {view.refreshing && (
+          <IonSpinner className="watch-refreshing" name="crescent" data-testid="watch-refreshing" />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,108 @@
+import { IonCard } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { formatCourseTitle } from '../../../courses/courseDisplay';
+import type { MatchModel } from '../../models/MatchModel';
+import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
+import { matchScoreLabel } from '../../services/matchScoreLabel';
+import {
+  HALVED_COLOR,
+  holeResultColor,
+  matchScoreColor,
+  PLAYER_A_COLOR,
+  PLAYER_B_COLOR,
+} from '../../widgets/scoringColors';
+import {
+  viewerMultiplier,
+  watchDateTime,
+  watchedHoleTitle,
+  watchedMatchStatusText,
+} from './watchedGameRules';
+import type { WatchedGameView } from './WatchedGameScreenState';
+
+interface WatchedMatchPortraitProps {
+  readonly match: MatchModel;
+  readonly snapshot: WatchedGameSnapshot;
+  readonly view: WatchedGameView;
+}
+
+function boxStyle(marked: boolean, color: string): CSSProperties {
+  return marked
+    ? { background: color, border: '3px solid #000000' }
+    : { background: '#FFFFFF', border: '1px solid #BDBDBD' };
+}
+
+/** The watched match upright: the header with the viewer's score, then one card per hole. */
+export function WatchedMatchPortrait({ match, snapshot, view }: WatchedMatchPortraitProps) {
+  const l10n = useAppLocalizations();
+  const multiplier = viewerMultiplier(match, view.viewerId);
+  const viewerScore = match.finalScoreForA * multiplier;
+  return (
+    <div className="watch-list">
+      <IonCard className="watch-card">
+        <div className="watch-card-body">
+          <div className="watch-card-main">
+            <div className="watch-card-title">
+              {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
+            </div>
+            <div>{formatCourseTitle(l10n, match.course)}</div>
+            <div data-testid="watch-match-status">{watchedMatchStatusText(match, multiplier, l10n)}</div>
+            <div>{l10n.watchGameStartedAt(watchDateTime(match.startedAt))}</div>
+            {match.completedAt !== undefined && (
+              <div>
+                {l10n.completedLabel}: {watchDateTime(match.completedAt)}
+              </div>
+            )}
+            {snapshot.message && <div>{snapshot.message}</div>}
+          </div>
+          <div
+            className="watch-badge"
+            data-testid="watch-score-badge"
+            style={{ background: matchScoreColor(viewerScore) }}
+          >
+            {matchScoreLabel(l10n, viewerScore)}
+          </div>
+        </div>
+      </IonCard>
+      {match.holes.map((hole, index) => (
+        <IonCard
+          key={index}
+          className="watch-card"
+          data-testid="watch-hole-card"
+          style={{ '--background': holeResultColor(hole.result) } as CSSProperties}
+        >
+          <div className="watch-card-body">
+            <div className="watch-card-main">
+              <div className="watch-card-title">{watchedHoleTitle(hole.courseHole, l10n)}</div>
+              <div className="watch-hole-players">
+                <div
+                  className="watch-player-box"
+                  style={boxStyle(hole.result === 'playerAWin', PLAYER_A_COLOR)}
+                >
+                  <div>{match.playerA.name}</div>
+                  {hole.receivedStrokesA >= 1 && <div className="watch-small">+{hole.receivedStrokesA}</div>}
+                </div>
+                <div
+                  className="watch-player-box"
+                  style={boxStyle(hole.result === 'playerBWin', PLAYER_B_COLOR)}
+                >
+                  <div>{match.playerB.name}</div>
+                  {hole.receivedStrokesB >= 1 && <div className="watch-small">+{hole.receivedStrokesB}</div>}
+                </div>
+              </div>
+              <span className="watch-halved-chip" style={boxStyle(hole.result === 'halved', HALVED_COLOR)}>
+                {l10n.halved}
+              </span>
+            </div>
+            {hole.result !== 'notPlayed' && (
+              <div className="watch-hole-score">
+                {matchScoreLabel(l10n, hole.cumulativeScoreForA * multiplier)}
+              </div>
+            )}
+          </div>
+        </IonCard>
+      ))}
+      <div style={{ height: 12 }} />
+    </div>
+  );
+}
