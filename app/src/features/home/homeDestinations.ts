@@ -1,5 +1,7 @@
 import type { Navigator } from '../../app/navigation/Navigator';
 import { openCoursesScreen } from '../courses/screens/courseScreens';
+import { openPastMatchesScreen } from '../matches/screens/past/pastScreens';
+import { openWatchGamesScreen } from '../matches/screens/watch/watchScreens';
 import { openOnlineScreen } from '../players/screens/online/onlineScreens';
 import { openPlayersScreen } from '../players/screens/playerScreens';
 import { openSettingsScreen } from '../settings/screens/settingsScreens';
@@ -20,11 +22,13 @@ export async function openHomeDestination(navigator: Navigator, destination: Hom
       return openSettingsScreen(navigator);
     case 'onlineAccount':
       return openOnlineScreen(navigator);
+    case 'watch':
+      return openWatchGamesScreen(navigator);
+    case 'pastGames':
+      return openPastMatchesScreen(navigator);
     case 'matchScoring':
     case 'stablefordScoring':
     case 'newGame':
-    case 'watch':
-    case 'pastGames':
       return;
   }
 }
