@@ -69,7 +69,7 @@ describe('start-up in Chromium', () => {
         await buildBareIonicPage(bareDir);
         const app = await measureSite(appDir);
         const bare = await measureSite(bareDir);
-        console.log(
+        process.stdout.write(
           [
             '',
             `Start-up (median of ${COLD_STARTS} cold starts, from navigation start to the home buttons):`,
@@ -79,7 +79,7 @@ describe('start-up in Chromium', () => {
             `  app:  performance ${app.performance}, accessibility ${app.accessibility}, best practices ${app.bestPractices}`,
             `  bare: performance ${bare.performance}, accessibility ${bare.accessibility}, best practices ${bare.bestPractices}`,
             '',
-          ].join('\n'),
+          ].join('\n') + '\n',
         );
       } finally {
         rmSync(work, { recursive: true, force: true });
