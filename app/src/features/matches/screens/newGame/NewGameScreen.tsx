@@ -1,0 +1,268 @@
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonPage,
+  IonSelect,
+  IonSelectOption,
+  useIonAlert,
+  useIonToast,
+} from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { AppModeRepository } from '../../../../app/data/AppModeRepository';
+import { OnlineStatusRepository } from '../../../../app/data/OnlineStatusRepository';
+import { useNavigator, useScreen } from '../../../../app/navigation/navigationContext';
+import { AppTopBar } from '../../../../app/widgets/AppTopBar';
+import { generateUuidV4 } from '../../../../core/utils/uuid';
+import { useValue } from '../../../../core/utils/useValue';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { formatCourseTitle } from '../../../courses/courseDisplay';
+import { pickCourse } from '../../../courses/screens/courseScreens';
+import { MATCH_HOLE_SETS, type MatchHoleSet } from '../../../courses/models/MatchHoleSet';
+import { OwnerPlayerRepository } from '../../../players/data/OwnerPlayerRepository';
+import { pickPlayer } from '../../../players/screens/playerScreens';
+import { CurrentGameStateRepository } from '../../data/CurrentGameStateRepository';
+import { MatchRepository } from '../../data/MatchRepository';
+import { StablefordRepository } from '../../data/StablefordRepository';
+import type { GameSetupView } from '../../gameStart/gameStartView';
+import { BackendGameSyncService } from '../../services/BackendGameSyncService';
+import { openMatchScoringScreen, openStablefordScoringScreen } from '../scoring/scoringScreens';
+import { MAX_FLIGHT, NewGameScreenState } from './NewGameScreenState';
+import { useCurrent } from '../scoring/useCurrent';
+import { SyncProgressDialog } from './SyncProgressDialog';
+
+const MESSAGE_MS = 2_500;
+
+/** Setting a game up, kept as a stored draft; or the game being played, with resume and finish. */
+export function NewGameScreen() {
+  const l10n = useAppLocalizations();
+  const currentL10n = useCurrent(l10n);
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [presentToast] = useIonToast();
+  const [presentAlert] = useIonAlert();
+  const [progress, setProgress] = useState<{ onCancel: () => void } | undefined>(undefined);
+  const [state] = useState(() => {
+    const view: GameSetupView = {
+      isShown: () => entry.isShown,
+      showMessage: (text) => void presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' }),
+      alert: (title, message) =>
+        new Promise<void>((resolve) => {
+          void presentAlert({
+            header: title,
+            message,
+            buttons: [currentL10n().ok],
+            onDidDismiss: () => resolve(),
+          });
+        }),
+      ask: ({ title, message, cancelLabel, okLabel }) =>
+        new Promise<boolean>((resolve) => {
+          void presentAlert({
+            header: title,
+            message,
+            buttons: [
+              { text: cancelLabel, role: 'cancel' },
+              { text: okLabel, role: 'confirm' },
+            ],
+            onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+          });
+        }),
+      openSyncProgress: (onCancel) => {
+        setProgress({ onCancel });
+        return { close: () => setProgress(undefined) };
+      },
+      askRetryAfterStartFailure: () =>
+        new Promise<boolean>((resolve) => {
+          const texts = currentL10n();
+          void presentAlert({
+            header: texts.sharedGameStartFailedTitle,
+            message: texts.sharedGameStartFailedBody,
+            backdropDismiss: false,
+            buttons: [
+              { text: texts.playOffline, role: 'cancel' },
+              { text: texts.retry, role: 'confirm', cssClass: 'alert-button-emphasised' },
+            ],
+            onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+          });
+        }),
+      pickCourse: () => pickCourse(navigator),
+      pickPlayer: (title, excluded) => pickPlayer(navigator, { title, excludedLocalPlayerIds: excluded }),
+      openMatchScoring: (source) =>
+        openMatchScoringScreen(
+          navigator,
+          'config' in source
+            ? { kind: 'config', config: source.config }
+            : { kind: 'stored', match: source.match },
+        ),
+      openStablefordScoring: (config, stored) => openStablefordScoringScreen(navigator, config, stored),
+    };
+    return new NewGameScreenState(
+      {
+        matches: MatchRepository.instance,
+        stableford: StablefordRepository.instance,
+        currentGame: CurrentGameStateRepository.instance,
+        appMode: AppModeRepository.instance,
+        onlineStatus: OnlineStatusRepository.instance,
+        owner: OwnerPlayerRepository.instance,
+        gameSync: BackendGameSyncService.instance,
+        now: () => new Date(),
+        newGameId: generateUuidV4,
+      },
+      view,
+      currentL10n,
+    );
+  });
+  useValue(state.revision);
+
+  useEffect(() => {
+    void state.open();
+    return () => state.close();
+  }, [state]);
+
+  const active = state.activeGameLoaded;
+  const isMatch = state.format === 'matchPlay';
+  const holeSetLabel = (holeSet: MatchHoleSet) =>
+    holeSet === 'full18' ? l10n.holes18 : holeSet === 'front9' ? l10n.holesFront9 : l10n.holesBack9;
+
+  return (
+    <IonPage className="new-game-screen">
+      <AppTopBar title={active ? l10n.resumeMatch : l10n.newMatch} showHome showBack />
+      <IonContent>
+        <IonList>
+          <IonListHeader>{l10n.selectFormatTitle}</IonListHeader>
+          <div className="ion-padding-horizontal">
+            {(['stablefordNet', 'matchPlay'] as const).map((format) => (
+              <IonButton
+                key={format}
+                expand="block"
+                className={`format-${format}`}
+                fill={state.format === format ? 'solid' : 'outline'}
+                disabled={active}
+                onClick={() => state._setFormat(format)}
+              >
+                {format === 'stablefordNet' ? l10n.stablefordNetTitle : l10n.matchPlayTitle}
+              </IonButton>
+            ))}
+          </div>
+          <IonListHeader>{l10n.selectCourse}</IonListHeader>
+          <IonItem
+            button
+            detail={false}
+            disabled={active}
+            className="course-tile"
+            onClick={() => void state._pickCourse()}
+          >
+            <IonLabel>
+              <h3>{l10n.course}</h3>
+              <p>{state.course === undefined ? l10n.notSelected : formatCourseTitle(l10n, state.course)}</p>
+            </IonLabel>
+            <IonIcon slot="end" icon={chevronForward} />
+          </IonItem>
+          <IonListHeader>{l10n.roundType}</IonListHeader>
+          <IonItem disabled={active}>
+            <IonSelect
+              className="hole-set-select"
+              aria-label={l10n.roundType}
+              interface="popover"
+              value={state.holeSet}
+              onIonChange={(event) => state._setHoleSet(event.detail.value as MatchHoleSet)}
+            >
+              {MATCH_HOLE_SETS.map((holeSet) => (
+                <IonSelectOption key={holeSet} value={holeSet}>
+                  {holeSetLabel(holeSet)}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </IonItem>
+          {isMatch ? (
+            <>
+              <IonListHeader>{l10n.players}</IonListHeader>
+              <IonItem>
+                <IonLabel>
+                  <h3>{l10n.matchPlayPlayerCount}</h3>
+                  <p>{l10n.matchPlayFixedPlayersHint}</p>
+                </IonLabel>
+              </IonItem>
+            </>
+          ) : (
+            <>
+              <IonListHeader>{l10n.numberOfPlayers}</IonListHeader>
+              <div className="ion-padding-horizontal">
+                {Array.from({ length: MAX_FLIGHT }, (_, i) => i + 1).map((count) => (
+                  <IonChip
+                    key={count}
+                    className={`player-count-${count}`}
+                    outline={state.playerCount !== count}
+                    color={state.playerCount === count ? 'primary' : undefined}
+                    disabled={!state.canChoosePlayerCount(count)}
+                    onClick={() => state._setPlayerCount(count)}
+                  >
+                    {count}
+                  </IonChip>
+                ))}
+              </div>
+            </>
+          )}
+          <IonListHeader>{l10n.selectPlayers}</IonListHeader>
+          {state.slots.map((player, index) => (
+            <IonItem
+              key={index}
+              button
+              detail={false}
+              className={`player-slot-${index + 1}`}
+              disabled={!state.canPickPlayer(index)}
+              onClick={() => void state._pickPlayer(index)}
+            >
+              <IonLabel>
+                <h3>{l10n.playerNumber(index + 1)}</h3>
+                <p>
+                  {player === undefined
+                    ? l10n.notSelected
+                    : `${player.name} • ${l10n.hcpShort(player.displayHandicap)}`}
+                </p>
+              </IonLabel>
+              <IonIcon slot="end" icon={chevronForward} />
+            </IonItem>
+          ))}
+        </IonList>
+        <div className="ion-padding">
+          {active ? (
+            <>
+              <IonButton
+                expand="block"
+                className="resume-game"
+                onClick={() => void state.actions._continueActiveGame()}
+              >
+                {l10n.resumeMatch}
+              </IonButton>
+              <IonButton
+                expand="block"
+                fill="outline"
+                className="finish-game"
+                onClick={() => void state.actions._finishActiveGameFromSetup()}
+              >
+                {l10n.finishGame}
+              </IonButton>
+            </>
+          ) : (
+            <IonButton
+              expand="block"
+              className="start-game"
+              disabled={state.starting}
+              onClick={() => void state.actions._startGame()}
+            >
+              {isMatch ? l10n.startMatch : l10n.startGame}
+            </IonButton>
+          )}
+        </div>
+        <SyncProgressDialog onCancel={progress?.onCancel} />
+      </IonContent>
+    </IonPage>
+  );
+}

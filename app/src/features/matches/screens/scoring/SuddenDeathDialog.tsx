@@ -1,0 +1,59 @@
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import type { MatchModel } from '../../models/MatchModel';
+import { MatchPlayoffService } from '../../services/MatchPlayoffService';
+
+export interface SuddenDeathRequest {
+  readonly match: MatchModel;
+  readonly settle: (holeNumber: number | undefined) => void;
+}
+
+/** "Sudden death": the hole of the next playoff hole, stepped with wrap-around within the regulation holes. */
+export function SuddenDeathDialog({ request }: { readonly request: SuddenDeathRequest | undefined }) {
+  const l10n = useAppLocalizations();
+  const [choice, setChoice] = useState<number | undefined>(undefined);
+  const match = request?.match;
+  const shown = choice ?? (match === undefined ? 1 : MatchPlayoffService.defaultSuddenDeathHoleNumber(match));
+  const close = (holeNumber: number | undefined) => {
+    setChoice(undefined);
+    request?.settle(holeNumber);
+  };
+  const step = (direction: 1 | -1) => {
+    if (match !== undefined) setChoice(MatchPlayoffService.stepSelectableHoleNumber(match, shown, direction));
+  };
+  return (
+    <IonModal
+      isOpen={request !== undefined}
+      backdropDismiss={false}
+      className="sudden-death-dialog"
+      onDidDismiss={() => request && close(undefined)}
+    >
+      <div
+        style={{ background: '#fff', padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}
+        role="dialog"
+      >
+        <h2>{l10n.suddenDeathTitle}</h2>
+        <p>{l10n.suddenDeathPrompt}</p>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <IonButton fill="outline" aria-label="up" onClick={() => step(-1)}>
+            <IonIcon slot="icon-only" icon={arrowUp} />
+          </IonButton>
+          <strong style={{ fontSize: 18 }} data-testid="sudden-death-choice">
+            {l10n.suddenDeathSelectedHole(shown)}
+          </strong>
+          <IonButton fill="outline" aria-label="down" onClick={() => step(1)}>
+            <IonIcon slot="icon-only" icon={arrowDown} />
+          </IonButton>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+          <IonButton fill="clear" onClick={() => close(undefined)}>
+            {l10n.cancel}
+          </IonButton>
+          <IonButton onClick={() => close(shown)}>{l10n.suddenDeathAddHole}</IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

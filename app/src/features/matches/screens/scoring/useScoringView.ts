@@ -1,0 +1,41 @@
+import { useIonAlert, useIonToast } from '@ionic/react';
+import { useMemo } from 'react';
+import { useNavigator, useScreen } from '../../../../app/navigation/navigationContext';
+import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import type { ScoringView } from './scoringServices';
+import { useCurrent } from './useCurrent';
+
+const MESSAGE_MS = 2_500;
+const HTTP_NOTE_MS = 1_200;
+
+/** The page side of a scoring state: short messages, the Cancel/OK question and the way home. */
+export function useScoringView(): ScoringView {
+  const l10n = useAppLocalizations();
+  const currentL10n = useCurrent(l10n);
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [presentToast] = useIonToast();
+  const [presentAlert] = useIonAlert();
+  return useMemo(
+    () => ({
+      isShown: () => entry.isShown,
+      showMessage: (text) => void presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' }),
+      showHttpNote: (text) =>
+        void presentToast({ message: text, duration: HTTP_NOTE_MS, position: 'bottom' }),
+      confirm: ({ title, message }) =>
+        new Promise<boolean>((resolve) => {
+          void presentAlert({
+            header: title,
+            message,
+            buttons: [
+              { text: currentL10n().cancel, role: 'cancel' },
+              { text: currentL10n().ok, role: 'confirm' },
+            ],
+            onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+          });
+        }),
+      returnHome: () => void navigator.popToRoot(),
+    }),
+    [entry, navigator, presentAlert, presentToast, currentL10n],
+  );
+}

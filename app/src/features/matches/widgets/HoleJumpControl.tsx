@@ -1,0 +1,86 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+
+interface HoleJumpControlProps {
+  readonly label: string;
+  readonly canGoBack: boolean;
+  readonly canGoForward: boolean;
+  readonly onBack: () => void;
+  readonly onForward: () => void;
+  readonly onJump: () => void;
+}
+
+/** Previous and next hole around the selected hole's label, and "Premakni" to scroll to its card. */
+export function HoleJumpControl({
+  label,
+  canGoBack,
+  canGoForward,
+  onBack,
+  onForward,
+  onJump,
+}: HoleJumpControlProps) {
+  return (
+    <div className="hole-jump-control" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <IonButton fill="clear" size="small" disabled={!canGoBack} onClick={onBack} aria-label="previous hole">
+        <IonIcon slot="icon-only" icon={chevronBack} />
+      </IonButton>
+      <span
+        className="hole-jump-label"
+        data-testid="hole-jump-label"
+        style={{
+          width: 54,
+          height: 36,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          fontSize: 13,
+          border: '1px solid #ccc',
+          borderRadius: 6,
+        }}
+      >
+        {label}
+      </span>
+      <IonButton
+        fill="clear"
+        size="small"
+        disabled={!canGoForward}
+        onClick={onForward}
+        aria-label="next hole"
+      >
+        <IonIcon slot="icon-only" icon={chevronForward} />
+      </IonButton>
+      <IonButton fill="outline" size="small" onClick={onJump}>
+        Premakni
+      </IonButton>
+    </div>
+  );
+}
+
+const SCROLL_MS = 300;
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** Scrolls the content so that the card sits 8 % down from the top of the view, over 300 ms. */
+export async function scrollCardIntoView(
+  content: HTMLIonContentElement | null,
+  card: HTMLElement | null,
+): Promise<void> {
+  if (content === null || card === null) return;
+  const scroller = await content.getScrollElement();
+  const from = scroller.scrollTop;
+  const target =
+    from +
+    card.getBoundingClientRect().top -
+    scroller.getBoundingClientRect().top -
+    scroller.clientHeight * 0.08;
+  const started = performance.now();
+  const step = (time: number) => {
+    const t = Math.min(1, (time - started) / SCROLL_MS);
+    scroller.scrollTop = from + (target - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

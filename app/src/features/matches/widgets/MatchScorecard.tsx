@@ -1,0 +1,86 @@
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import type { MatchModel } from '../models/MatchModel';
+import { MatchPlayoffService } from '../services/MatchPlayoffService';
+import { matchScoreLabel } from '../services/matchScoreLabel';
+import {
+  HOLE_COLUMN,
+  MATCH_PLAYER_COLUMN,
+  MATCH_RESULT_COLUMN,
+  matchScorecardWidth,
+  UNPLAYED_CELL_COLOR,
+} from './scorecardLayout';
+import { holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from './scoringColors';
+import { ZoomableScorecard } from './ZoomableScorecard';
+
+interface MatchScorecardProps {
+  readonly match: MatchModel;
+  readonly nameA: string;
+  readonly nameB: string;
+  readonly zoomToFit: boolean;
+  readonly onZoomOn: () => void;
+  readonly onZoomOff: () => void;
+}
+
+/** The sideways match table: a column per hole (sudden death included), A's and B's rows and the result. */
+export function MatchScorecard({ match, nameA, nameB, zoomToFit, onZoomOn, onZoomOff }: MatchScorecardProps) {
+  const l10n = useAppLocalizations();
+  const width = matchScorecardWidth(match.holes.length);
+  const row = (side: 'A' | 'B') => {
+    const won = side === 'A' ? 'playerAWin' : 'playerBWin';
+    const score = side === 'A' ? match.finalScoreForA : -match.finalScoreForA;
+    return (
+      <tr data-testid={`scorecard-row-${side}`}>
+        <td>
+          <span className="scorecard-player">{side === 'A' ? nameA : nameB}</span>
+        </td>
+        {match.holes.map((hole, i) => {
+          const strokes = side === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB;
+          return (
+            <td key={i} style={{ background: holeResultColor(hole.result, UNPLAYED_CELL_COLOR) }}>
+              <b>{hole.result === won ? '1' : ''}</b>
+              {strokes >= 1 && <span className="scorecard-small">+{strokes}</span>}
+            </td>
+          );
+        })}
+        <td style={{ background: side === 'A' ? PLAYER_A_COLOR : PLAYER_B_COLOR }}>
+          {matchScoreLabel(l10n, score)}
+        </td>
+      </tr>
+    );
+  };
+  return (
+    <ZoomableScorecard
+      tableWidth={width}
+      zoomToFit={zoomToFit}
+      zoomText={l10n.zoomToFit}
+      onZoomOn={onZoomOn}
+      onZoomOff={onZoomOff}
+    >
+      <table className="scorecard-table" style={{ width }} data-testid="match-scorecard">
+        <colgroup>
+          <col style={{ width: MATCH_PLAYER_COLUMN }} />
+          {match.holes.map((_, i) => (
+            <col key={i} style={{ width: HOLE_COLUMN }} />
+          ))}
+          <col style={{ width: MATCH_RESULT_COLUMN }} />
+        </colgroup>
+        <thead>
+          <tr>
+            <th>{l10n.playerShortLabel}</th>
+            {match.holes.map((hole, i) => (
+              <th key={i}>
+                {MatchPlayoffService.compactHoleLabel(hole)}
+                <span className="scorecard-sub">{l10n.parValue(hole.courseHole.par)}</span>
+              </th>
+            ))}
+            <th>{l10n.resultShortLabel}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {row('A')}
+          {row('B')}
+        </tbody>
+      </table>
+    </ZoomableScorecard>
+  );
+}
