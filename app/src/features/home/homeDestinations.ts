@@ -1,10 +1,16 @@
 import type { Navigator } from '../../app/navigation/Navigator';
 import { openCoursesScreen } from '../courses/screens/courseScreens';
+import { openNewGameScreen } from '../matches/screens/newGame/newGameScreens';
 import { openPastMatchesScreen } from '../matches/screens/past/pastScreens';
+import {
+  openMatchScoringScreen,
+  openStablefordScoringScreen,
+} from '../matches/screens/scoring/scoringScreens';
 import { openWatchGamesScreen } from '../matches/screens/watch/watchScreens';
 import { openOnlineScreen } from '../players/screens/online/onlineScreens';
 import { openPlayersScreen } from '../players/screens/playerScreens';
 import { openSettingsScreen } from '../settings/screens/settingsScreens';
+import { GameLifecycleRules } from '../matches/services/GameLifecycleRules';
 import type { HomeDestination } from './homeServices';
 
 /**
@@ -27,8 +33,14 @@ export async function openHomeDestination(navigator: Navigator, destination: Hom
     case 'pastGames':
       return openPastMatchesScreen(navigator);
     case 'matchScoring':
+      return openMatchScoringScreen(navigator, { kind: 'stored', match: destination.match });
     case 'stablefordScoring':
+      return openStablefordScoringScreen(
+        navigator,
+        GameLifecycleRules.gameConfigForStablefordGame(destination.game),
+        destination.game,
+      );
     case 'newGame':
-      return;
+      return openNewGameScreen(navigator);
   }
 }
