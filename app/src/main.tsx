@@ -10,7 +10,8 @@ import { installTheme } from './app/theme/installTheme';
 
 async function main(): Promise<void> {
   // 1. The UI toolkit first: the stores below reach platform services through it.
-  setupIonicReact({ mode: 'md' });
+  // The back button is routed to the screen stack on every platform, not only inside a native shell.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   installTheme();
   // 2-4. Locale, mode, online status, each finished before the next.
   try {
