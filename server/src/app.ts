@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -12,6 +11,7 @@ import { openDatabase } from './db/connect';
 import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { maskUrl } from './http/redaction';
+import { securityHeaders } from './http/securityHeaders';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCourseRoutes } from './routes/courses';
 import { registerGameRoutes } from './routes/games';
@@ -19,10 +19,11 @@ import { registerHealthRoutes } from './routes/health';
 import { registerPlayerRoutes } from './routes/players';
 import { registerResetPageRoutes } from './routes/resetPages';
 import { AccountService } from './services/accounts';
-import { readCourseAssets } from './services/courseAssets';
 import { CourseCatalogue } from './services/courseCatalogue';
+import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
+import { GameWatchService } from './services/gameWatch';
 import { OutboxMailer, SmtpMailer } from './services/mailer';
 import type { Mailer } from './services/mailer';
 
@@ -40,6 +41,7 @@ export interface AppContext {
   readonly accounts: AccountService;
   readonly links: EmailLinkService;
   readonly games: GameService;
+  readonly watch: GameWatchService;
   readonly courses: CourseCatalogue;
   readonly mailer: Mailer;
 }
@@ -71,22 +73,6 @@ function loggerOptions(config: ServerConfig, logger: BuildOptions['logger']): Fa
   };
 }
 
-async function seedCourses(
-  ctx: Pick<AppContext, 'config' | 'courses'>,
-  log: FastifyBaseLogger,
-): Promise<void> {
-  try {
-    const added = await ctx.courses.seed(await readCourseAssets(ctx.config.coursesDir));
-    if (added > 0) log.info({ added, from: ctx.config.coursesDir }, 'Courses seeded from the app assets');
-  } catch (error) {
-    log.warn(
-      { err: error, from: ctx.config.coursesDir },
-      'The course files could not be read; no courses seeded',
-    );
-  }
-  await ctx.courses.load();
-}
-
 /** Builds the server: database opened and migrated, courses seeded, every route registered. */
 export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<App> {
   const app: App = Fastify({
@@ -103,16 +89,20 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)
       : new SmtpMailer(config.smtp, config.mailFrom);
+  const games = new GameService(database.db, now);
+  const courses = new CourseCatalogue(database.db);
   const ctx: AppContext = {
     config,
     database,
     accounts,
     mailer,
     links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
-    games: new GameService(database.db, database.dialect, now),
-    courses: new CourseCatalogue(database.db),
+    games,
+    watch: new GameWatchService(games, courses),
+    courses,
   };
-  await seedCourses(ctx, app.log);
+  await seedCourses(database.db, config.coursesDir, app.log);
+  await courses.load();
 
   app.decorateRequest('viewer', null);
   app.setErrorHandler((error, request, reply) => {
@@ -135,7 +125,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     reply.status(404).send({ message: 'Not found.', code: 'not_found' }),
   );
 
-  await app.register(helmet, {
+  const headers = securityHeaders({
     contentSecurityPolicy: {
       directives: {
         'default-src': ["'self'"],
@@ -150,8 +140,15 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
         'frame-ancestors': ["'none'"],
         'object-src': ["'none'"],
         'base-uri': ["'self'"],
+        // Phones reach a local server over plain HTTP: forcing HTTPS would break every load.
+        'upgrade-insecure-requests': null,
       },
     },
+    strictTransportSecurity: config.publicUrl.startsWith('https:'),
+  });
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(headers);
+    done();
   });
   await app.register(cors, {
     origin: [...config.corsOrigins],

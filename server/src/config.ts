@@ -22,6 +22,8 @@ export interface RateLimitConfig {
 export interface ServerConfig {
   readonly host: string;
   readonly port: number;
+  /** Server processes sharing the port; 1 runs the app in this process. */
+  readonly workers: number;
   /** PostgreSQL connection string; when absent the embedded SQLite file is used. */
   readonly databaseUrl: string | undefined;
   readonly sqliteFile: string;
@@ -103,6 +105,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     host: text(env, 'HOST') ?? 'localhost',
     port,
+    workers: integer(env, 'WORKERS', 1, 1, 64),
     databaseUrl: text(env, 'DATABASE_URL'),
     sqliteFile: path(env, 'SQLITE_FILE', 'data/holvanta.sqlite'),
     corsOrigins:

@@ -1,26 +1,26 @@
+import cluster from 'node:cluster';
 import { existsSync } from 'node:fs';
-import { buildApp } from './app';
 import { loadConfig } from './config';
+import { serve } from './serve';
 
 const config = loadConfig();
-const app = await buildApp(config);
+const serving = await serve(config);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    app.log.info({ signal }, 'Shutting down');
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
+if (cluster.isPrimary) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      serving.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+  console.warn(
+    [
+      `Holvanta server on http://${config.host}:${serving.port} (${config.workers} process${config.workers > 1 ? 'es' : ''})`,
+      `  database: ${config.databaseUrl === undefined ? `SQLite ${config.sqliteFile}` : 'PostgreSQL (DATABASE_URL)'}`,
+      `  e-mail:   ${config.smtp === undefined ? `outbox ${config.outboxDir}` : 'SMTP'}`,
+      `  app:      ${existsSync(config.appDistDir) ? config.appDistDir : 'not built (API only)'}`,
+    ].join('\n'),
+  );
 }
-
-await app.listen({ host: config.host, port: config.port });
-app.log.info(
-  {
-    database: config.databaseUrl === undefined ? `sqlite ${config.sqliteFile}` : 'postgresql (DATABASE_URL)',
-    mail: config.smtp === undefined ? `outbox ${config.outboxDir}` : 'smtp',
-    app: existsSync(config.appDistDir) ? config.appDistDir : 'not built',
-  },
-  `Holvanta server on http://${config.host}:${config.port}`,
-);

@@ -19,6 +19,29 @@ export interface DatabaseSettings {
   readonly sqliteFile: string;
 }
 
+const STATEMENT_CACHE_LIMIT = 1000;
+
+/**
+ * Kysely prepares every query anew, and for SQLite the preparing costs more than running it.
+ * Prepared statements are kept by their SQL text (queries are built from a fixed set of shapes;
+ * the limit only guards against lists of many lengths). Kysely runs one query at a time on the
+ * connection, so a statement is never used twice at once.
+ */
+function withStatementCache(database: SqliteDatabase.Database) {
+  const statements = new Map<string, SqliteDatabase.Statement>();
+  return {
+    close: () => database.close(),
+    prepare: (text: string) => {
+      let statement = statements.get(text);
+      if (statement === undefined) {
+        statement = database.prepare(text);
+        if (statements.size < STATEMENT_CACHE_LIMIT) statements.set(text, statement);
+      }
+      return statement;
+    },
+  };
+}
+
 function openSqlite(file: string): Kysely<Database> {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const database = new SqliteDatabase(file);
@@ -27,7 +50,7 @@ function openSqlite(file: string): Kysely<Database> {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
 }
 
 function openPostgres(connectionString: string): Kysely<Database> {

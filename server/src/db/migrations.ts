@@ -122,12 +122,25 @@ function initialSchema(dialect: SqlDialect): Migration {
   };
 }
 
+/** A counter raised by every change of a game, so that readers can keep a built copy until it moves. */
+const gameVersion: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .alterTable('games')
+      .addColumn('version', 'integer', (col) => col.notNull().defaultTo(0))
+      .execute();
+  },
+};
+
 class InlineMigrations implements MigrationProvider {
   constructor(private readonly dialect: SqlDialect) {}
 
   getMigrations(): Promise<Record<string, Migration>> {
     // Names sort in the order they run; a new migration gets the next number.
-    return Promise.resolve({ '0001_initial_schema': initialSchema(this.dialect) });
+    return Promise.resolve({
+      '0001_initial_schema': initialSchema(this.dialect),
+      '0002_game_version': gameVersion,
+    });
   }
 }
 

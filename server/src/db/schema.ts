@@ -68,6 +68,8 @@ export interface GamesTable {
   created_at: IsoText;
   completed_at: IsoText | null;
   last_event_id: number;
+  /** Raised by every change (players, results, completion). */
+  version: number;
 }
 
 export interface GamePlayersTable {

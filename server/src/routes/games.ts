@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { App, AppContext } from '../app';
 import { playerKeyGuard, viewerOf } from '../http/authenticate';
 import { badRequest } from '../http/errors';
-import { gameLoadJson, gameSummaryJson } from '../services/gameJson';
+import { gameSummaryJson } from '../services/gameJson';
 import type { GameView } from '../services/gameTypes';
 import { GAME_FORMATS, HOLE_SETS, VISIBILITY_SCOPES } from '../services/gameTypes';
 import type { CourseCatalogue } from '../services/courseCatalogue';
@@ -50,13 +50,15 @@ const HoleResultBody = Type.Object({
 
 const CompleteBody = Type.Object({});
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 function savedGameJson(view: GameView, courses: CourseCatalogue, message: string) {
   const game = gameSummaryJson(view, courses);
   return { message, gameId: game.id, game, players: game.players };
 }
 
 export function registerGameRoutes(app: App, ctx: AppContext): void {
-  const { games, courses, accounts } = ctx;
+  const { games, courses, accounts, watch } = ctx;
   const guard = playerKeyGuard(accounts);
 
   app.post(
@@ -126,17 +128,16 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
     }),
   );
 
-  app.get('/games', { preValidation: guard, schema: { querystring: GameQuery } }, async (request) =>
-    gameLoadJson(await games.load(request.query.gameId, viewerOf(request).id, 0), courses),
+  app.get('/games', { preValidation: guard, schema: { querystring: GameQuery } }, async (request, reply) =>
+    reply.type(JSON_TYPE).send(await watch.loadJson(request.query.gameId, viewerOf(request).id, 0)),
   );
 
   app.get(
     '/games/afterId',
     { preValidation: guard, schema: { querystring: AfterIdQuery } },
-    async (request) =>
-      gameLoadJson(
-        await games.load(request.query.gameId, viewerOf(request).id, request.query.afterId),
-        courses,
-      ),
+    async (request, reply) =>
+      reply
+        .type(JSON_TYPE)
+        .send(await watch.loadJson(request.query.gameId, viewerOf(request).id, request.query.afterId)),
   );
 }

@@ -1,6 +1,6 @@
 import type { CourseCatalogue } from './courseCatalogue';
 import { courseJson } from './courseCatalogue';
-import type { GameLoad } from './games';
+import type { GameSnapshot } from './games';
 import type { GameEventRow, GameView, ParticipantView } from './gameTypes';
 
 function playerJson(player: ParticipantView) {
@@ -66,18 +66,14 @@ export function gameSummaryJson(view: GameView, courses: CourseCatalogue, withHo
   };
 }
 
-/** The answer of "/games" and "/games/afterId": the whole game, its scores and the new events. */
-export function gameLoadJson(load: GameLoad, courses: CourseCatalogue) {
+/** The game object of "/games" and "/games/afterId": players, course with holes and the scores. */
+export function gameSnapshotJson(snapshot: GameSnapshot, courses: CourseCatalogue) {
   return {
-    game: {
-      ...gameSummaryJson(load, courses, true),
-      scores: load.scores.map((score) => ({
-        holeNumber: score.hole_number,
-        playerId: score.participant_id,
-        grossStrokes: score.strokes,
-      })),
-    },
-    events: load.events.map(eventJson),
-    lastEventId: load.game.last_event_id,
+    ...gameSummaryJson(snapshot, courses, true),
+    scores: snapshot.scores.map((score) => ({
+      holeNumber: score.hole_number,
+      playerId: score.participant_id,
+      grossStrokes: score.strokes,
+    })),
   };
 }

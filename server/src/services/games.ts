@@ -1,10 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
-import type { SqlDialect } from '../db/migrations';
 import type { Database } from '../db/schema';
 import { badRequest, conflict, notFound } from '../http/errors';
 import { requireAccess } from './gameAccess';
-import type { GameAction } from './gameAccess';
 import type {
   GameCreation,
   GameEventRow,
@@ -23,16 +21,14 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Db = Kysely<Database> | Transaction<Database>;
 
-export interface GameLoad extends GameView {
+export interface GameSnapshot extends GameView {
   readonly scores: readonly GameScoreRow[];
-  readonly events: readonly GameEventRow[];
 }
 
 /** Games, their participants, the hole-result events and the current score per hole and player. */
 export class GameService {
   constructor(
     private readonly db: Kysely<Database>,
-    private readonly dialect: SqlDialect,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -61,6 +57,7 @@ export class GameService {
             created_at: this.now().toISOString(),
             completed_at: null,
             last_event_id: 0,
+            version: 0,
           })
           .execute();
         const participants = await resolveParticipants(trx, gameId, creation.players, []);
@@ -99,7 +96,7 @@ export class GameService {
     requireAccess('complete', game, await this.participantRows(this.db, gameId), viewerId);
     await this.db
       .updateTable('games')
-      .set({ completed_at: this.now().toISOString() })
+      .set((eb) => ({ completed_at: this.now().toISOString(), version: eb('version', '+', 1) }))
       .where('id', '=', gameId)
       .where('completed_at', 'is', null)
       .execute();
@@ -114,8 +111,8 @@ export class GameService {
     results: readonly HoleResultInput[],
   ): Promise<number> {
     return this.db.transaction().execute(async (trx) => {
-      // The game row lock makes events of one game commit in id order, so a poller that has
-      // seen event n never misses an event below n committed later.
+      // The lock makes events of one game commit in id order, so a poller that has seen
+      // event n never misses an event below n committed later.
       const game = await this.lockGame(trx, gameId);
       const participants = await this.participantRows(trx, gameId);
       requireAccess('post', game, participants, viewerId);
@@ -159,27 +156,38 @@ export class GameService {
     });
   }
 
-  /** The game for someone allowed to watch it, with the events after `afterId` (all without it). */
-  async load(gameId: string, viewerId: string, afterId: number): Promise<GameLoad> {
+  /** What a watcher's poll checks first: the game's version and its newest event id. */
+  async watchState(gameId: string) {
+    const state = await this.db
+      .selectFrom('games')
+      .select(['version', 'last_event_id'])
+      .where('id', '=', gameId)
+      .executeTakeFirst();
+    if (state === undefined) throw notFound('Game not found.');
+    return state;
+  }
+
+  /** The game with its players and the current score per hole and player. */
+  async snapshot(gameId: string): Promise<GameSnapshot> {
     const view = await this.view(gameId);
-    requireAccess('watch', view.game, view.players, viewerId);
-    const [scores, events] = await Promise.all([
-      this.db
-        .selectFrom('game_scores')
-        .selectAll()
-        .where('game_id', '=', gameId)
-        .orderBy('hole_number')
-        .orderBy('participant_id')
-        .execute(),
-      this.db
-        .selectFrom('game_events')
-        .selectAll()
-        .where('game_id', '=', gameId)
-        .where('id', '>', afterId)
-        .orderBy('id')
-        .execute(),
-    ]);
-    return { ...view, scores, events };
+    const scores = await this.db
+      .selectFrom('game_scores')
+      .selectAll()
+      .where('game_id', '=', gameId)
+      .orderBy('hole_number')
+      .orderBy('participant_id')
+      .execute();
+    return { ...view, scores };
+  }
+
+  eventsAfter(gameId: string, afterId: number): Promise<GameEventRow[]> {
+    return this.db
+      .selectFrom('game_events')
+      .selectAll()
+      .where('game_id', '=', gameId)
+      .where('id', '>', afterId)
+      .orderBy('id')
+      .execute();
   }
 
   /**
@@ -227,16 +235,6 @@ export class GameService {
     }));
   }
 
-  /** Confirms that the viewer may act on the game (used before reading a request further). */
-  async checkAccess(gameId: string, viewerId: string, action: GameAction): Promise<void> {
-    const game = await this.mustFindGame(this.db, gameId);
-    requireAccess(action, game, await this.participantRows(this.db, gameId), viewerId);
-  }
-
-  async exists(gameId: string): Promise<boolean> {
-    return (await this.findGame(this.db, gameId)) !== undefined;
-  }
-
   private async retriedCreate(game: GameRow, ownerId: string): Promise<GameView> {
     if (game.owner_id !== ownerId) throw conflict('A game with this id already exists.');
     return this.view(game.id);
@@ -269,11 +267,18 @@ export class GameService {
     return game;
   }
 
+  /**
+   * Opens a change of the game by raising its version. Writing first takes the row lock in
+   * PostgreSQL and the write lock in SQLite at the start, so concurrent changes of one game wait
+   * for each other instead of failing, and events of one game commit in id order.
+   */
   private async lockGame(trx: Transaction<Database>, gameId: string): Promise<GameRow> {
-    let query = trx.selectFrom('games').selectAll().where('id', '=', gameId);
-    // SQLite runs one writing transaction at a time already and has no row locks.
-    if (this.dialect === 'postgres') query = query.forUpdate();
-    const game = await query.executeTakeFirst();
+    const game = await trx
+      .updateTable('games')
+      .set((eb) => ({ version: eb('version', '+', 1) }))
+      .where('id', '=', gameId)
+      .returningAll()
+      .executeTakeFirst();
     if (game === undefined) throw notFound('Game not found.');
     return game;
   }

@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
-import pg from 'pg';
+import { freshPostgresSchema } from './postgresSchema';
 import { buildApp } from '../app';
 import type { App } from '../app';
 import { loadConfig } from '../config';
@@ -32,26 +31,6 @@ export interface TestApp {
   /** The mails in the outbox, oldest first. */
   outbox(): Promise<string[]>;
   close(): Promise<void>;
-}
-
-/** Each PostgreSQL test app gets its own schema, dropped again when it closes. */
-async function freshPostgresSchema(url: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  const schema = `test_${randomBytes(6).toString('hex')}`;
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  await client.query(`create schema ${schema}`);
-  await client.end();
-  const scoped = new URL(url);
-  scoped.searchParams.set('options', `-c search_path=${schema}`);
-  return {
-    url: scoped.toString(),
-    drop: async () => {
-      const admin = new pg.Client({ connectionString: url });
-      await admin.connect();
-      await admin.query(`drop schema ${schema} cascade`);
-      await admin.end();
-    },
-  };
 }
 
 export async function startTestApp(

@@ -1,0 +1,53 @@
+import type { CourseCatalogue } from './courseCatalogue';
+import { requireAccess } from './gameAccess';
+import { eventJson, gameSnapshotJson } from './gameJson';
+import type { GameService, GameSnapshot } from './games';
+
+interface CachedGame {
+  readonly version: number;
+  readonly snapshot: GameSnapshot;
+  /** The game object already written as JSON: the same text goes out to every watcher. */
+  readonly json: string;
+}
+
+const CACHE_LIMIT = 5000;
+
+/**
+ * Serves the watchers' polls. Watchers ask every few seconds and the game changes far less
+ * often, so the built game is kept per game and version; a poll then costs a version check and
+ * the new events. The version lives in the database, so the copy is never stale, also with
+ * several server processes.
+ */
+export class GameWatchService {
+  private readonly cache = new Map<string, CachedGame>();
+
+  constructor(
+    private readonly games: GameService,
+    private readonly courses: CourseCatalogue,
+  ) {}
+
+  /** The body of "/games" (afterId 0) and "/games/afterId" as JSON text. */
+  async loadJson(gameId: string, viewerId: string, afterId: number): Promise<string> {
+    const state = await this.games.watchState(gameId);
+    const cached = await this.current(gameId, state.version);
+    requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
+    const events = await this.games.eventsAfter(gameId, afterId);
+    const lastEventId = Math.max(state.last_event_id, events.at(-1)?.id ?? 0);
+    return `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
+  }
+
+  private async current(gameId: string, version: number): Promise<CachedGame> {
+    const cached = this.cache.get(gameId);
+    if (cached !== undefined && cached.version === version) return cached;
+    // Read after the version, so the copy is at least as new as the version it is kept under.
+    const snapshot = await this.games.snapshot(gameId);
+    const fresh = { version, snapshot, json: JSON.stringify(gameSnapshotJson(snapshot, this.courses)) };
+    this.cache.delete(gameId);
+    this.cache.set(gameId, fresh);
+    if (this.cache.size > CACHE_LIMIT) {
+      const oldest = this.cache.keys().next().value;
+      if (oldest !== undefined) this.cache.delete(oldest);
+    }
+    return fresh;
+  }
+}
