@@ -124,3 +124,112 @@ test('courses are browsed by country in two languages', async ({ page }) => {
     sl.countryUnitedStates,
   );
 });
+
+/** "Play" on a fresh install opens the new game screen. */
+function newGameScreen(page: Page): Locator {
+  return screen(page, 'new-game-screen');
+}
+
+async function addPlayer(page: Page, name: string, handicap: string): Promise<void> {
+  await page.locator('.home-players').click();
+  const players = screen(page, 'players-screen');
+  await players.getByRole('button', { name: en.newPlayerTitle }).click();
+  await fillPlayerForm(screen(page, 'player-edit-screen'), name, handicap);
+  await expect(players.locator('.player-card', { hasText: name })).toBeVisible();
+  await players.locator('.top-bar-home').click();
+  await expect(page.locator('.home-play')).toBeVisible();
+}
+
+test('a picked player gets the confirmed handicap while the directory keeps its own', async ({ page }) => {
+  await openHome(page);
+  await addPlayer(page, 'Ana Novak', '20');
+  await page.locator('.home-play').click();
+  await newGameScreen(page).locator('.player-slot-1').click();
+
+  const picker = screen(page, 'player-picker-screen');
+  await expect(picker.locator('.top-bar-title')).toContainText(en.selectPlayers);
+  // A player made on the spot is listed, not picked.
+  await picker.locator('ion-button', { hasText: en.newPlayerTitle }).click();
+  await fillPlayerForm(screen(page, 'player-edit-screen'), 'Cene', '5');
+  await expect(picker.locator('.player-card')).toHaveText([/Ana Novak/, /Cene/]);
+
+  await picker.locator('.player-card', { hasText: 'Ana Novak' }).click();
+  const dialog = page.locator('.handicap-dialog');
+  await expect(dialog.getByRole('heading')).toHaveText('Ana Novak');
+  await expect(dialog).toContainText(en.confirmPlayerHandicapBody('Ana Novak'));
+  const field = dialog.getByLabel(en.handicapLabel);
+  await expect(field).toHaveValue('20');
+  await field.fill('12.34');
+  await dialog.getByRole('button', { name: en.ok }).click();
+  await expect(dialog).toContainText(en.onlySingleDecimalAllowed);
+  await field.fill('9,5');
+  await dialog.getByRole('button', { name: en.ok }).click();
+
+  await expect(picker).toHaveCount(0);
+  await expect(newGameScreen(page).locator('.player-slot-1')).toContainText('Ana Novak • HCP 9.5');
+
+  // The other slot offers neither Ana nor anything after a cancelled dialog or the back button.
+  await newGameScreen(page).locator('.player-slot-2').click();
+  const second = screen(page, 'player-picker-screen');
+  await expect(second.locator('.player-card')).toHaveText([/Cene/]);
+  await second.locator('.player-card', { hasText: 'Cene' }).click();
+  await dialog.getByRole('button', { name: en.cancel }).click();
+  await expect(second.locator('.player-card')).toHaveText([/Cene/]);
+  await second.locator('.top-bar-back').click();
+  await expect(second).toHaveCount(0);
+  await expect(newGameScreen(page).locator('.player-slot-2')).toContainText(en.notSelected);
+
+  await newGameScreen(page).locator('.top-bar-home').click();
+  await page.locator('.home-players').click();
+  await expect(
+    screen(page, 'players-screen').locator('.player-card', { hasText: 'Ana Novak' }),
+  ).toContainText('HCP 20');
+});
+
+test('favourites are switched in the course picker, and back returns no course', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.home-play').click();
+  await newGameScreen(page).locator('.course-tile').click();
+
+  const picker = screen(page, 'course-picker-screen');
+  await expect(picker.locator('.top-bar-title')).toHaveText(en.selectCourse);
+  await expect(picker.getByText(en.favoriteCoursesTitle)).toHaveCount(0);
+  // The default country "si" comes first.
+  await expect(picker.locator('.course-card')).toHaveText([/Slovenia/, /United States/]);
+
+  for (const [country, course] of [
+    [en.countryUnitedStates, 'Harding Park'],
+    [en.countrySlovenia, 'Golf Lipica'],
+  ] as const) {
+    await picker.locator('.course-card', { hasText: country }).click();
+    const list = screen(page, 'country-course-picker-screen');
+    await expect(list.locator('.top-bar-title')).toHaveText(country);
+    await list
+      .locator('.course-card', { hasText: course })
+      .getByRole('button', { name: en.addFavoriteCourse, exact: true })
+      .click();
+    await list.locator('.top-bar-back').click();
+    await expect(list).toHaveCount(0);
+  }
+  await expect(picker.getByText(en.favoriteCoursesTitle)).toBeVisible();
+  const removeButtons = picker.getByRole('button', { name: en.removeFavoriteCourse, exact: true });
+  await expect(removeButtons).toHaveCount(2);
+  await removeButtons.first().click();
+  await expect(removeButtons).toHaveCount(1);
+  await removeButtons.first().click();
+  await expect(picker.getByText(en.favoriteCoursesTitle)).toHaveCount(0);
+
+  await picker.locator('.top-bar-back').click();
+  await expect(picker).toHaveCount(0);
+  await expect(newGameScreen(page).locator('.course-tile')).toContainText(en.notSelected);
+
+  await newGameScreen(page).locator('.course-tile').click();
+  await screen(page, 'course-picker-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
+  await screen(page, 'country-course-picker-screen')
+    .locator('.course-card', { hasText: 'Golf Lipica' })
+    .click();
+  await expect(screen(page, 'course-picker-screen')).toHaveCount(0);
+  await expect(newGameScreen(page).locator('.course-tile')).toContainText(
+    `Golf Lipica • ${en.lipicaTeeLabel}`,
+  );
+});
