@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
 import { AppTopBar } from '../../../app/widgets/AppTopBar';
@@ -13,6 +13,7 @@ import {
   openTraceLogScreen,
 } from './settingsScreens';
 import { SwitchRow } from './SwitchRow';
+import { useScreenMessage } from './useScreenMessage';
 import './settings.css';
 
 /** Support tools: the HTTP call notices and the ways into the trace log and the stored data. */
@@ -20,7 +21,7 @@ export function AdvancedSettingsScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
-  const [presentToast] = useIonToast();
+  const showMessage = useScreenMessage();
   const [showHttpCalls, setShowHttpCalls] = useState<boolean | undefined>(undefined);
   const [hasCurrentGame] = useState(() => CurrentGameStateRepository.instance.currentGameState !== undefined);
 
@@ -36,8 +37,7 @@ export function AdvancedSettingsScreen() {
     try {
       await repository.save(repository.settings.value.copyWith({ showHttpCalls: value }));
     } catch (error) {
-      if (entry.isShown)
-        void presentToast({ message: failureText(error), duration: 3000, position: 'bottom' });
+      if (entry.isShown) showMessage(failureText(error));
     }
   };
 

@@ -3,12 +3,14 @@ import { IonIcon } from '@ionic/react';
 interface MessageBoxProps {
   readonly title: string;
   readonly text: string;
+  /** A further line under the text, such as the checked address of a status box. */
+  readonly detail?: string;
   readonly icon?: string;
   readonly tone?: 'plain' | 'failed' | 'good' | 'issue';
 }
 
 /** A tinted box with a title and a text of several lines. */
-export function MessageBox({ title, text, icon, tone = 'plain' }: MessageBoxProps) {
+export function MessageBox({ title, text, detail, icon, tone = 'plain' }: MessageBoxProps) {
   return (
     <div className={`settings-message-box ${tone}`} role="status">
       {icon !== undefined && (
@@ -17,6 +19,7 @@ export function MessageBox({ title, text, icon, tone = 'plain' }: MessageBoxProp
       <div>
         <div className="settings-message-box-title">{title}</div>
         <div className="body-medium">{text}</div>
+        {detail !== undefined && <div className="body-small">{detail}</div>}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import {
   checkmarkCircleOutline,
   cloudOfflineOutline,
@@ -25,16 +25,15 @@ import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
 import { SettingsScreenState } from './SettingsScreenState';
 import { SwitchRow } from './SwitchRow';
+import { useScreenMessage } from './useScreenMessage';
 import './settings.css';
-
-const MESSAGE_DURATION_MS = 3000;
 
 /** The owner's handicap, the switches, data refresh, the connection check and the way into the account. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
-  const [presentToast] = useIonToast();
+  const showMessage = useScreenMessage();
   const [state] = useState(
     () =>
       new SettingsScreenState(
@@ -51,8 +50,7 @@ export function SettingsScreen() {
         },
         {
           isShown: () => entry.isShown,
-          showMessage: (message) =>
-            void presentToast({ message, duration: MESSAGE_DURATION_MS, position: 'bottom' }),
+          showMessage,
           openOnlineScreen: () => openOnlineScreen(navigator),
           openAdvancedSettings: () => openAdvancedSettingsScreen(navigator),
         },
@@ -158,13 +156,15 @@ export function SettingsScreen() {
                 <>
                   <MessageBox
                     title={l10n.serverReachabilityTitle}
-                    text={`${checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}\n${checkResult.gamesAliveMessage}`}
+                    text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
+                    detail={checkResult.gamesAliveMessage}
                     icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
                     tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
                   />
                   <MessageBox
                     title={l10n.backendHealthTitle}
-                    text={`${healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}\n${checkResult.healthMessage}`}
+                    text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
+                    detail={checkResult.healthMessage}
                     icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
                     tone={healthGood ? 'good' : 'issue'}
                   />

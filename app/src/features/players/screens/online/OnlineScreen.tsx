@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage, IonSpinner, useIonToast } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import {
   createOutline,
   eyeOffOutline,
@@ -19,6 +19,7 @@ import { BackendSettingsRepository } from '../../../settings/data/BackendSetting
 import { TraceLogRepository } from '../../../settings/data/TraceLogRepository';
 import { FormField } from '../../../settings/screens/FormField';
 import { SwitchRow } from '../../../settings/screens/SwitchRow';
+import { useScreenMessage } from '../../../settings/screens/useScreenMessage';
 import '../../../settings/screens/settings.css';
 import { OwnerPlayerRepository } from '../../data/OwnerPlayerRepository';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
@@ -31,13 +32,11 @@ const STATUS_ICONS: Readonly<Record<OnlineStatusIcon, string>> = {
   logOut: logOutOutline,
 };
 
-const MESSAGE_DURATION_MS = 3000;
-
 /** "Registration and personal data": the owner's account at the backend, drafted into the profile as typed. */
 export function OnlineScreen() {
   const l10n = useAppLocalizations();
   const entry = useScreen();
-  const [presentToast] = useIonToast();
+  const showMessage = useScreenMessage();
   const [state] = useState(
     () =>
       new OnlineScreenState(
@@ -52,8 +51,7 @@ export function OnlineScreen() {
         },
         {
           isShown: () => entry.isShown,
-          showMessage: (message) =>
-            void presentToast({ message, duration: MESSAGE_DURATION_MS, position: 'bottom' }),
+          showMessage,
         },
         l10n,
       ),
