@@ -1,6 +1,5 @@
 import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
 import { useNavigator } from '../../../../app/navigation/navigationContext';
 import { screen } from '../../../../app/navigation/screenElement';
 import { AppTopBar } from '../../../../app/widgets/AppTopBar';
@@ -38,8 +37,7 @@ export function PastMatchesScreen() {
     );
   };
 
-  const exportPdf = (event: MouseEvent, match: MatchModel) => {
-    event.stopPropagation();
+  const exportPdf = (match: MatchModel) => {
     // The list shows no export failure: the share sheet reports its own problems.
     void MatchPdfService.exportMatchPdf(match, l10n).catch(() => undefined);
   };
@@ -65,19 +63,27 @@ export function PastMatchesScreen() {
               return (
                 <IonCard
                   key={`${game.format}:${item.id}`}
-                  button
                   className="past-game-card"
                   data-testid="past-game-card"
-                  onClick={() => open(item)}
                 >
-                  <PastGameCardBody texts={texts} />
+                  <div
+                    role="button"
+                    tabIndex={0}
+                    className="past-game-open"
+                    onClick={() => open(item)}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter' || event.key === ' ') open(item);
+                    }}
+                  >
+                    <PastGameCardBody texts={texts} />
+                  </div>
                   {game.format === 'matchPlay' && (
                     <IonButton
                       fill="clear"
                       className="past-game-pdf"
                       title={l10n.exportPdf}
                       aria-label={l10n.exportPdf}
-                      onClick={(event) => exportPdf(event, game.match)}
+                      onClick={() => exportPdf(game.match)}
                     >
                       <IonIcon slot="icon-only" icon={documentTextOutline} />
                     </IonButton>

@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { BackendError } from '../../../../core/network/BackendError';
+import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
+import { Player } from '../../../players/models/Player';
+import type { HoleResult } from '../../models/HoleResult';
+import { MatchHole } from '../../models/MatchHole';
+import { MatchModel } from '../../models/MatchModel';
+import { WatchableGameSummary, type WatchableGameSummaryFields } from '../../models/WatchableGameSummary';
+import { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
+import { MatchFactory } from '../../services/MatchFactory';
+import { MatchResultService } from '../../services/MatchResultService';
+import { eighteenHoleCourse } from '../../services/scoringFixtures';
+import { StablefordScoringService } from '../../services/StablefordScoringService';
+import {
+  changedScoreKeys,
+  viewerMultiplier,
+  watchFailureText,
+  watchGameCardTexts,
+  watchedMatchStatusText,
+  watchPlayersSummary,
+  watchStatusLabel,
+} from './watchedGameRules';
+
+const en = lookupAppLocalizations('en');
+const ana = new Player({ localPlayerId: '1', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
+const bor = new Player({ localPlayerId: '2', name: 'Bor', handicap: 10, backendPlayerId: 'b-bor' });
+
+function summary(fields: Partial<WatchableGameSummaryFields>): WatchableGameSummary {
+  return new WatchableGameSummary({
+    gameId: 'g-1',
+    format: 'matchPlay',
+    courseName: 'Lipica',
+    playerNames: [],
+    holeSet: 'full18',
+    ...fields,
+  });
+}
+
+function match(results: readonly HoleResult[], holeSet: 'full18' | 'front9' = 'full18') {
+  let built = MatchFactory.create({
+    course: eighteenHoleCourse(),
+    id: 'g-1',
+    holeSet,
+    label: 'Ana vs Bor',
+    lifecycleStatus: 'completed',
+    matchDate: new Date(2025, 6, 5),
+    playerA: ana,
+    playerB: bor,
+    shareWithParticipants: true,
+  });
+  results.forEach((result, index) => {
+    built = MatchResultService.setHoleResult(index, built, result);
+  });
+  return built;
+}
+
+describe('watch list texts', () => {
+  it.each([
+    [{ status: 'in_progress' }, 'Active', 'Watch'],
+    [{ status: ' LIVE ' }, 'Active', 'Watch'],
+    [{ status: 'Draft' }, 'Created', 'Watch'],
+    [{ status: 'paused' }, 'paused', 'Watch'],
+    [{}, 'Active', 'Watch'],
+    [{ status: 'Timeout' }, 'Completed', 'View'],
+    [{ status: 'in_progress', completedAt: new Date() }, 'Completed', 'View'],
+  ])('%j shows "%s" and the button "%s"', (fields, label, button) => {
+    const game = summary(fields);
+    expect(watchStatusLabel(game, en)).toBe(label);
+    expect(watchGameCardTexts(game, en).buttonLabel).toBe(button);
+  });
+
+  it.each([
+    [{ masterPlayerName: 'Ana', playerCount: 4, playerNames: ['Bor'] }, 'Ana, ... 4 players'],
+    [{ masterPlayerName: 'Ana', playerCount: 1 }, 'Ana'],
+    [{ playerNames: ['Bor', 'Cene'] }, 'Bor, ... 2 players'],
+    [{}, ''],
+  ])('players of %j read "%s"', (fields, expected) => {
+    expect(watchPlayersSummary(summary(fields), en)).toBe(expected);
+  });
+
+  it('starts the first line with " • " when the start is unknown, and adds the tee', () => {
+    expect(watchGameCardTexts(summary({ teeName: 'White' }), en).title).toBe(' • Lipica • White');
+    const dated = summary({
+      startedAt: new Date(2025, 6, 5, 9, 4),
+      holeSet: 'back9',
+      format: 'stablefordNet',
+    });
+    expect(watchGameCardTexts(dated, en)).toMatchObject({
+      title: '05.07.2025 • Lipica',
+      formatLine: 'Stableford • 9 holes back • Active',
+    });
+  });
+});
+
+describe('viewer perspective', () => {
+  it.each([
+    ['b-bor', -1],
+    ['b-ana', 1],
+    [undefined, 1],
+    ['', 1],
+    ['someone', 1],
+  ])('viewer %s gives %i', (viewerId, multiplier) => {
+    expect(viewerMultiplier(match([]), viewerId)).toBe(multiplier);
+  });
+
+  it('is +1 when the viewer is both players', () => {
+    const self = match([]).copyWith({ playerB: bor.copyWith({ backendPlayerId: 'b-ana' }) });
+    expect(viewerMultiplier(self, 'b-ana')).toBe(1);
+  });
+
+  it('words the status from B\'s side: his score when A leads, "Currently AS" when square', () => {
+    expect(watchedMatchStatusText(match(['playerAWin', 'playerAWin']), -1, en)).toBe('2 DOWN');
+    expect(watchedMatchStatusText(match(['playerAWin', 'playerBWin']), -1, en)).toBe(en.matchStillAllSquare);
+    expect(watchedMatchStatusText(match(['playerAWin', 'playerAWin']), 1, en)).toBe(
+      MatchResultService.statusText(match(['playerAWin', 'playerAWin']), en),
+    );
+  });
+});
+
+describe('changed score keys', () => {
+  const snapshotOf = (built: ReturnType<typeof match>) =>
+    new WatchedGameSnapshot({ game: { format: 'matchPlay', match: built }, lastEventId: 0 });
+  const withGross = (grossA: number | undefined, grossB: number | undefined) => {
+    const built = match([], 'front9');
+    const holes = built.holes.map((hole, index) =>
+      index === 0 ? new MatchHole({ ...hole, grossA, grossB }) : hole,
+    );
+    return snapshotOf(new MatchModel({ ...built, holes }));
+  };
+
+  it('finds nothing without an earlier snapshot or across formats', () => {
+    const stableford = StablefordScoringService.createGame({
+      course: eighteenHoleCourse(),
+      flightCapacity: 2,
+      id: 'g-1',
+      holeSet: 'front9',
+      players: [ana, bor],
+      now: new Date(2025, 6, 5),
+    });
+    const stablefordSnapshot = new WatchedGameSnapshot({
+      game: { format: 'stablefordNet', stableford },
+      lastEventId: 0,
+    });
+    expect(changedScoreKeys(undefined, withGross(4, 5)).size).toBe(0);
+    expect(changedScoreKeys(stablefordSnapshot, withGross(4, 5)).size).toBe(0);
+  });
+
+  it.each([
+    [undefined, undefined, 4, undefined, ['match:1:A']],
+    [4, 5, 4, 6, ['match:1:B']],
+    [4, 5, undefined, 5, ['match:1:A']],
+    [4, 5, 4, 5, []],
+  ])('gross %s/%s then %s/%s changes %j', (oldA, oldB, newA, newB, keys) => {
+    expect([...changedScoreKeys(withGross(oldA, oldB), withGross(newA, newB))]).toEqual(keys);
+  });
+
+  it('marks every Stableford score whose strokes or confirmation changed', () => {
+    const created = StablefordScoringService.createGame({
+      course: eighteenHoleCourse(),
+      flightCapacity: 2,
+      id: 'g-1',
+      holeSet: 'front9',
+      players: [ana, bor],
+      now: new Date(2025, 6, 5),
+    });
+    const one = StablefordScoringService.setGrossScore(created, 4, 1, '1');
+    const two = StablefordScoringService.setGrossScore(
+      StablefordScoringService.setGrossScore(one, 5, 1, '1'),
+      3,
+      2,
+      '2',
+    );
+    const snap = (stableford: typeof created) =>
+      new WatchedGameSnapshot({ game: { format: 'stablefordNet', stableford }, lastEventId: 0 });
+    expect([...changedScoreKeys(snap(created), snap(one))]).toEqual(['stableford:1:1']);
+    expect([...changedScoreKeys(snap(one), snap(two))]).toEqual(['stableford:1:1', 'stableford:2:2']);
+  });
+});
+
+describe('failure text', () => {
+  it.each([
+    [new BackendError('Igra ne obstaja.', { statusCode: 404 }), '[404] Igra ne obstaja.'],
+    [new BackendError('Nalaganje igre ni uspelo.'), 'Nalaganje igre ni uspelo.'],
+    [new Error('Exception: broken'), 'broken'],
+  ])('%s reads "%s"', (error, text) => {
+    expect(watchFailureText(error)).toBe(text);
+  });
+});

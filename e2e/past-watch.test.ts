@@ -1,0 +1,313 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { BUILT_IN_COURSE } from '../app/src/features/courses/data/builtInCourse';
+import { Course } from '../app/src/features/courses/models/Course';
+import { encodeMatch } from '../app/src/features/matches/data/matchJson';
+import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
+import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
+import type { MatchModel } from '../app/src/features/matches/models/MatchModel';
+import { MatchFactory } from '../app/src/features/matches/services/MatchFactory';
+import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
+import { StablefordScoringService } from '../app/src/features/matches/services/StablefordScoringService';
+import { Player } from '../app/src/features/players/models/Player';
+import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
+import { expect, test } from './harness/fixtures';
+
+const en = new AppLocalizationsEn();
+const course = new Course({
+  ...BUILT_IN_COURSE,
+  id: 'e2e-course',
+  name: 'Green Valley Golf',
+  teeName: undefined,
+});
+const ana = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 12 });
+const bo = new Player({ localPlayerId: 'p-bo', name: 'Bo', handicap: 12 });
+
+/** The screen on top: ion-nav keeps the screens below in the page, hidden. */
+function screen(page: Page, className: string): Locator {
+  return page.locator(`.ion-page.${className}:not(.ion-page-hidden)`);
+}
+
+function finishedMatch(
+  id: string,
+  day: number,
+  results: readonly HoleResult[],
+  end: [number, number],
+): MatchModel {
+  let match = MatchFactory.create({
+    course,
+    id,
+    holeSet: 'front9',
+    label: 'Ana vs Bo',
+    lifecycleStatus: 'active',
+    matchDate: new Date(2025, 4, day),
+    playerA: ana,
+    playerB: bo,
+    shareWithParticipants: false,
+    startedAt: new Date(2025, 4, day, 9, 10),
+  });
+  results.forEach((result, index) => {
+    match = MatchResultService.setHoleResult(index, match, result);
+  });
+  return match.copyWith({ completedAt: new Date(2025, 4, day, ...end), lifecycleStatus: 'completed' });
+}
+
+function finishedStableford(id: string, day: number, completed: boolean) {
+  let game = StablefordScoringService.createGame({
+    course,
+    flightCapacity: 2,
+    id,
+    holeSet: 'front9',
+    players: [ana, bo],
+    now: new Date(2025, 4, day, 8, 0),
+  });
+  for (const entry of game.holes) {
+    game = StablefordScoringService.setGrossScore(
+      game,
+      entry.courseHole.par,
+      entry.courseHole.holeNumber,
+      ana.localPlayerId,
+    );
+    game = StablefordScoringService.setGrossScore(
+      game,
+      entry.courseHole.par + 1,
+      entry.courseHole.holeNumber,
+      bo.localPlayerId,
+    );
+  }
+  return game.copyWith({
+    lifecycleStatus: 'completed',
+    ...(completed ? { completedAt: new Date(2025, 4, day, 11, 30) } : {}),
+  });
+}
+
+/** Writes the stored past games the way the app keeps them, then restarts the app to load them. */
+async function seedPastGames(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('.home-play')).toBeVisible();
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('holvanta-preferences', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('open failed'));
+    });
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('preferences', 'readwrite');
+      for (const [key, value] of Object.entries(values))
+        transaction.objectStore('preferences').put(value, key);
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
+    });
+    db.close();
+  }, entries);
+  await page.reload();
+  await expect(page.locator('.home-play')).toBeVisible();
+}
+
+test.describe('past games', () => {
+  // A wins the first hole on 3 May; B wins two holes on 2 May; all square on 1 May.
+  const matches = [
+    finishedMatch('m-won', 3, ['playerAWin', ...Array<HoleResult>(8).fill('halved')], [13, 5]),
+    finishedMatch('m-lost', 2, ['playerBWin', 'playerBWin', ...Array<HoleResult>(7).fill('halved')], [12, 0]),
+  ];
+  const stableford = [finishedStableford('s-done', 4, true), finishedStableford('s-open', 1, false)];
+  const seeds = {
+    past_matches_v1: JSON.stringify(matches.map(encodeMatch)),
+    past_stableford_games_v1: JSON.stringify(stableford.map(encodeStablefordGame)),
+  };
+
+  test('one list of both formats, newest first, with their lines and labels', async ({ page }) => {
+    await seedPastGames(page, seeds);
+    await page.locator('.home-matches').click();
+    const list = screen(page, 'past-games-screen');
+    await expect(list.locator('.top-bar-title')).toHaveText(en.pastMatches);
+    const cards = list.getByTestId('past-game-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('.past-game-title')).toHaveText([
+      '04.05.2025 • Green Valley Golf',
+      '03.05.2025 • Green Valley Golf',
+      '02.05.2025 • Green Valley Golf',
+      '01.05.2025 • Green Valley Golf',
+    ]);
+    await expect(cards.locator('.past-game-format')).toHaveText([
+      en.stablefordNetTitle,
+      en.matchPlayTitle,
+      en.matchPlayTitle,
+      en.stablefordNetTitle,
+    ]);
+    await expect(cards.nth(1)).toContainText('Ana vs Bo');
+    await expect(cards.nth(1)).toContainText('03:55');
+    await expect(cards.nth(1).getByTestId('past-game-trailing')).toHaveText(en.scoreUp(1));
+    await expect(cards.nth(2).getByTestId('past-game-trailing')).toHaveText(en.scoreDown(2));
+    await expect(cards.nth(0)).toContainText('Ana, Bo');
+    await expect(cards.nth(0)).toContainText('03:30');
+    await expect(cards.nth(3)).not.toContainText(':');
+    await expect(cards.getByRole('button', { name: en.exportPdf })).toHaveCount(2);
+
+    await cards.nth(2).click();
+    const details = screen(page, 'past-match-details-screen');
+    await expect(details.locator('.top-bar-title')).toHaveText('Ana vs Bo');
+    await expect(details.getByTestId('past-score-badge')).toHaveText(en.scoreDown(2));
+    await expect(details.getByTestId('past-score-badge')).toHaveCSS('background-color', 'rgb(200, 217, 248)');
+    await expect(details.getByTestId('past-hole-card')).toHaveCount(9);
+    await expect(details.getByTestId('past-hole-card').first()).toContainText(
+      `Hole 1 • ${en.holeWonBy('Bo')}`,
+    );
+    await details.locator('.top-bar-back').click();
+
+    await cards.nth(0).click();
+    const stablefordDetails = screen(page, 'past-stableford-details-screen');
+    await expect(stablefordDetails.getByTestId('past-leaderboard')).toContainText('1.');
+    await expect(stablefordDetails.getByTestId('past-score-card').first()).toContainText(
+      /^\S.* \d+ strokes$/,
+    );
+  });
+
+  test('the PDF button offers the scorecard under its file name', async ({ page }) => {
+    await seedPastGames(page, seeds);
+    await page.locator('.home-matches').click();
+    const card = screen(page, 'past-games-screen').getByTestId('past-game-card').nth(1);
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: en.exportPdf }).click();
+    expect((await download).suggestedFilename()).toBe('Green_Valley_Golf_Ana_vs_Bo.pdf');
+  });
+
+  test('a match turned sideways shows its scorecard @landscape', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedPastGames(page, seeds);
+    await page.locator('.home-matches').click();
+    await screen(page, 'past-games-screen').getByTestId('past-game-card').nth(1).click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    const details = screen(page, 'past-match-details-screen');
+    await expect(details.locator('.top-bar-title')).toHaveCount(0);
+    const rowA = details.getByTestId('scorecard-row-A');
+    await expect(rowA.locator('td')).toHaveCount(11);
+    await expect(rowA.locator('td').last()).toHaveText(en.scoreUp(1));
+    await expect(details.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreDown(1));
+    await details.getByRole('button', { name: en.zoomToFit }).click();
+    await expect(details.getByRole('button', { name: en.zoomToFit })).toHaveCount(0);
+  });
+});
+
+interface Account {
+  readonly email: string;
+  readonly password: string;
+  readonly playerKey: string;
+  readonly playerId: string;
+}
+
+async function account(
+  request: APIRequestContext,
+  baseUrl: string,
+  name: string,
+  surname: string,
+): Promise<Account> {
+  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
+  const password = 'Tajno-geslo-42';
+  const registration = await request.post(`${baseUrl}/auth/registration`, {
+    data: { email, password, name, surname, handicap: '10', sharePlayer: true },
+  });
+  expect(registration.status()).toBe(200);
+  const login = await request.post(`${baseUrl}/auth/login`, { data: { email, password } });
+  expect(login.status()).toBe(200);
+  const body = (await login.json()) as { playerKey: string; backendPlayerId: string };
+  return { email, password, playerKey: body.playerKey, playerId: body.backendPlayerId };
+}
+
+test("a watcher sees a result within 4 seconds, highlighted and from player B's side", async ({
+  page,
+  browser,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const scorerContext = await browser.newContext();
+  const scorer = scorerContext.request;
+  const anaAccount = await account(scorer, server.baseUrl, 'Ana', 'Novak');
+  const borAccount = await account(scorer, server.baseUrl, 'Bor', 'Kos');
+  const gameId = randomUUID();
+  const created = await scorer.post(
+    `${server.baseUrl}/games?gameId=${gameId}&playerKey=${anaAccount.playerKey}`,
+    {
+      data: {
+        format: 'matchPlay',
+        courseId: 'lipica-white',
+        startTimeUtc: new Date().toISOString(),
+        visibilityScope: 'groups',
+        holeSet: 'front9',
+        players: [
+          { id: anaAccount.playerId, name: 'Ana Novak', handicap: 10 },
+          { id: borAccount.playerId, name: 'Bor Kos', handicap: 10 },
+        ],
+      },
+    },
+  );
+  expect(created.status()).toBe(200);
+
+  // Bor logs in on his phone and opens the shared match.
+  await page.goto('/');
+  await page.locator('.home-online').click();
+  const online = screen(page, 'online-screen');
+  await online.getByLabel(en.emailLabel, { exact: true }).fill(borAccount.email);
+  await online.getByLabel(en.passwordLabel, { exact: true }).fill(borAccount.password);
+  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
+  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
+  await online.locator('.top-bar-home').click();
+  await page.locator('.home-watch').click();
+  const list = screen(page, 'watch-games-screen');
+  const card = list.getByTestId('watch-game-card');
+  await expect(card).toContainText(`${en.matchPlayTitle} • ${en.holesFront9} • ${en.watchGameStatusActive}`);
+  await card.getByRole('button', { name: en.watchGameButton }).click();
+  const watched = screen(page, 'watched-game-screen');
+  await expect(watched.getByTestId('watch-score-badge')).toHaveText(en.scoreAllSquare);
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(watched.getByTestId('scorecard-row-A')).toBeVisible();
+  // The highlight lasts 500 ms: record when a marked cell first appears instead of polling for it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenChanges: string[] }).seenChanges = seen;
+    new MutationObserver(() => {
+      for (const cell of document.querySelectorAll('[data-changed]')) {
+        const row = cell.closest('tr')?.getAttribute('data-testid') ?? '';
+        seen.push(`${row}:${(cell as HTMLTableCellElement).cellIndex}`);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-changed'],
+    });
+  });
+
+  const postedAt = Date.now();
+  const posted = await scorer.post(
+    `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${anaAccount.playerKey}`,
+    {
+      data: {
+        hole: 1,
+        results: [
+          { playerId: anaAccount.playerId, strokes: 4 },
+          { playerId: borAccount.playerId, strokes: 5 },
+        ],
+      },
+    },
+  );
+  expect(posted.status()).toBe(200);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { seenChanges: string[] }).seenChanges), {
+      timeout: 4_000,
+      intervals: [100],
+    })
+    .toContain('scorecard-row-A:1');
+  expect(Date.now() - postedAt).toBeLessThan(4_000);
+  // Ana won the hole: Bor, player B, sees himself one down.
+  await expect(watched.getByTestId('scorecard-row-A').locator('td').last()).toHaveText(en.scoreDown(1));
+  await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreUp(1));
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  const badge = watched.getByTestId('watch-score-badge');
+  await expect(badge).toHaveText(en.scoreDown(1));
+  await expect(badge).toHaveCSS('background-color', 'rgb(200, 217, 248)');
+  await expect(watched.getByTestId('watch-match-status')).toHaveText(en.scoreDown(1));
+  await scorerContext.close();
+});
