@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator, useScreen } from '../../app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '../../app/startup/buildStamp';
 import { AppTopBar } from '../../app/widgets/AppTopBar';
@@ -9,7 +9,6 @@ import { useValue } from '../../core/utils/useValue';
 import { ValueNotifier } from '../../core/utils/ValueNotifier';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
 import { openHomeDestination } from './homeDestinations';
-import { areaButtonHeight, modeButtonHeight } from './homeRules';
 import type { ClientVersionInfo } from './homeServices';
 import { HomeScreenState } from './HomeScreenState';
 import { IntroVideo } from './IntroVideo';
@@ -67,35 +66,15 @@ export function HomeScreen() {
     };
   }, [state]);
 
-  const area = useRef<HTMLDivElement | null>(null);
-  const [areaSize, setAreaSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const element = area.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(([observed]) => {
-      // The sizes are of the whole area, its padding included: the formulas leave room for it.
-      if (observed !== undefined)
-        setAreaSize({ width: observed.target.clientWidth, height: observed.target.clientHeight });
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [portrait]);
-
   const closeVersionDialog = () => {
     versionDialog?.done();
     setVersionDialog(undefined);
   };
-  const buttonHeight = areaButtonHeight(areaSize.width);
-  const modeHeight = modeButtonHeight(areaSize.height, buttonHeight);
   const onlineOutline =
     mode !== 'online' ? 'var(--holvanta-outline)' : status === 'loggedIn' ? '#1b5e20' : '#c62828';
 
   const areaButton = (label: string, className: string, onTap: () => void) => (
-    <IonButton
-      className={`home-area-button ${className}`}
-      style={{ height: buttonHeight } as CSSProperties}
-      onClick={onTap}
-    >
+    <IonButton className={`home-area-button ${className}`} onClick={onTap}>
       <span className="home-area-label">{label}</span>
     </IonButton>
   );
@@ -117,62 +96,49 @@ export function HomeScreen() {
               <BrandIconFrame size={88} />
               <h1 className="headline-medium home-title">{l10n.appTitle}</h1>
             </div>
-            <div className="home-area" ref={area} data-muted={muted}>
-              {areaSize.width > 0 && (
-                <>
-                  <div className="home-row">
-                    {areaButton(l10n.playGameHomeButton, 'home-play', () => void state._openPlay())}
-                    {areaButton(
-                      l10n.watchGameButton,
-                      'home-watch',
-                      () => void state._openScreen({ kind: 'watch' }),
-                    )}
-                  </div>
-                  <div className="home-row">
-                    {areaButton(
-                      l10n.courses,
-                      'home-courses',
-                      () => void state._openScreen({ kind: 'courses' }),
-                    )}
-                    {areaButton(
-                      l10n.players,
-                      'home-players',
-                      () => void state._openScreen({ kind: 'players' }),
-                    )}
-                  </div>
-                  <div className="home-row">
-                    {areaButton(
-                      l10n.matchesHomeButton,
-                      'home-matches',
-                      () => void state._openScreen({ kind: 'pastGames' }),
-                    )}
-                    {areaButton(
-                      l10n.settings,
-                      'home-settings',
-                      () => void state._openScreen({ kind: 'settings' }),
-                    )}
-                  </div>
-                  <div className="home-row">
-                    <IonButton
-                      fill="outline"
-                      className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
-                      style={{ height: modeHeight } as CSSProperties}
-                      onClick={() => void state._setOfflineMode()}
-                    >
-                      {l10n.offlineLabel}
-                    </IonButton>
-                    <IonButton
-                      fill="outline"
-                      className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
-                      style={{ height: modeHeight, '--border-color': onlineOutline } as CSSProperties}
-                      data-outline={onlineOutline}
-                      onClick={() => void state._setOnlineMode()}
-                    >
-                      {l10n.onlineLabel}
-                    </IonButton>
-                  </div>
-                </>
-              )}
+            <div className="home-area" data-muted={muted}>
+              <div className="home-row">
+                {areaButton(l10n.playGameHomeButton, 'home-play', () => void state._openPlay())}
+                {areaButton(
+                  l10n.watchGameButton,
+                  'home-watch',
+                  () => void state._openScreen({ kind: 'watch' }),
+                )}
+              </div>
+              <div className="home-row">
+                {areaButton(l10n.courses, 'home-courses', () => void state._openScreen({ kind: 'courses' }))}
+                {areaButton(l10n.players, 'home-players', () => void state._openScreen({ kind: 'players' }))}
+              </div>
+              <div className="home-row">
+                {areaButton(
+                  l10n.matchesHomeButton,
+                  'home-matches',
+                  () => void state._openScreen({ kind: 'pastGames' }),
+                )}
+                {areaButton(
+                  l10n.settings,
+                  'home-settings',
+                  () => void state._openScreen({ kind: 'settings' }),
+                )}
+              </div>
+              <div className="home-row home-mode-row">
+                <IonButton
+                  fill="outline"
+                  className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
+                  onClick={() => void state._setOfflineMode()}
+                >
+                  {l10n.offlineLabel}
+                </IonButton>
+                <IonButton
+                  fill="outline"
+                  className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
+                  style={{ '--border-color': onlineOutline } as CSSProperties}
+                  data-outline={onlineOutline}
+                  onClick={() => void state._setOnlineMode()}
+                >
+                  {l10n.onlineLabel}
+                </IonButton>
+              </div>
             </div>
           </div>
         ) : (

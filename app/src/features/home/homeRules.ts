@@ -32,13 +32,3 @@ export function isServerVersionNewer(published: string, ownStamp: string): boole
     return publishedDate.getTime() > ownDate.getTime();
   return published.trim() !== ownStamp.trim();
 }
-
-/** Height of each of the six area buttons: 0.68 of a half row, the row being the width less its gaps. */
-export function areaButtonHeight(availableWidth: number): number {
-  return 0.68 * ((availableWidth - 28) / 2);
-}
-
-/** The offline/online row takes what the three button rows leave, but never less than 56. */
-export function modeButtonHeight(availableHeight: number, buttonHeight: number): number {
-  return Math.max(56, availableHeight - 3 * buttonHeight - 84);
-}
