@@ -125,6 +125,11 @@ test('courses are browsed by country in two languages', async ({ page }) => {
   );
 });
 
+/** The handicap dialog on show (a closed one may still be in the page while its screen leaves). */
+function handicapDialog(page: Page): Locator {
+  return page.locator('ion-modal.handicap-dialog.show-modal');
+}
+
 /** "Play" on a fresh install opens the new game screen. */
 function newGameScreen(page: Page): Locator {
   return screen(page, 'new-game-screen');
@@ -154,7 +159,7 @@ test('a picked player gets the confirmed handicap while the directory keeps its 
   await expect(picker.locator('.player-card')).toHaveText([/Ana Novak/, /Cene/]);
 
   await picker.locator('.player-card', { hasText: 'Ana Novak' }).click();
-  const dialog = page.locator('.handicap-dialog');
+  const dialog = handicapDialog(page);
   await expect(dialog.getByRole('heading')).toHaveText('Ana Novak');
   await expect(dialog).toContainText(en.confirmPlayerHandicapBody('Ana Novak'));
   const field = dialog.getByLabel(en.handicapLabel);
@@ -232,4 +237,39 @@ test('favourites are switched in the course picker, and back returns no course',
   await expect(newGameScreen(page).locator('.course-tile')).toContainText(
     `Golf Lipica • ${en.lipicaTeeLabel}`,
   );
+});
+
+test('a player joining a running flight confirms a whole handicap, capped at 54', async ({ page }) => {
+  await openHome(page);
+  await addPlayer(page, 'Ana Novak', '20');
+  await addPlayer(page, 'Cene', '5');
+  await page.locator('.home-play').click();
+  await newGameScreen(page).locator('.course-tile').click();
+  await screen(page, 'course-picker-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
+  await screen(page, 'country-course-picker-screen')
+    .locator('.course-card', { hasText: 'Golf Lipica' })
+    .click();
+  await newGameScreen(page).locator('.player-slot-1').click();
+  await screen(page, 'player-picker-screen').locator('.player-card', { hasText: 'Ana Novak' }).click();
+  await handicapDialog(page).getByRole('button', { name: en.ok }).click();
+  await newGameScreen(page).locator('.start-game').click();
+
+  const scoring = screen(page, 'stableford-scoring-screen');
+  await scoring.getByRole('button', { name: en.addPlayerToFlightButton }).click();
+  await screen(page, 'player-picker-screen').locator('.player-card', { hasText: 'Cene' }).click();
+  await handicapDialog(page).getByRole('button', { name: en.ok }).click();
+
+  const dialog = handicapDialog(page);
+  await expect(dialog.getByRole('heading')).toHaveText(en.confirmPlayerHandicapTitle);
+  await expect(dialog).toContainText(en.confirmPlayerHandicapBody('Cene'));
+  const field = dialog.getByLabel(en.handicapLabel);
+  await expect(field).toHaveValue('5');
+  await field.fill('12.5');
+  await dialog.getByRole('button', { name: en.confirm }).click();
+  await expect(dialog).toContainText(en.handicapMustBeNumber);
+  await field.fill('60');
+  await dialog.getByRole('button', { name: en.confirm }).click();
+  await expect(page.locator('ion-toast')).toContainText(en.maxHandicapMessage);
+  await expect(dialog).toHaveCount(0);
+  await expect(scoring.locator('.stableford-row', { hasText: 'Cene' }).first()).toBeVisible();
 });
