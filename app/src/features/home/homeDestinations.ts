@@ -16,7 +16,6 @@ import type { HomeDestination } from './homeServices';
 /**
  * Pushes the screen of a destination and completes when it closes. Each opener loads its screen on
  * first use, so that only the startup and home screens are in the code the app needs to start.
- * A destination whose screen is not part of the app yet opens nothing.
  */
 export async function openHomeDestination(navigator: Navigator, destination: HomeDestination): Promise<void> {
   switch (destination.kind) {
