@@ -31,7 +31,8 @@ export class GameWatchService {
     const state = await this.games.watchState(gameId);
     const cached = await this.current(gameId, state.version);
     requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
-    const events = await this.games.eventsAfter(gameId, afterId);
+    // Most polls come between two results: no event can lie above the game's newest event id.
+    const events = afterId >= state.last_event_id ? [] : await this.games.eventsAfter(gameId, afterId);
     const lastEventId = Math.max(state.last_event_id, events.at(-1)?.id ?? 0);
     return `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
   }

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CORS_ORIGINS, loadConfig, SERVER_ROOT } from './config';
+
+describe('loadConfig', () => {
+  it('has local defaults: port 8080, SQLite under ./data, outbox mail, no auto-confirmation', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      port: 8080,
+      workers: 1,
+      databaseUrl: undefined,
+      sqliteFile: `${SERVER_ROOT}/data/holvanta.sqlite`,
+      smtp: undefined,
+      publicUrl: 'http://localhost:8080',
+      autoConfirmRegistrations: false,
+      corsOrigins: DEFAULT_CORS_ORIGINS,
+    });
+  });
+
+  it('reads the settings from the environment', () => {
+    const config = loadConfig({
+      PORT: '9000',
+      DATABASE_URL: 'postgres://u@db/holvanta',
+      CORS_ORIGINS: 'https://a.test, ,https://b.test',
+      PUBLIC_URL: 'https://golf.example.com/',
+      SMTP_HOST: 'smtp.example.com',
+      SMTP_PORT: '465',
+      SMTP_SECURE: 'true',
+      AUTO_CONFIRM_REGISTRATION: 'yes',
+      OUTBOX_DIR: '/var/mail/holvanta',
+    });
+    expect(config).toMatchObject({
+      port: 9000,
+      databaseUrl: 'postgres://u@db/holvanta',
+      corsOrigins: ['https://a.test', 'https://b.test'],
+      publicUrl: 'https://golf.example.com',
+      smtp: { host: 'smtp.example.com', port: 465, secure: true },
+      autoConfirmRegistrations: true,
+      outboxDir: '/var/mail/holvanta',
+    });
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ AUTO_CONFIRM_REGISTRATION: 'sometimes' }, /AUTO_CONFIRM_REGISTRATION/],
+  ])('refuses %o', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+});
