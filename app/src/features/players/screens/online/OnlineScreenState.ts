@@ -33,6 +33,13 @@ import {
   type OnlineShareChoices,
 } from './onlineDraft';
 import {
+  ACCOUNT_FAILURE,
+  noResponseIssueMessage,
+  PROFILE_UPDATE_FAILURE,
+  REGISTRATION_FAILURE,
+  type FailureTexts,
+} from './onlineFailureMessages';
+import {
   EMPTY_ONLINE_FORM_TEXTS,
   validateOnlineFields,
   type OnlineFieldErrors,
@@ -72,27 +79,6 @@ export interface OnlineScreenView {
 }
 
 type BusyAction = 'loggingIn' | 'loggingOut' | 'registering' | 'sendingReset';
-
-/** How an action's failure reads: without an answer when the diagnosis finds nothing, and with a status. */
-interface FailureTexts {
-  noIssue(l10n: AppLocalizations): string;
-  withStatus(message: string, l10n: AppLocalizations): string;
-}
-
-const ACCOUNT_FAILURE: FailureTexts = {
-  noIssue: (l10n) => l10n.serverAccessProblem,
-  withStatus: (message, l10n) => message || l10n.operationFailed,
-};
-
-const REGISTRATION_FAILURE: FailureTexts = {
-  noIssue: (l10n) => l10n.registrationFailed,
-  withStatus: (message, l10n) => `${l10n.registrationFailed} ${message || l10n.operationFailed}`,
-};
-
-const PROFILE_UPDATE_FAILURE: FailureTexts = {
-  noIssue: (l10n) => l10n.serverAccessProblem,
-  withStatus: (message, l10n) => message || l10n.personalDataUpdateFailed,
-};
 
 /**
  * The online account screen's decisions: filling the form from the owner profile, the draft written on
@@ -369,17 +355,7 @@ export class OnlineScreenState {
       // The diagnosis itself broke (an answer that is not JSON): the plain access problem is all we know.
       issue = 'none';
     }
-    const l10n = this._localizations;
-    switch (issue) {
-      case 'serverUnavailable':
-        return l10n.serverUnavailableDetailed;
-      case 'dataAccessProblem':
-        return l10n.serverDataAccessProblem;
-      case 'emailProblem':
-        return l10n.serverEmailProblem;
-      case 'none':
-        return noIssueText;
-    }
+    return noResponseIssueMessage(issue, this._localizations, noIssueText);
   }
 
   /**
