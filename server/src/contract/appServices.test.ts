@@ -1,0 +1,219 @@
+// The app's own backend services, unchanged, against this server listening on 127.0.0.1: two
+// phones, one scoring a shared match and one watching it.
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OnlineStatusRepository } from '../../../app/src/app/data/OnlineStatusRepository';
+import { CourseRepository } from '../../../app/src/features/courses/data/CourseRepository';
+import { PendingBackendGameRepository } from '../../../app/src/features/matches/data/PendingBackendGameRepository';
+import { BackendGameSyncService } from '../../../app/src/features/matches/services/BackendGameSyncService';
+import { BackendHoleResultService } from '../../../app/src/features/matches/services/BackendHoleResultService';
+import { BackendWatchGameService } from '../../../app/src/features/matches/services/BackendWatchGameService';
+import { MatchFactory } from '../../../app/src/features/matches/services/MatchFactory';
+import { MatchResultService } from '../../../app/src/features/matches/services/MatchResultService';
+import type { MatchModel } from '../../../app/src/features/matches/models/MatchModel';
+import { OwnerPlayerRepository } from '../../../app/src/features/players/data/OwnerPlayerRepository';
+import { PlayerRepository } from '../../../app/src/features/players/data/PlayerRepository';
+import {
+  AuthLoginService,
+  AuthRegistrationService,
+} from '../../../app/src/features/players/data/authServices';
+import {
+  AuthLoginRequest,
+  AuthRegistrationRequest,
+} from '../../../app/src/features/players/data/authRecords';
+import { Player } from '../../../app/src/features/players/models/Player';
+import { BackendSettingsRepository } from '../../../app/src/features/settings/data/BackendSettingsRepository';
+import { TraceLogRepository } from '../../../app/src/features/settings/data/TraceLogRepository';
+import { FileAssetLoader } from '../../../app/src/platform/assets/FileAssetLoader';
+import { MemoryPreferencesStore } from '../../../app/src/platform/preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '../../../app/src/platform/secure/MemorySecureStore';
+import { generateUuidV4 } from '../../../app/src/core/utils/uuid';
+import { SERVER_ROOT } from '../config';
+import { startTestApp } from '../testing/testApp';
+import type { TestApp } from '../testing/testApp';
+
+const APP_ASSETS = join(SERVER_ROOT, '..', 'app', 'public');
+
+/** One phone: the app's real stores over memory adapters, aimed at the listening server. */
+class Phone {
+  readonly preferences = new MemoryPreferencesStore();
+  readonly secureStore = new MemorySecureStore();
+  readonly settings = new BackendSettingsRepository(this.preferences);
+  readonly traceLog = new TraceLogRepository(this.preferences);
+  readonly players = new PlayerRepository(this.preferences);
+  readonly onlineStatus = new OnlineStatusRepository(this.preferences, this.secureStore);
+  readonly owner = new OwnerPlayerRepository(
+    this.preferences,
+    this.secureStore,
+    this.players,
+    this.onlineStatus,
+  );
+  readonly courses = new CourseRepository(this.preferences, new FileAssetLoader(APP_ASSETS));
+  readonly pending = new PendingBackendGameRepository(this.preferences);
+
+  constructor(private readonly baseUrl: string) {}
+
+  options() {
+    return {
+      baseUrl: this.baseUrl,
+      timeoutMs: 5000,
+      settings: this.settings,
+      traceLog: this.traceLog,
+      owner: this.owner,
+    };
+  }
+
+  traces(): string {
+    return this.traceLog.entries.value.map((entry) => `${entry.title}\n${entry.details}`).join('\n');
+  }
+}
+
+describe('the app services against a listening server', () => {
+  let t: TestApp;
+  let baseUrl: string;
+  let scorer: Phone;
+  let watcher: Phone;
+  const keys: string[] = [];
+
+  beforeAll(async () => {
+    t = await startTestApp('sqlite', { HOST: '127.0.0.1', PORT: '0' });
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = t.app.server.address();
+    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+    scorer = new Phone(baseUrl);
+    watcher = new Phone(baseUrl);
+    await scorer.courses.loadCourses();
+    await watcher.courses.loadCourses();
+  });
+  afterAll(() => t.close());
+
+  /** Registers, opens the mailed confirmation link and logs in, as the owner would. */
+  async function signUp(phone: Phone, email: string, name: string, surname: string) {
+    const registration = await new AuthRegistrationService(phone.options()).register(
+      new AuthRegistrationRequest({
+        email,
+        password: 'Skrito-Geslo-1',
+        name,
+        surname,
+        handicap: '14.2',
+        phone: '',
+        sharePlayer: true,
+        shareEmail: false,
+        sharePhone: false,
+      }),
+    );
+    expect(registration.backendPlayerId).toEqual(expect.any(String));
+    expect(registration.playerKey).toBeUndefined();
+    const mails = await t.outbox();
+    const link = (mails.find((mail) => mail.includes(`To: ${email}`)) ?? '').match(
+      /http:\/\/holvanta\.test(\S+)/,
+    );
+    const confirmed = await fetch(`${baseUrl}${link?.[1] ?? '/missing-link'}`);
+    expect(confirmed.status).toBe(200);
+
+    const login = await new AuthLoginService(phone.options()).login(
+      new AuthLoginRequest({ email, password: 'Skrito-Geslo-1' }),
+    );
+    expect(login.backendPlayerId).toBe(registration.backendPlayerId);
+    expect(login.playerKey).toEqual(expect.any(String));
+    await phone.owner.savePlayerKey(login.playerKey ?? '');
+    await phone.onlineStatus.save('loggedIn');
+    keys.push(login.playerKey ?? '');
+    return login.backendPlayerId ?? '';
+  }
+
+  it('scores a shared match on one phone and follows it live on another', async () => {
+    const anaId = await signUp(scorer, 'ana@example.com', 'Ana', 'Novak');
+    const borId = await signUp(watcher, 'bor@example.com', 'Bor', 'Kos');
+
+    const gameId = generateUuidV4();
+    const ana = new Player({
+      localPlayerId: 'p-ana',
+      name: 'Ana Novak',
+      handicap: 14,
+      backendPlayerId: anaId,
+    });
+    const bor = new Player({ localPlayerId: 'p-bor', name: 'Bor Kos', handicap: 6, backendPlayerId: borId });
+    const sync = new BackendGameSyncService({ ...scorer.options(), pending: scorer.pending });
+    const saved = await sync.saveOrQueue(
+      'hardingpark-white',
+      'matchPlay',
+      gameId,
+      'front9',
+      [ana, bor],
+      true,
+      new Date('2026-07-29T08:00:00+02:00'),
+      'notSynced',
+      { allowQueueOnConnectivityError: false },
+    );
+    expect(saved.savedToBackend).toBe(true);
+    expect(saved.players.map((player) => [player.name, player.backendPlayerId])).toEqual([
+      ['Ana Novak', anaId],
+      ['Bor Kos', borId],
+    ]);
+
+    const course = scorer.courses.getCourses().find((candidate) => candidate.id === 'hardingpark-white');
+    expect(course).toBeDefined();
+    let match: MatchModel = MatchFactory.create({
+      course: course!,
+      id: gameId,
+      holeSet: 'front9',
+      label: MatchFactory.matchLabel(saved.players[0]!, saved.players[1]!),
+      lifecycleStatus: 'active',
+      matchDate: new Date('2026-07-29T00:00:00'),
+      playerA: saved.players[0]!,
+      playerB: saved.players[1]!,
+      shareWithParticipants: true,
+      backendSyncState: 'synced',
+    });
+    const holes = new BackendHoleResultService(scorer.options());
+    match = MatchResultService.setHoleResult(0, match, 'playerAWin');
+    await holes.postHoleResult(match.holes[0]!, match);
+
+    const watching = new BackendWatchGameService({ ...watcher.options(), courses: watcher.courses });
+    const offered = await watching.loadActiveGames();
+    expect(offered.map((summary) => summary.gameId)).toEqual([gameId]);
+    expect(offered[0]).toMatchObject({
+      format: 'matchPlay',
+      holeSet: 'front9',
+      courseName: 'TPC Harding Park',
+      masterPlayerName: 'Ana Novak',
+      playerCount: 2,
+      isCompleted: false,
+    });
+
+    const first = await watching.loadGame(gameId);
+    const watched = first.snapshot.match!;
+    expect(watched.holes).toHaveLength(9);
+    expect(watched.holes[0]!.result).toBe('playerAWin');
+    expect(watched.holes[1]!.result).toBe('notPlayed');
+    expect(watched.finalScoreForA).toBe(1);
+    expect(first.snapshot.lastEventId).toBeGreaterThan(0);
+
+    match = MatchResultService.setHoleResult(1, match, 'halved');
+    await holes.postHoleResult(match.holes[1]!, match);
+    match = MatchResultService.setHoleResult(2, match, 'playerBWin');
+    await holes.postHoleResult(match.holes[2]!, match);
+
+    const later = await watching.loadGame(gameId, first.snapshot.lastEventId);
+    expect(later.events.map((event) => event.holeNumber)).toEqual([2, 2, 3, 3]);
+    expect(later.snapshot.match!.holes.slice(0, 3).map((hole) => hole.result)).toEqual([
+      'playerAWin',
+      'halved',
+      'playerBWin',
+    ]);
+    expect(later.snapshot.match!.finalScoreForA).toBe(0);
+
+    await sync.completeGame(gameId);
+    const done = await watching.loadGame(gameId);
+    expect(done.snapshot.match!.completedAt).toBeInstanceOf(Date);
+    expect((await watching.loadActiveGames())[0]?.isCompleted).toBe(true);
+
+    for (const key of keys) {
+      expect(scorer.traces()).not.toContain(key);
+      expect(watcher.traces()).not.toContain(key);
+      expect(t.logText()).not.toContain(key);
+    }
+    expect(t.logText()).not.toContain('Skrito-Geslo-1');
+  });
+});
