@@ -1,49 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
 import { expect, test } from './harness/fixtures';
+import { addPlayers, answerAlert, en, openPastGames, screen, setUpMatch } from './playing-steps';
 
-const en = new AppLocalizationsEn();
-
-function screen(page: Page, className: string): Locator {
-  return page.locator(`.ion-page.${className}:not(.ion-page-hidden)`);
-}
-
-async function addPlayer(page: Page, name: string, handicap: string): Promise<void> {
-  const players = screen(page, 'players-screen');
-  await players.getByRole('button', { name: en.newPlayerTitle }).click();
-  const editor = screen(page, 'player-edit-screen');
-  await editor.getByLabel(en.nameLabel).fill(name);
-  await editor.getByLabel(en.handicapLabel).fill(handicap);
-  await editor.getByRole('button', { name: en.save }).click();
-  await expect(players.getByText(name)).toBeVisible();
-}
-
-async function pickSlot(page: Page, slot: number, name: string): Promise<void> {
-  await screen(page, 'new-game-screen').locator(`.player-slot-${slot}`).click();
-  await screen(page, 'player-picker-screen').getByText(name, { exact: true }).click();
-  await page.locator('.handicap-dialog').getByRole('button', { name: en.ok }).click();
-  await expect(screen(page, 'new-game-screen').locator(`.player-slot-${slot}`)).toContainText(name);
-}
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await addPlayers(page, [
+    ['Ana', '10'],
+    ['Bor', '12'],
+  ]);
+});
 
 test('an offline match decided early is finished into the past games', async ({ page }) => {
-  await page.goto('/');
-  await page.locator('.home-players').click();
-  await addPlayer(page, 'Ana', '10');
-  await addPlayer(page, 'Bor', '12');
-  await screen(page, 'players-screen').locator('.top-bar-home').click();
-
-  await page.locator('.home-play').click();
-  const setup = screen(page, 'new-game-screen');
-  await expect(setup.locator('.top-bar-title')).toHaveText(en.newMatch);
-  await setup.locator('.format-matchPlay').click();
-  await setup.locator('.course-tile').click();
-  await screen(page, 'course-picker-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
-  await screen(page, 'country-course-picker-screen')
-    .locator('.course-card', { hasText: 'Golf Lipica' })
-    .click();
-  await expect(setup.locator('.course-tile')).toContainText('Golf Lipica');
-  await pickSlot(page, 1, 'Ana');
-  await pickSlot(page, 2, 'Bor');
+  const setup = await setUpMatch(page, 'Ana', 'Bor');
   await setup.locator('.start-game').click();
 
   const scoring = screen(page, 'match-scoring-screen');
@@ -55,14 +22,77 @@ test('an offline match decided early is finished into the past games', async ({ 
   await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreUp(10));
 
   await scoring.getByRole('button', { name: en.finishRound }).click();
-  await page.locator('ion-alert').getByRole('button', { name: en.ok }).click();
-  await page
-    .locator('ion-alert', { hasText: en.confirmFinishRoundIncomplete })
-    .getByRole('button', { name: en.ok })
-    .click();
+  await answerAlert(page, en.confirmFinishRound, en.ok);
+  await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
   await expect(page.locator('.home-play')).toBeVisible();
+
+  const past = await openPastGames(page);
+  const card = past.getByTestId('past-game-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Ana vs Bor');
+  await expect(card.getByTestId('past-game-trailing')).toHaveText(en.scoreUp(10));
+  await past.locator('.top-bar-home').click();
 
   await page.locator('.home-play').click();
   await expect(setup.locator('.top-bar-title')).toHaveText(en.newMatch);
   await expect(setup.locator('.player-slot-1')).toContainText(en.notSelected);
+});
+
+test('a tied match goes into sudden death, the hole choice wrapping around', async ({ page }) => {
+  const setup = await setUpMatch(page, 'Ana', 'Bor');
+  await setup.locator('.start-game').click();
+  const scoring = screen(page, 'match-scoring-screen');
+  for (let hole = 0; hole < 18; hole++)
+    await scoring.getByTestId(`hole-card-${hole}`).locator('.chip-halved').click();
+
+  const prompt = page.locator('.sudden-death-dialog');
+  const choice = prompt.getByTestId('sudden-death-choice');
+  await expect(prompt.getByText(en.suddenDeathPrompt)).toBeVisible();
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(1));
+  // Cancelled, the prompt comes back when the round is to be finished.
+  await prompt.getByRole('button', { name: en.cancel }).click();
+  await expect(prompt.getByText(en.suddenDeathPrompt)).toBeHidden();
+  await scoring.getByRole('button', { name: en.finishRound }).click();
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(1));
+
+  await prompt.getByRole('button', { name: 'up' }).click();
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(18));
+  await prompt.getByRole('button', { name: 'down' }).click();
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(1));
+  await prompt.getByRole('button', { name: 'down' }).click();
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(2));
+  await prompt.getByRole('button', { name: en.suddenDeathAddHole }).click();
+  await expect(prompt.getByText(en.suddenDeathPrompt)).toBeHidden();
+
+  const playoff = scoring.getByTestId('hole-card-18');
+  await expect(playoff).toContainText('SD 1 • Hole 2 • Par');
+  await expect(scoring.getByTestId('hole-jump-label')).toHaveText('SD1 (2)');
+  await playoff.locator('.chip-player-B').click();
+  await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreDown(1));
+  await expect(scoring.getByTestId('celebration-burst')).toBeVisible();
+
+  await scoring.getByRole('button', { name: en.finishRound }).click();
+  await answerAlert(page, en.confirmFinishRound, en.ok);
+  await expect(page.locator('.home-play')).toBeVisible();
+  const past = await openPastGames(page);
+  await expect(past.getByTestId('past-game-card').getByTestId('past-game-trailing')).toHaveText(
+    en.scoreDown(1),
+  );
+});
+
+test('a round whose page is reloaded after a tap resumes with that tap kept', async ({ page }) => {
+  const setup = await setUpMatch(page, 'Ana', 'Bor');
+  await setup.locator('.start-game').click();
+  const scoring = screen(page, 'match-scoring-screen');
+  await scoring.getByTestId('hole-card-0').locator('.chip-player-A').click();
+  await scoring.getByTestId('hole-card-1').locator('.chip-player-B').click();
+  await scoring.getByTestId('hole-card-2').locator('.chip-player-A').click();
+  await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreUp(1));
+
+  await page.reload();
+  await page.locator('.home-play').click();
+  await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreUp(1));
+  await expect(scoring.getByTestId('hole-card-2')).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+  await expect(scoring.getByTestId('hole-jump-label')).toHaveText('4');
+  await expect(scoring.getByTestId('start-line')).toContainText(en.startLabel);
 });
