@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import type { Navigator, NavHost } from './Navigator';
 import { NavigatorContext } from './navigationContext';
+import { connectNativeBackButton } from './nativeBackButton';
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
@@ -29,7 +30,9 @@ export function AppNav({ navigator }: { readonly navigator: Navigator }) {
     };
     element.addEventListener('ionNavDidChange', onNavChange);
     document.addEventListener('ionBackButton', onBackButton);
+    const disconnectNative = connectNativeBackButton();
     return () => {
+      disconnectNative();
       element.removeEventListener('ionNavDidChange', onNavChange);
       document.removeEventListener('ionBackButton', onBackButton);
       navigator.attach(undefined);
