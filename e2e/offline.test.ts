@@ -23,4 +23,8 @@ test('after one visit the app starts with the server stopped', async ({ page }) 
   await page.reload();
   await expect(page.locator('.home-play')).toHaveText(en.playGameHomeButton);
   await expect(page.locator('.brand-icon-frame img')).toHaveJSProperty('complete', true);
+  // The intro clip comes from the cache too: it has its first frame.
+  await expect
+    .poll(() => page.locator('.home-intro-video').evaluate((video: HTMLVideoElement) => video.readyState))
+    .toBeGreaterThanOrEqual(2);
 });
