@@ -1,11 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { AccountService } from '../services/accounts';
-import type { PlayerRow } from '../services/playerJson';
 import { unauthorized } from './errors';
+
+/** Who a request acts for: the account of its player key. */
+export interface Viewer {
+  readonly id: string;
+}
 
 declare module 'fastify' {
   interface FastifyRequest {
-    viewer: PlayerRow | null;
+    viewer: Viewer | null;
   }
 }
 
@@ -18,14 +22,14 @@ export function playerKeyGuard(accounts: AccountService) {
     const key = (request.query as Record<string, unknown> | undefined)?.playerKey;
     if (typeof key !== 'string' || key.trim() === '')
       throw unauthorized('Log in first: the player key is missing.');
-    const player = await accounts.playerForKey(key);
-    if (player === undefined) throw unauthorized();
-    request.viewer = player;
+    const id = await accounts.playerIdForKey(key);
+    if (id === undefined) throw unauthorized();
+    request.viewer = { id };
   };
 }
 
 /** The account of a request that passed the player key guard. */
-export function viewerOf(request: FastifyRequest): PlayerRow {
+export function viewerOf(request: FastifyRequest): Viewer {
   if (request.viewer === null) throw unauthorized();
   return request.viewer;
 }

@@ -111,14 +111,17 @@ export class AccountService {
     await revoke.execute();
   }
 
-  /** The account a player key belongs to, or undefined for an unknown or revoked key. */
-  async playerForKey(playerKey: string): Promise<PlayerRow | undefined> {
-    return this.db
+  /**
+   * The id of the account a player key belongs to, or undefined for an unknown or revoked key.
+   * Every watcher's poll asks this, so it reads the key table alone (a key goes with its account).
+   */
+  async playerIdForKey(playerKey: string): Promise<string | undefined> {
+    const row = await this.db
       .selectFrom('player_keys')
-      .innerJoin('players', 'players.id', 'player_keys.player_id')
-      .selectAll('players')
-      .where('player_keys.key_hash', '=', hashSecret(playerKey))
+      .select('player_id')
+      .where('key_hash', '=', hashSecret(playerKey))
       .executeTakeFirst();
+    return row?.player_id;
   }
 
   async findByEmail(email: string): Promise<PlayerRow | undefined> {
