@@ -94,7 +94,7 @@ export function MatchScoringScreen({ source }: { readonly source: MatchScoringSo
 
   if (!portrait) {
     return (
-      <IonPage>
+      <IonPage className="match-scoring-screen">
         <IonContent scrollY={false}>
           <MatchScorecard
             match={match}

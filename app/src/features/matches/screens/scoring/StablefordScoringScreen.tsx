@@ -71,7 +71,7 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
   const totals = StablefordScoringService.totals(game);
   if (!portrait) {
     return (
-      <IonPage>
+      <IonPage className="stableford-scoring-screen">
         <IonContent scrollY={false}>
           <StablefordScorecard
             game={game}
