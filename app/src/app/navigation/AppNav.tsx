@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Navigator, NavHost } from './Navigator';
 import { NavigatorContext } from './navigationContext';
 import { connectNativeBackButton } from './nativeBackButton';
+import { connectBrowserHistory } from './browserHistory';
 
 interface BackButtonEventDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<void> | void): void;
@@ -31,8 +32,10 @@ export function AppNav({ navigator }: { readonly navigator: Navigator }) {
     element.addEventListener('ionNavDidChange', onNavChange);
     document.addEventListener('ionBackButton', onBackButton);
     const disconnectNative = connectNativeBackButton();
+    const disconnectHistory = connectBrowserHistory(navigator);
     return () => {
       disconnectNative();
+      disconnectHistory();
       element.removeEventListener('ionNavDidChange', onNavChange);
       document.removeEventListener('ionBackButton', onBackButton);
       navigator.attach(undefined);

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { ValueNotifier } from '../../core/utils/ValueNotifier';
 
 /** Decides whether a screen may close now (an unsaved change, a running exchange). */
 export type CloseGuard = () => boolean | Promise<boolean>;
@@ -58,6 +59,8 @@ export class Navigator {
   private readonly _stack: StackEntry[] = [];
   private _pendingRoot: (() => ReactElement) | undefined;
   private _busy: Promise<unknown> = Promise.resolve();
+  /** The number of screens on the stack, published after every change. */
+  readonly depthNotifier = new ValueNotifier<number>(1);
 
   /** The first screen; its element is built once the host attaches. */
   constructor(rootFactory: ScreenFactory) {
@@ -96,6 +99,7 @@ export class Navigator {
       const entry = new StackEntry(this, (result) => resolve(result as T | undefined));
       this._stack.push(entry);
       this.updateSwipeGesture();
+      this.depthNotifier.set(this._stack.length);
       this._serialise(() => this._host?.push(() => factory(entry)));
     });
   }
@@ -158,6 +162,7 @@ export class Navigator {
     entry.isShown = false;
     entry.settle(result);
     this.updateSwipeGesture();
+    this.depthNotifier.set(this._stack.length);
   }
 
   /** ion-nav rejects overlapping transitions, so host calls run one after another. */
