@@ -12,7 +12,7 @@ import { freshPostgresSchema } from '../testing/postgresSchema';
 
 const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
-const CONNECTIONS = 50;
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const HERE = dirname(fileURLToPath(import.meta.url));
 const SERVER_ROOT = join(HERE, '..', '..');
 
