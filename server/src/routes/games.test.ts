@@ -101,20 +101,29 @@ describe.each(TEST_DIALECTS)('games on %s', (dialect) => {
       ]);
     });
 
-    it('answers a retried create with the same game instead of making a second one', async () => {
+    it('answers a retried create with the same game, updating only its players', async () => {
       const { gameId, body } = await createMatch();
       const retry = await call(
         'POST',
         '/games',
         owner.playerKey,
         { gameId },
-        createBody([
-          { id: owner.playerId, handicap: 5 },
-          { id: partner.playerId, handicap: 5 },
-        ]),
+        createBody(
+          [
+            { id: owner.playerId, handicap: 5 },
+            { id: partner.playerId, handicap: 6 },
+          ],
+          { holeSet: 'back9' },
+        ),
       );
       expect(retry.statusCode).toBe(200);
-      expect(retry.json().players).toEqual(body.players);
+      expect(retry.json().game).toMatchObject({ holeSet: 'front9', createdAt: body.game.createdAt });
+      expect(
+        retry.json().players.map((player: { id: string; handicap: number }) => [player.id, player.handicap]),
+      ).toEqual([
+        [owner.playerId, 5],
+        [partner.playerId, 6],
+      ]);
       const count = await t.db
         .selectFrom('games')
         .select((eb) => eb.fn.countAll().as('n'))

@@ -34,14 +34,14 @@ export class GameService {
 
   /**
    * Creates the game under the device's id. A retried create by the same owner finds the game
-   * already there and answers with it, so a lost answer never makes a second game.
+   * already there and only updates its players, so a lost answer never makes a second game.
    */
   async create(gameId: string, ownerId: string, creation: GameCreation): Promise<GameView> {
     checkPlayerCount(creation.format, creation.players.length);
     const startTime = new Date(creation.startTimeUtc);
     if (Number.isNaN(startTime.getTime())) throw badRequest('startTimeUtc is not an ISO-8601 date-time.');
     const existing = await this.findGame(this.db, gameId);
-    if (existing !== undefined) return this.retriedCreate(existing, ownerId);
+    if (existing !== undefined) return this.retriedCreate(existing, ownerId, creation.players);
     try {
       await this.db.transaction().execute(async (trx) => {
         await trx
@@ -66,7 +66,7 @@ export class GameService {
     } catch (error) {
       // Two creates of the same id at once: the primary key lets one through; the other is a retry.
       const raced = await this.findGame(this.db, gameId);
-      if (raced !== undefined) return this.retriedCreate(raced, ownerId);
+      if (raced !== undefined) return this.retriedCreate(raced, ownerId, creation.players);
       throw error;
     }
     return this.view(gameId);
@@ -235,9 +235,14 @@ export class GameService {
     }));
   }
 
-  private async retriedCreate(game: GameRow, ownerId: string): Promise<GameView> {
+  /** A create that arrives again carries the device's latest players: they replace the stored ones. */
+  private async retriedCreate(
+    game: GameRow,
+    ownerId: string,
+    players: readonly GamePlayerInput[],
+  ): Promise<GameView> {
     if (game.owner_id !== ownerId) throw conflict('A game with this id already exists.');
-    return this.view(game.id);
+    return this.updatePlayers(game.id, ownerId, players);
   }
 
   private async view(gameId: string): Promise<GameView> {
