@@ -8,6 +8,8 @@ import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './paths';
 export interface RunningServer {
   readonly baseUrl: string;
   readonly port: number;
+  /** The file the server reads for GET /clientversion, on every request. */
+  readonly clientVersionFile: string;
   stop(): Promise<void>;
 }
 
@@ -43,6 +45,7 @@ export async function startBackendServer(port?: number): Promise<RunningServer> 
   const chosenPort = port ?? (await freePort());
   const dataDir = mkdtempSync(join(tmpdir(), 'holvanta-e2e-'));
   const baseUrl = `http://127.0.0.1:${chosenPort}`;
+  const clientVersionFile = join(dataDir, 'clientversion.json');
   const child = spawn(TSX_BIN, [SERVER_MAIN], {
     cwd: ROOT_DIR,
     env: {
@@ -54,7 +57,7 @@ export async function startBackendServer(port?: number): Promise<RunningServer> 
       DATABASE_URL: '',
       SQLITE_FILE: join(dataDir, 'holvanta.sqlite'),
       OUTBOX_DIR: join(dataDir, 'outbox'),
-      CLIENT_VERSION_FILE: join(dataDir, 'clientversion.json'),
+      CLIENT_VERSION_FILE: clientVersionFile,
       APP_DIST_DIR: builtAppDir(),
       AUTO_CONFIRM_REGISTRATION: 'true',
       LOG_LEVEL: 'warn',
@@ -79,5 +82,5 @@ export async function startBackendServer(port?: number): Promise<RunningServer> 
     await stop();
     throw error;
   }
-  return { baseUrl, port: chosenPort, stop };
+  return { baseUrl, port: chosenPort, clientVersionFile, stop };
 }
