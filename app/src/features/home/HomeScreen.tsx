@@ -3,6 +3,7 @@ import { phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator, useScreen } from '../../app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '../../app/startup/buildStamp';
+import { APP_COLORS } from '../../app/theme/appColors';
 import { AppTopBar } from '../../app/widgets/AppTopBar';
 import { BrandIconFrame } from '../../app/widgets/BrandIconFrame';
 import { useValue } from '../../core/utils/useValue';
@@ -71,7 +72,11 @@ export function HomeScreen() {
     setVersionDialog(undefined);
   };
   const onlineOutline =
-    mode !== 'online' ? 'var(--holvanta-outline)' : status === 'loggedIn' ? '#1b5e20' : '#c62828';
+    mode !== 'online'
+      ? APP_COLORS.outline
+      : status === 'loggedIn'
+        ? APP_COLORS.onlineLoggedIn
+        : APP_COLORS.onlineLoggedOff;
 
   const areaButton = (label: string, className: string, onTap: () => void) => (
     <IonButton className={`home-area-button ${className}`} onClick={onTap}>
