@@ -29,6 +29,8 @@ function freePort(): Promise<number> {
 
 interface SiteFigures {
   readonly medianStartMs: number;
+  /** The JavaScript files fetched before the home buttons showed: screens load lazily, so few. */
+  readonly startScripts: readonly string[];
   readonly startJsGzipKb: number;
   readonly performance: number;
   readonly accessibility: number;
@@ -48,6 +50,7 @@ async function measureSite(dir: string): Promise<SiteFigures> {
     const scores = await lighthouseScores(site.url, port);
     return {
       medianStartMs: Math.round(median(samples.map((sample) => sample.millis))),
+      startScripts: (samples[0]?.scripts ?? []).map((url) => new URL(url).pathname.split('/').pop() ?? url),
       startJsGzipKb: Math.round(gzipSizeOf(dir, samples[0]?.scripts ?? []) / 102.4) / 10,
       ...scores,
     };
@@ -75,6 +78,7 @@ describe('start-up in Chromium', () => {
             `Start-up (median of ${COLD_STARTS} cold starts, from navigation start to the home buttons):`,
             `  app ${app.medianStartMs} ms, bare Ionic page ${bare.medianStartMs} ms, ratio ${(app.medianStartMs / bare.medianStartMs).toFixed(2)} (target at most 1.5)`,
             `JavaScript loaded before the home screen shows (gzip): app ${app.startJsGzipKb} kB, bare ${bare.startJsGzipKb} kB`,
+            `  app files: ${app.startScripts.join(', ')}`,
             `Lighthouse mobile (target performance and accessibility at least 95):`,
             `  app:  performance ${app.performance}, accessibility ${app.accessibility}, best practices ${app.bestPractices}`,
             `  bare: performance ${bare.performance}, accessibility ${bare.accessibility}, best practices ${bare.bestPractices}`,
