@@ -9,7 +9,6 @@ import type { SqlDialect } from './migrations';
 
 export interface DatabaseHandle {
   readonly db: Kysely<Database>;
-  readonly dialect: SqlDialect;
   close(): Promise<void>;
 }
 
@@ -69,5 +68,5 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
     await db.destroy();
     throw error;
   }
-  return { db, dialect, close: () => db.destroy() };
+  return { db, close: () => db.destroy() };
 }
