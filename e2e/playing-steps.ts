@@ -38,10 +38,13 @@ export async function addPlayers(page: Page, players: readonly (readonly [string
   await list.locator('.top-bar-home').click();
 }
 
-export async function pickSlot(page: Page, slot: number, name: string): Promise<void> {
+/** Picks a player into a slot, from the picker's registered players tab when asked to. */
+export async function pickSlot(page: Page, slot: number, name: string, registered = false): Promise<void> {
   const setup = screen(page, 'new-game-screen');
   await setup.locator(`.player-slot-${slot}`).click();
-  await screen(page, 'player-picker-screen').getByText(name, { exact: true }).click();
+  const picker = screen(page, 'player-picker-screen');
+  if (registered) await picker.locator('ion-segment-button', { hasText: en.registeredPlayersTab }).click();
+  await picker.getByText(name, { exact: true }).click();
   await page.locator('.handicap-dialog').getByRole('button', { name: en.ok }).click();
   await expect(setup.locator(`.player-slot-${slot}`)).toContainText(name);
 }

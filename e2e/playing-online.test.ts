@@ -1,0 +1,282 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './harness/fixtures';
+import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './harness/paths';
+import { answerAlert, en, pickSlot, pickLipica, screen } from './playing-steps';
+
+const PASSWORD = 'Igra-na-daljavo-77';
+
+interface Account {
+  readonly email: string;
+  readonly name: string;
+}
+
+/** An account the server confirms by itself; its display name is name and surname. */
+async function registerAccount(
+  request: APIRequestContext,
+  baseUrl: string,
+  name: string,
+  surname: string,
+): Promise<Account> {
+  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
+  const registration = await request.post(`${baseUrl}/auth/registration`, {
+    data: { email, password: PASSWORD, name, surname, handicap: '10', sharePlayer: true },
+  });
+  expect(registration.status()).toBe(200);
+  return { email, name: `${name} ${surname}` };
+}
+
+/** A player key of the account's own, for reading what the server holds. */
+async function playerKey(request: APIRequestContext, baseUrl: string, account: Account): Promise<string> {
+  const login = await request.post(`${baseUrl}/auth/login`, {
+    data: { email: account.email, password: PASSWORD },
+  });
+  expect(login.status()).toBe(200);
+  return ((await login.json()) as { playerKey: string }).playerKey;
+}
+
+interface ServerGame {
+  readonly id: string;
+  readonly status: string;
+}
+
+async function gamesFor(request: APIRequestContext, baseUrl: string, key: string): Promise<ServerGame[]> {
+  const response = await request.get(`${baseUrl}/games/active-for-me?playerKey=${key}`);
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { games: ServerGame[] }).games;
+}
+
+/** Switches the app online and logs the owner in through the online account screen. */
+async function logInOnline(page: Page, baseUrl: string, owner: Account): Promise<void> {
+  await page.goto(baseUrl);
+  await page.locator('.home-online').click();
+  const online = screen(page, 'online-screen');
+  await online.getByLabel(en.emailLabel, { exact: true }).fill(owner.email);
+  await online.getByLabel(en.passwordLabel, { exact: true }).fill(PASSWORD);
+  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
+  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
+  await online.locator('.top-bar-home').click();
+}
+
+/** A shared match of the owner (put first by the screen) against the other account. */
+async function setUpSharedMatch(page: Page, owner: Account, opponent: Account): Promise<void> {
+  await page.locator('.home-play').click();
+  const setup = screen(page, 'new-game-screen');
+  await setup.locator('.format-matchPlay').click();
+  await expect(setup.locator('.player-slot-1')).toContainText(owner.name);
+  await pickLipica(page);
+  await pickSlot(page, 2, opponent.name, true);
+}
+
+/** Notes every appearance of the upload progress dialog, however briefly it is shown. */
+async function recordProgressDialogs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { progressDialogs: string[] }).progressDialogs = seen;
+    new MutationObserver(() => {
+      const dialog = document.querySelector('.sync-progress-dialog');
+      const text = dialog?.textContent ?? '';
+      if (dialog !== null && seen.at(-1) !== text) seen.push(text);
+      if (dialog === null && seen.length > 0 && seen.at(-1) !== '') seen.push('');
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const progressDialogs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { progressDialogs: string[] }).progressDialogs);
+
+const progressDialogsShown = async (page: Page) =>
+  (await progressDialogs(page)).filter((text) => text !== '').length;
+
+test('a shared match starts with the progress dialog and its hole results reach the server', async ({
+  page,
+  request,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const owner = await registerAccount(request, server.baseUrl, 'Ana', 'Novak');
+  const opponent = await registerAccount(request, server.baseUrl, 'Bor', 'Kos');
+  await recordProgressDialogs(page);
+  await logInOnline(page, server.baseUrl, owner);
+  await setUpSharedMatch(page, owner, opponent);
+  await screen(page, 'new-game-screen').locator('.start-game').click();
+
+  const scoring = screen(page, 'match-scoring-screen');
+  await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+  const dialogs = await progressDialogs(page);
+  expect(dialogs[0]).toContain(en.backendSyncProgressTitle);
+  expect(dialogs[0]).toContain(en.backendSyncProgressBody);
+  expect(dialogs.at(-1)).toBe('');
+
+  const key = await playerKey(request, server.baseUrl, opponent);
+  const [game] = await gamesFor(request, server.baseUrl, key);
+  expect(game?.status).toBe('active');
+  const gameId = game?.id ?? '';
+
+  await scoring.getByTestId('hole-card-0').locator('.chip-player-A').click();
+  await scoring.getByTestId('hole-card-1').locator('.chip-halved').click();
+  await scoring.getByTestId('hole-card-2').locator('.chip-player-B').click();
+  await scoring.getByTestId('hole-card-2').locator('.chip-clear').click();
+  const postedHoles = async () => {
+    const response = await request.get(`${server.baseUrl}/games?gameId=${gameId}&playerKey=${key}`);
+    const body = (await response.json()) as { events: { holeNumber: number }[] };
+    return [...new Set(body.events.map((event) => event.holeNumber))];
+  };
+  await expect.poll(postedHoles, { timeout: 10_000 }).toEqual([1, 2]);
+
+  await scoring.getByRole('button', { name: en.finishRound }).click();
+  await answerAlert(page, en.confirmFinishRound, en.ok);
+  await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
+  await expect(page.locator('.home-play')).toBeVisible();
+  const finished = await gamesFor(request, server.baseUrl, key);
+  expect(finished.map((entry) => [entry.id, entry.status])).toEqual([[gameId, 'completed']]);
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
+    });
+  });
+}
+
+/**
+ * A server of this file's own that can be stopped and started again on the same port with the same
+ * database, so that accounts and player keys survive the outage.
+ */
+class RestartableServer {
+  private _child: ChildProcess | undefined;
+
+  private constructor(
+    readonly baseUrl: string,
+    private readonly _port: number,
+    private readonly _dataDir: string,
+  ) {}
+
+  static async start(): Promise<RestartableServer> {
+    const port = await freePort();
+    const server = new RestartableServer(
+      `http://127.0.0.1:${port}`,
+      port,
+      mkdtempSync(join(tmpdir(), 'holvanta-e2e-outage-')),
+    );
+    await server.up();
+    return server;
+  }
+
+  async up(): Promise<void> {
+    this._child = spawn(TSX_BIN, [SERVER_MAIN], {
+      cwd: ROOT_DIR,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(this._port),
+        PUBLIC_URL: this.baseUrl,
+        CORS_ORIGINS: this.baseUrl,
+        DATABASE_URL: '',
+        SQLITE_FILE: join(this._dataDir, 'holvanta.sqlite'),
+        OUTBOX_DIR: join(this._dataDir, 'outbox'),
+        CLIENT_VERSION_FILE: join(this._dataDir, 'clientversion.json'),
+        APP_DIST_DIR: builtAppDir(),
+        AUTO_CONFIRM_REGISTRATION: 'true',
+        LOG_LEVEL: 'warn',
+      },
+      stdio: 'ignore',
+    });
+    await expect(async () => expect((await fetch(`${this.baseUrl}/health`)).ok).toBe(true)).toPass({
+      timeout: 30_000,
+    });
+  }
+
+  /** Stops this server's own process, by its process id. */
+  async down(): Promise<void> {
+    const child = this._child;
+    this._child = undefined;
+    if (child === undefined || child.exitCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+
+  async dispose(): Promise<void> {
+    await this.down();
+    rmSync(this._dataDir, { recursive: true, force: true });
+  }
+}
+
+test.describe('a shared start while the server is down', () => {
+  let outage: RestartableServer;
+  let owner: Account;
+  let opponent: Account;
+
+  test.beforeEach(async ({ page, request }) => {
+    test.setTimeout(90_000);
+    outage = await RestartableServer.start();
+    owner = await registerAccount(request, outage.baseUrl, 'Ana', 'Novak');
+    opponent = await registerAccount(request, outage.baseUrl, 'Bor', 'Kos');
+    await recordProgressDialogs(page);
+    await logInOnline(page, outage.baseUrl, owner);
+    // Everything the app needs is precached once the service worker controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller === null)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+    await setUpSharedMatch(page, owner, opponent);
+    await outage.down();
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    await expect(page.locator('ion-alert', { hasText: en.sharedGameStartFailedBody })).toBeVisible();
+  });
+
+  test.afterEach(async () => {
+    await outage.dispose();
+  });
+
+  test('shows the failure dialog, and Retry once it is up again starts the game on the server', async ({
+    page,
+    request,
+  }) => {
+    const failure = page.locator('ion-alert', { hasText: en.sharedGameStartFailedBody });
+    await expect(failure).toContainText(en.sharedGameStartFailedTitle);
+    // Still down: Retry fails again with the same dialog.
+    expect(await progressDialogsShown(page)).toBe(1);
+    await failure.getByRole('button', { name: en.retry, exact: true }).click();
+    await expect.poll(() => progressDialogsShown(page)).toBe(2);
+    await expect(failure).toBeVisible();
+
+    await outage.up();
+    await failure.getByRole('button', { name: en.retry, exact: true }).click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    const games = await gamesFor(request, outage.baseUrl, key);
+    expect(games).toHaveLength(1);
+    expect(games[0]?.status).toBe('active');
+  });
+
+  test('Play offline starts the game unshared, and nothing reaches the server later', async ({
+    page,
+    request,
+  }) => {
+    const failure = page.locator('ion-alert', { hasText: en.sharedGameStartFailedBody });
+    await failure.getByRole('button', { name: en.playOffline, exact: true }).click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    await scoring.getByTestId('hole-card-0').locator('.chip-player-A').click();
+    await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreUp(1));
+
+    await outage.up();
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    // Longer than the flush of changed holes: the unshared game is neither posted nor queued.
+    await page.waitForTimeout(4_000);
+    expect(await gamesFor(request, outage.baseUrl, key)).toEqual([]);
+  });
+});
