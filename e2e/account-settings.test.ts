@@ -1,13 +1,9 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { createServer } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
-import { startBackendServer, type RunningServer } from './harness/backendServer';
+import { startBackendServer } from './harness/backendServer';
 import { expect, test } from './harness/fixtures';
-import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './harness/paths';
 
 const en = new AppLocalizationsEn();
 const PASSWORD = 'Geslo#Skrito-2931';
@@ -64,58 +60,6 @@ async function logInThroughApp(page: Page, email: string): Promise<Locator> {
   return settings;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-}
-
-/**
- * A server of this file's own that sends confirmation mail into an outbox folder, as a server without
- * SMTP does; the shared test server confirms registrations by itself and sends no mail.
- */
-async function startMailingServer(): Promise<RunningServer & { outboxDir: string }> {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'holvanta-e2e-mail-'));
-  const outboxDir = join(dataDir, 'outbox');
-  const baseUrl = `http://127.0.0.1:${port}`;
-  const child = spawn(TSX_BIN, [SERVER_MAIN], {
-    cwd: ROOT_DIR,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      PUBLIC_URL: baseUrl,
-      CORS_ORIGINS: baseUrl,
-      DATABASE_URL: '',
-      SQLITE_FILE: join(dataDir, 'holvanta.sqlite'),
-      OUTBOX_DIR: outboxDir,
-      CLIENT_VERSION_FILE: join(dataDir, 'clientversion.json'),
-      APP_DIST_DIR: builtAppDir(),
-      AUTO_CONFIRM_REGISTRATION: 'false',
-      LOG_LEVEL: 'warn',
-    },
-    stdio: 'ignore',
-  });
-  const stop = async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  await expect(async () => expect((await fetch(`${baseUrl}/health`)).ok).toBe(true)).toPass({
-    timeout: 30_000,
-  });
-  return { baseUrl, port, stop, outboxDir };
-}
-
 function confirmationLink(outboxDir: string): string {
   const files = readdirSync(outboxDir).filter((name) => name.endsWith('.eml'));
   expect(files).toHaveLength(1);
@@ -127,7 +71,7 @@ function confirmationLink(outboxDir: string): string {
 
 test('register, confirm by the mailed link, log in, edit personal data and log out', async ({ page }) => {
   test.setTimeout(90_000);
-  const mailing = await startMailingServer();
+  const mailing = await startBackendServer({ mailConfirmation: true });
   try {
     const email = 'ana.account@example.com';
     const settings = await openSettings(page, mailing.baseUrl);

@@ -10,7 +10,16 @@ export interface RunningServer {
   readonly port: number;
   /** The file the server reads for GET /clientversion, on every request. */
   readonly clientVersionFile: string;
+  /** Where the server writes its mail (it has no SMTP here). */
+  readonly outboxDir: string;
   stop(): Promise<void>;
+}
+
+export interface BackendServerOptions {
+  /** A fixed port, e.g. to start the server again where a stopped one was; a free one otherwise. */
+  readonly port?: number;
+  /** Registrations wait for the mailed confirmation link instead of being confirmed at once. */
+  readonly mailConfirmation?: boolean;
 }
 
 function freePort(): Promise<number> {
@@ -41,11 +50,12 @@ async function waitUntilServing(baseUrl: string, child: ChildProcess, output: ()
 }
 
 /** The real backend on a free port of 127.0.0.1 with a fresh database, serving the built app. */
-export async function startBackendServer(port?: number): Promise<RunningServer> {
-  const chosenPort = port ?? (await freePort());
+export async function startBackendServer(options: BackendServerOptions = {}): Promise<RunningServer> {
+  const chosenPort = options.port ?? (await freePort());
   const dataDir = mkdtempSync(join(tmpdir(), 'holvanta-e2e-'));
   const baseUrl = `http://127.0.0.1:${chosenPort}`;
   const clientVersionFile = join(dataDir, 'clientversion.json');
+  const outboxDir = join(dataDir, 'outbox');
   const child = spawn(TSX_BIN, [SERVER_MAIN], {
     cwd: ROOT_DIR,
     env: {
@@ -56,10 +66,10 @@ export async function startBackendServer(port?: number): Promise<RunningServer> 
       CORS_ORIGINS: baseUrl,
       DATABASE_URL: '',
       SQLITE_FILE: join(dataDir, 'holvanta.sqlite'),
-      OUTBOX_DIR: join(dataDir, 'outbox'),
+      OUTBOX_DIR: outboxDir,
       CLIENT_VERSION_FILE: clientVersionFile,
       APP_DIST_DIR: builtAppDir(),
-      AUTO_CONFIRM_REGISTRATION: 'true',
+      AUTO_CONFIRM_REGISTRATION: options.mailConfirmation ? 'false' : 'true',
       LOG_LEVEL: 'warn',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -82,5 +92,5 @@ export async function startBackendServer(port?: number): Promise<RunningServer> 
     await stop();
     throw error;
   }
-  return { baseUrl, port: chosenPort, clientVersionFile, stop };
+  return { baseUrl, port: chosenPort, clientVersionFile, outboxDir, stop };
 }
