@@ -49,6 +49,9 @@ function openSqlite(file: string): Kysely<Database> {
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
+  // Reads through a memory map and a larger page cache: the watchers' polls are nearly all reads.
+  database.pragma('mmap_size = 268435456');
+  database.pragma('cache_size = -65536');
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
 }
 
