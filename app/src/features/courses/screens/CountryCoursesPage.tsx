@@ -1,0 +1,55 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import type { Course } from '../models/Course';
+import { CourseCard } from '../widgets/CourseCard';
+import { countrySection } from '../widgets/courseSections';
+import { FavoriteStarButton } from '../widgets/FavoriteStarButton';
+import '../widgets/courses.css';
+import type { CourseCatalogState } from './CourseCatalogState';
+
+export interface CountryCoursesPageProps {
+  readonly className: string;
+  readonly countryCode: string;
+  readonly catalog: CourseCatalogState;
+  readonly title: (course: Course) => string;
+  readonly subtitle: (course: Course) => string;
+  readonly onOpen: (course: Course) => void;
+}
+
+/** One country's courses with their favourite stars; the screens that show it choose the card texts and the tap. */
+export function CountryCoursesPage({
+  className,
+  countryCode,
+  catalog,
+  title,
+  subtitle,
+  onOpen,
+}: CountryCoursesPageProps) {
+  const l10n = useAppLocalizations();
+  const section = countrySection(l10n, catalog.courses, countryCode);
+
+  return (
+    <IonPage className={className}>
+      <AppTopBar title={section.name} showHome showBack />
+      <IonContent>
+        <div className="course-list">
+          {section.courses.map((course) => (
+            <CourseCard
+              key={course.id}
+              leading={
+                <FavoriteStarButton
+                  favorite={catalog.isFavorite(course.id)}
+                  onToggle={() => void catalog.toggleFavorite(course.id)}
+                />
+              }
+              title={title(course)}
+              subtitle={subtitle(course)}
+              onOpen={() => onOpen(course)}
+            />
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
