@@ -1,6 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonChip, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../app/navigation/navigationContext';
 import { screen } from '../../../../app/navigation/screenElement';
 import { AppTopBar } from '../../../../app/widgets/AppTopBar';
@@ -10,6 +10,7 @@ import { StartCaptureCard } from '../../../../shared/StartCaptureCard';
 import { formatClockTime, formatElapsed } from '../../../../shared/timeFormats';
 import { formatCourseTitle, formatHoleLength } from '../../../courses/courseDisplay';
 import { useIsPortrait } from '../../../home/useViewport';
+import type { HoleResult } from '../../models/HoleResult';
 import type { MatchHole } from '../../models/MatchHole';
 import { MatchPlayoffService } from '../../services/MatchPlayoffService';
 import { MatchResultService } from '../../services/MatchResultService';
@@ -17,27 +18,16 @@ import { matchScoreLabel } from '../../services/matchScoreLabel';
 import { CelebrationBurst } from '../../widgets/CelebrationBurst';
 import { HoleJumpControl, scrollCardIntoView } from '../../widgets/HoleJumpControl';
 import { MatchScorecard } from '../../widgets/MatchScorecard';
-import {
-  HALVED_COLOR,
-  holeResultColor,
-  matchScoreColor,
-  PLAYER_A_COLOR,
-  PLAYER_B_COLOR,
-} from '../../widgets/scoringColors';
+import { matchScoreColor } from '../../widgets/scoringColors';
 import { incompleteHolesText } from './incompleteEntry';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
+import { MatchHoleCard } from './MatchHoleCard';
 import { MatchScoringScreenState, type MatchScoringSource } from './MatchScoringScreenState';
 import { defaultScoringServices } from './scoringServices';
 import { SuddenDeathDialog, type SuddenDeathRequest } from './SuddenDeathDialog';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
-
-const chipStyle = (selected: boolean, color: string) => ({
-  background: selected ? color : '#FFFFFF',
-  border: selected ? '3px solid #000' : '1px solid #ccc',
-  color: '#000',
-});
 
 /** Where a match is played: a card per hole, the running score, sudden death and finishing. */
 export function MatchScoringScreen({ source }: { readonly source: MatchScoringSource }) {
@@ -78,6 +68,13 @@ export function MatchScoringScreen({ source }: { readonly source: MatchScoringSo
   const portrait = useIsPortrait();
   const content = useRef<HTMLIonContentElement | null>(null);
   const cards = useRef<(HTMLElement | null)[]>([]);
+  const setHoleResult = useCallback(
+    (index: number, result: HoleResult) => state.setHoleResult(index, result),
+    [state],
+  );
+  const setCardRef = useCallback((index: number, element: HTMLElement | null) => {
+    cards.current[index] = element;
+  }, []);
 
   useEffect(() => {
     state.open();
@@ -174,59 +171,21 @@ export function MatchScoringScreen({ source }: { readonly source: MatchScoringSo
         </IonCard>
         {cardShown && <StartCaptureCard recordedStart={recordedStart} onRecord={() => state.recordStart()} />}
         {match.holes.map((hole, index) => (
-          <IonCard
+          <MatchHoleCard
             key={index}
-            ref={(element) => void (cards.current[index] = element)}
-            className={`hole-card ${index === selected ? 'hole-card-selected' : ''}`}
-            data-testid={`hole-card-${index}`}
-            style={{ background: holeResultColor(hole.result) }}
-          >
-            <IonCardContent>
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <strong>{holeTitle(hole)}</strong>
-                {hole.result !== 'notPlayed' && (
-                  <span className="running-score">{matchScoreLabel(l10n, hole.cumulativeScoreForA)}</span>
-                )}
-              </div>
-              <div className="hole-chips">
-                {(['A', 'B'] as const).map((side) => {
-                  const player = side === 'A' ? match.playerA : match.playerB;
-                  const result = side === 'A' ? 'playerAWin' : 'playerBWin';
-                  const strokes = side === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB;
-                  return (
-                    <IonChip
-                      key={side}
-                      className={`chip-player-${side}`}
-                      style={chipStyle(
-                        hole.result === result,
-                        side === 'A' ? PLAYER_A_COLOR : PLAYER_B_COLOR,
-                      )}
-                      onClick={() => state.setHoleResult(index, result)}
-                    >
-                      <span>
-                        {player.name}
-                        {strokes >= 1 && <small style={{ display: 'block' }}>+{strokes}</small>}
-                      </span>
-                    </IonChip>
-                  );
-                })}
-                <IonChip
-                  className="chip-halved"
-                  style={chipStyle(hole.result === 'halved', HALVED_COLOR)}
-                  onClick={() => state.setHoleResult(index, 'halved')}
-                >
-                  {l10n.halved}
-                </IonChip>
-                <IonChip
-                  className="chip-clear"
-                  style={chipStyle(false, '#fff')}
-                  onClick={() => state.setHoleResult(index, 'notPlayed')}
-                >
-                  {l10n.clear}
-                </IonChip>
-              </div>
-            </IonCardContent>
-          </IonCard>
+            l10n={l10n}
+            index={index}
+            title={holeTitle(hole)}
+            selected={index === selected}
+            result={hole.result}
+            cumulativeScoreForA={hole.cumulativeScoreForA}
+            nameA={match.playerA.name}
+            nameB={match.playerB.name}
+            strokesA={hole.receivedStrokesA}
+            strokesB={hole.receivedStrokesB}
+            onResult={setHoleResult}
+            cardRef={setCardRef}
+          />
         ))}
         {unplayed.length > 0 && (
           <div className="incomplete-entry" data-testid="incomplete-entry">

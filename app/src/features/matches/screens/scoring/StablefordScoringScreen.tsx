@@ -1,13 +1,13 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../../app/navigation/navigationContext';
 import { AppTopBar } from '../../../../app/widgets/AppTopBar';
 import { useValue } from '../../../../core/utils/useValue';
 import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
 import { StartCaptureCard } from '../../../../shared/StartCaptureCard';
 import { formatClockTime, formatElapsed } from '../../../../shared/timeFormats';
-import { formatCourseTitle, formatHoleLength, matchHoleSetLabel } from '../../../courses/courseDisplay';
+import { formatCourseTitle, matchHoleSetLabel } from '../../../courses/courseDisplay';
 import { useIsPortrait } from '../../../home/useViewport';
 import { pickPlayer } from '../../../players/screens/playerScreens';
 import type { GameConfig } from '../../models/GameConfig';
@@ -15,10 +15,10 @@ import type { StablefordGameModel } from '../../models/StablefordGameModel';
 import { StablefordScoringService } from '../../services/StablefordScoringService';
 import { useConfirmFlightPlayerDialog } from '../../widgets/ConfirmFlightPlayerDialog';
 import { HoleJumpControl, scrollCardIntoView } from '../../widgets/HoleJumpControl';
-import { scoreToParColor } from '../../widgets/scoringColors';
 import { StablefordScorecard } from '../../widgets/StablefordScorecard';
 import { incompleteHolesText } from './incompleteEntry';
 import { defaultScoringServices } from './scoringServices';
+import { StablefordHoleCard, type StablefordRowActions } from './StablefordHoleCard';
 import { StablefordScoringScreenState } from './StablefordScoringScreenState';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
@@ -62,6 +62,16 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
   const portrait = useIsPortrait();
   const content = useRef<HTMLIonContentElement | null>(null);
   const cards = useRef(new Map<number, HTMLElement | null>());
+  const actions = useMemo<StablefordRowActions>(
+    () => ({
+      accept: (holeNumber, playerId) => state.acceptProposedScore(holeNumber, playerId),
+      adjust: (holeNumber, playerId, step) => state.adjustScore(holeNumber, playerId, step),
+    }),
+    [state],
+  );
+  const setCardRef = useCallback((holeNumber: number, element: HTMLElement | null) => {
+    cards.current.set(holeNumber, element);
+  }, []);
 
   useEffect(() => {
     state.open();
@@ -90,7 +100,6 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
   const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
   const leader = totals[0];
   const incomplete = game.holes.filter((entry) => entry.scores.some((score) => !score.isConfirmed));
-  const nameOf = (playerId: string) => game.players.find((p) => p.localPlayerId === playerId)?.name ?? '';
 
   return (
     <IonPage className="stableford-scoring-screen">
@@ -156,64 +165,18 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
               ))}
           </IonCardContent>
         </IonCard>
-        {game.holes.map((entry) => {
-          const { holeNumber, par, strokeIndex } = entry.courseHole;
-          return (
-            <IonCard
-              key={holeNumber}
-              ref={(element) => void cards.current.set(holeNumber, element)}
-              data-testid={`hole-card-${holeNumber}`}
-              className={holeNumber === selected ? 'hole-card-selected' : ''}
-            >
-              <IonCardContent>
-                <div style={{ fontWeight: 700, fontSize: 19 }}>
-                  {l10n.holeSummary(holeNumber, par, strokeIndex)} • {formatHoleLength(entry.courseHole)}
-                </div>
-                {entry.scores.map((score) => (
-                  <div
-                    key={score.playerId}
-                    className="stableford-row"
-                    data-testid={`row-${holeNumber}-${score.playerId}`}
-                    style={{ background: scoreToParColor(score, par, handicapColors) }}
-                    onClick={() => state.acceptProposedScore(holeNumber, score.playerId)}
-                  >
-                    <span className="row-name">
-                      {nameOf(score.playerId)}
-                      {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
-                    </span>
-                    <IonButton
-                      size="small"
-                      fill="outline"
-                      className="row-minus"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        state.adjustScore(holeNumber, score.playerId, -1);
-                      }}
-                    >
-                      -
-                    </IonButton>
-                    <span className="row-gross">{score.grossStrokes}</span>
-                    <IonButton
-                      size="small"
-                      fill="outline"
-                      className="row-plus"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        state.adjustScore(holeNumber, score.playerId, 1);
-                      }}
-                    >
-                      +
-                    </IonButton>
-                    <span className="row-points">
-                      N {score.isConfirmed ? score.netPoints : '-'}
-                      <br />B {score.isConfirmed ? score.grossPoints : '-'}
-                    </span>
-                  </div>
-                ))}
-              </IonCardContent>
-            </IonCard>
-          );
-        })}
+        {game.holes.map((entry) => (
+          <StablefordHoleCard
+            key={entry.courseHole.holeNumber}
+            l10n={l10n}
+            entry={entry}
+            players={game.players}
+            selected={entry.courseHole.holeNumber === selected}
+            useHandicapColors={handicapColors}
+            actions={actions}
+            cardRef={setCardRef}
+          />
+        ))}
         {incomplete.length > 0 && (
           <div className="incomplete-entry" data-testid="incomplete-entry">
             {l10n.incompleteEntryLabel(
