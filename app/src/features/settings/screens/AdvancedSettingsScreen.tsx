@@ -1,7 +1,6 @@
-import { IonButton, IonCard, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
 import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
 import { CurrentGameStateRepository } from '../../matches/data/CurrentGameStateRepository';
 import { BackendSettingsRepository } from '../data/BackendSettingsRepository';
@@ -12,6 +11,7 @@ import {
   openProfileDataScreen,
   openTraceLogScreen,
 } from './settingsScreens';
+import { SettingsPage } from './SettingsPage';
 import { SwitchRow } from './SwitchRow';
 import { useScreenMessage } from './useScreenMessage';
 import './settings.css';
@@ -51,32 +51,25 @@ export function AdvancedSettingsScreen() {
   );
 
   return (
-    <IonPage className="advanced-settings-screen">
-      <AppTopBar title={l10n.advancedSettingsTitle} showHome showBack />
-      <IonContent className="settings-content">
-        {showHttpCalls === undefined ? (
-          <div className="settings-centered">
-            <IonSpinner />
-          </div>
-        ) : (
-          <div className="settings-column">
-            <IonCard className="settings-card">
-              <SwitchRow
-                title={l10n.showHttpCallsTitle}
-                subtitle={l10n.showHttpCallsSubtitle}
-                checked={showHttpCalls}
-                onChange={(value) => void changeShowHttpCalls(value)}
-              />
-            </IonCard>
-            {hasCurrentGame &&
-              linkCard(l10n.gameDataTitle, l10n.gameDataButton, () => openGamesDataScreen(navigator, true))}
-            {linkCard(l10n.traceLogTitle, l10n.traceLogButton, () => openTraceLogScreen(navigator))}
-            {linkCard(l10n.profileDataTitle, l10n.profileDataButton, () => openProfileDataScreen(navigator))}
-            {linkCard(l10n.playersDataTitle, l10n.playersDataButton, () => openPlayersDataScreen(navigator))}
-            {linkCard(l10n.gamesDataTitle, l10n.gamesDataButton, () => openGamesDataScreen(navigator, false))}
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <SettingsPage
+      className="advanced-settings-screen"
+      title={l10n.advancedSettingsTitle}
+      loading={showHttpCalls === undefined}
+    >
+      <IonCard className="settings-card">
+        <SwitchRow
+          title={l10n.showHttpCallsTitle}
+          subtitle={l10n.showHttpCallsSubtitle}
+          checked={showHttpCalls === true}
+          onChange={(value) => void changeShowHttpCalls(value)}
+        />
+      </IonCard>
+      {hasCurrentGame &&
+        linkCard(l10n.gameDataTitle, l10n.gameDataButton, () => openGamesDataScreen(navigator, true))}
+      {linkCard(l10n.traceLogTitle, l10n.traceLogButton, () => openTraceLogScreen(navigator))}
+      {linkCard(l10n.profileDataTitle, l10n.profileDataButton, () => openProfileDataScreen(navigator))}
+      {linkCard(l10n.playersDataTitle, l10n.playersDataButton, () => openPlayersDataScreen(navigator))}
+      {linkCard(l10n.gamesDataTitle, l10n.gamesDataButton, () => openGamesDataScreen(navigator, false))}
+    </SettingsPage>
   );
 }

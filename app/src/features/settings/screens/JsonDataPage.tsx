@@ -1,5 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { SettingsPage } from './SettingsPage';
 import './settings.css';
 
 interface JsonDataPageProps {
@@ -11,21 +10,10 @@ interface JsonDataPageProps {
 /** One JSON text under its title, selectable so that support can copy it. */
 export function JsonDataPage({ title, json }: JsonDataPageProps) {
   return (
-    <IonPage className="json-data-screen">
-      <AppTopBar title={title} showHome showBack />
-      <IonContent className="settings-content">
-        {json === undefined ? (
-          <div className="settings-centered">
-            <IonSpinner />
-          </div>
-        ) : (
-          <div className="settings-column">
-            <pre className="settings-selectable" data-testid="data-json">
-              {json}
-            </pre>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <SettingsPage className="json-data-screen" title={title} loading={json === undefined}>
+      <pre className="settings-selectable" data-testid="data-json">
+        {json}
+      </pre>
+    </SettingsPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard } from '@ionic/react';
 import {
   checkmarkCircleOutline,
   cloudOfflineOutline,
@@ -10,7 +10,6 @@ import { AppModeRepository } from '../../../app/data/AppModeRepository';
 import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
 import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '../../../app/startup/buildStamp';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
 import { BackendClient } from '../../../core/network/BackendClient';
 import { ManualBackendSyncService } from '../../../core/network/ManualBackendSyncService';
 import { nextMicrosecondTimestamp } from '../../../core/utils/microClock';
@@ -24,6 +23,7 @@ import { FormField } from './FormField';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
 import { SettingsScreenState } from './SettingsScreenState';
+import { SettingsPage } from './SettingsPage';
 import { SwitchRow } from './SwitchRow';
 import { useScreenMessage } from './useScreenMessage';
 import './settings.css';
@@ -67,145 +67,130 @@ export function SettingsScreen() {
   const healthGood = checkResult !== undefined && checkResult.gamesAliveOk && checkResult.healthOk;
 
   return (
-    <IonPage className="settings-screen">
-      <AppTopBar title={l10n.settings} showHome showBack />
-      <IonContent className="settings-content">
-        {state.loading ? (
-          <div className="settings-centered">
-            <IonSpinner />
+    <SettingsPage className="settings-screen" title={l10n.settings} loading={state.loading}>
+      <IonCard className="settings-card">
+        <h2 className="settings-card-title">{l10n.registrationAndPersonalData}</h2>
+        <IonButton expand="block" onClick={() => void state.openOnlineScreen()}>
+          {state.isRegistered ? l10n.editPersonalDataButton : l10n.onlineStatusRegister}
+        </IonButton>
+      </IonCard>
+
+      <IonCard className="settings-card">
+        <h2 className="settings-card-title">{l10n.myHcpTitle}</h2>
+        <div className="settings-hcp-row">
+          <div className="settings-field-column">
+            <FormField
+              label={l10n.myHcpTitle}
+              value={state.handicapText}
+              inputMode="decimal"
+              error={state.handicapError}
+              onChange={(text) => state.setHandicapText(text)}
+            />
           </div>
-        ) : (
-          <div className="settings-column">
-            <IonCard className="settings-card">
-              <h2 className="settings-card-title">{l10n.registrationAndPersonalData}</h2>
-              <IonButton expand="block" onClick={() => void state.openOnlineScreen()}>
-                {state.isRegistered ? l10n.editPersonalDataButton : l10n.onlineStatusRegister}
-              </IonButton>
-            </IonCard>
+          <IonButton disabled={state.savingHandicap} onClick={() => void state.saveHandicap()}>
+            {state.savingHandicap ? l10n.savingLabel : l10n.save}
+          </IonButton>
+        </div>
+      </IonCard>
 
-            <IonCard className="settings-card">
-              <h2 className="settings-card-title">{l10n.myHcpTitle}</h2>
-              <div className="settings-hcp-row">
-                <div className="settings-field-column">
-                  <FormField
-                    label={l10n.myHcpTitle}
-                    value={state.handicapText}
-                    inputMode="decimal"
-                    error={state.handicapError}
-                    onChange={(text) => state.setHandicapText(text)}
-                  />
-                </div>
-                <IonButton disabled={state.savingHandicap} onClick={() => void state.saveHandicap()}>
-                  {state.savingHandicap ? l10n.savingLabel : l10n.save}
-                </IonButton>
-              </div>
-            </IonCard>
+      <IonCard className="settings-card">
+        <SwitchRow
+          title={l10n.muteSoundTitle}
+          subtitle={l10n.muteSoundSubtitle}
+          checked={switches.muteSound}
+          onChange={(value) => void state.setSwitch('muteSound', value)}
+        />
+      </IonCard>
+      <IonCard className="settings-card">
+        <SwitchRow
+          title={l10n.watchGameSoundAlertsTitle}
+          subtitle={l10n.watchGameSoundAlertsSubtitle}
+          checked={switches.watchGameSoundAlerts}
+          onChange={(value) => void state.setSwitch('watchGameSoundAlerts', value)}
+        />
+      </IonCard>
+      <IonCard className="settings-card">
+        <SwitchRow
+          title={l10n.stablefordHandicapColorsTitle}
+          subtitle={l10n.stablefordHandicapColorsSubtitle}
+          checked={switches.stablefordUseHandicapColors}
+          onChange={(value) => void state.setSwitch('stablefordUseHandicapColors', value)}
+        />
+      </IonCard>
 
-            <IonCard className="settings-card">
-              <SwitchRow
-                title={l10n.muteSoundTitle}
-                subtitle={l10n.muteSoundSubtitle}
-                checked={switches.muteSound}
-                onChange={(value) => void state.setSwitch('muteSound', value)}
-              />
-            </IonCard>
-            <IonCard className="settings-card">
-              <SwitchRow
-                title={l10n.watchGameSoundAlertsTitle}
-                subtitle={l10n.watchGameSoundAlertsSubtitle}
-                checked={switches.watchGameSoundAlerts}
-                onChange={(value) => void state.setSwitch('watchGameSoundAlerts', value)}
-              />
-            </IonCard>
-            <IonCard className="settings-card">
-              <SwitchRow
-                title={l10n.stablefordHandicapColorsTitle}
-                subtitle={l10n.stablefordHandicapColorsSubtitle}
-                checked={switches.stablefordUseHandicapColors}
-                onChange={(value) => void state.setSwitch('stablefordUseHandicapColors', value)}
-              />
-            </IonCard>
-
-            <IonCard className="settings-card">
-              <h2 className="settings-card-title">{l10n.synchronizeTitle}</h2>
-              <IonButton expand="block" disabled={state.syncing} onClick={() => void state.refreshData()}>
-                {state.syncing ? l10n.syncingLabel : l10n.syncLocalDataButton}
-              </IonButton>
-              {state.syncMessage !== undefined && (
-                <MessageBox title={l10n.synchronizeTitle} text={state.syncMessage} icon={syncOutline} />
-              )}
-              <IonButton
-                expand="block"
-                disabled={state.checking}
-                onClick={() => void state.checkConnection()}
-              >
-                {state.checking ? l10n.checkingConnectionLabel : l10n.checkBackendConnectionButton}
-              </IonButton>
-              {state.checkProgress !== undefined && (
-                <MessageBox title={l10n.checkBackendConnectionButton} text={state.checkProgress} />
-              )}
-              {state.checkError !== undefined && (
-                <MessageBox
-                  title={l10n.connectionFailedTitle}
-                  text={state.checkError}
-                  icon={cloudOfflineOutline}
-                  tone="failed"
-                />
-              )}
-              {checkResult !== undefined && (
-                <>
-                  <MessageBox
-                    title={l10n.serverReachabilityTitle}
-                    text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
-                    detail={checkResult.gamesAliveMessage}
-                    icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
-                    tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
-                  />
-                  <MessageBox
-                    title={l10n.backendHealthTitle}
-                    text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
-                    detail={checkResult.healthMessage}
-                    icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
-                    tone={healthGood ? 'good' : 'issue'}
-                  />
-                </>
-              )}
-            </IonCard>
-
-            <IonCard className="settings-card">
-              <h2 className="settings-card-title">{l10n.advancedSettingsTitle}</h2>
-              <div className="settings-advanced-area">
-                <IonButton expand="block" disabled>
-                  {l10n.advancedSettingsButton}
-                </IonButton>
-                {/* The advanced settings are for support: five quick taps on the disabled button open them. */}
-                <button
-                  type="button"
-                  className="settings-tap-area"
-                  data-testid="advanced-tap-area"
-                  aria-hidden="true"
-                  tabIndex={-1}
-                  onClick={() => void state.tapAdvancedArea()}
-                />
-              </div>
-            </IonCard>
-
-            <IonCard className="settings-card">
-              <h2 className="settings-card-title">{l10n.versionLabel}</h2>
-              <p className="body-medium" style={{ margin: 0 }}>
-                {APP_BUILD_STAMP}
-              </p>
-            </IonCard>
-
-            <IonCard className="settings-card">
-              <h2 className="settings-card-title">{l10n.authorLabel}</h2>
-              <p className="body-medium" style={{ margin: 0 }}>
-                {l10n.authorCopyright}
-              </p>
-            </IonCard>
-          </div>
+      <IonCard className="settings-card">
+        <h2 className="settings-card-title">{l10n.synchronizeTitle}</h2>
+        <IonButton expand="block" disabled={state.syncing} onClick={() => void state.refreshData()}>
+          {state.syncing ? l10n.syncingLabel : l10n.syncLocalDataButton}
+        </IonButton>
+        {state.syncMessage !== undefined && (
+          <MessageBox title={l10n.synchronizeTitle} text={state.syncMessage} icon={syncOutline} />
         )}
-      </IonContent>
-    </IonPage>
+        <IonButton expand="block" disabled={state.checking} onClick={() => void state.checkConnection()}>
+          {state.checking ? l10n.checkingConnectionLabel : l10n.checkBackendConnectionButton}
+        </IonButton>
+        {state.checkProgress !== undefined && (
+          <MessageBox title={l10n.checkBackendConnectionButton} text={state.checkProgress} />
+        )}
+        {state.checkError !== undefined && (
+          <MessageBox
+            title={l10n.connectionFailedTitle}
+            text={state.checkError}
+            icon={cloudOfflineOutline}
+            tone="failed"
+          />
+        )}
+        {checkResult !== undefined && (
+          <>
+            <MessageBox
+              title={l10n.serverReachabilityTitle}
+              text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
+              detail={checkResult.gamesAliveMessage}
+              icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
+              tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
+            />
+            <MessageBox
+              title={l10n.backendHealthTitle}
+              text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
+              detail={checkResult.healthMessage}
+              icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
+              tone={healthGood ? 'good' : 'issue'}
+            />
+          </>
+        )}
+      </IonCard>
+
+      <IonCard className="settings-card">
+        <h2 className="settings-card-title">{l10n.advancedSettingsTitle}</h2>
+        <div className="settings-advanced-area">
+          <IonButton expand="block" disabled>
+            {l10n.advancedSettingsButton}
+          </IonButton>
+          {/* The advanced settings are for support: five quick taps on the disabled button open them. */}
+          <button
+            type="button"
+            className="settings-tap-area"
+            data-testid="advanced-tap-area"
+            aria-hidden="true"
+            tabIndex={-1}
+            onClick={() => void state.tapAdvancedArea()}
+          />
+        </div>
+      </IonCard>
+
+      <IonCard className="settings-card">
+        <h2 className="settings-card-title">{l10n.versionLabel}</h2>
+        <p className="body-medium" style={{ margin: 0 }}>
+          {APP_BUILD_STAMP}
+        </p>
+      </IonCard>
+
+      <IonCard className="settings-card">
+        <h2 className="settings-card-title">{l10n.authorLabel}</h2>
+        <p className="body-medium" style={{ margin: 0 }}>
+          {l10n.authorCopyright}
+        </p>
+      </IonCard>
+    </SettingsPage>
   );
 }

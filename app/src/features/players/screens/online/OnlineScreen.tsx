@@ -1,4 +1,4 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import {
   createOutline,
   eyeOffOutline,
@@ -10,7 +10,6 @@ import {
 import { useEffect, useState } from 'react';
 import { OnlineStatusRepository } from '../../../../app/data/OnlineStatusRepository';
 import { useScreen } from '../../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../../app/widgets/AppTopBar';
 import { BackendClient } from '../../../../core/network/BackendClient';
 import { nextMicrosecondTimestamp } from '../../../../core/utils/microClock';
 import { useValue } from '../../../../core/utils/useValue';
@@ -18,6 +17,7 @@ import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
 import { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
 import { TraceLogRepository } from '../../../settings/data/TraceLogRepository';
 import { FormField } from '../../../settings/screens/FormField';
+import { SettingsPage } from '../../../settings/screens/SettingsPage';
 import { SwitchRow } from '../../../settings/screens/SwitchRow';
 import { useScreenMessage } from '../../../settings/screens/useScreenMessage';
 import '../../../settings/screens/settings.css';
@@ -85,121 +85,110 @@ export function OnlineScreen() {
         : l10n.registrationButton;
 
   return (
-    <IonPage className="online-screen">
-      <AppTopBar title={l10n.registrationAndPersonalData} showHome showBack />
-      <IonContent className="settings-content">
-        {state.loading ? (
-          <div className="settings-centered">
-            <IonSpinner />
-          </div>
-        ) : (
-          <div className="settings-column">
-            <IonCard className="settings-card">
-              <p className="settings-caption">{l10n.registrationStatusLabel}</p>
-              <div className="settings-status-row" data-testid="online-status-row">
-                <IonIcon icon={STATUS_ICONS[presentation.icon]} aria-hidden="true" />
-                <span>{presentation.label}</span>
-              </div>
-              <p className="body-medium" style={{ margin: 0 }}>
-                {state.hasKey ? l10n.registrationHelpRegistered : l10n.registrationHelpNotRegistered}
-              </p>
-              <FormField
-                label={l10n.emailLabel}
-                value={texts.email}
-                type="email"
-                inputMode="email"
-                autocomplete="email"
-                readonly={state.hasKey}
-                error={errors.get('email')}
-                onChange={(text) => state.setText('email', text)}
-              />
-              <FormField
-                label={l10n.passwordLabel}
-                value={texts.password}
-                type={state.passwordShown ? 'text' : 'password'}
-                autocomplete="current-password"
-                error={errors.get('password')}
-                onChange={(text) => state.setText('password', text)}
-                end={
-                  <IonButton
-                    slot="end"
-                    fill="clear"
-                    data-testid="password-reveal"
-                    onClick={() => state.showPassword()}
-                  >
-                    <IonIcon slot="icon-only" icon={state.passwordShown ? eyeOffOutline : eyeOutline} />
-                  </IonButton>
-                }
-              />
-              <IonButton expand="block" disabled={busy} onClick={() => void state.pressMainButton()}>
-                {mainLabel}
-              </IonButton>
-              <IonButton fill="clear" disabled={busy} onClick={() => void state.forgotPassword()}>
-                {state.isBusy('sendingReset') ? l10n.sendingLabel : l10n.forgotPasswordLink}
-              </IonButton>
-              {state.isRegistered && (
-                <p className="body-medium" style={{ margin: 0 }}>
-                  {l10n.playerAlreadyRegisteredEmailReadonly}
-                </p>
-              )}
-              {state.showsPersonalFields && (
-                <>
-                  <FormField
-                    label={l10n.nameLabel}
-                    required
-                    value={texts.firstName}
-                    autocomplete="given-name"
-                    error={errors.get('firstName')}
-                    onChange={(text) => state.setText('firstName', text)}
-                  />
-                  <FormField
-                    label={l10n.registrationSurnameLabel}
-                    required
-                    value={texts.lastName}
-                    autocomplete="family-name"
-                    error={errors.get('lastName')}
-                    onChange={(text) => state.setText('lastName', text)}
-                  />
-                  <FormField
-                    label={l10n.handicapLabel}
-                    required
-                    value={texts.handicap}
-                    inputMode="decimal"
-                    error={errors.get('handicap')}
-                    onChange={(text) => state.setText('handicap', text)}
-                  />
-                  <FormField
-                    label={l10n.phoneOptionalLabel}
-                    value={texts.phone}
-                    type="tel"
-                    inputMode="tel"
-                    autocomplete="tel"
-                    onChange={(text) => state.setText('phone', text)}
-                  />
-                </>
-              )}
-              <IonButton expand="block" disabled={busy} onClick={() => void state.pressRegistrationButton()}>
-                {registrationLabel}
-              </IonButton>
-              <SwitchRow
-                title={l10n.shareNameTitle}
-                checked={shares.shareName}
-                onChange={(value) => state.setShare('shareName', value)}
-              />
-              <SwitchRow
-                title={l10n.shareEmailTitle}
-                checked={shares.shareEmail}
-                onChange={(value) => state.setShare('shareEmail', value)}
-              />
-              <SwitchRow
-                title={l10n.sharePhoneTitle}
-                checked={shares.sharePhone}
-                onChange={(value) => state.setShare('sharePhone', value)}
-              />
-            </IonCard>
-          </div>
+    <SettingsPage className="online-screen" title={l10n.registrationAndPersonalData} loading={state.loading}>
+      <IonCard className="settings-card">
+        <p className="settings-caption">{l10n.registrationStatusLabel}</p>
+        <div className="settings-status-row" data-testid="online-status-row">
+          <IonIcon icon={STATUS_ICONS[presentation.icon]} aria-hidden="true" />
+          <span>{presentation.label}</span>
+        </div>
+        <p className="body-medium" style={{ margin: 0 }}>
+          {state.hasKey ? l10n.registrationHelpRegistered : l10n.registrationHelpNotRegistered}
+        </p>
+        <FormField
+          label={l10n.emailLabel}
+          value={texts.email}
+          type="email"
+          inputMode="email"
+          autocomplete="email"
+          readonly={state.hasKey}
+          error={errors.get('email')}
+          onChange={(text) => state.setText('email', text)}
+        />
+        <FormField
+          label={l10n.passwordLabel}
+          value={texts.password}
+          type={state.passwordShown ? 'text' : 'password'}
+          autocomplete="current-password"
+          error={errors.get('password')}
+          onChange={(text) => state.setText('password', text)}
+          end={
+            <IonButton
+              slot="end"
+              fill="clear"
+              data-testid="password-reveal"
+              onClick={() => state.showPassword()}
+            >
+              <IonIcon slot="icon-only" icon={state.passwordShown ? eyeOffOutline : eyeOutline} />
+            </IonButton>
+          }
+        />
+        <IonButton expand="block" disabled={busy} onClick={() => void state.pressMainButton()}>
+          {mainLabel}
+        </IonButton>
+        <IonButton fill="clear" disabled={busy} onClick={() => void state.forgotPassword()}>
+          {state.isBusy('sendingReset') ? l10n.sendingLabel : l10n.forgotPasswordLink}
+        </IonButton>
+        {state.isRegistered && (
+          <p className="body-medium" style={{ margin: 0 }}>
+            {l10n.playerAlreadyRegisteredEmailReadonly}
+          </p>
         )}
-      </IonContent>
-    </IonPage>
+        {state.showsPersonalFields && (
+          <>
+            <FormField
+              label={l10n.nameLabel}
+              required
+              value={texts.firstName}
+              autocomplete="given-name"
+              error={errors.get('firstName')}
+              onChange={(text) => state.setText('firstName', text)}
+            />
+            <FormField
+              label={l10n.registrationSurnameLabel}
+              required
+              value={texts.lastName}
+              autocomplete="family-name"
+              error={errors.get('lastName')}
+              onChange={(text) => state.setText('lastName', text)}
+            />
+            <FormField
+              label={l10n.handicapLabel}
+              required
+              value={texts.handicap}
+              inputMode="decimal"
+              error={errors.get('handicap')}
+              onChange={(text) => state.setText('handicap', text)}
+            />
+            <FormField
+              label={l10n.phoneOptionalLabel}
+              value={texts.phone}
+              type="tel"
+              inputMode="tel"
+              autocomplete="tel"
+              onChange={(text) => state.setText('phone', text)}
+            />
+          </>
+        )}
+        <IonButton expand="block" disabled={busy} onClick={() => void state.pressRegistrationButton()}>
+          {registrationLabel}
+        </IonButton>
+        <SwitchRow
+          title={l10n.shareNameTitle}
+          checked={shares.shareName}
+          onChange={(value) => state.setShare('shareName', value)}
+        />
+        <SwitchRow
+          title={l10n.shareEmailTitle}
+          checked={shares.shareEmail}
+          onChange={(value) => state.setShare('shareEmail', value)}
+        />
+        <SwitchRow
+          title={l10n.sharePhoneTitle}
+          checked={shares.sharePhone}
+          onChange={(value) => state.setShare('sharePhone', value)}
+        />
+      </IonCard>
+    </SettingsPage>
   );
 }

@@ -1,0 +1,30 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import './settings.css';
+
+interface SettingsPageProps {
+  readonly className: string;
+  readonly title: string;
+  /** A spinner stands in for the content while the screen reads its data. */
+  readonly loading: boolean;
+  readonly children: ReactNode;
+}
+
+/** A screen of the settings kind: its title bar, then a spinner or its content in one column. */
+export function SettingsPage({ className, title, loading, children }: SettingsPageProps) {
+  return (
+    <IonPage className={className}>
+      <AppTopBar title={title} showHome showBack />
+      <IonContent className="settings-content">
+        {loading ? (
+          <div className="settings-centered">
+            <IonSpinner />
+          </div>
+        ) : (
+          <div className="settings-column">{children}</div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
