@@ -22,6 +22,8 @@ import { SwitchRow } from '../../../settings/screens/SwitchRow';
 import { useScreenMessage } from '../../../settings/screens/useScreenMessage';
 import '../../../settings/screens/settings.css';
 import { OwnerPlayerRepository } from '../../data/OwnerPlayerRepository';
+import type { OnlineShareChoices } from './onlineDraft';
+import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
 import { OnlineScreenState } from './OnlineScreenState';
 
@@ -66,6 +68,16 @@ export function OnlineScreen() {
   }, [state]);
 
   const { texts, shares, errors } = state;
+
+  /** The text, error line and typing of one checked form field. */
+  const field = (name: OnlineFieldName) => ({
+    value: texts[name],
+    error: errors.get(name),
+    onChange: (text: string) => state.setText(name, text),
+  });
+  const shareSwitch = (name: keyof OnlineShareChoices, title: string) => (
+    <SwitchRow title={title} checked={shares[name]} onChange={(value) => state.setShare(name, value)} />
+  );
   const presentation = onlineStatusPresentation(status, l10n);
   const busy = state.anyBusy;
   const loggedIn = status === 'loggedIn';
@@ -97,21 +109,17 @@ export function OnlineScreen() {
         </p>
         <FormField
           label={l10n.emailLabel}
-          value={texts.email}
+          {...field('email')}
           type="email"
           inputMode="email"
           autocomplete="email"
           readonly={state.hasKey}
-          error={errors.get('email')}
-          onChange={(text) => state.setText('email', text)}
         />
         <FormField
           label={l10n.passwordLabel}
-          value={texts.password}
+          {...field('password')}
           type={state.passwordShown ? 'text' : 'password'}
           autocomplete="current-password"
-          error={errors.get('password')}
-          onChange={(text) => state.setText('password', text)}
           end={
             <IonButton
               slot="end"
@@ -136,30 +144,14 @@ export function OnlineScreen() {
         )}
         {state.showsPersonalFields && (
           <>
-            <FormField
-              label={l10n.nameLabel}
-              required
-              value={texts.firstName}
-              autocomplete="given-name"
-              error={errors.get('firstName')}
-              onChange={(text) => state.setText('firstName', text)}
-            />
+            <FormField label={l10n.nameLabel} required {...field('firstName')} autocomplete="given-name" />
             <FormField
               label={l10n.registrationSurnameLabel}
               required
-              value={texts.lastName}
+              {...field('lastName')}
               autocomplete="family-name"
-              error={errors.get('lastName')}
-              onChange={(text) => state.setText('lastName', text)}
             />
-            <FormField
-              label={l10n.handicapLabel}
-              required
-              value={texts.handicap}
-              inputMode="decimal"
-              error={errors.get('handicap')}
-              onChange={(text) => state.setText('handicap', text)}
-            />
+            <FormField label={l10n.handicapLabel} required {...field('handicap')} inputMode="decimal" />
             <FormField
               label={l10n.phoneOptionalLabel}
               value={texts.phone}
@@ -173,21 +165,9 @@ export function OnlineScreen() {
         <IonButton expand="block" disabled={busy} onClick={() => void state.pressRegistrationButton()}>
           {registrationLabel}
         </IonButton>
-        <SwitchRow
-          title={l10n.shareNameTitle}
-          checked={shares.shareName}
-          onChange={(value) => state.setShare('shareName', value)}
-        />
-        <SwitchRow
-          title={l10n.shareEmailTitle}
-          checked={shares.shareEmail}
-          onChange={(value) => state.setShare('shareEmail', value)}
-        />
-        <SwitchRow
-          title={l10n.sharePhoneTitle}
-          checked={shares.sharePhone}
-          onChange={(value) => state.setShare('sharePhone', value)}
-        />
+        {shareSwitch('shareName', l10n.shareNameTitle)}
+        {shareSwitch('shareEmail', l10n.shareEmailTitle)}
+        {shareSwitch('sharePhone', l10n.sharePhoneTitle)}
       </IonCard>
     </SettingsPage>
   );
