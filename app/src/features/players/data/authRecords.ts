@@ -5,7 +5,8 @@ export interface AuthCredentials {
   readonly password: string;
 }
 
-export class AuthLoginRequest implements AuthCredentials {
+/** The e-mail and password that a login and a logout both send. */
+abstract class AuthCredentialsRequest implements AuthCredentials {
   readonly email: string;
   readonly password: string;
 
@@ -15,15 +16,9 @@ export class AuthLoginRequest implements AuthCredentials {
   }
 }
 
-export class AuthLogoutRequest implements AuthCredentials {
-  readonly email: string;
-  readonly password: string;
+export class AuthLoginRequest extends AuthCredentialsRequest {}
 
-  constructor(fields: AuthCredentials) {
-    this.email = fields.email;
-    this.password = fields.password;
-  }
-}
+export class AuthLogoutRequest extends AuthCredentialsRequest {}
 
 export interface AuthRegistrationRequestFields extends AuthCredentials {
   /** First name. */
@@ -107,7 +102,8 @@ export interface AuthLoginResultFields {
   readonly backendPlayerId?: string | undefined;
 }
 
-export class AuthLoginResult implements AuthLoginResultFields {
+/** What a login and a registration both answer: the backend's message and the account's key and id. */
+abstract class AuthAccountResult implements AuthLoginResultFields {
   readonly message: string;
   readonly playerKey: string | undefined;
   readonly backendPlayerId: string | undefined;
@@ -119,17 +115,9 @@ export class AuthLoginResult implements AuthLoginResultFields {
   }
 }
 
-export class AuthRegistrationResult implements AuthLoginResultFields {
-  readonly message: string;
-  readonly backendPlayerId: string | undefined;
-  readonly playerKey: string | undefined;
+export class AuthLoginResult extends AuthAccountResult {}
 
-  constructor(fields: AuthLoginResultFields) {
-    this.message = fields.message;
-    this.backendPlayerId = fields.backendPlayerId;
-    this.playerKey = fields.playerKey;
-  }
-}
+export class AuthRegistrationResult extends AuthAccountResult {}
 
 export interface AppAuthFlowResultFields {
   readonly success: boolean;
