@@ -1,12 +1,68 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const PAGE_BACKGROUND = '#E2F1DE';
+const USER_INTERFACE_MODULE = '/src/app/startup/userInterface.tsx';
+const COURSE_FOLDER = 'docs/courses_json';
+
+/**
+ * The program entry loads the user interface with import() so that it can open the storage first; the
+ * page names that code, its imports and its styles, so they download at once and not only after the entry ran.
+ * The course files the start-up reads load at once as well.
+ */
+function startupPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'holvanta-startup-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }): HtmlTagDescriptor[] {
+        const chunks = Object.values(bundle ?? {}).filter(
+          (output): output is Rollup.OutputChunk => output.type === 'chunk',
+        );
+        const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(USER_INTERFACE_MODULE));
+        if (root === undefined) throw new Error(`No chunk holds ${USER_INTERFACE_MODULE}`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (chunk === undefined || chunk.isEntry || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(chunks.find((other) => other.fileName === imported));
+        };
+        visit(root);
+        const courseFiles = readdirSync(join(import.meta.dirname, 'public', COURSE_FOLDER)).filter((name) =>
+          name.endsWith('.json'),
+        );
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        return [
+          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: base + file })),
+          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
+          // Matches the asset loader's fetch (same origin, no credentials mode of its own), so it reuses these.
+          ...courseFiles.map((name) =>
+            link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${COURSE_FOLDER}/${name}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    startupPreloads(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

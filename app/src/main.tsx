@@ -1,18 +1,16 @@
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/AppRoot';
 import { restoreAppSettings } from './app/data/restoreAppSettings';
-import { installTheme } from './app/theme/installTheme';
+import { startPreferencesReadAhead } from './platform/preferences';
+import { openSecureStoreEarly } from './platform/secure';
+
+// While the much larger user interface code still downloads and compiles, the storage opens and
+// the preferences are read in one go for the start-up's many reads.
+startPreferencesReadAhead();
+openSecureStoreEarly();
 
 async function main(): Promise<void> {
   // 1. The UI toolkit first: the stores below reach platform services through it.
-  // The back button is routed to the screen stack on every platform, not only inside a native shell.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  installTheme();
+  const userInterface = await import('./app/startup/userInterface');
+  userInterface.setUpToolkit();
   // 2-4. Locale, mode, online status, each finished before the next.
   try {
     await restoreAppSettings();
@@ -23,7 +21,7 @@ async function main(): Promise<void> {
   // 5. The root.
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(<AppRoot />);
+  userInterface.mountRoot(container);
 }
 
 void main();

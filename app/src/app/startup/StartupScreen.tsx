@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useValue } from '../../core/utils/useValue';
 import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { endPreferencesReadAhead } from '../../platform/preferences';
 import { APP_BUILD_STAMP } from './buildStamp';
 import { useNavigator, useScreen } from '../navigation/navigationContext';
 import { screen } from '../navigation/screenElement';
@@ -28,7 +29,10 @@ export function StartupScreen() {
   const { label, progress, error } = useValue(state.progress);
 
   useEffect(() => {
-    void state.start(buildStartupSteps(l10n, sharedStartupServices()), l10n.startupReady);
+    // The start-up's reads are done: later ones go to the storage again.
+    void state
+      .start(buildStartupSteps(l10n, sharedStartupServices()), l10n.startupReady)
+      .finally(endPreferencesReadAhead);
   }, [state, l10n]);
 
   return (

@@ -29,3 +29,18 @@ export function runRequest<T>(
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
+
+/** Every entry of a store, read in one transaction: one round trip instead of one per key. */
+export function readAllEntries(db: IDBDatabase, storeName: string): Promise<Map<IDBValidKey, unknown>> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(storeName, 'readonly');
+    const store = transaction.objectStore(storeName);
+    // Both in one transaction, so they see the same state and list the entries in the same key order.
+    const keys = store.getAllKeys();
+    const values = store.getAll();
+    transaction.oncomplete = () =>
+      resolve(new Map(keys.result.map((key, index) => [key, values.result[index]] as const)));
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB read failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}

@@ -1,4 +1,4 @@
-import { openDatabase, runRequest } from '../idb/openDatabase';
+import { openDatabase, readAllEntries, runRequest } from '../idb/openDatabase';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PreferenceValue } from './PreferencesStore';
 
@@ -10,6 +10,10 @@ const STORE_NAME = 'preferences';
  */
 export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
   private _db: Promise<IDBDatabase> | undefined;
+  /** Every value as one transaction read it at start-up; undefined when that read failed. */
+  private _readAhead: Promise<ReadonlyMap<IDBValidKey, unknown> | undefined> | undefined;
+  /** Keys this store wrote or removed since the read-ahead: their values there are out of date. */
+  private readonly _changedSinceReadAhead = new Set<string>();
 
   constructor(private readonly databaseName = 'holvanta-preferences') {
     super();
@@ -23,20 +27,46 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
     return this._db;
   }
 
+  /**
+   * Opens the database now and reads every value in one transaction: the start-up reads some twenty
+   * keys one after the other, and each would otherwise wait for a transaction of its own.
+   */
+  startReadAhead(): void {
+    this._readAhead ??= this.db()
+      .then((db) => readAllEntries(db, STORE_NAME))
+      .catch(() => undefined);
+  }
+
+  /** Reads go to the database again, where they also see what another tab of the app wrote meanwhile. */
+  endReadAhead(): void {
+    this._readAhead = undefined;
+    this._changedSinceReadAhead.clear();
+  }
+
   protected async readValue(key: string): Promise<unknown> {
+    const readAhead = this._readAhead;
+    if (readAhead !== undefined && !this._changedSinceReadAhead.has(key)) {
+      const values = await readAhead;
+      // A write may have been started while the read-ahead was still under way.
+      if (values !== undefined && this._readAhead === readAhead && !this._changedSinceReadAhead.has(key))
+        return values.get(key);
+    }
     return runRequest(await this.db(), STORE_NAME, 'readonly', (store) => store.get(key));
   }
 
   protected async writeValue(key: string, value: PreferenceValue): Promise<void> {
+    this._changedSinceReadAhead.add(key);
     await runRequest(await this.db(), STORE_NAME, 'readwrite', (store) => store.put(value, key));
   }
 
   async remove(key: string): Promise<void> {
+    this._changedSinceReadAhead.add(key);
     await runRequest(await this.db(), STORE_NAME, 'readwrite', (store) => store.delete(key));
   }
 
   close(): void {
     void this._db?.then((db) => db.close());
     this._db = undefined;
+    this.endReadAhead();
   }
 }

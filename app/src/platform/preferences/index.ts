@@ -22,5 +22,19 @@ export function defaultPreferencesStore(): PreferencesStore {
   return shared;
 }
 
+/**
+ * Opens the platform's store now and reads all of it at once, for the reads of the start-up; the
+ * values this process writes meanwhile are read back as written. Nothing to do on a phone.
+ */
+export function startPreferencesReadAhead(): void {
+  const store = defaultPreferencesStore();
+  if (store instanceof IndexedDbPreferencesStore) store.startReadAhead();
+}
+
+/** Once the start-up is done: every read asks the storage itself again. */
+export function endPreferencesReadAhead(): void {
+  if (shared instanceof IndexedDbPreferencesStore) shared.endReadAhead();
+}
+
 export type { PreferencesStore } from './PreferencesStore';
 export { MemoryPreferencesStore } from './MemoryPreferencesStore';

@@ -31,6 +31,11 @@ export class WebCryptoSecureStore implements SecureStore {
     return this._db;
   }
 
+  /** Opens the database ahead of the first use; a failure here is met again, and reported, by that use. */
+  open(): void {
+    void this.db().catch(() => undefined);
+  }
+
   private key(): Promise<CryptoKey> {
     this._key ??= this.loadOrCreateKey().catch((error: unknown) => {
       this._key = undefined;

@@ -19,5 +19,11 @@ export function defaultSecureStore(): SecureStore {
   return shared;
 }
 
+/** Opens the platform's store now, so that the first read of a credential does not wait for that. */
+export function openSecureStoreEarly(): void {
+  const store = defaultSecureStore();
+  if (store instanceof WebCryptoSecureStore) store.open();
+}
+
 export type { SecureStore } from './SecureStore';
 export { MemorySecureStore } from './MemorySecureStore';

@@ -1,0 +1,22 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../AppRoot';
+import { installTheme } from '../theme/installTheme';
+
+/**
+ * The user interface: the toolkit, the theme and the root. Loaded apart from the program entry, which
+ * meanwhile opens the storage; index.html names this code and its styles, so they load at once as well.
+ */
+export function setUpToolkit(): void {
+  // The back button is routed to the screen stack on every platform, not only inside a native shell.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  installTheme();
+}
+
+export function mountRoot(container: HTMLElement): void {
+  createRoot(container).render(<AppRoot />);
+}

@@ -1,0 +1,49 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { IndexedDbPreferencesStore } from './IndexedDbPreferencesStore';
+
+let databaseCount = 0;
+const freshName = () => `read-ahead-${++databaseCount}`;
+
+async function storedDatabase(values: Record<string, string>): Promise<string> {
+  const name = freshName();
+  const writer = new IndexedDbPreferencesStore(name);
+  for (const [key, value] of Object.entries(values)) await writer.setString(key, value);
+  writer.close();
+  return name;
+}
+
+describe('IndexedDB preferences read-ahead', () => {
+  it('answers the stored values and absent keys as a read of each key would', async () => {
+    const store = new IndexedDbPreferencesStore(await storedDatabase({ a: 'one', b: 'two' }));
+    store.startReadAhead();
+    expect(await Promise.all([store.getString('a'), store.getString('b'), store.getString('c')])).toEqual([
+      'one',
+      'two',
+      undefined,
+    ]);
+    expect(await store.getInt('a')).toBeUndefined();
+  });
+
+  it('reads back what this store wrote or removed, also while the read-ahead is still under way', async () => {
+    const store = new IndexedDbPreferencesStore(await storedDatabase({ a: 'one', b: 'two', c: 'three' }));
+    store.startReadAhead();
+    const writes = Promise.all([store.setString('a', 'changed'), store.remove('b'), store.setInt('new', 3)]);
+    expect(await store.getString('a')).toBe('changed');
+    await writes;
+    expect(await store.getString('b')).toBeUndefined();
+    expect(await store.getInt('new')).toBe(3);
+    expect(await store.getString('c')).toBe('three');
+  });
+
+  it('reads the database again once it has ended, and sees what another connection wrote', async () => {
+    const name = await storedDatabase({ a: 'one' });
+    const store = new IndexedDbPreferencesStore(name);
+    store.startReadAhead();
+    expect(await store.getString('a')).toBe('one');
+    const otherTab = new IndexedDbPreferencesStore(name);
+    await otherTab.setString('a', 'from elsewhere');
+    store.endReadAhead();
+    expect(await store.getString('a')).toBe('from elsewhere');
+  });
+});
