@@ -1,36 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
 import { BackendClient } from './BackendClient';
 import { BackendError } from './BackendError';
 import { BackendTestEnvironment, TEST_PLAYER_KEY } from './testing/backendTestEnvironment';
-import {
-  closedPortUrl,
-  FixtureServer,
-  HANG,
-  jsonReply,
-  textReply,
-  type FixtureHandler,
-} from './testing/fixtureServer';
+import { fixtureBackendPerTest } from './testing/fixtureBackend';
+import { closedPortUrl, HANG, jsonReply, textReply, type FixtureHandler } from './testing/fixtureServer';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
-});
+const backend = fixtureBackendPerTest();
 
-function client(baseUrl = server.baseUrl): BackendClient {
+function client(baseUrl = backend.server.baseUrl): BackendClient {
   return new BackendClient(new FetchHttpClient(), {
     baseUrl,
     diagnosticsLimitSeconds: 0.2,
     noResponseLimitSeconds: 0.2,
-    traceLog: env.traceLog,
-    owner: env.owner,
+    traceLog: backend.env.traceLog,
+    owner: backend.env.owner,
   });
 }
 
@@ -44,19 +28,19 @@ function attemptsOf<T>(run: (onAttempt: (attempt: number, attempts: number) => v
 
 describe('runDiagnostics', () => {
   it('passes on the first attempt and writes both success lines with the key masked', async () => {
-    server.on('GET', '/games/alive', ALIVE).on('GET', '/health', HEALTHY);
+    backend.server.on('GET', '/games/alive', ALIVE).on('GET', '/health', HEALTHY);
     const { calls, done } = attemptsOf((onAttempt) => client().runDiagnostics(onAttempt));
     const result = await done;
     expect(calls).toEqual([[1, 3]]);
     expect(result).toEqual({
       gamesAliveOk: true,
-      gamesAliveMessage: `URL: ${server.baseUrl}/games/alive?playerKey=********\nGET /games/alive vrne status alive.`,
+      gamesAliveMessage: `URL: ${backend.server.baseUrl}/games/alive?playerKey=********\nGET /games/alive vrne status alive.`,
       healthOk: true,
-      healthMessage: `URL: ${server.baseUrl}/health\nGET /health vrne ok, baza je connected.`,
+      healthMessage: `URL: ${backend.server.baseUrl}/health\nGET /health vrne ok, baza je connected.`,
     });
-    expect(server.requestsTo('GET', '/games/alive')[0]?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
-    expect(server.requestsTo('GET', '/health')[0]?.query.toString()).toBe('');
-    expect(env.titles()).toEqual([
+    expect(backend.server.requestsTo('GET', '/games/alive')[0]?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
+    expect(backend.server.requestsTo('GET', '/health')[0]?.query.toString()).toBe('');
+    expect(backend.env.titles()).toEqual([
       'DIAGNOSTICS REQUEST GET /games/alive',
       'DIAGNOSTICS RESPONSE 200 /games/alive',
       'DIAGNOSTICS REQUEST GET /health',
@@ -65,7 +49,7 @@ describe('runDiagnostics', () => {
   });
 
   it('makes three attempts when health answers 500 and returns the third result', async () => {
-    server.on('GET', '/games/alive', ALIVE).on('GET', '/health', textReply(500, ''));
+    backend.server.on('GET', '/games/alive', ALIVE).on('GET', '/health', textReply(500, ''));
     const { calls, done } = attemptsOf((onAttempt) => client().runDiagnostics(onAttempt));
     const result = await done;
     expect(calls).toEqual([
@@ -75,24 +59,24 @@ describe('runDiagnostics', () => {
     ]);
     expect(result.gamesAliveOk).toBe(true);
     expect(result.healthOk).toBe(false);
-    expect(result.healthMessage).toBe(`URL: ${server.baseUrl}/health\nGET /health ni uspel: 500.`);
-    expect(server.requestsTo('GET', '/health')).toHaveLength(3);
+    expect(result.healthMessage).toBe(`URL: ${backend.server.baseUrl}/health\nGET /health ni uspel: 500.`);
+    expect(backend.server.requestsTo('GET', '/health')).toHaveLength(3);
   });
 
   it('requests health even when the game service check failed, and names the reason', async () => {
-    server
+    backend.server
       .on('GET', '/games/alive', jsonReply(503, { message: 'm', error: 'Vzdrževanje' }))
       .on('GET', '/health', jsonReply(200, { status: 'ok', database: 'disconnected' }));
     const result = await client().runDiagnostics(() => {});
     expect(result.gamesAliveMessage).toBe(
-      `URL: ${server.baseUrl}/games/alive?playerKey=********\nGET /games/alive ni uspel: 503 (Vzdrževanje).`,
+      `URL: ${backend.server.baseUrl}/games/alive?playerKey=********\nGET /games/alive ni uspel: 503 (Vzdrževanje).`,
     );
     expect(result.healthOk).toBe(false);
-    expect(server.requestsTo('GET', '/health')).toHaveLength(3);
+    expect(backend.server.requestsTo('GET', '/health')).toHaveLength(3);
   });
 
   it('returns the third result after two attempts that timed out', async () => {
-    server
+    backend.server
       .once('GET', '/games/alive', HANG, HANG)
       .on('GET', '/games/alive', ALIVE)
       .on('GET', '/health', HEALTHY);
@@ -102,25 +86,30 @@ describe('runDiagnostics', () => {
   });
 
   it('fails with the time-out error when the third attempt times out too', async () => {
-    server.on('GET', '/games/alive', ALIVE).on('GET', '/health', HANG);
+    backend.server.on('GET', '/games/alive', ALIVE).on('GET', '/health', HANG);
     const error = await client()
       .runDiagnostics(() => {})
       .catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(BackendError);
     expect(error).toMatchObject({
       message: 'Zahtevek je potekel. Povečaj timeout ali preveri strežnik.',
-      details: `${server.baseUrl}/health`,
+      details: `${backend.server.baseUrl}/health`,
     });
-    expect(env.titles().filter((title) => title === 'DIAGNOSTICS ERROR timeout /health')).toHaveLength(3);
+    expect(
+      backend.env.titles().filter((title) => title === 'DIAGNOSTICS ERROR timeout /health'),
+    ).toHaveLength(3);
   });
 });
 
 describe('sendJsonGet', () => {
   it('returns a failed status as a response and traces it', async () => {
-    server.on('GET', '/health', jsonReply(404, { message: 'Ni.' }));
-    const response = await client().sendJsonGet(`${server.baseUrl}/health`, 1);
+    backend.server.on('GET', '/health', jsonReply(404, { message: 'Ni.' }));
+    const response = await client().sendJsonGet(`${backend.server.baseUrl}/health`, 1);
     expect(response.statusCode).toBe(404);
-    expect(env.titles()).toEqual(['DIAGNOSTICS REQUEST GET /health', 'DIAGNOSTICS RESPONSE 404 /health']);
+    expect(backend.env.titles()).toEqual([
+      'DIAGNOSTICS REQUEST GET /health',
+      'DIAGNOSTICS RESPONSE 404 /health',
+    ]);
   });
 
   it('reports a refused connection with the URL and client reason, key masked', async () => {
@@ -133,7 +122,7 @@ describe('sendJsonGet', () => {
       );
     expect(error?.message).toBe('Povezava do backend strežnika ni uspela.');
     expect(error?.details).toMatch(new RegExp(`^${base}/games/alive\\?playerKey=\\*+\\nfetch failed`));
-    expect(env.titles().at(-1)).toBe('DIAGNOSTICS ERROR network /games/alive');
+    expect(backend.env.titles().at(-1)).toBe('DIAGNOSTICS ERROR network /games/alive');
   });
 });
 
@@ -200,21 +189,24 @@ describe('diagnoseNoResponseIssue', () => {
     ['health times out', ALIVE, HANG, EMAIL_OK, 'dataAccessProblem'],
     ['e-mail answers 500', ALIVE, HEALTHY, textReply(500, ''), 'emailProblem'],
   ])('%s: %s', async (_, alive, health, email, expected) => {
-    server.on('GET', '/games/alive', alive).on('GET', '/health', health).on('GET', '/email_health', email);
+    backend.server
+      .on('GET', '/games/alive', alive)
+      .on('GET', '/health', health)
+      .on('GET', '/email_health', email);
     expect(await client().diagnoseNoResponseIssue()).toBe(expected);
   });
 
   it('does not ask for e-mail health when health timed out', async () => {
-    server
+    backend.server
       .on('GET', '/games/alive', ALIVE)
       .on('GET', '/health', HANG)
       .on('GET', '/email_health', jsonReply(200, {}));
     await client().diagnoseNoResponseIssue();
-    expect(server.requestsTo('GET', '/email_health')).toHaveLength(0);
+    expect(backend.server.requestsTo('GET', '/email_health')).toHaveLength(0);
   });
 
   it('lets a body that is not JSON reach the caller', async () => {
-    server.on('GET', '/games/alive', textReply(200, 'alive', 'text/plain'));
+    backend.server.on('GET', '/games/alive', textReply(200, 'alive', 'text/plain'));
     await expect(client().diagnoseNoResponseIssue()).rejects.toBeInstanceOf(SyntaxError);
   });
 

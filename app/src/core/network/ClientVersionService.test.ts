@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ClientVersionInfo } from './ClientVersionInfo';
 import { ClientVersionService } from './ClientVersionService';
-import { BackendTestEnvironment } from './testing/backendTestEnvironment';
-import {
-  closedPortUrl,
-  FixtureServer,
-  HANG,
-  jsonReply,
-  textReply,
-  type FixtureReply,
-} from './testing/fixtureServer';
+import { fixtureBackendPerTest } from './testing/fixtureBackend';
+import { closedPortUrl, HANG, jsonReply, textReply, type FixtureReply } from './testing/fixtureServer';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
-});
+const backend = fixtureBackendPerTest();
 
-const load = (baseUrl = server.baseUrl) =>
-  new ClientVersionService({ ...env.options(300), baseUrl }).loadClientVersion();
+const load = (baseUrl = backend.server.baseUrl) =>
+  new ClientVersionService({ ...backend.env.options(300), baseUrl }).loadClientVersion();
 
 describe('loadClientVersion', () => {
   it('reads the version with its per-language texts, without a player key', async () => {
-    server.on(
+    backend.server.on(
       'GET',
       '/clientversion',
       jsonReply(200, {
@@ -47,8 +30,8 @@ describe('loadClientVersion', () => {
     });
     expect([...(info?.messages ?? [])]).toEqual([['sl', 'Nova različica']]);
     expect([...(info?.whatsNew ?? [])]).toEqual([['de', ['a']]]);
-    expect(server.requests[0]?.query.toString()).toBe('');
-    expect(env.titles()).toEqual([
+    expect(backend.server.requests[0]?.query.toString()).toBe('');
+    expect(backend.env.titles()).toEqual([
       'CLIENTVERSION REQUEST GET /clientversion',
       'CLIENTVERSION RESPONSE 200 /clientversion',
     ]);
@@ -63,17 +46,21 @@ describe('loadClientVersion', () => {
     ['a body that is not JSON', textReply(200, 'v1', 'text/plain')],
     ['no answer in time', HANG],
   ])('gives none for %s', async (_, reply) => {
-    server.on('GET', '/clientversion', reply);
+    backend.server.on('GET', '/clientversion', reply);
     expect(await load()).toBeUndefined();
   });
 
   it('gives none when the server cannot be reached, with no error trace', async () => {
     expect(await load(await closedPortUrl())).toBeUndefined();
-    expect(env.titles()).toEqual(['CLIENTVERSION REQUEST GET /clientversion']);
+    expect(backend.env.titles()).toEqual(['CLIENTVERSION REQUEST GET /clientversion']);
   });
 
   it('takes "mandatory" only as the JSON value true', async () => {
-    server.on('GET', '/clientversion', jsonReply(200, { version: '1', apkUrl: 'u', mandatory: 'true' }));
+    backend.server.on(
+      'GET',
+      '/clientversion',
+      jsonReply(200, { version: '1', apkUrl: 'u', mandatory: 'true' }),
+    );
     expect((await load())?.mandatory).toBe(false);
   });
 });

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BackendContext } from './backendContext';
 import { BackendError } from './BackendError';
 import { JsonDouble } from './jsonEncoding';
 import { runStandardExchange, type StandardExchangeRequest } from './standardExchange';
 import { BackendTestEnvironment, TEST_PLAYER_KEY } from './testing/backendTestEnvironment';
-import { closedPortUrl, DROP, FixtureServer, HANG, jsonReply, textReply } from './testing/fixtureServer';
+import { fixtureBackendPerTest } from './testing/fixtureBackend';
+import { closedPortUrl, DROP, HANG, jsonReply, textReply } from './testing/fixtureServer';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
-});
+const backend = fixtureBackendPerTest();
 
 const request: StandardExchangeRequest = {
   area: 'PLAYER',
@@ -27,8 +18,12 @@ const request: StandardExchangeRequest = {
   fallbackMessage: 'Shranjevanje ni uspelo.',
 };
 
-function exchange(changes: Partial<StandardExchangeRequest> = {}, baseUrl = server.baseUrl) {
-  const context = new BackendContext({ ...env.options(300), baseUrl });
+function exchange(
+  changes: Partial<StandardExchangeRequest> = {},
+  baseUrl = backend.server.baseUrl,
+  environment = backend.env,
+) {
+  const context = new BackendContext({ ...environment.options(300), baseUrl });
   return runStandardExchange(context, { ...request, ...changes });
 }
 
@@ -43,44 +38,46 @@ function failure(promise: Promise<unknown>): Promise<BackendError> {
 
 describe('the standard exchange', () => {
   it('sends the payload with one JSON header and the key as the only query parameter', async () => {
-    server.on('PUT', '/players/me', jsonReply(200, { ok: true }));
+    backend.server.on('PUT', '/players/me', jsonReply(200, { ok: true }));
     await expect(exchange()).resolves.toEqual({ ok: true });
-    const [sent] = server.requests;
+    const [sent] = backend.server.requests;
     expect(sent?.query.toString()).toBe(`playerKey=${TEST_PLAYER_KEY}`);
     expect(sent?.headerNames.filter((name) => name === 'content-type')).toHaveLength(1);
     expect(sent?.headers['content-type']).toBe('application/json');
     expect(sent?.body).toBe('{"firstName":"Ana","hcp":12.0}');
-    expect(env.titles()).toEqual(['PLAYER REQUEST PUT /players/me', 'PLAYER RESPONSE 200 /players/me']);
-    expect(env.traces()[0]).toContain('Payload: {"firstName":"Ana","hcp":12}');
+    expect(backend.env.titles()).toEqual([
+      'PLAYER REQUEST PUT /players/me',
+      'PLAYER RESPONSE 200 /players/me',
+    ]);
+    expect(backend.env.traces()[0]).toContain('Payload: {"firstName":"Ana","hcp":12}');
   });
 
   it('puts exactly the game id and the key on game addresses', async () => {
-    server.on('POST', '/games/complete', jsonReply(200, {}));
+    backend.server.on('POST', '/games/complete', jsonReply(200, {}));
     await exchange({ method: 'POST', path: '/games/complete', gameId: 'g-7', payload: {} });
-    expect(server.requests[0]?.query.toString()).toBe(`gameId=g-7&playerKey=${TEST_PLAYER_KEY}`);
+    expect(backend.server.requests[0]?.query.toString()).toBe(`gameId=g-7&playerKey=${TEST_PLAYER_KEY}`);
   });
 
   it.each(['', undefined])(
     'without a player key (%j) fails with 401 and sends and traces nothing',
     async (key) => {
-      const fresh = new BackendTestEnvironment(server);
+      const fresh = new BackendTestEnvironment(backend.server);
       if (key !== undefined) await fresh.owner.savePlayerKey(key);
-      env = fresh;
-      const error = await failure(exchange());
+      const error = await failure(exchange({}, backend.server.baseUrl, fresh));
       expect(error).toBeInstanceOf(BackendError);
       expect(error.message).toBe('Manjka playerKey za klic PUT /players/me.');
       expect(error.statusCode).toBe(401);
-      expect(server.requests).toHaveLength(0);
-      expect(env.titles()).toEqual([]);
+      expect(backend.server.requests).toHaveLength(0);
+      expect(fresh.titles()).toEqual([]);
     },
   );
 
   it('a 401 answer logs the owner off, keeps the key and fails with the backend message', async () => {
-    server.on('PUT', '/players/me', jsonReply(401, { message: 'Ključ ni veljaven.' }));
+    backend.server.on('PUT', '/players/me', jsonReply(401, { message: 'Ključ ni veljaven.' }));
     const error = await failure(exchange());
     expect(error.toString()).toBe('[401] Ključ ni veljaven.');
-    expect(env.onlineStatus.value).toBe('loggedOff');
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
   });
 
   it.each([
@@ -104,29 +101,32 @@ describe('the standard exchange', () => {
     ['error-first services read "error"', 400, '{"error":"x","message":"y"}', 'errorFirst', 'x'],
     ['a body that is a list counts as empty', 500, '["x"]', 'messageFirst', 'Shranjevanje ni uspelo.'],
   ] as const)('%s', async (_, status, body, messageOrder, message) => {
-    server.on('PUT', '/players/me', textReply(status, body, 'application/json'));
+    backend.server.on('PUT', '/players/me', textReply(status, body, 'application/json'));
     const error = await failure(exchange({ messageOrder }));
     expect(error.message).toBe(message);
     expect(error.statusCode).toBe(status);
   });
 
   it('a body that is not JSON fails with the decoder error, also on 200', async () => {
-    server.on('PUT', '/players/me', textReply(200, '<html>', 'text/html'));
+    backend.server.on('PUT', '/players/me', textReply(200, '<html>', 'text/html'));
     await expect(exchange()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('a service that reads no body on success accepts any 200 body', async () => {
-    server.on('PUT', '/players/me', textReply(200, 'OK', 'text/plain'));
+    backend.server.on('PUT', '/players/me', textReply(200, 'OK', 'text/plain'));
     await expect(exchange({ decodeSuccessBody: false })).resolves.toEqual({});
   });
 
   it('a server that never answers fails with the time-out message and no status', async () => {
-    server.on('PUT', '/players/me', HANG);
+    backend.server.on('PUT', '/players/me', HANG);
     const error = await failure(exchange());
     expect(error).toMatchObject({ message: 'Shranjevanje je poteklo.', statusCode: undefined });
-    expect(env.titles()).toEqual(['PLAYER REQUEST PUT /players/me', 'PLAYER ERROR timeout /players/me']);
-    expect(env.traces()[1]).toContain('Error: Shranjevanje je poteklo.');
-    expect(env.traces()[1]).toContain('Payload: ');
+    expect(backend.env.titles()).toEqual([
+      'PLAYER REQUEST PUT /players/me',
+      'PLAYER ERROR timeout /players/me',
+    ]);
+    expect(backend.env.traces()[1]).toContain('Error: Shranjevanje je poteklo.');
+    expect(backend.env.traces()[1]).toContain('Payload: ');
   });
 
   it.each([
@@ -134,8 +134,8 @@ describe('the standard exchange', () => {
     [
       'a dropped connection',
       async () => {
-        server.on('PUT', '/players/me', DROP);
-        return server.baseUrl;
+        backend.server.on('PUT', '/players/me', DROP);
+        return backend.server.baseUrl;
       },
     ],
   ])('%s fails with the connection message and the client reason as details', async (_, base) => {
@@ -143,7 +143,7 @@ describe('the standard exchange', () => {
     expect(error.message).toBe('Povezava do backend strežnika ni uspela.');
     expect(error.statusCode).toBeUndefined();
     expect(error.details).toMatch(/fetch failed/);
-    expect(env.titles().at(-1)).toBe('PLAYER ERROR network /players/me');
+    expect(backend.env.titles().at(-1)).toBe('PLAYER ERROR network /players/me');
   });
 
   it('uses the service spelling of the connection message', async () => {
@@ -154,9 +154,9 @@ describe('the standard exchange', () => {
   });
 
   it('masks the key in traced URLs and a "playerKey" member of the response body', async () => {
-    server.on('PUT', '/players/me', jsonReply(200, { playerKey: TEST_PLAYER_KEY, note: 'ok' }));
+    backend.server.on('PUT', '/players/me', jsonReply(200, { playerKey: TEST_PLAYER_KEY, note: 'ok' }));
     await exchange();
-    const response = env.traces()[1] ?? '';
+    const response = backend.env.traces()[1] ?? '';
     expect(response).toContain('playerKey=********');
     expect(response).toContain('"playerKey":"********"');
     expect(response).not.toContain(TEST_PLAYER_KEY);

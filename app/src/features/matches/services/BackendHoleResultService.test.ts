@@ -1,11 +1,12 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendError } from '../../../core/network/BackendError';
 import {
   BackendTestEnvironment,
   TEST_PLAYER_KEY,
 } from '../../../core/network/testing/backendTestEnvironment';
-import { FixtureServer, HANG, jsonReply, textReply } from '../../../core/network/testing/fixtureServer';
+import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
+import { HANG, jsonReply, textReply } from '../../../core/network/testing/fixtureServer';
 import { Course } from '../../courses/models/Course';
 import { CourseHole } from '../../courses/models/CourseHole';
 import { Player } from '../../players/models/Player';
@@ -16,20 +17,12 @@ import { BackendHoleResultService } from './BackendHoleResultService';
 import { MatchFactory } from './MatchFactory';
 import { StablefordScoringService } from './StablefordScoringService';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
+const backend = fixtureBackendPerTest();
+beforeEach(() => {
+  backend.server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
 });
 
-const service = () => new BackendHoleResultService(env.options(300));
+const service = () => new BackendHoleResultService(backend.env.options(300));
 
 const holes = [1, 2, 3, 4].map(
   (holeNumber) =>
@@ -72,7 +65,7 @@ function hole(
 }
 
 function sentBody(): unknown {
-  return JSON.parse(server.requestsTo('POST', '/games/hole-result').at(-1)?.body ?? 'null');
+  return JSON.parse(backend.server.requestsTo('POST', '/games/hole-result').at(-1)?.body ?? 'null');
 }
 
 describe('postHoleResult', () => {
@@ -89,9 +82,9 @@ describe('postHoleResult', () => {
         { playerId: 'b-bor', strokes: strokesB },
       ],
     });
-    const [request] = server.requests;
+    const [request] = backend.server.requests;
     expect(request?.query.toString()).toBe(`gameId=game-1&playerKey=${TEST_PLAYER_KEY}`);
-    expect(env.titles()).toEqual([
+    expect(backend.env.titles()).toEqual([
       'GAME REQUEST POST /games/hole-result',
       'GAME RESPONSE 200 /games/hole-result',
     ]);
@@ -129,8 +122,8 @@ describe('postHoleResult', () => {
 
   it('skips an unplayed hole with a trace and sends nothing', async () => {
     await service().postHoleResult(hole(4, 0, 0, 'notPlayed'), match());
-    expect(server.requests).toHaveLength(0);
-    const [entry] = env.traceLog.entries.value;
+    expect(backend.server.requests).toHaveLength(0);
+    const [entry] = backend.env.traceLog.entries.value;
     expect(entry?.title).toBe('HOLE RESULT SKIP matchplay unplayed hole');
     expect(entry?.details).toBe('GameId: game-1\nHole: 7\nResult: notPlayed\nGrossA: null\nGrossB: null');
   });
@@ -145,12 +138,12 @@ describe('postHoleResult', () => {
       message: 'Igra nima backend player id za oba igralca.',
       statusCode: undefined,
     });
-    const [entry] = env.traceLog.entries.value;
+    const [entry] = backend.env.traceLog.entries.value;
     expect(entry?.title).toBe('HOLE RESULT SKIP matchplay missing backendPlayerId');
     expect(entry?.details).toBe(
       'GameId: game-1\nHole: 7\nPlayerA: Ana, backendPlayerId: b-ana\nPlayerB: Gost, backendPlayerId: null',
     );
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -158,7 +151,7 @@ describe('postHoleResult', () => {
     ['falls back without a text', jsonReply(500, {}), '[500] Pošiljanje rezultata luknje ni uspelo.'],
     ['times out', HANG, 'Pošiljanje rezultata luknje je poteklo.'],
   ])('a failed post %s', async (_, reply, text) => {
-    server.on('POST', '/games/hole-result', reply);
+    backend.server.on('POST', '/games/hole-result', reply);
     const error = await service()
       .postHoleResult(hole(4, 0, 0, 'halved'), match())
       .catch((failure: unknown) => failure);
@@ -166,7 +159,7 @@ describe('postHoleResult', () => {
   });
 
   it('without a key fails with 401 before anything is sent', async () => {
-    await env.secureStore.delete('backend_player_key');
+    await backend.env.secureStore.delete('backend_player_key');
     const error = await service()
       .postHoleResult(hole(4, 0, 0, 'halved'), match())
       .catch((failure: unknown) => failure);
@@ -194,14 +187,14 @@ describe('postStablefordHoleResult', () => {
     game = StablefordScoringService.setGrossScore(game, 6, 1, 'p4');
     await service().postStablefordHoleResult('sf-1', game.holes[0]!, flight);
     expect(sentBody()).toEqual({ hole: 1, results: [{ playerId: 'b-dora', strokes: 6 }] });
-    expect(server.requests[0]?.query.toString()).toBe(`gameId=sf-1&playerKey=${TEST_PLAYER_KEY}`);
+    expect(backend.server.requests[0]?.query.toString()).toBe(`gameId=sf-1&playerKey=${TEST_PLAYER_KEY}`);
   });
 
   it('traces every score and skip note when nothing can be sent', async () => {
     const entry = created.holes[1]!;
     await service().postStablefordHoleResult('sf-1', entry, flight);
-    expect(server.requests).toHaveLength(0);
-    const [trace] = env.traceLog.entries.value;
+    expect(backend.server.requests).toHaveLength(0);
+    const [trace] = backend.env.traceLog.entries.value;
     expect(trace?.title).toBe('HOLE RESULT SKIP stableford no confirmed backend results');
     expect(trace?.details).toBe(
       [
@@ -218,16 +211,16 @@ describe('postStablefordHoleResult', () => {
     let game = StablefordScoringService.setGrossScore(created, 5, 3, 'p2');
     game = StablefordScoringService.setGrossScore(game, 5, 3, 'p1');
     await service().postStablefordHoleResult('sf-1', game.holes[2]!, flight.slice(1));
-    expect(env.traceLog.entries.value[0]?.details).toContain(
+    expect(backend.env.traceLog.entries.value[0]?.details).toContain(
       'Skipped: playerId=p1: missing backendPlayerId, playerName=null | playerId=p2: missing backendPlayerId, playerName=Bor',
     );
   });
 
   it('skips a game without id even without a player key', async () => {
-    await env.secureStore.delete('backend_player_key');
+    await backend.env.secureStore.delete('backend_player_key');
     await service().postStablefordHoleResult('', created.holes[0]!, flight);
-    expect(server.requests).toHaveLength(0);
-    expect(env.traceLog.entries.value[0]).toMatchObject({
+    expect(backend.server.requests).toHaveLength(0);
+    expect(backend.env.traceLog.entries.value[0]).toMatchObject({
       title: 'HOLE RESULT SKIP stableford missing gameId',
       details: 'Hole: 1',
     });
@@ -235,12 +228,12 @@ describe('postStablefordHoleResult', () => {
 
   it('uses its own messages and reads "error" first', async () => {
     const game = StablefordScoringService.setGrossScore(created, 4, 1, 'p1');
-    server.on('POST', '/games/hole-result', jsonReply(503, { message: 'y' }));
+    backend.server.on('POST', '/games/hole-result', jsonReply(503, { message: 'y' }));
     const failed = await service()
       .postStablefordHoleResult('sf-1', game.holes[0]!, flight)
       .catch((failure: unknown) => failure);
     expect(String(failed)).toBe('[503] y');
-    server.on('POST', '/games/hole-result', HANG);
+    backend.server.on('POST', '/games/hole-result', HANG);
     const timedOut = await service()
       .postStablefordHoleResult('sf-1', game.holes[0]!, flight)
       .catch((failure: unknown) => failure);

@@ -1,12 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BackendError } from '../../../core/network/BackendError';
 import {
   BackendTestEnvironment,
   TEST_PLAYER_KEY,
 } from '../../../core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
 import {
   closedPortUrl,
-  FixtureServer,
   HANG,
   jsonReply,
   lateBodyReply,
@@ -15,21 +15,13 @@ import {
 } from '../../../core/network/testing/fixtureServer';
 import { BackendWatchGameService } from './BackendWatchGameService';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
+const backend = fixtureBackendPerTest();
 beforeEach(async () => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  await env.courses.loadCourses();
-  await env.signIn();
+  await backend.env.courses.loadCourses();
 });
 
-const service = (baseUrl = server.baseUrl) =>
-  new BackendWatchGameService({ ...env.options(300), baseUrl, courses: env.courses });
+const service = (baseUrl = backend.server.baseUrl) =>
+  new BackendWatchGameService({ ...backend.env.options(300), baseUrl, courses: backend.env.courses });
 
 const GAME = {
   format: 'matchPlay',
@@ -52,15 +44,19 @@ async function failure(promise: Promise<unknown>): Promise<BackendError> {
 
 describe('loadActiveGames', () => {
   it('adds the stored key, traces with it masked and accepts a bare array body', async () => {
-    server.on('GET', '/games/active-for-me', jsonReply(200, [{ id: 'g-1', status: 'active' }, { id: 2 }]));
+    backend.server.on(
+      'GET',
+      '/games/active-for-me',
+      jsonReply(200, [{ id: 'g-1', status: 'active' }, { id: 2 }]),
+    );
     const games = await service().loadActiveGames();
     expect(games.map((game) => game.gameId)).toEqual(['g-1']);
-    expect(server.requests[0]?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
-    expect(env.titles()).toEqual([
+    expect(backend.server.requests[0]?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.titles()).toEqual([
       'GAME REQUEST GET /games/active-for-me',
       'GAME RESPONSE 200 /games/active-for-me',
     ]);
-    expect(env.traces()[0]).toContain('?playerKey=********');
+    expect(backend.env.traces()[0]).toContain('?playerKey=********');
   });
 
   it.each<[string, FixtureReply, string]>([
@@ -69,7 +65,7 @@ describe('loadActiveGames', () => {
     ['a refusal without text', textReply(502, ''), '[502] Nalaganje aktivnih iger ni uspelo.'],
     ['no answer in time', HANG, 'Nalaganje aktivnih iger ni uspelo. Zahtevek je potekel.'],
   ])('fails on %s', async (_, reply, text) => {
-    server.on('GET', '/games/active-for-me', reply);
+    backend.server.on('GET', '/games/active-for-me', reply);
     expect(String(await failure(service().loadActiveGames()))).toBe(text);
   });
 
@@ -78,38 +74,38 @@ describe('loadActiveGames', () => {
     const error = await failure(service(base).loadActiveGames());
     expect(error.message).toBe('Nalaganje aktivnih iger ni uspelo.');
     expect(error.details).toMatch(/fetch failed/);
-    expect(env.titles()).toEqual(['GAME REQUEST GET /games/active-for-me']);
+    expect(backend.env.titles()).toEqual(['GAME REQUEST GET /games/active-for-me']);
   });
 
   it('a 401 logs the owner off and keeps the key', async () => {
-    server.on('GET', '/games/active-for-me', jsonReply(401, {}));
+    backend.server.on('GET', '/games/active-for-me', jsonReply(401, {}));
     expect((await failure(service().loadActiveGames())).statusCode).toBe(401);
-    expect(env.onlineStatus.value).toBe('loggedOff');
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
   });
 
   it.each(['', undefined])('without a stored key (%j) fails with 401 and sends nothing', async (key) => {
-    await env.secureStore.delete('backend_player_key');
-    if (key !== undefined) await env.owner.savePlayerKey(key);
+    await backend.env.secureStore.delete('backend_player_key');
+    if (key !== undefined) await backend.env.owner.savePlayerKey(key);
     const error = await failure(service().loadActiveGames());
     expect(error.toString()).toBe('[401] Nisi prijavljen. Prijavi se.');
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it('lets a body that is not JSON through as the decoder error', async () => {
-    server.on('GET', '/games/active-for-me', textReply(200, '<html>', 'text/html'));
+    backend.server.on('GET', '/games/active-for-me', textReply(200, '<html>', 'text/html'));
     await expect(service().loadActiveGames()).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('reads a slow body once the headers arrived in time', async () => {
-    server.on('GET', '/games/active-for-me', lateBodyReply(200, '{"games":[{"id":"late"}]}', 500));
+    backend.server.on('GET', '/games/active-for-me', lateBodyReply(200, '{"games":[{"id":"late"}]}', 500));
     expect((await service().loadActiveGames()).map((game) => game.gameId)).toEqual(['late']);
   });
 });
 
 describe('loadGame', () => {
   it('asks for the whole game and rebuilds it with the catalogue course', async () => {
-    server.on(
+    backend.server.on(
       'GET',
       '/games',
       jsonReply(200, {
@@ -122,7 +118,7 @@ describe('loadGame', () => {
       }),
     );
     const { snapshot, events } = await service().loadGame('g 1');
-    expect(server.requests[0]?.query.toString()).toBe(`gameId=g+1&playerKey=${TEST_PLAYER_KEY}`);
+    expect(backend.server.requests[0]?.query.toString()).toBe(`gameId=g+1&playerKey=${TEST_PLAYER_KEY}`);
     expect(events.map((event) => event.id)).toEqual([4, 5]);
     expect(snapshot).toMatchObject({
       format: 'matchPlay',
@@ -135,9 +131,11 @@ describe('loadGame', () => {
   });
 
   it('asks for the events after an id, and the game may be the body itself', async () => {
-    server.on('GET', '/games/afterId', jsonReply(200, { ...GAME, lastEventId: '9', items: [] }));
+    backend.server.on('GET', '/games/afterId', jsonReply(200, { ...GAME, lastEventId: '9', items: [] }));
     const { snapshot } = await service().loadGame('g-1', 7);
-    expect(server.requests[0]?.query.toString()).toBe(`gameId=g-1&playerKey=${TEST_PLAYER_KEY}&afterId=7`);
+    expect(backend.server.requests[0]?.query.toString()).toBe(
+      `gameId=g-1&playerKey=${TEST_PLAYER_KEY}&afterId=7`,
+    );
     expect(snapshot.lastEventId).toBe(9);
   });
 
@@ -146,7 +144,7 @@ describe('loadGame', () => {
     [{ game: GAME, lastEventId: 'x', events: [{ id: 8, hole: 2, playerId: 'b-ana', strokes: 3 }] }, 8],
     [{ game: GAME }, 0],
   ])('takes lastEventId from the body, the game, the last event or 0 (%#)', async (body, lastEventId) => {
-    server.on('GET', '/games', jsonReply(200, body));
+    backend.server.on('GET', '/games', jsonReply(200, body));
     expect((await service().loadGame('g-1')).snapshot.lastEventId).toBe(lastEventId);
   });
 
@@ -155,21 +153,25 @@ describe('loadGame', () => {
     ['an empty body', ''],
     ['a bare list', []],
   ])('fails without game data: %s', async (_, body) => {
-    server.on('GET', '/games', typeof body === 'string' ? textReply(200, body) : jsonReply(200, body));
+    backend.server.on(
+      'GET',
+      '/games',
+      typeof body === 'string' ? textReply(200, body) : jsonReply(200, body),
+    );
     const error = await failure(service().loadGame('g-1'));
     expect(error).toMatchObject({ message: 'Backend ni vrnil podatkov o igri.', statusCode: undefined });
   });
 
   it('fails on a refused game with the backend message, else its own', async () => {
-    server.once('GET', '/games', jsonReply(404, { error: 'Igra ne obstaja.' }), jsonReply(404, {}));
+    backend.server.once('GET', '/games', jsonReply(404, { error: 'Igra ne obstaja.' }), jsonReply(404, {}));
     expect(String(await failure(service().loadGame('g-1')))).toBe('[404] Igra ne obstaja.');
     expect(String(await failure(service().loadGame('g-1')))).toBe('[404] Nalaganje igre ni uspelo.');
   });
 
   it('fails with 401 without a stored key before sending', async () => {
-    await env.secureStore.delete('backend_player_key');
+    await backend.env.secureStore.delete('backend_player_key');
     expect(String(await failure(service().loadGame('g-1')))).toBe('[401] Nisi prijavljen. Prijavi se.');
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it('no trace entry holds a secret', () => {

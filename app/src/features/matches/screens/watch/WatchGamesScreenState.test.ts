@@ -1,28 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BackendTestEnvironment } from '../../../../core/network/testing/backendTestEnvironment';
-import { FixtureServer, jsonReply } from '../../../../core/network/testing/fixtureServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fixtureBackendPerTest } from '../../../../core/network/testing/fixtureBackend';
+import { jsonReply } from '../../../../core/network/testing/fixtureServer';
 import { BackendWatchGameService } from '../../services/BackendWatchGameService';
 import { WatchGamesScreenState } from './WatchGamesScreenState';
 
 const PATH = '/games/active-for-me';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
+const backend = fixtureBackendPerTest();
 let shown: boolean;
 let state: WatchGamesScreenState;
-
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
+beforeEach(() => {
   shown = true;
   state = new WatchGamesScreenState(
-    new BackendWatchGameService({ ...env.options(), courses: env.courses }),
+    new BackendWatchGameService({ ...backend.env.options(), courses: backend.env.courses }),
     () => shown,
   );
 });
@@ -36,16 +26,16 @@ const GAMES = {
 
 describe('the watch list', () => {
   it('shows the loaded games, newest start first', async () => {
-    server.on('GET', PATH, jsonReply(200, GAMES));
+    backend.server.on('GET', PATH, jsonReply(200, GAMES));
     await state.load();
     expect(state.view.value.loading).toBe(false);
     expect(state.view.value.games.map((game) => game.gameId)).toEqual(['g-new', 'g-old']);
   });
 
   it('keeps the previous list and shows the failure on a failed reload; pulling down again recovers', async () => {
-    server.on('GET', PATH, jsonReply(200, GAMES));
+    backend.server.on('GET', PATH, jsonReply(200, GAMES));
     await state.load();
-    server.once('GET', PATH, jsonReply(503, { message: 'Vzdrževanje.' }));
+    backend.server.once('GET', PATH, jsonReply(503, { message: 'Vzdrževanje.' }));
     await state.load();
     expect(state.view.value).toMatchObject({ loading: false, errorText: '[503] Vzdrževanje.' });
     expect(state.view.value.games).toHaveLength(2);
@@ -54,7 +44,7 @@ describe('the watch list', () => {
   });
 
   it('leaves the state alone when the answer arrives after the screen closed', async () => {
-    server.on('GET', PATH, jsonReply(200, GAMES));
+    backend.server.on('GET', PATH, jsonReply(200, GAMES));
     const loading = state.load();
     shown = false;
     await loading;
