@@ -182,6 +182,8 @@ describe('failure text', () => {
     [new BackendError('Igra ne obstaja.', { statusCode: 404 }), '[404] Igra ne obstaja.'],
     [new BackendError('Nalaganje igre ni uspelo.'), 'Nalaganje igre ni uspelo.'],
     [new Error('Exception: broken'), 'broken'],
+    [new BackendError('Exception: Igra ne obstaja.', { statusCode: 404 }), '[404] Igra ne obstaja.'],
+    [new Error('Nalaganje: Exception: broken, Exception: again'), 'Nalaganje: broken, Exception: again'],
   ])('%s reads "%s"', (error, text) => {
     expect(watchFailureText(error)).toBe(text);
   });

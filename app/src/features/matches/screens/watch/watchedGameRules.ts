@@ -133,7 +133,11 @@ export function watchGameCardTexts(
   };
 }
 
-/** A failure as the watching screens show it: a `BackendError` with its status in brackets, else the message. */
+/**
+ * A failure as the watching screens show it: a `BackendError` with its status in brackets, else the
+ * message. Unlike the other screens' `failureText`, the first "Exception: " goes wherever it stands,
+ * also inside a `BackendError`'s text.
+ */
 export function watchFailureText(error: unknown): string {
   const text =
     error instanceof BackendError ? error.toString() : error instanceof Error ? error.message : String(error);
