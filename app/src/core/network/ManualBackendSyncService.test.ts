@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PendingBackendGameRepository } from '../../features/matches/data/PendingBackendGameRepository';
 import { PendingBackendGame } from '../../features/matches/models/PendingBackendGame';
 import { BackendGameSyncService } from '../../features/matches/services/BackendGameSyncService';
@@ -8,29 +8,23 @@ import { FormatError } from '../utils/FormatError';
 import { parseDirectoryPlayers } from './directoryParsing';
 import { ManualBackendSyncService } from './ManualBackendSyncService';
 import { BackendTestEnvironment, TEST_PLAYER_KEY } from './testing/backendTestEnvironment';
-import { FixtureServer, HANG, jsonReply, textReply, type FixtureReply } from './testing/fixtureServer';
+import { fixtureBackendPerTest } from './testing/fixtureBackend';
+import { HANG, jsonReply, textReply, type FixtureReply } from './testing/fixtureServer';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
+const backend = fixtureBackendPerTest({ signedIn: false });
 let pending: PendingBackendGameRepository;
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  pending = new PendingBackendGameRepository(env.preferences);
-  await env.courses.loadCourses();
-  await env.players.loadPlayers();
+  pending = new PendingBackendGameRepository(backend.env.preferences);
+  await backend.env.courses.loadCourses();
+  await backend.env.players.loadPlayers();
 });
 
 function service(timeoutMs = 300): ManualBackendSyncService {
-  const options = env.options(timeoutMs);
+  const options = backend.env.options(timeoutMs);
   return new ManualBackendSyncService({
     ...options,
-    courses: env.courses,
-    players: env.players,
+    courses: backend.env.courses,
+    players: backend.env.players,
     gameSync: new BackendGameSyncService({ ...options, pending }),
   });
 }
@@ -45,7 +39,7 @@ const BLED = {
 };
 
 function serveDirectory(players: unknown[] = []): void {
-  server
+  backend.server
     .on('GET', '/courses', jsonReply(200, LIST))
     .on('GET', '/courses/bled', jsonReply(200, BLED))
     .on('GET', '/courses/a%2Fb', jsonReply(200, {}))
@@ -54,9 +48,9 @@ function serveDirectory(players: unknown[] = []): void {
 
 describe('sync', () => {
   it('downloads courses one after another, then players, then works through the queue', async () => {
-    await env.signIn();
+    await backend.env.signIn();
     serveDirectory([{ firstName: 'Ana', lastName: 'Novak', handicap: 12.4, playerId: 'b-ana' }]);
-    server.on('POST', '/games', jsonReply(200, {}));
+    backend.server.on('POST', '/games', jsonReply(200, {}));
     await pending.upsert(
       new PendingBackendGame({
         gameId: 'queued',
@@ -71,15 +65,15 @@ describe('sync', () => {
       }),
     );
     expect(await service().sync()).toEqual({ courseCount: 2, playerCount: 1 });
-    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    expect(backend.server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET /courses',
       'GET /courses/bled',
       'GET /courses/a%2Fb',
       'GET /players',
       'POST /games',
     ]);
-    expect(server.requests[0]?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
-    const courses = env.courses.getCourses();
+    expect(backend.server.requests[0]?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
+    const courses = backend.env.courses.getCourses();
     expect(courses.map((course) => [course.id, course.name, course.countryCode])).toEqual([
       ['a/b', 'a/b', ''],
       ['bled', 'Bled', 'si'],
@@ -88,37 +82,40 @@ describe('sync', () => {
     expect(courses[1]?.holes).toEqual([
       { holeNumber: 1, strokeIndex: 7, par: 4, lengthMen: 351, lengthLadies: 0 },
     ]);
-    expect(env.players.getPlayers()[0]).toMatchObject({
+    expect(backend.env.players.getPlayers()[0]).toMatchObject({
       name: 'Ana Novak',
       backendPlayerId: 'b-ana',
       handicap: 12,
     });
     expect(await pending.loadAll()).toEqual([]);
-    expect(env.titles().slice(0, 2)).toEqual(['SYNC REQUEST GET /courses', 'SYNC RESPONSE 200 /courses']);
+    expect(backend.env.titles().slice(0, 2)).toEqual([
+      'SYNC REQUEST GET /courses',
+      'SYNC RESPONSE 200 /courses',
+    ]);
   });
 
   it('goes out without a key when none is stored', async () => {
     serveDirectory();
     await service().sync();
-    expect(server.requests.every((request) => !request.query.has('playerKey'))).toBe(true);
+    expect(backend.server.requests.every((request) => !request.query.has('playerKey'))).toBe(true);
   });
 
   it('a 404 on course details fails with its message, replacing nothing and loading no players', async () => {
-    server
+    backend.server
       .on('GET', '/courses', jsonReply(200, LIST))
       .on('GET', '/courses/bled', jsonReply(404, { message: 'x' }));
-    const before = env.courses.getCourses();
+    const before = backend.env.courses.getCourses();
     const error = await service()
       .sync()
       .catch((failure: unknown) => failure);
     expect(String(error)).toBe('[404] x');
-    expect(env.courses.getCourses()).toEqual(before);
-    expect(server.requestsTo('GET', '/players')).toHaveLength(0);
+    expect(backend.env.courses.getCourses()).toEqual(before);
+    expect(backend.server.requestsTo('GET', '/players')).toHaveLength(0);
   });
 
   it('a time-out on the players fails after the courses were replaced', async () => {
     serveDirectory();
-    server.on('GET', '/players', HANG);
+    backend.server.on('GET', '/players', HANG);
     const error = await service()
       .sync()
       .catch((failure: unknown) => failure);
@@ -126,8 +123,8 @@ describe('sync', () => {
       message: 'Nalaganje igralcev ni uspelo. Zahtevek je potekel.',
       statusCode: undefined,
     });
-    expect(env.courses.getCourses().map((course) => course.id)).toContain('bled');
-    expect(env.titles().at(-1)).toBe('SYNC ERROR timeout /players');
+    expect(backend.env.courses.getCourses().map((course) => course.id)).toContain('bled');
+    expect(backend.env.titles().at(-1)).toBe('SYNC ERROR timeout /players');
   });
 
   it.each<[string, FixtureReply, string]>([
@@ -135,13 +132,13 @@ describe('sync', () => {
     ['a refusal without text', textReply(500, ''), '[500] Nalaganje igrišč ni uspelo.'],
     ['a 401', jsonReply(401, {}), '[401] Nalaganje igrišč ni uspelo.'],
   ])('the course list answered with %s fails with %j', async (_, reply, text) => {
-    await env.signIn();
-    server.on('GET', '/courses', reply);
+    await backend.env.signIn();
+    backend.server.on('GET', '/courses', reply);
     const error = await service()
       .sync()
       .catch((failure: unknown) => failure);
     expect(String(error)).toBe(text);
-    expect(env.onlineStatus.value).toBe('loggedIn');
+    expect(backend.env.onlineStatus.value).toBe('loggedIn');
   });
 
   it.each([
@@ -149,7 +146,7 @@ describe('sync', () => {
     ['a par that is a text', { ...BLED, holes: [{ par: '4' }] }],
     ['holes that are not a list', { ...BLED, holes: {} }],
   ])('course details with %s fail the sync as a decoding failure', async (_, details) => {
-    server
+    backend.server
       .on('GET', '/courses', jsonReply(200, [{ id: 'bled' }]))
       .on('GET', '/courses/bled', jsonReply(200, details));
     await expect(service().sync()).rejects.toBeInstanceOf(FormatError);
@@ -157,9 +154,9 @@ describe('sync', () => {
 
   it('details without "id" or "name" take the requested id', async () => {
     serveDirectory();
-    server.on('GET', '/courses/bled', jsonReply(200, { holes: [] }));
+    backend.server.on('GET', '/courses/bled', jsonReply(200, { holes: [] }));
     await service().sync();
-    expect(env.courses.getCourses().find((course) => course.id === 'bled')?.name).toBe('bled');
+    expect(backend.env.courses.getCourses().find((course) => course.id === 'bled')?.name).toBe('bled');
   });
 });
 
@@ -222,7 +219,7 @@ describe('reloadRegisteredPlayersIfNeeded', () => {
   }));
 
   beforeEach(async () => {
-    await env.owner.saveProfile(
+    await backend.env.owner.saveProfile(
       new OwnerPlayerProfile({
         localPlayerId: 'p-owner',
         name: 'P0 X',
@@ -240,21 +237,25 @@ describe('reloadRegisteredPlayersIfNeeded', () => {
   });
 
   it('changes nothing when the device holds as many registered players and the owner is in step', async () => {
-    const written = JSON.stringify(env.preferences.peek('local_players_v1'));
+    const written = JSON.stringify(backend.env.preferences.peek('local_players_v1'));
     expect(await service().reloadRegisteredPlayersIfNeeded()).toBe(false);
-    expect(JSON.stringify(env.preferences.peek('local_players_v1'))).toBe(written);
+    expect(JSON.stringify(backend.env.preferences.peek('local_players_v1'))).toBe(written);
   });
 
   it('replaces the directory and updates the owner when the download has more players', async () => {
-    server.on('GET', '/players', jsonReply(200, [...directory, { firstName: 'New', id: 'b-9' }]));
+    backend.server.on('GET', '/players', jsonReply(200, [...directory, { firstName: 'New', id: 'b-9' }]));
     expect(await service().reloadRegisteredPlayersIfNeeded()).toBe(true);
-    expect(env.players.countBackendPlayers()).toBe(4);
+    expect(backend.env.players.countBackendPlayers()).toBe(4);
   });
 
   it('updates when the owner profile differs from his directory entry', async () => {
-    server.on('GET', '/players', jsonReply(200, [{ ...directory[0], handicap: 8 }, ...directory.slice(1)]));
+    backend.server.on(
+      'GET',
+      '/players',
+      jsonReply(200, [{ ...directory[0], handicap: 8 }, ...directory.slice(1)]),
+    );
     expect(await service().reloadRegisteredPlayersIfNeeded()).toBe(true);
-    expect((await env.owner.loadProfile())?.handicap).toBe(8);
+    expect((await backend.env.owner.loadProfile())?.handicap).toBe(8);
   });
 
   it('no trace entry holds a secret', () => {

@@ -5,15 +5,17 @@ import { FixtureServer } from './fixtureServer';
 export interface FixtureBackend {
   /** The test file's server; its routes and recorded requests are cleared before every test. */
   readonly server: FixtureServer;
-  /** A new, signed-in environment over the server for every test. */
+  /** A new environment over the server for every test, signed in unless asked otherwise. */
   readonly env: BackendTestEnvironment;
 }
 
 /**
  * Registers the hooks of a service test file: one fixture server for the file and a fresh
- * signed-in environment before every test. Read its members inside tests and hooks only.
+ * environment before every test. Read its members inside tests and hooks only.
  */
-export function fixtureBackendPerTest(): FixtureBackend {
+export function fixtureBackendPerTest({
+  signedIn = true,
+}: { readonly signedIn?: boolean } = {}): FixtureBackend {
   let server: FixtureServer | undefined;
   let env: BackendTestEnvironment | undefined;
   beforeAll(async () => {
@@ -24,7 +26,7 @@ export function fixtureBackendPerTest(): FixtureBackend {
     const started = ready(server);
     started.reset();
     env = new BackendTestEnvironment(started);
-    await env.signIn();
+    if (signedIn) await env.signIn();
   });
   return {
     get server() {

@@ -1,13 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendError } from '../../../core/network/BackendError';
 import {
   BackendTestEnvironment,
   TEST_PASSWORD,
   TEST_PLAYER_KEY,
 } from '../../../core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
 import {
   closedPortUrl,
-  FixtureServer,
   HANG,
   jsonReply,
   textReply,
@@ -31,16 +31,9 @@ import {
 } from './authServices';
 import { PlayerHcpUpdateService, PlayerProfileUpdateService } from './playerUpdateServices';
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
+const backend = fixtureBackendPerTest({ signedIn: false });
 const debugLines: string[] = [];
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => {
     debugLines.push(String(line));
   });
@@ -62,20 +55,20 @@ function failure(promise: Promise<unknown>): Promise<unknown> {
 
 describe('the /auth exchange', () => {
   it('posts the body without a player key and traces request and response with secrets masked', async () => {
-    await env.signIn();
-    server.on(
+    await backend.env.signIn();
+    backend.server.on(
       'POST',
       '/auth/login',
       jsonReply(200, { message: ' Dobrodošla ', playerKey: TEST_PLAYER_KEY, id: 'b-1' }),
     );
-    const result = await new AuthLoginService(env.options()).login(login);
+    const result = await new AuthLoginService(backend.env.options()).login(login);
     expect(result).toEqual({ message: 'Dobrodošla', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' });
-    const [request] = server.requests;
+    const [request] = backend.server.requests;
     expect(request?.query.toString()).toBe('');
     expect(JSON.parse(request?.body ?? '')).toEqual({ email: 'olga@example.si', password: TEST_PASSWORD });
-    const traces = env.traces();
+    const traces = backend.env.traces();
     expect(traces[0]).toBe(
-      `AUTH REQUEST POST /auth/login\nURL: ${server.baseUrl}/auth/login\nPayload: {"email":"olga@example.si","password":"********"}`,
+      `AUTH REQUEST POST /auth/login\nURL: ${backend.server.baseUrl}/auth/login\nPayload: {"email":"olga@example.si","password":"********"}`,
     );
     expect(traces[1]).toMatch(
       /^AUTH RESPONSE 200 \/auth\/login\nURL: .*\nStatus: 200\nBody: .*"playerKey":"\*+"/,
@@ -84,12 +77,12 @@ describe('the /auth exchange', () => {
   });
 
   it('a 401 answer fails with the backend message and leaves status and key alone', async () => {
-    await env.signIn();
-    server.on('POST', '/auth/login', jsonReply(401, { message: 'Napačno geslo.' }));
-    const error = await failure(new AuthLoginService(env.options()).login(login));
+    await backend.env.signIn();
+    backend.server.on('POST', '/auth/login', jsonReply(401, { message: 'Napačno geslo.' }));
+    const error = await failure(new AuthLoginService(backend.env.options()).login(login));
     expect(String(error)).toBe('[401] Napačno geslo.');
-    expect(env.onlineStatus.value).toBe('loggedIn');
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.onlineStatus.value).toBe('loggedIn');
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
   });
 
   it.each<[string, FixtureReply | 'closed', string]>([
@@ -100,12 +93,14 @@ describe('the /auth exchange', () => {
   ])(
     '%s fails with its short message and no status, traced with the payload masked',
     async (_, reply, kind) => {
-      const base = reply === 'closed' ? await closedPortUrl() : server.baseUrl;
-      if (reply !== 'closed') server.on('POST', '/auth/login', reply);
-      const error = await failure(new AuthLoginService({ ...env.options(300), baseUrl: base }).login(login));
+      const base = reply === 'closed' ? await closedPortUrl() : backend.server.baseUrl;
+      if (reply !== 'closed') backend.server.on('POST', '/auth/login', reply);
+      const error = await failure(
+        new AuthLoginService({ ...backend.env.options(300), baseUrl: base }).login(login),
+      );
       expect(error).toBeInstanceOf(BackendError);
       expect(error).toMatchObject({ message: kind, statusCode: undefined });
-      const last = env.traces().at(-1);
+      const last = backend.env.traces().at(-1);
       expect(last).toBe(
         `AUTH ERROR ${kind} /auth/login\nURL: ${base}/auth/login\nPayload: {"email":"olga@example.si","password":"********"}`,
       );
@@ -114,8 +109,8 @@ describe('the /auth exchange', () => {
   );
 
   it('an empty 200 body logs in with nothing, and a blank key counts as none', async () => {
-    server.once('POST', '/auth/login', textReply(200, ''), jsonReply(200, { playerKey: '   ' }));
-    const service = new AuthLoginService(env.options());
+    backend.server.once('POST', '/auth/login', textReply(200, ''), jsonReply(200, { playerKey: '   ' }));
+    const service = new AuthLoginService(backend.env.options());
     expect(await service.login(login)).toEqual({
       message: '',
       playerKey: undefined,
@@ -138,8 +133,12 @@ describe('the /auth exchange', () => {
 
 describe('the account services', () => {
   it('registration sends every member in order, the handicap with a point', async () => {
-    server.on('POST', '/auth/registration', jsonReply(200, { message: 'Preveri e-pošto.', playerId: 'b-9' }));
-    const result = await new AuthRegistrationService(env.options()).register(
+    backend.server.on(
+      'POST',
+      '/auth/registration',
+      jsonReply(200, { message: 'Preveri e-pošto.', playerId: 'b-9' }),
+    );
+    const result = await new AuthRegistrationService(backend.env.options()).register(
       new AuthRegistrationRequest({
         email: 'a@b.si',
         password: TEST_PASSWORD,
@@ -152,27 +151,29 @@ describe('the account services', () => {
       }),
     );
     expect(result).toEqual({ message: 'Preveri e-pošto.', backendPlayerId: 'b-9', playerKey: undefined });
-    expect(server.requests[0]?.body).toBe(
+    expect(backend.server.requests[0]?.body).toBe(
       `{"email":"a@b.si","password":"${TEST_PASSWORD}","name":"Olga","surname":"Lipar","handicap":"14.2","phone":"","sharePlayer":true,"shareEmail":false,"sharePhone":false}`,
     );
   });
 
   it('logout and forgot password return the message, empty when none', async () => {
-    server
+    backend.server
       .on('POST', '/auth/logout', jsonReply(200, { message: 'Adijo' }))
       .on('POST', '/auth/forgot-password', textReply(200, ''));
-    expect(await new AuthLogoutService(env.options()).logout(new AuthLogoutRequest(login))).toBe('Adijo');
-    const forgot = new AuthForgotPasswordService(env.options());
+    expect(await new AuthLogoutService(backend.env.options()).logout(new AuthLogoutRequest(login))).toBe(
+      'Adijo',
+    );
+    const forgot = new AuthForgotPasswordService(backend.env.options());
     expect(await forgot.send(new AuthForgotPasswordRequest({ email: 'a@b.si', language: 'en' }))).toBe('');
-    expect(server.requestsTo('POST', '/auth/forgot-password')[0]?.body).toBe(
+    expect(backend.server.requestsTo('POST', '/auth/forgot-password')[0]?.body).toBe(
       '{"email":"a@b.si","language":"en"}',
     );
   });
 
   it('a refused status without message fails with an empty message', async () => {
-    server.on('POST', '/auth/forgot-password', jsonReply(404, { error: 'x' }));
+    backend.server.on('POST', '/auth/forgot-password', jsonReply(404, { error: 'x' }));
     const error = await failure(
-      new AuthForgotPasswordService(env.options()).send(
+      new AuthForgotPasswordService(backend.env.options()).send(
         new AuthForgotPasswordRequest({ email: 'a', language: 'sl' }),
       ),
     );
@@ -180,39 +181,49 @@ describe('the account services', () => {
   });
 
   it('the handicap update sends 12 as 12.0 with the player key', async () => {
-    await env.signIn();
-    server.on('POST', '/players/hcp', textReply(200, ''));
-    await new PlayerHcpUpdateService(env.options()).updateHcp('12');
-    expect(server.requests[0]?.body).toBe('{"hcp":12.0}');
-    expect(server.requests[0]?.query.toString()).toBe(`playerKey=${TEST_PLAYER_KEY}`);
-    expect(env.titles()).toEqual(['PLAYER REQUEST POST /players/hcp', 'PLAYER RESPONSE 200 /players/hcp']);
+    await backend.env.signIn();
+    backend.server.on('POST', '/players/hcp', textReply(200, ''));
+    await new PlayerHcpUpdateService(backend.env.options()).updateHcp('12');
+    expect(backend.server.requests[0]?.body).toBe('{"hcp":12.0}');
+    expect(backend.server.requests[0]?.query.toString()).toBe(`playerKey=${TEST_PLAYER_KEY}`);
+    expect(backend.env.titles()).toEqual([
+      'PLAYER REQUEST POST /players/hcp',
+      'PLAYER RESPONSE 200 /players/hcp',
+    ]);
   });
 
   it('the handicap update refuses a text that is not a number before sending', async () => {
-    await env.signIn();
-    await expect(new PlayerHcpUpdateService(env.options()).updateHcp('12,5')).rejects.toThrow(
+    await backend.env.signIn();
+    await expect(new PlayerHcpUpdateService(backend.env.options()).updateHcp('12,5')).rejects.toThrow(
       /not a decimal/,
     );
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it.each<[string, FixtureReply, string]>([
     ['times out', HANG, 'Shranjevanje HCP na backend je poteklo.'],
     ['is refused', jsonReply(500, {}), '[500] Shranjevanje HCP na backend ni uspelo.'],
   ])('a handicap update that %s', async (_, reply, text) => {
-    await env.signIn();
-    server.on('POST', '/players/hcp', reply);
-    expect(String(await failure(new PlayerHcpUpdateService(env.options(300)).updateHcp('9.4')))).toBe(text);
+    await backend.env.signIn();
+    backend.server.on('POST', '/players/hcp', reply);
+    expect(String(await failure(new PlayerHcpUpdateService(backend.env.options(300)).updateHcp('9.4')))).toBe(
+      text,
+    );
   });
 
   it('the profile update puts names, phone and handicap number', async () => {
-    await env.signIn();
-    server.on('PUT', '/players/me', jsonReply(200, {}));
-    await new PlayerProfileUpdateService(env.options()).updateProfile(
+    await backend.env.signIn();
+    backend.server.on('PUT', '/players/me', jsonReply(200, {}));
+    await new PlayerProfileUpdateService(backend.env.options()).updateProfile(
       new PlayerProfileUpdateRequest({ firstName: 'Olga', lastName: 'Lipar', hcp: '14.5' }),
     );
-    expect(server.requests[0]?.body).toBe('{"firstName":"Olga","lastName":"Lipar","phone":"","hcp":14.5}');
-    expect(env.titles()).toEqual(['PLAYER REQUEST PUT /players/me', 'PLAYER RESPONSE 200 /players/me']);
+    expect(backend.server.requests[0]?.body).toBe(
+      '{"firstName":"Olga","lastName":"Lipar","phone":"","hcp":14.5}',
+    );
+    expect(backend.env.titles()).toEqual([
+      'PLAYER REQUEST PUT /players/me',
+      'PLAYER RESPONSE 200 /players/me',
+    ]);
   });
 
   it.each<[string, FixtureReply | undefined, string]>([
@@ -221,10 +232,10 @@ describe('the account services', () => {
     ['is refused', jsonReply(400, {}), '[400] Shranjevanje osebnih podatkov na backend ni uspelo.'],
   ])('a profile update that %s', async (_, reply, text) => {
     if (reply) {
-      await env.signIn();
-      server.on('PUT', '/players/me', reply);
+      await backend.env.signIn();
+      backend.server.on('PUT', '/players/me', reply);
     }
-    const update = new PlayerProfileUpdateService(env.options(300)).updateProfile(
+    const update = new PlayerProfileUpdateService(backend.env.options(300)).updateProfile(
       new PlayerProfileUpdateRequest({ firstName: 'O', lastName: 'L', hcp: '1' }),
     );
     expect(String(await failure(update))).toBe(text);
@@ -244,14 +255,15 @@ describe('AppAuthFlowService', () => {
   };
 
   async function storeProfile(changes: Partial<OwnerPlayerProfileFields> = {}): Promise<void> {
-    await env.owner.saveProfile(new OwnerPlayerProfile({ ...PROFILE, ...changes }));
+    await backend.env.owner.saveProfile(new OwnerPlayerProfile({ ...PROFILE, ...changes }));
   }
 
-  const flow = () => new AppAuthFlowService({ ...env.options(300), onlineStatus: env.onlineStatus });
+  const flow = () =>
+    new AppAuthFlowService({ ...backend.env.options(300), onlineStatus: backend.env.onlineStatus });
 
   it('logs in with the trimmed credentials, stores key and id, and is logged in', async () => {
     await storeProfile();
-    server.on(
+    backend.server.on(
       'POST',
       '/auth/login',
       jsonReply(200, { message: 'OK', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' }),
@@ -261,28 +273,28 @@ describe('AppAuthFlowService', () => {
       message: 'OK',
       error: undefined,
     });
-    expect(JSON.parse(server.requests[0]?.body ?? '')).toEqual({
+    expect(JSON.parse(backend.server.requests[0]?.body ?? '')).toEqual({
       email: 'olga@example.si',
       password: TEST_PASSWORD,
     });
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
-    const profile = await env.owner.loadProfile();
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    const profile = await backend.env.owner.loadProfile();
     expect(profile).toMatchObject({
       email: 'olga@example.si',
       password: TEST_PASSWORD,
       backendPlayerId: 'b-1',
     });
-    expect(env.onlineStatus.value).toBe('loggedIn');
+    expect(backend.env.onlineStatus.value).toBe('loggedIn');
   });
 
   it('an empty 200 answer keeps the old id and key and is logged off', async () => {
     await storeProfile({ backendPlayerId: 'b-old' });
-    await env.owner.savePlayerKey('old-key');
-    server.on('POST', '/auth/login', textReply(200, ''));
+    await backend.env.owner.savePlayerKey('old-key');
+    backend.server.on('POST', '/auth/login', textReply(200, ''));
     expect((await flow().loginWithStoredCredentials()).success).toBe(true);
-    expect((await env.owner.loadProfile())?.backendPlayerId).toBe('b-old');
-    expect(await env.owner.loadPlayerKey()).toBe('old-key');
-    expect(env.onlineStatus.value).toBe('loggedOff');
+    expect((await backend.env.owner.loadProfile())?.backendPlayerId).toBe('b-old');
+    expect(await backend.env.owner.loadPlayerKey()).toBe('old-key');
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
   });
 
   it.each([
@@ -297,8 +309,8 @@ describe('AppAuthFlowService', () => {
         error: undefined,
         message: undefined,
       });
-      expect(server.requests).toHaveLength(0);
-      expect(env.onlineStatus.value).toBe(status);
+      expect(backend.server.requests).toHaveLength(0);
+      expect(backend.env.onlineStatus.value).toBe(status);
     },
   );
 
@@ -307,31 +319,31 @@ describe('AppAuthFlowService', () => {
     ['b-1', 'loggedOff'],
   ])('a failed login (backend id %j) returns the error and is %s', async (backendPlayerId, status) => {
     await storeProfile({ backendPlayerId });
-    await env.owner.savePlayerKey('kept');
-    server.on('POST', '/auth/login', jsonReply(403, { message: 'Ni potrjeno.' }));
+    await backend.env.owner.savePlayerKey('kept');
+    backend.server.on('POST', '/auth/login', jsonReply(403, { message: 'Ni potrjeno.' }));
     const result = await flow().loginWithStoredCredentials();
     expect(result.success).toBe(false);
     expect(String(result.error)).toBe('[403] Ni potrjeno.');
-    expect(env.onlineStatus.value).toBe(status);
-    expect(await env.owner.loadPlayerKey()).toBe('kept');
+    expect(backend.env.onlineStatus.value).toBe(status);
+    expect(await backend.env.owner.loadPlayerKey()).toBe('kept');
   });
 
   it('logout always ends logged off, also when the request fails, and keeps the key', async () => {
     await storeProfile();
-    await env.signIn();
-    server.on('POST', '/auth/logout', HANG);
+    await backend.env.signIn();
+    backend.server.on('POST', '/auth/logout', HANG);
     const result = await flow().logoutWithStoredCredentials();
     expect(result.success).toBe(false);
     expect(result.error?.message).toBe('timeout');
-    expect(env.onlineStatus.value).toBe('loggedOff');
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
   });
 
   it('logout without credentials makes no request and succeeds', async () => {
-    await env.signIn();
+    await backend.env.signIn();
     expect((await flow().logoutWithStoredCredentials()).success).toBe(true);
-    expect(server.requests).toHaveLength(0);
-    expect(env.onlineStatus.value).toBe('loggedOff');
+    expect(backend.server.requests).toHaveLength(0);
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
   });
 
   it('no trace entry or debug line holds a secret', () => {

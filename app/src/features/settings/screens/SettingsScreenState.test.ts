@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppModeRepository } from '../../../app/data/AppModeRepository';
 import { BackendClient } from '../../../core/network/BackendClient';
 import { ManualBackendSyncService } from '../../../core/network/ManualBackendSyncService';
@@ -6,7 +6,8 @@ import {
   BackendTestEnvironment,
   TEST_PLAYER_KEY,
 } from '../../../core/network/testing/backendTestEnvironment';
-import { DROP, FixtureServer, HANG, jsonReply } from '../../../core/network/testing/fixtureServer';
+import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
+import { DROP, HANG, jsonReply } from '../../../core/network/testing/fixtureServer';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
 import { PendingBackendGameRepository } from '../../matches/data/PendingBackendGameRepository';
@@ -18,50 +19,40 @@ import { HIDDEN_TAP_WINDOW_MS, SettingsScreenState } from './SettingsScreenState
 const NOW_MICROS = 1766000000000123;
 const l10n = new AppLocalizationsEn();
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
+const backend = fixtureBackendPerTest({ signedIn: false });
 let appMode: AppModeRepository;
 let messages: string[];
 let opened: string[];
 let now: number;
-
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(async () => {
-  BackendTestEnvironment.expectNoSecretInAnyTrace();
-  await server.close();
-});
+afterAll(() => BackendTestEnvironment.expectNoSecretInAnyTrace());
 beforeEach(() => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
-  appMode = new AppModeRepository(env.preferences);
+  appMode = new AppModeRepository(backend.env.preferences);
   messages = [];
   opened = [];
   now = 1_000_000;
 });
 
 function newState(): SettingsScreenState {
-  const options = env.options(300);
+  const options = backend.env.options(300);
   return new SettingsScreenState(
     {
-      settings: env.settings,
-      owner: env.owner,
-      onlineStatus: env.onlineStatus,
+      settings: backend.env.settings,
+      owner: backend.env.owner,
+      onlineStatus: backend.env.onlineStatus,
       appMode,
       backendClient: new BackendClient(new FetchHttpClient(), {
-        baseUrl: server.baseUrl,
+        baseUrl: backend.server.baseUrl,
         diagnosticsLimitSeconds: 0.2,
-        traceLog: env.traceLog,
-        owner: env.owner,
+        traceLog: backend.env.traceLog,
+        owner: backend.env.owner,
       }),
       sync: new ManualBackendSyncService({
         ...options,
-        courses: env.courses,
-        players: env.players,
+        courses: backend.env.courses,
+        players: backend.env.players,
         gameSync: new BackendGameSyncService({
           ...options,
-          pending: new PendingBackendGameRepository(env.preferences),
+          pending: new PendingBackendGameRepository(backend.env.preferences),
         }),
       }),
       hcpUpdate: new PlayerHcpUpdateService(options),
@@ -107,13 +98,13 @@ describe('opening', () => {
     [ownerProfile({ registrationHandicapInput: ' 16,8 ' }), '16,8'],
     [ownerProfile({ registrationHandicapInput: '  ' }), '17'],
   ])('profile %o fills the handicap field with %j', async (profile, text) => {
-    if (profile !== undefined) await env.owner.saveProfile(profile);
+    if (profile !== undefined) await backend.env.owner.saveProfile(profile);
     expect((await loaded()).handicapText).toBe(text);
   });
 
   it('reads the switches and reads everything again after the online account screen closes', async () => {
-    await env.settings.save(
-      env.settings.settings.value.copyWith({ muteSound: true, watchGameSoundAlerts: false }),
+    await backend.env.settings.save(
+      backend.env.settings.settings.value.copyWith({ muteSound: true, watchGameSoundAlerts: false }),
     );
     const state = await loaded();
     expect(state.switches).toEqual({
@@ -122,7 +113,7 @@ describe('opening', () => {
       stablefordUseHandicapColors: false,
     });
     expect(state.isRegistered).toBe(false);
-    await env.owner.saveProfile(ownerProfile({ backendPlayerId: 'b-1' }));
+    await backend.env.owner.saveProfile(ownerProfile({ backendPlayerId: 'b-1' }));
     await state.openOnlineScreen();
     expect(opened).toEqual(['online']);
     expect(state.isRegistered).toBe(true);
@@ -131,11 +122,11 @@ describe('opening', () => {
 
 describe('switches', () => {
   it('saves only the changed switch at once', async () => {
-    await env.settings.save(env.settings.settings.value.copyWith({ showHttpCalls: true }));
+    await backend.env.settings.save(backend.env.settings.settings.value.copyWith({ showHttpCalls: true }));
     const state = await loaded();
     await state.setSwitch('stablefordUseHandicapColors', true);
     expect(state.switches.stablefordUseHandicapColors).toBe(true);
-    const reread = await env.settings.load();
+    const reread = await backend.env.settings.load();
     expect(reread).toMatchObject({
       stablefordUseHandicapColors: true,
       showHttpCalls: true,
@@ -156,7 +147,7 @@ describe('saving the handicap', () => {
     state.setHandicapText(text);
     await state.saveHandicap();
     expect(state.handicapError).toBe(error);
-    expect(await env.owner.loadProfile()).toBeUndefined();
+    expect(await backend.env.owner.loadProfile()).toBeUndefined();
     state.setHandicapText(`${text}1`);
     expect(state.handicapError).toBeUndefined();
   });
@@ -165,7 +156,7 @@ describe('saving the handicap', () => {
     const state = await loaded();
     state.setHandicapText(' 12,4 ');
     await state.saveHandicap();
-    expect(await env.owner.loadProfile()).toEqual(
+    expect(await backend.env.owner.loadProfile()).toEqual(
       new OwnerPlayerProfile({
         localPlayerId: String(NOW_MICROS),
         name: '',
@@ -176,22 +167,27 @@ describe('saving the handicap', () => {
         allowPhoneShare: false,
       }),
     );
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(state.savingHandicap).toBe(false);
   });
 
   it('online and logged in sends the number and shows a refusal with its status', async () => {
-    server.once('POST', '/players/hcp', jsonReply(200, {}), jsonReply(500, { message: 'Backend down' }));
+    backend.server.once(
+      'POST',
+      '/players/hcp',
+      jsonReply(200, {}),
+      jsonReply(500, { message: 'Backend down' }),
+    );
     await appMode.save('online');
-    await env.signIn();
-    await env.owner.saveProfile(ownerProfile({ backendPlayerId: 'b-1' }));
+    await backend.env.signIn();
+    await backend.env.owner.saveProfile(ownerProfile({ backendPlayerId: 'b-1' }));
     const state = await loaded();
     state.setHandicapText('12,4');
     await state.saveHandicap();
-    const request = server.requestsTo('POST', '/players/hcp')[0];
+    const request = backend.server.requestsTo('POST', '/players/hcp')[0];
     expect(request?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
     expect(request?.body).toBe('{"hcp":12.4}');
-    expect(await env.owner.loadProfile()).toMatchObject({
+    expect(await backend.env.owner.loadProfile()).toMatchObject({
       handicap: 12,
       allowNameShare: false,
       allowEmailShare: true,
@@ -215,11 +211,11 @@ describe('refresh data', () => {
     const state = await loaded();
     await state.refreshData();
     expect(state.syncMessage).toBe('You are not logged in');
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it('saves the switches, then counts the downloaded courses and players', async () => {
-    server
+    backend.server
       .on('GET', '/courses', jsonReply(200, [{ id: 'bled' }]))
       .on('GET', '/courses/bled', jsonReply(200, COURSE))
       .on(
@@ -227,20 +223,20 @@ describe('refresh data', () => {
         '/players',
         jsonReply(200, [{ firstName: 'Ana', lastName: 'Novak', handicap: 12, playerId: 'b-2' }]),
       );
-    await env.signIn();
-    await env.players.loadPlayers();
+    await backend.env.signIn();
+    await backend.env.players.loadPlayers();
     const state = await loaded();
     await state.setSwitch('muteSound', true);
-    await env.preferences.remove('mute_sound');
+    await backend.env.preferences.remove('mute_sound');
     await state.refreshData();
     expect(state.syncMessage).toBe('Synchronized: 1 courses, 1 players.');
     expect(state.syncing).toBe(false);
-    expect(await env.preferences.getBool('mute_sound')).toBe(true);
+    expect(await backend.env.preferences.getBool('mute_sound')).toBe(true);
   });
 
   it('shows a failed course download with the client message on the next line', async () => {
-    server.on('GET', '/courses', jsonReply(200, [{ id: 'bled' }])).on('GET', '/courses/bled', DROP);
-    await env.signIn();
+    backend.server.on('GET', '/courses', jsonReply(200, [{ id: 'bled' }])).on('GET', '/courses/bled', DROP);
+    await backend.env.signIn();
     const state = await loaded();
     await state.refreshData();
     const [message, details] = (state.syncMessage ?? '').split('\n');
@@ -251,7 +247,7 @@ describe('refresh data', () => {
 
 describe('check connection', () => {
   it('makes three attempts when the health endpoint fails and ends reachable with an issue', async () => {
-    server
+    backend.server
       .on('GET', '/games/alive', jsonReply(200, { status: 'alive' }))
       .on('GET', '/health', jsonReply(500, {}));
     const state = await loaded();
@@ -270,12 +266,12 @@ describe('check connection', () => {
   });
 
   it('shows the failure with its details when every attempt times out', async () => {
-    server.on('GET', '/games/alive', HANG);
+    backend.server.on('GET', '/games/alive', HANG);
     const state = await loaded();
     await state.checkConnection();
     expect(state.checkResult).toBeUndefined();
     expect(state.checkError).toBe(
-      `Zahtevek je potekel. Povečaj timeout ali preveri strežnik.\n${server.baseUrl}/games/alive`,
+      `Zahtevek je potekel. Povečaj timeout ali preveri strežnik.\n${backend.server.baseUrl}/games/alive`,
     );
   });
 });

@@ -1,16 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackendClient } from '../../../../core/network/BackendClient';
 import {
   BackendTestEnvironment,
   TEST_PASSWORD,
   TEST_PLAYER_KEY,
 } from '../../../../core/network/testing/backendTestEnvironment';
-import {
-  FixtureServer,
-  HANG,
-  jsonReply,
-  type FixtureHandler,
-} from '../../../../core/network/testing/fixtureServer';
+import { fixtureBackendPerTest } from '../../../../core/network/testing/fixtureBackend';
+import { HANG, jsonReply, type FixtureHandler } from '../../../../core/network/testing/fixtureServer';
 import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
 import { FetchHttpClient } from '../../../../platform/http/FetchHttpClient';
 import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../../models/OwnerPlayerProfile';
@@ -20,21 +16,11 @@ const PROFILE_KEY = 'owner_player_profile_v1';
 const NOW_MICROS = 1766000000000123;
 const l10n = new AppLocalizationsEn();
 
-let server: FixtureServer;
-let env: BackendTestEnvironment;
+const backend = fixtureBackendPerTest({ signedIn: false });
 let messages: string[];
 let shown: boolean;
-
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(async () => {
-  BackendTestEnvironment.expectNoSecretInAnyTrace();
-  await server.close();
-});
+afterAll(() => BackendTestEnvironment.expectNoSecretInAnyTrace());
 beforeEach(() => {
-  server.reset();
-  env = new BackendTestEnvironment(server);
   messages = [];
   shown = true;
 });
@@ -45,16 +31,16 @@ afterEach(() => {
 function newState(): OnlineScreenState {
   return new OnlineScreenState(
     {
-      owner: env.owner,
-      onlineStatus: env.onlineStatus,
-      traceLog: env.traceLog,
-      settings: env.settings,
-      serviceOptions: env.options(),
+      owner: backend.env.owner,
+      onlineStatus: backend.env.onlineStatus,
+      traceLog: backend.env.traceLog,
+      settings: backend.env.settings,
+      serviceOptions: backend.env.options(),
       backendClient: new BackendClient(new FetchHttpClient(), {
-        baseUrl: server.baseUrl,
+        baseUrl: backend.server.baseUrl,
         noResponseLimitSeconds: 0.3,
-        traceLog: env.traceLog,
-        owner: env.owner,
+        traceLog: backend.env.traceLog,
+        owner: backend.env.owner,
       }),
       nowMicros: () => NOW_MICROS,
     },
@@ -79,7 +65,7 @@ function ownerProfile(fields: Partial<OwnerPlayerProfileFields> = {}): OwnerPlay
 }
 
 async function openedWith(profile?: OwnerPlayerProfile): Promise<OnlineScreenState> {
-  if (profile !== undefined) await env.owner.saveProfile(profile);
+  if (profile !== undefined) await backend.env.owner.saveProfile(profile);
   const state = newState();
   await state.open();
   return state;
@@ -88,7 +74,7 @@ async function openedWith(profile?: OwnerPlayerProfile): Promise<OnlineScreenSta
 /** Waits until the queued draft writes are stored (they run in the background of each edit). */
 async function storedProfile(): Promise<OwnerPlayerProfile | undefined> {
   await new Promise((resolve) => setTimeout(resolve, 20));
-  return env.owner.loadProfile();
+  return backend.env.owner.loadProfile();
 }
 
 function fillLogin(
@@ -113,14 +99,14 @@ const HEALTHY = jsonReply(200, { status: 'ok', database: 'connected' });
 
 describe('opening and drafts', () => {
   it('fills the form from the profile without writing, and typing while loading writes no draft', async () => {
-    await env.owner.saveProfile(ownerProfile({ allowPhoneShare: true }));
-    await env.owner.savePlayerKey(TEST_PLAYER_KEY);
-    const before = env.preferences.peek(PROFILE_KEY);
+    await backend.env.owner.saveProfile(ownerProfile({ allowPhoneShare: true }));
+    await backend.env.owner.savePlayerKey(TEST_PLAYER_KEY);
+    const before = backend.env.preferences.peek(PROFILE_KEY);
     const state = newState();
     const opening = state.open();
     state.setText('phone', '041 000 000');
     await opening;
-    expect(env.preferences.peek(PROFILE_KEY)).toBe(before);
+    expect(backend.env.preferences.peek(PROFILE_KEY)).toBe(before);
     expect(state.texts).toEqual({
       email: 'ana@example.com',
       password: TEST_PASSWORD,
@@ -169,7 +155,7 @@ describe('password reveal', () => {
 
 describe('login and logout', () => {
   it('stores the key, the trimmed credentials and the backend id, and logs in', async () => {
-    server.on(
+    backend.server.on(
       'POST',
       '/auth/login',
       jsonReply(200, { message: 'Welcome', playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-1' }),
@@ -178,52 +164,58 @@ describe('login and logout', () => {
     fillLogin(state);
     await state.pressMainButton();
 
-    expect(JSON.parse(server.requestsTo('POST', '/auth/login')[0]?.body ?? '')).toEqual({
+    expect(JSON.parse(backend.server.requestsTo('POST', '/auth/login')[0]?.body ?? '')).toEqual({
       email: 'ana@example.com',
       password: TEST_PASSWORD,
     });
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
-    expect(await env.owner.loadProfile()).toMatchObject({
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(await backend.env.owner.loadProfile()).toMatchObject({
       email: 'ana@example.com',
       password: TEST_PASSWORD,
       backendPlayerId: 'b-1',
     });
-    expect(env.onlineStatus.value).toBe('loggedIn');
+    expect(backend.env.onlineStatus.value).toBe('loggedIn');
     expect(state.hasKey).toBe(true);
     expect(state.anyBusy).toBe(false);
     expect(messages).toEqual(['Welcome']);
-    const saved = env.traceLog.entries.value.find((entry) => entry.title === 'AUTH PLAYER KEY SAVED');
+    const saved = backend.env.traceLog.entries.value.find((entry) => entry.title === 'AUTH PLAYER KEY SAVED');
     expect(saved?.details).toBe('Source: /auth/login\nEmail: ana@example.com\nPlayerKey: ********');
   });
 
   it('sends nothing when the password is too short for a login, but logs out with it', async () => {
-    server.on('POST', '/auth/logout', jsonReply(200, { message: 'Bye' }));
+    backend.server.on('POST', '/auth/logout', jsonReply(200, { message: 'Bye' }));
     const state = await openedWith();
     fillLogin(state, 'ana@example.com', 'abc');
     await state.pressMainButton();
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(state.errors.get('password')).toBe('Password must have at least 4 characters.');
 
-    await env.onlineStatus.save('loggedIn');
+    await backend.env.onlineStatus.save('loggedIn');
     await state.pressMainButton();
-    expect(server.requestsTo('POST', '/auth/logout')).toHaveLength(1);
-    expect(env.onlineStatus.value).toBe('loggedOff');
+    expect(backend.server.requestsTo('POST', '/auth/logout')).toHaveLength(1);
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
     expect(messages).toEqual(['Bye']);
   });
 
   it('stops at a backend player id that differs from the stored one and stores nothing', async () => {
-    server.on('POST', '/auth/login', jsonReply(200, { playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-2' }));
+    backend.server.on(
+      'POST',
+      '/auth/login',
+      jsonReply(200, { playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-2' }),
+    );
     const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1' }));
-    await env.onlineStatus.save('loggedOff');
-    const before = env.preferences.peek(PROFILE_KEY);
+    await backend.env.onlineStatus.save('loggedOff');
+    const before = backend.env.preferences.peek(PROFILE_KEY);
     await state.login();
 
-    expect(await env.owner.loadPlayerKey()).toBeUndefined();
-    expect(env.preferences.peek(PROFILE_KEY)).toBe(before);
-    expect(env.onlineStatus.value).toBe('loggedOff');
+    expect(await backend.env.owner.loadPlayerKey()).toBeUndefined();
+    expect(backend.env.preferences.peek(PROFILE_KEY)).toBe(before);
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
     expect(state.anyBusy).toBe(false);
     expect(messages).toEqual([l10n.backendPlayerIdConflict]);
-    const conflict = env.traceLog.entries.value.find((entry) => entry.title === 'BACKEND PLAYER ID CONFLICT');
+    const conflict = backend.env.traceLog.entries.value.find(
+      (entry) => entry.title === 'BACKEND PLAYER ID CONFLICT',
+    );
     expect(conflict?.details).toBe(
       'Source: /auth/login\nStored backendPlayerId: b-1\nBackend backendPlayerId: b-2',
     );
@@ -241,7 +233,7 @@ describe('login and logout', () => {
     ],
     ['e-mail fails', 'Server has a problem with confirmation email.', ALIVE, HEALTHY, jsonReply(503, {})],
   ])('a login without answer where %s shows %j', async (_case, message, alive, health, email) => {
-    server
+    backend.server
       .on('POST', '/auth/login', HANG)
       .on('GET', '/games/alive', alive)
       .on('GET', '/health', health)
@@ -249,12 +241,17 @@ describe('login and logout', () => {
     const state = await openedWith(ownerProfile());
     await state.login();
     expect(messages).toEqual([message]);
-    expect(env.onlineStatus.value).toBe('notRegistered');
+    expect(backend.env.onlineStatus.value).toBe('notRegistered');
     expect(state.anyBusy).toBe(false);
   });
 
   it('shows the message of a refused login, or a general text when it has none', async () => {
-    server.once('POST', '/auth/login', jsonReply(401, { message: ' Wrong password ' }), jsonReply(403, {}));
+    backend.server.once(
+      'POST',
+      '/auth/login',
+      jsonReply(401, { message: ' Wrong password ' }),
+      jsonReply(403, {}),
+    );
     const state = await openedWith(ownerProfile());
     await state.login();
     await state.login();
@@ -264,15 +261,15 @@ describe('login and logout', () => {
 
 describe('forgot password', () => {
   it('tells an invalid address in a message without marking the field, and sends the language', async () => {
-    server.on('POST', '/auth/forgot-password', jsonReply(200, { message: 'Mail sent' }));
+    backend.server.on('POST', '/auth/forgot-password', jsonReply(200, { message: 'Mail sent' }));
     const state = await openedWith();
     state.setText('email', 'ana@x');
     await state.forgotPassword();
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
     expect(state.errors.size).toBe(0);
     state.setText('email', ' ana@example.com ');
     await state.forgotPassword();
-    expect(JSON.parse(server.requestsTo('POST', '/auth/forgot-password')[0]?.body ?? '')).toEqual({
+    expect(JSON.parse(backend.server.requestsTo('POST', '/auth/forgot-password')[0]?.body ?? '')).toEqual({
       email: 'ana@example.com',
       language: 'en',
     });
@@ -286,11 +283,11 @@ describe('registration', () => {
     await state.pressRegistrationButton();
     expect(state.formOpen).toBe(true);
     expect(state.errors.size).toBe(0);
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
   });
 
   it('records the registration with key and id and waits for the confirmation', async () => {
-    server.on(
+    backend.server.on(
       'POST',
       '/auth/registration',
       jsonReply(200, { playerKey: TEST_PLAYER_KEY, backendPlayerId: 'b-9' }),
@@ -300,7 +297,7 @@ describe('registration', () => {
     fillRegistration(state);
     await state.pressRegistrationButton();
 
-    expect(JSON.parse(server.requestsTo('POST', '/auth/registration')[0]?.body ?? '')).toEqual({
+    expect(JSON.parse(backend.server.requestsTo('POST', '/auth/registration')[0]?.body ?? '')).toEqual({
       email: 'ana@example.com',
       password: TEST_PASSWORD,
       name: 'Ana',
@@ -311,7 +308,7 @@ describe('registration', () => {
       shareEmail: false,
       sharePhone: false,
     });
-    expect(await env.owner.loadProfile()).toMatchObject({
+    expect(await backend.env.owner.loadProfile()).toMatchObject({
       localPlayerId: String(NOW_MICROS),
       name: 'Ana Novak',
       handicap: 12,
@@ -321,44 +318,44 @@ describe('registration', () => {
       password: TEST_PASSWORD,
       backendPlayerId: 'b-9',
     });
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
-    expect(env.players.getPlayers().map((player) => player.backendPlayerId)).toEqual(['b-9']);
-    expect(env.onlineStatus.value).toBe('registrationUnconfirmed');
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.players.getPlayers().map((player) => player.backendPlayerId)).toEqual(['b-9']);
+    expect(backend.env.onlineStatus.value).toBe('registrationUnconfirmed');
     expect(state.formOpen).toBe(false);
     expect(state.isRegistered).toBe(true);
     expect(messages).toEqual(['Registration completed.']);
   });
 
   it('without a key in the answer logs off and holds no key', async () => {
-    server.on('POST', '/auth/registration', jsonReply(200, { message: 'Check your mail' }));
+    backend.server.on('POST', '/auth/registration', jsonReply(200, { message: 'Check your mail' }));
     const state = await openedWith();
     await state.pressRegistrationButton();
     fillRegistration(state);
     await state.pressRegistrationButton();
-    expect(env.onlineStatus.value).toBe('loggedOff');
+    expect(backend.env.onlineStatus.value).toBe('loggedOff');
     expect(state.hasKey).toBe(false);
     expect(messages).toEqual(['Check your mail']);
   });
 
   it('puts the refusal after "Registration failed." and validates every field first', async () => {
-    server.on('POST', '/auth/registration', jsonReply(409, { message: 'Email already used.' }));
+    backend.server.on('POST', '/auth/registration', jsonReply(409, { message: 'Email already used.' }));
     const state = await openedWith();
     await state.pressRegistrationButton();
     fillLogin(state);
     state.setText('handicap', '-1');
     await state.pressRegistrationButton();
     expect([...state.errors.keys()].sort()).toEqual(['firstName', 'handicap', 'lastName']);
-    expect(server.requests).toHaveLength(0);
+    expect(backend.server.requests).toHaveLength(0);
 
     fillRegistration(state);
     await state.pressRegistrationButton();
     expect(messages).toEqual(['Registration failed. Email already used.']);
-    expect(env.onlineStatus.value).toBe('notRegistered');
+    expect(backend.env.onlineStatus.value).toBe('notRegistered');
     expect(state.anyBusy).toBe(false);
   });
 
   it('uses the registration text when the backend does not answer and every check passes', async () => {
-    server
+    backend.server
       .on('POST', '/auth/registration', HANG)
       .on('GET', '/games/alive', ALIVE)
       .on('GET', '/health', HEALTHY)
@@ -373,15 +370,15 @@ describe('registration', () => {
 
 describe('personal data update', () => {
   it('sends the trimmed data of a registered owner and stores it', async () => {
-    server.on('PUT', '/players/me', jsonReply(200, {}));
-    await env.signIn();
+    backend.server.on('PUT', '/players/me', jsonReply(200, {}));
+    await backend.env.signIn();
     const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1', phone: '041 1' }));
     state.setText('firstName', ' Anja ');
     state.setText('handicap', '7,6');
     state.setText('phone', ' 041 2 ');
     await state.pressRegistrationButton();
 
-    const request = server.requestsTo('PUT', '/players/me')[0];
+    const request = backend.server.requestsTo('PUT', '/players/me')[0];
     expect(request?.query.get('playerKey')).toBe(TEST_PLAYER_KEY);
     expect(JSON.parse(request?.body ?? '')).toEqual({
       firstName: 'Anja',
@@ -389,7 +386,7 @@ describe('personal data update', () => {
       phone: '041 2',
       hcp: 7.6,
     });
-    expect(await env.owner.loadProfile()).toMatchObject({
+    expect(await backend.env.owner.loadProfile()).toMatchObject({
       name: 'Anja Novak',
       firstName: 'Anja',
       handicap: 8,
@@ -401,8 +398,8 @@ describe('personal data update', () => {
   });
 
   it('shows the backend message of a failed update', async () => {
-    server.on('PUT', '/players/me', jsonReply(500, { message: ' Database busy ' }));
-    await env.signIn();
+    backend.server.on('PUT', '/players/me', jsonReply(500, { message: ' Database busy ' }));
+    await backend.env.signIn();
     const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1' }));
     await state.pressRegistrationButton();
     expect(messages).toEqual(['Database busy']);
@@ -411,13 +408,17 @@ describe('personal data update', () => {
 
 describe('after the screen closed', () => {
   it('still stores the login outcome but shows nothing', async () => {
-    server.on('POST', '/auth/login', jsonReply(200, { message: 'Welcome', playerKey: TEST_PLAYER_KEY }));
+    backend.server.on(
+      'POST',
+      '/auth/login',
+      jsonReply(200, { message: 'Welcome', playerKey: TEST_PLAYER_KEY }),
+    );
     const state = await openedWith(ownerProfile());
     const login = state.login();
     shown = false;
     await login;
-    expect(await env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
-    expect(env.onlineStatus.value).toBe('loggedIn');
+    expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
+    expect(backend.env.onlineStatus.value).toBe('loggedIn');
     expect(messages).toEqual([]);
   });
 });
