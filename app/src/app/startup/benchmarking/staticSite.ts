@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { APP_BUILD_STAMP } from '../buildStamp';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +19,16 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 
+/**
+ * In service the app comes from our own server, which also answers the client version request the home
+ * screen makes; here it answers as a deployment that has published this very build (no update dialog).
+ */
+const PUBLISHED_CLIENT_VERSION = JSON.stringify({
+  version: APP_BUILD_STAMP,
+  apkUrl: 'https://holvanta.example/holvanta.apk',
+  mandatory: false,
+});
+
 export interface StaticSite {
   readonly url: string;
   close(): Promise<void>;
@@ -28,6 +39,12 @@ export async function serveStaticSite(rootDir: string): Promise<StaticSite> {
   const root = normalize(rootDir);
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    if (path === '/clientversion') {
+      response
+        .writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-cache' })
+        .end(PUBLISHED_CLIENT_VERSION);
+      return;
+    }
     const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
     if (!file.startsWith(root + sep) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
       response.writeHead(404).end();
