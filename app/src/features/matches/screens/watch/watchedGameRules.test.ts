@@ -120,6 +120,15 @@ describe('viewer perspective', () => {
 describe('changed score keys', () => {
   const snapshotOf = (built: ReturnType<typeof match>) =>
     new WatchedGameSnapshot({ game: { format: 'matchPlay', match: built }, lastEventId: 0 });
+  const stablefordGame = () =>
+    StablefordScoringService.createGame({
+      course: eighteenHoleCourse(),
+      flightCapacity: 2,
+      id: 'g-1',
+      holeSet: 'front9',
+      players: [ana, bor],
+      now: new Date(2025, 6, 5),
+    });
   const withGross = (grossA: number | undefined, grossB: number | undefined) => {
     const built = match([], 'front9');
     const holes = built.holes.map((hole, index) =>
@@ -129,14 +138,7 @@ describe('changed score keys', () => {
   };
 
   it('finds nothing without an earlier snapshot or across formats', () => {
-    const stableford = StablefordScoringService.createGame({
-      course: eighteenHoleCourse(),
-      flightCapacity: 2,
-      id: 'g-1',
-      holeSet: 'front9',
-      players: [ana, bor],
-      now: new Date(2025, 6, 5),
-    });
+    const stableford = stablefordGame();
     const stablefordSnapshot = new WatchedGameSnapshot({
       game: { format: 'stablefordNet', stableford },
       lastEventId: 0,
@@ -155,14 +157,7 @@ describe('changed score keys', () => {
   });
 
   it('marks every Stableford score whose strokes or confirmation changed', () => {
-    const created = StablefordScoringService.createGame({
-      course: eighteenHoleCourse(),
-      flightCapacity: 2,
-      id: 'g-1',
-      holeSet: 'front9',
-      players: [ana, bor],
-      now: new Date(2025, 6, 5),
-    });
+    const created = stablefordGame();
     const one = StablefordScoringService.setGrossScore(created, 4, 1, '1');
     const two = StablefordScoringService.setGrossScore(
       StablefordScoringService.setGrossScore(one, 5, 1, '1'),
