@@ -46,6 +46,14 @@ export function jsonNearMisses(valid: unknown): fc.Arbitrary<unknown> {
   return fc.oneof({ arbitrary: mutated, weight: 4 }, { arbitrary: fc.jsonValue(), weight: 1 });
 }
 
+/** Texts a store may find under its key: near misses of a valid encoding, written as JSON, or any text. */
+export function storedTextNearMisses(valid: unknown): fc.Arbitrary<string> {
+  return fc.oneof(
+    jsonNearMisses(valid).map((value) => JSON.stringify(value)),
+    fc.string(),
+  );
+}
+
 /** Runs a reader: it gives a value, or fails with a FormatError or a JSON SyntaxError, never otherwise. */
 export function readOrDocumentedError<T>(read: () => T): T | undefined {
   try {

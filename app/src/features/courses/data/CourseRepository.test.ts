@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/utils/FormatError';
 import type { JsonObject } from '../../../core/utils/jsonReading';
-import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
 import { FileAssetLoader } from '../../../platform/assets/FileAssetLoader';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { Course } from '../models/Course';
@@ -168,20 +168,14 @@ describe('CourseRepository.loadCourses', () => {
     const valid = [encodeCourse(course('remote-1', 'Remote'))];
     const assets = await assetsWith({});
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          jsonNearMisses(valid).map((value) => JSON.stringify(value)),
-          fc.string(),
-        ),
-        async (text) => {
-          const preferences = new MemoryPreferencesStore();
-          preferences.plant(KEY, text);
-          const { failed } = await readOrDocumentedErrorAsync(() =>
-            new CourseRepository(preferences, assets).loadCourses(),
-          );
-          if (failed) expect(preferences.peek(KEY)).toBe(text);
-        },
-      ),
+      fc.asyncProperty(storedTextNearMisses(valid), async (text) => {
+        const preferences = new MemoryPreferencesStore();
+        preferences.plant(KEY, text);
+        const { failed } = await readOrDocumentedErrorAsync(() =>
+          new CourseRepository(preferences, assets).loadCourses(),
+        );
+        if (failed) expect(preferences.peek(KEY)).toBe(text);
+      }),
     );
   });
 });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/utils/FormatError';
-import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { encodeMatch } from './matchJson';
 import { MatchRepository } from './MatchRepository';
@@ -130,19 +130,13 @@ describe('MatchRepository past matches', () => {
   it('loads any stored text or fails with a documented error, never changing it', async () => {
     const valid = [encodeMatch(sampleMatch())];
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          jsonNearMisses(valid).map((v) => JSON.stringify(v)),
-          fc.string(),
-        ),
-        async (text) => {
-          const [repository, preferences] = storeWith({ [PAST]: text, [ACTIVE]: text });
-          await readOrDocumentedErrorAsync(() => repository.loadPastMatches());
-          await readOrDocumentedErrorAsync(() => repository.loadActiveMatch());
-          expect(preferences.peek(PAST)).toBe(text);
-          expect(preferences.peek(ACTIVE)).toBe(text);
-        },
-      ),
+      fc.asyncProperty(storedTextNearMisses(valid), async (text) => {
+        const [repository, preferences] = storeWith({ [PAST]: text, [ACTIVE]: text });
+        await readOrDocumentedErrorAsync(() => repository.loadPastMatches());
+        await readOrDocumentedErrorAsync(() => repository.loadActiveMatch());
+        expect(preferences.peek(PAST)).toBe(text);
+        expect(preferences.peek(ACTIVE)).toBe(text);
+      }),
       { numRuns: 150 },
     );
   });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '../../../core/utils/FormatError';
-import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { Player } from '../../players/models/Player';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
@@ -151,17 +151,11 @@ describe('PendingBackendGameRepository', () => {
 
   it('reads any stored text or fails with a documented error, never changing it', async () => {
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          jsonNearMisses([encodePendingBackendGame(pending('a'))]).map((v) => JSON.stringify(v)),
-          fc.string(),
-        ),
-        async (text) => {
-          const [queue, preferences] = storeWith(text);
-          await readOrDocumentedErrorAsync(() => queue.loadAll());
-          expect(preferences.peek(KEY)).toBe(text);
-        },
-      ),
+      fc.asyncProperty(storedTextNearMisses([encodePendingBackendGame(pending('a'))]), async (text) => {
+        const [queue, preferences] = storeWith(text);
+        await readOrDocumentedErrorAsync(() => queue.loadAll());
+        expect(preferences.peek(KEY)).toBe(text);
+      }),
     );
   });
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
 import { FormatError } from '../../../core/utils/FormatError';
-import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { MemorySecureStore } from '../../../platform/secure';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
@@ -118,18 +118,12 @@ describe('owner profile storage', () => {
   it('loads any stored text or fails with a documented error, leaving an unreadable text in place', async () => {
     const valid = { ...encodeOwnerProfile(PROFILE), password: null };
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          jsonNearMisses(valid).map((v) => JSON.stringify(v)),
-          fc.string(),
-        ),
-        async (text) => {
-          const { preferences, owner } = setup();
-          preferences.plant(KEY, text);
-          const { failed } = await readOrDocumentedErrorAsync(() => owner.loadProfile());
-          if (failed) expect(preferences.peek(KEY)).toBe(text);
-        },
-      ),
+      fc.asyncProperty(storedTextNearMisses(valid), async (text) => {
+        const { preferences, owner } = setup();
+        preferences.plant(KEY, text);
+        const { failed } = await readOrDocumentedErrorAsync(() => owner.loadProfile());
+        if (failed) expect(preferences.peek(KEY)).toBe(text);
+      }),
     );
   });
 });

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../../core/utils/FormatError';
 import type { JsonObject } from '../../../core/utils/jsonReading';
-import { jsonNearMisses, readOrDocumentedErrorAsync } from '../../../core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
 import { MemoryPreferencesStore } from '../../../platform/preferences';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import { Player } from '../models/Player';
@@ -161,20 +161,14 @@ describe('PlayerRepository.loadPlayers', () => {
   it('loads any stored text or fails with a documented error, leaving an unreadable text in place', async () => {
     const valid = [encodePlayer(player('a', { handicapInput: '4,5', phone: '1' }))];
     await fc.assert(
-      fc.asyncProperty(
-        fc.oneof(
-          jsonNearMisses(valid).map((v) => JSON.stringify(v)),
-          fc.string(),
-        ),
-        async (text) => {
-          const preferences = new MemoryPreferencesStore();
-          preferences.plant(KEY, text);
-          const { failed } = await readOrDocumentedErrorAsync(() =>
-            new PlayerRepository(preferences).loadPlayers(),
-          );
-          if (failed || text !== '') expect(preferences.peek(KEY)).toBe(text);
-        },
-      ),
+      fc.asyncProperty(storedTextNearMisses(valid), async (text) => {
+        const preferences = new MemoryPreferencesStore();
+        preferences.plant(KEY, text);
+        const { failed } = await readOrDocumentedErrorAsync(() =>
+          new PlayerRepository(preferences).loadPlayers(),
+        );
+        if (failed || text !== '') expect(preferences.peek(KEY)).toBe(text);
+      }),
     );
   });
 });
