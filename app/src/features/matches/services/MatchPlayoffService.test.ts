@@ -3,23 +3,12 @@ import { Course } from '../../courses/models/Course';
 import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
 import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';
-import { MatchFactory } from './MatchFactory';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
-import { courseHole, eighteenHoleCourse, player } from './scoringFixtures';
+import { anaAgainstBor, courseHole } from './scoringFixtures';
 
 function allSquareMatch(holeSet: MatchHoleSet = 'full18', handicapA = 0, handicapB = 3): MatchModel {
-  const match = MatchFactory.create({
-    course: eighteenHoleCourse(),
-    id: 'm1',
-    holeSet,
-    label: 'Ana vs Bor',
-    lifecycleStatus: 'active',
-    matchDate: new Date(2026, 6, 29),
-    playerA: player('a', 'Ana', handicapA),
-    playerB: player('b', 'Bor', handicapB),
-    shareWithParticipants: true,
-  });
+  const match = anaAgainstBor(holeSet, handicapA, handicapB);
   return match.holes.reduce((m, _, i) => MatchResultService.setHoleResult(i, m, 'halved'), match);
 }
 

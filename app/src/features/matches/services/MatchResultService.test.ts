@@ -3,35 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDe } from '../../../l10n/AppLocalizationsDe';
 import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
 import { AppLocalizationsSl } from '../../../l10n/AppLocalizationsSl';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
 import { HOLE_RESULTS, holeResultEffect, type HoleResult } from '../models/HoleResult';
 import type { MatchModel } from '../models/MatchModel';
-import { MatchFactory } from './MatchFactory';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
-import { eighteenHoleCourse, player } from './scoringFixtures';
+import { anaAgainstBor } from './scoringFixtures';
 
 const en = new AppLocalizationsEn();
 const A: HoleResult = 'playerAWin';
 const B: HoleResult = 'playerBWin';
 const H: HoleResult = 'halved';
 const N: HoleResult = 'notPlayed';
-
-function newMatch(holeSet: MatchHoleSet = 'full18'): MatchModel {
-  const playerA = player('a', 'Ana', 10);
-  const playerB = player('b', 'Bor', 14);
-  return MatchFactory.create({
-    course: eighteenHoleCourse(),
-    id: 'm1',
-    holeSet,
-    label: 'Ana vs Bor',
-    lifecycleStatus: 'active',
-    matchDate: new Date(2026, 6, 29),
-    playerA,
-    playerB,
-    shareWithParticipants: true,
-  });
-}
 
 function play(match: MatchModel, results: readonly HoleResult[], from = 0): MatchModel {
   return results.reduce((m, result, i) => MatchResultService.setHoleResult(from + i, m, result), match);
@@ -43,7 +25,7 @@ function repeat(result: HoleResult, count: number): HoleResult[] {
 
 describe('MatchResultService.setHoleResult', () => {
   it('recomputes the running score after every change', () => {
-    const played = play(newMatch(), [A, A, B]);
+    const played = play(anaAgainstBor(), [A, A, B]);
     expect(played.holes.slice(0, 4).map((h) => h.cumulativeScoreForA)).toEqual([1, 2, 1, 1]);
     expect(played.finalScoreForA).toBe(1);
     const undone = MatchResultService.setHoleResult(0, played, N);
@@ -52,7 +34,7 @@ describe('MatchResultService.setHoleResult', () => {
   });
 
   it.each([-1, 18, 40])('ignores the index %i outside the holes', (index) => {
-    const played = play(newMatch(), [A]);
+    const played = play(anaAgainstBor(), [A]);
     const after = MatchResultService.setHoleResult(index, played, B);
     expect(after.holes.map((h) => h.result)).toEqual(played.holes.map((h) => h.result));
     expect(after.finalScoreForA).toBe(1);
@@ -62,7 +44,10 @@ describe('MatchResultService.setHoleResult', () => {
     const change = fc.tuple(fc.integer({ min: 0, max: 17 }), fc.constantFrom(...HOLE_RESULTS));
     fc.assert(
       fc.property(fc.array(change, { maxLength: 40 }), (changes) => {
-        const match = changes.reduce((m, [i, r]) => MatchResultService.setHoleResult(i, m, r), newMatch());
+        const match = changes.reduce(
+          (m, [i, r]) => MatchResultService.setHoleResult(i, m, r),
+          anaAgainstBor(),
+        );
         let sum = 0;
         for (const hole of match.holes) {
           sum += holeResultEffect(hole.result);
@@ -86,13 +71,13 @@ interface SummaryCase {
   readonly status: string;
 }
 
-const allSquareAfter18 = () => play(newMatch(), repeat(H, 18));
+const allSquareAfter18 = () => play(anaAgainstBor(), repeat(H, 18));
 const withOpenPlayoff = () => MatchPlayoffService.appendSuddenDeathHole(1, allSquareAfter18())!;
 
 const summaryCases: SummaryCase[] = [
   {
     name: 'a new match',
-    match: () => newMatch(),
+    match: () => anaAgainstBor(),
     scoreForA: 0,
     holesRemaining: 18,
     leaderName: undefined,
@@ -103,7 +88,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'A 3 up after 16',
-    match: () => play(newMatch(), [A, A, A, ...repeat(H, 13)]),
+    match: () => play(anaAgainstBor(), [A, A, A, ...repeat(H, 13)]),
     scoreForA: 3,
     holesRemaining: 2,
     leaderName: 'Ana',
@@ -114,7 +99,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'A 2 up with 2 to play',
-    match: () => play(newMatch(), [A, A, ...repeat(H, 14)]),
+    match: () => play(anaAgainstBor(), [A, A, ...repeat(H, 14)]),
     scoreForA: 2,
     holesRemaining: 2,
     leaderName: 'Ana',
@@ -125,7 +110,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'B 4 up with 3 to play',
-    match: () => play(newMatch(), [...repeat(B, 4), ...repeat(H, 11)]),
+    match: () => play(anaAgainstBor(), [...repeat(B, 4), ...repeat(H, 11)]),
     scoreForA: -4,
     holesRemaining: 3,
     leaderName: 'Bor',
@@ -136,7 +121,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'B 1 up after holes played out of order',
-    match: () => play(newMatch(), [N, N, N, N, B]),
+    match: () => play(anaAgainstBor(), [N, N, N, N, B]),
     scoreForA: -1,
     holesRemaining: 17,
     leaderName: 'Bor',
@@ -147,7 +132,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'A 1 up after all 18',
-    match: () => play(newMatch(), [A, ...repeat(H, 17)]),
+    match: () => play(anaAgainstBor(), [A, ...repeat(H, 17)]),
     scoreForA: 1,
     holesRemaining: 0,
     leaderName: 'Ana',
@@ -213,7 +198,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'a nine-hole match all square after 9',
-    match: () => play(newMatch('front9'), repeat(H, 9)),
+    match: () => play(anaAgainstBor('front9'), repeat(H, 9)),
     scoreForA: 0,
     holesRemaining: 0,
     leaderName: undefined,
@@ -224,7 +209,7 @@ const summaryCases: SummaryCase[] = [
   },
   {
     name: 'a nine-hole match with A 2 up and 1 to play',
-    match: () => play(newMatch('back9'), [A, A, ...repeat(H, 6)]),
+    match: () => play(anaAgainstBor('back9'), [A, A, ...repeat(H, 6)]),
     scoreForA: 2,
     holesRemaining: 1,
     leaderName: 'Ana',
@@ -253,7 +238,7 @@ describe('MatchResultService.summarize and statusText', () => {
   });
 
   it('treats the tenth entry of a nine-hole match as its first sudden-death hole', () => {
-    const match = MatchPlayoffService.appendSuddenDeathHole(1, play(newMatch('front9'), repeat(H, 9)))!;
+    const match = MatchPlayoffService.appendSuddenDeathHole(1, play(anaAgainstBor('front9'), repeat(H, 9)))!;
     expect(match.holes).toHaveLength(10);
     expect(MatchPlayoffService.regulationHoles(match)).toHaveLength(9);
     expect(MatchPlayoffService.suddenDeathHoles(match)).toEqual([match.holes[9]]);
@@ -265,7 +250,7 @@ describe('MatchResultService.summarize and statusText', () => {
     ['German', new AppLocalizationsDe(), 'Ana gewann 1 AUF', 'Sudden death • AS'],
     ['Slovenian', new AppLocalizationsSl(), 'Zmagal Ana 1 UP', 'Sudden death • AS'],
   ])('words the status in %s', (_, catalog, won, suddenDeath) => {
-    const allSquare = play(newMatch(), repeat(H, 18));
+    const allSquare = play(anaAgainstBor(), repeat(H, 18));
     expect(MatchResultService.statusText(MatchResultService.setHoleResult(0, allSquare, A), catalog)).toBe(
       won,
     );

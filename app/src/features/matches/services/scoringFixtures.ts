@@ -1,6 +1,9 @@
 import { Course } from '../../courses/models/Course';
 import { CourseHole } from '../../courses/models/CourseHole';
+import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
 import { Player } from '../../players/models/Player';
+import type { MatchModel } from '../models/MatchModel';
+import { MatchFactory } from './MatchFactory';
 
 /** Stroke indexes of a typical layout: odd indexes on the front nine, even on the back. */
 export const STROKE_INDEXES = [5, 11, 1, 15, 3, 17, 7, 13, 9, 6, 12, 2, 16, 4, 18, 8, 14, 10] as const;
@@ -22,4 +25,19 @@ export function eighteenHoleCourse(id = 'test-course'): Course {
 
 export function player(localPlayerId: string, name: string, handicap: number): Player {
   return new Player({ localPlayerId, name, handicap });
+}
+
+/** An active match of Ana ("a") against Bor ("b") on the eighteen-hole test course, on 29.07.2026. */
+export function anaAgainstBor(holeSet: MatchHoleSet = 'full18', handicapA = 10, handicapB = 14): MatchModel {
+  return MatchFactory.create({
+    course: eighteenHoleCourse(),
+    id: 'm1',
+    holeSet,
+    label: 'Ana vs Bor',
+    lifecycleStatus: 'active',
+    matchDate: new Date(2026, 6, 29),
+    playerA: player('a', 'Ana', handicapA),
+    playerB: player('b', 'Bor', handicapB),
+    shareWithParticipants: true,
+  });
 }
