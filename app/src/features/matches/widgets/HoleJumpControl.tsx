@@ -1,5 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { memo } from 'react';
 
 interface HoleJumpControlProps {
   readonly label: string;
@@ -10,8 +11,11 @@ interface HoleJumpControlProps {
   readonly onJump: () => void;
 }
 
-/** Previous and next hole around the selected hole's label, and "Premakni" to scroll to its card. */
-export function HoleJumpControl({
+/**
+ * Previous and next hole around the selected hole's label, and "Premakni" to scroll to its card.
+ * Memoised: with stable callbacks a score tap that keeps the selection leaves its buttons alone.
+ */
+export const HoleJumpControl = memo(function HoleJumpControl({
   label,
   canGoBack,
   canGoForward,
@@ -55,7 +59,7 @@ export function HoleJumpControl({
       </IonButton>
     </div>
   );
-}
+});
 
 const SCROLL_MS = 300;
 

@@ -1,8 +1,6 @@
-import { IonCard, IonCardContent, IonChip } from '@ionic/react';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import type { HoleResult } from '../../models/HoleResult';
-import { matchScoreLabel } from '../../services/matchScoreLabel';
 import { HALVED_COLOR, holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from '../../widgets/scoringColors';
 
 const chipStyle = (selected: boolean, color: string) => ({
@@ -17,18 +15,20 @@ interface MatchHoleCardProps {
   readonly title: string;
   readonly selected: boolean;
   readonly result: HoleResult;
-  readonly cumulativeScoreForA: number;
+  /** The running score after this hole; undefined while it is not played. */
+  readonly runningScore: string | undefined;
   readonly nameA: string;
   readonly nameB: string;
   readonly strokesA: number;
   readonly strokesB: number;
   readonly onResult: (index: number, result: HoleResult) => void;
-  readonly cardRef: (index: number, element: HTMLIonCardElement | null) => void;
+  readonly cardRef: (index: number, element: HTMLElement | null) => void;
 }
 
 /**
  * One hole of the match, from plain values only: a tap redraws the cards whose result, running
- * score or selection changed, not all of them.
+ * score text or selection changed, not all of them. Plain elements styled as Ionic's card and chips
+ * (scoring.css): a redraw then costs no custom element updates.
  */
 export const MatchHoleCard = memo(function MatchHoleCard({
   l10n,
@@ -36,7 +36,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
   title,
   selected,
   result,
-  cumulativeScoreForA,
+  runningScore,
   nameA,
   nameB,
   strokesA,
@@ -48,25 +48,25 @@ export const MatchHoleCard = memo(function MatchHoleCard({
     { side: 'A', name: nameA, win: 'playerAWin', strokes: strokesA, color: PLAYER_A_COLOR },
     { side: 'B', name: nameB, win: 'playerBWin', strokes: strokesB, color: PLAYER_B_COLOR },
   ] as const;
+  const ref = useCallback((element: HTMLElement | null) => cardRef(index, element), [cardRef, index]);
   return (
-    <IonCard
-      ref={(element) => cardRef(index, element)}
+    <div
+      ref={ref}
       className={`hole-card ${selected ? 'hole-card-selected' : ''}`}
       data-testid={`hole-card-${index}`}
       style={{ background: holeResultColor(result) }}
     >
-      <IonCardContent>
+      <div className="hole-card-content">
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <strong>{title}</strong>
-          {result !== 'notPlayed' && (
-            <span className="running-score">{matchScoreLabel(l10n, cumulativeScoreForA)}</span>
-          )}
+          {runningScore !== undefined && <span className="running-score">{runningScore}</span>}
         </div>
         <div className="hole-chips">
           {sides.map(({ side, name, win, strokes, color }) => (
-            <IonChip
+            <button
+              type="button"
               key={side}
-              className={`chip-player-${side}`}
+              className={`hole-chip chip-player-${side}`}
               style={chipStyle(result === win, color)}
               onClick={() => onResult(index, win)}
             >
@@ -74,24 +74,26 @@ export const MatchHoleCard = memo(function MatchHoleCard({
                 {name}
                 {strokes >= 1 && <small style={{ display: 'block' }}>+{strokes}</small>}
               </span>
-            </IonChip>
+            </button>
           ))}
-          <IonChip
-            className="chip-halved"
+          <button
+            type="button"
+            className="hole-chip chip-halved"
             style={chipStyle(result === 'halved', HALVED_COLOR)}
             onClick={() => onResult(index, 'halved')}
           >
             {l10n.halved}
-          </IonChip>
-          <IonChip
-            className="chip-clear"
+          </button>
+          <button
+            type="button"
+            className="hole-chip chip-clear"
             style={chipStyle(false, '#fff')}
             onClick={() => onResult(index, 'notPlayed')}
           >
             {l10n.clear}
-          </IonChip>
+          </button>
         </div>
-      </IonCardContent>
-    </IonCard>
+      </div>
+    </div>
   );
 });

@@ -1,5 +1,4 @@
-import { IonButton, IonCard, IonCardContent } from '@ionic/react';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatHoleLength } from '../../../courses/courseDisplay';
 import type { Player } from '../../../players/models/Player';
@@ -18,12 +17,13 @@ interface StablefordHoleCardProps {
   readonly selected: boolean;
   readonly useHandicapColors: boolean;
   readonly actions: StablefordRowActions;
-  readonly cardRef: (holeNumber: number, element: HTMLIonCardElement | null) => void;
+  readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void;
 }
 
 /**
  * One hole of the flight. A score change replaces only its own hole entry, so a tap redraws that
- * card (and a card whose selection changed), not all of them.
+ * card (and a card whose selection changed), not all of them. Plain elements styled as Ionic's card
+ * and small outline buttons (scoring.css): a redraw then costs no custom element updates.
  */
 export const StablefordHoleCard = memo(function StablefordHoleCard({
   l10n,
@@ -36,13 +36,17 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
 }: StablefordHoleCardProps) {
   const { holeNumber, par, strokeIndex } = entry.courseHole;
   const nameOf = (playerId: string) => players.find((p) => p.localPlayerId === playerId)?.name ?? '';
+  const ref = useCallback(
+    (element: HTMLElement | null) => cardRef(holeNumber, element),
+    [cardRef, holeNumber],
+  );
   return (
-    <IonCard
-      ref={(element) => cardRef(holeNumber, element)}
+    <div
+      ref={ref}
       data-testid={`hole-card-${holeNumber}`}
-      className={selected ? 'hole-card-selected' : ''}
+      className={`hole-card ${selected ? 'hole-card-selected' : ''}`}
     >
-      <IonCardContent>
+      <div className="hole-card-content">
         <div style={{ fontWeight: 700, fontSize: 19 }}>
           {l10n.holeSummary(holeNumber, par, strokeIndex)} • {formatHoleLength(entry.courseHole)}
         </div>
@@ -58,36 +62,34 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               {nameOf(score.playerId)}
               {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
             </span>
-            <IonButton
-              size="small"
-              fill="outline"
-              className="row-minus"
+            <button
+              type="button"
+              className="row-step row-minus"
               onClick={(event) => {
                 event.stopPropagation();
                 actions.adjust(holeNumber, score.playerId, -1);
               }}
             >
               -
-            </IonButton>
+            </button>
             <span className="row-gross">{score.grossStrokes}</span>
-            <IonButton
-              size="small"
-              fill="outline"
-              className="row-plus"
+            <button
+              type="button"
+              className="row-step row-plus"
               onClick={(event) => {
                 event.stopPropagation();
                 actions.adjust(holeNumber, score.playerId, 1);
               }}
             >
               +
-            </IonButton>
+            </button>
             <span className="row-points">
               N {score.isConfirmed ? score.netPoints : '-'}
               <br />B {score.isConfirmed ? score.grossPoints : '-'}
             </span>
           </div>
         ))}
-      </IonCardContent>
-    </IonCard>
+      </div>
+    </div>
   );
 });

@@ -1,0 +1,163 @@
+import { IonCard, IonCardContent, IonContent } from '@ionic/react';
+import { useCallback } from 'react';
+import { useValue } from '../../../../core/utils/useValue';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { formatClockTime, formatElapsed } from '../../../../shared/timeFormats';
+import { formatCourseTitle, formatHoleLength } from '../../../courses/courseDisplay';
+import type { HoleResult } from '../../models/HoleResult';
+import type { MatchHole } from '../../models/MatchHole';
+import { MatchPlayoffService } from '../../services/MatchPlayoffService';
+import { MatchResultService } from '../../services/MatchResultService';
+import { matchScoreLabel } from '../../services/matchScoreLabel';
+import { CelebrationBurst } from '../../widgets/CelebrationBurst';
+import { HoleJumpControl } from '../../widgets/HoleJumpControl';
+import { MatchScorecard } from '../../widgets/MatchScorecard';
+import { matchScoreColor } from '../../widgets/scoringColors';
+import { incompleteHolesText } from './incompleteEntry';
+import { MatchHoleCard } from './MatchHoleCard';
+import type { MatchScoringScreenState } from './MatchScoringScreenState';
+
+/*
+ * The parts of the match screen, each following only the notifiers it shows: a tap redraws the
+ * header, the jump control and the cards it changed, never the page, its bar or its Ionic frame.
+ */
+
+interface PartProps {
+  readonly state: MatchScoringScreenState;
+  readonly l10n: AppLocalizations;
+}
+
+export function MatchJumpControl({
+  state,
+  jumpTo,
+}: {
+  readonly state: MatchScoringScreenState;
+  /** Scrolls to the card of the given index or hole number. */
+  readonly jumpTo: (key: number) => void;
+}) {
+  const match = useValue(state.match);
+  const selected = useValue(state.selectedIndex);
+  const selectedHole = match.holes[selected];
+  const onBack = useCallback(() => state.selectPrevious(), [state]);
+  const onForward = useCallback(() => state.selectNext(), [state]);
+  const onJump = useCallback(() => jumpTo(selected), [jumpTo, selected]);
+  return (
+    <HoleJumpControl
+      label={selectedHole === undefined ? '' : MatchPlayoffService.detailedHoleLabel(selectedHole)}
+      canGoBack={selected > 0}
+      canGoForward={selected < match.holes.length - 1}
+      onBack={onBack}
+      onForward={onForward}
+      onJump={onJump}
+    />
+  );
+}
+
+export function MatchHeader({ state, l10n }: PartProps) {
+  const match = useValue(state.match);
+  const celebrating = useValue(state.celebrating);
+  const celebrationCount = useValue(state.celebrationCount);
+  const recordedStart = useValue(state.start.recordedStart);
+  const clock = useValue(state.start.clock);
+  const summary = MatchResultService.summarize(match);
+  return (
+    <IonCard className="scoring-header" style={{ position: 'relative' }}>
+      <IonCardContent style={{ display: 'flex', gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontWeight: 700, fontSize: 24 }}>
+            {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
+          </div>
+          <div>{formatCourseTitle(l10n, match.course)}</div>
+          <div style={{ fontWeight: 700 }} data-testid="match-status">
+            {MatchResultService.statusText(match, l10n)}
+          </div>
+          {recordedStart !== undefined && (
+            <div data-testid="start-line">
+              {l10n.startLabel} {formatClockTime(recordedStart)}, {l10n.durationLabel}{' '}
+              {formatElapsed(recordedStart, clock)}
+            </div>
+          )}
+        </div>
+        <div
+          className="score-badge"
+          data-testid="score-badge"
+          style={{ background: matchScoreColor(summary.scoreForA) }}
+        >
+          {matchScoreLabel(l10n, summary.scoreForA)}
+        </div>
+      </IonCardContent>
+      {celebrating && summary.canCelebrate && <CelebrationBurst key={celebrationCount} />}
+    </IonCard>
+  );
+}
+
+function holeTitle(l10n: AppLocalizations, hole: MatchHole): string {
+  const { holeNumber, par, strokeIndex } = hole.courseHole;
+  const summaryText = hole.isSuddenDeath
+    ? l10n.suddenDeathHoleSummary(hole.suddenDeathNumber, holeNumber, par, strokeIndex)
+    : l10n.holeSummary(holeNumber, par, strokeIndex);
+  return `${summaryText} • ${formatHoleLength(hole.courseHole)}`;
+}
+
+/** The hole cards and the line naming the holes without a result. */
+export function MatchHoleList({
+  state,
+  l10n,
+  cardRef,
+}: PartProps & { readonly cardRef: (index: number, element: HTMLElement | null) => void }) {
+  const match = useValue(state.match);
+  const selected = useValue(state.selectedIndex);
+  const setHoleResult = useCallback(
+    (index: number, result: HoleResult) => state.setHoleResult(index, result),
+    [state],
+  );
+  const unplayed = match.holes.filter((hole) => hole.result === 'notPlayed');
+  return (
+    <>
+      {match.holes.map((hole, index) => (
+        <MatchHoleCard
+          key={index}
+          l10n={l10n}
+          index={index}
+          title={holeTitle(l10n, hole)}
+          selected={index === selected}
+          result={hole.result}
+          runningScore={
+            hole.result === 'notPlayed' ? undefined : matchScoreLabel(l10n, hole.cumulativeScoreForA)
+          }
+          nameA={match.playerA.name}
+          nameB={match.playerB.name}
+          strokesA={hole.receivedStrokesA}
+          strokesB={hole.receivedStrokesB}
+          onResult={setHoleResult}
+          cardRef={cardRef}
+        />
+      ))}
+      {unplayed.length > 0 && (
+        <div className="incomplete-entry" data-testid="incomplete-entry">
+          {l10n.incompleteEntryLabel(
+            incompleteHolesText(unplayed.map(MatchPlayoffService.detailedHoleLabel)),
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The sideways scorecard. */
+export function MatchLandscape({ state }: { readonly state: MatchScoringScreenState }) {
+  const match = useValue(state.match);
+  const zoom = useValue(state.zoomToFit);
+  return (
+    <IonContent scrollY={false}>
+      <MatchScorecard
+        match={match}
+        nameA={match.playerA.name}
+        nameB={match.playerB.name}
+        zoomToFit={zoom}
+        onZoomOn={() => state.zoomToFit.set(true)}
+        onZoomOff={() => state.zoomToFit.set(false)}
+      />
+    </IonContent>
+  );
+}

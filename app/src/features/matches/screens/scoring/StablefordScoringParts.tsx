@@ -1,0 +1,179 @@
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/react';
+import { add, chevronDown, chevronUp } from 'ionicons/icons';
+import { useCallback, useMemo } from 'react';
+import { useValue } from '../../../../core/utils/useValue';
+import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import { formatClockTime, formatElapsed } from '../../../../shared/timeFormats';
+import { formatCourseTitle, matchHoleSetLabel } from '../../../courses/courseDisplay';
+import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { HoleJumpControl } from '../../widgets/HoleJumpControl';
+import { StablefordScorecard } from '../../widgets/StablefordScorecard';
+import { incompleteHolesText } from './incompleteEntry';
+import { StablefordHoleCard, type StablefordRowActions } from './StablefordHoleCard';
+import type { StablefordScoringScreenState } from './StablefordScoringScreenState';
+
+/*
+ * The parts of the Stableford screen, each following only the notifiers it shows: a tap redraws the
+ * leaderboard and the card it changed, never the page, its bar or its Ionic frame.
+ */
+
+interface PartProps {
+  readonly state: StablefordScoringScreenState;
+  readonly l10n: AppLocalizations;
+}
+
+export function StablefordJumpControl({
+  state,
+  jumpTo,
+}: {
+  readonly state: StablefordScoringScreenState;
+  /** Scrolls to the card of the given index or hole number. */
+  readonly jumpTo: (key: number) => void;
+}) {
+  const game = useValue(state.game);
+  const selected = useValue(state.selectedHoleNumber);
+  const firstNumber = game.holes[0]?.courseHole.holeNumber ?? selected;
+  const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
+  const onBack = useCallback(() => state.selectPrevious(), [state]);
+  const onForward = useCallback(() => state.selectNext(), [state]);
+  const onJump = useCallback(() => jumpTo(selected), [jumpTo, selected]);
+  return (
+    <HoleJumpControl
+      label={String(selected)}
+      canGoBack={selected > firstNumber}
+      canGoForward={selected < lastNumber}
+      onBack={onBack}
+      onForward={onForward}
+      onJump={onJump}
+    />
+  );
+}
+
+export function StablefordHeader({ state, l10n }: PartProps) {
+  const game = useValue(state.game);
+  const recordedStart = useValue(state.start.recordedStart);
+  const clock = useValue(state.start.clock);
+  return (
+    <IonCard style={{ background: '#FFFBF2' }}>
+      <IonCardContent>
+        <div style={{ fontWeight: 700 }}>{formatCourseTitle(l10n, game.course)}</div>
+        <div>
+          {l10n.stablefordNetTitle} • {matchHoleSetLabel(l10n, game.holeSet)}
+        </div>
+        {recordedStart !== undefined && (
+          <div data-testid="start-line">
+            {l10n.startLabel} {formatClockTime(recordedStart)}, {l10n.durationLabel}{' '}
+            {formatElapsed(recordedStart, clock)}
+          </div>
+        )}
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+export function StablefordAddPlayerCard({ state, l10n }: PartProps) {
+  const game = useValue(state.game);
+  if (game.players.length >= game.flightCapacity) return null;
+  return (
+    <IonCard data-testid="add-player-card">
+      <IonCardContent>
+        <strong>{l10n.addPlayerToFlightTitle}</strong>
+        <p>{l10n.flightSlotsLabel(game.players.length, game.flightCapacity)}</p>
+        <IonButton expand="block" onClick={() => void state.addPlayer()}>
+          <IonIcon slot="start" icon={add} />
+          {l10n.addPlayerToFlightButton}
+        </IonButton>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+/** Drawn like the hole cards, from plain elements: it changes with every score. */
+export function StablefordLeaderboard({ state, l10n }: PartProps) {
+  const game = useValue(state.game);
+  const open = useValue(state.leaderboardOpen);
+  const totals = StablefordScoringService.totals(game);
+  const leader = totals[0];
+  return (
+    <div className="hole-card" onClick={() => state.toggleLeaderboard()} data-testid="leaderboard">
+      <div className="hole-card-content">
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <strong>{l10n.leaderboardTitle}</strong>
+          <IonIcon icon={open ? chevronUp : chevronDown} />
+        </div>
+        <div data-testid="leader-line">
+          {leader === undefined
+            ? '-'
+            : `${leader.playerName} • ${l10n.stablefordNetShort} ${leader.netPoints} / ${l10n.stablefordGrossShort} ${leader.grossPoints}`}
+        </div>
+        {open &&
+          totals.map((total, i) => (
+            <div key={total.playerId}>
+              {i + 1}. {total.playerName} N {total.netPoints} / B {total.grossPoints}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+/** The hole cards and the line naming the holes with a score still to confirm. */
+export function StablefordHoleList({
+  state,
+  l10n,
+  cardRef,
+}: PartProps & { readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void }) {
+  const game = useValue(state.game);
+  const selected = useValue(state.selectedHoleNumber);
+  const handicapColors = useValue(state.useHandicapColors);
+  const actions = useMemo<StablefordRowActions>(
+    () => ({
+      accept: (holeNumber, playerId) => state.acceptProposedScore(holeNumber, playerId),
+      adjust: (holeNumber, playerId, step) => state.adjustScore(holeNumber, playerId, step),
+    }),
+    [state],
+  );
+  const incomplete = game.holes.filter((entry) => entry.scores.some((score) => !score.isConfirmed));
+  return (
+    <>
+      {game.holes.map((entry) => (
+        <StablefordHoleCard
+          key={entry.courseHole.holeNumber}
+          l10n={l10n}
+          entry={entry}
+          players={game.players}
+          selected={entry.courseHole.holeNumber === selected}
+          useHandicapColors={handicapColors}
+          actions={actions}
+          cardRef={cardRef}
+        />
+      ))}
+      {incomplete.length > 0 && (
+        <div className="incomplete-entry" data-testid="incomplete-entry">
+          {l10n.incompleteEntryLabel(
+            incompleteHolesText(incomplete.map((entry) => String(entry.courseHole.holeNumber))),
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The sideways scorecard. */
+export function StablefordLandscape({ state }: { readonly state: StablefordScoringScreenState }) {
+  const game = useValue(state.game);
+  const handicapColors = useValue(state.useHandicapColors);
+  const zoom = useValue(state.zoomToFit);
+  return (
+    <IonContent scrollY={false}>
+      <StablefordScorecard
+        game={game}
+        totals={StablefordScoringService.totals(game)}
+        useHandicapColors={handicapColors}
+        zoomToFit={zoom}
+        onZoomOn={() => state.zoomToFit.set(true)}
+        onZoomOff={() => state.zoomToFit.set(false)}
+      />
+    </IonContent>
+  );
+}
