@@ -205,6 +205,7 @@ describe('sudden death', () => {
     expect(state.match.value.holes).toHaveLength(19);
     expect(state.match.value.holes[18]?.courseHole.holeNumber).toBe(3);
     expect(state.selectedIndex.value).toBe(18);
+    await state.writes.flush();
     expect(services.matches.activeMatch?.holes).toHaveLength(19);
   });
 
@@ -249,6 +250,37 @@ describe('the start capture', () => {
 });
 
 describe('finishing', () => {
+  it('stores a tap only once it is painted, and finishing waits for that write', async () => {
+    const painted: (() => void)[] = [];
+    const services = scoringServices(
+      env,
+      () => clock,
+      (run) => painted.push(run),
+    );
+    const state = new MatchScoringScreenState({ kind: 'config', config: config() }, services, view, () => EN);
+    state.open();
+    state.setHoleResult(0, 'playerAWin');
+    state.setHoleResult(1, 'halved');
+    await settle();
+    expect(services.matches.activeMatch).toBeUndefined();
+    expect(painted).toHaveLength(1);
+    painted.splice(0).forEach((run) => run());
+    expect(services.matches.activeMatch?.holes.map((hole) => hole.result).slice(0, 2)).toEqual([
+      'playerAWin',
+      'halved',
+    ]);
+
+    state.setHoleResult(2, 'playerBWin');
+    view.answers = [true, true];
+    await state.finish();
+    expect(services.matches.getPastMatches()[0]?.holes[2]?.result).toBe('playerBWin');
+    expect(services.matches.activeMatch).toBeUndefined();
+    painted.splice(0).forEach((run) => run());
+    await settle();
+    expect(services.matches.activeMatch).toBeUndefined();
+    expect(await env.preferences.getString('active_match_v1')).toBeUndefined();
+  });
+
   it('asks both questions for an unplayed hole, then moves the match to the past games', async () => {
     const { state, services } = openState({ kind: 'config', config: config() });
     state.setHoleResult(0, 'playerAWin');

@@ -11,6 +11,7 @@ import { MatchFactory } from '../../services/MatchFactory';
 import { MatchPlayoffService } from '../../services/MatchPlayoffService';
 import { MatchResultService } from '../../services/MatchResultService';
 import { DirtyHoleQueue } from './DirtyHoleQueue';
+import { GameWrites } from './GameWrites';
 import { localMidnight, type CatalogSource, type ScoringServices, type ScoringView } from './scoringServices';
 
 /** The celebration ends this long after it began. */
@@ -68,6 +69,8 @@ export class MatchScoringScreenState {
   readonly zoomToFit = new ValueNotifier(false);
   readonly start: StartCaptureState;
   readonly dirtyHoles: DirtyHoleQueue<number>;
+  /** The stored copy, written behind the taps. */
+  readonly writes: GameWrites;
 
   private _httpNotes = false;
   private _prompting = false;
@@ -88,6 +91,7 @@ export class MatchScoringScreenState {
     const recordedStart = source.kind === 'stored' ? source.match.startedAt : undefined;
     this.start = new StartCaptureState(recordedStart, true, () => _view.isShown(), _services.now);
     this.dirtyHoles = new DirtyHoleQueue(() => this._flushDirtyHoles());
+    this.writes = new GameWrites(_services.afterPaint);
   }
 
   /** The online upload check started at opening; resolves when it has ended either way. */
@@ -114,6 +118,7 @@ export class MatchScoringScreenState {
   }
 
   close(): void {
+    void this.writes.flush();
     this.dirtyHoles.stop();
     this.start.close();
     clearTimeout(this._celebrationTimer);
@@ -194,6 +199,8 @@ export class MatchScoringScreenState {
     const finished = match.copyWith({ completedAt: this._services.now(), lifecycleStatus: 'completed' });
     this.match.set(finished);
     this.dirtyHoles.stop();
+    // A write of the active match still waiting must not land after it is cleared.
+    await this.writes.flush();
     const { matches, currentGame } = this._services;
     await matches.addPastMatch(finished);
     await matches.clearActiveMatch();
@@ -241,16 +248,16 @@ export class MatchScoringScreenState {
     }
   }
 
-  /** Writes the match and then the current game state; failures are not this screen's to report. */
+  /** Writes the match and then the current game state, once the tap is painted. */
   private _store(): void {
     const match = this.match.value;
     const { matches, currentGame } = this._services;
-    void (async () => {
+    this.writes.schedule(async () => {
       await matches.saveActiveMatch(match);
       await currentGame.save(
         new CurrentGameState({ gameId: match.id, format: 'matchPlay', lifecycleStatus: 'active' }),
       );
-    })().catch(() => undefined);
+    });
   }
 
   private _httpNote(path: string): void {

@@ -9,6 +9,7 @@ import type { StablefordGameModel } from '../../models/StablefordGameModel';
 import type { StablefordHoleEntry } from '../../models/StablefordHoleEntry';
 import { StablefordScoringService } from '../../services/StablefordScoringService';
 import { DirtyHoleQueue } from './DirtyHoleQueue';
+import { GameWrites } from './GameWrites';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 
 export const MIN_GROSS_STROKES = 1;
@@ -52,6 +53,8 @@ export class StablefordScoringScreenState {
   readonly useHandicapColors = new ValueNotifier(false);
   readonly start: StartCaptureState;
   readonly dirtyHoles: DirtyHoleQueue<number>;
+  /** The stored copy, written behind the taps. */
+  readonly writes: GameWrites;
 
   private readonly _sentSignatures = new Map<number, string>();
   private _httpNotes = false;
@@ -91,6 +94,7 @@ export class StablefordScoringScreenState {
       _services.now,
     );
     this.dirtyHoles = new DirtyHoleQueue(() => this._flushDirtyHoles());
+    this.writes = new GameWrites(_services.afterPaint);
   }
 
   get uploadCheck(): Promise<void> {
@@ -113,6 +117,7 @@ export class StablefordScoringScreenState {
   /** Leaving without finishing keeps the game as it is now. */
   close(): void {
     if (!this._finished) this._store();
+    void this.writes.flush();
     this.dirtyHoles.stop();
     this.start.close();
     this._unsubscribeSettings?.();
@@ -211,6 +216,8 @@ export class StablefordScoringScreenState {
     this.dirtyHoles.stop();
     const finished = game.copyWith({ completedAt: this._services.now(), lifecycleStatus: 'completed' });
     this.game.set(finished);
+    // A write of the active game still waiting must not land after it is cleared.
+    await this.writes.flush();
     const { stableford, currentGame } = this._services;
     await stableford.addPastGame(finished);
     await stableford.clearActiveGame();
@@ -261,12 +268,12 @@ export class StablefordScoringScreenState {
   private _store(): void {
     const game = this.game.value;
     const { stableford, currentGame } = this._services;
-    void (async () => {
+    this.writes.schedule(async () => {
       await stableford.saveActiveGame(game);
       await currentGame.save(
         new CurrentGameState({ gameId: game.id, format: 'stablefordNet', lifecycleStatus: 'active' }),
       );
-    })().catch(() => undefined);
+    });
   }
 
   private _httpNote(path: string): void {

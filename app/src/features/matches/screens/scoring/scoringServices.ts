@@ -7,6 +7,7 @@ import { MatchRepository } from '../../data/MatchRepository';
 import { StablefordRepository } from '../../data/StablefordRepository';
 import { BackendGameSyncService } from '../../services/BackendGameSyncService';
 import { BackendHoleResultService } from '../../services/BackendHoleResultService';
+import { afterPaint } from './GameWrites';
 
 /** The stores and backend services a scoring screen works with. */
 export interface ScoringServices {
@@ -19,6 +20,8 @@ export interface ScoringServices {
   readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
   readonly holeResults: Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
   readonly now: () => Date;
+  /** When a change's store write may run: after the tap's frame is painted. */
+  readonly afterPaint: (run: () => void) => void;
 }
 
 /** The process-wide stores, and a hole result service of this screen's own. */
@@ -33,6 +36,7 @@ export function defaultScoringServices(): ScoringServices {
     gameSync: BackendGameSyncService.instance,
     holeResults: new BackendHoleResultService(),
     now: () => new Date(),
+    afterPaint,
   };
 }
 

@@ -15,6 +15,7 @@ export const EN = lookupAppLocalizations('en');
 export function scoringServices(
   env: BackendTestEnvironment,
   now: () => Date = () => new Date(),
+  afterPaint: (run: () => void) => void = (run) => run(),
 ): ScoringServices {
   const options = env.options(400);
   return {
@@ -31,6 +32,7 @@ export function scoringServices(
     }),
     holeResults: new BackendHoleResultService(options),
     now,
+    afterPaint,
   };
 }
 
