@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 import { useValue } from '../../../../core/utils/useValue';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
@@ -53,6 +53,7 @@ export function MatchJumpControl({
   );
 }
 
+/** Drawn like the hole cards, from plain elements: it changes with every result. */
 export function MatchHeader({ state, l10n }: PartProps) {
   const match = useValue(state.match);
   const celebrating = useValue(state.celebrating);
@@ -61,8 +62,8 @@ export function MatchHeader({ state, l10n }: PartProps) {
   const clock = useValue(state.start.clock);
   const summary = MatchResultService.summarize(match);
   return (
-    <IonCard className="scoring-header" style={{ position: 'relative' }}>
-      <IonCardContent style={{ display: 'flex', gap: 8 }}>
+    <div className="hole-card scoring-header">
+      <div className="hole-card-content" style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1 }}>
           <div style={{ fontWeight: 700, fontSize: 24 }}>
             {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
@@ -85,9 +86,9 @@ export function MatchHeader({ state, l10n }: PartProps) {
         >
           {matchScoreLabel(l10n, summary.scoreForA)}
         </div>
-      </IonCardContent>
+      </div>
       {celebrating && summary.canCelebrate && <CelebrationBurst key={celebrationCount} />}
-    </IonCard>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/react';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useValue } from '../../../../core/utils/useValue';
 import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
 import { formatClockTime, formatElapsed } from '../../../../shared/timeFormats';
@@ -49,13 +49,14 @@ export function StablefordJumpControl({
   );
 }
 
+/** Drawn like the hole cards, from plain elements: it follows the game, so it redraws with every score. */
 export function StablefordHeader({ state, l10n }: PartProps) {
   const game = useValue(state.game);
   const recordedStart = useValue(state.start.recordedStart);
   const clock = useValue(state.start.clock);
   return (
-    <IonCard style={{ background: '#FFFBF2' }}>
-      <IonCardContent>
+    <div className="hole-card" style={{ background: '#FFFBF2' }}>
+      <div className="hole-card-content">
         <div style={{ fontWeight: 700 }}>{formatCourseTitle(l10n, game.course)}</div>
         <div>
           {l10n.stablefordNetTitle} • {matchHoleSetLabel(l10n, game.holeSet)}
@@ -66,8 +67,8 @@ export function StablefordHeader({ state, l10n }: PartProps) {
             {formatElapsed(recordedStart, clock)}
           </div>
         )}
-      </IonCardContent>
-    </IonCard>
+      </div>
+    </div>
   );
 }
 
@@ -88,6 +89,11 @@ export function StablefordAddPlayerCard({ state, l10n }: PartProps) {
   );
 }
 
+/** Only redrawn when the leaderboard opens or closes. */
+const OpenChevron = memo(function OpenChevron({ open }: { readonly open: boolean }) {
+  return <IonIcon icon={open ? chevronUp : chevronDown} />;
+});
+
 /** Drawn like the hole cards, from plain elements: it changes with every score. */
 export function StablefordLeaderboard({ state, l10n }: PartProps) {
   const game = useValue(state.game);
@@ -99,7 +105,7 @@ export function StablefordLeaderboard({ state, l10n }: PartProps) {
       <div className="hole-card-content">
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <strong>{l10n.leaderboardTitle}</strong>
-          <IonIcon icon={open ? chevronUp : chevronDown} />
+          <OpenChevron open={open} />
         </div>
         <div data-testid="leader-line">
           {leader === undefined
