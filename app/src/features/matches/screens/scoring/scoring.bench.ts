@@ -159,24 +159,36 @@ describe('scoring screens in Chromium', () => {
         await buildApp(dir);
         const site = await serveStaticSite(dir);
         try {
-          const match = await withPhonePage(browser, async (page) => {
+          const [match, floor] = await withPhonePage(browser, async (page) => {
             const screen = await resume(page, site.url, storedMatch, 'match-scoring-screen');
-            return measureTaps(page, (i) =>
+            const chips = await measureTaps(page, (i) =>
               screen
                 .locator(`[data-testid="hole-card-${i % 17}"] ${MATCH_CHIPS[Math.floor(i / 17) % 3]}`)
                 .click(),
             );
+            // The same taps on a card's title, which handles none: what the browser and the tapping cost alone.
+            const titles = await measureTaps(page, (i) =>
+              screen.locator(`[data-testid="hole-card-${i % 17}"] strong`).click(),
+            );
+            return [chips, titles] as const;
           });
-          const stableford = await withPhonePage(browser, async (page) => {
+          const [stableford, stablefordFloor] = await withPhonePage(browser, async (page) => {
             const screen = await resume(page, site.url, storedStableford, 'stableford-scoring-screen');
             // Up once on every row, then down again: every tap changes a score and stays within 1 to 20.
-            return measureTaps(page, (i) =>
+            const steps = await measureTaps(page, (i) =>
               screen
                 .locator(`[data-testid="hole-card-${(i % 18) + 1}"] .stableford-row`)
                 .nth(Math.floor(i / 18) % 4)
                 .locator(i < 72 ? '.row-plus' : '.row-minus')
                 .click(),
             );
+            const titles = await measureTaps(page, (i) =>
+              screen
+                .locator(`[data-testid="hole-card-${(i % 18) + 1}"] .hole-card-content > div`)
+                .first()
+                .click(),
+            );
+            return [steps, titles] as const;
           });
           process.stdout.write(
             [
@@ -184,6 +196,8 @@ describe('scoring screens in Chromium', () => {
               `Tap to the next painted frame (Chromium, ${CPU_SLOWDOWN}x CPU throttling, ${TAPS} taps each, target p95 at most ${FRAME_BUDGET_MS} ms):`,
               line('match scoring screen, 18 holes', match),
               line('Stableford screen, four players', stableford),
+              line('floor: a tap on a match card title (no handler)', floor),
+              line('floor: a tap on a Stableford card title (no handler)', stablefordFloor),
               '',
             ].join('\n') + '\n',
           );
