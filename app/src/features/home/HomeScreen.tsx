@@ -52,6 +52,7 @@ export function HomeScreen() {
   useEffect(() => state.localizations.set(l10n), [state, l10n]);
   const volume = useValue(state.volume);
   const muted = useValue(state.muted);
+  const covered = useValue(navigator.depthNotifier) > 1;
   const [soundReady, setSoundReady] = useState(false);
   const mode = useValue(state.services.appMode.notifier);
   const status = useValue(state.services.onlineStatus.notifier);
@@ -90,6 +91,7 @@ export function HomeScreen() {
         <div className="home-background">
           <IntroVideo
             volume={soundReady ? volume : undefined}
+            covered={covered}
             onLoaded={() => void state.onVideoLoaded().then(() => entry.isShown && setSoundReady(true))}
           />
           <div className="home-veil" />

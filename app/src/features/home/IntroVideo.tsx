@@ -5,6 +5,8 @@ export const INTRO_VIDEO_ASSET = 'lib/app/theme/golf_ball_split_intro_with_sound
 interface IntroVideoProps {
   /** 0 is silent; until it is known (undefined) the clip waits. */
   readonly volume: number | undefined;
+  /** Another screen covers the home screen: the clip holds still, so no sound plays behind a game. */
+  readonly covered: boolean;
   readonly onLoaded: () => void;
 }
 
@@ -12,13 +14,17 @@ interface IntroVideoProps {
  * The looping intro clip behind the home screen. Browsers refuse to start a clip with sound before the
  * first tap, so it then plays muted and takes its volume at the first touch or key anywhere.
  */
-export function IntroVideo({ volume, onLoaded }: IntroVideoProps) {
+export function IntroVideo({ volume, covered, onLoaded }: IntroVideoProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     const element = video.current;
     if (element === null || volume === undefined) return;
+    if (covered) {
+      element.pause();
+      return;
+    }
     element.volume = volume;
     element.muted = volume === 0;
     element.play().catch(() => {
@@ -32,7 +38,7 @@ export function IntroVideo({ volume, onLoaded }: IntroVideoProps) {
       document.addEventListener('pointerdown', unmute, { once: true, capture: true });
       document.addEventListener('keydown', unmute, { once: true, capture: true });
     });
-  }, [volume]);
+  }, [volume, covered]);
 
   useEffect(() => {
     const element = video.current;
