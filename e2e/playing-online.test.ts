@@ -99,8 +99,9 @@ test('a shared match starts with the progress dialog and its hole results reach 
   server,
 }) => {
   test.setTimeout(60_000);
-  const owner = await registerAccount(request, server.baseUrl, 'Ana', 'Novak');
-  const opponent = await registerAccount(request, server.baseUrl, 'Bor', 'Kos');
+  // Names no other test gives its accounts: the worker's server and its directory are shared.
+  const owner = await registerAccount(request, server.baseUrl, 'Tina', 'Zorko');
+  const opponent = await registerAccount(request, server.baseUrl, 'Urban', 'Mlakar');
   await recordProgressDialogs(page);
   await logInOnline(page, server.baseUrl, owner);
   await setUpSharedMatch(page, owner, opponent);
