@@ -7,6 +7,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts'],
+    globalSetup: ['src/testing/postgresGlobalSetup.ts'],
     env: { TZ: 'Europe/Ljubljana' },
     testTimeout: 20_000,
     hookTimeout: 30_000,

@@ -70,8 +70,8 @@ export async function startTestApp(
       return Promise.all(files.map((file) => readFile(join(config.outboxDir, file), 'utf8')));
     },
     close: async () => {
+      // The schema stays until the run ends (see dropTestSchemas): other files may be migrating now.
       await app.close();
-      await postgres?.drop();
       await rm(dir, { recursive: true, force: true });
     },
   };
