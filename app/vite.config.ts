@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** `@/x` names app/src/x, so imports never climb folders. */
+const SOURCE_DIR = join(import.meta.dirname, 'src');
 const PAGE_BACKGROUND = '#E2F1DE';
 const USER_INTERFACE_MODULE = '/src/app/startup/userInterface.tsx';
 const COURSE_FOLDER = 'docs/courses_json';
@@ -60,6 +62,7 @@ function startupPreloads(): Plugin {
 }
 
 export default defineConfig({
+  resolve: { alias: { '@': SOURCE_DIR } },
   plugins: [
     react(),
     startupPreloads(),

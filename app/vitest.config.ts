@@ -1,9 +1,11 @@
+import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 // Tests run in a zone with summer time so that a local-time versus UTC mix-up fails.
 process.env.TZ = 'Europe/Ljubljana';
 
 export default defineConfig({
+  resolve: { alias: { '@': join(import.meta.dirname, 'src') } },
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

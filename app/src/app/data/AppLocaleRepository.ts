@@ -1,5 +1,5 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
-import { defaultPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { defaultPreferencesStore, type PreferencesStore } from '@/platform/preferences';
 
 const SELECTED_LOCALE_KEY = 'selected_locale_code';
 

@@ -1,5 +1,5 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
-import { defaultPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { defaultPreferencesStore, type PreferencesStore } from '@/platform/preferences';
 import { parseAppMode, type AppMode } from './appMode';
 
 const APP_MODE_KEY = 'app_mode_v1';

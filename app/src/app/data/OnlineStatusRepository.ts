@@ -1,6 +1,6 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
-import { defaultPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { defaultSecureStore, type SecureStore } from '../../platform/secure';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { defaultPreferencesStore, type PreferencesStore } from '@/platform/preferences';
+import { defaultSecureStore, type SecureStore } from '@/platform/secure';
 import { parseOnlineStatus, type OnlineStatus } from './onlineStatus';
 
 const ONLINE_STATUS_KEY = 'online_status_v1';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../../platform/preferences/MemoryPreferencesStore';
-import { MemorySecureStore } from '../../platform/secure/MemorySecureStore';
+import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
 import { AppLocaleRepository } from './AppLocaleRepository';
 import { AppModeRepository } from './AppModeRepository';
 import type { OnlineStatus } from './onlineStatus';

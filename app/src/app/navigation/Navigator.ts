@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 /** Decides whether a screen may close now (an unsaved change, a running exchange). */
 export type CloseGuard = () => boolean | Promise<boolean>;

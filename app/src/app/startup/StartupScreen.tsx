@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useValue } from '../../core/utils/useValue';
-import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
-import { endPreferencesReadAhead } from '../../platform/preferences';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { endPreferencesReadAhead } from '@/platform/preferences';
 import { APP_BUILD_STAMP } from './buildStamp';
 import { useNavigator, useScreen } from '../navigation/navigationContext';
 import { screen } from '../navigation/screenElement';
 import { APP_COLORS } from '../theme/appColors';
 import { BrandIconFrame } from '../widgets/BrandIconFrame';
-import { HomeScreen } from '../../features/home/HomeScreen';
+import { HomeScreen } from '@/features/home/HomeScreen';
 import { StartupScreenState } from './StartupScreenState';
 import { buildStartupSteps } from './startupSteps';
 import { sharedStartupServices } from './sharedStartupServices';

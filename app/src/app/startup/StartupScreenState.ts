@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 /** One labelled step of the startup sequence. */
 export interface StartupStep {

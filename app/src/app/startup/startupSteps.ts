@@ -1,5 +1,5 @@
 import type { AppMode } from '../data/appMode';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { StartupStep } from './StartupScreenState';
 
 /** What the startup sequence loads, in its order; the shared stores in the app, real ones over memory in tests. */

@@ -1,11 +1,11 @@
 import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, homeOutline } from 'ionicons/icons';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { useValue } from '../../core/utils/useValue';
+import { useValue } from '@/core/utils/useValue';
 import { OnlineStatusRepository } from '../data/OnlineStatusRepository';
 import { NavigatorContext, ScreenContext } from '../navigation/navigationContext';
 import { LanguageSelector } from './LanguageSelector';
-import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { toolkitTextsFor } from './toolkitTexts';
 
 interface AppTopBarProps {

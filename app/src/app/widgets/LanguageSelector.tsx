@@ -2,8 +2,8 @@ import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic
 import { globeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppLocaleRepository } from '../data/AppLocaleRepository';
-import { useValue } from '../../core/utils/useValue';
-import { useAppLocalizations } from '../../l10n/appLocalizationsContext';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /** The menu's order: the languages of the home region first. */
 export const LANGUAGE_MENU_ORDER = ['sl', 'it', 'de', 'en', 'hu', 'hr'] as const;

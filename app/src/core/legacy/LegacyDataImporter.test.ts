@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../../platform/preferences';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { LegacyDataImporter } from './LegacyDataImporter';
 
 function storeWith(values: Record<string, string | number>): MemoryPreferencesStore {

@@ -1,5 +1,5 @@
-import { defaultPreferencesStore } from '../../platform/preferences';
-import type { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 const SCHEMA_VERSION_KEY = 'app_schema_version';
 export const CURRENT_SCHEMA_VERSION = 3;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { BackendClient } from './BackendClient';
 import { BackendError } from './BackendError';
 import { BackendTestEnvironment, TEST_PLAYER_KEY } from './testing/backendTestEnvironment';

@@ -1,15 +1,15 @@
 import { FormatError } from '../utils/FormatError';
 import { isJsonObject, isNonEmptyText, member, type JsonObject } from '../utils/jsonReading';
-import { OwnerPlayerRepository } from '../../features/players/data/OwnerPlayerRepository';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '../../features/settings/data/secretMasking';
-import { TraceLogRepository } from '../../features/settings/data/TraceLogRepository';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
+import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import {
   HttpNetworkError,
   HttpTimeoutError,
   type HttpClient,
   type HttpResponse,
-} from '../../platform/http/HttpClient';
+} from '@/platform/http/HttpClient';
 import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
 import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
 import { BackendError } from './BackendError';

@@ -1,10 +1,10 @@
-import { CourseRepository } from '../../features/courses/data/CourseRepository';
-import type { Course } from '../../features/courses/models/Course';
-import { BackendGameSyncService } from '../../features/matches/services/BackendGameSyncService';
-import { PlayerRepository } from '../../features/players/data/PlayerRepository';
-import type { Player } from '../../features/players/models/Player';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '../../features/settings/data/secretMasking';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '../../platform/http/HttpClient';
+import { CourseRepository } from '@/features/courses/data/CourseRepository';
+import type { Course } from '@/features/courses/models/Course';
+import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { PlayerRepository } from '@/features/players/data/PlayerRepository';
+import type { Player } from '@/features/players/models/Player';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
 import { FormatError } from '../utils/FormatError';
 import { member } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';

@@ -1,8 +1,8 @@
-import { OwnerPlayerRepository } from '../../features/players/data/OwnerPlayerRepository';
-import { BackendSettingsRepository } from '../../features/settings/data/BackendSettingsRepository';
-import { TraceLogRepository } from '../../features/settings/data/TraceLogRepository';
-import { FetchHttpClient } from '../../platform/http/FetchHttpClient';
-import type { HttpClient } from '../../platform/http/HttpClient';
+import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+import type { HttpClient } from '@/platform/http/HttpClient';
 import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
 
 /** Every service request waits at most this long for its response. */

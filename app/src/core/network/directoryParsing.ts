@@ -7,9 +7,9 @@ import {
   type JsonObject,
 } from '../utils/jsonReading';
 import { roundHalfAwayFromZero } from '../utils/rounding';
-import { Course } from '../../features/courses/models/Course';
-import { CourseHole } from '../../features/courses/models/CourseHole';
-import { Player } from '../../features/players/models/Player';
+import { Course } from '@/features/courses/models/Course';
+import { CourseHole } from '@/features/courses/models/CourseHole';
+import { Player } from '@/features/players/models/Player';
 
 /** A list body; an empty body or JSON of another kind is an empty list; text that is not JSON throws. */
 export function decodeListBody(body: string): readonly unknown[] {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../utils/jsonReading';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '../../features/settings/data/secretMasking';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '../../platform/http/HttpClient';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
 import type { BackendContext } from './backendContext';
 import { BackendError } from './BackendError';
 import {

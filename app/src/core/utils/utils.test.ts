@@ -47,6 +47,8 @@ describe('ISO-8601 writers and reader', () => {
     ['20240518T074107,005Z', summer],
     ['2024-01-10', new Date(2024, 0, 10)],
     ['2024-01-10T12:30', new Date(2024, 0, 10, 12, 30)],
+    // 02:30 happens twice on 27 Oct 2024, when summer time ends: a time without zone names the first.
+    ['2024-10-27T02:30:00.000', new Date(Date.UTC(2024, 9, 27, 0, 30))],
   ])('reads %s', (text, expected) => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -59,6 +61,12 @@ describe('ISO-8601 writers and reader', () => {
   );
 
   it('reads back what it writes, in both forms', () => {
+    const hour = 3_600_000;
+    // The local form cannot tell apart the two occurrences of the hour repeated when summer time ends.
+    const isRepeatedLocalHour = (date: Date): boolean =>
+      [date.getTime() - hour, date.getTime() + hour].some(
+        (other) => formatLocalIsoDateTime(new Date(other)) === formatLocalIsoDateTime(date),
+      );
     fc.assert(
       fc.property(
         fc.date({
@@ -67,7 +75,8 @@ describe('ISO-8601 writers and reader', () => {
           noInvalidDate: true,
         }),
         (date) => {
-          expect(parseIsoDateTime(formatLocalIsoDateTime(date))?.getTime()).toBe(date.getTime());
+          if (!isRepeatedLocalHour(date))
+            expect(parseIsoDateTime(formatLocalIsoDateTime(date))?.getTime()).toBe(date.getTime());
           expect(parseIsoDateTime(formatUtcIsoDateTime(date))?.getTime()).toBe(date.getTime());
         },
       ),

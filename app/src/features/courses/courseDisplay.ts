@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Course } from './models/Course';
 import type { CourseHole } from './models/CourseHole';
 import type { MatchHoleSet } from './models/MatchHoleSet';

@@ -1,5 +1,5 @@
-import { ValueNotifier } from '../../core/utils/ValueNotifier';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isMatchStateValid, isServerVersionNewer, isStablefordStateValid } from './homeRules';
 import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';
 

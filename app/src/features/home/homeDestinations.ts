@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigation/Navigator';
+import type { Navigator } from '@/app/navigation/Navigator';
 import { openCoursesScreen } from '../courses/screens/courseScreens';
 import { openNewGameScreen } from '../matches/screens/newGame/newGameScreens';
 import { openPastMatchesScreen } from '../matches/screens/past/pastScreens';

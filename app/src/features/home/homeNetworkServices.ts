@@ -9,8 +9,8 @@ export type HomeNetworkServices = Pick<HomeServices, 'authFlow' | 'sync' | 'clie
 export async function loadHomeNetworkServices(): Promise<HomeNetworkServices> {
   const [{ AppAuthFlowService }, { ManualBackendSyncService }, { ClientVersionService }] = await Promise.all([
     import('../players/data/AppAuthFlowService'),
-    import('../../core/network/ManualBackendSyncService'),
-    import('../../core/network/ClientVersionService'),
+    import('@/core/network/ManualBackendSyncService'),
+    import('@/core/network/ClientVersionService'),
   ]);
   return {
     authFlow: new AppAuthFlowService(),

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../core/utils/isoDates';
+import { parseIsoDateTime } from '@/core/utils/isoDates';
 import type { MatchModel } from '../matches/models/MatchModel';
 import type { StablefordGameModel } from '../matches/models/StablefordGameModel';
 

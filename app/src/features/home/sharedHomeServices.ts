@@ -1,5 +1,5 @@
-import { AppModeRepository } from '../../app/data/AppModeRepository';
-import { OnlineStatusRepository } from '../../app/data/OnlineStatusRepository';
+import { AppModeRepository } from '@/app/data/AppModeRepository';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { CurrentGameStateRepository } from '../matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '../matches/data/MatchRepository';
 import { StablefordRepository } from '../matches/data/StablefordRepository';

@@ -8,7 +8,7 @@ import {
   jsonReply,
   lateBodyReply,
   STALL_BODY,
-} from '../../core/network/testing/fixtureServer';
+} from '@/core/network/testing/fixtureServer';
 import { FetchHttpClient } from './FetchHttpClient';
 import { HttpNetworkError, HttpTimeoutError } from './HttpClient';
 

@@ -1,15 +1,15 @@
 import { expect } from 'vitest';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
-import { CourseRepository } from '../../../features/courses/data/CourseRepository';
-import { OwnerPlayerRepository } from '../../../features/players/data/OwnerPlayerRepository';
-import { PlayerRepository } from '../../../features/players/data/PlayerRepository';
-import { BackendSettingsRepository } from '../../../features/settings/data/BackendSettingsRepository';
-import { TraceLogRepository } from '../../../features/settings/data/TraceLogRepository';
-import { FileAssetLoader } from '../../../platform/assets/FileAssetLoader';
-import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
-import { MemorySecureStore } from '../../../platform/secure/MemorySecureStore';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import { CourseRepository } from '@/features/courses/data/CourseRepository';
+import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import { PlayerRepository } from '@/features/players/data/PlayerRepository';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
+import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
 import type { BackendServiceOptions } from '../backendContext';
 import type { FixtureServer } from './fixtureServer';
 

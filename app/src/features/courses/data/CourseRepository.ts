@@ -1,7 +1,7 @@
-import { decodeJson, isJsonObject, objectElements } from '../../../core/utils/jsonReading';
-import { defaultAssetLoader, type AssetLoader } from '../../../platform/assets';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { decodeJson, isJsonObject, objectElements } from '@/core/utils/jsonReading';
+import { defaultAssetLoader, type AssetLoader } from '@/platform/assets';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { Course } from '../models/Course';
 import { BUILT_IN_COURSE } from './builtInCourse';
 import { indexElementPath, readCourseFile } from './courseAssetJson';

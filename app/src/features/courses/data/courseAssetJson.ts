@@ -1,11 +1,11 @@
-import { FormatError } from '../../../core/utils/FormatError';
+import { FormatError } from '@/core/utils/FormatError';
 import {
   optionalInteger,
   optionalText,
   requiredInteger,
   requiredObjectArray,
   type JsonObject,
-} from '../../../core/utils/jsonReading';
+} from '@/core/utils/jsonReading';
 import { Course } from '../models/Course';
 import { CourseHole } from '../models/CourseHole';
 import { CATALOGUE_COURSE_COUNTRIES, resolveCountryCode } from './courseJson';

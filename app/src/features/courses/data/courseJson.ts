@@ -5,7 +5,7 @@ import {
   requiredObjectArray,
   requiredText,
   type JsonObject,
-} from '../../../core/utils/jsonReading';
+} from '@/core/utils/jsonReading';
 import { Course } from '../models/Course';
 import { CourseHole } from '../models/CourseHole';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseHole, eighteenHoleCourse } from '../../matches/services/scoringFixtures';
+import { courseHole, eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
 import { Course } from './Course';
 import {
   isMatchHoleSet,

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../app/navigation/navigationContext';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useNavigator } from '@/app/navigation/navigationContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle, teeLabelForCourse } from '../courseDisplay';
 import { openCourseDetails } from './courseScreens';
 import { CountryCoursesPage } from './CountryCoursesPage';

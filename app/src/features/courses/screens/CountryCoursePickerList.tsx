@@ -1,5 +1,5 @@
-import { useScreen } from '../../../app/navigation/navigationContext';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useScreen } from '@/app/navigation/navigationContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCoursePickerSubtitle } from '../courseDisplay';
 import { CountryCoursesPage } from './CountryCoursesPage';
 import { useCourseCatalog } from './useCourseCatalog';

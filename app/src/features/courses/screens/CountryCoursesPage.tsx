@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { Course } from '../models/Course';
 import { CourseCard } from '../widgets/CourseCard';
 import { countrySection } from '../widgets/courseSections';

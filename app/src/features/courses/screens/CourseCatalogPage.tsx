@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCoursePickerSubtitle } from '../courseDisplay';
 import type { Course } from '../models/Course';
 import { CourseCard } from '../widgets/CourseCard';

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { CourseRepository } from '../data/CourseRepository';
 import type { Course } from '../models/Course';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
-import { useValue } from '../../../core/utils/useValue';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { BackendSettingsRepository } from '../../settings/data/BackendSettingsRepository';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { CourseRepository } from '../data/CourseRepository';
 import { pickerSections } from '../widgets/courseSections';
 import { FavoriteStarButton } from '../widgets/FavoriteStarButton';

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../app/navigation/navigationContext';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useNavigator } from '@/app/navigation/navigationContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { browsingSections } from '../widgets/courseSections';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { openCountryCourseList, openCourseDetails } from './courseScreens';

@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FileAssetLoader } from '../../../platform/assets/FileAssetLoader';
-import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
-import { BackendSettingsRepository } from '../../settings/data/BackendSettingsRepository';
+import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
+import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { CourseRepository } from '../data/CourseRepository';
 import type { Course } from '../models/Course';
 import type { CountrySection } from '../widgets/courseSections';

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../../app/navigation/Navigator';
-import { screen } from '../../../app/navigation/screenElement';
+import type { Navigator } from '@/app/navigation/Navigator';
+import { screen } from '@/app/navigation/screenElement';
 import type { Course } from '../models/Course';
 import type { CountrySection } from '../widgets/courseSections';
 

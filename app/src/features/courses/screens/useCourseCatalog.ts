@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useScreen } from '../../../app/navigation/navigationContext';
-import { useValue } from '../../../core/utils/useValue';
+import { useScreen } from '@/app/navigation/navigationContext';
+import { useValue } from '@/core/utils/useValue';
 import { CourseRepository } from '../data/CourseRepository';
 import { CourseCatalogState } from './CourseCatalogState';
 

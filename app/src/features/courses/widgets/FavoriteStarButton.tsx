@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /** Filled for a favourite, outlined otherwise; a press switches the favourite without opening the card. */
 export function FavoriteStarButton({

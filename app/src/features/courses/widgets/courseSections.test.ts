@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Course } from '../models/Course';
 import { browsingSections, countrySection, pickerSections } from './courseSections';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../core/utils/FormatError';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { FormatError } from '@/core/utils/FormatError';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { CurrentGameState } from '../models/CurrentGameState';
 import { CurrentGameStateRepository } from './CurrentGameStateRepository';
 

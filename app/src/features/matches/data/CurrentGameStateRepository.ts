@@ -1,5 +1,5 @@
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { CurrentGameState } from '../models/CurrentGameState';
 import { encodeCurrentGameState, readCurrentGameState } from './currentGameStateJson';
 import { loadStoredObject, writeJson } from './storedJson';

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../core/utils/FormatError';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { FormatError } from '@/core/utils/FormatError';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { encodeMatch } from './matchJson';
 import { MatchRepository } from './MatchRepository';
 import { sampleMatch } from './testing/gameFixtures';

@@ -1,6 +1,6 @@
-import { objectElements } from '../../../core/utils/jsonReading';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { objectElements } from '@/core/utils/jsonReading';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { MatchModel } from '../models/MatchModel';
 import { encodeMatch, readMatch } from './matchJson';
 import { loadStoredArray, loadStoredObject, writeJson } from './storedJson';

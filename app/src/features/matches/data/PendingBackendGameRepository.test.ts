@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../core/utils/FormatError';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '../../../core/utils/jsonFuzz';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
-import { Player } from '../../players/models/Player';
+import { FormatError } from '@/core/utils/FormatError';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { MemoryPreferencesStore } from '@/platform/preferences';
+import { Player } from '@/features/players/models/Player';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
 import { encodePendingBackendGame } from './pendingBackendGameJson';
 import { PendingBackendGameRepository } from './PendingBackendGameRepository';

@@ -1,6 +1,6 @@
-import { objectElements } from '../../../core/utils/jsonReading';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { objectElements } from '@/core/utils/jsonReading';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { PendingBackendGame } from '../models/PendingBackendGame';
 import { encodePendingBackendGame, readPendingBackendGame } from './pendingBackendGameJson';
 import { loadStoredArray, writeJson } from './storedJson';

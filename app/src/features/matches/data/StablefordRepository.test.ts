@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '../../../core/utils/FormatError';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { FormatError } from '@/core/utils/FormatError';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { encodeStablefordGame } from './stablefordJson';
 import { StablefordRepository } from './StablefordRepository';
 import { flight, sampleStablefordGame } from './testing/gameFixtures';

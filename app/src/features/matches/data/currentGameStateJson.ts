@@ -1,4 +1,4 @@
-import { enumMember, member, requiredText, type JsonObject } from '../../../core/utils/jsonReading';
+import { enumMember, member, requiredText, type JsonObject } from '@/core/utils/jsonReading';
 import { CurrentGameState } from '../models/CurrentGameState';
 import { readLifecycleStatus } from './gameRecordJson';
 

@@ -1,6 +1,6 @@
-import { formatLocalIsoDateTime } from '../../../core/utils/isoDates';
-import { enumMember, isNonEmptyText, member, type JsonObject } from '../../../core/utils/jsonReading';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { formatLocalIsoDateTime } from '@/core/utils/isoDates';
+import { enumMember, isNonEmptyText, member, type JsonObject } from '@/core/utils/jsonReading';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { BackendSyncState } from '../models/BackendSyncState';
 import { GAME_LIFECYCLE_STATUSES, type GameLifecycleStatus } from '../models/GameLifecycleStatus';
 

@@ -10,15 +10,15 @@ import {
   requiredObjectArray,
   requiredText,
   type JsonObject,
-} from '../../../core/utils/jsonReading';
+} from '@/core/utils/jsonReading';
 import {
   encodeCourse,
   encodeCourseHole,
   GAME_COURSE_COUNTRIES,
   readCourse,
   readCourseHole,
-} from '../../courses/data/courseJson';
-import { encodePlayer, readPlayer } from '../../players/data/playerJson';
+} from '@/features/courses/data/courseJson';
+import { encodePlayer, readPlayer } from '@/features/players/data/playerJson';
 import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';
 import {

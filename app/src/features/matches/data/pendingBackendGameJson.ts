@@ -1,4 +1,4 @@
-import { formatUtcIsoDateTime } from '../../../core/utils/isoDates';
+import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import {
   enumMember,
   member,
@@ -10,7 +10,7 @@ import {
   requiredObjectArray,
   requiredText,
   type JsonObject,
-} from '../../../core/utils/jsonReading';
+} from '@/core/utils/jsonReading';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
 
 export function encodePendingPlayer(player: PendingBackendGamePlayer): object {

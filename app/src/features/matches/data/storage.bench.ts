@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { encodeStablefordGame } from './stablefordJson';
 import { StablefordRepository } from './StablefordRepository';
 import { flight, sampleStablefordGame } from './testing/gameFixtures';

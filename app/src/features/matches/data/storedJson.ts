@@ -1,5 +1,5 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../../../core/utils/jsonReading';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { decodeJson, isJsonObject, type JsonObject } from '@/core/utils/jsonReading';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 /**
  * The stored object under a key, read into a record. Absent, empty or valid JSON that is not an

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import type { Course } from '../../courses/models/Course';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
-import { failureText } from '../../settings/screens/failureText';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Course } from '@/features/courses/models/Course';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
+import { failureText } from '@/features/settings/screens/failureText';
 import { CurrentGameState } from '../models/CurrentGameState';
 import { GameConfig } from '../models/GameConfig';
 import type { GameFormat } from '../models/GameFormat';

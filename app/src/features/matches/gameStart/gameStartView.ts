@@ -1,8 +1,8 @@
-import type { AppModeRepository } from '../../../app/data/AppModeRepository';
-import type { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
-import type { Course } from '../../courses/models/Course';
-import type { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
-import type { Player } from '../../players/models/Player';
+import type { AppModeRepository } from '@/app/data/AppModeRepository';
+import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { Course } from '@/features/courses/models/Course';
+import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import type { Player } from '@/features/players/models/Player';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';

@@ -1,5 +1,5 @@
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
 import type { BackendSyncState } from './BackendSyncState';
 import type { GameFormat } from './GameFormat';
 

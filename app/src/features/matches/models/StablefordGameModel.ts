@@ -1,6 +1,6 @@
-import type { Course } from '../../courses/models/Course';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
+import type { Course } from '@/features/courses/models/Course';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
 import type { BackendSyncState } from './BackendSyncState';
 import type { GameLifecycleStatus } from './GameLifecycleStatus';
 import type { StablefordHoleEntry } from './StablefordHoleEntry';

@@ -1,4 +1,4 @@
-import type { CourseHole } from '../../courses/models/CourseHole';
+import type { CourseHole } from '@/features/courses/models/CourseHole';
 import type { StablefordPlayerHoleScore } from './StablefordPlayerHoleScore';
 
 export interface StablefordHoleEntryFields {

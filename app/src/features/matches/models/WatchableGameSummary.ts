@@ -1,4 +1,4 @@
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { GameFormat } from './GameFormat';
 
 export interface WatchableGameSummaryFields {

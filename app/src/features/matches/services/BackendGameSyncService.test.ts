@@ -1,9 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError } from '../../../core/network/BackendError';
-import {
-  BackendTestEnvironment,
-  TEST_PLAYER_KEY,
-} from '../../../core/network/testing/backendTestEnvironment';
+import { BackendError } from '@/core/network/BackendError';
+import { BackendTestEnvironment, TEST_PLAYER_KEY } from '@/core/network/testing/backendTestEnvironment';
 import {
   FixtureServer,
   HANG,
@@ -11,9 +8,9 @@ import {
   textReply,
   type FixtureHandler,
   type FixtureReply,
-} from '../../../core/network/testing/fixtureServer';
-import { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
-import { Player } from '../../players/models/Player';
+} from '@/core/network/testing/fixtureServer';
+import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { Player } from '@/features/players/models/Player';
 import { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
 import { BackendGameSyncService } from './BackendGameSyncService';

@@ -1,9 +1,9 @@
-import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
-import { BackendError } from '../../../core/network/BackendError';
-import { runStandardExchange } from '../../../core/network/standardExchange';
-import { formatUtcIsoDateTime } from '../../../core/utils/isoDates';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
+import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
+import { BackendError } from '@/core/network/BackendError';
+import { runStandardExchange } from '@/core/network/standardExchange';
+import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
 import { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import type { BackendSyncState } from '../models/BackendSyncState';
 import type { GameFormat } from '../models/GameFormat';

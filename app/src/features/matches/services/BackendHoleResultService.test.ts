@@ -1,15 +1,12 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BackendError } from '../../../core/network/BackendError';
-import {
-  BackendTestEnvironment,
-  TEST_PLAYER_KEY,
-} from '../../../core/network/testing/backendTestEnvironment';
-import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
-import { HANG, jsonReply, textReply } from '../../../core/network/testing/fixtureServer';
-import { Course } from '../../courses/models/Course';
-import { CourseHole } from '../../courses/models/CourseHole';
-import { Player } from '../../players/models/Player';
+import { BackendError } from '@/core/network/BackendError';
+import { BackendTestEnvironment, TEST_PLAYER_KEY } from '@/core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
+import { HANG, jsonReply, textReply } from '@/core/network/testing/fixtureServer';
+import { Course } from '@/features/courses/models/Course';
+import { CourseHole } from '@/features/courses/models/CourseHole';
+import { Player } from '@/features/players/models/Player';
 import { HOLE_RESULTS, type HoleResult } from '../models/HoleResult';
 import { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';

@@ -1,7 +1,7 @@
-import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
-import { BackendError } from '../../../core/network/BackendError';
-import { runStandardExchange } from '../../../core/network/standardExchange';
-import type { Player } from '../../players/models/Player';
+import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
+import { BackendError } from '@/core/network/BackendError';
+import { runStandardExchange } from '@/core/network/standardExchange';
+import type { Player } from '@/features/players/models/Player';
 import type { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
 import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';

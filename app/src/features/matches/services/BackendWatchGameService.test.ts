@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BackendError } from '../../../core/network/BackendError';
-import {
-  BackendTestEnvironment,
-  TEST_PLAYER_KEY,
-} from '../../../core/network/testing/backendTestEnvironment';
-import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
+import type { BackendError } from '@/core/network/BackendError';
+import { BackendTestEnvironment, TEST_PLAYER_KEY } from '@/core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
 import {
   closedPortUrl,
   HANG,
@@ -12,7 +9,7 @@ import {
   lateBodyReply,
   textReply,
   type FixtureReply,
-} from '../../../core/network/testing/fixtureServer';
+} from '@/core/network/testing/fixtureServer';
 import { BackendWatchGameService } from './BackendWatchGameService';
 
 const backend = fixtureBackendPerTest();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Player } from '../../players/models/Player';
+import type { Player } from '@/features/players/models/Player';
 import { CurrentGameState } from '../models/CurrentGameState';
 import type { GameFormat } from '../models/GameFormat';
 import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';

@@ -1,5 +1,5 @@
-import type { Course } from '../../courses/models/Course';
-import type { Player } from '../../players/models/Player';
+import type { Course } from '@/features/courses/models/Course';
+import type { Player } from '@/features/players/models/Player';
 import type { CurrentGameState } from '../models/CurrentGameState';
 import { GameConfig } from '../models/GameConfig';
 import type { GameFormat } from '../models/GameFormat';

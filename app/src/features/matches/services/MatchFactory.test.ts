@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Course } from '../../courses/models/Course';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
+import { Course } from '@/features/courses/models/Course';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
 import { MatchFactory } from './MatchFactory';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';

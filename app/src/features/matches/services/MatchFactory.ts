@@ -1,6 +1,6 @@
-import type { Course } from '../../courses/models/Course';
-import { selectHolesForHoleSet, type MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
+import type { Course } from '@/features/courses/models/Course';
+import { selectHolesForHoleSet, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
 import type { BackendSyncState } from '../models/BackendSyncState';
 import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';
 import { MatchHole } from '../models/MatchHole';

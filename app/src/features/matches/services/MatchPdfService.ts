@@ -1,6 +1,6 @@
 import type * as PdfMakeModule from 'pdfmake/build/pdfmake';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { defaultShareAdapter, type ShareAdapter } from '../../../platform/share';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { defaultShareAdapter, type ShareAdapter } from '@/platform/share';
 import type { MatchModel } from '../models/MatchModel';
 import { fileNameForMatch, matchPdfDocument } from './matchPdfDocument';
 

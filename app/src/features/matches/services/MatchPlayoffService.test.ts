@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Course } from '../../courses/models/Course';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { Course } from '@/features/courses/models/Course';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';
 import { MatchPlayoffService } from './MatchPlayoffService';

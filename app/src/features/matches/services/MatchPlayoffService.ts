@@ -1,5 +1,5 @@
-import type { CourseHole } from '../../courses/models/CourseHole';
-import { regulationHoleCount } from '../../courses/models/MatchHoleSet';
+import type { CourseHole } from '@/features/courses/models/CourseHole';
+import { regulationHoleCount } from '@/features/courses/models/MatchHoleSet';
 import { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
 import { matchHoleStrokes } from './matchHandicapStrokes';

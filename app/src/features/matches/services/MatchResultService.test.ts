@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '../../../l10n/AppLocalizationsDe';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import { AppLocalizationsSl } from '../../../l10n/AppLocalizationsSl';
+import { AppLocalizationsDe } from '@/l10n/AppLocalizationsDe';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { AppLocalizationsSl } from '@/l10n/AppLocalizationsSl';
 import { HOLE_RESULTS, holeResultEffect, type HoleResult } from '../models/HoleResult';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchPlayoffService } from './MatchPlayoffService';

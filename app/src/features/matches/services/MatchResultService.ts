@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { HoleResult } from '../models/HoleResult';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchResultSummary } from '../models/MatchResultSummary';

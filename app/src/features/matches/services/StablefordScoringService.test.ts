@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Course } from '../../courses/models/Course';
-import type { CourseHole } from '../../courses/models/CourseHole';
-import { selectHolesForHoleSet, type MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
+import { Course } from '@/features/courses/models/Course';
+import type { CourseHole } from '@/features/courses/models/CourseHole';
+import { selectHolesForHoleSet, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import { StablefordScoringService as Stableford } from './StablefordScoringService';
 import { courseHole, eighteenHoleCourse, player } from './scoringFixtures';

@@ -1,9 +1,9 @@
-import { roundHalfAwayFromZero } from '../../../core/utils/rounding';
-import type { Course } from '../../courses/models/Course';
-import type { CourseHole } from '../../courses/models/CourseHole';
-import { selectHolesForHoleSet, type MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import type { Player } from '../../players/models/Player';
-import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '../../players/models/Player';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import type { Course } from '@/features/courses/models/Course';
+import type { CourseHole } from '@/features/courses/models/CourseHole';
+import { selectHolesForHoleSet, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
+import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '@/features/players/models/Player';
 import type { BackendSyncState } from '../models/BackendSyncState';
 import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';
 import { StablefordGameModel } from '../models/StablefordGameModel';

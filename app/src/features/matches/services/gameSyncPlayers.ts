@@ -1,7 +1,7 @@
-import { isJsonObject, member, type JsonObject } from '../../../core/utils/jsonReading';
-import { roundHalfAwayFromZero } from '../../../core/utils/rounding';
-import type { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
-import { Player } from '../../players/models/Player';
+import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { Player } from '@/features/players/models/Player';
 import { PendingBackendGamePlayer } from '../models/PendingBackendGame';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;

@@ -1,5 +1,5 @@
-import type { CourseHole } from '../../courses/models/CourseHole';
-import type { Player } from '../../players/models/Player';
+import type { CourseHole } from '@/features/courses/models/CourseHole';
+import type { Player } from '@/features/players/models/Player';
 
 /** Match play gives the full handicap difference, but never more than two strokes a hole. */
 export const MATCH_HANDICAP_DIFFERENCE_CAP = 36;

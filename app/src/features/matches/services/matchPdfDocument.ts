@@ -1,7 +1,7 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { formatCourseTitle } from '../../courses/courseDisplay';
-import type { Player } from '../../players/models/Player';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import type { Player } from '@/features/players/models/Player';
 import type { HoleResult } from '../models/HoleResult';
 import type { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';

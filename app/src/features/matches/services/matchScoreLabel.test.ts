@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsDe } from '../../../l10n/AppLocalizationsDe';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
+import { AppLocalizationsDe } from '@/l10n/AppLocalizationsDe';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { matchScoreLabel } from './matchScoreLabel';
 
 describe('matchScoreLabel', () => {

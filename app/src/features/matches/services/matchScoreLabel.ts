@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** A signed match score as one player sees it: pass A's score for A and its negative for B. */
 export function matchScoreLabel(catalog: AppLocalizations, score: number): string {

@@ -1,7 +1,7 @@
-import { Course } from '../../courses/models/Course';
-import { CourseHole } from '../../courses/models/CourseHole';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import { Player } from '../../players/models/Player';
+import { Course } from '@/features/courses/models/Course';
+import { CourseHole } from '@/features/courses/models/CourseHole';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import { Player } from '@/features/players/models/Player';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchFactory } from './MatchFactory';
 

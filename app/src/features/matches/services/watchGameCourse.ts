@@ -1,7 +1,7 @@
-import { member, type JsonObject } from '../../../core/utils/jsonReading';
-import { Course } from '../../courses/models/Course';
-import { CourseHole } from '../../courses/models/CourseHole';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
+import { member, type JsonObject } from '@/core/utils/jsonReading';
+import { Course } from '@/features/courses/models/Course';
+import { CourseHole } from '@/features/courses/models/CourseHole';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { watchedHoleSet } from './watchGameRules';
 import { readArray, readInteger, readObject, readText } from './watchJsonReading';
 

@@ -1,6 +1,6 @@
-import { member, type JsonObject } from '../../../core/utils/jsonReading';
-import type { MatchHoleSet } from '../../courses/models/MatchHoleSet';
-import { Player } from '../../players/models/Player';
+import { member, type JsonObject } from '@/core/utils/jsonReading';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import { Player } from '@/features/players/models/Player';
 import type { GameFormat } from '../models/GameFormat';
 import { firstOf, primaryElse, readArray, readInteger, readObject, readText } from './watchJsonReading';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/utils/jsonReading';
-import { BUILT_IN_COURSE } from '../../courses/data/builtInCourse';
+import type { JsonObject } from '@/core/utils/jsonReading';
+import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import type { MatchModel } from '../models/MatchModel';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import { parseWatchedPlayers } from './watchGameRules';

@@ -1,7 +1,7 @@
-import { member, type JsonObject } from '../../../core/utils/jsonReading';
-import type { Course } from '../../courses/models/Course';
-import { selectHolesForHoleSet } from '../../courses/models/MatchHoleSet';
-import { Player } from '../../players/models/Player';
+import { member, type JsonObject } from '@/core/utils/jsonReading';
+import type { Course } from '@/features/courses/models/Course';
+import { selectHolesForHoleSet } from '@/features/courses/models/MatchHoleSet';
+import { Player } from '@/features/players/models/Player';
 import type { HoleResult } from '../models/HoleResult';
 import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';

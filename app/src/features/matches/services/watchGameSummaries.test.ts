@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../core/utils/jsonReading';
+import type { JsonObject } from '@/core/utils/jsonReading';
 import { parseWatchableGames, parseSummary } from './watchGameSummaries';
 
 const ids = (body: JsonObject) => parseWatchableGames(body).map((summary) => summary.gameId);

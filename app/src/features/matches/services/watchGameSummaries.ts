@@ -1,4 +1,4 @@
-import { member, type JsonObject } from '../../../core/utils/jsonReading';
+import { member, type JsonObject } from '@/core/utils/jsonReading';
 import { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { parseWatchedPlayers, watchedGameFormat, watchedHoleSet } from './watchGameRules';
 import {

@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from '../../../core/utils/isoDates';
-import { isJsonObject, member, type JsonObject } from '../../../core/utils/jsonReading';
+import { parseIsoDateTime } from '@/core/utils/isoDates';
+import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 
 /**
  * Lenient readers for the watched-game answers: the backend's field names and value kinds vary, so a

@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
-import type { Player } from '../../players/models/Player';
+import type { Player } from '@/features/players/models/Player';
 import { useHandicapDialog } from './ConfirmPlayerHandicapDialogFrame';
 import { flightHandicapMessage, readFlightHandicapEntry } from './ConfirmFlightPlayerDialogRules';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonInput, IonModal } from '@ionic/react';
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import './ConfirmPlayerHandicapDialog.css';
 
 /** What the user's text gives: a result that closes the dialog, or a message that keeps it open. */

@@ -1,6 +1,6 @@
-import { roundHalfAwayFromZero } from '../../../core/utils/rounding';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN, type Player } from '../../players/models/Player';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN, type Player } from '@/features/players/models/Player';
 
 /** Why a typed handicap was refused, in the order the checks run. */
 export const HANDICAP_ENTRY_ERRORS = [

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchPlayoffService } from '../services/MatchPlayoffService';
 import { matchScoreLabel } from '../services/matchScoreLabel';

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import type { StablefordPlayerTotal } from '../models/StablefordPlayerTotal';
 import {

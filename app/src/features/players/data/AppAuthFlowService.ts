@@ -1,6 +1,6 @@
-import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
-import type { BackendServiceOptions } from '../../../core/network/backendContext';
-import { BackendError } from '../../../core/network/BackendError';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { BackendServiceOptions } from '@/core/network/backendContext';
+import { BackendError } from '@/core/network/BackendError';
 import { OwnerPlayerRepository } from './OwnerPlayerRepository';
 import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest } from './authRecords';
 import { AuthLoginService, AuthLogoutService } from './authServices';

@@ -1,12 +1,12 @@
-import type { BackendContext } from '../../../core/network/backendContext';
-import { BackendError } from '../../../core/network/BackendError';
-import { JSON_HEADERS } from '../../../core/network/backendMessages';
-import { normalizeBaseUrl } from '../../../core/network/backendUrls';
-import { debugLine } from '../../../core/network/debugConsole';
-import { FormatError } from '../../../core/utils/FormatError';
-import { isJsonObject, member, type JsonObject } from '../../../core/utils/jsonReading';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '../../../platform/http/HttpClient';
-import { maskSecretMembers, maskSecretsInText } from '../../settings/data/secretMasking';
+import type { BackendContext } from '@/core/network/backendContext';
+import { BackendError } from '@/core/network/BackendError';
+import { JSON_HEADERS } from '@/core/network/backendMessages';
+import { normalizeBaseUrl } from '@/core/network/backendUrls';
+import { debugLine } from '@/core/network/debugConsole';
+import { FormatError } from '@/core/utils/FormatError';
+import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
+import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
+import { maskSecretMembers, maskSecretsInText } from '@/features/settings/data/secretMasking';
 
 function trimmedText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

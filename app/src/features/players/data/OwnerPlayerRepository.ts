@@ -1,9 +1,9 @@
-import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
-import { decodeJson, isJsonObject, member } from '../../../core/utils/jsonReading';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
-import { defaultSecureStore } from '../../../platform/secure';
-import type { SecureStore } from '../../../platform/secure/SecureStore';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { defaultSecureStore } from '@/platform/secure';
+import type { SecureStore } from '@/platform/secure/SecureStore';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import type { Player } from '../models/Player';
 import { encodeOwnerProfile, readOwnerProfile } from './ownerProfileJson';

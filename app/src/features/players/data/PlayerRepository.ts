@@ -1,7 +1,7 @@
-import { decodeJson, objectElements } from '../../../core/utils/jsonReading';
-import { nextMicrosecondTimestamp } from '../../../core/utils/microClock';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { decodeJson, objectElements } from '@/core/utils/jsonReading';
+import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import { Player, playingHandicap } from '../models/Player';
 import { encodePlayer, readPlayer, withBackendDirectoryFlag } from './playerJson';

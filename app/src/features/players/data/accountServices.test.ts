@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendError } from '../../../core/network/BackendError';
+import { BackendError } from '@/core/network/BackendError';
 import {
   BackendTestEnvironment,
   TEST_PASSWORD,
   TEST_PLAYER_KEY,
-} from '../../../core/network/testing/backendTestEnvironment';
-import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
+} from '@/core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
 import {
   closedPortUrl,
   HANG,
   jsonReply,
   textReply,
   type FixtureReply,
-} from '../../../core/network/testing/fixtureServer';
+} from '@/core/network/testing/fixtureServer';
 import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../models/OwnerPlayerProfile';
 import { AppAuthFlowService } from './AppAuthFlowService';
 import { AuthApiResponse } from './AuthApiHelper';

@@ -1,4 +1,4 @@
-import type { BackendError } from '../../../core/network/BackendError';
+import type { BackendError } from '@/core/network/BackendError';
 
 export interface AuthCredentials {
   readonly email: string;

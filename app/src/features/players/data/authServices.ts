@@ -1,6 +1,6 @@
-import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
-import { BackendError } from '../../../core/network/BackendError';
-import type { JsonObject } from '../../../core/utils/jsonReading';
+import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
+import { BackendError } from '@/core/network/BackendError';
+import type { JsonObject } from '@/core/utils/jsonReading';
 import { AuthApiHelper, type AuthApiResponse } from './AuthApiHelper';
 import {
   AuthLoginResult,

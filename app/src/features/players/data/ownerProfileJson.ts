@@ -4,7 +4,7 @@ import {
   requiredInteger,
   requiredText,
   type JsonObject,
-} from '../../../core/utils/jsonReading';
+} from '@/core/utils/jsonReading';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 
 /** The stored profile object; it never carries the password, which lives in the secure store. */

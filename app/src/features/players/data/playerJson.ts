@@ -6,7 +6,7 @@ import {
   requiredText,
   requiredTruncatedNumber,
   type JsonObject,
-} from '../../../core/utils/jsonReading';
+} from '@/core/utils/jsonReading';
 import { Player } from '../models/Player';
 
 /** A player with a backend id always comes from the backend directory, whatever an older record says. */

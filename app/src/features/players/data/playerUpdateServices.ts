@@ -1,7 +1,7 @@
-import { BackendContext, type BackendServiceOptions } from '../../../core/network/backendContext';
-import { JsonDouble } from '../../../core/network/jsonEncoding';
-import { runStandardExchange } from '../../../core/network/standardExchange';
-import { FormatError } from '../../../core/utils/FormatError';
+import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
+import { JsonDouble } from '@/core/network/jsonEncoding';
+import { runStandardExchange } from '@/core/network/standardExchange';
+import { FormatError } from '@/core/utils/FormatError';
 import type { PlayerProfileUpdateRequest } from './authRecords';
 
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../core/utils/rounding';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 
 export interface PlayerFields {
   readonly localPlayerId: string;

@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonToolbar, useIonAlert } from '@ionic/react';
 import { useState } from 'react';
-import { useScreen } from '../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
-import { useValue } from '../../../core/utils/useValue';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { handicapEntryMessage } from '../../matches/widgets/ConfirmPlayerHandicapDialogRules';
+import { useScreen } from '@/app/navigation/navigationContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { handicapEntryMessage } from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
 import { PlayerRepository } from '../data/PlayerRepository';
 import type { Player } from '../models/Player';
 import '../widgets/players.css';

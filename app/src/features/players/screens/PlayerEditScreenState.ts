@@ -1,8 +1,8 @@
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import {
   readHandicapEntry,
   type HandicapEntryError,
-} from '../../matches/widgets/ConfirmPlayerHandicapDialogRules';
+} from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
 import type { PlayerRepository } from '../data/PlayerRepository';
 import { Player } from '../models/Player';
 import { hasDuplicateName, newLocalPlayerId } from './playerListRules';

@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
-import { useValue } from '../../../core/utils/useValue';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { useConfirmPlayerHandicapDialog } from '../../matches/widgets/ConfirmPlayerHandicapDialog';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useConfirmPlayerHandicapDialog } from '@/features/matches/widgets/ConfirmPlayerHandicapDialog';
 import { OwnerPlayerRepository } from '../data/OwnerPlayerRepository';
 import { PlayerRepository } from '../data/PlayerRepository';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';

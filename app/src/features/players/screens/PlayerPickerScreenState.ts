@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { PlayerRepository } from '../data/PlayerRepository';
 import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import type { Player } from '../models/Player';

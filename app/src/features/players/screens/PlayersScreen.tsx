@@ -1,10 +1,10 @@
 import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
-import { useValue } from '../../../core/utils/useValue';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { PlayerRepository } from '../data/PlayerRepository';
 import type { Player } from '../models/Player';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';

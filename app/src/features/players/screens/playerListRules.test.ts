@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../../l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { Player, type PlayerFields } from '../models/Player';
 import {
   hasDuplicateName,

@@ -1,5 +1,5 @@
-import { nextMicrosecondTimestamp } from '../../../core/utils/microClock';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Player } from '../models/Player';
 
 /** The two tabs of the player lists: hand-entered players and those of the backend directory. */

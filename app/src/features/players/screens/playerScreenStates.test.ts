@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
-import { MemoryPreferencesStore } from '../../../platform/preferences/MemoryPreferencesStore';
-import { MemorySecureStore } from '../../../platform/secure/MemorySecureStore';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
 import { OwnerPlayerRepository } from '../data/OwnerPlayerRepository';
 import { PlayerRepository } from '../data/PlayerRepository';
 import { encodePlayer } from '../data/playerJson';

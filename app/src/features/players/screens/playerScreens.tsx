@@ -1,5 +1,5 @@
-import type { Navigator } from '../../../app/navigation/Navigator';
-import { screen } from '../../../app/navigation/screenElement';
+import type { Navigator } from '@/app/navigation/Navigator';
+import { screen } from '@/app/navigation/screenElement';
 import type { Player } from '../models/Player';
 
 /** The players screen, from the home screen; completes when it has closed. */

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { Player } from '../models/Player';
 import { playerCardSubtitle } from '../screens/playerListRules';
 import { PlayerDirectoryBadge } from './PlayerDirectoryBadge';

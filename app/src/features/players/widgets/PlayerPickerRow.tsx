@@ -1,6 +1,6 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { Player } from '../models/Player';
 import { playerHandicapText } from '../screens/playerListRules';
 import { PlayerDirectoryBadge } from './PlayerDirectoryBadge';

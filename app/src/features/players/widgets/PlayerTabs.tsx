@@ -1,5 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 export const PLAYER_TABS = ['local', 'registered'] as const;
 export type PlayerTab = (typeof PLAYER_TABS)[number];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { BackendSettings } from '../models/BackendSettings';
 import { BackendSettingsRepository } from './BackendSettingsRepository';
 

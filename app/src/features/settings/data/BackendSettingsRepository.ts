@@ -1,6 +1,6 @@
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from '../models/BackendSettings';
 
 const KEYS = {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FormatError } from '../../../core/utils/FormatError';
-import { MemoryPreferencesStore } from '../../../platform/preferences';
+import { FormatError } from '@/core/utils/FormatError';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { TraceLogEntry } from '../models/TraceLogEntry';
 import { SECRET_MASK } from './secretMasking';
 import { TraceLogRepository } from './TraceLogRepository';

@@ -1,7 +1,7 @@
-import { decodeJson, isJsonObject } from '../../../core/utils/jsonReading';
-import { ValueNotifier } from '../../../core/utils/ValueNotifier';
-import { defaultPreferencesStore } from '../../../platform/preferences';
-import type { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
+import { decodeJson, isJsonObject } from '@/core/utils/jsonReading';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { defaultPreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { TraceLogEntry } from '../models/TraceLogEntry';
 import { buildNetworkTraceDetails, type NetworkTrace } from './networkTraceDetails';
 import { maskSecretsInText } from './secretMasking';

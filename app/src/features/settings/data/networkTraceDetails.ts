@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, member } from '../../../core/utils/jsonReading';
+import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import { maskPlayerKeyInUrl, maskSecretMembers, maskSecretsInText } from './secretMasking';
 
 /** One request, response or failure of the backend exchange, as the backend services report it. */

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../core/utils/jsonReading';
+import { isJsonObject } from '@/core/utils/jsonReading';
 
 /** What a secret is replaced by in every trace text. */
 export const SECRET_MASK = '********';

@@ -1,6 +1,6 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../../core/utils/isoDates';
-import { FormatError } from '../../../core/utils/FormatError';
-import { member, optionalText, type JsonObject } from '../../../core/utils/jsonReading';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '@/core/utils/isoDates';
+import { FormatError } from '@/core/utils/FormatError';
+import { member, optionalText, type JsonObject } from '@/core/utils/jsonReading';
 import { TraceLogEntry } from '../models/TraceLogEntry';
 
 /** The time of an entry whose stamp is missing or unreadable: the start of the epoch, local time. */

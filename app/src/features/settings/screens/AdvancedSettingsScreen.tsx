@@ -1,8 +1,8 @@
 import { IonButton, IonCard } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useNavigator, useScreen } from '../../../app/navigation/navigationContext';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { CurrentGameStateRepository } from '../../matches/data/CurrentGameStateRepository';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { BackendSettingsRepository } from '../data/BackendSettingsRepository';
 import { failureText } from './failureText';
 import {

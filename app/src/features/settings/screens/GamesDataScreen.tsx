@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { CurrentGameStateRepository } from '../../matches/data/CurrentGameStateRepository';
-import { MatchRepository } from '../../matches/data/MatchRepository';
-import { StablefordRepository } from '../../matches/data/StablefordRepository';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { allGamesData, currentGameData, indentedJson } from './dataDisplayJson';
 import { JsonDataPage } from './JsonDataPage';
 

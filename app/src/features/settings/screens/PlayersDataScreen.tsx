@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { PlayerRepository } from '../../players/data/PlayerRepository';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import { indentedJson, playersData } from './dataDisplayJson';
 import { JsonDataPage } from './JsonDataPage';
 

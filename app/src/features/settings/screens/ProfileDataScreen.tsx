@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { OnlineStatusRepository } from '../../../app/data/OnlineStatusRepository';
-import { useScreen } from '../../../app/navigation/navigationContext';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
-import { OwnerPlayerRepository } from '../../players/data/OwnerPlayerRepository';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import { useScreen } from '@/app/navigation/navigationContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { indentedJson, profileData } from './dataDisplayJson';
 import { failureText } from './failureText';
 import { JsonDataPage } from './JsonDataPage';

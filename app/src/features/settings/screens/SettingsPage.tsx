@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
 import './settings.css';
 
 interface SettingsPageProps {

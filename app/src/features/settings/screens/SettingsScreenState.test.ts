@@ -1,19 +1,19 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppModeRepository } from '../../../app/data/AppModeRepository';
-import { BackendClient } from '../../../core/network/BackendClient';
-import { ManualBackendSyncService } from '../../../core/network/ManualBackendSyncService';
+import { AppModeRepository } from '@/app/data/AppModeRepository';
+import { BackendClient } from '@/core/network/BackendClient';
+import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
+import { BackendTestEnvironment, TEST_PLAYER_KEY } from '@/core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
+import { DROP, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
+import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import {
-  BackendTestEnvironment,
-  TEST_PLAYER_KEY,
-} from '../../../core/network/testing/backendTestEnvironment';
-import { fixtureBackendPerTest } from '../../../core/network/testing/fixtureBackend';
-import { DROP, HANG, jsonReply } from '../../../core/network/testing/fixtureServer';
-import { AppLocalizationsEn } from '../../../l10n/AppLocalizationsEn';
-import { FetchHttpClient } from '../../../platform/http/FetchHttpClient';
-import { PendingBackendGameRepository } from '../../matches/data/PendingBackendGameRepository';
-import { BackendGameSyncService } from '../../matches/services/BackendGameSyncService';
-import { PlayerHcpUpdateService } from '../../players/data/playerUpdateServices';
-import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../../players/models/OwnerPlayerProfile';
+  OwnerPlayerProfile,
+  type OwnerPlayerProfileFields,
+} from '@/features/players/models/OwnerPlayerProfile';
 import { HIDDEN_TAP_WINDOW_MS, SettingsScreenState } from './SettingsScreenState';
 
 const NOW_MICROS = 1766000000000123;

@@ -1,9 +1,9 @@
 import { IonButton, IonCard, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useScreen } from '../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../app/widgets/AppTopBar';
-import { useValue } from '../../../core/utils/useValue';
-import { useAppLocalizations } from '../../../l10n/appLocalizationsContext';
+import { useScreen } from '@/app/navigation/navigationContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { TraceLogRepository } from '../data/TraceLogRepository';
 import { traceTimestampText } from './traceTimestamp';
 import './settings.css';

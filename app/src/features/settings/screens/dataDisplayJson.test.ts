@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sampleMatch, sampleStablefordGame, ANA } from '../../matches/data/testing/gameFixtures';
-import { CurrentGameState } from '../../matches/models/CurrentGameState';
-import { MatchHole } from '../../matches/models/MatchHole';
-import { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
+import { sampleMatch, sampleStablefordGame, ANA } from '@/features/matches/data/testing/gameFixtures';
+import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
+import { MatchHole } from '@/features/matches/models/MatchHole';
+import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import {
   allGamesData,
   currentGameData,

@@ -1,15 +1,15 @@
-import type { OnlineStatus } from '../../../app/data/onlineStatus';
-import { encodeCourse, encodeCourseHole } from '../../courses/data/courseJson';
-import { encodeCurrentGameState } from '../../matches/data/currentGameStateJson';
-import { encodeLocalDate, encodeOptionalLocalDate } from '../../matches/data/gameRecordJson';
-import { encodeStablefordHole } from '../../matches/data/stablefordJson';
-import type { CurrentGameState } from '../../matches/models/CurrentGameState';
-import type { MatchHole } from '../../matches/models/MatchHole';
-import type { MatchModel } from '../../matches/models/MatchModel';
-import type { StablefordGameModel } from '../../matches/models/StablefordGameModel';
-import { encodePlayer } from '../../players/data/playerJson';
-import type { OwnerPlayerProfile } from '../../players/models/OwnerPlayerProfile';
-import type { Player } from '../../players/models/Player';
+import type { OnlineStatus } from '@/app/data/onlineStatus';
+import { encodeCourse, encodeCourseHole } from '@/features/courses/data/courseJson';
+import { encodeCurrentGameState } from '@/features/matches/data/currentGameStateJson';
+import { encodeLocalDate, encodeOptionalLocalDate } from '@/features/matches/data/gameRecordJson';
+import { encodeStablefordHole } from '@/features/matches/data/stablefordJson';
+import type { CurrentGameState } from '@/features/matches/models/CurrentGameState';
+import type { MatchHole } from '@/features/matches/models/MatchHole';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import { encodePlayer } from '@/features/players/data/playerJson';
+import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import type { Player } from '@/features/players/models/Player';
 
 /**
  * The JSON the support screens show. It is built for reading only: members are ordered for a person,

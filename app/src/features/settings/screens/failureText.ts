@@ -1,4 +1,4 @@
-import { BackendError } from '../../../core/network/BackendError';
+import { BackendError } from '@/core/network/BackendError';
 
 /** A failure as a screen shows it: the text form of a `BackendError`, else the error's own message. */
 export function failureText(error: unknown): string {

@@ -1,6 +1,6 @@
-import { roundHalfAwayFromZero } from '../../../core/utils/rounding';
-import type { AppLocalizations } from '../../../l10n/AppLocalizations';
-import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '../../players/models/Player';
+import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '@/features/players/models/Player';
 
 /** What reads as a decimal number once a comma is taken as the point (signs and exponents included). */
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

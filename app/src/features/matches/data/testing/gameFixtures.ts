@@ -1,12 +1,12 @@
-import { BUILT_IN_COURSE } from '../../../courses/data/builtInCourse';
-import { Course } from '../../../courses/models/Course';
-import { Player } from '../../../players/models/Player';
-import type { MatchModel } from '../../models/MatchModel';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
-import { MatchFactory } from '../../services/MatchFactory';
-import { MatchPlayoffService } from '../../services/MatchPlayoffService';
-import { MatchResultService } from '../../services/MatchResultService';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
+import { Course } from '@/features/courses/models/Course';
+import { Player } from '@/features/players/models/Player';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import { MatchFactory } from '@/features/matches/services/MatchFactory';
+import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 
 /** Records for the store tests, built by the real scoring services so they look like games the app makes. */
 export const COURSE = new Course({

@@ -1,20 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppModeRepository } from '../../../../app/data/AppModeRepository';
-import { BackendTestEnvironment } from '../../../../core/network/testing/backendTestEnvironment';
-import { FixtureServer, HANG, jsonReply } from '../../../../core/network/testing/fixtureServer';
-import type { Course } from '../../../courses/models/Course';
-import { OwnerPlayerProfile } from '../../../players/models/OwnerPlayerProfile';
-import { Player } from '../../../players/models/Player';
-import { CurrentGameStateRepository } from '../../data/CurrentGameStateRepository';
-import { MatchRepository } from '../../data/MatchRepository';
-import { PendingBackendGameRepository } from '../../data/PendingBackendGameRepository';
-import { StablefordRepository } from '../../data/StablefordRepository';
-import { COURSE } from '../../data/testing/gameFixtures';
-import type { GameSetupServices, GameSetupView, QuestionRequest } from '../../gameStart/gameStartView';
-import type { GameConfig } from '../../models/GameConfig';
-import type { MatchModel } from '../../models/MatchModel';
-import { BackendGameSyncService } from '../../services/BackendGameSyncService';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { AppModeRepository } from '@/app/data/AppModeRepository';
+import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
+import type { Course } from '@/features/courses/models/Course';
+import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { Player } from '@/features/players/models/Player';
+import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
+import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import { COURSE } from '@/features/matches/data/testing/gameFixtures';
+import type {
+  GameSetupServices,
+  GameSetupView,
+  QuestionRequest,
+} from '@/features/matches/gameStart/gameStartView';
+import type { GameConfig } from '@/features/matches/models/GameConfig';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { EN, settle } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
 

@@ -1,13 +1,13 @@
-import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import type { Course } from '../../../courses/models/Course';
-import type { MatchHoleSet } from '../../../courses/models/MatchHoleSet';
-import type { Player } from '../../../players/models/Player';
-import type { GameSetupServices, GameSetupView } from '../../gameStart/gameStartView';
-import { GameStartState, type GameStartHost } from '../../gameStart/GameStartState';
-import { CurrentGameState } from '../../models/CurrentGameState';
-import type { GameFormat } from '../../models/GameFormat';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { Course } from '@/features/courses/models/Course';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
+import type { GameSetupServices, GameSetupView } from '@/features/matches/gameStart/gameStartView';
+import { GameStartState, type GameStartHost } from '@/features/matches/gameStart/GameStartState';
+import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
+import type { GameFormat } from '@/features/matches/models/GameFormat';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import {
   chosenPlayers,
   courseOrNone,

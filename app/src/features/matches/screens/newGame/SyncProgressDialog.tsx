@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /**
  * "Communicating, please wait": drawn as a plain overlay rather than a toolkit dialog, so that neither

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../../../app/navigation/Navigator';
-import { screen } from '../../../../app/navigation/screenElement';
+import type { Navigator } from '@/app/navigation/Navigator';
+import { screen } from '@/app/navigation/screenElement';
 
 /** The new game screen, from the home screen's "Play"; completes when it has closed. */
 export async function openNewGameScreen(navigator: Navigator): Promise<void> {

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import type { MatchHole } from '../../models/MatchHole';
-import type { MatchModel } from '../../models/MatchModel';
-import { matchScoreLabel } from '../../services/matchScoreLabel';
-import { holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from '../../widgets/scoringColors';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { MatchHole } from '@/features/matches/models/MatchHole';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
+import { holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from '@/features/matches/widgets/scoringColors';
 
 const PLAYER_COLUMN = 120;
 const HOLE_COLUMN = 56;

@@ -1,5 +1,5 @@
-import type { MatchModel } from '../../models/MatchModel';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 
 type PastGame =
   | { readonly format: 'matchPlay'; readonly match: MatchModel }

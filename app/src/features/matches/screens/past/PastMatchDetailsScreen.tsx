@@ -1,12 +1,12 @@
 import { IonCard, IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import { AppTopBar } from '../../../../app/widgets/AppTopBar';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { useIsPortrait } from '../../../home/useViewport';
-import type { MatchModel } from '../../models/MatchModel';
-import { MatchPlayoffService } from '../../services/MatchPlayoffService';
-import { matchScoreLabel } from '../../services/matchScoreLabel';
-import { holeResultColor, matchScoreColor } from '../../widgets/scoringColors';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useIsPortrait } from '@/features/home/useViewport';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
+import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
+import { holeResultColor, matchScoreColor } from '@/features/matches/widgets/scoringColors';
 import { MatchScorecardTable, matchScorecardWidth } from './MatchScorecardTable';
 import {
   pastHoleLabel,

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
-import type { StablefordPlayerTotal } from '../../models/StablefordPlayerTotal';
-import { scoreToParColor } from '../../widgets/scoringColors';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { StablefordPlayerTotal } from '@/features/matches/models/StablefordPlayerTotal';
+import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 
 const PLAYER_COLUMN = 110;
 const HOLE_COLUMN = 56;

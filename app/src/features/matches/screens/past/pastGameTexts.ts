@@ -1,12 +1,12 @@
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { formatCourseTitle } from '../../../courses/courseDisplay';
-import type { MatchHole } from '../../models/MatchHole';
-import type { MatchModel } from '../../models/MatchModel';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
-import type { StablefordPlayerTotal } from '../../models/StablefordPlayerTotal';
-import { formatGameDate, formatGameDuration } from '../../services/gameDateFormats';
-import { MatchResultService } from '../../services/MatchResultService';
-import { matchScoreLabel } from '../../services/matchScoreLabel';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import type { MatchHole } from '@/features/matches/models/MatchHole';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { StablefordPlayerTotal } from '@/features/matches/models/StablefordPlayerTotal';
+import { formatGameDate, formatGameDuration } from '@/features/matches/services/gameDateFormats';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 
 export interface PastGameCardTexts {
   readonly title: string;

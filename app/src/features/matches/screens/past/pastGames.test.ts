@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
-import { Player } from '../../../players/models/Player';
-import type { HoleResult } from '../../models/HoleResult';
-import type { MatchModel } from '../../models/MatchModel';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
-import { formatGameDate, formatGameDateTime, formatGameDuration } from '../../services/gameDateFormats';
-import { MatchFactory } from '../../services/MatchFactory';
-import { MatchPlayoffService } from '../../services/MatchPlayoffService';
-import { MatchResultService } from '../../services/MatchResultService';
-import { eighteenHoleCourse } from '../../services/scoringFixtures';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { Player } from '@/features/players/models/Player';
+import type { HoleResult } from '@/features/matches/models/HoleResult';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import {
+  formatGameDate,
+  formatGameDateTime,
+  formatGameDuration,
+} from '@/features/matches/services/gameDateFormats';
+import { MatchFactory } from '@/features/matches/services/MatchFactory';
+import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { buildPastGameItems } from './PastGameItem';
 import {
   matchCardTexts,

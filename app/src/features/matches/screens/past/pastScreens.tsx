@@ -1,5 +1,5 @@
-import type { Navigator } from '../../../../app/navigation/Navigator';
-import { screen } from '../../../../app/navigation/screenElement';
+import type { Navigator } from '@/app/navigation/Navigator';
+import { screen } from '@/app/navigation/screenElement';
 
 /** The past games list, from the home screen; completes when it has closed. */
 export async function openPastMatchesScreen(navigator: Navigator): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useValue } from '../../../../core/utils/useValue';
-import { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
+import { useValue } from '@/core/utils/useValue';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 
 /**
  * The handicap-colours switch while the screen is open: loaded once on opening, then followed, so that

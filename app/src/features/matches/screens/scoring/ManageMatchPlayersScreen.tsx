@@ -9,11 +9,11 @@ import {
   IonSpinner,
 } from '@ionic/react';
 import { useState } from 'react';
-import { useNavigator, useScreen } from '../../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../../app/widgets/AppTopBar';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import type { Player } from '../../../players/models/Player';
-import { pickPlayer } from '../../../players/screens/playerScreens';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import type { Player } from '@/features/players/models/Player';
+import { pickPlayer } from '@/features/players/screens/playerScreens';
 
 interface ManageMatchPlayersProps {
   readonly playerA: Player;

@@ -1,7 +1,12 @@
 import { memo, useCallback } from 'react';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import type { HoleResult } from '../../models/HoleResult';
-import { HALVED_COLOR, holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from '../../widgets/scoringColors';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { HoleResult } from '@/features/matches/models/HoleResult';
+import {
+  HALVED_COLOR,
+  holeResultColor,
+  PLAYER_A_COLOR,
+  PLAYER_B_COLOR,
+} from '@/features/matches/widgets/scoringColors';
 
 const chipStyle = (selected: boolean, color: string) => ({
   background: selected ? color : '#FFFFFF',

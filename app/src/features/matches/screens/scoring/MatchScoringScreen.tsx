@@ -1,12 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../app/navigation/navigationContext';
-import { screen } from '../../../../app/navigation/screenElement';
-import { AppTopBar } from '../../../../app/widgets/AppTopBar';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { useIsPortrait } from '../../../home/useViewport';
-import { scrollCardIntoView } from '../../widgets/HoleJumpControl';
+import { useNavigator } from '@/app/navigation/navigationContext';
+import { screen } from '@/app/navigation/screenElement';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useIsPortrait } from '@/features/home/useViewport';
+import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
 import { MatchHeader, MatchHoleList, MatchJumpControl, MatchLandscape } from './MatchScoringParts';
 import { MatchScoringScreenState, type MatchScoringSource } from './MatchScoringScreenState';

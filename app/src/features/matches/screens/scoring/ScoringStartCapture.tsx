@@ -1,6 +1,6 @@
-import { useValue } from '../../../../core/utils/useValue';
-import { StartCaptureCard } from '../../../../shared/StartCaptureCard';
-import type { StartCaptureState } from '../../../../shared/StartCaptureState';
+import { useValue } from '@/core/utils/useValue';
+import { StartCaptureCard } from '@/shared/StartCaptureCard';
+import type { StartCaptureState } from '@/shared/StartCaptureState';
 
 /** The start capture card of a scoring screen, redrawn by its own notifiers only. */
 export function ScoringStartCapture({

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { formatHoleLength } from '../../../courses/courseDisplay';
-import type { Player } from '../../../players/models/Player';
-import type { StablefordHoleEntry } from '../../models/StablefordHoleEntry';
-import { scoreToParColor } from '../../widgets/scoringColors';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { formatHoleLength } from '@/features/courses/courseDisplay';
+import type { Player } from '@/features/players/models/Player';
+import type { StablefordHoleEntry } from '@/features/matches/models/StablefordHoleEntry';
+import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 
 export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;

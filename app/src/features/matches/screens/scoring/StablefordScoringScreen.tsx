@@ -1,14 +1,14 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../app/navigation/navigationContext';
-import { AppTopBar } from '../../../../app/widgets/AppTopBar';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { useIsPortrait } from '../../../home/useViewport';
-import { pickPlayer } from '../../../players/screens/playerScreens';
-import type { GameConfig } from '../../models/GameConfig';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
-import { useConfirmFlightPlayerDialog } from '../../widgets/ConfirmFlightPlayerDialog';
-import { scrollCardIntoView } from '../../widgets/HoleJumpControl';
+import { useNavigator } from '@/app/navigation/navigationContext';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useIsPortrait } from '@/features/home/useViewport';
+import { pickPlayer } from '@/features/players/screens/playerScreens';
+import type { GameConfig } from '@/features/matches/models/GameConfig';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
+import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { defaultScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import {

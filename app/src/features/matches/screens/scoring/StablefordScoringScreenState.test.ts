@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendTestEnvironment } from '../../../../core/network/testing/backendTestEnvironment';
-import { FixtureServer, jsonReply, textReply } from '../../../../core/network/testing/fixtureServer';
-import { Player } from '../../../players/models/Player';
-import { BackendSettings } from '../../../settings/models/BackendSettings';
-import { COURSE } from '../../data/testing/gameFixtures';
-import { GameConfig } from '../../models/GameConfig';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
+import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { FixtureServer, jsonReply, textReply } from '@/core/network/testing/fixtureServer';
+import { Player } from '@/features/players/models/Player';
+import { BackendSettings } from '@/features/settings/models/BackendSettings';
+import { COURSE } from '@/features/matches/data/testing/gameFixtures';
+import { GameConfig } from '@/features/matches/models/GameConfig';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { FLUSH_DELAY_MS } from './DirtyHoleQueue';
 import { StablefordScoringScreenState, type StablefordScoringView } from './StablefordScoringScreenState';
 import { EN, RecordingView, scoringServices, settle } from './testing/scoringTestKit';

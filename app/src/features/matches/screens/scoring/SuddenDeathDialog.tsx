@@ -1,9 +1,9 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import type { MatchModel } from '../../models/MatchModel';
-import { MatchPlayoffService } from '../../services/MatchPlayoffService';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
 
 export interface SuddenDeathRequest {
   readonly match: MatchModel;

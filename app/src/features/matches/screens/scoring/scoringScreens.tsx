@@ -1,7 +1,7 @@
-import type { Navigator } from '../../../../app/navigation/Navigator';
-import { screen } from '../../../../app/navigation/screenElement';
-import type { GameConfig } from '../../models/GameConfig';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
+import type { Navigator } from '@/app/navigation/Navigator';
+import { screen } from '@/app/navigation/screenElement';
+import type { GameConfig } from '@/features/matches/models/GameConfig';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import type { MatchScoringSource } from './MatchScoringScreenState';
 
 /** The match scoring screen for a new match or a stored one; completes when it has closed. */

@@ -1,12 +1,12 @@
-import { AppModeRepository } from '../../../../app/data/AppModeRepository';
-import { OnlineStatusRepository } from '../../../../app/data/OnlineStatusRepository';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
-import { CurrentGameStateRepository } from '../../data/CurrentGameStateRepository';
-import { MatchRepository } from '../../data/MatchRepository';
-import { StablefordRepository } from '../../data/StablefordRepository';
-import { BackendGameSyncService } from '../../services/BackendGameSyncService';
-import { BackendHoleResultService } from '../../services/BackendHoleResultService';
+import { AppModeRepository } from '@/app/data/AppModeRepository';
+import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
 import { afterPaint } from './GameWrites';
 
 /** The stores and backend services a scoring screen works with. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 /**
  * A getter of the latest rendered value, for state objects built once that must read, say, the

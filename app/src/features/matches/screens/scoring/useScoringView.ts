@@ -1,7 +1,7 @@
 import { useIonAlert, useIonToast } from '@ionic/react';
 import { useMemo } from 'react';
-import { useNavigator, useScreen } from '../../../../app/navigation/navigationContext';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { ScoringView } from './scoringServices';
 import { useCurrent } from './useCurrent';
 

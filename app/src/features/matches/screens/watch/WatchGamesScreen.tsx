@@ -9,12 +9,12 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useNavigator, useScreen } from '../../../../app/navigation/navigationContext';
-import { screen } from '../../../../app/navigation/screenElement';
-import { AppTopBar } from '../../../../app/widgets/AppTopBar';
-import { useValue } from '../../../../core/utils/useValue';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { BackendWatchGameService } from '../../services/BackendWatchGameService';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { screen } from '@/app/navigation/screenElement';
+import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useValue } from '@/core/utils/useValue';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { watchGameCardTexts } from './watchedGameRules';
 import { WatchedGameScreen } from './WatchedGameScreen';
 import { WatchGamesScreenState } from './WatchGamesScreenState';

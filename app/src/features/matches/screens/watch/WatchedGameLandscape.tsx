@@ -1,7 +1,7 @@
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
-import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { MatchScorecardTable, matchScorecardWidth } from '../past/MatchScorecardTable';
 import { ScorecardFrame } from '../past/ScorecardFrame';
 import { StablefordScorecardTable, stablefordScorecardWidth } from '../past/StablefordScorecardTable';

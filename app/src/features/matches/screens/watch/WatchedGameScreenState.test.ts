@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendTestEnvironment } from '../../../../core/network/testing/backendTestEnvironment';
+import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import {
   FixtureServer,
   jsonReply,
   lateBodyReply,
   type RecordedRequest,
-} from '../../../../core/network/testing/fixtureServer';
-import type { SystemSound } from '../../../../platform/sound';
-import { OwnerPlayerProfile } from '../../../players/models/OwnerPlayerProfile';
-import { BackendWatchGameService } from '../../services/BackendWatchGameService';
+} from '@/core/network/testing/fixtureServer';
+import type { SystemSound } from '@/platform/sound';
+import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import {
   FULL_LOAD_MS,
   HIGHLIGHT_MS,

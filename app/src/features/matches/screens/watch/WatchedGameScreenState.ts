@@ -1,10 +1,10 @@
-import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
-import type { SystemSound } from '../../../../platform/sound';
-import type { OwnerPlayerRepository } from '../../../players/data/OwnerPlayerRepository';
-import type { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
-import type { WatchedGameEvent } from '../../models/WatchedGameEvent';
-import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
-import type { BackendWatchGameService } from '../../services/BackendWatchGameService';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import type { SystemSound } from '@/platform/sound';
+import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { WatchedGameEvent } from '@/features/matches/models/WatchedGameEvent';
+import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import type { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { changedScoreKeys, isWatchedGameComplete, watchFailureText } from './watchedGameRules';
 
 export const INCREMENTAL_LOAD_MS = 3_000;

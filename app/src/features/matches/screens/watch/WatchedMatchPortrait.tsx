@@ -1,17 +1,17 @@
 import { IonCard } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { formatCourseTitle } from '../../../courses/courseDisplay';
-import type { MatchModel } from '../../models/MatchModel';
-import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
-import { matchScoreLabel } from '../../services/matchScoreLabel';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 import {
   HALVED_COLOR,
   holeResultColor,
   matchScoreColor,
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
-} from '../../widgets/scoringColors';
+} from '@/features/matches/widgets/scoringColors';
 import {
   viewerMultiplier,
   watchDateTime,

@@ -1,10 +1,10 @@
 import { IonCard } from '@ionic/react';
-import { useAppLocalizations } from '../../../../l10n/appLocalizationsContext';
-import { formatCourseTitle } from '../../../courses/courseDisplay';
-import type { StablefordGameModel } from '../../models/StablefordGameModel';
-import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
-import { scoreToParColor } from '../../widgets/scoringColors';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { stablefordChangeKey, watchDateTime, watchedHoleTitle } from './watchedGameRules';
 import type { WatchedGameView } from './WatchedGameScreenState';
 

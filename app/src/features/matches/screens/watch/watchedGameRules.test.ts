@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { BackendError } from '../../../../core/network/BackendError';
-import { lookupAppLocalizations } from '../../../../l10n/lookupAppLocalizations';
-import { Player } from '../../../players/models/Player';
-import type { HoleResult } from '../../models/HoleResult';
-import { MatchHole } from '../../models/MatchHole';
-import { MatchModel } from '../../models/MatchModel';
-import { WatchableGameSummary, type WatchableGameSummaryFields } from '../../models/WatchableGameSummary';
-import { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
-import { MatchFactory } from '../../services/MatchFactory';
-import { MatchResultService } from '../../services/MatchResultService';
-import { eighteenHoleCourse } from '../../services/scoringFixtures';
-import { StablefordScoringService } from '../../services/StablefordScoringService';
+import { BackendError } from '@/core/network/BackendError';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { Player } from '@/features/players/models/Player';
+import type { HoleResult } from '@/features/matches/models/HoleResult';
+import { MatchHole } from '@/features/matches/models/MatchHole';
+import { MatchModel } from '@/features/matches/models/MatchModel';
+import {
+  WatchableGameSummary,
+  type WatchableGameSummaryFields,
+} from '@/features/matches/models/WatchableGameSummary';
+import { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { MatchFactory } from '@/features/matches/services/MatchFactory';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import {
   changedScoreKeys,
   viewerMultiplier,

@@ -1,13 +1,13 @@
-import { BackendError } from '../../../../core/network/BackendError';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { matchHoleSetLabel } from '../../../courses/courseDisplay';
-import type { CourseHole } from '../../../courses/models/CourseHole';
-import type { MatchModel } from '../../models/MatchModel';
-import type { WatchableGameSummary } from '../../models/WatchableGameSummary';
-import type { WatchedGameSnapshot } from '../../models/WatchedGameSnapshot';
-import { formatGameDate, formatGameDateTime } from '../../services/gameDateFormats';
-import { MatchResultService } from '../../services/MatchResultService';
-import { matchScoreLabel } from '../../services/matchScoreLabel';
+import { BackendError } from '@/core/network/BackendError';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { matchHoleSetLabel } from '@/features/courses/courseDisplay';
+import type { CourseHole } from '@/features/courses/models/CourseHole';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { WatchableGameSummary } from '@/features/matches/models/WatchableGameSummary';
+import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { formatGameDate, formatGameDateTime } from '@/features/matches/services/gameDateFormats';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 
 export function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
   return `match:${holeNumber}:${side}`;

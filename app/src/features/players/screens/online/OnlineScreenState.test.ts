@@ -1,15 +1,18 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendClient } from '../../../../core/network/BackendClient';
+import { BackendClient } from '@/core/network/BackendClient';
 import {
   BackendTestEnvironment,
   TEST_PASSWORD,
   TEST_PLAYER_KEY,
-} from '../../../../core/network/testing/backendTestEnvironment';
-import { fixtureBackendPerTest } from '../../../../core/network/testing/fixtureBackend';
-import { HANG, jsonReply, type FixtureHandler } from '../../../../core/network/testing/fixtureServer';
-import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
-import { FetchHttpClient } from '../../../../platform/http/FetchHttpClient';
-import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../../models/OwnerPlayerProfile';
+} from '@/core/network/testing/backendTestEnvironment';
+import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
+import { HANG, jsonReply, type FixtureHandler } from '@/core/network/testing/fixtureServer';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
+import {
+  OwnerPlayerProfile,
+  type OwnerPlayerProfileFields,
+} from '@/features/players/models/OwnerPlayerProfile';
 import { OnlineScreenState, PASSWORD_REVEAL_MS } from './OnlineScreenState';
 
 const PROFILE_KEY = 'owner_player_profile_v1';

@@ -1,25 +1,29 @@
-import type { OnlineStatus } from '../../../../app/data/onlineStatus';
-import type { OnlineStatusRepository } from '../../../../app/data/OnlineStatusRepository';
-import type { BackendClient } from '../../../../core/network/BackendClient';
-import type { BackendServiceOptions } from '../../../../core/network/backendContext';
-import { BackendError } from '../../../../core/network/BackendError';
-import type { BackendNoResponseIssue } from '../../../../core/network/BackendNoResponseIssue';
-import { ValueNotifier } from '../../../../core/utils/ValueNotifier';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import type { BackendSettingsRepository } from '../../../settings/data/BackendSettingsRepository';
-import { SECRET_MASK } from '../../../settings/data/secretMasking';
-import type { TraceLogRepository } from '../../../settings/data/TraceLogRepository';
-import { failureText } from '../../../settings/screens/failureText';
-import { AuthForgotPasswordRequest, AuthLoginRequest, AuthLogoutRequest } from '../../data/authRecords';
+import type { OnlineStatus } from '@/app/data/onlineStatus';
+import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { BackendClient } from '@/core/network/BackendClient';
+import type { BackendServiceOptions } from '@/core/network/backendContext';
+import { BackendError } from '@/core/network/BackendError';
+import type { BackendNoResponseIssue } from '@/core/network/BackendNoResponseIssue';
+import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import { SECRET_MASK } from '@/features/settings/data/secretMasking';
+import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import { failureText } from '@/features/settings/screens/failureText';
+import {
+  AuthForgotPasswordRequest,
+  AuthLoginRequest,
+  AuthLogoutRequest,
+} from '@/features/players/data/authRecords';
 import {
   AuthForgotPasswordService,
   AuthLoginService,
   AuthLogoutService,
   AuthRegistrationService,
-} from '../../data/authServices';
-import type { OwnerPlayerRepository } from '../../data/OwnerPlayerRepository';
-import { PlayerProfileUpdateService } from '../../data/playerUpdateServices';
-import type { OwnerPlayerProfile } from '../../models/OwnerPlayerProfile';
+} from '@/features/players/data/authServices';
+import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import { PlayerProfileUpdateService } from '@/features/players/data/playerUpdateServices';
+import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import {
   buildOnlineDraft,
   DEFAULT_SHARE_CHOICES,

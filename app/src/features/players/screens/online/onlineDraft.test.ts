@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../../models/OwnerPlayerProfile';
+import {
+  OwnerPlayerProfile,
+  type OwnerPlayerProfileFields,
+} from '@/features/players/models/OwnerPlayerProfile';
 import {
   buildOnlineDraft,
   DEFAULT_SHARE_CHOICES,

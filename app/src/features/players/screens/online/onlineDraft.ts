@@ -1,11 +1,11 @@
-import { splitFullName } from '../../data/OwnerPlayerRepository';
-import { AuthRegistrationRequest, PlayerProfileUpdateRequest } from '../../data/authRecords';
-import { OwnerPlayerProfile } from '../../models/OwnerPlayerProfile';
+import { splitFullName } from '@/features/players/data/OwnerPlayerRepository';
+import { AuthRegistrationRequest, PlayerProfileUpdateRequest } from '@/features/players/data/authRecords';
+import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import {
   normalizeHandicapText,
   parseHandicapNumber,
   wholeHandicap,
-} from '../../../settings/screens/handicapFieldRule';
+} from '@/features/settings/screens/handicapFieldRule';
 import type { OnlineFormTexts } from './onlineFieldRules';
 
 /** The three sharing switches of the form. */

@@ -1,5 +1,5 @@
-import type { BackendNoResponseIssue } from '../../../../core/network/BackendNoResponseIssue';
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
+import type { BackendNoResponseIssue } from '@/core/network/BackendNoResponseIssue';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** How an action's failure reads: without an answer when the diagnosis finds nothing, and with a status. */
 export interface FailureTexts {

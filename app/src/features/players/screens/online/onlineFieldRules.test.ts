@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../l10n/AppLocalizationsEn';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import {
   EMPTY_ONLINE_FORM_TEXTS,
   emailError,

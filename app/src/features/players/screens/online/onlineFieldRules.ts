@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../../l10n/AppLocalizations';
-import { handicapFieldError } from '../../../settings/screens/handicapFieldRule';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { handicapFieldError } from '@/features/settings/screens/handicapFieldRule';
 
 /** The fields of the online account form that can fail validation. */
 export const ONLINE_FIELD_NAMES = ['email', 'password', 'firstName', 'lastName', 'handicap'] as const;

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../../../app/navigation/Navigator';
-import { screen } from '../../../../app/navigation/screenElement';
+import type { Navigator } from '@/app/navigation/Navigator';
+import { screen } from '@/app/navigation/screenElement';
 
 /** The online account screen; completes when it has closed. */
 export async function openOnlineScreen(navigator: Navigator): Promise<void> {

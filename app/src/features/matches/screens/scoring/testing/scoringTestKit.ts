@@ -1,12 +1,12 @@
-import { AppModeRepository } from '../../../../../app/data/AppModeRepository';
-import type { BackendTestEnvironment } from '../../../../../core/network/testing/backendTestEnvironment';
-import { lookupAppLocalizations } from '../../../../../l10n/lookupAppLocalizations';
-import { CurrentGameStateRepository } from '../../../data/CurrentGameStateRepository';
-import { MatchRepository } from '../../../data/MatchRepository';
-import { PendingBackendGameRepository } from '../../../data/PendingBackendGameRepository';
-import { StablefordRepository } from '../../../data/StablefordRepository';
-import { BackendGameSyncService } from '../../../services/BackendGameSyncService';
-import { BackendHoleResultService } from '../../../services/BackendHoleResultService';
+import { AppModeRepository } from '@/app/data/AppModeRepository';
+import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
+import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
 import type { ConfirmRequest, ScoringServices, ScoringView } from '../scoringServices';
 
 export const EN = lookupAppLocalizations('en');
