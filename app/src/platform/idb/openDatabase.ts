@@ -44,3 +44,32 @@ export function readAllEntries(db: IDBDatabase, storeName: string): Promise<Map<
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
+
+/**
+ * Puts and deletes several keys in one transaction, so they land together or not at all; `strict`
+ * resolves only once the browser has flushed the change to disk.
+ */
+export function runWrites(
+  db: IDBDatabase,
+  storeName: string,
+  changes: readonly ({ key: string; value: unknown } | { key: string; remove: true })[],
+  strict: boolean,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(storeName, 'readwrite', { durability: strict ? 'strict' : 'default' });
+    const store = transaction.objectStore(storeName);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    try {
+      for (const change of changes) {
+        if ('remove' in change) store.delete(change.key);
+        else store.put(change.value, change.key);
+      }
+    } catch (error) {
+      // A value that cannot be stored throws at once; the puts before it must not commit alone.
+      transaction.abort();
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}

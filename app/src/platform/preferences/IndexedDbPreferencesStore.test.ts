@@ -47,3 +47,40 @@ describe('IndexedDB preferences read-ahead', () => {
     expect(await store.getString('a')).toBe('from elsewhere');
   });
 });
+
+describe('IndexedDB writes of several keys', () => {
+  it('puts and removes the keys of one change together, and lists keys by prefix', async () => {
+    const name = await storedDatabase({ 'game/1': 'old', gone: 'x', other: 'y' });
+    const store = new IndexedDbPreferencesStore(name);
+    await store.writeMany(
+      [
+        { key: 'game/1', value: 'new' },
+        { key: 'game/2', value: 'two' },
+        { key: 'gone', remove: true },
+      ],
+      { strict: true },
+    );
+    const reader = new IndexedDbPreferencesStore(name);
+    expect(await Promise.all(['game/1', 'game/2', 'gone', 'other'].map((k) => reader.getString(k)))).toEqual([
+      'new',
+      'two',
+      undefined,
+      'y',
+    ]);
+    expect(await reader.keysWithPrefix('game/')).toEqual(['game/1', 'game/2']);
+  });
+
+  it('lands none of the keys when one of them cannot be stored', async () => {
+    const name = await storedDatabase({ a: 'kept' });
+    const store = new IndexedDbPreferencesStore(name);
+    const unstorable = (() => 1) as unknown as string;
+    await expect(
+      store.writeMany([
+        { key: 'a', value: 'changed' },
+        { key: 'b', value: unstorable },
+      ]),
+    ).rejects.toThrow();
+    const reader = new IndexedDbPreferencesStore(name);
+    expect([await reader.getString('a'), await reader.getRaw('b')]).toEqual(['kept', undefined]);
+  });
+});

@@ -1,6 +1,11 @@
-import { openDatabase, readAllEntries, runRequest } from '../idb/openDatabase';
+import { openDatabase, readAllEntries, runRequest, runWrites } from '../idb/openDatabase';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
-import type { PreferenceValue } from './PreferencesStore';
+import {
+  checkChanges,
+  type PreferenceChange,
+  type PreferenceValue,
+  type WriteManyOptions,
+} from './PreferencesStore';
 
 const STORE_NAME = 'preferences';
 
@@ -62,6 +67,21 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
   async remove(key: string): Promise<void> {
     this._changedSinceReadAhead.add(key);
     await runRequest(await this.db(), STORE_NAME, 'readwrite', (store) => store.delete(key));
+  }
+
+  async writeMany(changes: readonly PreferenceChange[], options: WriteManyOptions = {}): Promise<void> {
+    checkChanges(changes);
+    for (const change of changes) this._changedSinceReadAhead.add(change.key);
+    await runWrites(await this.db(), STORE_NAME, changes, options.strict === true);
+  }
+
+  async keysWithPrefix(prefix: string): Promise<string[]> {
+    // Every key that starts with the prefix sorts between it and the prefix followed by the highest code unit.
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = await runRequest(await this.db(), STORE_NAME, 'readonly', (store) =>
+      store.getAllKeys(range),
+    );
+    return keys.filter((key): key is string => typeof key === 'string');
   }
 
   close(): void {

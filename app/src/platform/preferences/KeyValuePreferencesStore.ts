@@ -4,8 +4,10 @@ import {
   asString,
   asStringList,
   checkInt,
+  type PreferenceChange,
   type PreferenceValue,
   type PreferencesStore,
+  type WriteManyOptions,
 } from './PreferencesStore';
 
 /** The typed operations over a raw store of values by key; each platform supplies the raw part. */
@@ -13,6 +15,12 @@ export abstract class KeyValuePreferencesStore implements PreferencesStore {
   protected abstract readValue(key: string): Promise<unknown>;
   protected abstract writeValue(key: string, value: PreferenceValue): Promise<void>;
   abstract remove(key: string): Promise<void>;
+  abstract writeMany(changes: readonly PreferenceChange[], options?: WriteManyOptions): Promise<void>;
+  abstract keysWithPrefix(prefix: string): Promise<string[]>;
+
+  getRaw(key: string): Promise<unknown> {
+    return this.readValue(key);
+  }
 
   async getString(key: string): Promise<string | undefined> {
     return asString(await this.readValue(key));

@@ -1,9 +1,10 @@
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
-import type { PreferenceValue } from './PreferencesStore';
+import { checkChanges, isRemoval, type PreferenceChange, type PreferenceValue } from './PreferencesStore';
 
 /** Preferences kept in memory only: for tests, and as the fallback where no storage exists. */
 export class MemoryPreferencesStore extends KeyValuePreferencesStore {
   private readonly _values = new Map<string, PreferenceValue>();
+  private _writeFailure: Error | undefined;
 
   /** The raw value under a key, so tests can plant unreadable data or inspect what was written. */
   peek(key: string): PreferenceValue | undefined {
@@ -19,15 +20,35 @@ export class MemoryPreferencesStore extends KeyValuePreferencesStore {
     return [...this._values.keys()];
   }
 
+  /** Every later write and removal fails with this error, as on a full disk; undefined ends that. */
+  failWrites(error: Error | undefined): void {
+    this._writeFailure = error;
+  }
+
   protected async readValue(key: string): Promise<unknown> {
     return this._values.get(key);
   }
 
   protected async writeValue(key: string, value: PreferenceValue): Promise<void> {
-    this._values.set(key, value);
+    await this.writeMany([{ key, value }]);
   }
 
   async remove(key: string): Promise<void> {
-    this._values.delete(key);
+    await this.writeMany([{ key, remove: true }]);
+  }
+
+  async writeMany(changes: readonly PreferenceChange[]): Promise<void> {
+    checkChanges(changes);
+    if (this._writeFailure !== undefined) throw this._writeFailure;
+    for (const change of changes) {
+      if (isRemoval(change)) this._values.delete(change.key);
+      else this._values.set(change.key, change.value);
+    }
+  }
+
+  async keysWithPrefix(prefix: string): Promise<string[]> {
+    return this.keys()
+      .filter((key) => key.startsWith(prefix))
+      .sort();
   }
 }

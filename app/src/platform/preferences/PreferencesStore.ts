@@ -1,6 +1,15 @@
 /** A value the preferences store keeps: the four kinds of the platform's key-value store. */
 export type PreferenceValue = string | number | boolean | readonly string[];
 
+/** One key of an atomic write: its new value, or its removal. */
+export type PreferenceChange =
+  { readonly key: string; readonly value: PreferenceValue } | { readonly key: string; readonly remove: true };
+
+export interface WriteManyOptions {
+  /** Resolve only once the change is on disk, not merely in the storage's cache. */
+  readonly strict?: boolean;
+}
+
 /**
  * The platform's persistent key-value store. A getter gives undefined when the key is absent
  * or holds a value of another kind, so callers fall back to their default.
@@ -15,6 +24,12 @@ export interface PreferencesStore {
   getStringList(key: string): Promise<string[] | undefined>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Writes and removes several keys as one change: after a failure or a kill, either all of them landed or none. */
+  writeMany(changes: readonly PreferenceChange[], options?: WriteManyOptions): Promise<void>;
+  /** The raw value under a key, whatever its kind; undefined when absent. */
+  getRaw(key: string): Promise<unknown>;
+  /** The stored keys that begin with the prefix, in ascending order. */
+  keysWithPrefix(prefix: string): Promise<string[]>;
 }
 
 export function asString(value: unknown): string | undefined {
@@ -36,4 +51,16 @@ export function asStringList(value: unknown): string[] | undefined {
 export function checkInt(key: string, value: number): void {
   if (!Number.isSafeInteger(value))
     throw new RangeError(`Preference ${key} must be an integer, got ${value}`);
+}
+
+export function isRemoval(
+  change: PreferenceChange,
+): change is { readonly key: string; readonly remove: true } {
+  return 'remove' in change;
+}
+
+/** Integers are checked before anything is written, so a bad one fails the whole change. */
+export function checkChanges(changes: readonly PreferenceChange[]): void {
+  for (const change of changes)
+    if (!isRemoval(change) && typeof change.value === 'number') checkInt(change.key, change.value);
 }

@@ -1,3 +1,4 @@
+import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { MemoryPreferencesStore } from '@/platform/preferences';
@@ -23,7 +24,7 @@ describe('CurrentGameStateRepository', () => {
   });
 
   it.each([
-    ['not JSON', '{', SyntaxError],
+    ['not JSON', '{', UnreadableStoredValueError],
     ['without a game id', '{"format":"matchPlay"}', FormatError],
   ])(
     'fails on a stored state %s and keeps the state in memory and the stored text',

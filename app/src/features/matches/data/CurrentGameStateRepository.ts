@@ -1,8 +1,10 @@
+import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { CurrentGameState } from '../models/CurrentGameState';
 import { encodeCurrentGameState, readCurrentGameState } from './currentGameStateJson';
-import { loadStoredObject, writeJson } from './storedJson';
+import { StoredRecordSlot } from './storedJson';
 
 const CURRENT_GAME_STATE_KEY = 'current_game_state_v1';
 
@@ -17,28 +19,46 @@ export class CurrentGameStateRepository {
   }
 
   private _currentGameState: CurrentGameState | undefined;
+  private readonly _slot: StoredRecordSlot<CurrentGameState>;
 
-  constructor(private readonly _preferences: PreferencesStore) {}
+  constructor(
+    preferences: PreferencesStore,
+    private readonly _backups = new StoredValueBackups(preferences),
+  ) {
+    this._slot = new StoredRecordSlot(
+      preferences,
+      CURRENT_GAME_STATE_KEY,
+      readCurrentGameState,
+      encodeCurrentGameState,
+    );
+  }
 
   get currentGameState(): CurrentGameState | undefined {
     return this._currentGameState;
   }
 
   async load(): Promise<void> {
-    this._currentGameState = await loadStoredObject(
-      this._preferences,
-      CURRENT_GAME_STATE_KEY,
-      readCurrentGameState,
-    );
+    this._currentGameState = await this._slot.load();
+  }
+
+  /** As `MatchRepository.stageActive`. */
+  stage(state: CurrentGameState | undefined, applyNow = true): StagedWrite {
+    if (applyNow) this._currentGameState = state;
+    const staged = this._slot.stage(state);
+    return {
+      ...staged,
+      written: () => {
+        staged.written();
+        if (!applyNow) this._currentGameState = state;
+      },
+    };
   }
 
   async save(state: CurrentGameState): Promise<void> {
-    this._currentGameState = state;
-    await writeJson(this._preferences, CURRENT_GAME_STATE_KEY, encodeCurrentGameState(state));
+    await commitStaged(this._backups, [this.stage(state)]);
   }
 
   async clear(): Promise<void> {
-    this._currentGameState = undefined;
-    await this._preferences.remove(CURRENT_GAME_STATE_KEY);
+    await commitStaged(this._backups, [this.stage(undefined)]);
   }
 }

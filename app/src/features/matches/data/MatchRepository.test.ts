@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { STORED_VALUE_BACKUPS_KEY, StoredValueBackups } from '@/core/storage/StoredValueBackups';
+import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { FormatError } from '@/core/utils/FormatError';
 import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { isJsonObject } from '@/core/utils/jsonReading';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { encodeMatch } from './matchJson';
 import { MatchRepository } from './MatchRepository';
@@ -51,7 +54,7 @@ describe('MatchRepository active match', () => {
   });
 
   it.each([
-    ['not JSON', '{"id":', SyntaxError],
+    ['not JSON', '{"id":', UnreadableStoredValueError],
     [
       'a match without players',
       JSON.stringify({ ...encodeMatch(sampleMatch()), playerA: undefined }),
@@ -73,21 +76,48 @@ describe('MatchRepository active match', () => {
 });
 
 describe('MatchRepository past matches', () => {
-  it('keeps two copies of a match added twice, in insertion order, and lists them newest day first', async () => {
+  it('keeps one record a match, so adding one writes one record, and lists them newest day first', async () => {
     const [repository, preferences] = storeWith();
     await repository.addPastMatch(sampleMatch('old', new Date(2024, 4, 1)));
     await repository.addPastMatch(sampleMatch('new', new Date(2024, 6, 1)));
     await repository.addPastMatch(sampleMatch('old', new Date(2024, 4, 1)));
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['new', 'old', 'old']);
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['new', 'old']);
+    expect(preferences.keys().sort()).toEqual(['past_match_v2/new', 'past_match_v2/old']);
 
     const reloaded = new MatchRepository(preferences);
     await reloaded.loadPastMatches();
-    expect((JSON.parse(preferences.peek(PAST) as string) as Array<{ id: string }>).map((m) => m.id)).toEqual([
-      'old',
-      'new',
-      'old',
-    ]);
     expect(reloaded.getPastMatches()).toEqual(repository.getPastMatches());
+  });
+
+  it('moves the stored list into records once, removing it only when the records read back equal', async () => {
+    const [repository, preferences] = storeWith({ [PAST]: `[${matchText('a')}, ${matchText('b')}]` });
+    await repository.loadPastMatches();
+    expect(
+      repository
+        .getPastMatches()
+        .map((m) => m.id)
+        .sort(),
+    ).toEqual(['a', 'b']);
+    expect(preferences.peek(PAST)).toBeUndefined();
+    expect(preferences.peek('past_match_v2/a')).toBe(matchText('a'));
+  });
+
+  it('keeps the stored list when the records cannot be written', async () => {
+    const text = `[${matchText('a')}]`;
+    const [repository, preferences] = storeWith({ [PAST]: text });
+    preferences.failWrites(new Error('QuotaExceededError'));
+    await expect(repository.loadPastMatches()).rejects.toThrow('QuotaExceededError');
+    expect(preferences.peek(PAST)).toBe(text);
+  });
+
+  it('moves a past list of another kind to the backup list instead of hiding it until the next game replaces it', async () => {
+    const [repository, preferences] = storeWith({ [PAST]: matchText('a') });
+    await repository.loadPastMatches();
+    await repository.addPastMatch(sampleMatch('next'));
+    expect(await new StoredValueBackups(preferences).entries()).toEqual([
+      { key: PAST, savedAt: expect.any(String) as string, text: matchText('a') },
+    ]);
+    expect(preferences.keys().sort()).toEqual(['past_match_v2/next', STORED_VALUE_BACKUPS_KEY]);
   });
 
   it('skips stored elements that are not objects', async () => {
@@ -99,7 +129,6 @@ describe('MatchRepository past matches', () => {
   it.each([
     ['absent', undefined],
     ['empty', ''],
-    ['a JSON object', matchText('a')],
   ])('leaves the list unchanged when the stored text is %s', async (_case, text) => {
     const [repository, preferences] = storeWith();
     await repository.addPastMatch(sampleMatch('kept'));
@@ -113,28 +142,34 @@ describe('MatchRepository past matches', () => {
     const [repository, preferences] = storeWith();
     await repository.addPastMatch(sampleMatch('kept'));
     preferences.plant(PAST, '[{');
-    await expect(repository.loadPastMatches()).rejects.toThrow(SyntaxError);
+    await expect(repository.loadPastMatches()).rejects.toThrow(UnreadableStoredValueError);
     expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
   });
 
-  it('fails on one faulty match with an empty list, not a partial one, and keeps the stored text', async () => {
+  it('fails on one faulty match without moving any of the list, and keeps the stored text', async () => {
     const text = `[${matchText('a')}, {"id":"broken"}, ${matchText('c')}]`;
     const [repository, preferences] = storeWith();
     await repository.addPastMatch(sampleMatch('kept'));
     preferences.plant(PAST, text);
     await expect(repository.loadPastMatches()).rejects.toThrow(FormatError);
-    expect(repository.getPastMatches()).toEqual([]);
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
+    expect(preferences.keys().sort()).toEqual(['past_match_v2/kept', PAST]);
     expect(preferences.peek(PAST)).toBe(text);
   });
 
-  it('loads any stored text or fails with a documented error, never changing it', async () => {
+  it('loads any stored text or fails with a documented error, never losing it', async () => {
     const valid = [encodeMatch(sampleMatch())];
     await fc.assert(
       fc.asyncProperty(storedTextNearMisses(valid), async (text) => {
         const [repository, preferences] = storeWith({ [PAST]: text, [ACTIVE]: text });
         await readOrDocumentedErrorAsync(() => repository.loadPastMatches());
         await readOrDocumentedErrorAsync(() => repository.loadActiveMatch());
-        expect(preferences.peek(PAST)).toBe(text);
+        // The list is either where it was, moved into records that hold it, or in the backup list.
+        const backups = (await new StoredValueBackups(preferences).entries()).map((entry) => entry.text);
+        if (preferences.peek(PAST) !== text && !backups.includes(text)) {
+          const listed = (JSON.parse(text) as unknown[]).filter(isJsonObject).map((object) => object.id);
+          expect(repository.getPastMatches().map((match) => match.id)).toEqual([...new Set(listed)]);
+        }
         expect(preferences.peek(ACTIVE)).toBe(text);
       }),
       { numRuns: 150 },

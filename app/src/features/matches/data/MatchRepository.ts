@@ -1,12 +1,15 @@
-import { objectElements } from '@/core/utils/jsonReading';
+import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { MatchModel } from '../models/MatchModel';
 import { encodeMatch, readMatch } from './matchJson';
-import { loadStoredArray, loadStoredObject, writeJson } from './storedJson';
+import { PastGameRecords } from './PastGameRecords';
+import { StoredRecordSlot } from './storedJson';
 
 const ACTIVE_MATCH_KEY = 'active_match_v1';
 const PAST_MATCHES_KEY = 'past_matches_v1';
+export const PAST_MATCH_PREFIX = 'past_match_v2/';
 
 /** The match being played and the finished matches, kept in memory and written through. */
 export class MatchRepository {
@@ -17,9 +20,22 @@ export class MatchRepository {
   }
 
   private _activeMatch: MatchModel | undefined;
-  private _pastMatches: MatchModel[] = [];
+  private readonly _active: StoredRecordSlot<MatchModel>;
+  readonly past: PastGameRecords<MatchModel>;
 
-  constructor(private readonly _preferences: PreferencesStore) {}
+  constructor(
+    preferences: PreferencesStore,
+    private readonly _backups = new StoredValueBackups(preferences),
+  ) {
+    this._active = new StoredRecordSlot(preferences, ACTIVE_MATCH_KEY, readMatch, encodeMatch);
+    this.past = new PastGameRecords(preferences, _backups, {
+      prefix: PAST_MATCH_PREFIX,
+      listKey: PAST_MATCHES_KEY,
+      read: readMatch,
+      encode: encodeMatch,
+      id: (match) => match.id,
+    });
+  }
 
   get activeMatch(): MatchModel | undefined {
     return this._activeMatch;
@@ -27,36 +43,45 @@ export class MatchRepository {
 
   /** A stored match that cannot be read fails the load and leaves the active match as it was. */
   async loadActiveMatch(): Promise<void> {
-    this._activeMatch = await loadStoredObject(this._preferences, ACTIVE_MATCH_KEY, readMatch);
+    this._activeMatch = await this._active.load();
+  }
+
+  /**
+   * The write of the active match (or with undefined its removal). The copy in memory changes at
+   * once when `applyNow`, else only once the write has landed.
+   */
+  stageActive(match: MatchModel | undefined, applyNow = true): StagedWrite {
+    if (applyNow) this._activeMatch = match;
+    const staged = this._active.stage(match);
+    return {
+      ...staged,
+      written: () => {
+        staged.written();
+        if (!applyNow) this._activeMatch = match;
+      },
+    };
   }
 
   async saveActiveMatch(match: MatchModel): Promise<void> {
-    this._activeMatch = match;
-    await writeJson(this._preferences, ACTIVE_MATCH_KEY, encodeMatch(match));
+    await commitStaged(this._backups, [this.stageActive(match)]);
   }
 
   async clearActiveMatch(): Promise<void> {
-    this._activeMatch = undefined;
-    await this._preferences.remove(ACTIVE_MATCH_KEY);
+    await commitStaged(this._backups, [this.stageActive(undefined)]);
   }
 
-  /** Every element is read before any is added, so a faulty one leaves the list empty rather than partial. */
   async loadPastMatches(): Promise<void> {
-    const stored = await loadStoredArray(this._preferences, PAST_MATCHES_KEY);
-    if (stored === undefined) return;
-    this._pastMatches = [];
-    this._pastMatches = objectElements(stored).map(readMatch);
+    await this.past.load();
   }
 
   async addPastMatch(match: MatchModel): Promise<void> {
-    this._pastMatches.push(match);
-    await writeJson(this._preferences, PAST_MATCHES_KEY, this._pastMatches.map(encodeMatch));
+    await commitStaged(this._backups, [this.past.stageAdd(match)]);
   }
 
-  /** Newest match day first; the stored list keeps the order in which matches were added. */
+  /** Newest match day first. */
   getPastMatches(): readonly MatchModel[] {
     return Object.freeze(
-      [...this._pastMatches].sort((a, b) => b.matchDate.getTime() - a.matchDate.getTime()),
+      [...this.past.records].sort((a, b) => b.matchDate.getTime() - a.matchDate.getTime()),
     );
   }
 }

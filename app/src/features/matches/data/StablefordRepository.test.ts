@@ -38,11 +38,8 @@ describe('StablefordRepository', () => {
     await repository.addPastGame(first);
     await repository.addPastGame(game('b', new Date(2024, 6, 2, 9)));
     await repository.addPastGame(first.copyWith({ shareWithParticipants: false }));
-    const stored = JSON.parse(preferences.peek(PAST) as string) as Array<{
-      id: string;
-      shareWithParticipants: boolean;
-    }>;
-    expect(stored.map((g) => [g.id, g.shareWithParticipants])).toEqual([
+    expect(preferences.keys().sort()).toEqual(['past_stableford_game_v2/a', 'past_stableford_game_v2/b']);
+    expect(repository.getPastGames().map((g) => [g.id, g.shareWithParticipants])).toEqual([
       ['b', true],
       ['a', false],
     ]);
@@ -64,7 +61,7 @@ describe('StablefordRepository', () => {
     ]);
   });
 
-  it('fails on a faulty game with an empty list and leaves the active game as it was on a faulty active game', async () => {
+  it('fails on a faulty game keeping the records read before and leaves the active game as it was on a faulty active game', async () => {
     const valid = JSON.stringify(encodeStablefordGame(sampleStablefordGame()));
     const faulty = JSON.stringify({ ...encodeStablefordGame(sampleStablefordGame()), gameDate: 5 });
     const [repository, preferences] = storeWith({ [PAST]: `[${valid}]`, [ACTIVE]: valid });
@@ -74,7 +71,8 @@ describe('StablefordRepository', () => {
     preferences.plant(ACTIVE, faulty);
     await expect(repository.loadPastGames()).rejects.toThrow(FormatError);
     await expect(repository.loadActiveGame()).rejects.toThrow(FormatError);
-    expect(repository.getPastGames()).toEqual([]);
+    expect(repository.getPastGames().map((g) => g.id)).toEqual(['stableford-1']);
+    expect(preferences.peek(PAST)).toBe(`[${valid}, ${faulty}]`);
     expect(repository.activeGame?.id).toBe('stableford-1');
     expect(preferences.peek(ACTIVE)).toBe(faulty);
   });

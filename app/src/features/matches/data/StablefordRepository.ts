@@ -1,12 +1,15 @@
-import { objectElements } from '@/core/utils/jsonReading';
+import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
+import { PastGameRecords } from './PastGameRecords';
 import { encodeStablefordGame, readStablefordGame } from './stablefordJson';
-import { loadStoredArray, loadStoredObject, writeJson } from './storedJson';
+import { StoredRecordSlot } from './storedJson';
 
 const ACTIVE_GAME_KEY = 'active_stableford_game_v1';
 const PAST_GAMES_KEY = 'past_stableford_games_v1';
+export const PAST_STABLEFORD_PREFIX = 'past_stableford_game_v2/';
 
 /** The time a past game is ordered by: its completion, or its start when it was never completed. */
 function pastGameTime(game: StablefordGameModel): number {
@@ -22,9 +25,27 @@ export class StablefordRepository {
   }
 
   private _activeGame: StablefordGameModel | undefined;
-  private _pastGames: StablefordGameModel[] = [];
+  private readonly _active: StoredRecordSlot<StablefordGameModel>;
+  readonly past: PastGameRecords<StablefordGameModel>;
 
-  constructor(private readonly _preferences: PreferencesStore) {}
+  constructor(
+    preferences: PreferencesStore,
+    private readonly _backups = new StoredValueBackups(preferences),
+  ) {
+    this._active = new StoredRecordSlot(
+      preferences,
+      ACTIVE_GAME_KEY,
+      readStablefordGame,
+      encodeStablefordGame,
+    );
+    this.past = new PastGameRecords(preferences, _backups, {
+      prefix: PAST_STABLEFORD_PREFIX,
+      listKey: PAST_GAMES_KEY,
+      read: readStablefordGame,
+      encode: encodeStablefordGame,
+      id: (game) => game.id,
+    });
+  }
 
   get activeGame(): StablefordGameModel | undefined {
     return this._activeGame;
@@ -32,35 +53,40 @@ export class StablefordRepository {
 
   /** A stored game that cannot be read fails the load and leaves the active game as it was. */
   async loadActiveGame(): Promise<void> {
-    this._activeGame = await loadStoredObject(this._preferences, ACTIVE_GAME_KEY, readStablefordGame);
+    this._activeGame = await this._active.load();
+  }
+
+  /** As `MatchRepository.stageActive`. */
+  stageActive(game: StablefordGameModel | undefined, applyNow = true): StagedWrite {
+    if (applyNow) this._activeGame = game;
+    const staged = this._active.stage(game);
+    return {
+      ...staged,
+      written: () => {
+        staged.written();
+        if (!applyNow) this._activeGame = game;
+      },
+    };
   }
 
   async saveActiveGame(game: StablefordGameModel): Promise<void> {
-    this._activeGame = game;
-    await writeJson(this._preferences, ACTIVE_GAME_KEY, encodeStablefordGame(game));
+    await commitStaged(this._backups, [this.stageActive(game)]);
   }
 
   async clearActiveGame(): Promise<void> {
-    this._activeGame = undefined;
-    await this._preferences.remove(ACTIVE_GAME_KEY);
+    await commitStaged(this._backups, [this.stageActive(undefined)]);
   }
 
-  /** Every element is read before any is added, so a faulty one leaves the list empty rather than partial. */
   async loadPastGames(): Promise<void> {
-    const stored = await loadStoredArray(this._preferences, PAST_GAMES_KEY);
-    if (stored === undefined) return;
-    this._pastGames = [];
-    this._pastGames = objectElements(stored).map(readStablefordGame);
+    await this.past.load();
   }
 
-  /** Adding a game again replaces the older copy and moves the game to the end. */
+  /** Adding a game again replaces the older copy. */
   async addPastGame(game: StablefordGameModel): Promise<void> {
-    this._pastGames = this._pastGames.filter((known) => known.id !== game.id);
-    this._pastGames.push(game);
-    await writeJson(this._preferences, PAST_GAMES_KEY, this._pastGames.map(encodeStablefordGame));
+    await commitStaged(this._backups, [this.past.stageAdd(game)]);
   }
 
   getPastGames(): readonly StablefordGameModel[] {
-    return Object.freeze([...this._pastGames].sort((a, b) => pastGameTime(b) - pastGameTime(a)));
+    return Object.freeze([...this.past.records].sort((a, b) => pastGameTime(b) - pastGameTime(a)));
   }
 }

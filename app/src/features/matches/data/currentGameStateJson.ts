@@ -1,6 +1,6 @@
-import { enumMember, member, requiredText, type JsonObject } from '@/core/utils/jsonReading';
+import { requiredText, type JsonObject } from '@/core/utils/jsonReading';
 import { CurrentGameState } from '../models/CurrentGameState';
-import { readLifecycleStatus } from './gameRecordJson';
+import { decidingMember, readLifecycleStatus } from './gameRecordJson';
 
 export function encodeCurrentGameState(state: CurrentGameState): object {
   return { gameId: state.gameId, format: state.format, lifecycleStatus: state.lifecycleStatus };
@@ -9,7 +9,7 @@ export function encodeCurrentGameState(state: CurrentGameState): object {
 export function readCurrentGameState(object: JsonObject): CurrentGameState {
   return new CurrentGameState({
     gameId: requiredText(object, 'gameId'),
-    format: enumMember(member(object, 'format'), ['matchPlay'], 'stablefordNet'),
+    format: decidingMember(object, 'format', ['matchPlay'], 'stablefordNet'),
     lifecycleStatus: readLifecycleStatus(object),
   });
 }

@@ -104,7 +104,7 @@ describe('match JSON', () => {
       { backendSyncState: 'notSynced' },
     ],
     ['an unknown sync state', { backendSyncState: 'pending' }, { backendSyncState: 'notSynced' }],
-    ['an unknown lifecycle status', { lifecycleStatus: 'paused' }, { lifecycleStatus: 'completed' }],
+    ['no lifecycle status', { lifecycleStatus: null }, { lifecycleStatus: 'completed' }],
     ['an unknown hole set', { holeSet: 'full9' }, { holeSet: 'full18' }],
     ['no sharing flag', { shareWithParticipants: undefined }, { shareWithParticipants: true }],
     ['no completion time', { completedAt: undefined }, { completedAt: undefined }],
@@ -123,7 +123,6 @@ describe('match JSON', () => {
         receivedStrokesA: 0,
         receivedStrokesB: 1,
         cumulativeScoreForA: 0,
-        result: 'bogus',
       },
     ];
     expect(readMatch(object).holes[0]).toMatchObject({
@@ -243,7 +242,7 @@ describe('Stableford game JSON', () => {
       { flightCapacity: 2 },
     ],
     ['a decimal flight capacity', { flightCapacity: 3.7 }, { flightCapacity: 3 }],
-    ['an unknown lifecycle status', { lifecycleStatus: null }, { lifecycleStatus: 'completed' }],
+    ['no lifecycle status', { lifecycleStatus: null }, { lifecycleStatus: 'completed' }],
     ['a back-nine hole set', { holeSet: 'back9' }, { holeSet: 'back9' }],
     [
       'an older backend game id',
@@ -301,7 +300,7 @@ describe('current game state JSON', () => {
   });
 
   it.each([
-    [{ gameId: 'g', format: 'golf', lifecycleStatus: 'running' }, 'stablefordNet', 'completed'],
+    [{ gameId: 'g', format: null, lifecycleStatus: null }, 'stablefordNet', 'completed'],
     [{ gameId: 'g' }, 'stablefordNet', 'completed'],
     [{ gameId: 'g', format: 'matchPlay', lifecycleStatus: 'active' }, 'matchPlay', 'active'],
   ])('reads %j', (object, format, lifecycleStatus) => {
@@ -324,5 +323,28 @@ describe('current game state JSON', () => {
         },
       ),
     );
+  });
+});
+
+describe('members that decide what happens to a game', () => {
+  const match = () => encodeMatch(sampleMatch()) as Record<string, unknown>;
+  it.each([
+    ['a match status', () => readMatch({ ...match(), lifecycleStatus: 'paused' })],
+    [
+      'a hole result',
+      () => {
+        const object = match();
+        const holes = object.holes as Record<string, unknown>[];
+        return readMatch({ ...object, holes: [{ ...holes[0], result: 'conceded' }] });
+      },
+    ],
+    [
+      'a Stableford status',
+      () =>
+        readStablefordGame({ ...encodeStablefordGame(sampleStablefordGame()), lifecycleStatus: 'paused' }),
+    ],
+    ['a game format', () => readCurrentGameState({ gameId: 'g', format: 'golf', lifecycleStatus: 'active' })],
+  ])('make the record unreadable when %s is a name this version does not know', (_case, read) => {
+    expect(read).toThrow(/unknown value/);
   });
 });

@@ -1,3 +1,4 @@
+import { FormatError } from '@/core/utils/FormatError';
 import { formatLocalIsoDateTime } from '@/core/utils/isoDates';
 import { enumMember, isNonEmptyText, member, type JsonObject } from '@/core/utils/jsonReading';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
@@ -17,9 +18,28 @@ export function readHoleSet(object: JsonObject): MatchHoleSet {
   return enumMember(member(object, 'holeSet'), ['front9', 'back9'], 'full18');
 }
 
-/** A stored game of unknown status is one that was finished by an older version. */
+/**
+ * A member that decides what happens to the game (its status, its format, a hole's result): absent
+ * or null gives the fallback, but a name this version does not know makes the record unreadable, so
+ * that it is kept as found rather than deleted or rewritten as something else.
+ */
+export function decidingMember<const M extends string, F extends string>(
+  object: JsonObject,
+  name: string,
+  members: readonly M[],
+  fallback: F,
+): M | F {
+  const value = member(object, name);
+  if (value === undefined || value === null) return fallback;
+  const known = enumMember(value, [...members, fallback], undefined);
+  if (known === undefined)
+    throw new FormatError(`"${name}" holds an unknown value: ${JSON.stringify(value)}`);
+  return known;
+}
+
+/** A stored game without a status is one that was finished by an older version. */
 export function readLifecycleStatus(object: JsonObject): GameLifecycleStatus {
-  return enumMember(member(object, 'lifecycleStatus'), GAME_LIFECYCLE_STATUSES, 'completed');
+  return decidingMember(object, 'lifecycleStatus', GAME_LIFECYCLE_STATUSES, 'completed');
 }
 
 /** Older records had no sync state; a backend game id means the backend had accepted the game. */

@@ -1,6 +1,4 @@
 import {
-  enumMember,
-  member,
   optionalBoolean,
   optionalDate,
   optionalInteger,
@@ -24,6 +22,7 @@ import { MatchModel } from '../models/MatchModel';
 import {
   encodeLocalDate,
   encodeOptionalLocalDate,
+  decidingMember,
   readBackendSyncState,
   readHoleSet,
   readLifecycleStatus,
@@ -52,7 +51,7 @@ export function readMatchHole(object: JsonObject): MatchHole {
     grossB: optionalInteger(object, 'grossB'),
     receivedStrokesA: requiredInteger(object, 'receivedStrokesA'),
     receivedStrokesB: requiredInteger(object, 'receivedStrokesB'),
-    result: enumMember(member(object, 'result'), ['playerAWin', 'playerBWin', 'halved'], 'notPlayed'),
+    result: decidingMember(object, 'result', ['playerAWin', 'playerBWin', 'halved'], 'notPlayed'),
     cumulativeScoreForA: requiredInteger(object, 'cumulativeScoreForA'),
   });
 }
