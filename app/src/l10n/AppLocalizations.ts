@@ -238,6 +238,15 @@ export interface AppLocalizations {
   readonly yes: string;
   readonly logInButton: string;
 
+  readonly holeNotNeeded: string;
+  readonly previousHoleLabel: string;
+  readonly nextHoleLabel: string;
+  readonly deletePastGameTitle: string;
+  readonly deletePastGameConfirm: string;
+  readonly highContrastTitle: string;
+  readonly highContrastSubtitle: string;
+  readonly totalShortLabel: string;
+
   allowedRange(lowerBound: number, upperBound: number): string;
   confirmPlayerHandicapBody(playerName: string): string;
   connectionAttemptLabel(attempt: number, attempts: number): string;
@@ -283,4 +292,8 @@ export interface AppLocalizations {
   syncSummary(courses: number, players: number): string;
   watchGamePlayersSummary(count: number, name: string): string;
   watchGameStartedAt(dateTime: string): string;
+  matchDecidedAfterHole(hole: string): string;
+  clearScoreLabel(playerName: string): string;
+  strokeLessLabel(playerName: string): string;
+  strokeMoreLabel(playerName: string): string;
 }

@@ -250,6 +250,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly yes = 'Ja';
   readonly logInButton = 'Anmelden';
 
+  readonly holeNotNeeded = 'Nicht nötig';
+  readonly previousHoleLabel = 'Vorheriges Loch';
+  readonly nextHoleLabel = 'Nächstes Loch';
+  readonly deletePastGameTitle = 'Spiel löschen';
+  readonly deletePastGameConfirm =
+    'Dieses beendete Spiel von diesem Telefon löschen? Das kann nicht rückgängig gemacht werden.';
+  readonly highContrastTitle = 'Hoher Kontrast';
+  readonly highContrastSubtitle = 'Kräftigere Umrisse und Texte für helles Sonnenlicht.';
+  readonly totalShortLabel = 'Summe';
+
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Erlaubter Bereich: ${lowerBound}..${upperBound}.`;
   }
@@ -380,5 +390,21 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   watchGameStartedAt(dateTime: string): string {
     return `Beginn: ${dateTime}`;
+  }
+
+  matchDecidedAfterHole(hole: string): string {
+    return `Entschieden nach Loch ${hole}`;
+  }
+
+  clearScoreLabel(playerName: string): string {
+    return `Ergebnis von ${playerName} löschen`;
+  }
+
+  strokeLessLabel(playerName: string): string {
+    return `Ein Schlag weniger für ${playerName}`;
+  }
+
+  strokeMoreLabel(playerName: string): string {
+    return `Ein Schlag mehr für ${playerName}`;
   }
 }

@@ -247,6 +247,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly yes = 'Yes';
   readonly logInButton = 'Log in';
 
+  readonly holeNotNeeded = 'Not needed';
+  readonly previousHoleLabel = 'Previous hole';
+  readonly nextHoleLabel = 'Next hole';
+  readonly deletePastGameTitle = 'Delete game';
+  readonly deletePastGameConfirm = 'Delete this finished game from this phone? This cannot be undone.';
+  readonly highContrastTitle = 'High contrast';
+  readonly highContrastSubtitle = 'Stronger outlines and text for bright sunlight.';
+  readonly totalShortLabel = 'Total';
+
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Allowed range is ${lowerBound}..${upperBound}.`;
   }
@@ -377,5 +386,21 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   watchGameStartedAt(dateTime: string): string {
     return `Start: ${dateTime}`;
+  }
+
+  matchDecidedAfterHole(hole: string): string {
+    return `Decided after hole ${hole}`;
+  }
+
+  clearScoreLabel(playerName: string): string {
+    return `Clear the score of ${playerName}`;
+  }
+
+  strokeLessLabel(playerName: string): string {
+    return `One stroke less for ${playerName}`;
+  }
+
+  strokeMoreLabel(playerName: string): string {
+    return `One stroke more for ${playerName}`;
   }
 }

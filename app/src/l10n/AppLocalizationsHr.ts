@@ -247,6 +247,15 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly yes = 'Da';
   readonly logInButton = 'Prijava';
 
+  readonly holeNotNeeded = 'Nije potrebno';
+  readonly previousHoleLabel = 'Prethodna rupa';
+  readonly nextHoleLabel = 'Sljedeća rupa';
+  readonly deletePastGameTitle = 'Obriši igru';
+  readonly deletePastGameConfirm = 'Obrisati ovu završenu igru s ovog telefona? To se ne može poništiti.';
+  readonly highContrastTitle = 'Visoki kontrast';
+  readonly highContrastSubtitle = 'Jači obrubi i tekst za jako sunce.';
+  readonly totalShortLabel = 'Ukupno';
+
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Dopušteni raspon je ${lowerBound}..${upperBound}.`;
   }
@@ -381,5 +390,21 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   watchGameStartedAt(dateTime: string): string {
     return `Početak: ${dateTime}`;
+  }
+
+  matchDecidedAfterHole(hole: string): string {
+    return `Odlučeno nakon rupe ${hole}`;
+  }
+
+  clearScoreLabel(playerName: string): string {
+    return `Obriši rezultat: ${playerName}`;
+  }
+
+  strokeLessLabel(playerName: string): string {
+    return `Jedan udarac manje: ${playerName}`;
+  }
+
+  strokeMoreLabel(playerName: string): string {
+    return `Jedan udarac više: ${playerName}`;
   }
 }

@@ -249,6 +249,16 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly yes = 'Igen';
   readonly logInButton = 'Bejelentkezés';
 
+  readonly holeNotNeeded = 'Nem szükséges';
+  readonly previousHoleLabel = 'Előző lyuk';
+  readonly nextHoleLabel = 'Következő lyuk';
+  readonly deletePastGameTitle = 'Játék törlése';
+  readonly deletePastGameConfirm =
+    'Törlöd ezt a befejezett játékot erről a telefonról? Ez nem vonható vissza.';
+  readonly highContrastTitle = 'Nagy kontraszt';
+  readonly highContrastSubtitle = 'Erősebb körvonalak és szöveg erős napfényhez.';
+  readonly totalShortLabel = 'Összesen';
+
   allowedRange(lowerBound: number, upperBound: number): string {
     return `A megengedett tartomány: ${lowerBound}..${upperBound}.`;
   }
@@ -379,5 +389,21 @@ export class AppLocalizationsHu implements AppLocalizations {
 
   watchGameStartedAt(dateTime: string): string {
     return `Kezdés: ${dateTime}`;
+  }
+
+  matchDecidedAfterHole(hole: string): string {
+    return `Eldőlt a(z) ${hole}. lyuknál`;
+  }
+
+  clearScoreLabel(playerName: string): string {
+    return `${playerName} eredményének törlése`;
+  }
+
+  strokeLessLabel(playerName: string): string {
+    return `Egy ütéssel kevesebb: ${playerName}`;
+  }
+
+  strokeMoreLabel(playerName: string): string {
+    return `Egy ütéssel több: ${playerName}`;
   }
 }

@@ -249,6 +249,16 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly yes = 'Sì';
   readonly logInButton = 'Accedi';
 
+  readonly holeNotNeeded = 'Non necessaria';
+  readonly previousHoleLabel = 'Buca precedente';
+  readonly nextHoleLabel = 'Buca successiva';
+  readonly deletePastGameTitle = 'Elimina partita';
+  readonly deletePastGameConfirm =
+    'Eliminare questa partita finita da questo telefono? Non si può annullare.';
+  readonly highContrastTitle = 'Alto contrasto';
+  readonly highContrastSubtitle = 'Contorni e testi più marcati per la luce del sole.';
+  readonly totalShortLabel = 'Totale';
+
   allowedRange(lowerBound: number, upperBound: number): string {
     return `L'intervallo consentito è ${lowerBound}..${upperBound}.`;
   }
@@ -379,5 +389,21 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   watchGameStartedAt(dateTime: string): string {
     return `Inizio: ${dateTime}`;
+  }
+
+  matchDecidedAfterHole(hole: string): string {
+    return `Decisa dopo la buca ${hole}`;
+  }
+
+  clearScoreLabel(playerName: string): string {
+    return `Cancella il punteggio di ${playerName}`;
+  }
+
+  strokeLessLabel(playerName: string): string {
+    return `Un colpo in meno per ${playerName}`;
+  }
+
+  strokeMoreLabel(playerName: string): string {
+    return `Un colpo in più per ${playerName}`;
   }
 }

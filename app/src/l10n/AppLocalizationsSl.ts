@@ -247,6 +247,15 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly yes = 'Da';
   readonly logInButton = 'Prijavi se';
 
+  readonly holeNotNeeded = 'Ni potrebno';
+  readonly previousHoleLabel = 'Prejšnja luknja';
+  readonly nextHoleLabel = 'Naslednja luknja';
+  readonly deletePastGameTitle = 'Izbriši igro';
+  readonly deletePastGameConfirm = 'Izbrišem to končano igro s tega telefona? Tega ni mogoče razveljaviti.';
+  readonly highContrastTitle = 'Visok kontrast';
+  readonly highContrastSubtitle = 'Močnejši robovi in besedilo za močno sonce.';
+  readonly totalShortLabel = 'Skupaj';
+
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Dovoljeni obseg je ${lowerBound}..${upperBound}.`;
   }
@@ -381,5 +390,21 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   watchGameStartedAt(dateTime: string): string {
     return `Začetek: ${dateTime}`;
+  }
+
+  matchDecidedAfterHole(hole: string): string {
+    return `Odločeno po luknji ${hole}`;
+  }
+
+  clearScoreLabel(playerName: string): string {
+    return `Počisti rezultat: ${playerName}`;
+  }
+
+  strokeLessLabel(playerName: string): string {
+    return `En udarec manj: ${playerName}`;
+  }
+
+  strokeMoreLabel(playerName: string): string {
+    return `En udarec več: ${playerName}`;
   }
 }

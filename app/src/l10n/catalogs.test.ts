@@ -54,6 +54,10 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   syncSummary: [14, 52],
   watchGamePlayersSummary: [4, 'Ana Novak'],
   watchGameStartedAt: ['2026-07-29 08:36'],
+  matchDecidedAfterHole: ['16'],
+  clearScoreLabel: ['Ana Novak'],
+  strokeLessLabel: ['Ana Novak'],
+  strokeMoreLabel: ['Ana Novak'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 

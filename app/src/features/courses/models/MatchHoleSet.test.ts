@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { courseHole, eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
 import { Course } from './Course';
-import {
-  isMatchHoleSet,
-  regulationHoleCount,
-  selectHolesForHoleSet,
-  type MatchHoleSet,
-} from './MatchHoleSet';
+import { isMatchHoleSet, holeSetsForCourse, selectHolesForHoleSet, type MatchHoleSet } from './MatchHoleSet';
 
 const nineHoleCourse = new Course({
   id: 'nine',
@@ -43,12 +38,37 @@ describe('hole selection', () => {
     expect(numbers(shuffled, 'front9')).toEqual([3, 9]);
   });
 
-  it.each<[MatchHoleSet, number]>([
-    ['full18', 18],
-    ['front9', 9],
-    ['back9', 9],
-  ])('%s has %i regulation holes', (holeSet, count) => {
-    expect(regulationHoleCount(holeSet)).toBe(count);
+  const twelveHoles = new Course({
+    id: 'twelve',
+    name: 'Twelve',
+    countryCode: 'si',
+    holes: Array.from({ length: 12 }, (_, i) => courseHole(i + 1, i + 1)),
+  });
+  const backOnly = new Course({
+    id: 'back',
+    name: 'Back',
+    countryCode: 'si',
+    holes: [10, 11, 12, 13, 14, 15, 16, 17, 18].map((n) => courseHole(n, n - 9)),
+  });
+
+  it.each<[string, Course | undefined, MatchHoleSet[]]>([
+    ['an 18-hole course', eighteenHoleCourse(), ['full18', 'front9', 'back9']],
+    ['a nine-hole course', nineHoleCourse, ['front9']],
+    ['a course of holes 10 to 18', backOnly, ['back9']],
+    ['a course that fills only the front nine', twelveHoles, ['front9']],
+    ['no course yet', undefined, ['full18', 'front9', 'back9']],
+  ])('offers on %s only the hole sets it can fill', (_name, course, expected) => {
+    expect(holeSetsForCourse(course)).toEqual(expected);
+  });
+
+  it('offers a course too short for any set the sets that play its holes', () => {
+    const sixHoles = new Course({
+      id: 'six',
+      name: 'Six',
+      countryCode: 'si',
+      holes: [1, 2, 3, 4, 5, 6].map((n) => courseHole(n, n)),
+    });
+    expect(holeSetsForCourse(sixHoles)).toEqual(['full18', 'front9']);
   });
 
   it('recognises stored member names only', () => {

@@ -21,7 +21,19 @@ export function selectHolesForHoleSet(course: Course, holeSet: MatchHoleSet): Co
   }
 }
 
-/** How many holes of a match are regulation holes; entries after them are sudden-death holes. */
-export function regulationHoleCount(holeSet: MatchHoleSet): number {
+function holeSetSize(holeSet: MatchHoleSet): number {
   return holeSet === 'full18' ? 18 : 9;
+}
+
+/**
+ * The hole sets a course can fill (a nine-hole course offers only its nine); a course that fills none
+ * still offers every set that plays at least one of its holes. Without a course, all three.
+ */
+export function holeSetsForCourse(course: Course | undefined): MatchHoleSet[] {
+  if (course === undefined) return [...MATCH_HOLE_SETS];
+  const filled = MATCH_HOLE_SETS.filter(
+    (holeSet) => selectHolesForHoleSet(course, holeSet).length >= holeSetSize(holeSet),
+  );
+  if (filled.length > 0) return filled;
+  return MATCH_HOLE_SETS.filter((holeSet) => selectHolesForHoleSet(course, holeSet).length > 0);
 }

@@ -128,6 +128,13 @@ describe('buildMatchPdf', () => {
     expect(rowWords(reading, 'Res')).toEqual(['Res', '1', 'DOWN', ...Array<string>(9).fill('AS'), 'B']);
   });
 
+  it('prints a decided match with the decided result and no marks after the deciding hole', async () => {
+    // 5 up with 4 to play after hole 5; a result on hole 6, taken by an older version, does not count.
+    const decided = match('front9', [...Array<HoleResult>(5).fill('playerAWin'), 'playerBWin']);
+    const reading = await readPdf('decided', decided);
+    expect(rowWords(reading, 'Res')).toEqual(['Res', '5', 'UP', 'A', 'A', 'A', 'A', 'A']);
+  });
+
   it('labels an unplayed front nine "Front 9" with empty result marks', async () => {
     const reading = await readPdf('front', match('front9', []));
     expect(reading.pageSize).toBe(PORTRAIT);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { Course } from '@/features/courses/models/Course';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { MatchHole } from '../models/MatchHole';
@@ -87,6 +88,38 @@ describe('sudden-death holes', () => {
     const match = new MatchModel({ ...played, course: courseWithoutSeven });
     expect(append(7, match).holes.at(-1)!.courseHole).toBe(played.holes[6]!.courseHole);
     expect(MatchPlayoffService.appendSuddenDeathHole(19, match)).toBeUndefined();
+  });
+});
+
+describe('a nine-hole course stored as an 18-hole match', () => {
+  // Older versions offered "18 holes" on a nine-hole course; such matches hold nine regulation holes.
+  function nineHolesAsFull18(): MatchModel {
+    const nine = new Course({
+      id: 'nine',
+      name: 'Nine',
+      countryCode: 'si',
+      holes: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => courseHole(n, n)),
+    });
+    const base = anaAgainstBor('full18');
+    const match = new MatchModel({ ...base, course: nine, holes: base.holes.slice(0, 9) });
+    return match.holes.reduce((m, _, i) => MatchResultService.setHoleResult(i, m, 'halved'), match);
+  }
+
+  it('tells its sudden-death holes by their own mark and numbers them on', () => {
+    const en = new AppLocalizationsEn();
+    const match = nineHolesAsFull18();
+    expect(MatchResultService.summarize(match).needsSuddenDeathHole).toBe(true);
+    const first = append(2, match);
+    expect(MatchResultService.statusText(first, en)).toBe('Sudden death • AS');
+    const second = append(3, MatchResultService.setHoleResult(9, first, 'halved'));
+    expect(MatchPlayoffService.regulationHoles(second)).toHaveLength(9);
+    expect(MatchPlayoffService.suddenDeathHoles(second).map(MatchPlayoffService.detailedHoleLabel)).toEqual([
+      'SD1 (2)',
+      'SD2 (3)',
+    ]);
+    expect(
+      MatchResultService.statusText(MatchResultService.setHoleResult(10, second, 'playerBWin'), en),
+    ).toBe('Bor won 1 UP');
   });
 });
 

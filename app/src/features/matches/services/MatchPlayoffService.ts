@@ -1,15 +1,16 @@
 import type { CourseHole } from '@/features/courses/models/CourseHole';
-import { regulationHoleCount } from '@/features/courses/models/MatchHoleSet';
 import { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
 import { matchHoleStrokes } from './matchHandicapStrokes';
 
+// Told apart by each hole's own mark, not by position: a nine-hole course played as "18 holes"
+// has nine regulation holes, and its extra holes are still sudden-death holes.
 function regulationHoles(match: MatchModel): MatchHole[] {
-  return match.holes.slice(0, regulationHoleCount(match.holeSet));
+  return match.holes.filter((hole) => !hole.isSuddenDeath);
 }
 
 function suddenDeathHoles(match: MatchModel): MatchHole[] {
-  return match.holes.slice(regulationHoleCount(match.holeSet));
+  return match.holes.filter((hole) => hole.isSuddenDeath);
 }
 
 function hasUnplayedSuddenDeathHole(match: MatchModel): boolean {

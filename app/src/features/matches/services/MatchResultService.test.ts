@@ -186,15 +186,15 @@ const summaryCases: SummaryCase[] = [
     status: 'Sudden death • AS',
   },
   {
-    name: 'a regulation result changed to a lead while a sudden-death hole waits',
+    name: 'a regulation result changed to a lead while a sudden-death hole waits (that hole is not needed)',
     match: () => MatchResultService.setHoleResult(0, withOpenPlayoff(), A),
     scoreForA: 1,
     holesRemaining: 0,
     leaderName: 'Ana',
-    isDecided: false,
-    inSuddenDeath: true,
+    isDecided: true,
+    inSuddenDeath: false,
     needsSuddenDeathHole: false,
-    status: 'Ana leads 1 UP',
+    status: 'Ana won 1 UP',
   },
   {
     name: 'a nine-hole match all square after 9',
@@ -255,5 +255,126 @@ describe('MatchResultService.summarize and statusText', () => {
       won,
     );
     expect(MatchResultService.statusText(allSquare, catalog)).toBe(suddenDeath);
+  });
+});
+
+interface DecisionCase {
+  readonly name: string;
+  readonly match: () => MatchModel;
+  /** 1-based position of the deciding hole in playing order; undefined while the match is open. */
+  readonly decidedAfter: number | undefined;
+  readonly status: string;
+  readonly countedFinalScore: number;
+}
+
+const decidedAt16ThenPlayedOn = () => play(anaAgainstBor(), [A, A, A, ...repeat(H, 13), B, H]);
+
+const decisionCases: DecisionCase[] = [
+  {
+    name: '3 up after 16, then results entered on 17 and 18 (older versions took them)',
+    match: decidedAt16ThenPlayedOn,
+    decidedAfter: 16,
+    status: 'Ana won 3 UP & 2',
+    countedFinalScore: 3,
+  },
+  {
+    name: '8 up after 11, then another hole won',
+    match: () => play(anaAgainstBor(), [...repeat(A, 8), H, H, H, A]),
+    decidedAfter: 11,
+    status: 'Ana won 8 UP & 7',
+    countedFinalScore: 8,
+  },
+  {
+    name: 'an earlier hole corrected so that the later results count again',
+    match: () => MatchResultService.setHoleResult(0, decidedAt16ThenPlayedOn(), B),
+    decidedAfter: undefined,
+    status: 'Sudden death • AS',
+    countedFinalScore: 0,
+  },
+  {
+    name: 'a big lead with an earlier hole not played',
+    match: () => play(anaAgainstBor(), [N, A, A]),
+    decidedAfter: undefined,
+    status: 'Ana leads 2 UP',
+    countedFinalScore: 2,
+  },
+  {
+    name: '2 up with 2 to play',
+    match: () => play(anaAgainstBor(), [A, A, ...repeat(H, 14)]),
+    decidedAfter: undefined,
+    status: 'Ana leads 2 UP',
+    countedFinalScore: 2,
+  },
+  {
+    name: '1 up after 18',
+    match: () => play(anaAgainstBor(), [...repeat(H, 17), A]),
+    decidedAfter: 18,
+    status: 'Ana won 1 UP',
+    countedFinalScore: 1,
+  },
+  {
+    name: 'the second sudden-death hole won after the first was halved',
+    match: () => {
+      const halvedFirst = MatchResultService.setHoleResult(18, withOpenPlayoff(), H);
+      return MatchResultService.setHoleResult(
+        19,
+        MatchPlayoffService.appendSuddenDeathHole(1, halvedFirst)!,
+        B,
+      );
+    },
+    decidedAfter: 20,
+    status: 'Bor won 1 UP',
+    countedFinalScore: -1,
+  },
+  {
+    name: 'a nine-hole match: B 5 up with 4 to play',
+    match: () => play(anaAgainstBor('back9'), [...repeat(B, 5), A]),
+    decidedAfter: 5,
+    status: 'Bor won 5 UP & 4',
+    countedFinalScore: -5,
+  },
+];
+
+describe('the deciding hole', () => {
+  it.each(decisionCases)('$name', (c) => {
+    const match = c.match();
+    const deciding = MatchResultService.decidingHoleIndex(match);
+    expect(deciding === undefined ? undefined : deciding + 1).toBe(c.decidedAfter);
+    expect(MatchResultService.statusText(match, en)).toBe(c.status);
+    const counted = MatchResultService.countedMatch(match);
+    expect(counted.finalScoreForA).toBe(c.countedFinalScore);
+    expect(counted.holes.at(-1)?.cumulativeScoreForA).toBe(c.countedFinalScore);
+    match.holes.forEach((hole, index) => {
+      const needed = c.decidedAfter === undefined || index < c.decidedAfter;
+      expect(MatchResultService.isHoleNeeded(match, index)).toBe(needed);
+      expect(counted.holes[index]?.result).toBe(needed ? hole.result : 'notPlayed');
+    });
+  });
+
+  it('leaves the stored holes as they are', () => {
+    const stored = decidedAt16ThenPlayedOn();
+    const results = stored.holes.map((hole) => hole.result);
+    MatchResultService.countedMatch(stored);
+    MatchResultService.summarize(stored);
+    expect(stored.holes.map((hole) => hole.result)).toEqual(results);
+    expect(stored.finalScoreForA).toBe(2);
+  });
+
+  it('shows a decided lead of one or two more than the holes left, however results were entered', () => {
+    const change = fc.tuple(fc.integer({ min: 0, max: 17 }), fc.constantFrom(...HOLE_RESULTS));
+    fc.assert(
+      fc.property(fc.array(change, { maxLength: 40 }), (changes) => {
+        const match = changes.reduce(
+          (m, [i, r]) => MatchResultService.setHoleResult(i, m, r),
+          anaAgainstBor(),
+        );
+        const deciding = MatchResultService.decidingHoleIndex(match);
+        if (deciding === undefined) return;
+        const summary = MatchResultService.summarize(match);
+        expect(summary.isDecided).toBe(true);
+        expect(summary.lead - summary.holesRemaining).toBeGreaterThanOrEqual(1);
+        expect(summary.lead - summary.holesRemaining).toBeLessThanOrEqual(2);
+      }),
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { HoleResult } from '../models/HoleResult';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchResultSummary } from '../models/MatchResultSummary';
 import { MatchPlayoffService } from './MatchPlayoffService';
+import { countedMatch, decidedAfterNote, decidingHoleIndex, isHoleNeeded } from './matchDecision';
 import { withRunningScore } from './matchRunningScore';
 
 /** Sets the result of the hole at `index` (sudden-death holes included); an index outside the list changes nothing. */
@@ -14,23 +15,29 @@ function setHoleResult(index: number, match: MatchModel, result: HoleResult): Ma
   return match.copyWith({ holes, finalScoreForA });
 }
 
-function summarize(match: MatchModel): MatchResultSummary {
-  const lastPlayed = match.holes.findLast((hole) => hole.result !== 'notPlayed');
+/** The state at the deciding hole once the match is decided; holes after it do not count. */
+function summarize(stored: MatchModel): MatchResultSummary {
+  const deciding = decidingHoleIndex(stored);
+  const match = countedMatch(stored);
+  const needed = deciding === undefined ? match.holes : match.holes.slice(0, deciding + 1);
+  const lastPlayed = needed.findLast((hole) => hole.result !== 'notPlayed');
   const scoreForA = lastPlayed?.cumulativeScoreForA ?? 0;
   const regulation = MatchPlayoffService.regulationHoles(match);
   const remaining = regulation.length - regulation.filter((hole) => hole.result !== 'notPlayed').length;
   const regulationComplete = remaining === 0;
-  const suddenDeathWaiting = MatchPlayoffService.hasUnplayedSuddenDeathHole(match);
+  const suddenDeathWaiting = needed.some((hole) => hole.isSuddenDeath && hole.result === 'notPlayed');
   const lead = Math.abs(scoreForA);
   return new MatchResultSummary({
     scoreForA,
     holesRemaining: regulationComplete ? 0 : remaining,
     leaderName: scoreForA > 0 ? match.playerA.name : scoreForA < 0 ? match.playerB.name : undefined,
     lead,
-    // Decided early once the lead exceeds the holes left; after the regulation holes any lead wins,
-    // unless a sudden-death hole is still to be played.
-    isDecided: regulationComplete ? scoreForA !== 0 && !suddenDeathWaiting : lead > remaining,
-    inSuddenDeath: regulationComplete && (match.holes.length > regulation.length || scoreForA === 0),
+    // Decided early once the lead exceeds the holes left (also when holes were played out of order);
+    // after the regulation holes any lead wins, unless a sudden-death hole is still to be played.
+    isDecided:
+      deciding !== undefined ||
+      (regulationComplete ? scoreForA !== 0 && !suddenDeathWaiting : lead > remaining),
+    inSuddenDeath: regulationComplete && (needed.some((hole) => hole.isSuddenDeath) || scoreForA === 0),
     needsSuddenDeathHole: regulationComplete && scoreForA === 0 && !suddenDeathWaiting,
   });
 }
@@ -50,4 +57,12 @@ function statusText(match: MatchModel, catalog: AppLocalizations): string {
   return catalog.matchLeading(leader, summary.lead);
 }
 
-export const MatchResultService = { setHoleResult, summarize, statusText };
+export const MatchResultService = {
+  setHoleResult,
+  summarize,
+  statusText,
+  decidingHoleIndex,
+  isHoleNeeded,
+  countedMatch,
+  decidedAfterNote,
+};

@@ -6,6 +6,7 @@ import type { HoleResult } from '../models/HoleResult';
 import type { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
 import { formatGameDate } from './gameDateFormats';
+import { countedMatch } from './matchDecision';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { matchScoreLabel } from './matchScoreLabel';
 
@@ -91,7 +92,9 @@ function row(label: string, note: string, holeTexts: readonly string[], fillColo
   ];
 }
 
-function scorecardTable(match: MatchModel, messages: AppLocalizations): Content {
+function scorecardTable(stored: MatchModel, messages: AppLocalizations): Content {
+  // Results after the deciding hole do not count: their marks stay empty and the final score is the decided one.
+  const match = countedMatch(stored);
   const { holes } = match;
   const strokesA = holes.map((hole) => hole.receivedStrokesA);
   const strokesB = holes.map((hole) => hole.receivedStrokesB);

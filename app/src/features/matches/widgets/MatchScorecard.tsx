@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchPlayoffService } from '../services/MatchPlayoffService';
+import { MatchResultService } from '../services/MatchResultService';
 import { matchScoreLabel } from '../services/matchScoreLabel';
 import {
   HOLE_COLUMN,
@@ -9,7 +10,7 @@ import {
   matchScorecardWidth,
   UNPLAYED_CELL_COLOR,
 } from './scorecardLayout';
-import { holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from './scoringColors';
+import { holeResultColor, NOT_NEEDED_COLOR, PLAYER_A_COLOR, PLAYER_B_COLOR } from './scoringColors';
 import { ZoomableScorecard } from './ZoomableScorecard';
 
 interface MatchScorecardProps {
@@ -22,8 +23,17 @@ interface MatchScorecardProps {
 }
 
 /** The sideways match table: a column per hole (sudden death included), A's and B's rows and the result. */
-export function MatchScorecard({ match, nameA, nameB, zoomToFit, onZoomOn, onZoomOff }: MatchScorecardProps) {
+export function MatchScorecard({
+  match: stored,
+  nameA,
+  nameB,
+  zoomToFit,
+  onZoomOn,
+  onZoomOff,
+}: MatchScorecardProps) {
   const l10n = useAppLocalizations();
+  const match = MatchResultService.countedMatch(stored);
+  const deciding = MatchResultService.decidingHoleIndex(stored);
   const width = matchScorecardWidth(match.holes.length);
   const row = (side: 'A' | 'B') => {
     const won = side === 'A' ? 'playerAWin' : 'playerBWin';
@@ -35,8 +45,15 @@ export function MatchScorecard({ match, nameA, nameB, zoomToFit, onZoomOn, onZoo
         </td>
         {match.holes.map((hole, i) => {
           const strokes = side === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB;
+          const notNeeded = deciding !== undefined && i > deciding;
           return (
-            <td key={i} style={{ background: holeResultColor(hole.result, UNPLAYED_CELL_COLOR) }}>
+            <td
+              key={i}
+              data-not-needed={notNeeded || undefined}
+              style={{
+                background: notNeeded ? NOT_NEEDED_COLOR : holeResultColor(hole.result, UNPLAYED_CELL_COLOR),
+              }}
+            >
               <b>{hole.result === won ? '1' : ''}</b>
               {strokes >= 1 && <span className="scorecard-small">+{strokes}</span>}
             </td>

@@ -5,6 +5,8 @@ export const PLAYER_A_COLOR = '#F8C8C8';
 export const PLAYER_B_COLOR = '#C8D9F8';
 export const HALVED_COLOR = '#CFF4D2';
 export const UNCONFIRMED_SCORE_COLOR = '#E0E0E0';
+/** A hole after the deciding one: greyed, it no longer counts. */
+export const NOT_NEEDED_COLOR = '#E8E8E8';
 
 /** The background of a match hole card: white while not played. */
 export function holeResultColor(result: HoleResult, notPlayed = '#FFFFFF'): string {

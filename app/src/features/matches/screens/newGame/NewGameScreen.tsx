@@ -24,7 +24,7 @@ import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import { pickCourse } from '@/features/courses/screens/courseScreens';
-import { MATCH_HOLE_SETS, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
@@ -173,7 +173,7 @@ export function NewGameScreen() {
               value={state.holeSet}
               onIonChange={(event) => state._setHoleSet(event.detail.value as MatchHoleSet)}
             >
-              {MATCH_HOLE_SETS.map((holeSet) => (
+              {holeSetsForCourse(state.course).map((holeSet) => (
                 <IonSelectOption key={holeSet} value={holeSet}>
                   {holeSetLabel(holeSet)}
                 </IonSelectOption>

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppModeRepository } from '@/app/data/AppModeRepository';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
-import type { Course } from '@/features/courses/models/Course';
+import { Course } from '@/features/courses/models/Course';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import { Player } from '@/features/players/models/Player';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
@@ -202,6 +202,21 @@ describe('the draft', () => {
     expect(services.matches.activeMatch?.label).toBe('A vs B');
     expect(services.stableford.activeGame).toBeUndefined();
     expect(env.preferences.peek('active_stableford_game_v1')).toBeUndefined();
+  });
+
+  it('moves the hole set to one a nine-hole course can fill when that course is picked', async () => {
+    const nineHoles = new Course({
+      ...COURSE,
+      id: 'nine',
+      holes: COURSE.holes.filter((h) => h.holeNumber < 10),
+    });
+    const state = await openScreen();
+    expect(state.holeSet).toBe('full18');
+    view.courses = [nineHoles];
+    await state._pickCourse();
+    expect(state.holeSet).toBe('front9');
+    await settle();
+    expect(services.stableford.activeGame?.holeSet).toBe('front9');
   });
 
   it('clears a current game state that names no stored game', async () => {

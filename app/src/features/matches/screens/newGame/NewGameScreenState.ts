@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Course } from '@/features/courses/models/Course';
-import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
 import type { GameSetupServices, GameSetupView } from '@/features/matches/gameStart/gameStartView';
 import { GameStartState, type GameStartHost } from '@/features/matches/gameStart/GameStartState';
@@ -255,6 +255,8 @@ export class NewGameScreenState implements GameStartHost {
     const course = await this._view.pickCourse();
     if (course === undefined || !this._view.isShown()) return;
     this.course = course;
+    const offered = holeSetsForCourse(course);
+    if (!offered.includes(this.holeSet)) this.holeSet = offered[0] ?? 'full18';
     this.changed();
     this._persist();
   }

@@ -1,8 +1,14 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { MatchHole } from '@/features/matches/models/MatchHole';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
-import { holeResultColor, PLAYER_A_COLOR, PLAYER_B_COLOR } from '@/features/matches/widgets/scoringColors';
+import {
+  holeResultColor,
+  NOT_NEEDED_COLOR,
+  PLAYER_A_COLOR,
+  PLAYER_B_COLOR,
+} from '@/features/matches/widgets/scoringColors';
 
 const PLAYER_COLUMN = 120;
 const HOLE_COLUMN = 56;
@@ -23,8 +29,8 @@ interface MatchScorecardTableProps {
   readonly l10n: AppLocalizations;
   /** What each hole's header cell shows. */
   readonly holeHeader: (hole: MatchHole) => ScorecardHeader;
-  /** The final score as row A shows it; row B shows its negative. */
-  readonly resultScoreForA: number;
+  /** -1 shows every score from B's side (a watcher who is B); row B shows the negative of row A. */
+  readonly scoreSign?: 1 | -1;
   /** Hole cells outlined because their score just changed: "match:<hole>:A" or ":B". */
   readonly changedKeys?: ReadonlySet<string>;
 }
@@ -34,9 +40,13 @@ export function MatchScorecardTable({
   match,
   l10n,
   holeHeader,
-  resultScoreForA,
+  scoreSign = 1,
   changedKeys,
 }: MatchScorecardTableProps) {
+  // Holes after the deciding one are greyed and their results, if an older version took any, ignored.
+  const counted = MatchResultService.countedMatch(match);
+  const deciding = MatchResultService.decidingHoleIndex(match);
+  const resultScoreForA = counted.finalScoreForA * scoreSign;
   const rows = [
     { side: 'A' as const, name: match.playerA.name, resultColor: PLAYER_A_COLOR, sign: 1 },
     { side: 'B' as const, name: match.playerB.name, resultColor: PLAYER_B_COLOR, sign: -1 },
@@ -71,7 +81,8 @@ export function MatchScorecardTable({
             <td className="scorecard-player">
               <span className="scorecard-player-name">{row.name}</span>
             </td>
-            {match.holes.map((hole, index) => {
+            {counted.holes.map((hole, index) => {
+              const notNeeded = deciding !== undefined && index > deciding;
               const won = row.side === 'A' ? hole.result === 'playerAWin' : hole.result === 'playerBWin';
               const strokes = row.side === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB;
               const changed = changedKeys?.has(`match:${hole.courseHole.holeNumber}:${row.side}`) ?? false;
@@ -80,7 +91,10 @@ export function MatchScorecardTable({
                   key={index}
                   className={changed ? 'scorecard-changed-border' : undefined}
                   data-changed={changed || undefined}
-                  style={{ background: holeResultColor(hole.result, NOT_PLAYED_CELL) }}
+                  data-not-needed={notNeeded || undefined}
+                  style={{
+                    background: notNeeded ? NOT_NEEDED_COLOR : holeResultColor(hole.result, NOT_PLAYED_CELL),
+                  }}
                 >
                   <div className="scorecard-strong">{won ? '1' : ''}</div>
                   {strokes >= 1 && <div className="scorecard-small">+{strokes}</div>}

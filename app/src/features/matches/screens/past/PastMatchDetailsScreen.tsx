@@ -6,7 +6,8 @@ import { useIsPortrait } from '@/features/home/useViewport';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
-import { holeResultColor, matchScoreColor } from '@/features/matches/widgets/scoringColors';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { holeResultColor, matchScoreColor, NOT_NEEDED_COLOR } from '@/features/matches/widgets/scoringColors';
 import { MatchScorecardTable, matchScorecardWidth } from './MatchScorecardTable';
 import {
   pastHoleLabel,
@@ -18,8 +19,11 @@ import { ScorecardFrame } from './ScorecardFrame';
 import './pastGames.css';
 
 /** One finished match, read-only: hole cards upright, the scorecard sideways. */
-export function PastMatchDetailsScreen({ match }: { readonly match: MatchModel }) {
+export function PastMatchDetailsScreen({ match: stored }: { readonly match: MatchModel }) {
   const l10n = useAppLocalizations();
+  const match = MatchResultService.countedMatch(stored);
+  const deciding = MatchResultService.decidingHoleIndex(stored);
+  const decidedNote = MatchResultService.decidedAfterNote(stored, l10n);
   const portrait = useIsPortrait();
   const [zoomToFit, setZoomToFit] = useState(false);
 
@@ -35,9 +39,8 @@ export function PastMatchDetailsScreen({ match }: { readonly match: MatchModel }
             onZoomOff={() => setZoomToFit(false)}
           >
             <MatchScorecardTable
-              match={match}
+              match={stored}
               l10n={l10n}
-              resultScoreForA={match.finalScoreForA}
               holeHeader={(hole) => ({
                 label: MatchPlayoffService.compactHoleLabel(hole),
                 sub: l10n.parValue(hole.courseHole.par),
@@ -61,6 +64,7 @@ export function PastMatchDetailsScreen({ match }: { readonly match: MatchModel }
                   {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
                 </div>
                 <div>{pastMatchCourseTitle(match, l10n)}</div>
+                {decidedNote !== undefined && <div data-testid="decided-note">{decidedNote}</div>}
               </div>
               <div
                 className="past-score-badge"
@@ -71,26 +75,36 @@ export function PastMatchDetailsScreen({ match }: { readonly match: MatchModel }
               </div>
             </div>
           </IonCard>
-          {match.holes.map((hole, index) => (
-            <IonCard
-              key={index}
-              className="past-details-card"
-              data-testid="past-hole-card"
-              style={{ '--background': holeResultColor(hole.result) } as CSSProperties}
-            >
-              <div className="past-hole-card">
-                <div>
-                  <div className="past-hole-title">
-                    {pastHoleLabel(hole, l10n)} • {pastHoleResultLabel(hole, match, l10n)}
+          {match.holes.map((hole, index) => {
+            const notNeeded = deciding !== undefined && index > deciding;
+            return (
+              <IonCard
+                key={index}
+                className={notNeeded ? 'past-details-card hole-not-needed' : 'past-details-card'}
+                data-testid="past-hole-card"
+                style={
+                  {
+                    '--background': notNeeded ? NOT_NEEDED_COLOR : holeResultColor(hole.result),
+                  } as CSSProperties
+                }
+              >
+                <div className="past-hole-card">
+                  <div>
+                    <div className="past-hole-title">
+                      {pastHoleLabel(hole, l10n)} •{' '}
+                      {notNeeded ? l10n.holeNotNeeded : pastHoleResultLabel(hole, match, l10n)}
+                    </div>
+                    <div>{pastHoleStrokesLine(hole, match)}</div>
                   </div>
-                  <div>{pastHoleStrokesLine(hole, match)}</div>
+                  {hole.result !== 'notPlayed' && (
+                    <div className="past-hole-trailing">
+                      {matchScoreLabel(l10n, hole.cumulativeScoreForA)}
+                    </div>
+                  )}
                 </div>
-                {hole.result !== 'notPlayed' && (
-                  <div className="past-hole-trailing">{matchScoreLabel(l10n, hole.cumulativeScoreForA)}</div>
-                )}
-              </div>
-            </IonCard>
-          ))}
+              </IonCard>
+            );
+          })}
         </div>
       </IonContent>
     </IonPage>

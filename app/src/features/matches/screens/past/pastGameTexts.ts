@@ -30,7 +30,7 @@ export function matchCardTexts(match: MatchModel, l10n: AppLocalizations): PastG
       MatchResultService.statusText(match, l10n),
       ...(duration === undefined ? [] : [duration]),
     ],
-    trailing: [matchScoreLabel(l10n, match.finalScoreForA)],
+    trailing: [matchScoreLabel(l10n, MatchResultService.countedMatch(match).finalScoreForA)],
   };
 }
 

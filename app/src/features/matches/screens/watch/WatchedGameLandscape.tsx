@@ -26,7 +26,7 @@ export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: Wa
         <MatchScorecardTable
           match={match}
           l10n={l10n}
-          resultScoreForA={match.finalScoreForA * viewerMultiplier(match, view.viewerId)}
+          scoreSign={viewerMultiplier(match, view.viewerId)}
           changedKeys={view.changedKeys}
           holeHeader={(hole) => ({
             label: String(hole.courseHole.holeNumber),

@@ -4,11 +4,13 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 import {
   HALVED_COLOR,
   holeResultColor,
   matchScoreColor,
+  NOT_NEEDED_COLOR,
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
@@ -33,8 +35,12 @@ function boxStyle(marked: boolean, color: string): CSSProperties {
 }
 
 /** The watched match upright: the header with the viewer's score, then one card per hole. */
-export function WatchedMatchPortrait({ match, snapshot, view }: WatchedMatchPortraitProps) {
+export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedMatchPortraitProps) {
   const l10n = useAppLocalizations();
+  // Scores entered after the deciding hole do not count: those holes are greyed.
+  const match = MatchResultService.countedMatch(played);
+  const deciding = MatchResultService.decidingHoleIndex(played);
+  const decidedNote = MatchResultService.decidedAfterNote(played, l10n);
   const multiplier = viewerMultiplier(match, view.viewerId);
   const viewerScore = match.finalScoreForA * multiplier;
   return (
@@ -47,6 +53,7 @@ export function WatchedMatchPortrait({ match, snapshot, view }: WatchedMatchPort
             </div>
             <div>{formatCourseTitle(l10n, match.course)}</div>
             <div data-testid="watch-match-status">{watchedMatchStatusText(match, multiplier, l10n)}</div>
+            {decidedNote !== undefined && <div data-testid="decided-note">{decidedNote}</div>}
             <div>{l10n.watchGameStartedAt(watchDateTime(match.startedAt))}</div>
             {match.completedAt !== undefined && (
               <div>
@@ -64,44 +71,56 @@ export function WatchedMatchPortrait({ match, snapshot, view }: WatchedMatchPort
           </div>
         </div>
       </IonCard>
-      {match.holes.map((hole, index) => (
-        <IonCard
-          key={index}
-          className="watch-card"
-          data-testid="watch-hole-card"
-          style={{ '--background': holeResultColor(hole.result) } as CSSProperties}
-        >
-          <div className="watch-card-body">
-            <div className="watch-card-main">
-              <div className="watch-card-title">{watchedHoleTitle(hole.courseHole, l10n)}</div>
-              <div className="watch-hole-players">
-                <div
-                  className="watch-player-box"
-                  style={boxStyle(hole.result === 'playerAWin', PLAYER_A_COLOR)}
-                >
-                  <div>{match.playerA.name}</div>
-                  {hole.receivedStrokesA >= 1 && <div className="watch-small">+{hole.receivedStrokesA}</div>}
+      {match.holes.map((hole, index) => {
+        const notNeeded = deciding !== undefined && index > deciding;
+        return (
+          <IonCard
+            key={index}
+            className={notNeeded ? 'watch-card hole-not-needed' : 'watch-card'}
+            data-testid="watch-hole-card"
+            style={
+              { '--background': notNeeded ? NOT_NEEDED_COLOR : holeResultColor(hole.result) } as CSSProperties
+            }
+          >
+            <div className="watch-card-body">
+              <div className="watch-card-main">
+                <div className="watch-card-title">
+                  {watchedHoleTitle(hole.courseHole, l10n)}
+                  {notNeeded && ` • ${l10n.holeNotNeeded}`}
                 </div>
-                <div
-                  className="watch-player-box"
-                  style={boxStyle(hole.result === 'playerBWin', PLAYER_B_COLOR)}
-                >
-                  <div>{match.playerB.name}</div>
-                  {hole.receivedStrokesB >= 1 && <div className="watch-small">+{hole.receivedStrokesB}</div>}
+                <div className="watch-hole-players">
+                  <div
+                    className="watch-player-box"
+                    style={boxStyle(hole.result === 'playerAWin', PLAYER_A_COLOR)}
+                  >
+                    <div>{match.playerA.name}</div>
+                    {hole.receivedStrokesA >= 1 && (
+                      <div className="watch-small">+{hole.receivedStrokesA}</div>
+                    )}
+                  </div>
+                  <div
+                    className="watch-player-box"
+                    style={boxStyle(hole.result === 'playerBWin', PLAYER_B_COLOR)}
+                  >
+                    <div>{match.playerB.name}</div>
+                    {hole.receivedStrokesB >= 1 && (
+                      <div className="watch-small">+{hole.receivedStrokesB}</div>
+                    )}
+                  </div>
                 </div>
+                <span className="watch-halved-chip" style={boxStyle(hole.result === 'halved', HALVED_COLOR)}>
+                  {l10n.halved}
+                </span>
               </div>
-              <span className="watch-halved-chip" style={boxStyle(hole.result === 'halved', HALVED_COLOR)}>
-                {l10n.halved}
-              </span>
+              {hole.result !== 'notPlayed' && (
+                <div className="watch-hole-score">
+                  {matchScoreLabel(l10n, hole.cumulativeScoreForA * multiplier)}
+                </div>
+              )}
             </div>
-            {hole.result !== 'notPlayed' && (
-              <div className="watch-hole-score">
-                {matchScoreLabel(l10n, hole.cumulativeScoreForA * multiplier)}
-              </div>
-            )}
-          </div>
-        </IonCard>
-      ))}
+          </IonCard>
+        );
+      })}
       <div style={{ height: 12 }} />
     </div>
   );
