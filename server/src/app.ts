@@ -12,6 +12,9 @@ import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { maskUrl } from './http/redaction';
 import { securityHeaders } from './http/securityHeaders';
+import { GameChangeLog } from './live/changeLog';
+import { registerLiveRoutes } from './live/liveRoutes';
+import { LiveService } from './live/liveService';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCourseRoutes } from './routes/courses';
 import { registerGameRoutes } from './routes/games';
@@ -89,7 +92,9 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)
       : new SmtpMailer(config.smtp, config.mailFrom);
-  const games = new GameService(database.db, now);
+  const dialect = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
+  const changes = new GameChangeLog(database.db, dialect, now);
+  const games = new GameService(database.db, now, changes);
   const courses = new CourseCatalogue(database.db);
   const ctx: AppContext = {
     config,
@@ -103,6 +108,12 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   };
   await seedCourses(database.db, config.coursesDir, app.log);
   await courses.load();
+  const live = await LiveService.start(
+    { db: database.db, dialect, changes, games, courses, log: app.log, now },
+    { ...config.live, publicUrl: config.publicUrl, databaseUrl: config.databaseUrl },
+  );
+  // Open streams would hold the server's close for ever.
+  app.addHook('preClose', () => live.stop());
 
   app.decorateRequest('viewer', null);
   app.setErrorHandler((error, request, reply) => {
@@ -152,7 +163,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
   await app.register(cors, {
     origin: [...config.corsOrigins],
-    methods: ['GET', 'POST', 'PUT'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Content-Type'],
     maxAge: 600,
   });
@@ -174,6 +185,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   registerCourseRoutes(app, ctx);
   registerGameRoutes(app, ctx);
   registerHealthRoutes(app, ctx);
+  registerLiveRoutes(app, ctx, live);
 
   if (existsSync(config.appDistDir)) {
     await app.register(fastifyStatic, { root: config.appDistDir, wildcard: false });

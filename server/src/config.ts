@@ -19,6 +19,21 @@ export interface RateLimitConfig {
   readonly timeWindowMs: number;
 }
 
+/** Live links: public pages and event streams of shared games. */
+export interface LiveConfig {
+  /** A link stops working this many days after its game was completed. */
+  readonly linkExpiryDays: number;
+  /** A stream that sent no event for this long is closed; the browser reconnects. */
+  readonly streamIdleSeconds: number;
+  /** Comment lines this often keep proxies from dropping a quiet stream. */
+  readonly heartbeatSeconds: number;
+  readonly streamsPerAddress: number;
+  /** Streams one server process holds at most. */
+  readonly streamsMax: number;
+  /** SQLite: how often a process looks for changes that other processes wrote. */
+  readonly sqlitePollMs: number;
+}
+
 export interface ServerConfig {
   readonly host: string;
   readonly port: number;
@@ -43,6 +58,7 @@ export interface ServerConfig {
   readonly bodyLimitBytes: number;
   readonly logLevel: string;
   readonly trustProxy: boolean;
+  readonly live: LiveConfig;
 }
 
 export const DEFAULT_CORS_ORIGINS = [
@@ -130,5 +146,13 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     trustProxy: flag(env, 'TRUST_PROXY', false),
+    live: {
+      linkExpiryDays: integer(env, 'LIVE_LINK_EXPIRY_DAYS', 30, 1, 3650),
+      streamIdleSeconds: integer(env, 'LIVE_STREAM_IDLE_SECONDS', 1800, 1, 86_400),
+      heartbeatSeconds: integer(env, 'LIVE_HEARTBEAT_SECONDS', 15, 1, 300),
+      streamsPerAddress: integer(env, 'LIVE_STREAMS_PER_ADDRESS', 20, 1, 100_000),
+      streamsMax: integer(env, 'LIVE_STREAMS_MAX', 10_000, 1, 1_000_000),
+      sqlitePollMs: integer(env, 'LIVE_SQLITE_POLL_MS', 250, 20, 10_000),
+    },
   };
 }

@@ -132,6 +132,42 @@ const gameVersion: Migration = {
   },
 };
 
+/**
+ * The game's change log (one row per hole result, player change and completion: the ids a live
+ * link's stream resumes from) and the live links, kept only as hashes of their tokens.
+ */
+function liveLinks(dialect: SqlDialect): Migration {
+  return {
+    async up(db: AnyDb) {
+      await db.schema
+        .createTable('game_changes')
+        .addColumn('id', dialect === 'postgres' ? 'serial' : 'integer', (col) =>
+          dialect === 'postgres' ? col.primaryKey() : col.primaryKey().autoIncrement(),
+        )
+        .addColumn('game_id', 'text', (col) => col.notNull().references('games.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (col) => col.notNull())
+        .addColumn('data', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .execute();
+      await db.schema
+        .createIndex('game_changes_game')
+        .on('game_changes')
+        .columns(['game_id', 'id'])
+        .execute();
+
+      await db.schema
+        .createTable('live_links')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('token_hash', 'text', (col) => col.notNull().unique())
+        .addColumn('game_id', 'text', (col) => col.notNull().references('games.id').onDelete('cascade'))
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addColumn('revoked_at', 'text')
+        .execute();
+      await db.schema.createIndex('live_links_game').on('live_links').column('game_id').execute();
+    },
+  };
+}
+
 class InlineMigrations implements MigrationProvider {
   constructor(private readonly dialect: SqlDialect) {}
 
@@ -140,6 +176,7 @@ class InlineMigrations implements MigrationProvider {
     return Promise.resolve({
       '0001_initial_schema': initialSchema(this.dialect),
       '0002_game_version': gameVersion,
+      '0003_live_links': liveLinks(this.dialect),
     });
   }
 }

@@ -101,6 +101,27 @@ export interface GameEventsTable {
   created_at: IsoText;
 }
 
+export const GAME_CHANGE_KINDS = ['holeResult', 'players', 'completed', 'linkRevoked'] as const;
+export type GameChangeKind = (typeof GAME_CHANGE_KINDS)[number];
+
+/** One change of a game; `data` is its JSON text, read only by the live streams. */
+export interface GameChangesTable {
+  id: Generated<number>;
+  game_id: string;
+  kind: GameChangeKind;
+  data: string;
+  created_at: IsoText;
+}
+
+export interface LiveLinksTable {
+  /** Names the link in the owner's list; not a secret. */
+  id: string;
+  token_hash: string;
+  game_id: string;
+  created_at: IsoText;
+  revoked_at: IsoText | null;
+}
+
 export interface Database {
   players: PlayersTable;
   player_keys: PlayerKeysTable;
@@ -111,4 +132,6 @@ export interface Database {
   game_players: GamePlayersTable;
   game_scores: GameScoresTable;
   game_events: GameEventsTable;
+  game_changes: GameChangesTable;
+  live_links: LiveLinksTable;
 }

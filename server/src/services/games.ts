@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
 import { badRequest, conflict, notFound } from '../http/errors';
+import type { GameChangeLog } from '../live/changeLog';
 import { requireAccess } from './gameAccess';
 import type {
   GameCreation,
@@ -29,7 +30,9 @@ export interface GameSnapshot extends GameView {
 export class GameService {
   constructor(
     private readonly db: Kysely<Database>,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date,
+    /** Every change is logged in the same transaction, for the live links' streams. */
+    private readonly changes: GameChangeLog,
   ) {}
 
   /**
@@ -86,20 +89,31 @@ export class GameService {
       const next = await resolveParticipants(trx, gameId, players, current);
       await trx.deleteFrom('game_players').where('game_id', '=', gameId).execute();
       await trx.insertInto('game_players').values(next).execute();
+      await this.changes.append(trx, gameId, {
+        kind: 'players',
+        players: next.map(({ participant_id, name, handicap }) => ({
+          participantId: participant_id,
+          name,
+          handicap,
+        })),
+      });
     });
+    this.changes.committed(gameId);
     return this.view(gameId);
   }
 
   /** Marks the game complete; completing it again keeps the first completion time. */
   async complete(gameId: string, viewerId: string): Promise<GameView> {
-    const game = await this.mustFindGame(this.db, gameId);
-    requireAccess('complete', game, await this.participantRows(this.db, gameId), viewerId);
-    await this.db
-      .updateTable('games')
-      .set((eb) => ({ completed_at: this.now().toISOString(), version: eb('version', '+', 1) }))
-      .where('id', '=', gameId)
-      .where('completed_at', 'is', null)
-      .execute();
+    const completed = await this.db.transaction().execute(async (trx) => {
+      const game = await this.lockGame(trx, gameId);
+      requireAccess('complete', game, await this.participantRows(trx, gameId), viewerId);
+      if (game.completed_at !== null) return false;
+      const completedAt = this.now().toISOString();
+      await trx.updateTable('games').set({ completed_at: completedAt }).where('id', '=', gameId).execute();
+      await this.changes.append(trx, gameId, { kind: 'completed', completedAt });
+      return true;
+    });
+    if (completed) this.changes.committed(gameId);
     return this.view(gameId);
   }
 
@@ -110,7 +124,7 @@ export class GameService {
     hole: number,
     results: readonly HoleResultInput[],
   ): Promise<number> {
-    return this.db.transaction().execute(async (trx) => {
+    const lastEventId = await this.db.transaction().execute(async (trx) => {
       // The lock makes events of one game commit in id order, so a poller that has seen
       // event n never misses an event below n committed later.
       const game = await this.lockGame(trx, gameId);
@@ -152,8 +166,15 @@ export class GameService {
           .execute();
       }
       await trx.updateTable('games').set({ last_event_id: lastEventId }).where('id', '=', gameId).execute();
+      await this.changes.append(trx, gameId, {
+        kind: 'holeResult',
+        hole,
+        results: results.map(({ playerId, strokes }) => ({ participantId: playerId, strokes })),
+      });
       return lastEventId;
     });
+    this.changes.committed(gameId);
+    return lastEventId;
   }
 
   /** What a watcher's poll checks first: the game's version and its newest event id. */
@@ -264,12 +285,6 @@ export class GameService {
 
   private findGame(db: Db, gameId: string): Promise<GameRow | undefined> {
     return db.selectFrom('games').selectAll().where('id', '=', gameId).executeTakeFirst();
-  }
-
-  private async mustFindGame(db: Db, gameId: string): Promise<GameRow> {
-    const game = await this.findGame(db, gameId);
-    if (game === undefined) throw notFound('Game not found.');
-    return game;
   }
 
   /**

@@ -30,9 +30,9 @@ export class GameFixture {
     this.time.value = date;
   }
 
-  static async start(dialect: SqlDialect): Promise<GameFixture> {
+  static async start(dialect: SqlDialect, env: Readonly<Record<string, string>> = {}): Promise<GameFixture> {
     const time = { value: new Date('2025-07-05T07:00:00.000Z') };
-    const t = await startTestApp(dialect, { AUTO_CONFIRM_REGISTRATION: 'true' }, () => time.value);
+    const t = await startTestApp(dialect, { AUTO_CONFIRM_REGISTRATION: 'true', ...env }, () => time.value);
     return new GameFixture(
       time,
       t,
@@ -48,7 +48,7 @@ export class GameFixture {
   }
 
   call(
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'DELETE',
     path: string,
     key: string,
     query: Record<string, string> = {},

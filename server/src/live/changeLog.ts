@@ -1,0 +1,116 @@
+import { sql } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
+import type { SqlDialect } from '../db/migrations';
+import type { Database, GameChangeKind } from '../db/schema';
+
+/** The PostgreSQL channel that carries the id of a game whose change log grew. */
+export const GAME_CHANGES_CHANNEL = 'holvanta_game_changes';
+
+/** What one change of a game records; participants are named by their server-side ids. */
+export type GameChange =
+  | {
+      readonly kind: 'holeResult';
+      readonly hole: number;
+      readonly results: readonly { readonly participantId: string; readonly strokes: number }[];
+    }
+  | {
+      readonly kind: 'players';
+      readonly players: readonly {
+        readonly participantId: string;
+        readonly name: string;
+        readonly handicap: number;
+      }[];
+    }
+  | { readonly kind: 'completed'; readonly completedAt: string }
+  | { readonly kind: 'linkRevoked'; readonly linkIds: readonly string[] };
+
+export interface LoggedChange {
+  readonly id: number;
+  readonly change: GameChange;
+}
+
+type ChangeListener = (gameId: string) => void;
+
+function decode(kind: GameChangeKind, data: string): GameChange {
+  return { kind, ...(JSON.parse(data) as object) } as GameChange;
+}
+
+/**
+ * The log of every change of a game, in commit order per game (writers hold the game's lock). Its
+ * ids are the event ids of the live streams. On PostgreSQL each append also notifies the channel
+ * when its transaction commits, which reaches every server process; on SQLite the writer's own
+ * process hears of it at once through `committed` and the others by polling `gamesChangedAfter`.
+ */
+export class GameChangeLog {
+  private readonly listeners = new Set<ChangeListener>();
+
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly dialect: SqlDialect,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async append(trx: Transaction<Database>, gameId: string, change: GameChange): Promise<number> {
+    const { kind, ...data } = change;
+    const row = await trx
+      .insertInto('game_changes')
+      .values({ game_id: gameId, kind, data: JSON.stringify(data), created_at: this.now().toISOString() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    if (this.dialect === 'postgres') {
+      await sql`select pg_notify(${GAME_CHANGES_CHANNEL}, ${gameId})`.execute(trx);
+    }
+    return Number(row.id);
+  }
+
+  /** Called by a writer after its transaction committed. */
+  committed(gameId: string): void {
+    if (this.dialect === 'postgres') return;
+    for (const listener of this.listeners) listener(gameId);
+  }
+
+  /** Hears of this process's own commits (SQLite only; PostgreSQL's channel covers every process). */
+  onCommitted(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async changesAfter(gameId: string, afterId: number): Promise<LoggedChange[]> {
+    const rows = await this.db
+      .selectFrom('game_changes')
+      .select(['id', 'kind', 'data'])
+      .where('game_id', '=', gameId)
+      .where('id', '>', afterId)
+      .orderBy('id')
+      .execute();
+    return rows.map((row) => ({ id: Number(row.id), change: decode(row.kind, row.data) }));
+  }
+
+  async latestIdOf(gameId: string): Promise<number> {
+    const row = await this.db
+      .selectFrom('game_changes')
+      .select((eb) => eb.fn.max('id').as('id'))
+      .where('game_id', '=', gameId)
+      .executeTakeFirst();
+    return Number(row?.id ?? 0);
+  }
+
+  async latestId(): Promise<number> {
+    const row = await this.db
+      .selectFrom('game_changes')
+      .select((eb) => eb.fn.max('id').as('id'))
+      .executeTakeFirst();
+    return Number(row?.id ?? 0);
+  }
+
+  /** The games with changes above a log id, each with its newest id: the SQLite poll. */
+  async gamesChangedAfter(afterId: number): Promise<{ gameId: string; id: number }[]> {
+    const rows = await this.db
+      .selectFrom('game_changes')
+      .select((eb) => ['game_id', eb.fn.max('id').as('id')])
+      .where('id', '>', afterId)
+      .groupBy('game_id')
+      .execute();
+    return rows.map((row) => ({ gameId: row.game_id, id: Number(row.id) }));
+  }
+}

@@ -1,0 +1,143 @@
+import type { FastifyBaseLogger, FastifyReply } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { SqlDialect } from '../db/migrations';
+import type { Database } from '../db/schema';
+import { ApiError, notFound } from '../http/errors';
+import type { CourseCatalogue } from '../services/courseCatalogue';
+import type { GameService } from '../services/games';
+import type { ChangeSource } from './changeFeed';
+import { LiveChangeFeed, listenOnPostgres, pollOnSqlite } from './changeFeed';
+import type { GameChangeLog } from './changeLog';
+import { LiveLinkService } from './liveLinks';
+import type { ResolvedLink } from './liveLinks';
+import { LiveStream } from './liveStream';
+import { publicGameJson } from './publicGame';
+
+export interface LiveSettings {
+  readonly publicUrl: string;
+  readonly databaseUrl: string | undefined;
+  readonly linkExpiryDays: number;
+  readonly streamIdleSeconds: number;
+  readonly heartbeatSeconds: number;
+  readonly streamsPerAddress: number;
+  readonly streamsMax: number;
+  readonly sqlitePollMs: number;
+}
+
+export interface LiveDependencies {
+  readonly db: Kysely<Database>;
+  readonly dialect: SqlDialect;
+  readonly changes: GameChangeLog;
+  readonly games: GameService;
+  readonly courses: CourseCatalogue;
+  readonly log: FastifyBaseLogger;
+  readonly now: () => Date;
+}
+
+/** An event id as the browser sends it back; anything but a whole number starts afresh. */
+function parseEventId(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d{1,15}$/.test(value.trim())) return undefined;
+  return Number(value.trim());
+}
+
+/** Live links and their streams for one server process. */
+export class LiveService {
+  private readonly streams = new Set<LiveStream>();
+  private readonly streamsByAddress = new Map<string, number>();
+
+  private constructor(
+    readonly links: LiveLinkService,
+    readonly feed: LiveChangeFeed,
+    private readonly source: ChangeSource,
+    private readonly deps: LiveDependencies,
+    private readonly settings: LiveSettings,
+  ) {}
+
+  static async start(deps: LiveDependencies, settings: LiveSettings): Promise<LiveService> {
+    const onError = (error: unknown) => deps.log.error({ err: error }, 'Live change feed failed');
+    const feed = new LiveChangeFeed(deps.changes, onError);
+    const source =
+      settings.databaseUrl === undefined
+        ? await pollOnSqlite(deps.changes, feed, settings.sqlitePollMs, onError)
+        : await listenOnPostgres(settings.databaseUrl, feed, onError);
+    const links = new LiveLinkService(
+      deps.db,
+      deps.changes,
+      { publicUrl: settings.publicUrl, expiryDays: settings.linkExpiryDays },
+      deps.now,
+    );
+    return new LiveService(links, feed, source, deps, settings);
+  }
+
+  /** The game a token opens, or 404 alike for unknown, revoked and expired tokens. */
+  async resolve(token: string): Promise<ResolvedLink> {
+    const link = await this.links.resolve(token);
+    if (link === undefined) throw notFound('Not found.');
+    return link;
+  }
+
+  /**
+   * Answers with the event stream of the token's game: the whole game first (or, with a
+   * Last-Event-ID, only the changes after it), then every change as it is committed.
+   */
+  async openStream(
+    token: string,
+    lastEventId: string | undefined,
+    address: string,
+    reply: FastifyReply,
+  ): Promise<void> {
+    const link = await this.resolve(token);
+    const open = this.streamsByAddress.get(address) ?? 0;
+    if (open >= this.settings.streamsPerAddress) {
+      throw new ApiError(429, 'Too many live streams from this address.', 'too_many_requests');
+    }
+    if (this.streams.size >= this.settings.streamsMax) {
+      throw new ApiError(503, 'The server follows as many live streams as it can.', 'unavailable');
+    }
+    const stream = new LiveStream(reply.raw, link.gameId, link.linkId, {
+      heartbeatMs: this.settings.heartbeatSeconds * 1000,
+      idleMs: this.settings.streamIdleSeconds * 1000,
+    });
+    this.streams.add(stream);
+    this.streamsByAddress.set(address, open + 1);
+    stream.onClose(() => {
+      this.streams.delete(stream);
+      const left = (this.streamsByAddress.get(address) ?? 1) - 1;
+      if (left > 0) this.streamsByAddress.set(address, left);
+      else this.streamsByAddress.delete(address);
+    });
+
+    reply.hijack();
+    // A stream is a long answer, not a slow request: the server's socket time-out must not end it.
+    // Its own idle time and heartbeats bound it instead.
+    reply.raw.socket?.setTimeout(0);
+    stream.open(reply.getHeaders() as Record<string, string | number | readonly string[]>);
+    try {
+      await this.catchUp(stream, link.gameId, parseEventId(lastEventId));
+    } catch (error) {
+      this.deps.log.error({ err: error }, 'Live stream failed to start');
+      stream.close();
+    }
+  }
+
+  /** Closes every stream (before the server stops) and the change source. */
+  async stop(): Promise<void> {
+    for (const stream of [...this.streams]) stream.close();
+    await this.source.stop();
+  }
+
+  private async catchUp(stream: LiveStream, gameId: string, knownId: number | undefined): Promise<void> {
+    const { changes, games, courses } = this.deps;
+    // A Last-Event-ID above the game's newest change (made up, or of another game) counts as the newest.
+    const latest = await changes.latestIdOf(gameId);
+    const from = Math.min(knownId ?? latest, latest);
+    stream.onClose(this.feed.join(gameId, from, stream));
+    if (knownId === undefined) {
+      // The game read after joining holds at least every change up to `latest`; later ones repeat harmlessly.
+      stream.sendGame(latest, publicGameJson(await games.snapshot(gameId), courses));
+    } else {
+      stream.send(await changes.changesAfter(gameId, from));
+    }
+    stream.caughtUp();
+  }
+}

@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GameFixture } from '../testing/gameFixture';
+import { openEventStream } from '../testing/sseClient';
+import type { SseConnection } from '../testing/sseClient';
+import { TEST_DIALECTS } from '../testing/testApp';
+
+describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
+  let f: GameFixture;
+  let address: string;
+  const opened: SseConnection[] = [];
+
+  beforeAll(async () => {
+    f = await GameFixture.start(dialect, {
+      LIVE_STREAMS_PER_ADDRESS: '6',
+      LIVE_HEARTBEAT_SECONDS: '1',
+      LIVE_STREAM_IDLE_SECONDS: '3',
+    });
+    address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(async () => {
+    for (const stream of opened) stream.close();
+    await f.t.close();
+  });
+
+  async function liveMatch() {
+    const { gameId } = await f.createMatch();
+    const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
+    return { gameId, url: `${link.url.replace('http://holvanta.test', address)}/events`, linkId: link.id };
+  }
+
+  async function open(url: string, lastEventId?: string) {
+    const stream = await openEventStream(
+      url,
+      lastEventId === undefined ? {} : { 'Last-Event-ID': lastEventId },
+    );
+    opened.push(stream);
+    return stream;
+  }
+
+  const postHole = (gameId: string, hole: number, a: number, b: number) =>
+    f.call(
+      'POST',
+      '/games/hole-result',
+      f.partner.playerKey,
+      { gameId },
+      {
+        hole,
+        results: [
+          { playerId: f.owner.playerId, strokes: a },
+          { playerId: f.partner.playerId, strokes: b },
+        ],
+      },
+    );
+
+  it('starts with the whole game, then sends each change as it is committed', async () => {
+    const { gameId, url } = await liveMatch();
+    const stream = await open(url);
+    expect(stream.status).toBe(200);
+    expect(stream.headers.get('content-type')).toBe('text/event-stream; charset=utf-8');
+    const game = await stream.next();
+    expect(game).toMatchObject({
+      event: 'game',
+      id: expect.any(String),
+      data: { status: 'active', scores: [] },
+    });
+    const [ownerAlias, partnerAlias] = (game.data as { players: { id: string }[] }).players.map(
+      (player) => player.id,
+    );
+
+    await postHole(gameId, 1, 5, 6);
+    const hole = await stream.next();
+    expect(hole).toEqual({
+      id: expect.any(String),
+      event: 'holeResult',
+      data: {
+        hole: 1,
+        results: [
+          { playerId: ownerAlias, strokes: 5 },
+          { playerId: partnerAlias, strokes: 6 },
+        ],
+      },
+    });
+    expect(Number(hole.id)).toBeGreaterThan(Number(game.id));
+  });
+
+  it('resumes from Last-Event-ID with exactly the missed events, in order', async () => {
+    const { gameId, url } = await liveMatch();
+    await postHole(gameId, 1, 5, 5);
+    const first = await open(url);
+    const seen = (await first.next()).id!;
+    first.close();
+
+    await postHole(gameId, 2, 4, 6);
+    await f.call(
+      'POST',
+      '/games',
+      f.owner.playerKey,
+      { gameId },
+      {
+        players: [
+          { id: f.owner.playerId, handicap: 11 },
+          { id: f.partner.playerId, handicap: 30 },
+        ],
+      },
+    );
+    await postHole(gameId, 3, 6, 5);
+    await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
+
+    const resumed = await open(url, seen);
+    const missed = [await resumed.next(), await resumed.next(), await resumed.next(), await resumed.next()];
+    expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult', 'completed']);
+    expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([
+      2,
+      undefined,
+      3,
+      undefined,
+    ]);
+    const ids = missed.map((event) => Number(event.id));
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+    expect(ids[0]).toBeGreaterThan(Number(seen));
+    expect((missed[1]!.data as { players: { handicap: number }[] }).players[0]!.handicap).toBe(11);
+
+    await postHole(gameId, 4, 4, 4);
+    const next = await resumed.next();
+    expect(next.event).toBe('holeResult');
+    expect(Number(next.id)).toBeGreaterThan(ids.at(-1)!);
+    await expect(resumed.next(300)).rejects.toThrow('No event');
+  });
+
+  it('fans a change out to every stream of the game', async () => {
+    const { gameId, url } = await liveMatch();
+    const streams = await Promise.all([1, 2, 3, 4].map(() => open(url)));
+    await Promise.all(streams.map((stream) => stream.next()));
+    await postHole(gameId, 7, 3, 4);
+    const received = await Promise.all(streams.map((stream) => stream.next()));
+    expect(new Set(received.map((event) => event.id)).size).toBe(1);
+    expect(received.every((event) => event.event === 'holeResult')).toBe(true);
+    for (const stream of streams) stream.close();
+  });
+
+  it('closes the open streams of a link when it is revoked, and keeps the others', async () => {
+    const { gameId, url, linkId } = await liveMatch();
+    const other = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
+    const revokedStream = await open(url);
+    const keptStream = await open(`${other.url.replace('http://holvanta.test', address)}/events`);
+    await Promise.all([revokedStream.next(), keptStream.next()]);
+    await f.call('DELETE', `/games/${gameId}/live-links/${linkId}`, f.owner.playerKey);
+    await revokedStream.ended;
+    await postHole(gameId, 1, 4, 4);
+    expect((await keptStream.next()).event).toBe('holeResult');
+    keptStream.close();
+  });
+
+  it('sends heartbeats and closes a stream that stayed idle', async () => {
+    const { url } = await liveMatch();
+    const stream = await open(url);
+    await stream.next();
+    const started = Date.now();
+    await stream.ended;
+    expect(Date.now() - started).toBeGreaterThan(2000);
+    expect(stream.rawText()).toContain(': keep-alive\n\n');
+  });
+
+  it('caps the streams one address holds', async () => {
+    const { url } = await liveMatch();
+    const streams = await Promise.all([1, 2, 3, 4, 5, 6].map(() => open(url)));
+    const refused = await fetch(url);
+    expect(refused.status).toBe(429);
+    streams[0]!.close();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const again = await open(url);
+    expect(again.status).toBe(200);
+    for (const stream of [...streams, again]) stream.close();
+  });
+});

@@ -1,0 +1,84 @@
+import { createHash } from 'node:crypto';
+import type { CourseCatalogue } from '../services/courseCatalogue';
+import type { GameSnapshot } from '../services/games';
+import type { GameChange } from './changeLog';
+
+/**
+ * A participant as the public sees him: a name for the game's own use, never a player id (the
+ * participant id of a registered player is his account id). The alias is stable for the game, so
+ * results logged before a change of players still name the right one.
+ */
+export function participantAlias(gameId: string, participantId: string): string {
+  return createHash('sha256').update(`${gameId}\u0000${participantId}`).digest('base64url').slice(0, 12);
+}
+
+/**
+ * The game as a live link shows it, in the shape the app's watching rules read: course, players
+ * with their names and handicaps, scores by alias, status. Nothing personal (no e-mail, phone,
+ * player id, owner) leaves here.
+ */
+export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue) {
+  const { game } = snapshot;
+  const course = courses.get(game.course_id);
+  const alias = (participantId: string) => participantAlias(game.id, participantId);
+  return {
+    format: game.format,
+    holeSet: game.hole_set,
+    status: game.completed_at === null ? 'active' : 'completed',
+    startTimeUtc: game.start_time_utc,
+    completedAt: game.completed_at,
+    course: {
+      name: course?.name ?? null,
+      teeName: course?.teeName ?? null,
+      holes: (course?.holes ?? []).map((hole) => ({ ...hole })),
+    },
+    players: snapshot.players.map((player) => ({
+      id: alias(player.participant_id),
+      name: player.name,
+      handicap: player.handicap,
+    })),
+    scores: snapshot.scores.map((score) => ({
+      holeNumber: score.hole_number,
+      playerId: alias(score.participant_id),
+      grossStrokes: score.strokes,
+    })),
+  };
+}
+
+export type PublicGameJson = ReturnType<typeof publicGameJson>;
+
+/** A logged change as a stream event: its name and data; undefined for changes the public never sees. */
+export function publicChangeEvent(
+  gameId: string,
+  change: GameChange,
+): { readonly event: string; readonly data: object } | undefined {
+  const alias = (participantId: string) => participantAlias(gameId, participantId);
+  switch (change.kind) {
+    case 'holeResult':
+      return {
+        event: 'holeResult',
+        data: {
+          hole: change.hole,
+          results: change.results.map((result) => ({
+            playerId: alias(result.participantId),
+            strokes: result.strokes,
+          })),
+        },
+      };
+    case 'players':
+      return {
+        event: 'players',
+        data: {
+          players: change.players.map((player) => ({
+            id: alias(player.participantId),
+            name: player.name,
+            handicap: player.handicap,
+          })),
+        },
+      };
+    case 'completed':
+      return { event: 'completed', data: { completedAt: change.completedAt } };
+    case 'linkRevoked':
+      return undefined;
+  }
+}
