@@ -246,6 +246,16 @@ export interface AppLocalizations {
   readonly highContrastTitle: string;
   readonly highContrastSubtitle: string;
   readonly totalShortLabel: string;
+  readonly shareLiveLinkButton: string;
+  readonly stopSharingLiveLinkButton: string;
+  readonly shareResultButton: string;
+  readonly liveLinkStopped: string;
+  readonly linkCopied: string;
+  readonly liveLinkFailed: string;
+  readonly liveBadge: string;
+  readonly finalCardTitle: string;
+  readonly liveReconnecting: string;
+  readonly liveLinkUnavailable: string;
 
   allowedRange(lowerBound: number, upperBound: number): string;
   confirmPlayerHandicapBody(playerName: string): string;
@@ -296,4 +306,8 @@ export interface AppLocalizations {
   clearScoreLabel(playerName: string): string;
   strokeLessLabel(playerName: string): string;
   strokeMoreLabel(playerName: string): string;
+  holesPlayedLabel(holes: number): string;
+  liveShareText(players: string, course: string): string;
+  resultShareText(result: string, course: string): string;
+  stablefordResultShareTitle(course: string): string;
 }

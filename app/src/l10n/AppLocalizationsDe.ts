@@ -259,6 +259,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly highContrastTitle = 'Hoher Kontrast';
   readonly highContrastSubtitle = 'Kräftigere Umrisse und Texte für helles Sonnenlicht.';
   readonly totalShortLabel = 'Summe';
+  readonly shareLiveLinkButton = 'Live-Link teilen';
+  readonly stopSharingLiveLinkButton = 'Teilen beenden';
+  readonly shareResultButton = 'Ergebnis teilen';
+  readonly liveLinkStopped = 'Live-Link beendet.';
+  readonly linkCopied = 'In die Zwischenablage kopiert.';
+  readonly liveLinkFailed = 'Der Live-Link konnte nicht erstellt werden.';
+  readonly liveBadge = 'LIVE';
+  readonly finalCardTitle = 'Endstand';
+  readonly liveReconnecting = 'Verbindung wird wiederhergestellt …';
+  readonly liveLinkUnavailable = 'Dieser Live-Link ist nicht mehr gültig.';
 
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Erlaubter Bereich: ${lowerBound}..${upperBound}.`;
@@ -406,5 +416,21 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   strokeMoreLabel(playerName: string): string {
     return `Ein Schlag mehr für ${playerName}`;
+  }
+
+  holesPlayedLabel(holes: number): string {
+    return `Gespielte Löcher: ${holes}`;
+  }
+
+  liveShareText(players: string, course: string): string {
+    return `${players} live verfolgen – ${course}`;
+  }
+
+  resultShareText(result: string, course: string): string {
+    return `${result} – ${course}`;
+  }
+
+  stablefordResultShareTitle(course: string): string {
+    return `Stableford – ${course}`;
   }
 }

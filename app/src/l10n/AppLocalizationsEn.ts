@@ -255,6 +255,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly highContrastTitle = 'High contrast';
   readonly highContrastSubtitle = 'Stronger outlines and text for bright sunlight.';
   readonly totalShortLabel = 'Total';
+  readonly shareLiveLinkButton = 'Share live link';
+  readonly stopSharingLiveLinkButton = 'Stop sharing';
+  readonly shareResultButton = 'Share result';
+  readonly liveLinkStopped = 'Live link stopped.';
+  readonly linkCopied = 'Copied to the clipboard.';
+  readonly liveLinkFailed = 'The live link could not be made.';
+  readonly liveBadge = 'LIVE';
+  readonly finalCardTitle = 'Final card';
+  readonly liveReconnecting = 'Reconnecting…';
+  readonly liveLinkUnavailable = 'This live link does not work any more.';
 
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Allowed range is ${lowerBound}..${upperBound}.`;
@@ -402,5 +412,21 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   strokeMoreLabel(playerName: string): string {
     return `One stroke more for ${playerName}`;
+  }
+
+  holesPlayedLabel(holes: number): string {
+    return `Holes played: ${holes}`;
+  }
+
+  liveShareText(players: string, course: string): string {
+    return `Follow ${players} live at ${course}`;
+  }
+
+  resultShareText(result: string, course: string): string {
+    return `${result} at ${course}`;
+  }
+
+  stablefordResultShareTitle(course: string): string {
+    return `Stableford at ${course}`;
   }
 }

@@ -255,6 +255,16 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly highContrastTitle = 'Visoki kontrast';
   readonly highContrastSubtitle = 'Jači obrubi i tekst za jako sunce.';
   readonly totalShortLabel = 'Ukupno';
+  readonly shareLiveLinkButton = 'Podijeli poveznicu uživo';
+  readonly stopSharingLiveLinkButton = 'Prekini dijeljenje';
+  readonly shareResultButton = 'Podijeli rezultat';
+  readonly liveLinkStopped = 'Poveznica uživo je zaustavljena.';
+  readonly linkCopied = 'Kopirano u međuspremnik.';
+  readonly liveLinkFailed = 'Poveznicu uživo nije moguće izraditi.';
+  readonly liveBadge = 'UŽIVO';
+  readonly finalCardTitle = 'Konačna kartica';
+  readonly liveReconnecting = 'Ponovno povezivanje…';
+  readonly liveLinkUnavailable = 'Ova poveznica uživo više ne vrijedi.';
 
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Dopušteni raspon je ${lowerBound}..${upperBound}.`;
@@ -406,5 +416,21 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   strokeMoreLabel(playerName: string): string {
     return `Jedan udarac više: ${playerName}`;
+  }
+
+  holesPlayedLabel(holes: number): string {
+    return `Odigrane rupe: ${holes}`;
+  }
+
+  liveShareText(players: string, course: string): string {
+    return `Pratite uživo: ${players} – ${course}`;
+  }
+
+  resultShareText(result: string, course: string): string {
+    return `${result} – ${course}`;
+  }
+
+  stablefordResultShareTitle(course: string): string {
+    return `Stableford – ${course}`;
   }
 }

@@ -258,6 +258,16 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly highContrastTitle = 'Nagy kontraszt';
   readonly highContrastSubtitle = 'Erősebb körvonalak és szöveg erős napfényhez.';
   readonly totalShortLabel = 'Összesen';
+  readonly shareLiveLinkButton = 'Élő link megosztása';
+  readonly stopSharingLiveLinkButton = 'Megosztás leállítása';
+  readonly shareResultButton = 'Eredmény megosztása';
+  readonly liveLinkStopped = 'Az élő link leállítva.';
+  readonly linkCopied = 'Vágólapra másolva.';
+  readonly liveLinkFailed = 'Az élő linket nem sikerült létrehozni.';
+  readonly liveBadge = 'ÉLŐ';
+  readonly finalCardTitle = 'Végső eredménykártya';
+  readonly liveReconnecting = 'Újracsatlakozás…';
+  readonly liveLinkUnavailable = 'Ez az élő link már nem érvényes.';
 
   allowedRange(lowerBound: number, upperBound: number): string {
     return `A megengedett tartomány: ${lowerBound}..${upperBound}.`;
@@ -405,5 +415,21 @@ export class AppLocalizationsHu implements AppLocalizations {
 
   strokeMoreLabel(playerName: string): string {
     return `Egy ütéssel több: ${playerName}`;
+  }
+
+  holesPlayedLabel(holes: number): string {
+    return `Lejátszott lyukak: ${holes}`;
+  }
+
+  liveShareText(players: string, course: string): string {
+    return `Kövesd élőben: ${players} – ${course}`;
+  }
+
+  resultShareText(result: string, course: string): string {
+    return `${result} – ${course}`;
+  }
+
+  stablefordResultShareTitle(course: string): string {
+    return `Stableford – ${course}`;
   }
 }

@@ -258,6 +258,16 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly highContrastTitle = 'Alto contrasto';
   readonly highContrastSubtitle = 'Contorni e testi più marcati per la luce del sole.';
   readonly totalShortLabel = 'Totale';
+  readonly shareLiveLinkButton = 'Condividi link live';
+  readonly stopSharingLiveLinkButton = 'Interrompi condivisione';
+  readonly shareResultButton = 'Condividi risultato';
+  readonly liveLinkStopped = 'Link live interrotto.';
+  readonly linkCopied = 'Copiato negli appunti.';
+  readonly liveLinkFailed = 'Impossibile creare il link live.';
+  readonly liveBadge = 'LIVE';
+  readonly finalCardTitle = 'Scorecard finale';
+  readonly liveReconnecting = 'Riconnessione…';
+  readonly liveLinkUnavailable = 'Questo link live non è più valido.';
 
   allowedRange(lowerBound: number, upperBound: number): string {
     return `L'intervallo consentito è ${lowerBound}..${upperBound}.`;
@@ -405,5 +415,21 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   strokeMoreLabel(playerName: string): string {
     return `Un colpo in più per ${playerName}`;
+  }
+
+  holesPlayedLabel(holes: number): string {
+    return `Buche giocate: ${holes}`;
+  }
+
+  liveShareText(players: string, course: string): string {
+    return `Segui dal vivo: ${players} – ${course}`;
+  }
+
+  resultShareText(result: string, course: string): string {
+    return `${result} – ${course}`;
+  }
+
+  stablefordResultShareTitle(course: string): string {
+    return `Stableford – ${course}`;
   }
 }

@@ -255,6 +255,16 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly highContrastTitle = 'Visok kontrast';
   readonly highContrastSubtitle = 'Močnejši robovi in besedilo za močno sonce.';
   readonly totalShortLabel = 'Skupaj';
+  readonly shareLiveLinkButton = 'Deli povezavo v živo';
+  readonly stopSharingLiveLinkButton = 'Ustavi deljenje';
+  readonly shareResultButton = 'Deli rezultat';
+  readonly liveLinkStopped = 'Povezava v živo je ustavljena.';
+  readonly linkCopied = 'Kopirano v odložišče.';
+  readonly liveLinkFailed = 'Povezave v živo ni bilo mogoče ustvariti.';
+  readonly liveBadge = 'V ŽIVO';
+  readonly finalCardTitle = 'Končna kartica';
+  readonly liveReconnecting = 'Ponovno povezovanje …';
+  readonly liveLinkUnavailable = 'Ta povezava v živo ne deluje več.';
 
   allowedRange(lowerBound: number, upperBound: number): string {
     return `Dovoljeni obseg je ${lowerBound}..${upperBound}.`;
@@ -406,5 +416,21 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   strokeMoreLabel(playerName: string): string {
     return `En udarec več: ${playerName}`;
+  }
+
+  holesPlayedLabel(holes: number): string {
+    return `Odigrane luknje: ${holes}`;
+  }
+
+  liveShareText(players: string, course: string): string {
+    return `Spremljaj v živo: ${players} – ${course}`;
+  }
+
+  resultShareText(result: string, course: string): string {
+    return `${result} – ${course}`;
+  }
+
+  stablefordResultShareTitle(course: string): string {
+    return `Stableford – ${course}`;
   }
 }

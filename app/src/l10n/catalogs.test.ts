@@ -58,6 +58,10 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   clearScoreLabel: ['Ana Novak'],
   strokeLessLabel: ['Ana Novak'],
   strokeMoreLabel: ['Ana Novak'],
+  holesPlayedLabel: [7],
+  liveShareText: ['Ana Novak vs Bor Kranjc', 'Golf Lipica'],
+  resultShareText: ['Ana Novak won 3 UP & 2', 'Golf Lipica'],
+  stablefordResultShareTitle: ['Golf Lipica'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -100,6 +104,7 @@ const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
     'handicapLabel',
     'matchTitle',
     'matchesHomeButton',
+    'liveBadge',
     'nameLabel',
     'ok',
     'registrationStatusLabel',
@@ -108,7 +113,7 @@ const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
   en: [],
   hr: [],
   hu: ['ok', 'vsLabel', 'strokeIndexLabel'],
-  it: ['countrySlovenia', 'handicapLabel', 'no', 'ok', 'passwordLabel'],
+  it: ['countrySlovenia', 'handicapLabel', 'liveBadge', 'no', 'ok', 'passwordLabel'],
   sl: [],
 };
 
