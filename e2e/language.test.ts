@@ -11,7 +11,7 @@ test('choosing a language redraws the open screen at once and is kept for the ne
   await page.goto('/');
   const play = page.locator('.home-play');
   await expect(play).toHaveText(en.playGameHomeButton);
-  // No language stored: the chip names English while the texts follow the device (English here).
+  // No language stored: the texts and the chip follow the device (English here).
   await expect(page.locator('.language-selector')).toHaveText('English');
 
   await page.locator('.language-selector').click();
@@ -31,8 +31,9 @@ test('choosing a language redraws the open screen at once and is kept for the ne
 test.describe('device language', () => {
   test.use({ locale: 'fr-FR' });
 
-  test('a device language we do not have shows German', async ({ page }) => {
+  test('a device language we do not have shows German, and the language chip says so', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('.home-play')).toHaveText('Spielen');
+    await expect(page.locator('.language-selector')).toHaveText('Deutsch');
   });
 });

@@ -2,18 +2,16 @@ import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic
 import { globeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppLocaleRepository } from '../data/AppLocaleRepository';
-import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /** The menu's order: the languages of the home region first. */
 export const LANGUAGE_MENU_ORDER = ['sl', 'it', 'de', 'en', 'hu', 'hr'] as const;
 
-/** The chip names the stored language, English when none is stored (the texts still follow the device). */
+/** The chip names the language in use: the stored one, else the one the device language resolved to. */
 export function LanguageSelector({ repository = AppLocaleRepository.instance }) {
   const l10n = useAppLocalizations();
-  const stored = useValue(repository.notifier);
   const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
-  const current = stored ?? 'en';
+  const current = l10n.localeName;
 
   const choose = (code: string) => {
     setMenuEvent(undefined);

@@ -97,15 +97,13 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
                       <div className="past-score-card-line">
                         <strong>{player.name}</strong>
                         <span>+{score.receivedStrokes}</span>
+                        {/* An unconfirmed score holds only the proposed defaults: it was never played. */}
                         <span>
-                          {l10n.stablefordNetShort} {score.netPoints} / {l10n.stablefordGrossShort}{' '}
-                          {score.grossPoints}
+                          {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'} /{' '}
+                          {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
                         </span>
                       </div>
-                      <div>
-                        {score.grossStrokes}
-                        {strokes}
-                      </div>
+                      <div>{score.isConfirmed ? `${score.grossStrokes}${strokes}` : '-'}</div>
                     </div>
                   );
                 })}

@@ -1,0 +1,146 @@
+import { encodeCourse } from '../app/src/features/courses/data/courseJson';
+import { encodeCurrentGameState } from '../app/src/features/matches/data/currentGameStateJson';
+import { encodeMatch } from '../app/src/features/matches/data/matchJson';
+import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
+import { CurrentGameState } from '../app/src/features/matches/models/CurrentGameState';
+import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
+import { MatchModel } from '../app/src/features/matches/models/MatchModel';
+import { MatchFactory } from '../app/src/features/matches/services/MatchFactory';
+import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
+import { expect, test } from './harness/fixtures';
+import { seedPreferences } from './harness/seedPreferences';
+import { ana, cene, finishedFlight, finishedMatch, ninePines, valley } from './on-course-records';
+import { en, screen } from './playing-steps';
+
+const A: HoleResult = 'playerAWin';
+const B: HoleResult = 'playerBWin';
+const H: HoleResult = 'halved';
+
+// Ana 3 up after 16; an older version then took Cene's win on 17 and a half on 18.
+const decidedThenPlayedOn = finishedMatch('m-decided', [A, A, A, ...Array<HoleResult>(13).fill(H), B, H]);
+
+test.describe('a stored match with results after its deciding hole', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { past_matches_v1: JSON.stringify([encodeMatch(decidedThenPlayedOn)]) });
+    await page.locator('.home-matches').click();
+  });
+
+  test('reads with the decided result, the later holes not needed', async ({ page }) => {
+    const card = screen(page, 'past-games-screen').getByTestId('past-game-card');
+    await expect(card).toContainText(en.matchWonWithHolesRemaining('Ana Novak', 3, 2));
+    await expect(card.getByTestId('past-game-trailing')).toHaveText(en.scoreUp(3));
+    await card.click();
+    const details = screen(page, 'past-match-details-screen');
+    await expect(details.getByTestId('past-score-badge')).toHaveText(en.scoreUp(3));
+    await expect(details.getByTestId('decided-note')).toHaveText(en.matchDecidedAfterHole('16'));
+    const holes = details.getByTestId('past-hole-card');
+    await expect(holes.nth(15)).toContainText(en.halved);
+    await expect(holes.nth(16)).toContainText(`Hole 17 • ${en.holeNotNeeded}`);
+    await expect(holes.nth(17)).toContainText(`Hole 18 • ${en.holeNotNeeded}`);
+    await expect(holes.nth(16)).not.toContainText(en.scoreUp(2));
+  });
+});
+
+test('a decided match sideways: the scorecard greys the holes after the deciding one @landscape', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedPreferences(page, { past_matches_v1: JSON.stringify([encodeMatch(decidedThenPlayedOn)]) });
+  await page.locator('.home-matches').click();
+  await screen(page, 'past-games-screen').getByTestId('past-game-card').click();
+  await page.setViewportSize({ width: 844, height: 390 });
+  const details = screen(page, 'past-match-details-screen');
+  const rowB = details.getByTestId('scorecard-row-B');
+  await expect(rowB.locator('td[data-not-needed]')).toHaveCount(2);
+  await expect(rowB.locator('td').nth(17)).toHaveText('');
+  await expect(details.getByTestId('scorecard-row-A').locator('td').last()).toHaveText(en.scoreUp(3));
+  await expect(rowB.locator('td').last()).toHaveText(en.scoreDown(3));
+});
+
+test('past Stableford details show the holes a late player never played as not played', async ({ page }) => {
+  await seedPreferences(page, {
+    past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+  });
+  await page.locator('.home-matches').click();
+  await screen(page, 'past-games-screen').getByTestId('past-game-card').click();
+  const details = screen(page, 'past-stableford-details-screen');
+  const hole1 = details.getByTestId('past-hole-card').first();
+  const late = hole1.getByTestId('past-score-card').filter({ hasText: 'Đurđa Ćirić' });
+  await expect(late).toContainText(`${en.stablefordNetShort} - / ${en.stablefordGrossShort} -`);
+  await expect(late.locator('div').last()).toHaveText('-');
+  await expect(late).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+  const played = details.getByTestId('past-hole-card').nth(5).getByTestId('past-score-card').filter({
+    hasText: 'Đurđa Ćirić',
+  });
+  await expect(played).toContainText(/\d+ strokes$/);
+  await expect(details.getByTestId('past-leaderboard')).toContainText('Đurđa Ćirić');
+});
+
+test.describe('a nine-hole course', () => {
+  test('is offered only the nine holes it has', async ({ page }) => {
+    await seedPreferences(page, {
+      local_courses_v2: JSON.stringify([encodeCourse(valley), encodeCourse(ninePines)]),
+    });
+    await page.locator('.home-play').click();
+    const setup = screen(page, 'new-game-screen');
+    await setup.locator('.course-tile').click();
+    await screen(page, 'course-picker-screen')
+      .locator('.course-card', { hasText: en.countrySlovenia })
+      .click();
+    await screen(page, 'country-course-picker-screen')
+      .locator('.course-card', { hasText: 'Nine Pines' })
+      .click();
+    await expect(setup.locator('.course-tile')).toContainText('Nine Pines');
+    await expect(setup.locator('.hole-set-select')).toHaveJSProperty('value', 'front9');
+    await setup.locator('.hole-set-select').click();
+    await expect(page.locator('ion-popover ion-radio')).toHaveText([en.holesFront9]);
+  });
+
+  test('stored as "18 holes" by an older version, it goes into sudden death after its nine', async ({
+    page,
+  }) => {
+    const base = MatchFactory.create({
+      course: ninePines,
+      id: 'm-nine',
+      holeSet: 'full18',
+      label: `${ana.name} vs ${cene.name}`,
+      lifecycleStatus: 'active',
+      matchDate: new Date(),
+      playerA: ana,
+      playerB: cene,
+      shareWithParticipants: false,
+    });
+    let match = new MatchModel({ ...base, holes: base.holes.slice(0, 9) });
+    for (let hole = 0; hole < 8; hole++) match = MatchResultService.setHoleResult(hole, match, H);
+    await seedPreferences(page, {
+      active_match_v1: JSON.stringify(encodeMatch(match)),
+      current_game_state_v1: JSON.stringify(
+        encodeCurrentGameState(
+          new CurrentGameState({ gameId: 'm-nine', format: 'matchPlay', lifecycleStatus: 'active' }),
+        ),
+      ),
+    });
+    await page.locator('.home-play').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await scoring.getByTestId('hole-card-8').getByText(en.halved, { exact: true }).click();
+    await page.locator('.sudden-death-dialog').getByRole('button', { name: en.suddenDeathAddHole }).click();
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchSuddenDeathAllSquare);
+    await scoring.getByTestId('hole-card-9').getByText(en.halved, { exact: true }).click();
+    await page.locator('.sudden-death-dialog').getByRole('button', { name: en.suddenDeathAddHole }).click();
+    await expect(scoring.getByTestId('hole-card-10')).toContainText('SD 2 • Hole 1 •');
+    await scoring.getByTestId('hole-card-10').locator('.chip-player-B').click();
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchWon(cene.name, 1));
+  });
+});
+
+test.describe('device language', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('French, which we do not have: German texts, and the chip names German', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.home-play')).toHaveText('Spielen');
+    await expect(page.locator('.language-selector')).toHaveText('Deutsch');
+    await page.locator('.home-play').click();
+    await expect(screen(page, 'new-game-screen').locator('.language-selector')).toHaveText('Deutsch');
+  });
+});
