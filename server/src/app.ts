@@ -6,11 +6,13 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
 import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions, RawServerDefault } from 'fastify';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ErrorObject } from 'ajv';
 import type { ServerConfig } from './config';
 import { openDatabase } from './db/connect';
 import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { maskUrl } from './http/redaction';
+import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { securityHeaders } from './http/securityHeaders';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
@@ -83,6 +85,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     bodyLimit: config.bodyLimitBytes,
     trustProxy: config.trustProxy,
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler);
 
   const now = options.now ?? (() => new Date());
   const database = options.database ?? (await openDatabase(config));
@@ -120,9 +123,18 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     if (error instanceof ApiError) {
       return reply.status(error.statusCode).send({ message: error.message, code: error.code });
     }
-    const failure = error as { validation?: unknown; statusCode?: number; message?: string; code?: string };
+    const failure = error as {
+      validation?: ErrorObject[];
+      validationContext?: string;
+      statusCode?: number;
+      message?: string;
+      code?: string;
+    };
     if (failure.validation !== undefined) {
-      return reply.status(400).send({ message: `Invalid request: ${failure.message}`, code: 'bad_request' });
+      return reply.status(400).send({
+        message: validationMessage(failure.validationContext ?? 'request', failure.validation),
+        code: 'bad_request',
+      });
     }
     if (failure.statusCode !== undefined && failure.statusCode >= 400 && failure.statusCode < 500) {
       return reply

@@ -1,3 +1,4 @@
+import type { GameFormat, HoleSet, VisibilityScope } from '@holvanta/protocol';
 import type { Generated } from 'kysely';
 
 /** Booleans are stored as 0/1 so that one set of queries serves SQLite and PostgreSQL. */
@@ -60,10 +61,10 @@ export interface CourseHolesTable {
 export interface GamesTable {
   id: string;
   owner_id: string;
-  format: string;
+  format: GameFormat;
   course_id: string;
-  hole_set: string;
-  visibility_scope: string;
+  hole_set: HoleSet;
+  visibility_scope: VisibilityScope;
   start_time_utc: IsoText;
   created_at: IsoText;
   completed_at: IsoText | null;

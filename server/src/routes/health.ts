@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
 import { pingDatabase } from '../db/migrations';
 import { ApiError, notFound } from '../http/errors';
@@ -14,51 +15,62 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 }
 
 export function registerHealthRoutes(app: App, ctx: AppContext): void {
-  app.get('/games/alive', async () => ({ status: 'alive' }));
+  app.route({ ...ROUTES.alive, handler: async () => ({ status: 'alive' as const }) });
 
-  app.get('/health', async (request, reply) => {
-    try {
-      await pingDatabase(ctx.database.db);
-      return { status: 'ok', database: 'connected' };
-    } catch (error) {
-      request.log.error({ err: error }, 'The database does not answer');
-      return reply
-        .status(503)
-        .send({ status: 'error', database: 'disconnected', message: 'The database does not answer.' });
-    }
+  app.route({
+    ...ROUTES.health,
+    handler: async (request, reply) => {
+      try {
+        await pingDatabase(ctx.database.db);
+        return { status: 'ok' as const, database: 'connected' as const };
+      } catch (error) {
+        request.log.error({ err: error }, 'The database does not answer');
+        return reply.status(503).send({
+          status: 'error',
+          database: 'disconnected',
+          message: 'The database does not answer.',
+        });
+      }
+    },
   });
 
-  app.get('/email_health', async (request, reply) => {
-    try {
-      await withinLimit(ctx.mailer.check(), EMAIL_CHECK_LIMIT_MS);
-      return { status: 'ok', mode: ctx.mailer.mode };
-    } catch (error) {
-      request.log.error({ err: error }, 'E-mail cannot be sent');
-      return reply
-        .status(503)
-        .send({ status: 'error', mode: ctx.mailer.mode, message: 'E-mail cannot be sent.' });
-    }
+  app.route({
+    ...ROUTES.emailHealth,
+    handler: async (request, reply) => {
+      try {
+        await withinLimit(ctx.mailer.check(), EMAIL_CHECK_LIMIT_MS);
+        return { status: 'ok' as const, mode: ctx.mailer.mode };
+      } catch (error) {
+        request.log.error({ err: error }, 'E-mail cannot be sent');
+        return reply
+          .status(503)
+          .send({ status: 'error', mode: ctx.mailer.mode, message: 'E-mail cannot be sent.' });
+      }
+    },
   });
 
   // Served as it is written: the file is what the operator publishes for the app's update dialog.
-  app.get('/clientversion', async (request) => {
-    let text: string;
-    try {
-      text = await readFile(ctx.config.clientVersionFile, 'utf8');
-    } catch {
-      throw notFound('No client version is published.');
-    }
-    try {
-      const value: unknown = JSON.parse(text);
-      if (typeof value !== 'object' || value === null || Array.isArray(value))
-        throw new Error('not an object');
-      return value;
-    } catch (error) {
-      request.log.error(
-        { err: error, file: ctx.config.clientVersionFile },
-        'The client version file is not a JSON object',
-      );
-      throw new ApiError(503, 'The client version is not available.');
-    }
+  app.route({
+    ...ROUTES.clientVersion,
+    handler: async (request) => {
+      let text: string;
+      try {
+        text = await readFile(ctx.config.clientVersionFile, 'utf8');
+      } catch {
+        throw notFound('No client version is published.');
+      }
+      try {
+        const value: unknown = JSON.parse(text);
+        if (typeof value !== 'object' || value === null || Array.isArray(value))
+          throw new Error('not an object');
+        return value as Record<string, unknown>;
+      } catch (error) {
+        request.log.error(
+          { err: error, file: ctx.config.clientVersionFile },
+          'The client version file is not a JSON object',
+        );
+        throw new ApiError(503, 'The client version is not available.');
+      }
+    },
   });
 }

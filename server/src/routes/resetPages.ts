@@ -1,21 +1,10 @@
-import { Type } from '@sinclair/typebox';
+import { ROUTES } from '@holvanta/protocol';
 import type { FastifyReply } from 'fastify';
 import type { App, AppContext } from '../app';
+import { noStore } from '../http/routing';
 import { accountTexts, mailLanguage } from '../services/mailTexts';
 import type { MailLanguage } from '../services/mailTexts';
 import { authRateLimit } from './validation';
-
-const TokenQuery = Type.Object({
-  token: Type.Optional(Type.String({ maxLength: 200 })),
-  lang: Type.Optional(Type.String({ maxLength: 16 })),
-});
-
-const ResetForm = Type.Object({
-  token: Type.String({ maxLength: 200 }),
-  password: Type.String({ maxLength: 200 }),
-  repeat: Type.String({ maxLength: 200 }),
-  lang: Type.Optional(Type.String({ maxLength: 16 })),
-});
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -71,27 +60,33 @@ export function registerResetPageRoutes(app: App, ctx: AppContext): void {
   const { links, config } = ctx;
   const limited = authRateLimit(config);
 
-  app.get('/auth/confirm', { ...limited, schema: { querystring: TokenQuery } }, async (request, reply) => {
-    const language = mailLanguage(request.query.lang);
-    const texts = accountTexts(language);
-    const confirmed = await links.confirmByToken(request.query.token ?? '');
-    return confirmed
-      ? sendPage(
-          reply,
-          200,
-          page(language, texts.confirmedTitle, `<p>${escapeHtml(texts.confirmedText)}</p>`),
-        )
-      : sendPage(
-          reply,
-          400,
-          page(language, texts.confirmedTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
-        );
+  app.route({
+    ...ROUTES.confirmPage,
+    ...limited,
+    onRequest: noStore,
+    handler: async (request, reply) => {
+      const language = mailLanguage(request.query.lang);
+      const texts = accountTexts(language);
+      const confirmed = await links.confirmByToken(request.query.token ?? '');
+      return confirmed
+        ? sendPage(
+            reply,
+            200,
+            page(language, texts.confirmedTitle, `<p>${escapeHtml(texts.confirmedText)}</p>`),
+          )
+        : sendPage(
+            reply,
+            400,
+            page(language, texts.confirmedTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
+          );
+    },
   });
 
-  app.get(
-    '/auth/reset-password',
-    { ...limited, schema: { querystring: TokenQuery } },
-    async (request, reply) => {
+  app.route({
+    ...ROUTES.resetPage,
+    ...limited,
+    onRequest: noStore,
+    handler: async (request, reply) => {
       const language = mailLanguage(request.query.lang);
       const token = request.query.token ?? '';
       if (!(await links.isResetTokenValid(token))) {
@@ -104,21 +99,31 @@ export function registerResetPageRoutes(app: App, ctx: AppContext): void {
       }
       return sendPage(reply, 200, resetForm(language, token));
     },
-  );
+  });
 
-  app.post('/auth/reset-password', { ...limited, schema: { body: ResetForm } }, async (request, reply) => {
-    const { token, password, repeat } = request.body;
-    const language = mailLanguage(request.body.lang);
-    const texts = accountTexts(language);
-    if (password.length < 4) return sendPage(reply, 400, resetForm(language, token, texts.passwordTooShort));
-    if (password !== repeat) return sendPage(reply, 400, resetForm(language, token, texts.passwordsDiffer));
-    const changed = await links.resetByToken(token, password);
-    return changed
-      ? sendPage(reply, 200, page(language, texts.resetTitle, `<p>${escapeHtml(texts.passwordChanged)}</p>`))
-      : sendPage(
-          reply,
-          400,
-          page(language, texts.resetTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
-        );
+  app.route({
+    ...ROUTES.resetSubmit,
+    ...limited,
+    onRequest: noStore,
+    handler: async (request, reply) => {
+      const { token, password, repeat } = request.body;
+      const language = mailLanguage(request.body.lang);
+      const texts = accountTexts(language);
+      if (password.length < 4)
+        return sendPage(reply, 400, resetForm(language, token, texts.passwordTooShort));
+      if (password !== repeat) return sendPage(reply, 400, resetForm(language, token, texts.passwordsDiffer));
+      const changed = await links.resetByToken(token, password);
+      return changed
+        ? sendPage(
+            reply,
+            200,
+            page(language, texts.resetTitle, `<p>${escapeHtml(texts.passwordChanged)}</p>`),
+          )
+        : sendPage(
+            reply,
+            400,
+            page(language, texts.resetTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
+          );
+    },
   });
 }

@@ -1,10 +1,5 @@
-import { Type } from '@sinclair/typebox';
 import type { ServerConfig } from '../config';
 import { badRequest } from '../http/errors';
-
-/** The device's game id: a UUID in practice; any short id of safe characters is taken. */
-export const GameIdText = Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' });
-export const PlayerKeyText = Type.String({ maxLength: 200 });
 
 /** Route options for every /auth route: a limit per client address against guessing and mail floods. */
 export function authRateLimit(config: Pick<ServerConfig, 'authRateLimit'>) {

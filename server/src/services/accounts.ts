@@ -23,6 +23,10 @@ export interface ProfileChanges {
   readonly lastName: string;
   readonly phone: string;
   readonly handicap: number;
+  /** Left out: kept as they are. */
+  readonly sharePlayer?: boolean | undefined;
+  readonly shareEmail?: boolean | undefined;
+  readonly sharePhone?: boolean | undefined;
 }
 
 const INVALID_LOGIN = 'Invalid e-mail or password.';
@@ -149,6 +153,9 @@ export class AccountService {
         last_name: changes.lastName.trim(),
         phone: changes.phone.trim(),
         handicap: changes.handicap,
+        ...(changes.sharePlayer === undefined ? {} : { share_player: flag(changes.sharePlayer) }),
+        ...(changes.shareEmail === undefined ? {} : { share_email: flag(changes.shareEmail) }),
+        ...(changes.sharePhone === undefined ? {} : { share_phone: flag(changes.sharePhone) }),
         updated_at: this.now().toISOString(),
       })
       .where('id', '=', playerId)

@@ -51,7 +51,7 @@ export function gameSummaryJson(view: GameView, courses: CourseCatalogue, withHo
     format: game.format,
     holeSet: game.hole_set,
     visibilityScope: game.visibility_scope,
-    status: game.completed_at === null ? 'active' : 'completed',
+    status: game.completed_at === null ? ('active' as const) : ('completed' as const),
     startTimeUtc: game.start_time_utc,
     createdAt: game.created_at,
     completedAt: game.completed_at,

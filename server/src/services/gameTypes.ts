@@ -1,14 +1,6 @@
 import type { Selectable } from 'kysely';
+import type { GameFormat, HoleSet, VisibilityScope } from '@holvanta/protocol';
 import type { GameEventsTable, GamePlayersTable, GameScoresTable, GamesTable } from '../db/schema';
-
-export const GAME_FORMATS = ['matchPlay', 'stablefordNet'] as const;
-export type GameFormat = (typeof GAME_FORMATS)[number];
-
-export const HOLE_SETS = ['full18', 'front9', 'back9'] as const;
-export type HoleSet = (typeof HOLE_SETS)[number];
-
-export const VISIBILITY_SCOPES = ['groups', 'private'] as const;
-export type VisibilityScope = (typeof VISIBILITY_SCOPES)[number];
 
 export type GameRow = Selectable<GamesTable>;
 export type GamePlayerRow = Selectable<GamePlayersTable>;
@@ -47,9 +39,3 @@ export interface GameView {
   readonly ownerName: string;
   readonly players: readonly ParticipantView[];
 }
-
-/** The players a format allows, as the app builds games. */
-export const PLAYER_COUNTS: Record<GameFormat, { min: number; max: number }> = {
-  matchPlay: { min: 2, max: 2 },
-  stablefordNet: { min: 1, max: 4 },
-};

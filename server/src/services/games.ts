@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { parseUtcDateTime, PLAYER_COUNTS } from '@holvanta/protocol';
+import type { GameFormat } from '@holvanta/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
 import { badRequest, conflict, notFound } from '../http/errors';
@@ -15,7 +17,6 @@ import type {
   HoleResultInput,
   ParticipantView,
 } from './gameTypes';
-import { PLAYER_COUNTS } from './gameTypes';
 import { fullName } from './playerJson';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -41,8 +42,8 @@ export class GameService {
    */
   async create(gameId: string, ownerId: string, creation: GameCreation): Promise<GameView> {
     checkPlayerCount(creation.format, creation.players.length);
-    const startTime = new Date(creation.startTimeUtc);
-    if (Number.isNaN(startTime.getTime())) throw badRequest('startTimeUtc is not an ISO-8601 date-time.');
+    const startTime = parseUtcDateTime(creation.startTimeUtc);
+    if (startTime === undefined) throw badRequest('startTimeUtc is not a date-time of the calendar.');
     const existing = await this.findGame(this.db, gameId);
     if (existing !== undefined) return this.retriedCreate(existing, ownerId, creation.players);
     try {
@@ -85,7 +86,7 @@ export class GameService {
       const game = await this.lockGame(trx, gameId);
       const current = await this.participantRows(trx, gameId);
       requireAccess('updatePlayers', game, current, viewerId);
-      checkPlayerCount(game.format as keyof typeof PLAYER_COUNTS, players.length);
+      checkPlayerCount(game.format as GameFormat, players.length);
       const next = await resolveParticipants(trx, gameId, players, current);
       await trx.deleteFrom('game_players').where('game_id', '=', gameId).execute();
       await trx.insertInto('game_players').values(next).execute();
@@ -329,7 +330,7 @@ export class GameService {
   }
 }
 
-function checkPlayerCount(format: keyof typeof PLAYER_COUNTS, count: number): void {
+function checkPlayerCount(format: GameFormat, count: number): void {
   const allowed = PLAYER_COUNTS[format];
   if (count < allowed.min || count > allowed.max) {
     throw badRequest(

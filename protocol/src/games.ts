@@ -1,0 +1,157 @@
+import { Type } from '@sinclair/typebox';
+import type { TLiteral, TUnion } from '@sinclair/typebox';
+import { CourseHole, CourseIdText } from './courses';
+import { Nullable, PlayerKeyText } from './common';
+import {
+  GAME_FORMATS,
+  GAME_STATUSES,
+  HANDICAPS,
+  HOLE_NUMBERS,
+  HOLE_SETS,
+  STROKES,
+  VISIBILITY_SCOPES,
+} from './enumerations';
+import { Text, UtcDateTimeText } from './text';
+
+export const literals = <T extends string>(values: readonly T[]): TUnion<TLiteral<T>[]> =>
+  Type.Union(values.map((value) => Type.Literal(value)));
+
+export const GameFormatName = literals(GAME_FORMATS);
+export const HoleSetName = literals(HOLE_SETS);
+export const VisibilityScopeName = literals(VISIBILITY_SCOPES);
+export const GameStatusName = literals(GAME_STATUSES);
+
+/** The device's game id: a UUID in practice; any short id of safe characters is taken. */
+export const GameIdText = Type.String({ minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9._-]+$' });
+const PlayerIdText = Text({ minLength: 1, maxLength: 64 });
+
+export const GameQuery = Type.Object({ gameId: GameIdText, playerKey: Type.Optional(PlayerKeyText) });
+
+export const AfterIdQuery = Type.Object({
+  gameId: GameIdText,
+  playerKey: Type.Optional(PlayerKeyText),
+  afterId: Type.Integer({ minimum: 0 }),
+});
+
+/** A player as the app sends it: a registered player by id, or a guest by name and local id. */
+export const GamePlayerInput = Type.Object({
+  id: Nullable(PlayerIdText),
+  name: Type.Optional(Text({ maxLength: 100 })),
+  localId: Type.Optional(Nullable(Text({ maxLength: 64 }))),
+  handicap: Type.Integer({ minimum: HANDICAPS.min, maximum: HANDICAPS.max }),
+});
+
+/**
+ * One body for both uses of POST /games: with "format" it creates the game, with only
+ * "players" it replaces the players of a game already there.
+ */
+export const GameBody = Type.Object({
+  format: Type.Optional(GameFormatName),
+  courseId: Type.Optional(CourseIdText),
+  startTimeUtc: Type.Optional(UtcDateTimeText),
+  visibilityScope: Type.Optional(VisibilityScopeName),
+  holeSet: Type.Optional(HoleSetName),
+  players: Type.Array(GamePlayerInput, { minItems: 1, maxItems: 4 }),
+});
+
+/** The strokes of a hole by course hole number, per participant. */
+export const HoleResultBody = Type.Object({
+  hole: Type.Integer({ minimum: HOLE_NUMBERS.min, maximum: HOLE_NUMBERS.max }),
+  results: Type.Array(
+    Type.Object({
+      playerId: PlayerIdText,
+      strokes: Type.Integer({ minimum: STROKES.min, maximum: STROKES.max }),
+    }),
+    { minItems: 1, maxItems: 4 },
+  ),
+});
+
+export const CompleteBody = Type.Object({});
+
+export const GamePlayer = Type.Object({
+  /** The participant id results are posted under: the player's own id, or a guest's. */
+  id: Type.String(),
+  playerId: Nullable(Type.String()),
+  clientLocalId: Nullable(Type.String()),
+  name: Type.String(),
+  handicap: Type.Integer(),
+  handicapAtStart: Type.Integer(),
+  /** Only when the registered player shares it. */
+  phone: Nullable(Type.String()),
+  isGuest: Type.Boolean(),
+});
+
+/** The course of a game; one the server does not know is named by its id only. */
+export const GameCourse = Type.Object({
+  id: Type.String(),
+  name: Nullable(Type.String()),
+  countryCode: Nullable(Type.String()),
+  teeName: Nullable(Type.String()),
+});
+
+export const GameCourseWithHoles = Type.Object({
+  id: Type.String(),
+  name: Nullable(Type.String()),
+  countryCode: Nullable(Type.String()),
+  teeName: Nullable(Type.String()),
+  holes: Type.Array(CourseHole),
+});
+
+const summaryMembers = {
+  id: Type.String(),
+  gameId: Type.String(),
+  format: GameFormatName,
+  holeSet: HoleSetName,
+  visibilityScope: VisibilityScopeName,
+  status: GameStatusName,
+  startTimeUtc: Type.String(),
+  createdAt: Type.String(),
+  completedAt: Nullable(Type.String()),
+  ownerId: Type.String(),
+  masterPlayerName: Type.String(),
+  playerCount: Type.Integer(),
+  courseName: Nullable(Type.String()),
+  teeName: Nullable(Type.String()),
+  players: Type.Array(GamePlayer),
+  lastEventId: Type.Integer(),
+};
+
+export const GameSummary = Type.Object({ ...summaryMembers, course: GameCourse });
+
+export const GameScore = Type.Object({
+  holeNumber: Type.Integer(),
+  playerId: Type.String(),
+  grossStrokes: Type.Integer(),
+});
+
+/** The game as a watcher loads it: the course with its holes and the current scores. */
+export const GameSnapshot = Type.Object({
+  ...summaryMembers,
+  course: GameCourseWithHoles,
+  scores: Type.Array(GameScore),
+});
+
+export const GameEvent = Type.Object({
+  id: Type.Integer(),
+  holeNumber: Type.Integer(),
+  playerId: Type.String(),
+  strokes: Type.Integer(),
+  createdAt: Type.String(),
+});
+
+export const WatchAnswer = Type.Object({
+  game: GameSnapshot,
+  events: Type.Array(GameEvent),
+  lastEventId: Type.Integer(),
+});
+
+export const SavedGameAnswer = Type.Object({
+  message: Type.String(),
+  gameId: Type.String(),
+  game: GameSummary,
+  players: Type.Array(GamePlayer),
+});
+
+export const HoleResultAnswer = Type.Object({ message: Type.String(), lastEventId: Type.Integer() });
+
+export const ActiveGamesAnswer = Type.Object({ games: Type.Array(GameSummary) });
