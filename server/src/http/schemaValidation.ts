@@ -1,4 +1,5 @@
 import Ajv from 'ajv';
+import addFormats from 'ajv-formats';
 import type { ErrorObject } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import {
@@ -14,6 +15,7 @@ const common = { useDefaults: true, removeAdditional: true, allErrors: false, un
 // Query strings and path parameters are text by nature, so their numbers are read from it.
 const bodyValidator = new Ajv({ ...common, coerceTypes: false });
 const textValidator = new Ajv({ ...common, coerceTypes: 'array' });
+for (const validator of [bodyValidator, textValidator]) addFormats(validator);
 
 export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) =>
   (httpPart === 'body' ? bodyValidator : textValidator).compile(schema);

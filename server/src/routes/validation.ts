@@ -1,6 +1,8 @@
 import type { ServerConfig } from '../config';
 import { badRequest } from '../http/errors';
 
+export { GameIdText, PlayerKeyText } from '@holvanta/protocol';
+
 /** Route options for every /auth route: a limit per client address against guessing and mail floods. */
 export function authRateLimit(config: Pick<ServerConfig, 'authRateLimit'>) {
   return {
