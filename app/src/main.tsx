@@ -1,4 +1,5 @@
 import { restoreAppSettings } from './app/data/restoreAppSettings';
+import { devicePlatform } from './platform/devicePlatform';
 import { startPreferencesReadAhead } from './platform/preferences';
 import { openSecureStoreEarly } from './platform/secure';
 
@@ -11,17 +12,22 @@ async function main(): Promise<void> {
   // 1. The UI toolkit first: the stores below reach platform services through it.
   const userInterface = await import('./app/startup/userInterface');
   userInterface.setUpToolkit();
+  const services = userInterface.createAppServices(devicePlatform());
   // 2-4. Locale, mode, online status, each finished before the next.
   try {
-    await restoreAppSettings();
+    await restoreAppSettings({
+      locale: services.locale,
+      mode: services.appMode,
+      onlineStatus: services.onlineStatus,
+    });
   } catch (error) {
     // A store that cannot be read leaves the defaults in force; the app still has to start.
     console.error('Restoring the app settings failed', error);
   }
-  // 5. The root.
+  // 5. The root, with the services provided to every screen.
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  userInterface.mountRoot(container);
+  userInterface.mountRoot(container, services);
 }
 
 void main();

@@ -4,7 +4,7 @@ import { useValue } from '../core/utils/useValue';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { resolveAppLanguage } from '../l10n/supportedLocales';
-import { AppLocaleRepository } from './data/AppLocaleRepository';
+import type { AppLocaleRepository } from './data/AppLocaleRepository';
 import { AppNav } from './navigation/AppNav';
 import { Navigator } from './navigation/Navigator';
 import { screen } from './navigation/screenElement';
@@ -23,8 +23,8 @@ const deviceLanguages = (): string => navigator.languages.join(',');
  * catalog to every screen, and holds the screen stack whose first screen is the startup sequence.
  * A new language re-renders every open screen in place; the stack itself stays.
  */
-export function AppRoot() {
-  const chosenLocale = useValue(AppLocaleRepository.instance.notifier);
+export function AppRoot({ locale }: { readonly locale: AppLocaleRepository }) {
+  const chosenLocale = useValue(locale.notifier);
   const device = useSyncExternalStore(subscribeDeviceLanguages, deviceLanguages, deviceLanguages);
   const languageCode = resolveAppLanguage(chosenLocale, device.split(','));
   const l10n = useMemo(() => lookupAppLocalizations(languageCode), [languageCode]);

@@ -1,17 +1,10 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { defaultPreferencesStore, type PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 
 const SELECTED_LOCALE_KEY = 'selected_locale_code';
 
 /** The language the user chose (a language code such as "sl"); absent means follow the device. */
 export class AppLocaleRepository {
-  private static _instance: AppLocaleRepository | undefined;
-
-  static get instance(): AppLocaleRepository {
-    AppLocaleRepository._instance ??= new AppLocaleRepository(defaultPreferencesStore());
-    return AppLocaleRepository._instance;
-  }
-
   readonly notifier = new ValueNotifier<string | undefined>(undefined);
 
   constructor(private readonly preferences: PreferencesStore) {}

@@ -1,18 +1,11 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { defaultPreferencesStore, type PreferencesStore } from '@/platform/preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 import { parseAppMode, type AppMode } from './appMode';
 
 const APP_MODE_KEY = 'app_mode_v1';
 
 /** Offline or online; anything unreadable means offline. */
 export class AppModeRepository {
-  private static _instance: AppModeRepository | undefined;
-
-  static get instance(): AppModeRepository {
-    AppModeRepository._instance ??= new AppModeRepository(defaultPreferencesStore());
-    return AppModeRepository._instance;
-  }
-
   readonly notifier = new ValueNotifier<AppMode>('offline');
 
   constructor(private readonly preferences: PreferencesStore) {}

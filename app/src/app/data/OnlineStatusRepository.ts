@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { defaultPreferencesStore, type PreferencesStore } from '@/platform/preferences';
-import { defaultSecureStore, type SecureStore } from '@/platform/secure';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secure';
 import { parseOnlineStatus, type OnlineStatus } from './onlineStatus';
 
 const ONLINE_STATUS_KEY = 'online_status_v1';
@@ -8,16 +8,6 @@ const PLAYER_KEY_ENTRY = 'backend_player_key';
 
 /** The owner's account state at the backend, restored against the player key actually held. */
 export class OnlineStatusRepository {
-  private static _instance: OnlineStatusRepository | undefined;
-
-  static get instance(): OnlineStatusRepository {
-    OnlineStatusRepository._instance ??= new OnlineStatusRepository(
-      defaultPreferencesStore(),
-      defaultSecureStore(),
-    );
-    return OnlineStatusRepository._instance;
-  }
-
   readonly notifier = new ValueNotifier<OnlineStatus>('notRegistered');
 
   constructor(

@@ -1,6 +1,6 @@
-import { AppLocaleRepository } from './AppLocaleRepository';
-import { AppModeRepository } from './AppModeRepository';
-import { OnlineStatusRepository } from './OnlineStatusRepository';
+import type { AppLocaleRepository } from './AppLocaleRepository';
+import type { AppModeRepository } from './AppModeRepository';
+import type { OnlineStatusRepository } from './OnlineStatusRepository';
 
 export interface AppSettingsStores {
   readonly locale: AppLocaleRepository;
@@ -8,17 +8,11 @@ export interface AppSettingsStores {
   readonly onlineStatus: OnlineStatusRepository;
 }
 
-const sharedStores = (): AppSettingsStores => ({
-  locale: AppLocaleRepository.instance,
-  mode: AppModeRepository.instance,
-  onlineStatus: OnlineStatusRepository.instance,
-});
-
 /**
  * Restores the three settings the whole program reads synchronously, one after the other
  * and before the root exists: the chosen language, the mode, then the online status.
  */
-export async function restoreAppSettings(stores: AppSettingsStores = sharedStores()): Promise<void> {
+export async function restoreAppSettings(stores: AppSettingsStores): Promise<void> {
   await stores.locale.load();
   await stores.mode.load();
   await stores.onlineStatus.load();

@@ -11,7 +11,9 @@ import { BrandIconFrame } from '../widgets/BrandIconFrame';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { StartupScreenState } from './StartupScreenState';
 import { buildStartupSteps } from './startupSteps';
-import { sharedStartupServices } from './sharedStartupServices';
+import { useServices } from '@/shared/servicesContext';
+import type { AppServices } from '../root/createAppServices';
+import { appStartupServices } from './appStartupServices';
 import './startup.css';
 
 /** The first screen: loads every store in its order around the brand icon, then gives way to the home screen. */
@@ -19,6 +21,7 @@ export function StartupScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
+  const services = useServices<AppServices>();
   const [state] = useState(
     () =>
       new StartupScreenState(
@@ -31,9 +34,9 @@ export function StartupScreen() {
   useEffect(() => {
     // The start-up's reads are done: later ones go to the storage again.
     void state
-      .start(buildStartupSteps(l10n, sharedStartupServices()), l10n.startupReady)
+      .start(buildStartupSteps(l10n, appStartupServices(services)), l10n.startupReady)
       .finally(endPreferencesReadAhead);
-  }, [state, l10n]);
+  }, [state, l10n, services]);
 
   return (
     <IonPage className="startup-screen">

@@ -4,8 +4,12 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { createRoot } from 'react-dom/client';
+import { ServicesProvider } from '@/shared/servicesContext';
 import { AppRoot } from '../AppRoot';
+import type { AppServices } from '../root/createAppServices';
 import { installTheme } from '../theme/installTheme';
+
+export { createAppServices } from '../root/createAppServices';
 
 /**
  * The user interface: the toolkit, the theme and the root. Loaded apart from the program entry, which
@@ -17,6 +21,10 @@ export function setUpToolkit(): void {
   installTheme();
 }
 
-export function mountRoot(container: HTMLElement): void {
-  createRoot(container).render(<AppRoot />);
+export function mountRoot(container: HTMLElement, services: AppServices): void {
+  createRoot(container).render(
+    <ServicesProvider value={services}>
+      <AppRoot locale={services.locale} />
+    </ServicesProvider>,
+  );
 }

@@ -2,7 +2,8 @@ import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, homeOutline } from 'ionicons/icons';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { useValue } from '@/core/utils/useValue';
-import { OnlineStatusRepository } from '../data/OnlineStatusRepository';
+import { useServices } from '@/shared/servicesContext';
+import type { OnlineStatusRepository } from '../data/OnlineStatusRepository';
 import { NavigatorContext, ScreenContext } from '../navigation/navigationContext';
 import { LanguageSelector } from './LanguageSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
@@ -24,7 +25,9 @@ export function AppTopBar({ title, showHome = false, showBack = false, actions, 
   const l10n = useAppLocalizations();
   const navigator = useContext(NavigatorContext);
   const screen = useContext(ScreenContext);
-  const status = useValue(OnlineStatusRepository.instance.notifier);
+  const status = useValue(
+    useServices<{ readonly onlineStatus: OnlineStatusRepository }>().onlineStatus.notifier,
+  );
   const backTooltip = toolkitTextsFor(l10n.localeName).backTooltip;
   const canClose = screen?.canClose ?? false;
   const hasActions = actions !== undefined && actions !== null && actions !== false;

@@ -1,15 +1,17 @@
 import { IonChip, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { globeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppLocaleRepository } from '../data/AppLocaleRepository';
+import { useServices } from '@/shared/servicesContext';
+import type { AppLocaleRepository } from '../data/AppLocaleRepository';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /** The menu's order: the languages of the home region first. */
 export const LANGUAGE_MENU_ORDER = ['sl', 'it', 'de', 'en', 'hu', 'hr'] as const;
 
 /** The chip names the language in use: the stored one, else the one the device language resolved to. */
-export function LanguageSelector({ repository = AppLocaleRepository.instance }) {
+export function LanguageSelector() {
   const l10n = useAppLocalizations();
+  const repository = useServices<{ readonly locale: AppLocaleRepository }>().locale;
   const [menuEvent, setMenuEvent] = useState<Event | undefined>(undefined);
   const current = l10n.localeName;
 

@@ -1,4 +1,3 @@
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 const SCHEMA_VERSION_KEY = 'app_schema_version';
@@ -16,12 +15,6 @@ export const LEGACY_KEY_PAIRS: ReadonlyArray<readonly [legacyKey: string, curren
 
 /** Brings the data of older app versions forward once, on the first start after an upgrade. */
 export class LegacyDataImporter {
-  private static _instance: LegacyDataImporter | undefined;
-
-  static get instance(): LegacyDataImporter {
-    return (LegacyDataImporter._instance ??= new LegacyDataImporter(defaultPreferencesStore()));
-  }
-
   constructor(private readonly _preferences: PreferencesStore) {}
 
   /** The legacy keys stay in place, so an older version installed again still finds its data. */

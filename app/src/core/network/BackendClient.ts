@@ -1,8 +1,8 @@
 import { FormatError } from '../utils/FormatError';
 import { isJsonObject, isNonEmptyText, member, type JsonObject } from '../utils/jsonReading';
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
-import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import {
   HttpNetworkError,
@@ -25,8 +25,8 @@ export interface BackendClientOptions {
   readonly diagnosticsLimitSeconds?: number;
   /** Limit of each no-response diagnosis request; 30 seconds. */
   readonly noResponseLimitSeconds?: number;
-  readonly traceLog?: TraceLogRepository;
-  readonly owner?: OwnerPlayerRepository;
+  readonly traceLog: TraceLogRepository;
+  readonly owner: OwnerPlayerRepository;
 }
 
 /** Checks the backend's health for the settings and online account screens; owns its HTTP client. */
@@ -39,13 +39,13 @@ export class BackendClient {
 
   constructor(
     private readonly _client: HttpClient = new FetchHttpClient(),
-    options: BackendClientOptions = {},
+    options: BackendClientOptions,
   ) {
     this._baseUrl = options.baseUrl ?? DEFAULT_BACKEND_BASE_URL;
     this._diagnosticsLimitSeconds = options.diagnosticsLimitSeconds ?? 5;
     this._noResponseLimitSeconds = options.noResponseLimitSeconds ?? 30;
-    this._traceLog = options.traceLog ?? TraceLogRepository.instance;
-    this._owner = options.owner ?? OwnerPlayerRepository.instance;
+    this._traceLog = options.traceLog;
+    this._owner = options.owner;
   }
 
   /** The connection check: up to three attempts without pause, until both endpoints pass. */

@@ -12,7 +12,7 @@ const PATH = '/clientversion';
 export class ClientVersionService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 

@@ -1,7 +1,7 @@
-import { CourseRepository } from '@/features/courses/data/CourseRepository';
+import type { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { Course } from '@/features/courses/models/Course';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
-import { PlayerRepository } from '@/features/players/data/PlayerRepository';
+import type { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import type { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import type { Player } from '@/features/players/models/Player';
 import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
@@ -25,9 +25,9 @@ export interface ManualBackendSyncResult {
 }
 
 export interface ManualBackendSyncOptions extends BackendServiceOptions {
-  readonly courses?: CourseRepository;
-  readonly players?: PlayerRepository;
-  readonly gameSync?: BackendGameSyncService;
+  readonly courses: CourseRepository;
+  readonly players: PlayerRepository;
+  readonly gameSync: Pick<BackendGameSyncService, 'processPending'>;
 }
 
 /** Downloads the backend's course catalogue and player directory into the local stores; owns its client. */
@@ -35,13 +35,13 @@ export class ManualBackendSyncService {
   private readonly _context: BackendContext;
   private readonly _courses: CourseRepository;
   private readonly _players: PlayerRepository;
-  private readonly _gameSync: BackendGameSyncService;
+  private readonly _gameSync: Pick<BackendGameSyncService, 'processPending'>;
 
-  constructor(options: ManualBackendSyncOptions = {}) {
+  constructor(options: ManualBackendSyncOptions) {
     this._context = new BackendContext(options);
-    this._courses = options.courses ?? CourseRepository.instance;
-    this._players = options.players ?? PlayerRepository.instance;
-    this._gameSync = options.gameSync ?? BackendGameSyncService.instance;
+    this._courses = options.courses;
+    this._players = options.players;
+    this._gameSync = options.gameSync;
   }
 
   /** Courses, then players, then one pass of the upload queue; a failure stops there. */

@@ -1,6 +1,6 @@
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import type { HttpClient } from '@/platform/http/HttpClient';
 import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
@@ -9,17 +9,17 @@ import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
- * What a backend service is built with. Production passes nothing: a fresh client, the build's base
- * address, the fixed 30-second limit and the process-wide stores. Tests pass a local server's address,
+ * What a backend service is built with: the stores the composition root made, and by default a fresh
+ * client, the build's base address and the fixed 30-second limit. Tests pass a local server's address,
  * short limits and stores over memory adapters.
  */
 export interface BackendServiceOptions {
   readonly client?: HttpClient;
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
-  readonly settings?: BackendSettingsRepository;
-  readonly traceLog?: TraceLogRepository;
-  readonly owner?: OwnerPlayerRepository;
+  readonly settings: BackendSettingsRepository;
+  readonly traceLog: TraceLogRepository;
+  readonly owner: OwnerPlayerRepository;
 }
 
 /** The resolved parts a service exchange works with; each service owns its own. */
@@ -31,12 +31,12 @@ export class BackendContext {
   readonly traceLog: TraceLogRepository;
   readonly owner: OwnerPlayerRepository;
 
-  constructor(options: BackendServiceOptions = {}, defaultTimeoutMs = REQUEST_TIMEOUT_MS) {
+  constructor(options: BackendServiceOptions, defaultTimeoutMs = REQUEST_TIMEOUT_MS) {
     this.client = options.client ?? new FetchHttpClient();
     this.baseUrl = options.baseUrl ?? DEFAULT_BACKEND_BASE_URL;
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-    this.settings = options.settings ?? BackendSettingsRepository.instance;
-    this.traceLog = options.traceLog ?? TraceLogRepository.instance;
-    this.owner = options.owner ?? OwnerPlayerRepository.instance;
+    this.settings = options.settings;
+    this.traceLog = options.traceLog;
+    this.owner = options.owner;
   }
 }

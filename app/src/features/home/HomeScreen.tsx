@@ -9,11 +9,12 @@ import { BrandIconFrame } from '@/app/widgets/BrandIconFrame';
 import { useValue } from '@/core/utils/useValue';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useFeatureServices } from '../featureServices';
+import { appHomeServices } from './appHomeServices';
 import { openHomeDestination } from './homeDestinations';
 import type { ClientVersionInfo } from './homeServices';
 import { HomeScreenState } from './HomeScreenState';
 import { IntroVideo } from './IntroVideo';
-import { sharedHomeServices } from './sharedHomeServices';
 import { useIsPortrait } from './useViewport';
 import { VersionDialog } from './VersionDialog';
 import { versionDialogContent } from './versionDialogContent';
@@ -31,12 +32,13 @@ export function HomeScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
+  const services = useFeatureServices();
   const [presentToast, dismissToast] = useIonToast();
   const [versionDialog, setVersionDialog] = useState<OpenVersionDialog | undefined>(undefined);
   const [state] = useState(() => {
     const localizations = new ValueNotifier(l10n);
     return new HomeScreenState(
-      sharedHomeServices(),
+      appHomeServices(services),
       {
         isShown: () => entry.isShown,
         open: (destination) => openHomeDestination(navigator, destination),

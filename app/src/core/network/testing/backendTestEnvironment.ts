@@ -1,15 +1,6 @@
 import { expect } from 'vitest';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import { CourseRepository } from '@/features/courses/data/CourseRepository';
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { PlayerRepository } from '@/features/players/data/PlayerRepository';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
-import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
-import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
-import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
+import { createAppServices, type AppServices } from '@/app/root/createAppServices';
+import { memoryPlatform } from '@/platform/testing/memoryPlatform';
 import type { BackendServiceOptions } from '../backendContext';
 import type { FixtureServer } from './fixtureServer';
 
@@ -18,29 +9,23 @@ export const TEST_PLAYER_KEY = 'pk-7Qm2xV9LrT4wZ8sN';
 export const TEST_PASSWORD = 'Geslo#Skrito-2931';
 
 /**
- * The real stores over memory adapters, wired like the app wires them, for one test. Every
- * environment is remembered so that a test file can finally check all trace entries it produced.
+ * The app's composition root over memory adapters, for one test. Every environment is remembered so
+ * that a test file can finally check all trace entries it produced.
  */
 export class BackendTestEnvironment {
   private static readonly _created: BackendTestEnvironment[] = [];
 
-  readonly preferences = new MemoryPreferencesStore();
-  readonly secureStore = new MemorySecureStore();
-  readonly settings = new BackendSettingsRepository(this.preferences);
-  readonly traceLog = new TraceLogRepository(this.preferences);
-  readonly players = new PlayerRepository(this.preferences);
-  readonly onlineStatus = new OnlineStatusRepository(this.preferences, this.secureStore);
-  readonly owner = new OwnerPlayerRepository(
-    this.preferences,
-    this.secureStore,
-    this.players,
-    this.onlineStatus,
-  );
+  readonly platform = memoryPlatform();
+  readonly preferences = this.platform.preferences;
+  readonly secureStore = this.platform.secureStore;
+  readonly app: AppServices = createAppServices(this.platform);
+  readonly settings = this.app.settings;
+  readonly traceLog = this.app.traceLog;
+  readonly players = this.app.players;
+  readonly onlineStatus = this.app.onlineStatus;
+  readonly owner = this.app.owner;
   /** No asset files: the catalogue starts from the built-in course, "lipica-white". */
-  readonly courses = new CourseRepository(
-    this.preferences,
-    new FileAssetLoader(join(tmpdir(), 'holvanta-no-assets')),
-  );
+  readonly courses = this.app.courses;
 
   constructor(private readonly _server: FixtureServer) {
     BackendTestEnvironment._created.push(this);

@@ -1,6 +1,5 @@
 import { decodeJson, isJsonObject, objectElements } from '@/core/utils/jsonReading';
-import { defaultAssetLoader, type AssetLoader } from '@/platform/assets';
-import { defaultPreferencesStore } from '@/platform/preferences';
+import type { AssetLoader } from '@/platform/assets';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { Course } from '../models/Course';
 import { BUILT_IN_COURSE } from './builtInCourse';
@@ -36,15 +35,6 @@ export function mergeCourse(base: Course, overlay: Course): Course {
 
 /** The course catalogue: the app's default courses, the downloaded ones, and the favourites. */
 export class CourseRepository {
-  private static _instance: CourseRepository | undefined;
-
-  static get instance(): CourseRepository {
-    return (CourseRepository._instance ??= new CourseRepository(
-      defaultPreferencesStore(),
-      defaultAssetLoader(),
-    ));
-  }
-
   private _courses: Course[] = [];
   private _favoriteIds = new Set<string>();
 

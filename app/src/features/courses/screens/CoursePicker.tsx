@@ -2,22 +2,22 @@ import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import { CourseRepository } from '../data/CourseRepository';
 import { pickerSections } from '../widgets/courseSections';
 import { FavoriteStarButton } from '../widgets/FavoriteStarButton';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { pickCourseOfCountry } from './courseScreens';
 import { CoursePickerState } from './CoursePickerState';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The catalogue for choosing a game's course; closes with the chosen course. */
 export function CoursePicker() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
   const [state] = useState(
     () =>
-      new CoursePickerState(CourseRepository.instance, BackendSettingsRepository.instance, {
+      new CoursePickerState(services.courses, services.settings, {
         isShown: () => entry.isShown,
         openCountry: (section) => pickCourseOfCountry(navigator, section),
         close: (course) => void entry.close(course),

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { useValue } from '@/core/utils/useValue';
-import { CourseRepository } from '../data/CourseRepository';
 import { CourseCatalogState } from './CourseCatalogState';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The catalogue state of one course screen; the component redraws whenever the state asks for it. */
 export function useCourseCatalog(): CourseCatalogState {
+  const services = useFeatureServices();
   const entry = useScreen();
-  const [state] = useState(() => new CourseCatalogState(CourseRepository.instance, () => entry.isShown));
+  const [state] = useState(() => new CourseCatalogState(services.courses, () => entry.isShown));
   useValue(state.revision);
   return state;
 }

@@ -1,6 +1,5 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { CurrentGameState } from '../models/CurrentGameState';
 import { encodeCurrentGameState, readCurrentGameState } from './currentGameStateJson';
@@ -10,14 +9,6 @@ const CURRENT_GAME_STATE_KEY = 'current_game_state_v1';
 
 /** Which game is in progress, so that the home screen can resume it after a restart. */
 export class CurrentGameStateRepository {
-  private static _instance: CurrentGameStateRepository | undefined;
-
-  static get instance(): CurrentGameStateRepository {
-    return (CurrentGameStateRepository._instance ??= new CurrentGameStateRepository(
-      defaultPreferencesStore(),
-    ));
-  }
-
   private _currentGameState: CurrentGameState | undefined;
   private readonly _slot: StoredRecordSlot<CurrentGameState>;
 

@@ -1,6 +1,5 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { MatchModel } from '../models/MatchModel';
 import { encodeMatch, readMatch } from './matchJson';
@@ -13,12 +12,6 @@ export const PAST_MATCH_PREFIX = 'past_match_v2/';
 
 /** The match being played and the finished matches, kept in memory and written through. */
 export class MatchRepository {
-  private static _instance: MatchRepository | undefined;
-
-  static get instance(): MatchRepository {
-    return (MatchRepository._instance ??= new MatchRepository(defaultPreferencesStore()));
-  }
-
   private _activeMatch: MatchModel | undefined;
   private readonly _active: StoredRecordSlot<MatchModel>;
   readonly past: PastGameRecords<MatchModel>;

@@ -1,5 +1,4 @@
 import { objectElements } from '@/core/utils/jsonReading';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { PendingBackendGame } from '../models/PendingBackendGame';
 import { encodePendingBackendGame, readPendingBackendGame } from './pendingBackendGameJson';
@@ -12,14 +11,6 @@ const PENDING_GAMES_KEY = 'pending_backend_games_v1';
  * operation reads the stored list, changes it and writes it back, in insertion order.
  */
 export class PendingBackendGameRepository {
-  private static _instance: PendingBackendGameRepository | undefined;
-
-  static get instance(): PendingBackendGameRepository {
-    return (PendingBackendGameRepository._instance ??= new PendingBackendGameRepository(
-      defaultPreferencesStore(),
-    ));
-  }
-
   constructor(private readonly _preferences: PreferencesStore) {}
 
   /** An unreadable queue fails here, and with it `upsert` and `remove`, so it is never overwritten. */

@@ -1,6 +1,5 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import { PastGameRecords } from './PastGameRecords';
@@ -18,12 +17,6 @@ function pastGameTime(game: StablefordGameModel): number {
 
 /** The Stableford game being played and the finished ones, kept in memory and written through. */
 export class StablefordRepository {
-  private static _instance: StablefordRepository | undefined;
-
-  static get instance(): StablefordRepository {
-    return (StablefordRepository._instance ??= new StablefordRepository(defaultPreferencesStore()));
-  }
-
   private _activeGame: StablefordGameModel | undefined;
   private readonly _active: StoredRecordSlot<StablefordGameModel>;
   readonly past: PastGameRecords<StablefordGameModel>;

@@ -4,7 +4,7 @@ import { runStandardExchange } from '@/core/network/standardExchange';
 import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
-import { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
+import type { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import type { BackendSyncState } from '../models/BackendSyncState';
 import type { GameFormat } from '../models/GameFormat';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
@@ -14,7 +14,7 @@ import { playerPayload, resolvePlayers, responsePlayers } from './gameSyncPlayer
 export const RETRY_INTERVAL_MS = 20_000;
 
 export interface BackendGameSyncOptions extends BackendServiceOptions {
-  readonly pending?: PendingBackendGameRepository;
+  readonly pending: PendingBackendGameRepository;
   readonly retryIntervalMs?: number;
 }
 
@@ -51,21 +51,15 @@ function holeSetFromName(name: string): MatchHoleSet {
  * queue, retried every 20 seconds from its first use until the process ends.
  */
 export class BackendGameSyncService {
-  private static _instance: BackendGameSyncService | undefined;
-
-  static get instance(): BackendGameSyncService {
-    return (BackendGameSyncService._instance ??= new BackendGameSyncService());
-  }
-
   private readonly _context: BackendContext;
   private readonly _pending: PendingBackendGameRepository;
   private readonly _retryIntervalMs: number;
   private _retryTimer: ReturnType<typeof setInterval> | undefined;
   private _processing = false;
 
-  constructor(options: BackendGameSyncOptions = {}) {
+  constructor(options: BackendGameSyncOptions) {
     this._context = new BackendContext(options);
-    this._pending = options.pending ?? PendingBackendGameRepository.instance;
+    this._pending = options.pending;
     this._retryIntervalMs = options.retryIntervalMs ?? RETRY_INTERVAL_MS;
   }
 

@@ -17,7 +17,7 @@ interface HoleStrokes {
 export class BackendHoleResultService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 

@@ -4,7 +4,7 @@ import { JSON_HEADERS, TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
 import { endpointUrl } from '@/core/network/backendUrls';
 import { member, type JsonObject } from '@/core/utils/jsonReading';
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
-import { CourseRepository } from '@/features/courses/data/CourseRepository';
+import type { CourseRepository } from '@/features/courses/data/CourseRepository';
 import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
 import type { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { WatchedGameResponse } from '../models/WatchedGameSnapshot';
@@ -16,7 +16,7 @@ const NOT_LOGGED_IN = 'Nisi prijavljen. Prijavi se.';
 const GAME_KEYS = ['format', 'players', 'participants', 'course'];
 
 export interface BackendWatchGameOptions extends BackendServiceOptions {
-  readonly courses?: CourseRepository;
+  readonly courses: CourseRepository;
   /** The clock for a game whose answer names no start time. */
   readonly now?: () => Date;
 }
@@ -30,9 +30,9 @@ export class BackendWatchGameService {
   private readonly _courses: CourseRepository;
   private readonly _now: () => Date;
 
-  constructor(options: BackendWatchGameOptions = {}) {
+  constructor(options: BackendWatchGameOptions) {
     this._context = new BackendContext(options);
-    this._courses = options.courses ?? CourseRepository.instance;
+    this._courses = options.courses;
     this._now = options.now ?? (() => new Date());
   }
 

@@ -1,6 +1,6 @@
 import type * as PdfMakeModule from 'pdfmake/build/pdfmake';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { defaultShareAdapter, type ShareAdapter } from '@/platform/share';
+import type { ShareAdapter } from '@/platform/share';
 import type { MatchModel } from '../models/MatchModel';
 import { fileNameForMatch, matchPdfDocument } from './matchPdfDocument';
 
@@ -39,11 +39,10 @@ async function buildMatchPdf(match: MatchModel, messages: AppLocalizations): Pro
 async function exportMatchPdf(
   match: MatchModel,
   messages: AppLocalizations,
-  share?: ShareAdapter,
+  share: ShareAdapter,
 ): Promise<void> {
   const bytes = await buildMatchPdf(match, messages);
-  const adapter = share ?? (await defaultShareAdapter());
-  await adapter.shareFile({ bytes, fileName: fileNameForMatch(match), mimeType: 'application/pdf' });
+  await share.shareFile({ bytes, fileName: fileNameForMatch(match), mimeType: 'application/pdf' });
 }
 
 export const MatchPdfService = { buildMatchPdf, exportMatchPdf, fileNameForMatch };

@@ -1,12 +1,12 @@
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import { OwnerPlayerRepository } from './OwnerPlayerRepository';
+import type { OwnerPlayerRepository } from './OwnerPlayerRepository';
 import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest } from './authRecords';
 import { AuthLoginService, AuthLogoutService } from './authServices';
 
 export interface AppAuthFlowOptions extends BackendServiceOptions {
-  readonly onlineStatus?: OnlineStatusRepository;
+  readonly onlineStatus: OnlineStatusRepository;
 }
 
 /**
@@ -18,12 +18,12 @@ export class AppAuthFlowService {
   private readonly _owner: OwnerPlayerRepository;
   private readonly _onlineStatus: OnlineStatusRepository;
 
-  constructor(options: AppAuthFlowOptions = {}) {
+  constructor(options: AppAuthFlowOptions) {
     // Each login or logout gets a service with an HTTP client of its own.
     const { client: _client, onlineStatus, ...serviceOptions } = options;
     this._serviceOptions = serviceOptions;
-    this._owner = options.owner ?? OwnerPlayerRepository.instance;
-    this._onlineStatus = onlineStatus ?? OnlineStatusRepository.instance;
+    this._owner = options.owner;
+    this._onlineStatus = onlineStatus;
   }
 
   async loginWithStoredCredentials(): Promise<AppAuthFlowResult> {

@@ -1,13 +1,11 @@
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { defaultSecureStore } from '@/platform/secure';
 import type { SecureStore } from '@/platform/secure/SecureStore';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import type { Player } from '../models/Player';
 import { encodeOwnerProfile, readOwnerProfile } from './ownerProfileJson';
-import { PlayerRepository } from './PlayerRepository';
+import type { PlayerRepository } from './PlayerRepository';
 
 const PROFILE_KEY = 'owner_player_profile_v1';
 const PLAYER_KEY_ENTRY = 'backend_player_key';
@@ -24,17 +22,6 @@ export function splitFullName(fullName: string): { firstName: string; lastName: 
  * Nothing is kept in memory: every call reads the stores again.
  */
 export class OwnerPlayerRepository {
-  private static _instance: OwnerPlayerRepository | undefined;
-
-  static get instance(): OwnerPlayerRepository {
-    return (OwnerPlayerRepository._instance ??= new OwnerPlayerRepository(
-      defaultPreferencesStore(),
-      defaultSecureStore(),
-      PlayerRepository.instance,
-      OnlineStatusRepository.instance,
-    ));
-  }
-
   constructor(
     private readonly _preferences: PreferencesStore,
     private readonly _secureStore: SecureStore,

@@ -1,6 +1,5 @@
 import { decodeJson, objectElements } from '@/core/utils/jsonReading';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import { Player, playingHandicap } from '../models/Player';
@@ -15,12 +14,6 @@ export function normalizeDirectoryPlayer(player: Player): Player {
 
 /** The player directory from which games are set up, in directory order. */
 export class PlayerRepository {
-  private static _instance: PlayerRepository | undefined;
-
-  static get instance(): PlayerRepository {
-    return (PlayerRepository._instance ??= new PlayerRepository(defaultPreferencesStore()));
-  }
-
   private _players: Player[] = [];
   private _loaded = false;
 

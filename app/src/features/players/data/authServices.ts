@@ -27,7 +27,7 @@ async function postAuth(
 export class AuthLoginService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 
@@ -47,7 +47,7 @@ export class AuthLoginService {
 export class AuthRegistrationService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 
@@ -74,7 +74,7 @@ export class AuthRegistrationService {
 export class AuthLogoutService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 
@@ -91,7 +91,7 @@ export class AuthLogoutService {
 export class AuthForgotPasswordService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 

@@ -17,7 +17,7 @@ function handicapNumber(text: string): JsonDouble {
 export class PlayerHcpUpdateService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 
@@ -38,7 +38,7 @@ export class PlayerHcpUpdateService {
 export class PlayerProfileUpdateService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 

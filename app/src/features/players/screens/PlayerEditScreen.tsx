@@ -5,20 +5,21 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { handicapEntryMessage } from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
-import { PlayerRepository } from '../data/PlayerRepository';
 import type { Player } from '../models/Player';
 import '../widgets/players.css';
 import { PlayerEditScreenState, type PlayerFormFields } from './PlayerEditScreenState';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** Creates a player (none given) or edits one; closes with the saved player. */
 export function PlayerEditScreen({ player }: { readonly player: Player | undefined }) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
   const [presentAlert] = useIonAlert();
   const [state] = useState(
     () =>
       new PlayerEditScreenState(
-        PlayerRepository.instance,
+        services.players,
         {
           isShown: () => entry.isShown,
           close: (saved) => void entry.close(saved),

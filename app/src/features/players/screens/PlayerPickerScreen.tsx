@@ -6,14 +6,13 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useConfirmPlayerHandicapDialog } from '@/features/matches/widgets/ConfirmPlayerHandicapDialog';
-import { OwnerPlayerRepository } from '../data/OwnerPlayerRepository';
-import { PlayerRepository } from '../data/PlayerRepository';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
 import { PlayerPickerRow } from '../widgets/PlayerPickerRow';
 import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';
 import '../widgets/players.css';
 import { PlayerPickerScreenState } from './PlayerPickerScreenState';
 import { editPlayer } from './playerScreens';
+import { useFeatureServices } from '@/features/featureServices';
 
 interface PlayerPickerScreenProps {
   readonly title: string;
@@ -23,6 +22,7 @@ interface PlayerPickerScreenProps {
 
 /** Picks a player for one game slot; closes with the player's copy carrying the confirmed handicap. */
 export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPickerScreenProps) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
@@ -30,18 +30,13 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
   const [tab, setTab] = useState<PlayerTab>('local');
   const [state] = useState(
     () =>
-      new PlayerPickerScreenState(
-        PlayerRepository.instance,
-        OwnerPlayerRepository.instance,
-        excludedLocalPlayerIds,
-        {
-          isShown: () => entry.isShown,
-          createPlayer: () => editPlayer(navigator),
-          confirmHandicap: (player) => confirmPlayerHandicap(player),
-          // After the frame that took the dialog away, so that the pick shows before the screen goes.
-          close: (picked) => requestAnimationFrame(() => void entry.close(picked)),
-        },
-      ),
+      new PlayerPickerScreenState(services.players, services.owner, excludedLocalPlayerIds, {
+        isShown: () => entry.isShown,
+        createPlayer: () => editPlayer(navigator),
+        confirmHandicap: (player) => confirmPlayerHandicap(player),
+        // After the frame that took the dialog away, so that the pick shows before the screen goes.
+        close: (picked) => requestAnimationFrame(() => void entry.close(picked)),
+      }),
   );
   const candidates = useValue(state.candidates);
   const ownerId = useValue(state.ownerLocalPlayerId);

@@ -5,7 +5,6 @@ import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { PlayerRepository } from '../data/PlayerRepository';
 import type { Player } from '../models/Player';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
 import { PlayerDirectoryCard } from '../widgets/PlayerDirectoryCard';
@@ -14,9 +13,11 @@ import '../widgets/players.css';
 import { splitByDirectory } from './playerListRules';
 import { editPlayer } from './playerScreens';
 import { PlayersScreenState } from './PlayersScreenState';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The player directory in two tabs, with add, edit and delete. */
 export function PlayersScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
@@ -24,7 +25,7 @@ export function PlayersScreen() {
   const [tab, setTab] = useState<PlayerTab>('local');
   const [state] = useState(
     () =>
-      new PlayersScreenState(PlayerRepository.instance, {
+      new PlayersScreenState(services.players, {
         isShown: () => entry.isShown,
         editPlayer: (player) => editPlayer(navigator, player),
       }),

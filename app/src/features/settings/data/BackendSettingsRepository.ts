@@ -1,5 +1,4 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from '../models/BackendSettings';
 
@@ -15,12 +14,6 @@ const KEYS = {
 
 /** The user's switches and the backend exchange values, published for the screens that follow them. */
 export class BackendSettingsRepository {
-  private static _instance: BackendSettingsRepository | undefined;
-
-  static get instance(): BackendSettingsRepository {
-    return (BackendSettingsRepository._instance ??= new BackendSettingsRepository(defaultPreferencesStore()));
-  }
-
   readonly settings = new ValueNotifier<BackendSettings>(BackendSettings.defaults);
 
   constructor(private readonly _preferences: PreferencesStore) {}

@@ -1,6 +1,5 @@
 import { decodeJson, isJsonObject } from '@/core/utils/jsonReading';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { TraceLogEntry } from '../models/TraceLogEntry';
 import { buildNetworkTraceDetails, type NetworkTrace } from './networkTraceDetails';
@@ -12,12 +11,6 @@ export const MAX_TRACE_ENTRIES = 200;
 
 /** The diagnostic log of the backend exchange, newest first, read once and then kept in memory. */
 export class TraceLogRepository {
-  private static _instance: TraceLogRepository | undefined;
-
-  static get instance(): TraceLogRepository {
-    return (TraceLogRepository._instance ??= new TraceLogRepository(defaultPreferencesStore()));
-  }
-
   readonly entries = new ValueNotifier<readonly TraceLogEntry[]>([]);
   private _loaded = false;
   // Overlapping first calls share one read, so a later read cannot replace an entry added meanwhile.

@@ -2,8 +2,6 @@ import { IonButton, IonCard } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
-import { BackendSettingsRepository } from '../data/BackendSettingsRepository';
 import { failureText } from './failureText';
 import {
   openGamesDataScreen,
@@ -15,25 +13,26 @@ import { SettingsPage } from './SettingsPage';
 import { SwitchRow } from './SwitchRow';
 import { useScreenMessage } from './useScreenMessage';
 import './settings.css';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** Support tools: the HTTP call notices and the ways into the trace log and the stored data. */
 export function AdvancedSettingsScreen() {
+  const { settings: repository, currentGame } = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
   const showMessage = useScreenMessage();
   const [showHttpCalls, setShowHttpCalls] = useState<boolean | undefined>(undefined);
-  const [hasCurrentGame] = useState(() => CurrentGameStateRepository.instance.currentGameState !== undefined);
+  const [hasCurrentGame] = useState(() => currentGame.currentGameState !== undefined);
 
   useEffect(() => {
-    void BackendSettingsRepository.instance.load().then((settings) => {
+    void repository.load().then((settings) => {
       if (entry.isShown) setShowHttpCalls(settings.showHttpCalls);
     });
-  }, [entry]);
+  }, [entry, repository]);
 
   const changeShowHttpCalls = async (value: boolean) => {
     setShowHttpCalls(value);
-    const repository = BackendSettingsRepository.instance;
     try {
       await repository.save(repository.settings.value.copyWith({ showHttpCalls: value }));
     } catch (error) {

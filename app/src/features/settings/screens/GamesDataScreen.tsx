@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
-import { MatchRepository } from '@/features/matches/data/MatchRepository';
-import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { allGamesData, currentGameData, indentedJson } from './dataDisplayJson';
 import { JsonDataPage } from './JsonDataPage';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The stored games as JSON, read once when the screen is built: the one in progress, or all. */
 export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly: boolean }) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const [json] = useState(() => {
-    const matches = MatchRepository.instance;
-    const stableford = StablefordRepository.instance;
+    const matches = services.matches;
+    const stableford = services.stableford;
     return indentedJson(
       currentGameOnly
         ? currentGameData({
-            currentGameState: CurrentGameStateRepository.instance.currentGameState,
+            currentGameState: services.currentGame.currentGameState,
             activeMatch: matches.activeMatch,
             activeStablefordGame: stableford.activeGame,
           })

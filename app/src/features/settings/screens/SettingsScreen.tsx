@@ -6,19 +6,16 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppModeRepository } from '@/app/data/AppModeRepository';
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '@/app/startup/buildStamp';
 import { BackendClient } from '@/core/network/BackendClient';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
-import { BackendSettingsRepository } from '../data/BackendSettingsRepository';
 import { FormField } from './FormField';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
@@ -27,9 +24,11 @@ import { SettingsPage } from './SettingsPage';
 import { SwitchRow } from './SwitchRow';
 import { useScreenMessage } from './useScreenMessage';
 import './settings.css';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The owner's handicap, the switches, data refresh, the connection check and the way into the account. */
 export function SettingsScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
@@ -38,13 +37,18 @@ export function SettingsScreen() {
     () =>
       new SettingsScreenState(
         {
-          settings: BackendSettingsRepository.instance,
-          owner: OwnerPlayerRepository.instance,
-          onlineStatus: OnlineStatusRepository.instance,
-          appMode: AppModeRepository.instance,
-          backendClient: new BackendClient(),
-          sync: new ManualBackendSyncService(),
-          hcpUpdate: new PlayerHcpUpdateService(),
+          settings: services.settings,
+          owner: services.owner,
+          onlineStatus: services.onlineStatus,
+          appMode: services.appMode,
+          backendClient: new BackendClient(new FetchHttpClient(), services.backend),
+          sync: new ManualBackendSyncService({
+            ...services.backend,
+            courses: services.courses,
+            players: services.players,
+            gameSync: services.gameSync,
+          }),
+          hcpUpdate: new PlayerHcpUpdateService(services.backend),
           now: () => Date.now(),
           nowMicros: nextMicrosecondTimestamp,
         },

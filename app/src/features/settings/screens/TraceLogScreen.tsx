@@ -4,15 +4,16 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { TraceLogRepository } from '../data/TraceLogRepository';
 import { traceTimestampText } from './traceTimestamp';
 import './settings.css';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The diagnostic trace, newest first, following the log while it is open. */
 export function TraceLogScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
-  const traceLog = TraceLogRepository.instance;
+  const traceLog = services.traceLog;
   const entries = useValue(traceLog.entries);
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | undefined>(undefined);

@@ -15,8 +15,6 @@ import {
 } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppModeRepository } from '@/app/data/AppModeRepository';
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { generateUuidV4 } from '@/core/utils/uuid';
@@ -25,22 +23,19 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import { pickCourse } from '@/features/courses/screens/courseScreens';
 import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
-import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
-import { MatchRepository } from '@/features/matches/data/MatchRepository';
-import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import type { GameSetupView } from '@/features/matches/gameStart/gameStartView';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
 import { openMatchScoringScreen, openStablefordScoringScreen } from '../scoring/scoringScreens';
 import { MAX_FLIGHT, NewGameScreenState } from './NewGameScreenState';
 import { useCurrent } from '../scoring/useCurrent';
 import { SyncProgressDialog } from './SyncProgressDialog';
+import { useFeatureServices } from '@/features/featureServices';
 
 const MESSAGE_MS = 2_500;
 
 /** Setting a game up, kept as a stored draft; or the game being played, with resume and finish. */
 export function NewGameScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
@@ -104,13 +99,13 @@ export function NewGameScreen() {
     };
     return new NewGameScreenState(
       {
-        matches: MatchRepository.instance,
-        stableford: StablefordRepository.instance,
-        currentGame: CurrentGameStateRepository.instance,
-        appMode: AppModeRepository.instance,
-        onlineStatus: OnlineStatusRepository.instance,
-        owner: OwnerPlayerRepository.instance,
-        gameSync: BackendGameSyncService.instance,
+        matches: services.matches,
+        stableford: services.stableford,
+        currentGame: services.currentGame,
+        appMode: services.appMode,
+        onlineStatus: services.onlineStatus,
+        owner: services.owner,
+        gameSync: services.gameSync,
         now: () => new Date(),
         newGameId: generateUuidV4,
       },

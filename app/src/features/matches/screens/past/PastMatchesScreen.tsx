@@ -4,8 +4,6 @@ import { useNavigator } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { MatchRepository } from '@/features/matches/data/MatchRepository';
-import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchPdfService } from '@/features/matches/services/MatchPdfService';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
@@ -14,15 +12,14 @@ import { buildPastGameItems, type PastGameItem } from './PastGameItem';
 import { matchCardTexts, stablefordCardTexts, type PastGameCardTexts } from './pastGameTexts';
 import { PastStablefordDetailsScreen } from './PastStablefordDetailsScreen';
 import './pastGames.css';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The finished matches and Stableford games kept on the device, newest first. */
 export function PastMatchesScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const items = buildPastGameItems(
-    MatchRepository.instance.getPastMatches(),
-    StablefordRepository.instance.getPastGames(),
-  );
+  const items = buildPastGameItems(services.matches.getPastMatches(), services.stableford.getPastGames());
 
   const open = (item: PastGameItem) => {
     const { game } = item;
@@ -39,7 +36,10 @@ export function PastMatchesScreen() {
 
   const exportPdf = (match: MatchModel) => {
     // The list shows no export failure: the share sheet reports its own problems.
-    void MatchPdfService.exportMatchPdf(match, l10n).catch(() => undefined);
+    void services.platform
+      .share()
+      .then((share) => MatchPdfService.exportMatchPdf(match, l10n, share))
+      .catch(() => undefined);
   };
 
   return (

@@ -10,7 +10,8 @@ import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
 import { MatchHeader, MatchHoleList, MatchJumpControl, MatchLandscape } from './MatchScoringParts';
 import { MatchScoringScreenState, type MatchScoringSource } from './MatchScoringScreenState';
-import { defaultScoringServices } from './scoringServices';
+import { useFeatureServices } from '@/features/featureServices';
+import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import { SuddenDeathDialog, type SuddenDeathRequest } from './SuddenDeathDialog';
 import { useCurrent } from './useCurrent';
@@ -19,6 +20,7 @@ import './scoring.css';
 
 /** Where a match is played: a card per hole, the running score, sudden death and finishing. */
 export function MatchScoringScreen({ source }: { readonly source: MatchScoringSource }) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
@@ -28,7 +30,7 @@ export function MatchScoringScreen({ source }: { readonly source: MatchScoringSo
     () =>
       new MatchScoringScreenState(
         source,
-        defaultScoringServices(),
+        appScoringServices(services),
         {
           ...base,
           chooseSuddenDeathHole: (match) =>

@@ -9,7 +9,8 @@ import type { GameConfig } from '@/features/matches/models/GameConfig';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
 import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
-import { defaultScoringServices } from './scoringServices';
+import { useFeatureServices } from '@/features/featureServices';
+import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import {
   StablefordAddPlayerCard,
@@ -31,6 +32,7 @@ interface StablefordScoringScreenProps {
 
 /** Where a Stableford flight is played: a row per player on every hole, the leaderboard and finishing. */
 export function StablefordScoringScreen({ config, stored }: StablefordScoringScreenProps) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
@@ -42,7 +44,7 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
       new StablefordScoringScreenState(
         config,
         stored,
-        defaultScoringServices(),
+        appScoringServices(services),
         {
           ...base,
           pickPlayer: (title, excluded) => pickPlayer(navigator, { title, excludedLocalPlayerIds: excluded }),

@@ -1,13 +1,13 @@
-import { AppModeRepository } from '@/app/data/AppModeRepository';
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { AppModeRepository } from '@/app/data/AppModeRepository';
+import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
-import { MatchRepository } from '@/features/matches/data/MatchRepository';
-import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import type { MatchRepository } from '@/features/matches/data/MatchRepository';
+import type { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
 import { afterPaint } from './GameWrites';
+import type { FeatureServices, GameSync } from '@/features/featureServices';
 
 /** The stores and backend services a scoring screen works with. */
 export interface ScoringServices {
@@ -17,24 +17,24 @@ export interface ScoringServices {
   readonly settings: BackendSettingsRepository;
   readonly appMode: AppModeRepository;
   readonly onlineStatus: OnlineStatusRepository;
-  readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
+  readonly gameSync: Pick<GameSync, 'saveOrQueue' | 'completeGame'>;
   readonly holeResults: Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
   readonly now: () => Date;
   /** When a change's store write may run: after the tap's frame is painted. */
   readonly afterPaint: (run: () => void) => void;
 }
 
-/** The process-wide stores, and a hole result service of this screen's own. */
-export function defaultScoringServices(): ScoringServices {
+/** The app's stores and upload service, and a hole result service of this screen's own. */
+export function appScoringServices(services: FeatureServices): ScoringServices {
   return {
-    matches: MatchRepository.instance,
-    stableford: StablefordRepository.instance,
-    currentGame: CurrentGameStateRepository.instance,
-    settings: BackendSettingsRepository.instance,
-    appMode: AppModeRepository.instance,
-    onlineStatus: OnlineStatusRepository.instance,
-    gameSync: BackendGameSyncService.instance,
-    holeResults: new BackendHoleResultService(),
+    matches: services.matches,
+    stableford: services.stableford,
+    currentGame: services.currentGame,
+    settings: services.settings,
+    appMode: services.appMode,
+    onlineStatus: services.onlineStatus,
+    gameSync: services.gameSync,
+    holeResults: new BackendHoleResultService(services.backend),
     now: () => new Date(),
     afterPaint,
   };

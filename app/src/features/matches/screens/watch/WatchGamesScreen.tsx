@@ -19,14 +19,20 @@ import { watchGameCardTexts } from './watchedGameRules';
 import { WatchedGameScreen } from './WatchedGameScreen';
 import { WatchGamesScreenState } from './WatchGamesScreenState';
 import './watch.css';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** The games the backend offers the owner to watch; pull down to reload. */
 export function WatchGamesScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
   const [state] = useState(
-    () => new WatchGamesScreenState(new BackendWatchGameService(), () => entry.isShown),
+    () =>
+      new WatchGamesScreenState(
+        new BackendWatchGameService({ ...services.backend, courses: services.courses }),
+        () => entry.isShown,
+      ),
   );
   const { loading, errorText, games } = useValue(state.view);
 

@@ -1,5 +1,4 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { MatchScorecardTable, matchScorecardWidth } from '../past/MatchScorecardTable';
@@ -7,6 +6,7 @@ import { ScorecardFrame } from '../past/ScorecardFrame';
 import { StablefordScorecardTable, stablefordScorecardWidth } from '../past/StablefordScorecardTable';
 import { viewerMultiplier } from './watchedGameRules';
 import type { WatchedGameView } from './WatchedGameScreenState';
+import { useFeatureServices } from '@/features/featureServices';
 
 interface WatchedGameLandscapeProps {
   readonly snapshot: WatchedGameSnapshot;
@@ -17,6 +17,7 @@ interface WatchedGameLandscapeProps {
 
 /** The sideways scorecard of the watched game, with the scores that just changed marked. */
 export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: WatchedGameLandscapeProps) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const { match, stableford } = snapshot;
   const frame = { zoomToFit: view.zoomToFit, zoomText: l10n.zoomToFit, onZoomOn, onZoomOff };
@@ -44,7 +45,7 @@ export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: Wa
         totals={StablefordScoringService.totals(stableford)}
         l10n={l10n}
         // The setting as it stands when the scorecard is drawn.
-        useHandicapColors={BackendSettingsRepository.instance.settings.value.stablefordUseHandicapColors}
+        useHandicapColors={services.settings.settings.value.stablefordUseHandicapColors}
         showPar
         changedKeys={view.changedKeys}
       />

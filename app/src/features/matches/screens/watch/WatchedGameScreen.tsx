@@ -4,19 +4,18 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { defaultSystemSound } from '@/platform/sound';
 import { useIsPortrait } from '@/features/home/useViewport';
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { WatchedGameLandscape } from './WatchedGameLandscape';
 import { WatchedGameScreenState } from './WatchedGameScreenState';
 import { WatchedMatchPortrait } from './WatchedMatchPortrait';
 import { WatchedStablefordPortrait } from './WatchedStablefordPortrait';
 import './watch.css';
+import { useFeatureServices } from '@/features/featureServices';
 
 /** One game followed live and read-only; closes by itself when the backend no longer has it. */
 export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
   const portrait = useIsPortrait();
@@ -24,10 +23,10 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
     () =>
       new WatchedGameScreenState({
         gameId,
-        service: new BackendWatchGameService(),
-        settings: BackendSettingsRepository.instance,
-        owner: OwnerPlayerRepository.instance,
-        sound: defaultSystemSound(),
+        service: new BackendWatchGameService({ ...services.backend, courses: services.courses }),
+        settings: services.settings,
+        owner: services.owner,
+        sound: services.platform.sound,
         isShown: () => entry.isShown,
         close: () => void entry.close(),
       }),

@@ -8,24 +8,22 @@ import {
   mailOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { BackendClient } from '@/core/network/BackendClient';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import { FormField } from '@/features/settings/screens/FormField';
 import { SettingsPage } from '@/features/settings/screens/SettingsPage';
 import { SwitchRow } from '@/features/settings/screens/SwitchRow';
 import { useScreenMessage } from '@/features/settings/screens/useScreenMessage';
 import '@/features/settings/screens/settings.css';
-import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import type { OnlineShareChoices } from './onlineDraft';
 import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
 import { OnlineScreenState } from './OnlineScreenState';
+import { useFeatureServices } from '@/features/featureServices';
 
 const STATUS_ICONS: Readonly<Record<OnlineStatusIcon, string>> = {
   edit: createOutline,
@@ -36,6 +34,7 @@ const STATUS_ICONS: Readonly<Record<OnlineStatusIcon, string>> = {
 
 /** "Registration and personal data": the owner's account at the backend, drafted into the profile as typed. */
 export function OnlineScreen() {
+  const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
   const showMessage = useScreenMessage();
@@ -43,12 +42,12 @@ export function OnlineScreen() {
     () =>
       new OnlineScreenState(
         {
-          owner: OwnerPlayerRepository.instance,
-          onlineStatus: OnlineStatusRepository.instance,
-          traceLog: TraceLogRepository.instance,
-          settings: BackendSettingsRepository.instance,
-          serviceOptions: {},
-          backendClient: new BackendClient(),
+          owner: services.owner,
+          onlineStatus: services.onlineStatus,
+          traceLog: services.traceLog,
+          settings: services.settings,
+          serviceOptions: services.backend,
+          backendClient: new BackendClient(new FetchHttpClient(), services.backend),
           nowMicros: nextMicrosecondTimestamp,
         },
         {
@@ -59,7 +58,7 @@ export function OnlineScreen() {
       ),
   );
   useValue(state.revision);
-  const status = useValue(OnlineStatusRepository.instance.notifier);
+  const status = useValue(services.onlineStatus.notifier);
 
   useEffect(() => state.setLocalizations(l10n), [state, l10n]);
   useEffect(() => {

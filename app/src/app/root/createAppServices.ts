@@ -1,0 +1,81 @@
+import { LegacyDataImporter } from '@/core/legacy/LegacyDataImporter';
+import type { BackendServiceOptions } from '@/core/network/backendContext';
+import { CourseRepository } from '@/features/courses/data/CourseRepository';
+import type { FeatureServices, GameSync } from '@/features/featureServices';
+import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
+import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import type { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import { PlayerRepository } from '@/features/players/data/PlayerRepository';
+import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { AppLocaleRepository } from '../data/AppLocaleRepository';
+import { AppModeRepository } from '../data/AppModeRepository';
+import { OnlineStatusRepository } from '../data/OnlineStatusRepository';
+
+/** Everything the app is made of, once per process. */
+export interface AppServices extends FeatureServices {
+  readonly locale: AppLocaleRepository;
+  readonly legacyImporter: LegacyDataImporter;
+}
+
+/** What a test may set instead of the app's own: a local server's address, a short limit, a retry pace. */
+export interface AppServicesOptions {
+  readonly backend?: Pick<BackendServiceOptions, 'baseUrl' | 'timeoutMs' | 'client'>;
+  readonly gameSyncRetryIntervalMs?: number;
+}
+
+/**
+ * The composition root: every store over the platform adapters, and the one game upload service,
+ * whose code is loaded on its first use so that an offline start never waits for the network code.
+ */
+export function createAppServices(platform: PlatformAdapters, options: AppServicesOptions = {}): AppServices {
+  const { preferences, secureStore } = platform;
+  const onlineStatus = new OnlineStatusRepository(preferences, secureStore);
+  const players = new PlayerRepository(preferences);
+  const owner = new OwnerPlayerRepository(preferences, secureStore, players, onlineStatus);
+  const settings = new BackendSettingsRepository(preferences);
+  const traceLog = new TraceLogRepository(preferences);
+  const pendingGames = new PendingBackendGameRepository(preferences);
+  const backend: BackendServiceOptions = { ...options.backend, settings, traceLog, owner };
+
+  let gameSyncService: Promise<BackendGameSyncService> | undefined;
+  const loadGameSync = (): Promise<BackendGameSyncService> => {
+    gameSyncService ??= import('@/features/matches/services/BackendGameSyncService').then(
+      ({ BackendGameSyncService }) =>
+        new BackendGameSyncService({
+          ...backend,
+          pending: pendingGames,
+          retryIntervalMs: options.gameSyncRetryIntervalMs,
+        }),
+    );
+    return gameSyncService;
+  };
+  const gameSync: GameSync = {
+    saveOrQueue: async (...args) => (await loadGameSync()).saveOrQueue(...args),
+    completeGame: async (gameId) => (await loadGameSync()).completeGame(gameId),
+    processPending: async () => (await loadGameSync()).processPending(),
+  };
+
+  return {
+    locale: new AppLocaleRepository(preferences),
+    appMode: new AppModeRepository(preferences),
+    onlineStatus,
+    legacyImporter: new LegacyDataImporter(preferences),
+    courses: new CourseRepository(preferences, platform.assets),
+    players,
+    owner,
+    matches: new MatchRepository(preferences),
+    stableford: new StablefordRepository(preferences),
+    currentGame: new CurrentGameStateRepository(preferences),
+    pendingGames,
+    settings,
+    traceLog,
+    backend,
+    gameSync,
+    platform,
+  };
+}

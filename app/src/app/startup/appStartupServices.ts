@@ -1,0 +1,23 @@
+import type { AppServices } from '../root/createAppServices';
+import type { StartupServices } from './startupSteps';
+
+/** The stores the startup sequence fills, and its login, whose network code is loaded only when one is due. */
+export function appStartupServices(services: AppServices): StartupServices {
+  return {
+    legacyImporter: services.legacyImporter,
+    courses: services.courses,
+    players: services.players,
+    ownerProfile: services.owner,
+    matches: services.matches,
+    stableford: services.stableford,
+    currentGame: services.currentGame,
+    appMode: services.appMode,
+    startStoredLogin: async () => {
+      const { AppAuthFlowService } = await import('@/features/players/data/AppAuthFlowService');
+      return new AppAuthFlowService({
+        ...services.backend,
+        onlineStatus: services.onlineStatus,
+      }).loginWithStoredCredentials();
+    },
+  };
+}

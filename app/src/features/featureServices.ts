@@ -1,0 +1,41 @@
+import type { AppModeRepository } from '@/app/data/AppModeRepository';
+import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
+import type { BackendServiceOptions } from '@/core/network/backendContext';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { useServices } from '@/shared/servicesContext';
+import type { CourseRepository } from './courses/data/CourseRepository';
+import type { CurrentGameStateRepository } from './matches/data/CurrentGameStateRepository';
+import type { MatchRepository } from './matches/data/MatchRepository';
+import type { PendingBackendGameRepository } from './matches/data/PendingBackendGameRepository';
+import type { StablefordRepository } from './matches/data/StablefordRepository';
+import type { BackendGameSyncService } from './matches/services/BackendGameSyncService';
+import type { OwnerPlayerRepository } from './players/data/OwnerPlayerRepository';
+import type { PlayerRepository } from './players/data/PlayerRepository';
+import type { BackendSettingsRepository } from './settings/data/BackendSettingsRepository';
+import type { TraceLogRepository } from './settings/data/TraceLogRepository';
+
+/** The one game upload service of the process, as its callers use it. */
+export type GameSync = Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame' | 'processPending'>;
+
+/** The stores and services the features' screens work with, made once by the composition root. */
+export interface FeatureServices {
+  readonly appMode: AppModeRepository;
+  readonly onlineStatus: OnlineStatusRepository;
+  readonly courses: CourseRepository;
+  readonly players: PlayerRepository;
+  readonly owner: OwnerPlayerRepository;
+  readonly matches: MatchRepository;
+  readonly stableford: StablefordRepository;
+  readonly currentGame: CurrentGameStateRepository;
+  readonly pendingGames: PendingBackendGameRepository;
+  readonly settings: BackendSettingsRepository;
+  readonly traceLog: TraceLogRepository;
+  /** What every backend service is built with; each service still owns its own HTTP client. */
+  readonly backend: BackendServiceOptions;
+  readonly gameSync: GameSync;
+  readonly platform: PlatformAdapters;
+}
+
+export function useFeatureServices(): FeatureServices {
+  return useServices<FeatureServices>();
+}

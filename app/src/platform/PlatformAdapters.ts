@@ -1,0 +1,17 @@
+import type { AssetLoader } from './assets/AssetLoader';
+import type { PreferencesStore } from './preferences/PreferencesStore';
+import type { SecureStore } from './secure/SecureStore';
+import type { ShareAdapter } from './share/ShareAdapter';
+import type { SystemSound } from './sound/SystemSound';
+
+/** The platform facilities the app is built over: the device's in the app, memory ones in tests. */
+export interface PlatformAdapters {
+  readonly preferences: PreferencesStore;
+  readonly secureStore: SecureStore;
+  readonly assets: AssetLoader;
+  readonly sound: SystemSound;
+  /** Loaded on first use: only the PDF export shares a file. */
+  readonly share: () => Promise<ShareAdapter>;
+  /** Opens a link outside the app; false when no window could be opened. */
+  readonly openUrl: (url: string) => Promise<boolean>;
+}

@@ -1,0 +1,37 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { FileAssetLoader } from '../assets/FileAssetLoader';
+import type { PlatformAdapters } from '../PlatformAdapters';
+import { MemoryPreferencesStore } from '../preferences/MemoryPreferencesStore';
+import { MemorySecureStore } from '../secure/MemorySecureStore';
+import type { SharedFile } from '../share/ShareAdapter';
+
+export interface MemoryPlatform extends PlatformAdapters {
+  readonly preferences: MemoryPreferencesStore;
+  readonly secureStore: MemorySecureStore;
+  /** What was shared, clicked and opened, in order. */
+  readonly sharedFiles: SharedFile[];
+  readonly clicks: number[];
+  readonly openedUrls: string[];
+}
+
+/** The platform in memory for tests; with no asset folder the catalogue holds only the built-in course. */
+export function memoryPlatform(assetFolder = join(tmpdir(), 'holvanta-no-assets')): MemoryPlatform {
+  const sharedFiles: SharedFile[] = [];
+  const clicks: number[] = [];
+  const openedUrls: string[] = [];
+  return {
+    preferences: new MemoryPreferencesStore(),
+    secureStore: new MemorySecureStore(),
+    assets: new FileAssetLoader(assetFolder),
+    sound: { playClick: () => void clicks.push(Date.now()) },
+    share: () => Promise.resolve({ shareFile: async (file) => void sharedFiles.push(file) }),
+    openUrl: async (url) => {
+      openedUrls.push(url);
+      return true;
+    },
+    sharedFiles,
+    clicks,
+    openedUrls,
+  };
+}
