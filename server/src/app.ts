@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions, RawServerDefault } from 'fastify';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ErrorObject } from 'ajv';
-import type { ServerConfig } from './config';
+import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase } from './db/connect';
 import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
@@ -78,13 +78,31 @@ function loggerOptions(config: ServerConfig, logger: BuildOptions['logger']): Fa
   };
 }
 
+/**
+ * Fastify's own hop count trusts no hop at all; a count here means the nearest that many
+ * addresses of the chain are proxies (the server must be reachable through them alone).
+ */
+function proxyTrust(trust: TrustProxy): FastifyServerOptions['trustProxy'] {
+  return typeof trust === 'number'
+    ? (_address: string, hop: number) => hop < trust
+    : (trust as string[] | boolean);
+}
+
 /** Builds the server: database opened and migrated, courses seeded, every route registered. */
 export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<App> {
   const app: App = Fastify({
     logger: loggerOptions(config, options.logger ?? true),
     bodyLimit: config.bodyLimitBytes,
-    trustProxy: config.trustProxy,
+    trustProxy: proxyTrust(config.trustProxy),
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      // Node looks for overdue requests at this pace (30 s by default, which would double the limits).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, config.headersTimeoutMs / 2)),
+    },
   }).withTypeProvider<TypeBoxTypeProvider>();
+  app.server.maxConnections = config.maxConnections;
   app.setValidatorCompiler(validatorCompiler);
 
   const now = options.now ?? (() => new Date());
@@ -184,12 +202,9 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     errorResponseBuilder: (_request, context) =>
       new ApiError(429, `Too many requests. Try again in ${context.after}.`, 'too_many_requests'),
   });
-  // The reset page posts an ordinary HTML form.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 4096 },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-  );
+  // JSON only: a body of another type is refused with 415 (an HTML form of another site cannot
+  // post without a CORS preflight). The reset page's own form has a parser on its route alone.
+  app.removeContentTypeParser('text/plain');
 
   registerAuthRoutes(app, ctx);
   registerResetPageRoutes(app, ctx);

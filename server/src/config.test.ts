@@ -1,7 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CORS_ORIGINS, loadConfig, SERVER_ROOT } from './config';
+import { DEFAULT_CORS_ORIGINS, defaultMaxConnections, loadConfig, SERVER_ROOT } from './config';
 
 describe('loadConfig', () => {
+  it.each([
+    [undefined, false],
+    ['false', false],
+    ['true', true],
+    ['2', 2],
+    ['10.0.0.1, 10.0.1.0/24,::1', ['10.0.0.1', '10.0.1.0/24', '::1']],
+  ])('reads TRUST_PROXY %s', (value, trust) => {
+    expect(loadConfig(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy).toEqual(trust);
+  });
+
+  it('has time limits and a connection cap that fit the open-file limit', () => {
+    expect(loadConfig({})).toMatchObject({
+      requestTimeoutMs: 30_000,
+      headersTimeoutMs: 10_000,
+      keepAliveTimeoutMs: 5000,
+      maxConnections: defaultMaxConnections(),
+    });
+    expect(defaultMaxConnections('/no/such/file')).toBe(900);
+  });
+
   it('has local defaults: port 8080, SQLite under ./data, outbox mail, no auto-confirmation', () => {
     const config = loadConfig({});
     expect(config).toMatchObject({
@@ -43,6 +63,9 @@ describe('loadConfig', () => {
     [{ PORT: 'eighty' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
     [{ AUTO_CONFIRM_REGISTRATION: 'sometimes' }, /AUTO_CONFIRM_REGISTRATION/],
+    [{ TRUST_PROXY: 'the load balancer' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.1/33' }, /TRUST_PROXY/],
+    [{ REQUEST_TIMEOUT_MS: '5000', HEADERS_TIMEOUT_MS: '6000' }, /HEADERS_TIMEOUT_MS/],
   ])('refuses %o', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -56,10 +58,23 @@ export interface ServerConfig {
   readonly autoConfirmRegistrations: boolean;
   readonly authRateLimit: RateLimitConfig;
   readonly bodyLimitBytes: number;
+  /** The whole request (headers and body) must arrive within this time. */
+  readonly requestTimeoutMs: number;
+  readonly headersTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this time. */
+  readonly keepAliveTimeoutMs: number;
+  /** Open connections per server process; more are closed at once. */
+  readonly maxConnections: number;
   readonly logLevel: string;
-  readonly trustProxy: boolean;
+  readonly trustProxy: TrustProxy;
   readonly live: LiveConfig;
 }
+
+/**
+ * Which proxies may name the client in X-Forwarded-For: none, a number of hops in front of the
+ * server, a list of proxy addresses (or address ranges), or, unsafe, every hop.
+ */
+export type TrustProxy = false | true | number | readonly string[];
 
 export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8080',
@@ -95,6 +110,44 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be true or false.`);
 }
 
+function trustProxyFrom(env: Env): TrustProxy {
+  const raw = text(env, 'TRUST_PROXY');
+  if (raw === undefined || ['false', 'no', 'off', '0'].includes(raw.toLowerCase())) return false;
+  // Kept for existing setups; every client then chooses the address it is counted under.
+  if (raw.toLowerCase() === 'true') return true;
+  if (/^\d+$/.test(raw)) return integer(env, 'TRUST_PROXY', 0, 0, 100);
+  const proxies = raw
+    .split(',')
+    .map((proxy) => proxy.trim())
+    .filter((proxy) => proxy !== '');
+  for (const proxy of proxies) {
+    const [address = '', bits, ...rest] = proxy.split('/');
+    const family = isIP(address);
+    const maxBits = family === 6 ? 128 : 32;
+    const validBits = bits === undefined || (/^\d+$/.test(bits) && Number(bits) <= maxBits);
+    if (family === 0 || !validBits || rest.length > 0) {
+      throw new Error(
+        'TRUST_PROXY must be false, a number of proxy hops, or a comma-separated list of proxy addresses.',
+      );
+    }
+  }
+  return proxies;
+}
+
+/** A share of the process's limit of open files, leaving room for the database and the logs. */
+export function defaultMaxConnections(limits = '/proc/self/limits'): number {
+  try {
+    const line = readFileSync(limits, 'utf8')
+      .split('\n')
+      .find((entry) => entry.startsWith('Max open files'));
+    const soft = Number(line?.split(/\s{2,}/)[1]);
+    if (Number.isInteger(soft) && soft > 0) return Math.max(16, Math.floor(soft * 0.9) - 64);
+  } catch {
+    // Not Linux: the common default limit of 1024 files.
+  }
+  return 900;
+}
+
 function path(env: Env, name: string, fallback: string): string {
   const raw = text(env, name) ?? fallback;
   return isAbsolute(raw) ? raw : resolve(SERVER_ROOT, raw);
@@ -118,6 +171,7 @@ function smtpFrom(env: Env): SmtpConfig | undefined {
 export function loadConfig(env: Env = process.env): ServerConfig {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const origins = text(env, 'CORS_ORIGINS');
+  const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
   return {
     host: text(env, 'HOST') ?? 'localhost',
     port,
@@ -144,8 +198,18 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       timeWindowMs: integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
     },
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
+    requestTimeoutMs,
+    headersTimeoutMs: integer(
+      env,
+      'HEADERS_TIMEOUT_MS',
+      Math.min(10_000, requestTimeoutMs),
+      100,
+      requestTimeoutMs,
+    ),
+    keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 600_000),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 10_000_000),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
-    trustProxy: flag(env, 'TRUST_PROXY', false),
+    trustProxy: trustProxyFrom(env),
     live: {
       linkExpiryDays: integer(env, 'LIVE_LINK_EXPIRY_DAYS', 30, 1, 3650),
       streamIdleSeconds: integer(env, 'LIVE_STREAM_IDLE_SECONDS', 1800, 1, 86_400),

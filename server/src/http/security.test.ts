@@ -86,3 +86,70 @@ describe.each(TEST_DIALECTS)('transport security on %s', (dialect) => {
     expect(log).not.toContain('wrong-password-77');
   });
 });
+
+describe.each(TEST_DIALECTS)('body types on %s', (dialect) => {
+  let t: TestApp;
+
+  beforeAll(async () => {
+    t = await startTestApp(dialect, { AUTO_CONFIRM_REGISTRATION: 'true' });
+  });
+  afterAll(() => t.close());
+
+  it.each([
+    ['an HTML form', 'application/x-www-form-urlencoded', 'email=a%40example.com&password=x'],
+    ['plain text', 'text/plain', '{"email":"a@example.com","password":"x"}'],
+    ['multipart', 'multipart/form-data; boundary=x', '--x--'],
+  ])('refuses %s on a JSON route with 415', async (_case, type, payload) => {
+    for (const url of ['/auth/login', '/auth/registration', '/auth/forgot-password']) {
+      const response = await t.app.inject({
+        method: 'POST',
+        url,
+        payload,
+        headers: { 'content-type': type },
+      });
+      expect(response.statusCode, url).toBe(415);
+    }
+  });
+
+  it('reads the reset page form', async () => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/auth/reset-password',
+      payload: 'token=unknown&password=new-pass&repeat=new-pass&lang=en',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+  });
+});
+
+describe('proxy trust', () => {
+  const clientOf = async (env: Record<string, string>, remoteAddress: string, forwardedFor: string) => {
+    const t = await startTestApp('sqlite', env);
+    try {
+      await t.app.inject({
+        method: 'GET',
+        url: '/games/alive',
+        remoteAddress,
+        headers: { 'x-forwarded-for': forwardedFor },
+      });
+      return JSON.parse(
+        t
+          .logText()
+          .split('\n')
+          .find((line) => line.includes('/games/alive')) ?? '{}',
+      ).req?.remoteAddress;
+    } finally {
+      await t.close();
+    }
+  };
+
+  it.each([
+    ['no proxy', {}, '10.0.0.1', '10.0.0.1'],
+    ['one hop', { TRUST_PROXY: '1' }, '10.0.0.1', '203.0.113.5'],
+    ['a listed proxy', { TRUST_PROXY: '10.0.0.1, 10.0.1.0/24' }, '10.0.0.1', '203.0.113.5'],
+    ['an address that is not a listed proxy', { TRUST_PROXY: '10.0.0.1' }, '198.51.100.7', '198.51.100.7'],
+  ])('with %s counts the client as the right address', async (_case, env, remote, client) => {
+    expect(await clientOf(env, remote, '192.0.2.66, 203.0.113.5')).toBe(client);
+  });
+});

@@ -1,4 +1,5 @@
 import { ROUTES } from '@holvanta/protocol';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { App, AppContext } from '../app';
 import { noStore } from '../http/routing';
@@ -101,29 +102,38 @@ export function registerResetPageRoutes(app: App, ctx: AppContext): void {
     },
   });
 
-  app.route({
-    ...ROUTES.resetSubmit,
-    ...limited,
-    onRequest: noStore,
-    handler: async (request, reply) => {
-      const { token, password, repeat } = request.body;
-      const language = mailLanguage(request.body.lang);
-      const texts = accountTexts(language);
-      if (password.length < 4)
-        return sendPage(reply, 400, resetForm(language, token, texts.passwordTooShort));
-      if (password !== repeat) return sendPage(reply, 400, resetForm(language, token, texts.passwordsDiffer));
-      const changed = await links.resetByToken(token, password);
-      return changed
-        ? sendPage(
-            reply,
-            200,
-            page(language, texts.resetTitle, `<p>${escapeHtml(texts.passwordChanged)}</p>`),
-          )
-        : sendPage(
-            reply,
-            400,
-            page(language, texts.resetTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
-          );
-    },
+  // The reset page posts an ordinary HTML form: only this route reads one.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 4096 },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+    scope.withTypeProvider<TypeBoxTypeProvider>().route({
+      ...ROUTES.resetSubmit,
+      ...limited,
+      onRequest: noStore,
+      handler: async (request, reply) => {
+        const { token, password, repeat } = request.body;
+        const language = mailLanguage(request.body.lang);
+        const texts = accountTexts(language);
+        if (password.length < 4)
+          return sendPage(reply, 400, resetForm(language, token, texts.passwordTooShort));
+        if (password !== repeat)
+          return sendPage(reply, 400, resetForm(language, token, texts.passwordsDiffer));
+        const changed = await links.resetByToken(token, password);
+        return changed
+          ? sendPage(
+              reply,
+              200,
+              page(language, texts.resetTitle, `<p>${escapeHtml(texts.passwordChanged)}</p>`),
+            )
+          : sendPage(
+              reply,
+              400,
+              page(language, texts.resetTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
+            );
+      },
+    });
   });
 }
