@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { courseHole } from '../matches/services/scoringFixtures';
+import { courseHole } from '@/features/matches/services/testing/scoringFixtures';
 import {
   formatCoursePickerSubtitle,
   formatCourseTitle,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import type { JsonObject } from '@/core/utils/jsonReading';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { Course } from '../models/Course';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseHole, eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
+import { courseHole, eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
 import { Course } from './Course';
 import { isMatchHoleSet, holeSetsForCourse, selectHolesForHoleSet, type MatchHoleSet } from './MatchHoleSet';
 

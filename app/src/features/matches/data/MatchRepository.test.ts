@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { STORED_VALUE_BACKUPS_KEY, StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { FormatError } from '@/core/utils/FormatError';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { isJsonObject } from '@/core/utils/jsonReading';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { encodeMatch } from './matchJson';

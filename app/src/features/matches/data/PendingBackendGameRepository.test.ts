@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { Player } from '@/features/players/models/Player';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';

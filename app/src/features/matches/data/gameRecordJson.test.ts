@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
-import { jsonNearMisses, readOrDocumentedError } from '@/core/utils/jsonFuzz';
+import { jsonNearMisses, readOrDocumentedError } from '@/core/utils/testing/jsonFuzz';
 import { isJsonObject } from '@/core/utils/jsonReading';
 import { CurrentGameState } from '../models/CurrentGameState';
 import { MatchHole } from '../models/MatchHole';

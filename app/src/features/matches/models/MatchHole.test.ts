@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { courseHole } from '../services/scoringFixtures';
+import { courseHole } from '@/features/matches/services/testing/scoringFixtures';
 import { HOLE_RESULTS, holeResultEffect, isHoleResult } from './HoleResult';
 import { MatchHole } from './MatchHole';
 

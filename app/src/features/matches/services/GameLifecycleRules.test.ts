@@ -9,7 +9,7 @@ import { GameLifecycleRules } from './GameLifecycleRules';
 import { MatchFactory } from './MatchFactory';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { StablefordScoringService } from './StablefordScoringService';
-import { eighteenHoleCourse, player } from './scoringFixtures';
+import { eighteenHoleCourse, player } from '@/features/matches/services/testing/scoringFixtures';
 
 const course = eighteenHoleCourse();
 const ana = player('a', 'Ana', 10);

@@ -7,7 +7,7 @@ import { MatchFactory } from './MatchFactory';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
 import { strokesForDifference } from './matchHandicapStrokes';
-import { courseHole, eighteenHoleCourse, player } from './scoringFixtures';
+import { courseHole, eighteenHoleCourse, player } from '@/features/matches/services/testing/scoringFixtures';
 
 function newMatch(
   playerA: Player,

@@ -14,7 +14,7 @@ import { MatchFactory } from './MatchFactory';
 import { MatchPdfService } from './MatchPdfService';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
-import { eighteenHoleCourse } from './scoringFixtures';
+import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
 import { toPdfText } from './matchPdfDocument';
 
 const english = lookupAppLocalizations('en');

@@ -6,7 +6,7 @@ import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
-import { anaAgainstBor, courseHole } from './scoringFixtures';
+import { anaAgainstBor, courseHole } from '@/features/matches/services/testing/scoringFixtures';
 
 function allSquareMatch(holeSet: MatchHoleSet = 'full18', handicapA = 0, handicapB = 3): MatchModel {
   const match = anaAgainstBor(holeSet, handicapA, handicapB);

@@ -7,7 +7,7 @@ import { HOLE_RESULTS, holeResultEffect, type HoleResult } from '../models/HoleR
 import type { MatchModel } from '../models/MatchModel';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
-import { anaAgainstBor } from './scoringFixtures';
+import { anaAgainstBor } from '@/features/matches/services/testing/scoringFixtures';
 
 const en = new AppLocalizationsEn();
 const A: HoleResult = 'playerAWin';

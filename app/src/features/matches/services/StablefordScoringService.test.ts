@@ -6,7 +6,7 @@ import { selectHolesForHoleSet, type MatchHoleSet } from '@/features/courses/mod
 import type { Player } from '@/features/players/models/Player';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import { StablefordScoringService as Stableford } from './StablefordScoringService';
-import { courseHole, eighteenHoleCourse, player } from './scoringFixtures';
+import { courseHole, eighteenHoleCourse, player } from '@/features/matches/services/testing/scoringFixtures';
 
 const course = eighteenHoleCourse();
 

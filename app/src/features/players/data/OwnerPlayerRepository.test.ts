@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { FormatError } from '@/core/utils/FormatError';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { MemorySecureStore } from '@/platform/secure';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';

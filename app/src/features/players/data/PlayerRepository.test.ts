@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import type { JsonObject } from '@/core/utils/jsonReading';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/jsonFuzz';
+import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import { Player } from '../models/Player';

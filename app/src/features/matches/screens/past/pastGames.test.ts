@@ -12,7 +12,7 @@ import {
 import { MatchFactory } from '@/features/matches/services/MatchFactory';
 import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
+import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { buildPastGameItems } from './PastGameItem';
 import {

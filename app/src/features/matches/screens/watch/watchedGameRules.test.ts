@@ -12,7 +12,7 @@ import {
 import { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
 import { MatchFactory } from '@/features/matches/services/MatchFactory';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { eighteenHoleCourse } from '@/features/matches/services/scoringFixtures';
+import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import {
   changedScoreKeys,

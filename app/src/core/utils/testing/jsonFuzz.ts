@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { FormatError } from './FormatError';
+import { FormatError } from '../FormatError';
 
 /** Test support: arbitrary inputs for the JSON readers and the check that they fail only as documented. */
 

@@ -2,8 +2,8 @@ import { Course } from '@/features/courses/models/Course';
 import { CourseHole } from '@/features/courses/models/CourseHole';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { Player } from '@/features/players/models/Player';
-import type { MatchModel } from '../models/MatchModel';
-import { MatchFactory } from './MatchFactory';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import { MatchFactory } from '../MatchFactory';
 
 /** Stroke indexes of a typical layout: odd indexes on the front nine, even on the back. */
 export const STROKE_INDEXES = [5, 11, 1, 15, 3, 17, 7, 13, 9, 6, 12, 2, 16, 4, 18, 8, 14, 10] as const;
