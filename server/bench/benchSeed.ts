@@ -1,27 +1,8 @@
-// A server process for the benchmark: the real app with seeded live games (or a bare Fastify
-// route for comparison) on 127.0.0.1. It prints one JSON line with what the load generator needs.
-import cluster from 'node:cluster';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Fastify from 'fastify';
+// The benchmark's data: 20 registered players and 1,000 live shared matches, nine holes played.
 import type { Kysely } from 'kysely';
-import { serve } from '../serve';
-import { buildApp } from '../app';
-import type { App } from '../app';
-import { loadConfig } from '../config';
-import { openDatabase } from '../db/connect';
-import type { Database } from '../db/schema';
-
-export interface BenchSetup {
-  readonly port: number;
-  readonly games: readonly {
-    id: string;
-    key: string;
-    players: readonly [string, string];
-    lastEventId: number;
-  }[];
-}
+import type { App } from '../src/app';
+import type { Database } from '../src/db/schema';
+import type { BenchGame } from './benchSetup';
 
 const GAME_COUNT = 1000;
 const PLAYER_COUNT = 20;
@@ -46,6 +27,7 @@ async function registerPlayers(app: App): Promise<{ id: string; key: string }[]>
       },
     });
     const login = await app.inject({ method: 'POST', url: '/auth/login', payload: { email, password } });
+    if (login.statusCode !== 200) throw new Error(`bench login failed: ${login.statusCode} ${login.body}`);
     const body = login.json<{ backendPlayerId: string; playerKey: string }>();
     players.push({ id: body.backendPlayerId, key: body.playerKey });
   }
@@ -57,7 +39,10 @@ async function inChunks<T>(rows: readonly T[], size: number, insert: (chunk: T[]
 }
 
 /** 1,000 live shared matches, each with nine holes already played. */
-async function seedGames(db: Kysely<Database>, players: readonly { id: string; key: string }[]) {
+async function seedGames(
+  db: Kysely<Database>,
+  players: readonly { id: string; key: string }[],
+): Promise<BenchGame[]> {
   const stamp = new Date().toISOString();
   const games = Array.from({ length: GAME_COUNT }, (_, index) => {
     const owner = players[index % PLAYER_COUNT]!;
@@ -135,49 +120,6 @@ async function seedGames(db: Kysely<Database>, players: readonly { id: string; k
   }));
 }
 
-/** Settings of the measured server; workers read the same ones from the environment they inherit. */
-function benchConfig() {
-  if (cluster.isPrimary) {
-    const dir = mkdtempSync(join(tmpdir(), 'holvanta-bench-'));
-    Object.assign(process.env, {
-      SQLITE_FILE: join(dir, 'bench.sqlite'),
-      OUTBOX_DIR: join(dir, 'outbox'),
-      AUTO_CONFIRM_REGISTRATION: 'true',
-      AUTH_RATE_LIMIT_MAX: '100000',
-      LOG_LEVEL: 'warn',
-      HOST: '127.0.0.1',
-      PORT: '0',
-    });
-  }
-  return loadConfig(process.env);
+export async function seedBenchData(app: App, db: Kysely<Database>): Promise<BenchGame[]> {
+  return seedGames(db, await registerPlayers(app));
 }
-
-let stop: () => Promise<void> = () => Promise.resolve();
-
-async function startSeededApp(): Promise<BenchSetup | undefined> {
-  const config = benchConfig();
-  let games: BenchSetup['games'] = [];
-  if (cluster.isPrimary) {
-    const database = await openDatabase(config);
-    const app = await buildApp(config, { database });
-    games = await seedGames(database.db, await registerPlayers(app));
-    await app.close();
-  }
-  const serving = await serve(config);
-  stop = () => serving.close();
-  return { port: serving.port, games };
-}
-
-async function startBare(): Promise<BenchSetup> {
-  const app = Fastify({ logger: false });
-  app.get('/bare', async () => ({ status: 'alive' }));
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  return { port: typeof address === 'object' && address !== null ? address.port : 0, games: [] };
-}
-
-const setup = process.argv[2] === 'bare' ? await startBare() : await startSeededApp();
-process.stdout.write(`${JSON.stringify(setup)}\n`);
-process.once('SIGTERM', () => {
-  void stop().finally(() => process.exit(0));
-});

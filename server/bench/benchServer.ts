@@ -1,0 +1,69 @@
+// A server process for the benchmark: the real app over seeded live games (or a bare Fastify route
+// for comparison) on 127.0.0.1. It prints one JSON line with what the load generator needs. Its
+// files go into BENCH_DIR, which the benchmark made and removes.
+import cluster from 'node:cluster';
+import { join } from 'node:path';
+import Fastify from 'fastify';
+import { buildApp } from '../src/app';
+import { loadConfig } from '../src/config';
+import { openDatabase } from '../src/db/connect';
+import { serve } from '../src/serve';
+import { seedBenchData } from './benchSeed';
+import type { BenchGame, BenchSetup } from './benchSetup';
+
+/** Settings of the measured server; workers read the same ones from the environment they inherit. */
+function benchConfig() {
+  const dir = process.env.BENCH_DIR;
+  if (dir === undefined || dir === '') throw new Error('BENCH_DIR is not set');
+  if (cluster.isPrimary) {
+    Object.assign(process.env, {
+      SQLITE_FILE: join(dir, 'bench.sqlite'),
+      OUTBOX_DIR: join(dir, 'outbox'),
+      APP_DIST_DIR: join(dir, 'no-app'),
+      AUTO_CONFIRM_REGISTRATION: 'true',
+      AUTH_RATE_LIMIT_MAX: '100000',
+      LOG_LEVEL: 'warn',
+      HOST: '127.0.0.1',
+      PORT: '0',
+    });
+  }
+  return loadConfig(process.env);
+}
+
+let stop: () => Promise<void> = () => Promise.resolve();
+
+async function startSeededApp(): Promise<BenchSetup> {
+  const config = benchConfig();
+  let games: BenchGame[] = [];
+  if (cluster.isPrimary) {
+    const database = await openDatabase(config);
+    const app = await buildApp(config, { database, logger: false });
+    games = await seedBenchData(app, database.db);
+    await app.close();
+  }
+  const serving = await serve(config);
+  stop = () => serving.close();
+  const workers = Object.values(cluster.workers ?? {}).flatMap((worker) =>
+    worker?.process.pid === undefined ? [] : [worker.process.pid],
+  );
+  return { port: serving.port, pids: [process.pid, ...workers], games };
+}
+
+async function startBare(): Promise<BenchSetup> {
+  const app = Fastify({ logger: false });
+  app.get('/bare', async () => ({ status: 'alive' }));
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  stop = () => app.close();
+  return {
+    port: typeof address === 'object' && address !== null ? address.port : 0,
+    pids: [process.pid],
+    games: [],
+  };
+}
+
+const setup = process.argv[2] === 'bare' ? await startBare() : await startSeededApp();
+process.stdout.write(`${JSON.stringify(setup)}\n`);
+process.once('SIGTERM', () => {
+  void stop().finally(() => process.exit(0));
+});

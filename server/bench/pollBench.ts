@@ -1,0 +1,157 @@
+// Benchmark: watchers polling "/games/afterId" over 1,000 live games with a golfer's mix (one hole
+// result posted per 500 polls), on SQLite with one process and with several, on PostgreSQL, and a
+// bare Fastify route measured in the same run as the floor. Each server runs in its own process on
+// 127.0.0.1; the load comes from a few worker threads of this process, so it is not the limit.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import { freshPostgresSchema } from '../src/testing/postgresSchema';
+import type { BenchSetup } from './benchSetup';
+import type { LoadPlan, LoadResult } from './loadWorker';
+import { cpuSeconds } from './processCpu';
+import { printFigures } from './pollReport';
+import type { Figures } from './pollReport';
+import { throwawayPostgres } from './throwawayPostgres';
+
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const WARMUP_SECONDS = Number(process.env.BENCH_WARMUP_SECONDS ?? 3);
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
+const THREADS = Number(process.env.BENCH_THREADS ?? 4);
+const WRITE_EVERY = 500;
+const HERE = dirname(fileURLToPath(import.meta.url));
+const SERVER_ROOT = join(HERE, '..');
+
+// Everything the servers write goes here, and nothing of it stays after the run.
+const benchDir = mkdtempSync(join(tmpdir(), 'holvanta-bench-'));
+process.once('exit', () => rmSync(benchDir, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
+
+function startServer(
+  mode: 'app' | 'bare',
+  env: NodeJS.ProcessEnv,
+  runDir: string,
+): Promise<{ child: ChildProcess; setup: BenchSetup }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'benchServer.ts'), mode], {
+    cwd: SERVER_ROOT,
+    env: { ...env, BENCH_DIR: runDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout! });
+    lines.once('line', (line) => resolve({ child, setup: JSON.parse(line) as BenchSetup }));
+    child.once('exit', (code) => reject(new Error(`bench server ended with ${code}`)));
+  });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    child.removeAllListeners('exit');
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+// Worker threads do not inherit tsx's loader on Node 20, so each one starts through tsx's API.
+const WORKER_BOOT = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(
+  join(HERE, 'loadWorker.ts'),
+)}, ${JSON.stringify(import.meta.url)}))`;
+
+function generate(plan: LoadPlan): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(WORKER_BOOT, { eval: true, workerData: plan });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+}
+
+function percentile(sorted: Float64Array, share: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
+}
+
+async function measure(label: string, mode: 'app' | 'bare', env: NodeJS.ProcessEnv): Promise<Figures> {
+  const runDir = mkdtempSync(join(benchDir, 'run-'));
+  const { child, setup } = await startServer(mode, env, runDir);
+  try {
+    const measureFrom = Date.now() + WARMUP_SECONDS * 1000;
+    const measureUntil = measureFrom + SECONDS * 1000;
+    const threads = Array.from({ length: THREADS }, (_, thread) =>
+      generate({
+        port: setup.port,
+        mode: mode === 'app' ? 'watch' : 'bare',
+        games: setup.games,
+        connections: Math.floor(CONNECTIONS / THREADS) + (thread < CONNECTIONS % THREADS ? 1 : 0),
+        measureFrom,
+        measureUntil,
+        writeEvery: WRITE_EVERY,
+        seed: 7919 * (thread + 1),
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, measureFrom - Date.now()));
+    const cpuBefore = cpuSeconds(setup.pids);
+    await new Promise((resolve) => setTimeout(resolve, measureUntil - Date.now()));
+    const cpuAfter = cpuSeconds(setup.pids);
+    const results = await Promise.all(threads);
+    const latencies = Float64Array.from(results.flatMap((result) => [...result.latencies])).sort();
+    const polls = latencies.length;
+    return {
+      label,
+      pollsPerSecond: polls / SECONDS,
+      writesPerSecond: results.reduce((sum, result) => sum + result.writes, 0) / SECONDS,
+      p50: percentile(latencies, 0.5),
+      p99: percentile(latencies, 0.99),
+      cpuMicrosPerPoll: polls === 0 ? Number.NaN : ((cpuAfter - cpuBefore) * 1e6) / polls,
+      serverCores: (cpuAfter - cpuBefore) / SECONDS,
+      generatorBusiest: Math.max(...results.map((result) => result.utilization)),
+      errors: results.reduce((sum, result) => sum + result.errors, 0),
+      firstError: results.find((result) => result.firstError !== undefined)?.firstError,
+    };
+  } finally {
+    await stopServer(child);
+    rmSync(runDir, { recursive: true, force: true });
+  }
+}
+
+async function measurePostgres(figures: Figures[]): Promise<string | undefined> {
+  const postgres = throwawayPostgres(SERVER_ROOT);
+  if (postgres.url === undefined) return postgres.skipped;
+  try {
+    for (const workers of [1, WORKERS]) {
+      const schema = await freshPostgresSchema(postgres.url);
+      try {
+        figures.push(
+          await measure(`PostgreSQL, ${workers} process${workers === 1 ? '' : 'es'}`, 'app', {
+            ...process.env,
+            DATABASE_URL: schema.url,
+            WORKERS: String(workers),
+          }),
+        );
+      } finally {
+        await schema.drop();
+      }
+    }
+  } finally {
+    postgres.stop();
+  }
+  return undefined;
+}
+
+const sqlite = { ...process.env, DATABASE_URL: '' };
+const figures: Figures[] = [await measure('bare Fastify route', 'bare', process.env)];
+figures.push(await measure('SQLite, 1 process', 'app', { ...sqlite, WORKERS: '1' }));
+figures.push(await measure(`SQLite, ${WORKERS} processes`, 'app', { ...sqlite, WORKERS: String(WORKERS) }));
+const postgresSkipped = await measurePostgres(figures);
+printFigures(figures, {
+  seconds: SECONDS,
+  connections: CONNECTIONS,
+  threads: THREADS,
+  writeEvery: WRITE_EVERY,
+  postgresSkipped,
+});
