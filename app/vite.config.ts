@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { pdfFontPlugin } from './build/pdfFontPlugin.ts';
 
 /** `@/x` names app/src/x, so imports never climb folders. */
 const SOURCE_DIR = join(import.meta.dirname, 'src');
@@ -66,6 +67,7 @@ export default defineConfig({
   plugins: [
     react(),
     startupPreloads(),
+    pdfFontPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -92,6 +94,8 @@ export default defineConfig({
           '**/*.{js,css,html,png,svg,json,mp4,webmanifest}',
           '**/*-latin-*.woff2',
           '**/*-latin-ext-*.woff2',
+          // The PDF font, so that a scorecard can be exported offline.
+          '**/pdf-inter-*.ttf',
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',

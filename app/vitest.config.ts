@@ -1,11 +1,13 @@
 import { join } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { pdfFontPlugin } from './build/pdfFontPlugin.ts';
 
 // Tests run in a zone with summer time so that a local-time versus UTC mix-up fails.
 process.env.TZ = 'Europe/Ljubljana';
 
 export default defineConfig({
   resolve: { alias: { '@': join(import.meta.dirname, 'src') } },
+  plugins: [pdfFontPlugin()],
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -142,15 +142,24 @@ describe('buildMatchPdf', () => {
     expect(rowWords(reading, 'Res')).toEqual(['Res', 'AS']);
   });
 
-  it('writes the row labels in the catalog language and letters the standard font lacks as their base letter', async () => {
-    const reading = await readPdf(
-      'slovenian',
-      match('front9', ['halved'], 'Čedo Šuštar'),
-      lookupAppLocalizations('sl'),
-    );
+  it('writes the row labels in the catalog language', async () => {
+    const reading = await readPdf('slovenian', match('front9', ['halved']), lookupAppLocalizations('sl'));
     expect(rowWords(reading, 'Luknja')).toHaveLength(10);
     expect(rowWords(reading, 'Težavnost')).toHaveLength(10);
-    expect(reading.text).toContain('Cedo Šuštar vs Bo');
+  });
+
+  it.each([
+    ['Slovenian', 'Čedo Kovačič', 'sl'],
+    ['Croatian', 'Đurđa Ćirić', 'hr'],
+    ['Hungarian', 'Győző Erdős', 'hu'],
+  ] as const)('prints the %s name %s with all its letters', async (_language, name, code) => {
+    const reading = await readPdf(
+      `name-${code}`,
+      match('front9', ['halved'], name),
+      lookupAppLocalizations(code),
+    );
+    expect(reading.text).toContain(`${name} vs Bo`);
+    expect(rowWords(reading, name.split(' ')[0] ?? name).slice(0, 2)).toEqual(name.split(' '));
   });
 });
 
@@ -158,9 +167,10 @@ describe('toPdfText', () => {
   it.each([
     ['Ana', 'Ana'],
     ['Žiga Šuštar • Schläge', 'Žiga Šuštar • Schläge'],
-    ['Čop Ćirić', 'Cop Ciric'],
-    ['Erdős Győző', 'Erdos Gyozo'],
-    ['Đurđa', 'Ðurda'],
+    ['Čop Ćirić', 'Čop Ćirić'],
+    ['Erdős Győző', 'Erdős Győző'],
+    ['Đurđa', 'Đurđa'],
+    ['Ǆemal', 'DŽemal'],
     ['你好', '??'],
   ])('%s prints as %s', (text, expected) => {
     expect(toPdfText(text)).toBe(expected);

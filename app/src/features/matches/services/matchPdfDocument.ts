@@ -9,37 +9,38 @@ import { formatGameDate } from './gameDateFormats';
 import { countedMatch } from './matchDecision';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { matchScoreLabel } from './matchScoreLabel';
-
-/** The family name of pdfmake's built-in Helvetica, which needs no embedded font file. */
-export const PDF_FONT = 'Helvetica';
+import { isInPdfFont, PDF_FONT } from './pdfFontCoverage';
 
 const PAGE_MARGIN = 20;
 const LABEL_COLUMN_WIDTH = 82;
 const HEADER_SHADE = '#E0E0E0';
 const MAX_PORTRAIT_HOLES = 9;
 
-/** Characters beyond Latin-1 that the standard fonts' WinAnsi encoding still has. */
-const WIN_ANSI_EXTRAS = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
-const BASE_LETTER_FALLBACKS: Readonly<Record<string, string>> = { Đ: 'Ð', đ: 'd', Ł: 'L', ł: 'l' };
-
-function isWinAnsi(character: string): boolean {
-  const code = character.codePointAt(0) ?? 0;
-  return (code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || WIN_ANSI_EXTRAS.has(character);
-}
+/** Thin lines round every cell, 3 points of inner spacing across and 4 down. */
+export const THIN_BORDER_LAYOUT = {
+  hLineWidth: () => 0.5,
+  vLineWidth: () => 0.5,
+  paddingLeft: () => 3,
+  paddingRight: () => 3,
+  paddingTop: () => 4,
+  paddingBottom: () => 4,
+};
 
 /**
- * The standard fonts can only draw WinAnsi characters; others (č, ć, ő, ű ...) would print as
- * unrelated glyphs, so they are written as their base letter instead.
+ * The embedded font holds the letters of Central European names; a character outside it (another
+ * script, an emoji) would print as nothing, so it is written as its base letter, or "?".
  */
 export function toPdfText(text: string): string {
   let result = '';
   for (const character of text) {
-    if (isWinAnsi(character)) {
+    if (isInPdfFont(character)) {
       result += character;
       continue;
     }
-    const base = BASE_LETTER_FALLBACKS[character] ?? character.normalize('NFD').replace(/\p{M}/gu, '');
-    result += [...base].every(isWinAnsi) && base !== '' ? base : '?';
+    const covered = (form: string) => form !== '' && [...form].every(isInPdfFont);
+    const composed = character.normalize('NFKC');
+    const base = character.normalize('NFKD').replace(/\p{M}/gu, '');
+    result += covered(composed) ? composed : covered(base) ? base : '?';
   }
   return result;
 }
@@ -98,17 +99,9 @@ function scorecardTable(stored: MatchModel, messages: AppLocalizations): Content
   const { holes } = match;
   const strokesA = holes.map((hole) => hole.receivedStrokesA);
   const strokesB = holes.map((hole) => hole.receivedStrokesB);
-  const thinBorderLayout = {
-    hLineWidth: () => 0.5,
-    vLineWidth: () => 0.5,
-    paddingLeft: () => 3,
-    paddingRight: () => 3,
-    paddingTop: () => 4,
-    paddingBottom: () => 4,
-  };
   return {
     margin: [0, 10, 0, 0],
-    layout: thinBorderLayout,
+    layout: THIN_BORDER_LAYOUT,
     table: {
       widths: [LABEL_COLUMN_WIDTH, LABEL_COLUMN_WIDTH, ...holes.map(() => '*')],
       body: [
@@ -174,7 +167,7 @@ export function matchPdfDocument(match: MatchModel, messages: AppLocalizations):
 }
 
 /** Every run of characters other than letters A-Z, digits, "_" and "-" becomes one "_". */
-function safeFileNamePart(text: string): string {
+export function safeFileNamePart(text: string): string {
   return text.replace(/[^A-Za-z0-9_-]+/g, '_');
 }
 

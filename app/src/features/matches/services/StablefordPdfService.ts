@@ -1,0 +1,25 @@
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { defaultShareAdapter, type ShareAdapter } from '@/platform/share';
+import type { StablefordGameModel } from '../models/StablefordGameModel';
+import { renderPdf } from './pdfRenderer';
+import { fileNameForStablefordGame, stablefordPdfDocument } from './stablefordPdfDocument';
+
+async function buildStablefordPdf(
+  game: StablefordGameModel,
+  messages: AppLocalizations,
+): Promise<Uint8Array> {
+  return renderPdf(stablefordPdfDocument(game, messages));
+}
+
+/** Offers the Stableford scorecard to the same share and print service as a match's; failures reach the caller. */
+async function exportStablefordPdf(
+  game: StablefordGameModel,
+  messages: AppLocalizations,
+  share?: ShareAdapter,
+): Promise<void> {
+  const bytes = await buildStablefordPdf(game, messages);
+  const adapter = share ?? (await defaultShareAdapter());
+  await adapter.shareFile({ bytes, fileName: fileNameForStablefordGame(game), mimeType: 'application/pdf' });
+}
+
+export const StablefordPdfService = { buildStablefordPdf, exportStablefordPdf, fileNameForStablefordGame };
