@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { encodeCourse } from '../app/src/features/courses/data/courseJson';
 import { encodeCurrentGameState } from '../app/src/features/matches/data/currentGameStateJson';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
@@ -9,8 +10,17 @@ import { MatchFactory } from '../app/src/features/matches/services/MatchFactory'
 import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
 import { expect, test } from './harness/fixtures';
 import { seedPreferences } from './harness/seedPreferences';
-import { ana, cene, finishedFlight, finishedMatch, ninePines, valley } from './on-course-records';
-import { en, screen } from './playing-steps';
+import {
+  ana,
+  cene,
+  dura,
+  finishedFlight,
+  finishedMatch,
+  gyozo,
+  ninePines,
+  valley,
+} from './on-course-records';
+import { answerAlert, en, screen } from './playing-steps';
 
 const A: HoleResult = 'playerAWin';
 const B: HoleResult = 'playerBWin';
@@ -143,4 +153,59 @@ test.describe('device language', () => {
     await page.locator('.home-play').click();
     await expect(screen(page, 'new-game-screen').locator('.language-selector')).toHaveText('Deutsch');
   });
+});
+
+test.describe('the PDF', () => {
+  test('of a match and of a Stableford game prints Slovenian, Croatian and Hungarian names whole', async ({
+    page,
+  }) => {
+    const match = finishedMatch('m-names', ['playerAWin'], cene).copyWith({
+      label: `${dura.name} vs ${cene.name}`,
+    });
+    await seedPreferences(page, {
+      past_matches_v1: JSON.stringify([encodeMatch(match)]),
+      past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+    });
+    await page.locator('.home-matches').click();
+    const list = screen(page, 'past-games-screen');
+    const pdfText = async (click: () => Promise<void>) => {
+      const download = page.waitForEvent('download');
+      await click();
+      const path = await (await download).path();
+      return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+    };
+    const cards = list.getByTestId('past-game-card');
+    const matchText = await pdfText(() =>
+      cards.filter({ hasText: en.matchPlayTitle }).getByRole('button', { name: en.exportPdf }).click(),
+    );
+    expect(matchText).toContain('Đurđa Ćirić vs Cene Kovačič');
+    expect(matchText).toContain('Cene Kovačič');
+
+    await cards.filter({ hasText: en.stablefordNetTitle }).locator('.past-game-open').click();
+    const details = screen(page, 'past-stableford-details-screen');
+    const flightText = await pdfText(() => details.getByRole('button', { name: en.exportPdf }).click());
+    for (const name of [ana.name, gyozo.name, dura.name]) expect(flightText).toContain(name);
+    expect(flightText).toContain(en.leaderboardTitle);
+  });
+});
+
+test('a finished game is deleted from the past games after a confirmation', async ({ page }) => {
+  await seedPreferences(page, {
+    past_matches_v1: JSON.stringify([encodeMatch(decidedThenPlayedOn)]),
+    past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+  });
+  await page.locator('.home-matches').click();
+  const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
+  await expect(cards).toHaveCount(2);
+  const matchCard = cards.filter({ hasText: en.matchPlayTitle });
+  await matchCard.getByRole('button', { name: en.deletePastGameTitle }).click();
+  await answerAlert(page, en.deletePastGameConfirm, en.cancel);
+  await expect(cards).toHaveCount(2);
+  await matchCard.getByRole('button', { name: en.deletePastGameTitle }).click();
+  await answerAlert(page, en.deletePastGameConfirm, en.delete);
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText(en.stablefordNetTitle);
+  await page.reload();
+  await page.locator('.home-matches').click();
+  await expect(screen(page, 'past-games-screen').getByTestId('past-game-card')).toHaveCount(1);
 });

@@ -89,6 +89,17 @@ describe('MatchRepository past matches', () => {
     expect(reloaded.getPastMatches()).toEqual(repository.getPastMatches());
   });
 
+  it('deletes one finished match, in memory and in storage, leaving the others', async () => {
+    const [repository, preferences] = storeWith();
+    await repository.addPastMatch(sampleMatch('keep', new Date(2024, 4, 1)));
+    await repository.addPastMatch(sampleMatch('gone', new Date(2024, 6, 1)));
+    await repository.deletePastMatch('gone');
+    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['keep']);
+    const reloaded = new MatchRepository(preferences);
+    await reloaded.loadPastMatches();
+    expect(reloaded.getPastMatches().map((m) => m.id)).toEqual(['keep']);
+  });
+
   it('moves the stored list into records once, removing it only when the records read back equal', async () => {
     const [repository, preferences] = storeWith({ [PAST]: `[${matchText('a')}, ${matchText('b')}]` });
     await repository.loadPastMatches();

@@ -71,6 +71,11 @@ export class MatchRepository {
     await commitStaged(this._backups, [this.past.stageAdd(match)]);
   }
 
+  /** Deletes a finished match from this phone (the backend keeps its copy). */
+  async deletePastMatch(id: string): Promise<void> {
+    await commitStaged(this._backups, [this.past.stageRemove(id)]);
+  }
+
   /** Newest match day first. */
   getPastMatches(): readonly MatchModel[] {
     return Object.freeze(

@@ -73,6 +73,17 @@ export class PastGameRecords<T> {
     };
   }
 
+  /** The removal of one record; the copy in memory changes once it has landed. */
+  stageRemove(id: string): StagedWrite {
+    return {
+      changes: [{ key: this.keyOf(id), remove: true }],
+      kept: [],
+      written: () => {
+        this._records.delete(id);
+      },
+    };
+  }
+
   /**
    * The list is read as before; its games are written as records, and the list is removed only once
    * every record reads back equal to it. A list of another kind is moved to the backup list.

@@ -79,6 +79,11 @@ export class StablefordRepository {
     await commitStaged(this._backups, [this.past.stageAdd(game)]);
   }
 
+  /** Deletes a finished game from this phone (the backend keeps its copy). */
+  async deletePastGame(id: string): Promise<void> {
+    await commitStaged(this._backups, [this.past.stageRemove(id)]);
+  }
+
   getPastGames(): readonly StablefordGameModel[] {
     return Object.freeze([...this.past.records].sort((a, b) => pastGameTime(b) - pastGameTime(a)));
   }

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { defaultShareAdapter, type ShareAdapter } from '@/platform/share';
+import type { ShareAdapter } from '@/platform/share';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import { renderPdf } from './pdfRenderer';
 import { fileNameForStablefordGame, stablefordPdfDocument } from './stablefordPdfDocument';
@@ -15,11 +15,10 @@ async function buildStablefordPdf(
 async function exportStablefordPdf(
   game: StablefordGameModel,
   messages: AppLocalizations,
-  share?: ShareAdapter,
+  share: ShareAdapter,
 ): Promise<void> {
   const bytes = await buildStablefordPdf(game, messages);
-  const adapter = share ?? (await defaultShareAdapter());
-  await adapter.shareFile({ bytes, fileName: fileNameForStablefordGame(game), mimeType: 'application/pdf' });
+  await share.shareFile({ bytes, fileName: fileNameForStablefordGame(game), mimeType: 'application/pdf' });
 }
 
 export const StablefordPdfService = { buildStablefordPdf, exportStablefordPdf, fileNameForStablefordGame };

@@ -1,5 +1,6 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { documentTextOutline, trashOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
@@ -19,6 +20,9 @@ export function PastMatchesScreen() {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const [presentAlert] = useIonAlert();
+  // The stores' lists are read on every draw; a deletion draws again.
+  const [, setDeletions] = useState(0);
   const items = buildPastGameItems(services.matches.getPastMatches(), services.stableford.getPastGames());
 
   const open = (item: PastGameItem) => {
@@ -40,6 +44,24 @@ export function PastMatchesScreen() {
       .share()
       .then((share) => MatchPdfService.exportMatchPdf(match, l10n, share))
       .catch(() => undefined);
+  };
+
+  const confirmDelete = (item: PastGameItem) => {
+    const { game } = item;
+    const remove = () =>
+      (game.format === 'matchPlay'
+        ? services.matches.deletePastMatch(game.match.id)
+        : services.stableford.deletePastGame(game.stableford.id)
+      ).then(() => setDeletions((count) => count + 1));
+    void presentAlert({
+      header: l10n.deletePastGameTitle,
+      message: l10n.deletePastGameConfirm,
+      cssClass: 'delete-past-game-alert',
+      buttons: [
+        { text: l10n.cancel, role: 'cancel' },
+        { text: l10n.delete, role: 'destructive', handler: () => void remove().catch(() => undefined) },
+      ],
+    });
   };
 
   return (
@@ -88,6 +110,15 @@ export function PastMatchesScreen() {
                       <IonIcon slot="icon-only" icon={documentTextOutline} />
                     </IonButton>
                   )}
+                  <IonButton
+                    fill="clear"
+                    className="past-game-delete"
+                    title={l10n.deletePastGameTitle}
+                    aria-label={l10n.deletePastGameTitle}
+                    onClick={() => confirmDelete(item)}
+                  >
+                    <IonIcon slot="icon-only" icon={trashOutline} />
+                  </IonButton>
                 </IonCard>
               );
             })}

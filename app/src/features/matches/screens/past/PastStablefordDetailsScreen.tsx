@@ -1,4 +1,5 @@
-import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
@@ -6,7 +7,9 @@ import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseD
 import { useIsPortrait } from '@/features/home/useViewport';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { formatGameDateTime } from '@/features/matches/services/gameDateFormats';
+import { StablefordPdfService } from '@/features/matches/services/StablefordPdfService';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { useFeatureServices } from '@/features/featureServices';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { strokesWord } from './pastGameTexts';
 import { ScorecardFrame } from './ScorecardFrame';
@@ -17,6 +20,7 @@ import './pastGames.css';
 /** One finished Stableford game, read-only: leaderboard and hole cards upright, the scorecard sideways. */
 export function PastStablefordDetailsScreen({ game }: { readonly game: StablefordGameModel }) {
   const l10n = useAppLocalizations();
+  const services = useFeatureServices();
   const portrait = useIsPortrait();
   const [zoomToFit, setZoomToFit] = useState(false);
   const useHandicapColors = usePastStablefordColors();
@@ -61,6 +65,21 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
             <div>
               {l10n.completedLabel}: {formatGameDateTime(game.completedAt ?? game.startedAt)}
             </div>
+            <IonButton
+              fill="outline"
+              size="small"
+              className="past-stableford-pdf"
+              onClick={() => {
+                // As in the list: the share sheet reports its own problems.
+                void services.platform
+                  .share()
+                  .then((share) => StablefordPdfService.exportStablefordPdf(game, l10n, share))
+                  .catch(() => undefined);
+              }}
+            >
+              <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+              {l10n.exportPdf}
+            </IonButton>
           </IonCard>
           <IonCard className="past-details-card" data-testid="past-leaderboard">
             <div className="past-hole-title">{l10n.leaderboardTitle}</div>
