@@ -200,6 +200,7 @@ test('a finished game is deleted from the past games after a confirmation', asyn
   const matchCard = cards.filter({ hasText: en.matchPlayTitle });
   await matchCard.getByRole('button', { name: en.deletePastGameTitle }).click();
   await answerAlert(page, en.deletePastGameConfirm, en.cancel);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(cards).toHaveCount(2);
   await matchCard.getByRole('button', { name: en.deletePastGameTitle }).click();
   await answerAlert(page, en.deletePastGameConfirm, en.delete);
