@@ -1,6 +1,7 @@
 import type { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
+import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { useServices } from '@/shared/servicesContext';
 import type { CourseRepository } from './courses/data/CourseRepository';
@@ -9,6 +10,8 @@ import type { MatchRepository } from './matches/data/MatchRepository';
 import type { PendingBackendGameRepository } from './matches/data/PendingBackendGameRepository';
 import type { StablefordRepository } from './matches/data/StablefordRepository';
 import type { BackendGameSyncService } from './matches/services/BackendGameSyncService';
+import type { GameSessions } from './matches/session/GameSessions';
+import type { HoleResultOutbox } from './matches/session/HoleResultOutbox';
 import type { OwnerPlayerRepository } from './players/data/OwnerPlayerRepository';
 import type { PlayerRepository } from './players/data/PlayerRepository';
 import type { BackendSettingsRepository } from './settings/data/BackendSettingsRepository';
@@ -33,6 +36,12 @@ export interface FeatureServices {
   /** What every backend service is built with; each service still owns its own HTTP client. */
   readonly backend: BackendServiceOptions;
   readonly gameSync: GameSync;
+  /** Stored values that could not be read, kept before anything replaced them. */
+  readonly backups: StoredValueBackups;
+  /** The game being played, for both formats. */
+  readonly sessions: GameSessions;
+  /** The changed holes of the game being played that the backend has not taken yet. */
+  readonly outbox: HoleResultOutbox;
   readonly platform: PlatformAdapters;
 }
 

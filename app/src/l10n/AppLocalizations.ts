@@ -195,6 +195,17 @@ export interface AppLocalizations {
   readonly startMatch: string;
   readonly startupCheckingExistingData: string;
   readonly startupFailed: string;
+  // Keeping the game: save failures, a second window, unreadable data, updates.
+  readonly notSaved: string;
+  readonly roundOpenElsewhere: string;
+  readonly takeOver: string;
+  readonly startupUnreadableValue: string;
+  readonly exportData: string;
+  readonly setAsideAndStart: string;
+  readonly updateAvailable: string;
+  readonly reloadApp: string;
+  readonly screenLoadFailed: string;
+  readonly storedValueBackupsTitle: string;
   readonly startupLoadingActiveMatch: string;
   readonly startupLoadingActiveStableford: string;
   readonly startupLoadingComponents: string;

@@ -206,6 +206,17 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly startMatch = 'Match starten';
   readonly startupCheckingExistingData = 'Vorhandene Daten werden geprüft...';
   readonly startupFailed = 'Start fehlgeschlagen.';
+  readonly notSaved = 'Nicht gespeichert';
+  readonly roundOpenElsewhere = 'Diese Runde ist in einem anderen Fenster geöffnet';
+  readonly takeOver = 'Übernehmen';
+  readonly startupUnreadableValue = 'Diese gespeicherten Daten konnten nicht gelesen werden:';
+  readonly exportData = 'Daten exportieren';
+  readonly setAsideAndStart = 'Beiseitelegen und starten';
+  readonly updateAvailable = 'Update verfügbar';
+  readonly reloadApp = 'Neu laden';
+  readonly screenLoadFailed =
+    'Dieser Bildschirm konnte nicht geladen werden. Laden Sie die App neu, um fortzufahren.';
+  readonly storedValueBackupsTitle = 'Beiseitegelegte Daten';
   readonly startupLoadingActiveMatch = 'Aktives Match-Play-Spiel wird geladen...';
   readonly startupLoadingActiveStableford = 'Aktives Stableford-Spiel wird geladen...';
   readonly startupLoadingComponents = 'App-Komponenten werden geladen...';

@@ -204,6 +204,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startMatch = 'Start Match';
   readonly startupCheckingExistingData = 'Checking existing data...';
   readonly startupFailed = 'Startup failed.';
+  readonly notSaved = 'Not saved';
+  readonly roundOpenElsewhere = 'This round is open in another window';
+  readonly takeOver = 'Take over';
+  readonly startupUnreadableValue = 'This stored data could not be read:';
+  readonly exportData = 'Export data';
+  readonly setAsideAndStart = 'Set aside and start';
+  readonly updateAvailable = 'Update available';
+  readonly reloadApp = 'Reload';
+  readonly screenLoadFailed = 'This screen could not be loaded. Reload the app to continue.';
+  readonly storedValueBackupsTitle = 'Set-aside data';
   readonly startupLoadingActiveMatch = 'Loading active match play game...';
   readonly startupLoadingActiveStableford = 'Loading active Stableford game...';
   readonly startupLoadingComponents = 'Loading app components...';

@@ -203,6 +203,16 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly startMatch = 'Započni meč';
   readonly startupCheckingExistingData = 'Provjera postojećih podataka...';
   readonly startupFailed = 'Pokretanje nije uspjelo.';
+  readonly notSaved = 'Nije spremljeno';
+  readonly roundOpenElsewhere = 'Ova runda je otvorena u drugom prozoru';
+  readonly takeOver = 'Preuzmi';
+  readonly startupUnreadableValue = 'Ovi spremljeni podaci nisu se mogli pročitati:';
+  readonly exportData = 'Izvezi podatke';
+  readonly setAsideAndStart = 'Odloži i pokreni';
+  readonly updateAvailable = 'Dostupno ažuriranje';
+  readonly reloadApp = 'Ponovno učitaj';
+  readonly screenLoadFailed = 'Ovaj zaslon nije se mogao učitati. Ponovno učitajte aplikaciju za nastavak.';
+  readonly storedValueBackupsTitle = 'Odloženi podaci';
   readonly startupLoadingActiveMatch = 'Učitavanje aktivne match play igre...';
   readonly startupLoadingActiveStableford = 'Učitavanje aktivne Stableford igre...';
   readonly startupLoadingComponents = 'Učitavanje komponenti aplikacije...';

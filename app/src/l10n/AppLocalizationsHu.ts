@@ -205,6 +205,17 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly startMatch = 'Mérkőzés indítása';
   readonly startupCheckingExistingData = 'Meglévő adatok ellenőrzése...';
   readonly startupFailed = 'Az indítás sikertelen.';
+  readonly notSaved = 'Nincs mentve';
+  readonly roundOpenElsewhere = 'Ez a kör egy másik ablakban van megnyitva';
+  readonly takeOver = 'Átvétel';
+  readonly startupUnreadableValue = 'Ezeket a tárolt adatokat nem sikerült beolvasni:';
+  readonly exportData = 'Adatok exportálása';
+  readonly setAsideAndStart = 'Félretesz és indít';
+  readonly updateAvailable = 'Frissítés érhető el';
+  readonly reloadApp = 'Újratöltés';
+  readonly screenLoadFailed =
+    'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltse újra az alkalmazást.';
+  readonly storedValueBackupsTitle = 'Félretett adatok';
   readonly startupLoadingActiveMatch = 'Aktív match play játék betöltése...';
   readonly startupLoadingActiveStableford = 'Aktív Stableford játék betöltése...';
   readonly startupLoadingComponents = 'Alkalmazás-összetevők betöltése...';

@@ -205,6 +205,16 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly startMatch = 'Inizia match';
   readonly startupCheckingExistingData = 'Verifica dei dati esistenti...';
   readonly startupFailed = 'Avvio non riuscito.';
+  readonly notSaved = 'Non salvato';
+  readonly roundOpenElsewhere = "Questo giro è aperto in un'altra finestra";
+  readonly takeOver = 'Prendi il controllo';
+  readonly startupUnreadableValue = 'Questi dati salvati non sono stati letti:';
+  readonly exportData = 'Esporta dati';
+  readonly setAsideAndStart = 'Metti da parte e avvia';
+  readonly updateAvailable = 'Aggiornamento disponibile';
+  readonly reloadApp = 'Ricarica';
+  readonly screenLoadFailed = "Impossibile caricare questa schermata. Ricarica l'app per continuare.";
+  readonly storedValueBackupsTitle = 'Dati messi da parte';
   readonly startupLoadingActiveMatch = 'Caricamento della partita match play attiva...';
   readonly startupLoadingActiveStableford = 'Caricamento della partita Stableford attiva...';
   readonly startupLoadingComponents = "Caricamento dei componenti dell'app...";

@@ -203,6 +203,17 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly startMatch = 'Začni tekmo';
   readonly startupCheckingExistingData = 'Preverjanje obstoječih podatkov...';
   readonly startupFailed = 'Zagon ni uspel.';
+  readonly notSaved = 'Ni shranjeno';
+  readonly roundOpenElsewhere = 'Ta krog je odprt v drugem oknu';
+  readonly takeOver = 'Prevzemi';
+  readonly startupUnreadableValue = 'Teh shranjenih podatkov ni bilo mogoče prebrati:';
+  readonly exportData = 'Izvozi podatke';
+  readonly setAsideAndStart = 'Odloži in zaženi';
+  readonly updateAvailable = 'Na voljo je posodobitev';
+  readonly reloadApp = 'Znova naloži';
+  readonly screenLoadFailed =
+    'Tega zaslona ni bilo mogoče naložiti. Za nadaljevanje znova naložite aplikacijo.';
+  readonly storedValueBackupsTitle = 'Odloženi podatki';
   readonly startupLoadingActiveMatch = 'Nalaganje aktivne igre match play...';
   readonly startupLoadingActiveStableford = 'Nalaganje aktivne igre Stableford...';
   readonly startupLoadingComponents = 'Nalaganje delov aplikacije...';

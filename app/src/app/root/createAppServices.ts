@@ -1,4 +1,5 @@
 import { LegacyDataImporter } from '@/core/legacy/LegacyDataImporter';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { FeatureServices, GameSync } from '@/features/featureServices';
@@ -7,6 +8,11 @@ import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import type { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import type { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
+import { afterPaint } from '@/features/matches/session/GameWrites';
+import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
+import { GameSessions } from '@/features/matches/session/GameSessions';
+import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
@@ -34,6 +40,7 @@ export interface AppServicesOptions {
  */
 export function createAppServices(platform: PlatformAdapters, options: AppServicesOptions = {}): AppServices {
   const { preferences, secureStore } = platform;
+  const backups = new StoredValueBackups(preferences);
   const onlineStatus = new OnlineStatusRepository(preferences, secureStore);
   const players = new PlayerRepository(preferences);
   const owner = new OwnerPlayerRepository(preferences, secureStore, players, onlineStatus);
@@ -60,22 +67,59 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     processPending: async () => (await loadGameSync()).processPending(),
   };
 
+  let holeResultService: Promise<BackendHoleResultService> | undefined;
+  const loadHoleResults = (): Promise<BackendHoleResultService> => {
+    holeResultService ??= import('@/features/matches/services/BackendHoleResultService').then(
+      ({ BackendHoleResultService }) => new BackendHoleResultService(backend),
+    );
+    return holeResultService;
+  };
+  const holeResults: Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'> = {
+    postHoleResult: async (...args) => (await loadHoleResults()).postHoleResult(...args),
+    postStablefordHoleResult: async (...args) => (await loadHoleResults()).postStablefordHoleResult(...args),
+  };
+
+  const appMode = new AppModeRepository(preferences);
+  const matches = new MatchRepository(preferences, backups);
+  const stableford = new StablefordRepository(preferences, backups);
+  const currentGame = new CurrentGameStateRepository(preferences, backups);
+  const outbox = new HoleResultOutbox(preferences, {
+    matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
+    stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
+  });
+  const sessions = new GameSessions({
+    matches,
+    stableford,
+    currentGame,
+    backups,
+    outbox,
+    holeResults,
+    gameSync,
+    appMode,
+    onlineStatus,
+    now: () => new Date(),
+    afterPaint,
+  });
+
   return {
     locale: new AppLocaleRepository(preferences),
-    appMode: new AppModeRepository(preferences),
+    appMode,
     onlineStatus,
     legacyImporter: new LegacyDataImporter(preferences),
     courses: new CourseRepository(preferences, platform.assets),
     players,
     owner,
-    matches: new MatchRepository(preferences),
-    stableford: new StablefordRepository(preferences),
-    currentGame: new CurrentGameStateRepository(preferences),
+    matches,
+    stableford,
+    currentGame,
     pendingGames,
     settings,
     traceLog,
     backend,
     gameSync,
+    backups,
+    sessions,
+    outbox,
     platform,
   };
 }

@@ -10,7 +10,6 @@ import { openWatchGamesScreen } from '../matches/screens/watch/watchScreens';
 import { openOnlineScreen } from '../players/screens/online/onlineScreens';
 import { openPlayersScreen } from '../players/screens/playerScreens';
 import { openSettingsScreen } from '../settings/screens/settingsScreens';
-import { GameLifecycleRules } from '../matches/services/GameLifecycleRules';
 import type { HomeDestination } from './homeServices';
 
 /**
@@ -32,13 +31,9 @@ export async function openHomeDestination(navigator: Navigator, destination: Hom
     case 'pastGames':
       return openPastMatchesScreen(navigator);
     case 'matchScoring':
-      return openMatchScoringScreen(navigator, { kind: 'stored', match: destination.match });
+      return openMatchScoringScreen(navigator, { kind: 'stored', game: destination.match });
     case 'stablefordScoring':
-      return openStablefordScoringScreen(
-        navigator,
-        GameLifecycleRules.gameConfigForStablefordGame(destination.game),
-        destination.game,
-      );
+      return openStablefordScoringScreen(navigator, { kind: 'stored', game: destination.game });
     case 'newGame':
       return openNewGameScreen(navigator);
   }

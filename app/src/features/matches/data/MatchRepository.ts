@@ -39,6 +39,11 @@ export class MatchRepository {
     this._activeMatch = await this._active.load();
   }
 
+  /** What readers see as the active match from now on, ahead of the write that will store it. */
+  holdActive(match: MatchModel): void {
+    this._activeMatch = match;
+  }
+
   /**
    * The write of the active match (or with undefined its removal). The copy in memory changes at
    * once when `applyNow`, else only once the write has landed.

@@ -49,6 +49,11 @@ export class StablefordRepository {
     this._activeGame = await this._active.load();
   }
 
+  /** What readers see as the active game from now on, ahead of the write that will store it. */
+  holdActive(game: StablefordGameModel): void {
+    this._activeGame = game;
+  }
+
   /** As `MatchRepository.stageActive`. */
   stageActive(game: StablefordGameModel | undefined, applyNow = true): StagedWrite {
     if (applyNow) this._activeGame = game;

@@ -3,11 +3,10 @@ import type { Course } from '@/features/courses/models/Course';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
 import { failureText } from '@/features/settings/screens/failureText';
-import { CurrentGameState } from '../models/CurrentGameState';
 import { GameConfig } from '../models/GameConfig';
 import type { GameFormat } from '../models/GameFormat';
-import type { MatchModel } from '../models/MatchModel';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
+import type { GameSession, GameSessionFormat, SessionGame } from '../session/GameSession';
 import type { BackendGameSyncResult } from '../services/BackendGameSyncService';
 import { GameLifecycleRules } from '../services/GameLifecycleRules';
 import type { GameSetupServices, GameSetupView } from './gameStartView';
@@ -41,6 +40,8 @@ export interface GameStartHost {
 
 /** The start, resume and finish buttons of the new game screen, with the upload of a shared game. */
 export class GameStartState {
+  private _scope = new AbortController();
+
   constructor(
     private readonly _host: GameStartHost,
     private readonly _services: GameSetupServices,
@@ -48,7 +49,20 @@ export class GameStartState {
     private readonly _l10n: () => AppLocalizations,
   ) {}
 
-  async _startGame(): Promise<void> {
+  /** Work started from the screen stops touching it once it has closed. */
+  open(): void {
+    if (this._scope.signal.aborted) this._scope = new AbortController();
+  }
+
+  close(): void {
+    this._scope.abort();
+  }
+
+  private get _closed(): boolean {
+    return this._scope.signal.aborted;
+  }
+
+  async startGame(): Promise<void> {
     const host = this._host;
     if (host.starting || host.activeGameLoaded) return;
     const l10n = this._l10n();
@@ -72,17 +86,17 @@ export class GameStartState {
           cancelLabel: l10n.cancel,
           okLabel: l10n.ok,
         });
-        if (!accepted || !this._view.isShown()) return;
+        if (!accepted || this._closed) return;
       }
     }
     let players: Player[] = [...chosen];
     if (host.shared) {
       if ((await this._services.onlineStatus.load()) !== 'loggedIn') {
-        if (this._view.isShown()) this._view.showMessage(l10n.notLoggedInLoginPrompt);
+        if (!this._closed) this._view.showMessage(l10n.notLoggedInLoginPrompt);
         return;
       }
       const owner = await this._services.owner.loadProfile();
-      if (!this._view.isShown()) return;
+      if (this._closed) return;
       players = playersWithOwnerBackendId(players, owner);
       if (!ownerParticipatesInSharedGame(players, owner)) {
         this._view.showMessage(l10n.ownerNotAmongParticipantsSyncError);
@@ -126,34 +140,42 @@ export class GameStartState {
           config = config.copyWith({ backendSyncState: result.backendSyncState, players: result.players });
           break;
         }
-        if (!this._view.isShown()) return;
+        if (this._closed) return;
         if (!(await this._view.askRetryAfterStartFailure())) {
           host.shared = false;
           host.changed();
           break;
         }
-        if (!this._view.isShown()) return;
+        if (this._closed) return;
       }
     } catch (error) {
-      if (this._view.isShown()) this._view.showMessage(failureText(error));
+      if (!this._closed) this._view.showMessage(failureText(error));
     } finally {
       host.starting = false;
       host.changed();
     }
-    if (!this._view.isShown()) return;
+    if (this._closed) return;
     config = config.copyWith({ shareWithParticipants: host.shared });
     await host.persisted();
-    if (!this._view.isShown()) return;
-    void this._services.currentGame
-      .save(new CurrentGameState({ gameId: config.gameId, format: config.format, lifecycleStatus: 'active' }))
-      .catch(() => undefined);
-    if (config.format === 'matchPlay') await this._view.openMatchScoring({ config });
-    else await this._view.openStablefordScoring(config);
-    if (this._view.isShown()) host.refreshFromRepositories();
+    if (this._closed) return;
+    const { sessions } = this._services;
+    try {
+      if (config.format === 'matchPlay') {
+        const session = await sessions.start(sessions.matchFormat, sessions.newMatch(config));
+        await this._view.openMatchScoring({ kind: 'started', session });
+      } else {
+        const session = await sessions.start(sessions.stablefordFormat, sessions.newStablefordGame(config));
+        await this._view.openStablefordScoring({ kind: 'started', session });
+      }
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(`${l10n.notSaved}: ${failureText(error)}`);
+      return;
+    }
+    if (!this._closed) host.refreshFromRepositories();
   }
 
   /** Uploads with the progress dialog; undefined when the user cancelled (then the game is no longer shared). */
-  async _runBackendSyncWithProgress(
+  private async _runBackendSyncWithProgress(
     courseId: string,
     format: GameFormat,
     gameId: string,
@@ -203,105 +225,67 @@ export class GameStartState {
     }
   }
 
-  async _continueActiveGame(): Promise<void> {
-    const { matches, stableford } = this._services;
+  /** Resumes the game being played, sending its players first when it is on the backend. */
+  async continueActiveGame(): Promise<void> {
+    const { matches, stableford, sessions } = this._services;
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
-      await this._syncExistingMatch(match);
-      if (!this._view.isShown()) return;
-      await this._view.openMatchScoring({ match: matches.activeMatch ?? match });
+      const session = sessions.resume(sessions.matchFormat, match);
+      await session.syncPlayers();
+      if (this._closed) return;
+      await this._view.openMatchScoring({ kind: 'resumed', session });
     } else {
       const game = stableford.activeGame;
       if (game?.lifecycleStatus !== 'active') return;
-      await this._syncExistingStablefordGame(game);
-      if (!this._view.isShown()) return;
-      const current = stableford.activeGame ?? game;
-      await this._view.openStablefordScoring(
-        GameLifecycleRules.gameConfigForStablefordGame(current),
-        current,
-      );
+      const session = sessions.resume(sessions.stablefordFormat, game);
+      await session.syncPlayers();
+      if (this._closed) return;
+      await this._view.openStablefordScoring({ kind: 'resumed', session });
     }
-    if (this._view.isShown()) this._host.refreshFromRepositories();
+    if (!this._closed) this._host.refreshFromRepositories();
   }
 
-  async _syncExistingMatch(match: MatchModel): Promise<void> {
-    if (match.backendSyncState === 'notSynced') return;
-    try {
-      const result = await this._services.gameSync.saveOrQueue(
-        match.course.id,
-        'matchPlay',
-        match.id,
-        match.holeSet,
-        [match.playerA, match.playerB],
-        match.shareWithParticipants,
-        match.startedAt,
-        match.backendSyncState,
-      );
-      const [playerA, playerB] = result.players;
-      await this._services.matches.saveActiveMatch(
-        match.copyWith({
-          backendSyncState: result.backendSyncState,
-          playerA: playerA ?? match.playerA,
-          playerB: playerB ?? match.playerB,
-        }),
-      );
-    } catch {
-      // The running game stays as it was; the next change sends the players again.
-    }
+  /** The running flight changed from the setup: a game on the backend takes its players. */
+  async syncStablefordGamePlayers(game: StablefordGameModel): Promise<void> {
+    const { sessions } = this._services;
+    const session = sessions.resume(sessions.stablefordFormat, game);
+    await session.syncPlayers();
+    await session.close();
   }
 
-  async _syncExistingStablefordGame(game: StablefordGameModel): Promise<void> {
-    if (game.backendSyncState === 'notSynced') return;
-    try {
-      const result = await this._services.gameSync.saveOrQueue(
-        game.course.id,
-        'stablefordNet',
-        game.id,
-        game.holeSet,
-        game.players,
-        game.shareWithParticipants,
-        game.startedAt,
-        game.backendSyncState,
-      );
-      await this._services.stableford.saveActiveGame(
-        game.copyWith({ backendSyncState: result.backendSyncState, players: result.players }),
-      );
-    } catch {
-      // The running game stays as it was; the next change sends the players again.
-    }
-  }
-
-  async _finishActiveGameFromSetup(): Promise<void> {
-    const { matches, stableford, currentGame, gameSync, now } = this._services;
+  /** Finishes the game being played from the setup, as its scoring screen would. */
+  async finishActiveGame(): Promise<void> {
+    const { matches, stableford, sessions } = this._services;
     const l10n = this._l10n();
     const question = (title: string, message?: string) =>
       this._view.ask({ title, message, cancelLabel: l10n.cancel, okLabel: l10n.ok });
-    const complete = async (gameId: string): Promise<boolean> => {
-      try {
-        await gameSync.completeGame(gameId);
-        return true;
-      } catch (error) {
-        if (this._view.isShown()) this._view.showMessage(failureText(error));
-        return false;
-      }
-    };
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
-      if (!(await question(l10n.confirmFinishMatch)) || !this._view.isShown()) return;
-      if (match.backendSyncState !== 'notSynced' && !(await complete(match.id))) return;
-      await matches.addPastMatch(match.copyWith({ completedAt: now(), lifecycleStatus: 'completed' }));
-      await matches.clearActiveMatch();
-      await currentGame.clear();
+      if (!(await question(l10n.confirmFinishMatch)) || this._closed) return;
+      if (!(await this._finish(sessions.matchFormat, match))) return;
     }
     const game = stableford.activeGame;
     if (game?.lifecycleStatus === 'active') {
-      if (!(await question(l10n.confirmFinishRound, l10n.stablefordFinishConfirm)) || !this._view.isShown())
-        return;
-      if (game.backendSyncState !== 'notSynced' && !(await complete(game.id))) return;
-      await stableford.addPastGame(game.copyWith({ completedAt: now(), lifecycleStatus: 'completed' }));
-      await stableford.clearActiveGame();
-      await currentGame.clear();
+      if (!(await question(l10n.confirmFinishRound, l10n.stablefordFinishConfirm)) || this._closed) return;
+      if (!(await this._finish(sessions.stablefordFormat, game))) return;
     }
-    if (this._view.isShown()) this._host.refreshFromRepositories();
+    if (!this._closed) this._host.refreshFromRepositories();
+  }
+
+  private async _finish<G extends SessionGame>(format: GameSessionFormat<G>, game: G): Promise<boolean> {
+    const session: GameSession<G> = this._services.sessions.resume(format, game);
+    try {
+      await session.completeOnBackend();
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(failureText(error));
+      return false;
+    }
+    try {
+      await session.finish();
+      return true;
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      return false;
+    }
   }
 }

@@ -6,10 +6,11 @@ import type { Player } from '@/features/players/models/Player';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
-import type { GameConfig } from '../models/GameConfig';
 import type { MatchModel } from '../models/MatchModel';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
 import type { BackendGameSyncService } from '../services/BackendGameSyncService';
+import type { GameSessions } from '../session/GameSessions';
+import type { SessionOpening } from '../session/SessionOpening';
 
 /** The stores and services behind the new game screen and its start, resume and finish buttons. */
 export interface GameSetupServices {
@@ -22,6 +23,7 @@ export interface GameSetupServices {
   readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
   readonly now: () => Date;
   readonly newGameId: () => string;
+  readonly sessions: GameSessions;
 }
 
 export interface QuestionRequest {
@@ -51,6 +53,6 @@ export interface GameSetupView {
   pickCourse(): Promise<Course | undefined>;
   pickPlayer(title: string, excludedLocalPlayerIds: ReadonlySet<string>): Promise<Player | undefined>;
   /** Open a scoring screen and resolve when it is closed again. */
-  openMatchScoring(source: { config: GameConfig } | { match: MatchModel }): Promise<void>;
-  openStablefordScoring(config: GameConfig, stored?: StablefordGameModel): Promise<void>;
+  openMatchScoring(opening: SessionOpening<MatchModel>): Promise<void>;
+  openStablefordScoring(opening: SessionOpening<StablefordGameModel>): Promise<void>;
 }

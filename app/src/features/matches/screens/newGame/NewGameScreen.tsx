@@ -88,14 +88,8 @@ export function NewGameScreen() {
         }),
       pickCourse: () => pickCourse(navigator),
       pickPlayer: (title, excluded) => pickPlayer(navigator, { title, excludedLocalPlayerIds: excluded }),
-      openMatchScoring: (source) =>
-        openMatchScoringScreen(
-          navigator,
-          'config' in source
-            ? { kind: 'config', config: source.config }
-            : { kind: 'stored', match: source.match },
-        ),
-      openStablefordScoring: (config, stored) => openStablefordScoringScreen(navigator, config, stored),
+      openMatchScoring: (opening) => openMatchScoringScreen(navigator, opening),
+      openStablefordScoring: (opening) => openStablefordScoringScreen(navigator, opening),
     };
     return new NewGameScreenState(
       {
@@ -108,6 +102,7 @@ export function NewGameScreen() {
         gameSync: services.gameSync,
         now: () => new Date(),
         newGameId: generateUuidV4,
+        sessions: services.sessions,
       },
       view,
       currentL10n,
@@ -232,7 +227,7 @@ export function NewGameScreen() {
               <IonButton
                 expand="block"
                 className="resume-game"
-                onClick={() => void state.actions._continueActiveGame()}
+                onClick={() => void state.actions.continueActiveGame()}
               >
                 {l10n.resumeMatch}
               </IonButton>
@@ -240,7 +235,7 @@ export function NewGameScreen() {
                 expand="block"
                 fill="outline"
                 className="finish-game"
-                onClick={() => void state.actions._finishActiveGameFromSetup()}
+                onClick={() => void state.actions.finishActiveGame()}
               >
                 {l10n.finishGame}
               </IonButton>
@@ -250,7 +245,7 @@ export function NewGameScreen() {
               expand="block"
               className="start-game"
               disabled={state.starting}
-              onClick={() => void state.actions._startGame()}
+              onClick={() => void state.actions.startGame()}
             >
               {isMatch ? l10n.startMatch : l10n.startGame}
             </IonButton>

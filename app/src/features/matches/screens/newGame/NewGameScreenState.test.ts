@@ -1,25 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppModeRepository } from '@/app/data/AppModeRepository';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
 import { Course } from '@/features/courses/models/Course';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import { Player } from '@/features/players/models/Player';
-import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
-import { MatchRepository } from '@/features/matches/data/MatchRepository';
-import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
-import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import type {
   GameSetupServices,
   GameSetupView,
   QuestionRequest,
 } from '@/features/matches/gameStart/gameStartView';
-import type { GameConfig } from '@/features/matches/models/GameConfig';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
-import { EN, settle } from '../scoring/testing/scoringTestKit';
+import { EN, scoringKit, settle } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
 
 const player = (id: string, handicap = 10, backendPlayerId?: string) =>
@@ -47,7 +42,7 @@ class SetupView implements GameSetupView {
   excluded: string[][] = [];
   progressOpen = 0;
   cancelProgress: (() => void) | undefined;
-  opened: { config?: GameConfig; match?: MatchModel; stored?: unknown }[] = [];
+  opened: { kind: string; game: MatchModel | StablefordGameModel }[] = [];
 
   isShown = () => this.shown;
   showMessage(text: string) {
@@ -76,11 +71,17 @@ class SetupView implements GameSetupView {
     this.excluded.push([...excluded]);
     return this.picks.shift();
   }
-  async openMatchScoring(source: { config: GameConfig } | { match: MatchModel }) {
-    this.opened.push(source);
+  async openMatchScoring(opening: SessionOpening<MatchModel>) {
+    this.opened.push({
+      kind: opening.kind,
+      game: opening.kind === 'stored' ? opening.game : opening.session.game,
+    });
   }
-  async openStablefordScoring(config: GameConfig, stored?: unknown) {
-    this.opened.push({ config, stored });
+  async openStablefordScoring(opening: SessionOpening<StablefordGameModel>) {
+    this.opened.push({
+      kind: opening.kind,
+      game: opening.kind === 'stored' ? opening.game : opening.session.game,
+    });
   }
 }
 
@@ -98,20 +99,19 @@ beforeEach(() => {
   server.reset();
   env = new BackendTestEnvironment(server);
   ids = 0;
+  const now = () => new Date(2026, 6, 1, 9, 0);
+  const kit = scoringKit(env, now);
   services = {
-    matches: new MatchRepository(env.preferences),
-    stableford: new StablefordRepository(env.preferences),
-    currentGame: new CurrentGameStateRepository(env.preferences),
-    appMode: new AppModeRepository(env.preferences),
+    matches: kit.matches,
+    stableford: kit.stableford,
+    currentGame: kit.currentGame,
+    appMode: kit.appMode,
     onlineStatus: env.onlineStatus,
     owner: env.owner,
-    gameSync: new BackendGameSyncService({
-      ...env.options(300),
-      pending: new PendingBackendGameRepository(env.preferences),
-      retryIntervalMs: 3_600_000,
-    }),
-    now: () => new Date(2026, 6, 1, 9, 0),
+    gameSync: kit.gameSync,
+    now,
     newGameId: () => `id-${++ids}`,
+    sessions: kit.sessions,
   };
   view = new SetupView();
 });
@@ -290,10 +290,10 @@ describe('a running Stableford flight', () => {
 describe('starting', () => {
   it('names the missing data', async () => {
     const state = await openScreen();
-    await state.actions._startGame();
+    await state.actions.startGame();
     expect(view.alerts).toEqual([`${EN.missingDataTitle}: ${EN.missingStablefordDataBody}`]);
     state._setFormat('matchPlay');
-    await state.actions._startGame();
+    await state.actions.startGame();
     expect(view.alerts[1]).toBe(`${EN.missingDataTitle}: ${EN.missingDataBody}`);
     expect(view.opened).toEqual([]);
   });
@@ -303,31 +303,40 @@ describe('starting', () => {
       new Player({ localPlayerId: 'x', name: 'X', handicap: 40 }),
       new Player({ localPlayerId: 'y', name: 'Y', handicap: 2, handicapInput: '12,6' }),
     );
-    await state.actions._startGame();
+    await state.actions.startGame();
     expect(view.questions).toEqual([EN.handicapDifferenceBody(38)]);
     expect(view.opened).toEqual([]);
     view.answers = [true];
-    await state.actions._startGame();
-    const config = view.opened[0]?.config;
-    expect(config).toMatchObject({
-      format: 'matchPlay',
-      gameId: state.gameId,
+    await state.actions.startGame();
+    const match = view.opened[0]?.game as MatchModel;
+    expect(view.opened[0]?.kind).toBe('started');
+    expect(match).toMatchObject({
+      id: state.gameId,
       backendSyncState: 'notSynced',
       shareWithParticipants: false,
-      flightCapacity: 2,
+      lifecycleStatus: 'active',
     });
-    expect(config?.players[1]).toMatchObject({ handicap: 13, handicapInput: undefined });
-    expect(services.currentGame.currentGameState?.lifecycleStatus).toBe('active');
+    expect(match.playerB).toMatchObject({ handicap: 13, handicapInput: undefined });
+    // The match and the state naming it were stored together before the scoring screen opened.
+    expect(JSON.parse(env.preferences.peek('active_match_v1') as string)).toMatchObject({
+      id: state.gameId,
+      lifecycleStatus: 'active',
+    });
+    expect(JSON.parse(env.preferences.peek('current_game_state_v1') as string)).toEqual({
+      gameId: state.gameId,
+      format: 'matchPlay',
+      lifecycleStatus: 'active',
+    });
   });
 
   it('refuses a shared start when not logged in or without the owner among the players', async () => {
     await services.appMode.save('online');
     const state = await readyMatch(player('a'), player('b'));
-    await state.actions._startGame();
+    await state.actions.startGame();
     expect(view.messages).toEqual([EN.notLoggedInLoginPrompt]);
     await env.signIn();
     await env.owner.saveProfile(new OwnerPlayerProfile({ ...ME, name: ' ' }));
-    await state.actions._startGame();
+    await state.actions.startGame();
     expect(view.messages[1]).toBe(EN.ownerNotAmongParticipantsSyncError);
     expect(server.requestsTo('POST', '/games')).toHaveLength(0);
   });
@@ -347,12 +356,12 @@ describe('starting', () => {
     );
     const state = await readyMatch(player('me'), player('bor'));
     view.retries = [true];
-    await state.actions._startGame();
+    await state.actions.startGame();
     expect(server.requestsTo('POST', '/games')).toHaveLength(2);
     expect(view.progressOpen).toBe(0);
-    const config = view.opened[0]?.config;
-    expect(config).toMatchObject({ backendSyncState: 'synced', shareWithParticipants: true });
-    expect(config?.players.map((p) => p.backendPlayerId)).toEqual(['b-me', 'b-bor']);
+    const match = view.opened[0]?.game as MatchModel;
+    expect(match).toMatchObject({ backendSyncState: 'synced', shareWithParticipants: true });
+    expect([match.playerA, match.playerB].map((p) => p.backendPlayerId)).toEqual(['b-me', 'b-bor']);
   });
 
   it('plays offline after a failure, unshared and not synced, queueing nothing', async () => {
@@ -360,8 +369,8 @@ describe('starting', () => {
     server.on('POST', '/games', jsonReply(503, {}));
     const state = await readyMatch(player('me'), player('bor'));
     view.retries = [false];
-    await state.actions._startGame();
-    expect(view.opened[0]?.config).toMatchObject({
+    await state.actions.startGame();
+    expect(view.opened[0]?.game).toMatchObject({
       backendSyncState: 'notSynced',
       shareWithParticipants: false,
     });
@@ -372,7 +381,7 @@ describe('starting', () => {
     await goOnline();
     server.on('POST', '/games', HANG);
     const state = await readyMatch(player('me'), player('bor'));
-    const started = state.actions._startGame();
+    const started = state.actions.startGame();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(view.progressOpen).toBe(1);
     view.answers = [true];
@@ -383,7 +392,7 @@ describe('starting', () => {
     expect(state.starting).toBe(true);
     await started;
     expect(state.starting).toBe(false);
-    expect(view.opened[0]?.config?.shareWithParticipants).toBe(false);
+    expect(view.opened[0]?.game.shareWithParticipants).toBe(false);
   });
 });
 
@@ -394,7 +403,7 @@ describe('an active game from the setup', () => {
     server.on('POST', '/games', jsonReply(200, {}));
     await env.signIn();
     const state = await readyMatch(player('a'), player('b'));
-    await state.actions._startGame();
+    await state.actions.startGame();
     const match = services.matches.activeMatch;
     if (match === undefined) throw new Error('no draft');
     await services.matches.saveActiveMatch(
@@ -404,14 +413,14 @@ describe('an active game from the setup', () => {
     state._refreshFromRepositories();
     expect(state.activeGameLoaded).toBe(true);
     view.answers = [true];
-    await state.actions._finishActiveGameFromSetup();
+    await state.actions.finishActiveGame();
     expect(view.messages).toEqual(['[500] Ne']);
     expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
     view.answers = [true];
-    await state.actions._finishActiveGameFromSetup();
+    await state.actions.finishActiveGame();
     expect(services.matches.getPastMatches()).toHaveLength(1);
     expect(state.activeGameLoaded).toBe(false);
-    await state.actions._continueActiveGame();
+    await state.actions.continueActiveGame();
     expect(view.opened).toHaveLength(1);
   });
 });

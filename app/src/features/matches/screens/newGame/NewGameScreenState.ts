@@ -98,12 +98,14 @@ export class NewGameScreenState implements GameStartHost {
   }
 
   async open(): Promise<void> {
+    this.actions.open();
     this._unsubscribeMode = this._services.appMode.notifier.subscribe(() => this._handleAppModeChanged());
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
   }
 
   close(): void {
+    this.actions.close();
     this._unsubscribeMode?.();
     this._unsubscribeMode = undefined;
   }
@@ -287,7 +289,7 @@ export class NewGameScreenState implements GameStartHost {
     if (game === undefined) return;
     const grown = StablefordScoringService.addPlayer(game, picked);
     await this._services.stableford.saveActiveGame(grown);
-    await this.actions._syncExistingStablefordGame(grown);
+    await this.actions.syncStablefordGamePlayers(grown);
     if (!this._view.isShown()) return;
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
@@ -298,7 +300,7 @@ export class NewGameScreenState implements GameStartHost {
     if (game === undefined) return;
     const grown = game.copyWith({ flightCapacity: Math.max(count, game.players.length) });
     await this._services.stableford.saveActiveGame(grown);
-    await this.actions._syncExistingStablefordGame(grown);
+    await this.actions.syncStablefordGamePlayers(grown);
     if (this._view.isShown()) this._refreshFromRepositories();
   }
 

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
-import { useValue } from '@/core/utils/useValue';
+import { useSnapshot } from '@/core/utils/useSnapshot';
+import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, formatHoleLength } from '@/features/courses/courseDisplay';
@@ -15,7 +16,20 @@ import { MatchScorecard } from '@/features/matches/widgets/MatchScorecard';
 import { matchScoreColor } from '@/features/matches/widgets/scoringColors';
 import { incompleteHolesText } from './incompleteEntry';
 import { MatchHoleCard } from './MatchHoleCard';
-import type { MatchScoringScreenState } from './MatchScoringScreenState';
+import type { MatchScoringSnapshot, MatchScoringScreenState } from './MatchScoringScreenState';
+
+/** Selectors of the snapshot members the parts follow, made once so each part re-renders only for its own. */
+const select = {
+  match: (snapshot: MatchScoringSnapshot) => snapshot.match,
+  selectedIndex: (snapshot: MatchScoringSnapshot) => snapshot.selectedIndex,
+  celebrating: (snapshot: MatchScoringSnapshot) => snapshot.celebrating,
+  celebrationCount: (snapshot: MatchScoringSnapshot) => snapshot.celebrationCount,
+  zoomToFit: (snapshot: MatchScoringSnapshot) => snapshot.zoomToFit,
+};
+const selectStart = {
+  recordedStart: (snapshot: StartCaptureSnapshot) => snapshot.recordedStart,
+  clock: (snapshot: StartCaptureSnapshot) => snapshot.clock,
+};
 
 /*
  * The parts of the match screen, each following only the notifiers it shows: a tap redraws the
@@ -35,8 +49,8 @@ export function MatchJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
-  const match = useValue(state.match);
-  const selected = useValue(state.selectedIndex);
+  const match = useSnapshot(state, select.match);
+  const selected = useSnapshot(state, select.selectedIndex);
   const selectedHole = match.holes[selected];
   const onBack = useCallback(() => state.selectPrevious(), [state]);
   const onForward = useCallback(() => state.selectNext(), [state]);
@@ -55,11 +69,11 @@ export function MatchJumpControl({
 
 /** Drawn like the hole cards, from plain elements: it changes with every result. */
 export function MatchHeader({ state, l10n }: PartProps) {
-  const match = useValue(state.match);
-  const celebrating = useValue(state.celebrating);
-  const celebrationCount = useValue(state.celebrationCount);
-  const recordedStart = useValue(state.start.recordedStart);
-  const clock = useValue(state.start.clock);
+  const match = useSnapshot(state, select.match);
+  const celebrating = useSnapshot(state, select.celebrating);
+  const celebrationCount = useSnapshot(state, select.celebrationCount);
+  const recordedStart = useSnapshot(state.start, selectStart.recordedStart);
+  const clock = useSnapshot(state.start, selectStart.clock);
   const summary = MatchResultService.summarize(match);
   return (
     <div className="hole-card scoring-header">
@@ -106,8 +120,8 @@ export function MatchHoleList({
   l10n,
   cardRef,
 }: PartProps & { readonly cardRef: (index: number, element: HTMLElement | null) => void }) {
-  const match = useValue(state.match);
-  const selected = useValue(state.selectedIndex);
+  const match = useSnapshot(state, select.match);
+  const selected = useSnapshot(state, select.selectedIndex);
   const setHoleResult = useCallback(
     (index: number, result: HoleResult) => state.setHoleResult(index, result),
     [state],
@@ -147,8 +161,8 @@ export function MatchHoleList({
 
 /** The sideways scorecard. */
 export function MatchLandscape({ state }: { readonly state: MatchScoringScreenState }) {
-  const match = useValue(state.match);
-  const zoom = useValue(state.zoomToFit);
+  const match = useSnapshot(state, select.match);
+  const zoom = useSnapshot(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
       <MatchScorecard
@@ -156,8 +170,8 @@ export function MatchLandscape({ state }: { readonly state: MatchScoringScreenSt
         nameA={match.playerA.name}
         nameB={match.playerB.name}
         zoomToFit={zoom}
-        onZoomOn={() => state.zoomToFit.set(true)}
-        onZoomOff={() => state.zoomToFit.set(false)}
+        onZoomOn={() => state.setZoomToFit(true)}
+        onZoomOff={() => state.setZoomToFit(false)}
       />
     </IonContent>
   );

@@ -9,8 +9,11 @@ import { useIsPortrait } from '@/features/home/useViewport';
 import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
 import { MatchHeader, MatchHoleList, MatchJumpControl, MatchLandscape } from './MatchScoringParts';
-import { MatchScoringScreenState, type MatchScoringSource } from './MatchScoringScreenState';
 import { useFeatureServices } from '@/features/featureServices';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { SessionOpening } from '@/features/matches/session/SessionOpening';
+import { MatchScoringScreenState } from './MatchScoringScreenState';
+import { SaveFailureBanner } from './SaveFailureBanner';
 import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import { SuddenDeathDialog, type SuddenDeathRequest } from './SuddenDeathDialog';
@@ -18,8 +21,9 @@ import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
 
+
 /** Where a match is played: a card per hole, the running score, sudden death and finishing. */
-export function MatchScoringScreen({ source }: { readonly source: MatchScoringSource }) {
+export function MatchScoringScreen({ opening }: { readonly opening: SessionOpening<MatchModel> }) {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
@@ -29,7 +33,9 @@ export function MatchScoringScreen({ source }: { readonly source: MatchScoringSo
   const [state] = useState(
     () =>
       new MatchScoringScreenState(
-        source,
+        opening.kind !== 'stored'
+          ? { session: opening.session, started: opening.kind === 'started' }
+          : { session: services.sessions.resume(services.sessions.matchFormat, opening.game), started: false },
         appScoringServices(services),
         {
           ...base,
@@ -96,6 +102,7 @@ export function MatchScoringScreen({ source }: { readonly source: MatchScoringSo
         }
       />
       <IonContent ref={content}>
+        <SaveFailureBanner state={state} l10n={l10n} />
         <MatchHeader state={state} l10n={l10n} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <MatchHoleList state={state} l10n={l10n} cardRef={setCardRef} />

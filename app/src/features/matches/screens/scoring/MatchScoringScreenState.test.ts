@@ -7,9 +7,9 @@ import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { FLUSH_DELAY_MS } from './DirtyHoleQueue';
+import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { MatchScoringScreenState, type MatchScoringView } from './MatchScoringScreenState';
-import { EN, RecordingView, scoringServices, settle } from './testing/scoringTestKit';
+import { EN, RecordingView, scoringKit, settle, type ScoringKit } from './testing/scoringTestKit';
 
 const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
 const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 4, backendPlayerId: 'b-bor' });
@@ -66,11 +66,18 @@ function config(changes: { shared?: boolean; synced?: boolean } = {}): GameConfi
   });
 }
 
-function openState(source: ConstructorParameters<typeof MatchScoringScreenState>[0]) {
-  const services = scoringServices(env, () => clock);
-  const state = new MatchScoringScreenState(source, services, view, () => EN);
+type Source = { kind: 'config'; config: GameConfig } | { kind: 'stored'; match: MatchModel };
+
+function openState(source: Source, kit: ScoringKit = scoringKit(env, () => clock)) {
+  const session = kit.matchSession(source.kind === 'config' ? source.config : source.match);
+  const state = new MatchScoringScreenState(
+    { session, started: source.kind === 'config' },
+    kit.services,
+    view,
+    () => EN,
+  );
   state.open();
-  return { state, services };
+  return { state, services: kit };
 }
 
 function withResults(match: MatchModel, results: Parameters<typeof MatchResultService.setHoleResult>[2][]) {
@@ -87,7 +94,7 @@ describe('opening', () => {
   it('selects hole 1 of a new match and stores it with the current game state, clearing Stableford', async () => {
     const { state, services } = openState({ kind: 'config', config: config() });
     await settle();
-    expect(state.selectedIndex.value).toBe(0);
+    expect(state.getSnapshot().selectedIndex).toBe(0);
     expect(services.matches.activeMatch?.id).toBe('game-1');
     expect(services.matches.activeMatch?.label).toBe('Ana vs Bor');
     expect(services.matches.activeMatch?.matchDate).toEqual(new Date(2026, 6, 1));
@@ -97,18 +104,18 @@ describe('opening', () => {
       lifecycleStatus: 'active',
     });
     expect(env.preferences.peek('active_stableford_game_v1')).toBeUndefined();
-    expect(state.start.recordedStart.value).toBeUndefined();
-    expect(state.start.cardShown.value).toBe(true);
+    expect(state.start.getSnapshot().recordedStart).toBeUndefined();
+    expect(state.start.getSnapshot().cardShown).toBe(true);
   });
 
   it('resumes a match with holes 1 to 7 played on hole 8, showing its stored start', () => {
     const { state: fresh } = openState({ kind: 'config', config: config() });
-    const stored = withResults(fresh.match.value, Array(7).fill('halved'));
+    const stored = withResults(fresh.match, Array(7).fill('halved'));
     fresh.close();
     const { state } = openState({ kind: 'stored', match: stored });
-    expect(state.selectedIndex.value).toBe(7);
-    expect(state.start.recordedStart.value).toEqual(stored.startedAt);
-    expect(state.start.cardShown.value).toBe(true);
+    expect(state.getSnapshot().selectedIndex).toBe(7);
+    expect(state.start.getSnapshot().recordedStart).toEqual(stored.startedAt);
+    expect(state.start.getSnapshot().cardShown).toBe(true);
   });
 });
 
@@ -116,15 +123,15 @@ describe('entering results', () => {
   it('moves the selection only when the selected hole became played', () => {
     const { state } = openState({ kind: 'config', config: config() });
     state.setHoleResult(4, 'playerAWin');
-    expect(state.selectedIndex.value).toBe(0);
+    expect(state.getSnapshot().selectedIndex).toBe(0);
     state.setHoleResult(0, 'playerAWin');
-    expect(state.selectedIndex.value).toBe(1);
+    expect(state.getSnapshot().selectedIndex).toBe(1);
     state.selectNext();
     state.selectNext();
     state.selectNext();
-    expect(state.selectedIndex.value).toBe(4);
+    expect(state.getSnapshot().selectedIndex).toBe(4);
     state.setHoleResult(2, 'halved');
-    expect(state.selectedIndex.value).toBe(1);
+    expect(state.getSnapshot().selectedIndex).toBe(1);
   });
 
   it('posts three results of three seconds in one flush, in the order they were changed', async () => {
@@ -137,9 +144,9 @@ describe('entering results', () => {
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS - 1);
     expect(postedHoles()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await state.dirtyHoles.flush();
+    await state.session.flushHoles();
     expect(postedHoles()).toEqual([3, 1, 2]);
-    expect(state.dirtyHoles.isEmpty).toBe(true);
+    expect(state.session.hasUnsentHoles).toBe(false);
   });
 
   it('never posts a hole that was cleared again, nor any hole of an unshared match', async () => {
@@ -148,15 +155,15 @@ describe('entering results', () => {
     state.setHoleResult(0, 'notPlayed');
     state.setHoleResult(1, 'halved');
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
-    await state.dirtyHoles.flush();
+    await state.session.flushHoles();
     expect(postedHoles()).toEqual([2]);
 
     const { state: unshared } = openState({ kind: 'config', config: config({ shared: false }) });
     unshared.setHoleResult(0, 'playerAWin');
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
-    await unshared.dirtyHoles.flush();
+    await unshared.session.flushHoles();
     expect(postedHoles()).toEqual([2]);
-    expect(unshared.dirtyHoles.isEmpty).toBe(true);
+    expect(unshared.session.hasUnsentHoles).toBe(false);
   });
 
   it('keeps a hole whose post failed for the next flush and shows the error', async () => {
@@ -166,7 +173,7 @@ describe('entering results', () => {
     state.setHoleResult(0, 'playerAWin');
     state.setHoleResult(1, 'playerAWin');
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
-    await state.dirtyHoles.flush();
+    await state.session.flushHoles();
     expect(view.messages).toEqual(['[500] Napaka']);
     expect(view.notes[0]).toBe('HTTP /games/hole-result?gameId=game-1 POST');
     expect(postedHoles()).toEqual([1, 1, 2]);
@@ -175,43 +182,43 @@ describe('entering results', () => {
   it('celebrates once when the match becomes decided and ends it when it is undecided again', async () => {
     const { state } = openState({ kind: 'config', config: config() });
     for (let i = 0; i < 9; i++) state.setHoleResult(i, 'playerAWin');
-    expect(state.celebrating.value).toBe(false);
+    expect(state.getSnapshot().celebrating).toBe(false);
     state.setHoleResult(9, 'playerAWin'); // 10 up with 8 to play
-    expect(state.celebrating.value).toBe(true);
+    expect(state.getSnapshot().celebrating).toBe(true);
     state.setHoleResult(10, 'halved');
-    expect(state.celebrationCount.value).toBe(1);
+    expect(state.getSnapshot().celebrationCount).toBe(1);
     await vi.advanceTimersByTimeAsync(1_600);
-    expect(state.celebrating.value).toBe(false);
+    expect(state.getSnapshot().celebrating).toBe(false);
     state.setHoleResult(11, 'halved');
-    expect(state.celebrationCount.value).toBe(1);
+    expect(state.getSnapshot().celebrationCount).toBe(1);
     state.setHoleResult(12, 'playerBWin');
     state.setHoleResult(0, 'notPlayed');
     state.setHoleResult(9, 'playerBWin');
-    expect(state.celebrating.value).toBe(false);
+    expect(state.getSnapshot().celebrating).toBe(false);
     state.setHoleResult(9, 'playerAWin');
-    expect(state.celebrationCount.value).toBe(2);
+    expect(state.getSnapshot().celebrationCount).toBe(2);
   });
 });
 
 describe('sudden death', () => {
   it('asks as soon as a match left all square opens, and plays the chosen hole next', async () => {
     const { state: fresh } = openState({ kind: 'config', config: config() });
-    const allSquare = withResults(fresh.match.value, Array(18).fill('halved'));
+    const allSquare = withResults(fresh.match, Array(18).fill('halved'));
     fresh.close();
     view.suddenDeathChoices = [3];
     const { state, services } = openState({ kind: 'stored', match: allSquare });
     await state.afterFirstFrame();
     expect(view.suddenDeathAsked).toBe(1);
-    expect(state.match.value.holes).toHaveLength(19);
-    expect(state.match.value.holes[18]?.courseHole.holeNumber).toBe(3);
-    expect(state.selectedIndex.value).toBe(18);
-    await state.writes.flush();
+    expect(state.match.holes).toHaveLength(19);
+    expect(state.match.holes[18]?.courseHole.holeNumber).toBe(3);
+    expect(state.getSnapshot().selectedIndex).toBe(18);
+    await state.session.flushWrites();
     expect(services.matches.activeMatch?.holes).toHaveLength(19);
   });
 
   it('asks again after a cancel when the user tries to finish, without finishing', async () => {
     const { state: fresh } = openState({ kind: 'config', config: config() });
-    const allSquare = withResults(fresh.match.value, Array(18).fill('halved'));
+    const allSquare = withResults(fresh.match, Array(18).fill('halved'));
     fresh.close();
     view.suddenDeathChoices = [undefined, undefined];
     const { state } = openState({ kind: 'stored', match: allSquare });
@@ -219,7 +226,7 @@ describe('sudden death', () => {
     await state.finish();
     expect(view.suddenDeathAsked).toBe(2);
     expect(view.questions).toEqual([]);
-    expect(state.match.value.holes).toHaveLength(18);
+    expect(state.match.holes).toHaveLength(18);
   });
 });
 
@@ -230,21 +237,20 @@ describe('the start capture', () => {
     expect(view.messages).toEqual(['Record start - 2026-07-01 09:05']);
     expect(services.matches.activeMatch?.startedAt).toEqual(clock);
     await vi.advanceTimersByTimeAsync(2_999);
-    expect(state.start.cardShown.value).toBe(true);
+    expect(state.start.getSnapshot().cardShown).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(state.start.cardShown.value).toBe(false);
+    expect(state.start.getSnapshot().cardShown).toBe(false);
     clock = new Date(2026, 6, 1, 10, 5);
     await vi.advanceTimersByTimeAsync(57_000);
-    expect(state.start.clock.value).toEqual(new Date(2026, 6, 1, 10, 5));
+    expect(state.start.getSnapshot().clock).toEqual(new Date(2026, 6, 1, 10, 5));
   });
 
   it('stops its timers when the screen closes', async () => {
     const { state } = openState({ kind: 'config', config: config() });
     state.recordStart();
     state.close();
-    view.shown = false;
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(state.start.cardShown.value).toBe(true);
+    expect(state.start.getSnapshot().cardShown).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -252,23 +258,25 @@ describe('the start capture', () => {
 describe('finishing', () => {
   it('stores a tap only once it is painted, and finishing waits for that write', async () => {
     const painted: (() => void)[] = [];
-    const services = scoringServices(
-      env,
-      () => clock,
-      (run) => painted.push(run),
+    const { state, services } = openState(
+      { kind: 'config', config: config() },
+      scoringKit(
+        env,
+        () => clock,
+        (run) => painted.push(run),
+      ),
     );
-    const state = new MatchScoringScreenState({ kind: 'config', config: config() }, services, view, () => EN);
-    state.open();
     state.setHoleResult(0, 'playerAWin');
     state.setHoleResult(1, 'halved');
     await settle();
-    expect(services.matches.activeMatch).toBeUndefined();
+    expect(env.preferences.peek('active_match_v1')).toBeUndefined();
     expect(painted).toHaveLength(1);
     painted.splice(0).forEach((run) => run());
-    expect(services.matches.activeMatch?.holes.map((hole) => hole.result).slice(0, 2)).toEqual([
-      'playerAWin',
-      'halved',
-    ]);
+    await settle();
+    const stored = JSON.parse(env.preferences.peek('active_match_v1') as string) as {
+      holes: { result: string }[];
+    };
+    expect(stored.holes.map((hole) => hole.result).slice(0, 2)).toEqual(['playerAWin', 'halved']);
 
     state.setHoleResult(2, 'playerBWin');
     view.answers = [true, true];
@@ -310,8 +318,8 @@ describe('finishing', () => {
     server.once('POST', '/games/complete', jsonReply(503, { message: 'Ni na voljo' }));
     server.on('POST', '/games/complete', jsonReply(200, {}));
     const { state, services } = openState({ kind: 'config', config: config({ synced: true }) });
-    const played = withResults(state.match.value, Array(18).fill('playerBWin'));
-    state.match.set(played);
+    const played = withResults(state.match, Array(18).fill('playerBWin'));
+    state.session.change(played);
     view.answers = [true, true];
     await state.finish();
     expect(view.messages).toEqual(['[503] Ni na voljo']);
@@ -334,17 +342,16 @@ describe('backend', () => {
         ],
       }),
     );
-    const services = scoringServices(env, () => clock);
-    await services.appMode.save('online');
+    const kit = scoringKit(env, () => clock);
+    await kit.appMode.save('online');
     const { state: fresh } = openState({ kind: 'config', config: config({ shared: false }) });
-    const stored = withResults(fresh.match.value, ['playerAWin', 'notPlayed', 'halved']);
+    const stored = withResults(fresh.match, ['playerAWin', 'notPlayed', 'halved']);
     fresh.close();
-    const state = new MatchScoringScreenState({ kind: 'stored', match: stored }, services, view, () => EN);
-    state.open();
+    const { state, services } = openState({ kind: 'stored', match: stored }, kit);
     await state.uploadCheck;
     expect(server.requestsTo('POST', '/games')).toHaveLength(1);
     expect(postedHoles()).toEqual([1, 3]);
-    expect(state.match.value).toMatchObject({ shareWithParticipants: true, backendSyncState: 'synced' });
+    expect(state.match).toMatchObject({ shareWithParticipants: true, backendSyncState: 'synced' });
     expect(services.matches.activeMatch?.shareWithParticipants).toBe(true);
   });
 
@@ -353,9 +360,9 @@ describe('backend', () => {
     const { state } = openState({ kind: 'config', config: config({ synced: true }) });
     view.managed = [ANA, CID];
     await state.managePlayers();
-    expect(state.match.value.playerB.name).toBe('Cid');
-    expect(state.match.value.label).toBe('Ana vs Cid');
-    expect(state.match.value.holes.some((hole) => hole.receivedStrokesB > 0)).toBe(true);
+    expect(state.match.playerB.name).toBe('Cid');
+    expect(state.match.label).toBe('Ana vs Cid');
+    expect(state.match.holes.some((hole) => hole.receivedStrokesB > 0)).toBe(true);
     const body = JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}') as { players: unknown[] };
     expect(body.players).toEqual([
       { id: 'b-ana', handicap: 10 },

@@ -1,8 +1,11 @@
-import { useValue } from '@/core/utils/useValue';
+import { useSnapshot } from '@/core/utils/useSnapshot';
 import { StartCaptureCard } from '@/shared/StartCaptureCard';
-import type { StartCaptureState } from '@/shared/StartCaptureState';
+import type { StartCaptureSnapshot, StartCaptureState } from '@/shared/StartCaptureState';
 
-/** The start capture card of a scoring screen, redrawn by its own notifiers only. */
+const recordedStartOf = (snapshot: StartCaptureSnapshot) => snapshot.recordedStart;
+const cardShownOf = (snapshot: StartCaptureSnapshot) => snapshot.cardShown;
+
+/** The start capture card of a scoring screen, redrawn by its own snapshot only. */
 export function ScoringStartCapture({
   start,
   onRecord,
@@ -10,7 +13,7 @@ export function ScoringStartCapture({
   readonly start: StartCaptureState;
   readonly onRecord: () => void;
 }) {
-  const recordedStart = useValue(start.recordedStart);
-  const cardShown = useValue(start.cardShown);
+  const recordedStart = useSnapshot(start, recordedStartOf);
+  const cardShown = useSnapshot(start, cardShownOf);
   return cardShown ? <StartCaptureCard recordedStart={recordedStart} onRecord={onRecord} /> : null;
 }

@@ -1,7 +1,8 @@
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/react';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
-import { useValue } from '@/core/utils/useValue';
+import { useSnapshot } from '@/core/utils/useSnapshot';
+import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
@@ -10,7 +11,20 @@ import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
 import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';
 import { incompleteHolesText } from './incompleteEntry';
 import { StablefordHoleCard, type StablefordRowActions } from './StablefordHoleCard';
-import type { StablefordScoringScreenState } from './StablefordScoringScreenState';
+import type { StablefordScoringSnapshot, StablefordScoringScreenState } from './StablefordScoringScreenState';
+
+/** Selectors of the snapshot members the parts follow, made once so each part re-renders only for its own. */
+const select = {
+  game: (snapshot: StablefordScoringSnapshot) => snapshot.game,
+  selectedHoleNumber: (snapshot: StablefordScoringSnapshot) => snapshot.selectedHoleNumber,
+  leaderboardOpen: (snapshot: StablefordScoringSnapshot) => snapshot.leaderboardOpen,
+  zoomToFit: (snapshot: StablefordScoringSnapshot) => snapshot.zoomToFit,
+  useHandicapColors: (snapshot: StablefordScoringSnapshot) => snapshot.useHandicapColors,
+};
+const selectStart = {
+  recordedStart: (snapshot: StartCaptureSnapshot) => snapshot.recordedStart,
+  clock: (snapshot: StartCaptureSnapshot) => snapshot.clock,
+};
 
 /*
  * The parts of the Stableford screen, each following only the notifiers it shows: a tap redraws the
@@ -30,8 +44,8 @@ export function StablefordJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
-  const game = useValue(state.game);
-  const selected = useValue(state.selectedHoleNumber);
+  const game = useSnapshot(state, select.game);
+  const selected = useSnapshot(state, select.selectedHoleNumber);
   const firstNumber = game.holes[0]?.courseHole.holeNumber ?? selected;
   const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
   const onBack = useCallback(() => state.selectPrevious(), [state]);
@@ -51,9 +65,9 @@ export function StablefordJumpControl({
 
 /** Drawn like the hole cards, from plain elements: it follows the game, so it redraws with every score. */
 export function StablefordHeader({ state, l10n }: PartProps) {
-  const game = useValue(state.game);
-  const recordedStart = useValue(state.start.recordedStart);
-  const clock = useValue(state.start.clock);
+  const game = useSnapshot(state, select.game);
+  const recordedStart = useSnapshot(state.start, selectStart.recordedStart);
+  const clock = useSnapshot(state.start, selectStart.clock);
   return (
     <div className="hole-card" style={{ background: '#FFFBF2' }}>
       <div className="hole-card-content">
@@ -73,7 +87,7 @@ export function StablefordHeader({ state, l10n }: PartProps) {
 }
 
 export function StablefordAddPlayerCard({ state, l10n }: PartProps) {
-  const game = useValue(state.game);
+  const game = useSnapshot(state, select.game);
   if (game.players.length >= game.flightCapacity) return null;
   return (
     <IonCard data-testid="add-player-card">
@@ -96,8 +110,8 @@ const OpenChevron = memo(function OpenChevron({ open }: { readonly open: boolean
 
 /** Drawn like the hole cards, from plain elements: it changes with every score. */
 export function StablefordLeaderboard({ state, l10n }: PartProps) {
-  const game = useValue(state.game);
-  const open = useValue(state.leaderboardOpen);
+  const game = useSnapshot(state, select.game);
+  const open = useSnapshot(state, select.leaderboardOpen);
   const totals = StablefordScoringService.totals(game);
   const leader = totals[0];
   return (
@@ -129,9 +143,9 @@ export function StablefordHoleList({
   l10n,
   cardRef,
 }: PartProps & { readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void }) {
-  const game = useValue(state.game);
-  const selected = useValue(state.selectedHoleNumber);
-  const handicapColors = useValue(state.useHandicapColors);
+  const game = useSnapshot(state, select.game);
+  const selected = useSnapshot(state, select.selectedHoleNumber);
+  const handicapColors = useSnapshot(state, select.useHandicapColors);
   const actions = useMemo<StablefordRowActions>(
     () => ({
       accept: (holeNumber, playerId) => state.acceptProposedScore(holeNumber, playerId),
@@ -167,9 +181,9 @@ export function StablefordHoleList({
 
 /** The sideways scorecard. */
 export function StablefordLandscape({ state }: { readonly state: StablefordScoringScreenState }) {
-  const game = useValue(state.game);
-  const handicapColors = useValue(state.useHandicapColors);
-  const zoom = useValue(state.zoomToFit);
+  const game = useSnapshot(state, select.game);
+  const handicapColors = useSnapshot(state, select.useHandicapColors);
+  const zoom = useSnapshot(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
       <StablefordScorecard
@@ -177,8 +191,8 @@ export function StablefordLandscape({ state }: { readonly state: StablefordScori
         totals={StablefordScoringService.totals(game)}
         useHandicapColors={handicapColors}
         zoomToFit={zoom}
-        onZoomOn={() => state.zoomToFit.set(true)}
-        onZoomOff={() => state.zoomToFit.set(false)}
+        onZoomOn={() => state.setZoomToFit(true)}
+        onZoomOff={() => state.setZoomToFit(false)}
       />
     </IonContent>
   );

@@ -5,7 +5,6 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/features/home/useViewport';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
-import type { GameConfig } from '@/features/matches/models/GameConfig';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
 import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
@@ -20,18 +19,20 @@ import {
   StablefordLandscape,
   StablefordLeaderboard,
 } from './StablefordScoringParts';
+import { SaveFailureBanner } from './SaveFailureBanner';
+import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { StablefordScoringScreenState } from './StablefordScoringScreenState';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
 
-interface StablefordScoringScreenProps {
-  readonly config: GameConfig;
-  readonly stored?: StablefordGameModel | undefined;
-}
 
 /** Where a Stableford flight is played: a row per player on every hole, the leaderboard and finishing. */
-export function StablefordScoringScreen({ config, stored }: StablefordScoringScreenProps) {
+export function StablefordScoringScreen({
+  opening,
+}: {
+  readonly opening: SessionOpening<StablefordGameModel>;
+}) {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
@@ -42,8 +43,12 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
   const [state] = useState(
     () =>
       new StablefordScoringScreenState(
-        config,
-        stored,
+        opening.kind !== 'stored'
+          ? { session: opening.session, started: opening.kind === 'started' }
+          : {
+              session: services.sessions.resume(services.sessions.stablefordFormat, opening.game),
+              started: false,
+            },
         appScoringServices(services),
         {
           ...base,
@@ -86,6 +91,7 @@ export function StablefordScoringScreen({ config, stored }: StablefordScoringScr
         actions={<StablefordJumpControl state={state} jumpTo={jumpTo} />}
       />
       <IonContent ref={content}>
+        <SaveFailureBanner state={state} l10n={l10n} />
         <StablefordHeader state={state} l10n={l10n} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <StablefordAddPlayerCard state={state} l10n={l10n} />

@@ -6,9 +6,9 @@ import { BackendSettings } from '@/features/settings/models/BackendSettings';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import { FLUSH_DELAY_MS } from './DirtyHoleQueue';
+import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { StablefordScoringScreenState, type StablefordScoringView } from './StablefordScoringScreenState';
-import { EN, RecordingView, scoringServices, settle } from './testing/scoringTestKit';
+import { EN, RecordingView, scoringKit, settle } from './testing/scoringTestKit';
 
 const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 18, backendPlayerId: 'b-ana' });
 const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 0, backendPlayerId: 'b-bor' });
@@ -67,14 +67,20 @@ function config(players = [ANA, BOR], changes: { capacity?: number; synced?: boo
 }
 
 function openState(gameConfig = config(), stored?: StablefordGameModel) {
-  const services = scoringServices(env, () => clock);
-  const state = new StablefordScoringScreenState(gameConfig, stored, services, view, () => EN);
+  const kit = scoringKit(env, () => clock);
+  const session = kit.stablefordSession(stored ?? gameConfig);
+  const state = new StablefordScoringScreenState(
+    { session, started: stored === undefined },
+    kit.services,
+    view,
+    () => EN,
+  );
   state.open();
-  return { state, services };
+  return { state, services: kit };
 }
 
 function score(state: StablefordScoringScreenState, holeNumber: number, playerId: string) {
-  return state.game.value.holes
+  return state.game.holes
     .find((entry) => entry.courseHole.holeNumber === holeNumber)
     ?.scores.find((s) => s.playerId === playerId);
 }
@@ -116,16 +122,16 @@ describe('entering scores', () => {
     const { state } = openState();
     state.acceptProposedScore(3, 'p-ana');
     state.acceptProposedScore(3, 'p-bor');
-    expect(state.selectedHoleNumber.value).toBe(1);
+    expect(state.getSnapshot().selectedHoleNumber).toBe(1);
     state.acceptProposedScore(1, 'p-ana');
-    expect(state.selectedHoleNumber.value).toBe(1);
+    expect(state.getSnapshot().selectedHoleNumber).toBe(1);
     state.acceptProposedScore(1, 'p-bor');
-    expect(state.selectedHoleNumber.value).toBe(2);
+    expect(state.getSnapshot().selectedHoleNumber).toBe(2);
     state.selectNext();
     state.selectNext();
     state.acceptProposedScore(4, 'p-ana');
     state.acceptProposedScore(4, 'p-bor');
-    expect(state.selectedHoleNumber.value).toBe(2);
+    expect(state.getSnapshot().selectedHoleNumber).toBe(2);
   });
 });
 
@@ -135,14 +141,14 @@ describe('posting', () => {
     state.adjustScore(1, 'p-ana', 1);
     state.adjustScore(2, 'p-bor', 1);
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
-    await state.dirtyHoles.flush();
+    await state.session.flushHoles();
     expect(postedBodies()).toHaveLength(2);
     state.adjustScore(1, 'p-ana', 1);
     state.adjustScore(1, 'p-ana', -1);
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
-    await state.dirtyHoles.flush();
+    await state.session.flushHoles();
     expect(postedBodies()).toHaveLength(2);
-    expect(state.dirtyHoles.isEmpty).toBe(true);
+    expect(state.session.hasUnsentHoles).toBe(false);
   });
 
   it('keeps a hole that failed dirty, shows the error and sends it with the next flush', async () => {
@@ -150,7 +156,7 @@ describe('posting', () => {
     const { state } = openState();
     state.acceptProposedScore(1, 'p-ana');
     await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
-    await state.dirtyHoles.flush();
+    await state.session.flushHoles();
     expect(view.messages).toEqual(['[500] Ne gre']);
     expect(postedBodies()).toHaveLength(2);
     expect(postedBodies()[1]).toEqual({
@@ -168,12 +174,8 @@ describe('the flight', () => {
     view.confirmedHandicap = 54;
     await state.addPlayer();
     expect([...(view.excluded ?? [])]).toEqual(['p-ana', 'p-bor']);
-    expect(state.game.value.players.map((p) => `${p.name}:${p.handicap}`)).toEqual([
-      'Ana:18',
-      'Bor:0',
-      'Cid:54',
-    ]);
-    expect(state.game.value.holes.every((entry) => entry.scores.length === 3)).toBe(true);
+    expect(state.game.players.map((p) => `${p.name}:${p.handicap}`)).toEqual(['Ana:18', 'Bor:0', 'Cid:54']);
+    expect(state.game.holes.every((entry) => entry.scores.length === 3)).toBe(true);
     expect(state.hasFlightRoom).toBe(false);
     expect(server.requestsTo('POST', '/games')).toHaveLength(1);
     expect(services.stableford.activeGame?.players).toHaveLength(3);
@@ -184,22 +186,22 @@ describe('the flight', () => {
     view.picks = [undefined, CID];
     await state.addPlayer();
     await state.addPlayer();
-    expect(state.game.value.players).toHaveLength(1);
+    expect(state.game.players).toHaveLength(1);
   });
 });
 
 describe('start, settings and leaving', () => {
   it('shows the capture card only for a new game and hides it 3 s after the start', async () => {
     const { state } = openState();
-    expect(state.start.cardShown.value).toBe(true);
+    expect(state.start.getSnapshot().cardShown).toBe(true);
     state.recordStart();
     expect(view.messages).toEqual(['Record start - 09:05']);
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(state.start.cardShown.value).toBe(false);
+    expect(state.start.getSnapshot().cardShown).toBe(false);
     state.close();
-    const { state: resumed } = openState(config(), state.game.value);
-    expect(resumed.start.cardShown.value).toBe(false);
-    expect(resumed.start.recordedStart.value).toEqual(clock);
+    const { state: resumed } = openState(config(), state.game);
+    expect(resumed.start.getSnapshot().cardShown).toBe(false);
+    expect(resumed.start.getSnapshot().recordedStart).toEqual(clock);
   });
 
   it('follows the handicap colours switch', async () => {
@@ -208,11 +210,11 @@ describe('start, settings and leaving', () => {
     );
     const { state } = openState();
     await settle();
-    expect(state.useHandicapColors.value).toBe(true);
+    expect(state.getSnapshot().useHandicapColors).toBe(true);
     await env.settings.save(
       new BackendSettings({ ...BackendSettings.defaults, stablefordUseHandicapColors: false }),
     );
-    expect(state.useHandicapColors.value).toBe(false);
+    expect(state.getSnapshot().useHandicapColors).toBe(false);
   });
 
   it('stores the game when left, but not again after finishing', async () => {

@@ -1,24 +1,23 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import { screen } from '@/app/navigation/screenElement';
-import type { GameConfig } from '@/features/matches/models/GameConfig';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { MatchScoringSource } from './MatchScoringScreenState';
+import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 
-/** The match scoring screen for a new match or a stored one; completes when it has closed. */
+/** The match scoring screen for a match just started or a stored one; completes when it has closed. */
 export async function openMatchScoringScreen(
   navigator: Navigator,
-  source: MatchScoringSource,
+  opening: SessionOpening<MatchModel>,
 ): Promise<void> {
   const { MatchScoringScreen } = await import('./MatchScoringScreen');
-  await navigator.push(screen(() => <MatchScoringScreen source={source} />));
+  await navigator.push(screen(() => <MatchScoringScreen opening={opening} />));
 }
 
-/** The Stableford scoring screen for a configuration, resuming the stored game when given. */
+/** The Stableford scoring screen for a game just started or a stored one. */
 export async function openStablefordScoringScreen(
   navigator: Navigator,
-  config: GameConfig,
-  stored?: StablefordGameModel,
+  opening: SessionOpening<StablefordGameModel>,
 ): Promise<void> {
   const { StablefordScoringScreen } = await import('./StablefordScoringScreen');
-  await navigator.push(screen(() => <StablefordScoringScreen config={config} stored={stored} />));
+  await navigator.push(screen(() => <StablefordScoringScreen opening={opening} />));
 }

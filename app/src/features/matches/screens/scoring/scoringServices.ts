@@ -1,43 +1,16 @@
-import type { AppModeRepository } from '@/app/data/AppModeRepository';
-import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import type { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
-import type { MatchRepository } from '@/features/matches/data/MatchRepository';
-import type { StablefordRepository } from '@/features/matches/data/StablefordRepository';
-import { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
-import { afterPaint } from './GameWrites';
-import type { FeatureServices, GameSync } from '@/features/featureServices';
+import type { FeatureServices } from '@/features/featureServices';
 
-/** The stores and backend services a scoring screen works with. */
+/** What a scoring screen's state needs besides its game session. */
 export interface ScoringServices {
-  readonly matches: MatchRepository;
-  readonly stableford: StablefordRepository;
-  readonly currentGame: CurrentGameStateRepository;
-  readonly settings: BackendSettingsRepository;
-  readonly appMode: AppModeRepository;
-  readonly onlineStatus: OnlineStatusRepository;
-  readonly gameSync: Pick<GameSync, 'saveOrQueue' | 'completeGame'>;
-  readonly holeResults: Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
+  readonly settings: Pick<BackendSettingsRepository, 'settings' | 'load'>;
   readonly now: () => Date;
-  /** When a change's store write may run: after the tap's frame is painted. */
-  readonly afterPaint: (run: () => void) => void;
 }
 
-/** The app's stores and upload service, and a hole result service of this screen's own. */
+/** The app's settings store and the real clock. */
 export function appScoringServices(services: FeatureServices): ScoringServices {
-  return {
-    matches: services.matches,
-    stableford: services.stableford,
-    currentGame: services.currentGame,
-    settings: services.settings,
-    appMode: services.appMode,
-    onlineStatus: services.onlineStatus,
-    gameSync: services.gameSync,
-    holeResults: new BackendHoleResultService(services.backend),
-    now: () => new Date(),
-    afterPaint,
-  };
+  return { settings: services.settings, now: () => new Date() };
 }
 
 export interface ConfirmRequest {
@@ -47,7 +20,6 @@ export interface ConfirmRequest {
 
 /** What a scoring screen's state asks of its page. */
 export interface ScoringView {
-  isShown(): boolean;
   showMessage(text: string): void;
   /** A brief note of a backend call (1.2 s); the state decides whether notes are on. */
   showHttpNote(text: string): void;
@@ -58,8 +30,3 @@ export interface ScoringView {
 }
 
 export type CatalogSource = () => AppLocalizations;
-
-/** Local midnight of the day of a time. */
-export function localMidnight(time: Date): Date {
-  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
-}

@@ -1,6 +1,6 @@
 import { useIonAlert, useIonToast } from '@ionic/react';
 import { useMemo } from 'react';
-import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
+import { useNavigator } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { ScoringView } from './scoringServices';
 import { useCurrent } from './useCurrent';
@@ -13,12 +13,10 @@ export function useScoringView(): ScoringView {
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
-  const entry = useScreen();
   const [presentToast] = useIonToast();
   const [presentAlert] = useIonAlert();
   return useMemo(
     () => ({
-      isShown: () => entry.isShown,
       showMessage: (text) => void presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' }),
       showHttpNote: (text) =>
         void presentToast({ message: text, duration: HTTP_NOTE_MS, position: 'bottom' }),
@@ -36,6 +34,6 @@ export function useScoringView(): ScoringView {
         }),
       returnHome: () => void navigator.popToRoot(),
     }),
-    [entry, navigator, presentAlert, presentToast, currentL10n],
+    [navigator, presentAlert, presentToast, currentL10n],
   );
 }

@@ -1,53 +1,90 @@
 import { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import type { GameConfig } from '@/features/matches/models/GameConfig';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
 import { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
+import type { GameSession } from '@/features/matches/session/GameSession';
+import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
+import { GameSessions } from '@/features/matches/session/GameSessions';
+import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import type { ConfirmRequest, ScoringServices, ScoringView } from '../scoringServices';
 
 export const EN = lookupAppLocalizations('en');
 
-/** The real stores of one test over the environment's memory adapters, and services aimed at its server. */
-export function scoringServices(
+/** The real stores and sessions of one test over the environment's memory adapters, aimed at its server. */
+export function scoringKit(
   env: BackendTestEnvironment,
   now: () => Date = () => new Date(),
   afterPaint: (run: () => void) => void = (run) => run(),
-): ScoringServices {
+) {
   const options = env.options(400);
-  return {
-    matches: new MatchRepository(env.preferences),
-    stableford: new StablefordRepository(env.preferences),
-    currentGame: new CurrentGameStateRepository(env.preferences),
-    settings: env.settings,
-    appMode: new AppModeRepository(env.preferences),
+  const backups = new StoredValueBackups(env.preferences);
+  const matches = new MatchRepository(env.preferences, backups);
+  const stableford = new StablefordRepository(env.preferences, backups);
+  const currentGame = new CurrentGameStateRepository(env.preferences, backups);
+  const appMode = new AppModeRepository(env.preferences);
+  const holeResults = new BackendHoleResultService(options);
+  const gameSync = new BackendGameSyncService({
+    ...options,
+    pending: new PendingBackendGameRepository(env.preferences),
+    retryIntervalMs: 3_600_000,
+  });
+  const outbox = new HoleResultOutbox(env.preferences, {
+    matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
+    stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
+  });
+  const sessions = new GameSessions({
+    matches,
+    stableford,
+    currentGame,
+    backups,
+    outbox,
+    holeResults,
+    gameSync,
+    appMode,
     onlineStatus: env.onlineStatus,
-    gameSync: new BackendGameSyncService({
-      ...options,
-      pending: new PendingBackendGameRepository(env.preferences),
-      retryIntervalMs: 3_600_000,
-    }),
-    holeResults: new BackendHoleResultService(options),
     now,
     afterPaint,
+  });
+  const services: ScoringServices = { settings: env.settings, now };
+  return {
+    services,
+    sessions,
+    outbox,
+    matches,
+    stableford,
+    currentGame,
+    appMode,
+    backups,
+    gameSync,
+    /** The session of a match just set up, or of a stored one. */
+    matchSession: (source: GameConfig | MatchModel): GameSession<MatchModel> =>
+      sessions.resume(sessions.matchFormat, 'format' in source ? sessions.newMatch(source) : source),
+    stablefordSession: (source: GameConfig | StablefordGameModel): GameSession<StablefordGameModel> =>
+      sessions.resume(
+        sessions.stablefordFormat,
+        'format' in source ? sessions.newStablefordGame(source) : source,
+      ),
   };
 }
 
+export type ScoringKit = ReturnType<typeof scoringKit>;
+
 /** A page that records what the state shows and answers questions from a script. */
 export class RecordingView implements ScoringView {
-  shown = true;
   readonly messages: string[] = [];
   readonly notes: string[] = [];
   readonly questions: string[] = [];
   answers: boolean[] = [];
   wentHome = 0;
-
-  isShown(): boolean {
-    return this.shown;
-  }
 
   showMessage(text: string): void {
     this.messages.push(text);

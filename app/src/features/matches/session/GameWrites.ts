@@ -31,9 +31,13 @@ export class GameWrites {
   private _writing: Promise<void> = Promise.resolve();
   private _idle = true;
 
-  constructor(private readonly _schedule: (run: () => void) => void) {}
+  /** `outcome` hears of every write's end: undefined when it landed, else its error. */
+  constructor(
+    private readonly _schedule: (run: () => void) => void,
+    private readonly _outcome: (error: unknown) => void = () => undefined,
+  ) {}
 
-  /** Failures are not the screen's to report; the next change writes the whole game again. */
+  /** Each write holds the whole game, so one that failed is made good by any later one. */
   schedule(write: () => Promise<void>): void {
     this._waiting = write;
     if (this._scheduled) return;
@@ -48,7 +52,11 @@ export class GameWrites {
     const write = this._waiting;
     this._waiting = undefined;
     if (write === undefined) return this._writing;
-    const run = () => write().catch(() => undefined);
+    const run = () =>
+      write().then(
+        () => this._outcome(undefined),
+        (error: unknown) => this._outcome(error ?? new Error('write failed')),
+      );
     // Started at once when idle, so the stores' copies in memory are current when flush returns.
     const writing = this._idle ? run() : this._writing.then(run);
     this._idle = false;

@@ -1,0 +1,92 @@
+import type { BackendSettings } from '@/features/settings/models/BackendSettings';
+import { failureText } from '@/features/settings/screens/failureText';
+import type { GameSession, SessionGame } from '@/features/matches/session/GameSession';
+import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
+
+/**
+ * What both scoring screens do with their game session: follow the HTTP notes setting, show hole
+ * post failures and notes while open, start the upload check, and the finishing steps. Work the
+ * screen started is cancelled through `signal` when it closes.
+ */
+export class ScoringSessionLink<G extends SessionGame> {
+  private _scope = new AbortController();
+  private _httpNotes = false;
+  private readonly _unsubscribe: (() => void)[] = [];
+  private _uploadCheck: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly session: GameSession<G>,
+    private readonly _services: ScoringServices,
+    private readonly _view: ScoringView,
+    private readonly _l10n: CatalogSource,
+  ) {}
+
+  get signal(): AbortSignal {
+    return this._scope.signal;
+  }
+
+  get closed(): boolean {
+    return this._scope.signal.aborted;
+  }
+
+  get uploadCheck(): Promise<void> {
+    return this._uploadCheck;
+  }
+
+  /** `onSettings` hears of the settings once loaded and of every later change. */
+  open(onSettings: (settings: BackendSettings) => void = () => undefined): void {
+    // A screen opened again (React's development double mount) gets a fresh scope.
+    if (this._scope.signal.aborted) this._scope = new AbortController();
+    const { settings } = this._services;
+    const follow = (value: BackendSettings) => {
+      this._httpNotes = value.showHttpCalls;
+      onSettings(value);
+    };
+    follow(settings.settings.value);
+    this._unsubscribe.push(settings.settings.subscribe(follow));
+    void settings.load().catch(() => undefined);
+    this.session.showNotesWith({ httpNote: (path) => this.httpNote(path) });
+    this._unsubscribe.push(
+      this.session.watchHolePosts((event) => {
+        if (event.kind === 'posting') this.httpNote(`/games/hole-result?gameId=${event.gameId}`);
+        else if (event.firstFailure && !this.closed) this._view.showMessage(failureText(event.error));
+      }),
+    );
+    this.session.store();
+    this._uploadCheck = this.session.uploadIfOnline(this.signal);
+  }
+
+  close(): void {
+    this._scope.abort();
+    for (const unsubscribe of this._unsubscribe.splice(0)) unsubscribe();
+    void this.session.close();
+  }
+
+  httpNote(path: string): void {
+    if (this._httpNotes && !this.closed) this._view.showHttpNote(this._l10n().httpCallToast('POST', path));
+  }
+
+  /**
+   * Posts the waiting holes, asks `confirm`, reports the game finished to the backend when it is
+   * there, then moves it to the past games and goes home. A failure stops the finish and is shown.
+   */
+  async finish(confirm: () => Promise<boolean>): Promise<void> {
+    const { session } = this;
+    if (session.hasUnsentHoles) await session.flushHoles();
+    if (this.closed || !(await confirm()) || this.closed) return;
+    try {
+      await session.completeOnBackend();
+    } catch (error) {
+      if (!this.closed) this._view.showMessage(failureText(error));
+      return;
+    }
+    if (this.closed) return;
+    try {
+      await session.finish();
+    } catch (error) {
+      this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      return;
+    }
+    this._view.returnHome();
+  }
+}

@@ -1,0 +1,267 @@
+import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
+import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
+import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { Player } from '@/features/players/models/Player';
+import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
+import type { BackendSyncState } from '../models/BackendSyncState';
+import { CurrentGameState } from '../models/CurrentGameState';
+import type { GameFormat } from '../models/GameFormat';
+import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';
+import type { BackendGameSyncResult, BackendGameSyncService } from '../services/BackendGameSyncService';
+import { GameWrites } from './GameWrites';
+import type { HoleResultOutbox, OutboxEvent } from './HoleResultOutbox';
+
+/** A failed save is tried again this long after it failed, also when nothing changes meanwhile. */
+export const SAVE_RETRY_MS = 5_000;
+
+/** What both formats' game records have in common. */
+export interface SessionGame {
+  readonly id: string;
+  readonly holeSet: MatchHoleSet;
+  readonly course: { readonly id: string };
+  readonly startedAt: Date;
+  readonly shareWithParticipants: boolean;
+  readonly backendSyncState: BackendSyncState;
+  readonly lifecycleStatus: GameLifecycleStatus;
+}
+
+/** The one small part of a session that differs between match play and Stableford. */
+export interface GameSessionFormat<G extends SessionGame> {
+  readonly format: GameFormat;
+  players(game: G): readonly Player[];
+  /** The game as the backend took it: its players, sync state and sharing. */
+  withBackendResult(game: G, result: BackendGameSyncResult, shared: boolean): G;
+  completed(game: G, at: Date): G;
+  /** The keys of the holes that hold a result, for the upload of a game started offline. */
+  playedHoleKeys(game: G): number[];
+  postHole(game: G, key: number): Promise<void>;
+  /** Readers of the stores see the game at once, ahead of its write (the hole posts read it there). */
+  hold(game: G): void;
+  /** The write of the active game of this format (undefined: its removal); `applyNow` as the stores'. */
+  stageActive(game: G | undefined, applyNow?: boolean): StagedWrite;
+  stagePast(game: G): StagedWrite;
+  /** The removal of the other format's active game: at most one game is being played. */
+  stageOtherCleared(): StagedWrite;
+}
+
+export interface GameSessionServices {
+  readonly backups: StoredValueBackups;
+  readonly currentGame: CurrentGameStateRepository;
+  readonly outbox: HoleResultOutbox;
+  readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
+  readonly appMode: { readonly value: string };
+  readonly onlineStatus: { load(): Promise<string> };
+  readonly now: () => Date;
+  /** When a change's store write may run: after the tap's frame is painted. */
+  readonly afterPaint: (run: () => void) => void;
+}
+
+export interface GameSessionSnapshot<G> {
+  readonly game: G;
+  /** Why the last save failed; undefined while saving works. */
+  readonly saveFailure: unknown;
+}
+
+/** Notes of backend calls that the screen may show; the session decides when they happen. */
+export interface SessionNotes {
+  httpNote(path: string): void;
+}
+
+/**
+ * The game being played, for both formats: it owns the record, stores it after each change (after
+ * the tap is painted, one write at a time), queues the changed holes to post, puts a game started
+ * offline on the backend, replaces players and finishes. The scoring screens are thin layers over it.
+ */
+export class GameSession<G extends SessionGame> {
+  private readonly _state: SnapshotStore<GameSessionSnapshot<G>>;
+  private readonly _writes: GameWrites;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private _firstWrite = true;
+  private _finished = false;
+  private _notes: SessionNotes = { httpNote: () => undefined };
+
+  constructor(
+    game: G,
+    readonly format: GameSessionFormat<G>,
+    private readonly _services: GameSessionServices,
+  ) {
+    this._state = new SnapshotStore<GameSessionSnapshot<G>>({ game, saveFailure: undefined });
+    this._writes = new GameWrites(_services.afterPaint, (error) => this._saved(error));
+  }
+
+  readonly subscribe = (listener: () => void) => this._state.subscribe(listener);
+  readonly getSnapshot = () => this._state.getSnapshot();
+
+  get game(): G {
+    return this._state.getSnapshot().game;
+  }
+
+  get finished(): boolean {
+    return this._finished;
+  }
+
+  /** The screen's way to show notes of backend calls while it is open. */
+  showNotesWith(notes: SessionNotes | undefined): void {
+    this._notes = notes ?? { httpNote: () => undefined };
+  }
+
+  /** Takes the changed game: stored once painted, and each changed hole queued for posting. */
+  change(next: G, changedHoles: readonly number[] = []): void {
+    if (this._finished) return;
+    this._state.update({ game: next });
+    this.format.hold(next);
+    for (const key of changedHoles) this._services.outbox.mark(this.format.format, next.id, key);
+    this.store();
+  }
+
+  /** Writes the game, the current game state and the queue of changed holes together. */
+  store(): void {
+    if (this._finished) return;
+    const game = this.game;
+    this._writes.schedule(() => {
+      const staged = [
+        this.format.stageActive(game),
+        this._services.currentGame.stage(
+          new CurrentGameState({ gameId: game.id, format: this.format.format, lifecycleStatus: 'active' }),
+        ),
+        this._services.outbox.stage(),
+      ];
+      if (this._firstWrite) staged.push(this.format.stageOtherCleared());
+      return commitStaged(this._services.backups, staged).then(() => {
+        this._firstWrite = false;
+      });
+    });
+  }
+
+  /** Resolves once every write so far has ended. */
+  flushWrites(): Promise<void> {
+    return this._writes.flush();
+  }
+
+  /** Posts the queued holes now; resolves when that run has ended either way. */
+  flushHoles(): Promise<void> {
+    return this._services.outbox.flush();
+  }
+
+  /** Hears of this game's hole posts: each one starting, and each failure. */
+  watchHolePosts(listener: (event: OutboxEvent) => void): () => void {
+    return this._services.outbox.listen((event) => {
+      if (event.gameId === this.game.id) listener(event);
+    });
+  }
+
+  get hasUnsentHoles(): boolean {
+    return !this._services.outbox.isEmptyFor(this.game.id);
+  }
+
+  /**
+   * Puts a game started offline on the backend once the owner is online. The user keeps playing
+   * meanwhile, so the outcome is applied to the game as it is by then. Failures leave it offline.
+   */
+  async uploadIfOnline(signal: AbortSignal): Promise<void> {
+    const { appMode, onlineStatus, gameSync } = this._services;
+    const opened = this.game;
+    if (opened.shareWithParticipants || appMode.value !== 'online') return;
+    try {
+      if ((await onlineStatus.load()) !== 'loggedIn') return;
+      const result = await gameSync.saveOrQueue(
+        opened.course.id,
+        this.format.format,
+        opened.id,
+        opened.holeSet,
+        this.format.players(opened),
+        true,
+        opened.startedAt,
+        'notSynced',
+        { allowQueueOnConnectivityError: false },
+      );
+      const posted = this.format.withBackendResult(this.game, result, true);
+      for (const key of this.format.playedHoleKeys(posted)) await this.format.postHole(posted, key);
+      if (signal.aborted) return;
+      this.change(this.format.withBackendResult(this.game, result, true));
+    } catch {
+      // The game simply stays offline; the user is not interrupted.
+    }
+  }
+
+  /** The game with other players, stored at once; a game on the backend sends them there too. */
+  async replacePlayers(next: G): Promise<void> {
+    this.change(next);
+    await this.syncPlayers();
+  }
+
+  /** Sends the players of a game that is on the backend; a failure keeps them changed only here. */
+  async syncPlayers(): Promise<void> {
+    const game = this.game;
+    if (game.backendSyncState === 'notSynced') return;
+    this._notes.httpNote(`/games?gameId=${game.id}`);
+    try {
+      const result = await this._services.gameSync.saveOrQueue(
+        game.course.id,
+        this.format.format,
+        game.id,
+        game.holeSet,
+        this.format.players(game),
+        game.shareWithParticipants,
+        game.startedAt,
+        game.backendSyncState,
+      );
+      this.change(this.format.withBackendResult(this.game, result, this.game.shareWithParticipants));
+    } catch {
+      // The players stay changed locally; the backend keeps its list until the next change.
+    }
+  }
+
+  /** Reports the game finished to the backend when it is there; throws what the backend answered. */
+  async completeOnBackend(): Promise<void> {
+    const game = this.game;
+    if (game.backendSyncState === 'notSynced') return;
+    this._notes.httpNote(`/games/complete?gameId=${game.id}`);
+    await this._services.gameSync.completeGame(game.id);
+  }
+
+  /**
+   * Moves the game to the past games and clears the game being played, in one strict write: until
+   * it has landed nothing changes, so the game is never in both places or in neither.
+   */
+  async finish(): Promise<void> {
+    // A write of the active game still waiting must not land after it is cleared.
+    await this._writes.flush();
+    const finished = this.format.completed(this.game, this._services.now());
+    await commitStaged(
+      this._services.backups,
+      [
+        this.format.stagePast(finished),
+        this.format.stageActive(undefined, false),
+        this._services.currentGame.stage(undefined, false),
+        this._services.outbox.stageCleared(finished.id),
+      ],
+      { strict: true },
+    );
+    this._finished = true;
+    clearTimeout(this._retryTimer);
+    this._state.update({ game: finished, saveFailure: undefined });
+  }
+
+  /**
+   * Leaving without finishing keeps the game as it is now; the queued holes are posted meanwhile,
+   * and a failed save keeps being tried until one lands.
+   */
+  close(): Promise<void> {
+    this._notes = { httpNote: () => undefined };
+    this.store();
+    return this._writes.flush();
+  }
+
+  private _saved(error: unknown): void {
+    this._state.update({ saveFailure: error });
+    clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
+    if (error === undefined || this._finished) return;
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = undefined;
+      this.store();
+    }, SAVE_RETRY_MS);
+  }
+}

@@ -1,0 +1,190 @@
+import type { StagedWrite } from '@/core/storage/StagedWrite';
+import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
+import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
+
+export const HOLE_RESULT_OUTBOX_KEY = 'hole_result_outbox_v1';
+/** Changed holes are posted this long after the last change. */
+export const FLUSH_DELAY_MS = 3_000;
+/** After a failed post the holes are tried again after these waits, the last one repeating. */
+export const RETRY_DELAYS_MS = [3_000, 10_000, 30_000, 60_000] as const;
+
+/** The game whose changed holes are posted, as the stores hold it now. */
+export interface HoleTarget {
+  /** False when the game's holes are not posted at all (not shared, or no longer active). */
+  readonly posting: boolean;
+  /** The text of what a hole would post; undefined when the hole has nothing to post. */
+  signature(key: number): string | undefined;
+  post(key: number): Promise<void>;
+}
+
+/** Finds the game of a format by id; undefined when it is no longer the game being played. */
+export type HoleTargets = Readonly<Record<GameFormat, (gameId: string) => HoleTarget | undefined>>;
+
+export type OutboxEvent =
+  | { readonly kind: 'posting'; readonly gameId: string }
+  | {
+      readonly kind: 'failed';
+      readonly gameId: string;
+      readonly error: unknown;
+      readonly firstFailure: boolean;
+    };
+
+interface Pending {
+  readonly gameId: string;
+  readonly format: GameFormat;
+  /** Hole keys in the order of their latest change. */
+  readonly keys: readonly number[];
+}
+
+function readPending(text: string): Pending | undefined {
+  try {
+    const decoded = decodeJson(text);
+    if (!isJsonObject(decoded)) return undefined;
+    const gameId = member(decoded, 'gameId');
+    const format = GAME_FORMATS.find((name) => name === member(decoded, 'format'));
+    const keys = member(decoded, 'holes');
+    if (typeof gameId !== 'string' || format === undefined || !Array.isArray(keys)) return undefined;
+    return { gameId, format, keys: keys.filter((key): key is number => Number.isSafeInteger(key)) };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The changed holes of the game being played that the backend has not taken yet. They are stored
+ * with the game (the scoring writes include `stage()`), so a kill, a restart or leaving the screen
+ * loses none: the process-wide outbox posts them after 3 seconds, and after a failure again with
+ * growing waits without a new tap, in change order, until the backend takes each one. A newer
+ * change of a hole replaces its unsent older one, since a post sends the hole as it is then.
+ */
+export class HoleResultOutbox {
+  private _pending: Pending | undefined;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _failures = 0;
+  private _flushing: Promise<void> = Promise.resolve();
+  private readonly _sent = new Map<string, string>();
+  private readonly _listeners = new Set<(event: OutboxEvent) => void>();
+
+  constructor(
+    private readonly _preferences: PreferencesStore,
+    private readonly _targets: HoleTargets,
+  ) {}
+
+  /** At app start: the holes a previous run left unsent are posted now. */
+  async start(): Promise<void> {
+    const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
+    const stored = raw ? readPending(raw) : undefined;
+    if (stored === undefined || stored.keys.length === 0) return;
+    if (this._pending === undefined) this._pending = stored;
+    this._schedule(0);
+  }
+
+  listen(listener: (event: OutboxEvent) => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  isEmptyFor(gameId: string): boolean {
+    return this._pending?.gameId !== gameId || this._pending.keys.length === 0;
+  }
+
+  /** A hole changed: it moves to the end of the queue and the 3-second wait starts again. */
+  mark(format: GameFormat, gameId: string, key: number): void {
+    const keys = this._pending?.gameId === gameId ? this._pending.keys.filter((known) => known !== key) : [];
+    this._pending = { gameId, format, keys: [...keys, key] };
+    this._failures = 0;
+    this._schedule(FLUSH_DELAY_MS);
+  }
+
+  /** The stored form of the queue as it is now, for a write of the game. */
+  stage(): StagedWrite {
+    const pending = this._pending;
+    const changes =
+      pending === undefined || pending.keys.length === 0
+        ? [{ key: HOLE_RESULT_OUTBOX_KEY, remove: true as const }]
+        : [
+            {
+              key: HOLE_RESULT_OUTBOX_KEY,
+              value: JSON.stringify({ gameId: pending.gameId, format: pending.format, holes: pending.keys }),
+            },
+          ];
+    return { changes, kept: [], written: () => undefined };
+  }
+
+  /** The game has ended: its queue goes with the write that ends it. */
+  stageCleared(gameId: string): StagedWrite {
+    return {
+      changes: [{ key: HOLE_RESULT_OUTBOX_KEY, remove: true }],
+      kept: [],
+      written: () => {
+        if (this._pending?.gameId === gameId) this._pending = undefined;
+        clearTimeout(this._timer);
+      },
+    };
+  }
+
+  /** Posts now, after any post under way; resolves when this run has ended, also after a failure. */
+  flush(): Promise<void> {
+    clearTimeout(this._timer);
+    this._timer = undefined;
+    const run = this._flushing.then(() => this._run());
+    this._flushing = run.catch(() => undefined);
+    return this._flushing;
+  }
+
+  private _schedule(delay: number): void {
+    clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = undefined;
+      void this.flush();
+    }, delay);
+  }
+
+  private _emit(event: OutboxEvent): void {
+    for (const listener of [...this._listeners]) listener(event);
+  }
+
+  private async _run(): Promise<void> {
+    const pending = this._pending;
+    if (pending === undefined || pending.keys.length === 0) return;
+    const target = this._targets[pending.format](pending.gameId);
+    if (target === undefined || !target.posting) {
+      await this._drop(pending.gameId, pending.keys);
+      return;
+    }
+    for (const key of pending.keys) {
+      const signature = target.signature(key);
+      const sentKey = `${pending.gameId}/${key}`;
+      if (signature === undefined || this._sent.get(sentKey) === signature) {
+        await this._drop(pending.gameId, [key]);
+        continue;
+      }
+      this._emit({ kind: 'posting', gameId: pending.gameId });
+      try {
+        await target.post(key);
+      } catch (error) {
+        this._emit({ kind: 'failed', gameId: pending.gameId, error, firstFailure: this._failures === 0 });
+        const delay = RETRY_DELAYS_MS[Math.min(this._failures, RETRY_DELAYS_MS.length - 1)] ?? FLUSH_DELAY_MS;
+        this._failures++;
+        if (this._timer === undefined) this._schedule(delay);
+        return;
+      }
+      this._failures = 0;
+      this._sent.set(sentKey, signature);
+      // A newer change of the same hole while it was posted stays queued.
+      if (target.signature(key) === signature) await this._drop(pending.gameId, [key]);
+    }
+  }
+
+  /** Takes posted or pointless holes off the queue and stores what is left. */
+  private async _drop(gameId: string, keys: readonly number[]): Promise<void> {
+    const pending = this._pending;
+    if (pending?.gameId !== gameId) return;
+    const left = pending.keys.filter((key) => !keys.includes(key));
+    this._pending = { ...pending, keys: left };
+    await this._preferences.writeMany(this.stage().changes).catch(() => undefined);
+  }
+}

@@ -1,0 +1,148 @@
+import type { Player } from '@/features/players/models/Player';
+import type { MatchRepository } from '../data/MatchRepository';
+import type { StablefordRepository } from '../data/StablefordRepository';
+import type { MatchModel } from '../models/MatchModel';
+import type { StablefordGameModel } from '../models/StablefordGameModel';
+import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
+import type { BackendHoleResultService } from '../services/BackendHoleResultService';
+import type { GameSessionFormat } from './GameSession';
+import type { HoleTarget } from './HoleResultOutbox';
+
+type HoleResults = Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
+
+interface FormatStores {
+  readonly matches: MatchRepository;
+  readonly stableford: StablefordRepository;
+  readonly holeResults: HoleResults;
+}
+
+/** Match holes are keyed by their index in the match (sudden-death holes share course hole numbers). */
+export function matchSessionFormat({
+  matches,
+  stableford,
+  holeResults,
+}: FormatStores): GameSessionFormat<MatchModel> {
+  return {
+    format: 'matchPlay',
+    players: (match) => [match.playerA, match.playerB],
+    withBackendResult: (match, result, shared) => {
+      const [playerA, playerB] = result.players;
+      return match.copyWith({
+        playerA: playerA ?? match.playerA,
+        playerB: playerB ?? match.playerB,
+        shareWithParticipants: shared,
+        backendSyncState: result.backendSyncState,
+      });
+    },
+    completed: (match, at) => match.copyWith({ completedAt: at, lifecycleStatus: 'completed' }),
+    playedHoleKeys: (match) =>
+      match.holes.flatMap((hole, index) => (hole.result === 'notPlayed' ? [] : [index])),
+    postHole: async (match, key) => {
+      const hole = match.holes[key];
+      if (hole !== undefined && hole.result !== 'notPlayed') await holeResults.postHoleResult(hole, match);
+    },
+    hold: (match) => matches.holdActive(match),
+    stageActive: (match, applyNow) => matches.stageActive(match, applyNow),
+    stagePast: (match) => matches.past.stageAdd(match),
+    stageOtherCleared: () => stableford.stageActive(undefined),
+  };
+}
+
+/** What was last posted for a hole: its number and the confirmed gross strokes in score order. */
+export function holeSignature(entry: StablefordHoleEntry): string {
+  return JSON.stringify({
+    hole: entry.courseHole.holeNumber,
+    results: entry.scores
+      .filter((score) => score.isConfirmed)
+      .map((score) => ({ playerId: score.playerId, grossStrokes: score.grossStrokes })),
+  });
+}
+
+function stablefordEntry(game: StablefordGameModel, holeNumber: number): StablefordHoleEntry | undefined {
+  return game.holes.find((entry) => entry.courseHole.holeNumber === holeNumber);
+}
+
+/** Stableford holes are keyed by their course hole number. */
+export function stablefordSessionFormat({
+  matches,
+  stableford,
+  holeResults,
+}: FormatStores): GameSessionFormat<StablefordGameModel> {
+  return {
+    format: 'stablefordNet',
+    players: (game) => game.players,
+    withBackendResult: (game, result, shared) =>
+      game.copyWith({
+        players: result.players,
+        shareWithParticipants: shared,
+        backendSyncState: result.backendSyncState,
+      }),
+    completed: (game, at) => game.copyWith({ completedAt: at, lifecycleStatus: 'completed' }),
+    playedHoleKeys: (game) => game.holes.map((entry) => entry.courseHole.holeNumber),
+    postHole: async (game, key) => {
+      const entry = stablefordEntry(game, key);
+      if (entry !== undefined) await holeResults.postStablefordHoleResult(game.id, entry, game.players);
+    },
+    hold: (game) => stableford.holdActive(game),
+    stageActive: (game, applyNow) => stableford.stageActive(game, applyNow),
+    stagePast: (game) => stableford.past.stageAdd(game),
+    stageOtherCleared: () => matches.stageActive(undefined),
+  };
+}
+
+function isPosting(game: { lifecycleStatus: string; shareWithParticipants: boolean }): boolean {
+  return game.lifecycleStatus === 'active' && game.shareWithParticipants;
+}
+
+/** The outbox's view of the active match: what a hole would post, and posting it. */
+export function matchHoleTarget(
+  matches: MatchRepository,
+  holeResults: HoleResults,
+  gameId: string,
+): HoleTarget | undefined {
+  const current = () => (matches.activeMatch?.id === gameId ? matches.activeMatch : undefined);
+  const match = current();
+  if (match === undefined) return undefined;
+  return {
+    posting: isPosting(match),
+    signature: (key) => {
+      const hole = current()?.holes[key];
+      if (hole === undefined || hole.result === 'notPlayed') return undefined;
+      return JSON.stringify([
+        hole.courseHole.holeNumber,
+        hole.result,
+        hole.receivedStrokesA,
+        hole.receivedStrokesB,
+      ]);
+    },
+    post: async (key) => {
+      const latest = current();
+      const hole = latest?.holes[key];
+      if (latest !== undefined && hole !== undefined) await holeResults.postHoleResult(hole, latest);
+    },
+  };
+}
+
+export function stablefordHoleTarget(
+  stableford: StablefordRepository,
+  holeResults: HoleResults,
+  gameId: string,
+): HoleTarget | undefined {
+  const current = () => (stableford.activeGame?.id === gameId ? stableford.activeGame : undefined);
+  const game = current();
+  if (game === undefined) return undefined;
+  return {
+    posting: isPosting(game),
+    signature: (key) => {
+      const latest = current();
+      const entry = latest === undefined ? undefined : stablefordEntry(latest, key);
+      return entry === undefined ? undefined : holeSignature(entry);
+    },
+    post: async (key) => {
+      const latest = current();
+      const entry = latest === undefined ? undefined : stablefordEntry(latest, key);
+      if (latest !== undefined && entry !== undefined)
+        await holeResults.postStablefordHoleResult(latest.id, entry, latest.players as Player[]);
+    },
+  };
+}
