@@ -1,0 +1,141 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { DROP, FixtureServer, textReply } from '@/core/network/testing/fixtureServer';
+import { Player } from '@/features/players/models/Player';
+import { COURSE } from '@/features/matches/data/testing/gameFixtures';
+import { GameConfig } from '@/features/matches/models/GameConfig';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { scoringKit } from '@/features/matches/screens/scoring/testing/scoringTestKit';
+import { SAVE_RETRY_MS } from './GameSession';
+import { FLUSH_DELAY_MS, HOLE_RESULT_OUTBOX_KEY, RETRY_DELAYS_MS } from './HoleResultOutbox';
+
+const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
+const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 4, backendPlayerId: 'b-bor' });
+const CONFIG = new GameConfig({
+  format: 'matchPlay',
+  course: COURSE,
+  holeSet: 'full18',
+  players: [ANA, BOR],
+  flightCapacity: 2,
+  gameId: 'game-1',
+  backendSyncState: 'synced',
+  lifecycleStatus: 'active',
+  shareWithParticipants: true,
+});
+const QUOTA = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+let server: FixtureServer;
+let env: BackendTestEnvironment;
+
+beforeAll(async () => {
+  server = await FixtureServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  server.reset();
+  server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+  env = new BackendTestEnvironment(server);
+  await env.signIn();
+});
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+async function startedMatch(kit = scoringKit(env)) {
+  const { sessions } = kit;
+  const session = await sessions.start(sessions.matchFormat, sessions.newMatch(CONFIG));
+  return { kit, session };
+}
+
+const storedMatch = () =>
+  JSON.parse(env.preferences.peek('active_match_v1') as string) as { holes: { result: string }[] };
+const postedHoles = () =>
+  server
+    .requestsTo('POST', '/games/hole-result')
+    .map((request) => (JSON.parse(request.body) as { hole: number }).hole);
+
+describe('saving', () => {
+  it('reports a failing write until a retry on its timer lands, without a new tap', async () => {
+    const { session } = await startedMatch();
+    env.preferences.failWrites(QUOTA);
+    session.change(MatchResultService.setHoleResult(0, session.game, 'playerAWin'), [0]);
+    await session.flushWrites();
+    expect(session.getSnapshot().saveFailure).toBe(QUOTA);
+    expect(storedMatch().holes[0]?.result).toBe('notPlayed');
+
+    env.preferences.failWrites(undefined);
+    await vi.advanceTimersByTimeAsync(SAVE_RETRY_MS);
+    await session.flushWrites();
+    expect(session.getSnapshot().saveFailure).toBeUndefined();
+    expect(storedMatch().holes[0]?.result).toBe('playerAWin');
+    await session.flushHoles();
+  });
+
+  it('finishes nothing while the write fails: the game stays active and out of the past games', async () => {
+    const { kit, session } = await startedMatch();
+    env.preferences.failWrites(QUOTA);
+    await expect(session.finish()).rejects.toBe(QUOTA);
+    expect(session.game.lifecycleStatus).toBe('active');
+    expect(kit.matches.activeMatch?.lifecycleStatus).toBe('active');
+    expect(kit.matches.getPastMatches()).toEqual([]);
+    expect(kit.currentGame.currentGameState?.gameId).toBe('game-1');
+
+    env.preferences.failWrites(undefined);
+    await session.finish();
+    const reloaded = scoringKit(env);
+    await reloaded.matches.loadActiveMatch();
+    await reloaded.matches.loadPastMatches();
+    await reloaded.currentGame.load();
+    expect(reloaded.matches.activeMatch).toBeUndefined();
+    expect(reloaded.currentGame.currentGameState).toBeUndefined();
+    expect(reloaded.matches.getPastMatches().map((m) => [m.id, m.lifecycleStatus])).toEqual([
+      ['game-1', 'completed'],
+    ]);
+  });
+});
+
+describe('changed holes', () => {
+  it('are stored with the game and posted by the next run after a kill, retried while the server is down', async () => {
+    const { session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(11, session.game, 'playerAWin'), [11]);
+    session.change(MatchResultService.setHoleResult(12, session.game, 'halved'), [12]);
+    session.change(MatchResultService.setHoleResult(13, session.game, 'playerBWin'), [13]);
+    await session.flushWrites();
+    expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({
+      holes: [11, 12, 13],
+    });
+
+    // The kill: nothing of this run goes on. The next run starts with the server not answering.
+    vi.clearAllTimers();
+    server.reset();
+    server.on('POST', '/games/hole-result', DROP);
+    const next = scoringKit(env);
+    await next.matches.loadActiveMatch();
+    await next.outbox.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await next.outbox.flush();
+    expect(server.requestsTo('POST', '/games/hole-result').length).toBeGreaterThan(0);
+
+    server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+    const tried = server.requestsTo('POST', '/games/hole-result').length;
+    // No tap: the retry timer alone sends them, in change order.
+    await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS[1]);
+    await next.outbox.flush();
+    expect(postedHoles().slice(tried)).toEqual([12, 13, 14]);
+    expect(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY)).toBeUndefined();
+  });
+
+  it('post the newest result of a hole changed again before it was sent, once', async () => {
+    const { session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(0, session.game, 'playerAWin'), [0]);
+    session.change(MatchResultService.setHoleResult(1, session.game, 'halved'), [1]);
+    session.change(MatchResultService.setHoleResult(0, session.game, 'playerBWin'), [0]);
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await session.flushHoles();
+    expect(postedHoles()).toEqual([2, 1]);
+    const strokes = server.requestsTo('POST', '/games/hole-result').map((request) => request.body);
+    expect(strokes[1]).toContain('"hole":1');
+  });
+});
