@@ -18,7 +18,10 @@ import type { BackendSettingsRepository } from './settings/data/BackendSettingsR
 import type { TraceLogRepository } from './settings/data/TraceLogRepository';
 
 /** The one game upload service of the process, as its callers use it. */
-export type GameSync = Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame' | 'processPending'>;
+export type GameSync = Pick<
+  BackendGameSyncService,
+  'saveOrQueue' | 'completeGame' | 'processPending' | 'resumeQueued'
+>;
 
 /** The stores and services the features' screens work with, made once by the composition root. */
 export interface FeatureServices {

@@ -46,7 +46,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const owner = new OwnerPlayerRepository(preferences, secureStore, players, onlineStatus);
   const settings = new BackendSettingsRepository(preferences);
   const traceLog = new TraceLogRepository(preferences);
-  const pendingGames = new PendingBackendGameRepository(preferences);
+  const pendingGames = new PendingBackendGameRepository(preferences, backups);
   const backend: BackendServiceOptions = { ...options.backend, settings, traceLog, owner };
 
   let gameSyncService: Promise<BackendGameSyncService> | undefined;
@@ -65,6 +65,10 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     saveOrQueue: async (...args) => (await loadGameSync()).saveOrQueue(...args),
     completeGame: async (gameId) => (await loadGameSync()).completeGame(gameId),
     processPending: async () => (await loadGameSync()).processPending(),
+    // The network code is loaded only when an upload waits.
+    resumeQueued: async () => {
+      if (await pendingGames.hasQueued()) await (await loadGameSync()).resumeQueued();
+    },
   };
 
   let holeResultService: Promise<BackendHoleResultService> | undefined;

@@ -40,6 +40,7 @@ async function realServices(
     stableford: new StablefordRepository(preferences),
     currentGame: new CurrentGameStateRepository(preferences),
     appMode,
+    startBackgroundSync: () => undefined,
     startStoredLogin,
   } satisfies StartupServices;
 }

@@ -12,6 +12,10 @@ export function appStartupServices(services: AppServices): StartupServices {
     stableford: services.stableford,
     currentGame: services.currentGame,
     appMode: services.appMode,
+    startBackgroundSync: () => {
+      void services.outbox.start().catch(() => undefined);
+      void services.gameSync.resumeQueued().catch(() => undefined);
+    },
     startStoredLogin: async () => {
       const { AppAuthFlowService } = await import('@/features/players/data/AppAuthFlowService');
       return new AppAuthFlowService({

@@ -12,6 +12,8 @@ export interface StartupServices {
   readonly stableford: { loadPastGames(): Promise<void>; loadActiveGame(): Promise<void> };
   readonly currentGame: { load(): Promise<void> };
   readonly appMode: { readonly value: AppMode };
+  /** Sends what an earlier run left unsent (changed holes, queued uploads); never waited for. */
+  readonly startBackgroundSync: () => void;
   /** Starts the login with the stored credentials; the sequence never waits for it. */
   readonly startStoredLogin: () => Promise<unknown>;
 }
@@ -30,6 +32,7 @@ export function buildStartupSteps(l10n: AppLocalizations, services: StartupServi
     {
       label: l10n.startupSettingOnlineMode,
       run: () => {
+        services.startBackgroundSync();
         if (services.appMode.value !== 'online') return;
         // The login updates the online status itself; its failure must not reach the startup screen.
         try {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatError } from '@/core/utils/FormatError';
-import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
+import { storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { Player } from '@/features/players/models/Player';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
@@ -128,33 +128,34 @@ describe('PendingBackendGameRepository', () => {
   });
 
   it.each([
-    ['not JSON', '[{"gameId"', SyntaxError],
+    ['not JSON', '[{"gameId"'],
     [
       'an entry without course id',
       JSON.stringify([{ ...encodePendingBackendGame(pending('a')), courseId: undefined }]),
-      FormatError,
     ],
     [
       'a player with a decimal handicap',
       JSON.stringify([
         { ...encodePendingBackendGame(pending('a')), players: [{ localId: 'p', name: 'N', handicap: 1.5 }] },
       ]),
-      FormatError,
     ],
-  ])('fails on %s in every operation and keeps the stored text', async (_case, text, error) => {
+  ])('moves a queue with %s to the backup list and goes on with an empty one', async (_case, text) => {
     const [queue, preferences] = storeWith(text);
-    await expect(queue.loadAll()).rejects.toThrow(error);
-    await expect(queue.upsert(pending('n'))).rejects.toThrow(error);
-    await expect(queue.remove('a')).rejects.toThrow(error);
-    expect(preferences.peek(KEY)).toBe(text);
+    await queue.remove('a');
+    await queue.upsert(pending('n'));
+    expect((await queue.loadAll()).map((game) => game.gameId)).toEqual(['n']);
+    expect(
+      (await new StoredValueBackups(preferences).entries()).map((entry) => [entry.key, entry.text]),
+    ).toEqual([[KEY, text]]);
   });
 
-  it('reads any stored text or fails with a documented error, never changing it', async () => {
+  it('reads any stored text, or keeps it in the backup list when it cannot', async () => {
     await fc.assert(
       fc.asyncProperty(storedTextNearMisses([encodePendingBackendGame(pending('a'))]), async (text) => {
         const [queue, preferences] = storeWith(text);
-        await readOrDocumentedErrorAsync(() => queue.loadAll());
-        expect(preferences.peek(KEY)).toBe(text);
+        await queue.loadAll();
+        const backups = await new StoredValueBackups(preferences).entries();
+        if (preferences.peek(KEY) !== text) expect(backups.map((entry) => entry.text)).toEqual([text]);
       }),
     );
   });

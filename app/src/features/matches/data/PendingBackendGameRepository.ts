@@ -1,3 +1,4 @@
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { objectElements } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { PendingBackendGame } from '../models/PendingBackendGame';
@@ -11,12 +12,29 @@ const PENDING_GAMES_KEY = 'pending_backend_games_v1';
  * operation reads the stored list, changes it and writes it back, in insertion order.
  */
 export class PendingBackendGameRepository {
-  constructor(private readonly _preferences: PreferencesStore) {}
+  constructor(
+    private readonly _preferences: PreferencesStore,
+    private readonly _backups = new StoredValueBackups(_preferences),
+  ) {}
 
-  /** An unreadable queue fails here, and with it `upsert` and `remove`, so it is never overwritten. */
+  /**
+   * A queue that cannot be read is moved to the backup list as found, and the queue starts empty:
+   * it must never fail an upload that the backend accepted, nor be overwritten unseen.
+   */
   async loadAll(): Promise<PendingBackendGame[]> {
-    const stored = await loadStoredArray(this._preferences, PENDING_GAMES_KEY);
-    return stored === undefined ? [] : objectElements(stored).map(readPendingBackendGame);
+    try {
+      const stored = await loadStoredArray(this._preferences, PENDING_GAMES_KEY);
+      return stored === undefined ? [] : objectElements(stored).map(readPendingBackendGame);
+    } catch {
+      await this._backups.setAside(PENDING_GAMES_KEY);
+      return [];
+    }
+  }
+
+  /** Whether any upload waits, without reading the queue's records. */
+  async hasQueued(): Promise<boolean> {
+    const text = await this._preferences.getString(PENDING_GAMES_KEY);
+    return text !== undefined && text !== '' && text !== '[]';
   }
 
   /** A game already queued keeps its place and takes the new content. */

@@ -11,6 +11,7 @@ import {
 } from '@/core/network/testing/fixtureServer';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import { Player } from '@/features/players/models/Player';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
 import { BackendGameSyncService } from './BackendGameSyncService';
@@ -343,5 +344,34 @@ describe('completeGame', () => {
 
   it('no trace entry holds a secret', () => {
     BackendTestEnvironment.expectNoSecretInAnyTrace();
+  });
+});
+
+describe('a queue left by an earlier run', () => {
+  const playersReply = jsonReply(200, {
+    players: [{ id: 'b-owner', clientLocalId: 'p-owner', name: 'Olga Lipar', handicap: 14 }],
+  });
+
+  it('is retried from the start of the next run, without a new upload, until the backend takes it', async () => {
+    server.on('POST', '/games', jsonReply(503, {}));
+    await save(service());
+    expect(await pending.loadAll()).toHaveLength(1);
+
+    // The next run: a new service over the same stored queue.
+    server.reset();
+    server.on('POST', '/games', playersReply);
+    const next = service();
+    await next.resumeQueued();
+    expect(server.requestsTo('POST', '/games')).toHaveLength(1);
+    expect(await pending.loadAll()).toEqual([]);
+  });
+
+  it('never fails a start the backend accepted, and keeps the unreadable queue in the backup list', async () => {
+    env.preferences.plant('pending_backend_games_v1', '[{"gameId": "g-old", "cour');
+    server.on('POST', '/games', playersReply);
+    const result = await save(service());
+    expect(result.savedToBackend).toBe(true);
+    const backups = await new StoredValueBackups(env.preferences).entries();
+    expect(backups.map((entry) => entry.text)).toEqual(['[{"gameId": "g-old", "cour']);
   });
 });

@@ -128,6 +128,13 @@ export class BackendGameSyncService {
     }
   }
 
+  /** At app start: a queue left by an earlier run is worked through now and then every 20 seconds. */
+  async resumeQueued(): Promise<void> {
+    if (!(await this._pending.hasQueued())) return;
+    this._startRetryTimer();
+    await this.processPending();
+  }
+
   /** Reports the game finished; a failure is not queued. */
   async completeGame(gameId: string): Promise<void> {
     await runStandardExchange(this._context, {

@@ -21,7 +21,6 @@ import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
 
-
 /** Where a match is played: a card per hole, the running score, sudden death and finishing. */
 export function MatchScoringScreen({ opening }: { readonly opening: SessionOpening<MatchModel> }) {
   const services = useFeatureServices();
@@ -35,7 +34,10 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
       new MatchScoringScreenState(
         opening.kind !== 'stored'
           ? { session: opening.session, started: opening.kind === 'started' }
-          : { session: services.sessions.resume(services.sessions.matchFormat, opening.game), started: false },
+          : {
+              session: services.sessions.resume(services.sessions.matchFormat, opening.game),
+              started: false,
+            },
         appScoringServices(services),
         {
           ...base,

@@ -26,7 +26,6 @@ import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
 
-
 /** Where a Stableford flight is played: a row per player on every hole, the leaderboard and finishing. */
 export function StablefordScoringScreen({
   opening,
