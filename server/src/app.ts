@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
@@ -11,6 +10,7 @@ import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase } from './db/connect';
 import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
+import { limitRoutes } from './http/rateLimiting';
 import { maskUrl } from './http/redaction';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { securityHeaders } from './http/securityHeaders';
@@ -24,11 +24,14 @@ import { registerHealthRoutes } from './routes/health';
 import { registerPlayerRoutes } from './routes/players';
 import { registerResetPageRoutes } from './routes/resetPages';
 import { AccountService } from './services/accounts';
+import { LoginThrottle, RateLimiter } from './services/rateLimits';
 import { CourseCatalogue } from './services/courseCatalogue';
 import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
 import { GameWatchService } from './services/gameWatch';
+import { MailCheck } from './services/mailCheck';
+import { Maintenance } from './services/maintenance';
 import { OutboxMailer, SmtpMailer } from './services/mailer';
 import type { Mailer } from './services/mailer';
 
@@ -49,6 +52,7 @@ export interface AppContext {
   readonly watch: GameWatchService;
   readonly courses: CourseCatalogue;
   readonly mailer: Mailer;
+  readonly mailCheck: MailCheck;
 }
 
 export interface BuildOptions {
@@ -107,8 +111,9 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
 
   const now = options.now ?? (() => new Date());
   const database = options.database ?? (await openDatabase(config));
-  app.addHook('onClose', () => database.close());
-  const accounts = new AccountService(database.db, now);
+  const limiter = new RateLimiter(database.db, now);
+  const loginThrottle = new LoginThrottle(database.db, now, config.loginThrottle);
+  const accounts = new AccountService(database.db, now, loginThrottle);
   const mailer: Mailer =
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)
@@ -122,11 +127,18 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     database,
     accounts,
     mailer,
+    mailCheck: new MailCheck(mailer, config.emailCheckIntervalMs, now),
     links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
     games,
     watch: new GameWatchService(games, courses),
     courses,
   };
+  const maintenance = new Maintenance([limiter, loginThrottle], app.log);
+  app.addHook('onReady', () => maintenance.start());
+  app.addHook('onClose', async () => {
+    await maintenance.stop();
+    await database.close();
+  });
   await seedCourses(database.db, config.coursesDir, app.log);
   await courses.load();
   const live = await LiveService.start(
@@ -197,11 +209,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     allowedHeaders: ['Content-Type'],
     maxAge: 600,
   });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (_request, context) =>
-      new ApiError(429, `Too many requests. Try again in ${context.after}.`, 'too_many_requests'),
-  });
+  limitRoutes(app, limiter);
   // JSON only: a body of another type is refused with 415 (an HTML form of another site cannot
   // post without a CORS preflight). The reset page's own form has a parser on its route alone.
   app.removeContentTypeParser('text/plain');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, isAbsolute, resolve } from 'node:path';
+import type { LoginThrottleSettings } from './services/rateLimits';
 import { fileURLToPath } from 'node:url';
 
 /** The server package folder; relative paths in settings are resolved against it. */
@@ -56,7 +57,14 @@ export interface ServerConfig {
   readonly appDistDir: string;
   /** Local use only: accounts are usable at once, without the e-mail link. */
   readonly autoConfirmRegistrations: boolean;
+  /** Per client address, for every /auth route. */
   readonly authRateLimit: RateLimitConfig;
+  /** Per client address, one budget for every request that checks a password (login, logout). */
+  readonly passwordRateLimit: RateLimitConfig;
+  readonly loginThrottle: LoginThrottleSettings;
+  /** /email_health checks the mail server at most this often and answers from the last check. */
+  readonly emailCheckIntervalMs: number;
+  readonly emailHealthRateLimit: RateLimitConfig;
   readonly bodyLimitBytes: number;
   /** The whole request (headers and body) must arrive within this time. */
   readonly requestTimeoutMs: number;
@@ -172,6 +180,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const origins = text(env, 'CORS_ORIGINS');
   const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
+  const rateWindowMs = integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000);
   return {
     host: text(env, 'HOST') ?? 'localhost',
     port,
@@ -195,7 +204,20 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     autoConfirmRegistrations: flag(env, 'AUTO_CONFIRM_REGISTRATION', false),
     authRateLimit: {
       max: integer(env, 'AUTH_RATE_LIMIT_MAX', 30, 1, 1_000_000),
-      timeWindowMs: integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000),
+      timeWindowMs: rateWindowMs,
+    },
+    passwordRateLimit: {
+      max: integer(env, 'PASSWORD_RATE_LIMIT_MAX', 30, 1, 1_000_000),
+      timeWindowMs: rateWindowMs,
+    },
+    loginThrottle: {
+      failuresBeforeDelay: integer(env, 'LOGIN_FAILURES_BEFORE_DELAY', 5, 1, 1000),
+      maxDelayMs: 1000 * integer(env, 'LOGIN_DELAY_MAX_SECONDS', 900, 1, 86_400),
+    },
+    emailCheckIntervalMs: 1000 * integer(env, 'EMAIL_CHECK_INTERVAL_SECONDS', 60, 1, 86_400),
+    emailHealthRateLimit: {
+      max: integer(env, 'EMAIL_HEALTH_RATE_LIMIT_MAX', 30, 1, 1_000_000),
+      timeWindowMs: rateWindowMs,
     },
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 64 * 1024, 1024, 10 * 1024 * 1024),
     requestTimeoutMs,

@@ -168,6 +168,50 @@ function liveLinks(dialect: SqlDialect): Migration {
   };
 }
 
+/**
+ * What keeps the server in bounds: rate counters and failed logins shared by every process,
+ * the last use of a player key (unused keys expire), the last change of a game (idle games
+ * leave the watch list) and a row that /health writes to prove the database takes writes.
+ */
+const limitsAndExpiry: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .createTable('rate_counters')
+      .addColumn('bucket', 'text', (col) => col.primaryKey())
+      .addColumn('window_index', 'integer', (col) => col.notNull())
+      .addColumn('hits', 'integer', (col) => col.notNull())
+      .addColumn('expires_at', 'text', (col) => col.notNull())
+      .execute();
+    await db.schema
+      .createTable('login_failures')
+      .addColumn('account', 'text', (col) => col.primaryKey())
+      .addColumn('failures', 'integer', (col) => col.notNull())
+      .addColumn('blocked_until', 'text', (col) => col.notNull())
+      .addColumn('updated_at', 'text', (col) => col.notNull())
+      .execute();
+    await db.schema
+      .createTable('health_probes')
+      .addColumn('id', 'integer', (col) => col.primaryKey())
+      .addColumn('checked_at', 'text', (col) => col.notNull())
+      .execute();
+    await db.schema.alterTable('player_keys').addColumn('last_used_at', 'text').execute();
+    await db
+      .updateTable('player_keys')
+      .set({ last_used_at: sql`created_at` })
+      .execute();
+    await db.schema.alterTable('games').addColumn('updated_at', 'text').execute();
+    await db
+      .updateTable('games')
+      .set({ updated_at: sql`created_at` })
+      .execute();
+    await db.schema
+      .createIndex('players_unconfirmed')
+      .on('players')
+      .columns(['confirmed_at', 'created_at'])
+      .execute();
+  },
+};
+
 class InlineMigrations implements MigrationProvider {
   constructor(private readonly dialect: SqlDialect) {}
 
@@ -177,6 +221,7 @@ class InlineMigrations implements MigrationProvider {
       '0001_initial_schema': initialSchema(this.dialect),
       '0002_game_version': gameVersion,
       '0003_live_links': liveLinks(this.dialect),
+      '0004_limits_and_expiry': limitsAndExpiry,
     });
   }
 }

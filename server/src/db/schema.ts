@@ -27,6 +27,29 @@ export interface PlayerKeysTable {
   key_hash: string;
   player_id: string;
   created_at: IsoText;
+  /** Written at most once a day; a key unused for long expires. */
+  last_used_at: IsoText | null;
+}
+
+/** A fixed-window counter of one rate limit bucket (a limit and a client address). */
+export interface RateCountersTable {
+  bucket: string;
+  window_index: number;
+  hits: number;
+  expires_at: IsoText;
+}
+
+/** Failed logins of one account (its normalised address) since its last success. */
+export interface LoginFailuresTable {
+  account: string;
+  failures: number;
+  blocked_until: IsoText;
+  updated_at: IsoText;
+}
+
+export interface HealthProbesTable {
+  id: number;
+  checked_at: IsoText;
 }
 
 export const EMAIL_TOKEN_PURPOSES = ['confirm', 'reset'] as const;
@@ -71,6 +94,8 @@ export interface GamesTable {
   last_event_id: number;
   /** Raised by every change (players, results, completion). */
   version: number;
+  /** The time of the last change; null only for rows older than the column. */
+  updated_at: IsoText | null;
 }
 
 export interface GamePlayersTable {
@@ -126,6 +151,9 @@ export interface LiveLinksTable {
 export interface Database {
   players: PlayersTable;
   player_keys: PlayerKeysTable;
+  rate_counters: RateCountersTable;
+  login_failures: LoginFailuresTable;
+  health_probes: HealthProbesTable;
   email_tokens: EmailTokensTable;
   courses: CoursesTable;
   course_holes: CourseHolesTable;

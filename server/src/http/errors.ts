@@ -37,3 +37,5 @@ export const unauthorized = (message = 'Unknown or revoked player key. Log in ag
 export const forbidden = (message: string) => new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string) => new ApiError(409, message);
+export const tooManyRequests = (seconds: number, message = 'Too many requests.') =>
+  new ApiError(429, `${message} Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);

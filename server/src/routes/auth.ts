@@ -7,6 +7,7 @@ import { ownPlayerJson } from '../services/playerJson';
 import {
   authRateLimit,
   parseHandicapText,
+  passwordRateLimit,
   validateEmail,
   validateName,
   validatePassword,
@@ -18,6 +19,7 @@ const FORGOT_PASSWORD_ANSWER =
 export function registerAuthRoutes(app: App, ctx: AppContext): void {
   const { accounts, links, config } = ctx;
   const limited = authRateLimit(config);
+  const checksPassword = passwordRateLimit(config);
 
   app.route({
     ...ROUTES.registration,
@@ -54,7 +56,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
 
   app.route({
     ...ROUTES.login,
-    ...limited,
+    ...checksPassword,
     onRequest: noStore,
     handler: async (request) => {
       const { player, playerKey } = await accounts.login(request.body.email, request.body.password);
@@ -70,7 +72,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
 
   app.route({
     ...ROUTES.logout,
-    ...limited,
+    ...checksPassword,
     onRequest: noStore,
     handler: async (request) => {
       await accounts.logout(request.body.email, request.body.password, request.query.playerKey);

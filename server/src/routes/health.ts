@@ -4,16 +4,6 @@ import type { App, AppContext } from '../app';
 import { pingDatabase } from '../db/migrations';
 import { ApiError, notFound } from '../http/errors';
 
-const EMAIL_CHECK_LIMIT_MS = 10_000;
-
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 export function registerHealthRoutes(app: App, ctx: AppContext): void {
   app.route({ ...ROUTES.alive, handler: async () => ({ status: 'alive' as const }) });
 
@@ -36,16 +26,19 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
 
   app.route({
     ...ROUTES.emailHealth,
+    config: {
+      rateLimit: {
+        max: ctx.config.emailHealthRateLimit.max,
+        timeWindow: ctx.config.emailHealthRateLimit.timeWindowMs,
+      },
+    },
     handler: async (request, reply) => {
-      try {
-        await withinLimit(ctx.mailer.check(), EMAIL_CHECK_LIMIT_MS);
-        return { status: 'ok' as const, mode: ctx.mailer.mode };
-      } catch (error) {
-        request.log.error({ err: error }, 'E-mail cannot be sent');
-        return reply
-          .status(503)
-          .send({ status: 'error', mode: ctx.mailer.mode, message: 'E-mail cannot be sent.' });
-      }
+      const result = await ctx.mailCheck.result();
+      if (result.ok) return { status: 'ok' as const, mode: ctx.mailer.mode };
+      request.log.error({ err: result.error }, 'E-mail cannot be sent');
+      return reply
+        .status(503)
+        .send({ status: 'error', mode: ctx.mailer.mode, message: 'E-mail cannot be sent.' });
     },
   });
 

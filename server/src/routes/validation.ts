@@ -10,6 +10,19 @@ export function authRateLimit(config: Pick<ServerConfig, 'authRateLimit'>) {
   };
 }
 
+/** The /auth limit, and one budget shared by every route that checks a password. */
+export function passwordRateLimit(config: Pick<ServerConfig, 'authRateLimit' | 'passwordRateLimit'>) {
+  const { max, timeWindowMs } = config.passwordRateLimit;
+  return {
+    config: {
+      rateLimit: [
+        authRateLimit(config).config.rateLimit,
+        { max, timeWindow: timeWindowMs, group: 'password' },
+      ],
+    },
+  };
+}
+
 /** One at sign, at least one character before it and two after it, no blanks: the app's own rule. */
 export function validateEmail(email: string): string {
   const trimmed = email.trim();

@@ -3,8 +3,9 @@ import type { Kysely } from 'kysely';
 import { hashPassword, passwordDecoy, verifyPassword } from '../auth/passwords';
 import { hashSecret, newSecret } from '../auth/secrets';
 import type { Database } from '../db/schema';
-import { ApiError, conflict, unauthorized } from '../http/errors';
+import { ApiError, conflict, tooManyRequests, unauthorized } from '../http/errors';
 import type { PlayerRow } from './playerJson';
+import type { LoginThrottle } from './rateLimits';
 
 export interface Registration {
   readonly email: string;
@@ -42,7 +43,8 @@ const flag = (value: boolean) => (value ? 1 : 0) as 0 | 1;
 export class AccountService {
   constructor(
     private readonly db: Kysely<Database>,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date,
+    private readonly throttle: LoginThrottle,
   ) {}
 
   async register(registration: Registration, confirmAtOnce: boolean): Promise<PlayerRow> {
@@ -77,11 +79,21 @@ export class AccountService {
     return player;
   }
 
-  /** Checks the credentials; an unknown address costs as much time as a wrong password. */
+  /**
+   * Checks the credentials; an unknown address costs as much time as a wrong password, and is
+   * throttled alike after repeated failures, so neither tells whether the account exists.
+   */
   async checkCredentials(email: string, password: string): Promise<PlayerRow> {
-    const player = await this.findByEmail(normalizeEmail(email));
+    const account = normalizeEmail(email);
+    const wait = await this.throttle.waitFor(account);
+    if (wait !== undefined) throw tooManyRequests(wait, 'Too many failed logins for this account.');
+    const player = await this.findByEmail(account);
     const matches = await verifyPassword(password, player?.password_hash ?? (await passwordDecoy()));
-    if (player === undefined || !matches) throw unauthorized(INVALID_LOGIN);
+    if (player === undefined || !matches) {
+      await this.throttle.failed(account);
+      throw unauthorized(INVALID_LOGIN);
+    }
+    await this.throttle.succeeded(account);
     return player;
   }
 

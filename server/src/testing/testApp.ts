@@ -48,6 +48,7 @@ export async function startTestApp(
     PUBLIC_URL: 'http://holvanta.test',
     LOG_LEVEL: 'info',
     AUTH_RATE_LIMIT_MAX: '1000',
+    PASSWORD_RATE_LIMIT_MAX: '1000',
     ...(postgres === undefined ? {} : { DATABASE_URL: postgres.url }),
     ...env,
   });

@@ -1,0 +1,117 @@
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema';
+
+/** How a route is limited: at most `max` requests per client address in `timeWindow` ms. */
+export interface RouteRateLimit {
+  readonly max: number;
+  readonly timeWindow: number;
+  /** Routes that name the same group share one budget; by default each route has its own. */
+  readonly group?: string;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    rateLimit?: RouteRateLimit | readonly RouteRateLimit[];
+  }
+}
+
+/**
+ * Fixed-window counters kept in the database, so that every server process (and machine, on
+ * PostgreSQL) counts against the same budget.
+ */
+export class RateLimiter {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly now: () => Date,
+  ) {}
+
+  /** Counts one request; the seconds to wait when the budget is spent, else undefined. */
+  async hit(bucket: string, max: number, windowMs: number): Promise<number | undefined> {
+    const now = this.now().getTime();
+    const windowIndex = Math.floor(now / windowMs);
+    const windowEnd = (windowIndex + 1) * windowMs;
+    const row = await this.db
+      .insertInto('rate_counters')
+      .values({ bucket, window_index: windowIndex, hits: 1, expires_at: new Date(windowEnd).toISOString() })
+      .onConflict((oc) =>
+        oc.column('bucket').doUpdateSet({
+          hits: sql<number>`case when rate_counters.window_index = ${windowIndex} then rate_counters.hits + 1 else 1 end`,
+          window_index: windowIndex,
+          expires_at: new Date(windowEnd).toISOString(),
+        }),
+      )
+      .returning('hits')
+      .executeTakeFirstOrThrow();
+    return Number(row.hits) > max ? Math.max(1, Math.ceil((windowEnd - now) / 1000)) : undefined;
+  }
+
+  /** Drops the counters of windows that have ended. */
+  async sweep(): Promise<void> {
+    await this.db.deleteFrom('rate_counters').where('expires_at', '<', this.now().toISOString()).execute();
+  }
+}
+
+export interface LoginThrottleSettings {
+  /** Failed logins of an account that pass without delay. */
+  readonly failuresBeforeDelay: number;
+  readonly maxDelayMs: number;
+}
+
+const FIRST_DELAY_MS = 1000;
+
+/**
+ * Failed logins per account, across processes: after a few, each further failure doubles the
+ * time the account refuses to check a password (without saying whether the account exists).
+ */
+export class LoginThrottle {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly now: () => Date,
+    private readonly settings: LoginThrottleSettings,
+  ) {}
+
+  /** The seconds the account must wait before its password is checked again, else undefined. */
+  async waitFor(account: string): Promise<number | undefined> {
+    const row = await this.db
+      .selectFrom('login_failures')
+      .select('blocked_until')
+      .where('account', '=', account)
+      .executeTakeFirst();
+    if (row === undefined) return undefined;
+    const waitMs = new Date(row.blocked_until).getTime() - this.now().getTime();
+    return waitMs > 0 ? Math.ceil(waitMs / 1000) : undefined;
+  }
+
+  async failed(account: string): Promise<void> {
+    const stamp = this.now().toISOString();
+    const row = await this.db
+      .insertInto('login_failures')
+      .values({ account, failures: 1, blocked_until: stamp, updated_at: stamp })
+      .onConflict((oc) =>
+        oc
+          .column('account')
+          .doUpdateSet({ failures: sql<number>`login_failures.failures + 1`, updated_at: stamp }),
+      )
+      .returning('failures')
+      .executeTakeFirstOrThrow();
+    const beyond = Number(row.failures) - this.settings.failuresBeforeDelay;
+    if (beyond <= 0) return;
+    const delayMs = Math.min(this.settings.maxDelayMs, FIRST_DELAY_MS * 2 ** Math.min(beyond - 1, 30));
+    await this.db
+      .updateTable('login_failures')
+      .set({ blocked_until: new Date(this.now().getTime() + delayMs).toISOString() })
+      .where('account', '=', account)
+      .execute();
+  }
+
+  async succeeded(account: string): Promise<void> {
+    await this.db.deleteFrom('login_failures').where('account', '=', account).execute();
+  }
+
+  /** Forgets accounts whose last failure is older than the longest delay. */
+  async sweep(): Promise<void> {
+    const before = new Date(this.now().getTime() - 2 * this.settings.maxDelayMs).toISOString();
+    await this.db.deleteFrom('login_failures').where('updated_at', '<', before).execute();
+  }
+}
