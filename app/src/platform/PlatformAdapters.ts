@@ -1,4 +1,5 @@
 import type { AssetLoader } from './assets/AssetLoader';
+import type { RoundLocks } from './locks/RoundLocks';
 import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { SecureStore } from './secure/SecureStore';
 import type { ShareAdapter } from './share/ShareAdapter';
@@ -10,6 +11,8 @@ export interface PlatformAdapters {
   readonly secureStore: SecureStore;
   readonly assets: AssetLoader;
   readonly sound: SystemSound;
+  /** One writer per round across the app's windows. */
+  readonly roundLocks: RoundLocks;
   /** Loaded on first use: only the PDF export shares a file. */
   readonly share: () => Promise<ShareAdapter>;
   /** Opens a link outside the app; false when no window could be opened. */

@@ -1,4 +1,5 @@
 import { defaultAssetLoader } from './assets';
+import { defaultRoundLocks } from './locks/RoundLocks';
 import type { PlatformAdapters } from './PlatformAdapters';
 import { defaultPreferencesStore } from './preferences';
 import { defaultSecureStore } from './secure';
@@ -13,6 +14,7 @@ export function devicePlatform(): PlatformAdapters {
     secureStore: defaultSecureStore(),
     assets: defaultAssetLoader(),
     sound: defaultSystemSound(),
+    roundLocks: defaultRoundLocks(),
     share: defaultShareAdapter,
     openUrl: openExternalUrl,
   };

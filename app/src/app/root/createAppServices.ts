@@ -97,6 +97,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     currentGame,
     backups,
     outbox,
+    roundLocks: platform.roundLocks,
     holeResults,
     gameSync,
     appMode,

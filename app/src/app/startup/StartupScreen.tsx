@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { exportStoredData } from '@/core/storage/storedDataExport';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { endPreferencesReadAhead } from '@/platform/preferences';
@@ -29,7 +30,15 @@ export function StartupScreen() {
         () => void navigator.replaceRoot(screen(() => <HomeScreen />)),
       ),
   );
-  const { label, progress, error } = useValue(state.progress);
+  const { label, progress, error, unreadableKey } = useValue(state.progress);
+  const exportData = async () => {
+    const file = await exportStoredData(services.platform.preferences, new Date());
+    await (await services.platform.share()).shareFile(file);
+  };
+  const setAsideAndStart = async (key: string) => {
+    await services.backups.setAside(key);
+    await state.restart(buildStartupSteps(l10n, appStartupServices(services)), l10n.startupReady);
+  };
 
   useEffect(() => {
     // The start-up's reads are done: later ones go to the storage again.
@@ -55,7 +64,17 @@ export function StartupScreen() {
               >
                 {l10n.startupFailed}
                 <br />
-                {error}
+                {unreadableKey === undefined ? error : `${l10n.startupUnreadableValue} ${unreadableKey}`}
+              </div>
+            )}
+            {unreadableKey !== undefined && (
+              <div className="startup-actions">
+                <IonButton fill="outline" onClick={() => void exportData().catch(() => undefined)}>
+                  {l10n.exportData}
+                </IonButton>
+                <IonButton onClick={() => void setAsideAndStart(unreadableKey)}>
+                  {l10n.setAsideAndStart}
+                </IonButton>
               </div>
             )}
           </div>

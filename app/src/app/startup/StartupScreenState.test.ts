@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LegacyDataImporter } from '@/core/legacy/LegacyDataImporter';
+import { exportStoredData } from '@/core/storage/storedDataExport';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { CourseRepository } from '@/features/courses/data/CourseRepository';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { encodeMatch } from '@/features/matches/data/matchJson';
@@ -80,6 +82,7 @@ describe('StartupScreenState', () => {
       progress: 1,
       ready: true,
       error: undefined,
+      unreadableKey: undefined,
     });
     expect(readyCalls()).toBe(1);
     expect(preferences.peek('app_schema_version')).toBe(3);
@@ -120,9 +123,37 @@ describe('StartupScreenState', () => {
       progress: 0.2,
       ready: false,
     });
-    expect(error).toMatch(/^SyntaxError: /);
+    expect(error).toBe('local_players_v1');
     expect(readyCalls()).toBe(0);
     expect(services.matches.getPastMatches()).toEqual([]);
+  });
+
+  it('names an unreadable game by its key only, and starts once it is set aside, keeping its text', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const paused = JSON.stringify({ ...encodeMatch(sampleMatch('m-1')), lifecycleStatus: 'paused' });
+    await preferences.setString('active_match_v1', paused);
+    const services = await realServices(preferences);
+    const { state, readyCalls } = await runStartup(services);
+    expect(state.progress.value).toMatchObject({
+      unreadableKey: 'active_match_v1',
+      error: 'active_match_v1',
+    });
+    expect(preferences.peek('active_match_v1')).toBe(paused);
+
+    const backups = new StoredValueBackups(preferences);
+    await backups.setAside('active_match_v1');
+    await state.restart(buildStartupSteps(l10n, services), l10n.startupReady);
+    expect(state.progress.value.ready).toBe(true);
+    expect(readyCalls()).toBe(1);
+    expect((await backups.entries()).map((entry) => [entry.key, entry.text])).toEqual([
+      ['active_match_v1', paused],
+    ]);
+    const exported = await exportStoredData(preferences, new Date(2026, 6, 1));
+    expect(exported.fileName).toBe('holvanta-data-2026-07-01.json');
+    const { values } = JSON.parse(new TextDecoder().decode(exported.bytes)) as {
+      values: Record<string, unknown>;
+    };
+    expect(String(values.unreadable_value_backups_v1)).toContain('paused');
   });
 
   it('stops without a trace once the screen is no longer shown', async () => {

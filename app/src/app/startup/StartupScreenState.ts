@@ -1,9 +1,13 @@
+import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
+import { FormatError } from '@/core/utils/FormatError';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 /** One labelled step of the startup sequence. */
 export interface StartupStep {
   readonly label: string;
   readonly run: () => Promise<unknown> | void;
+  /** The stored value the step reads, so that one it cannot read can be set aside. */
+  readonly storedKey?: string;
 }
 
 export interface StartupProgress {
@@ -13,6 +17,8 @@ export interface StartupProgress {
   readonly ready: boolean;
   /** The text form of the error that stopped the sequence. */
   readonly error: string | undefined;
+  /** The stored value that could not be read, when that stopped it: the user may set it aside. */
+  readonly unreadableKey: string | undefined;
 }
 
 export const INITIAL_STARTUP_PROGRESS: StartupProgress = {
@@ -20,6 +26,7 @@ export const INITIAL_STARTUP_PROGRESS: StartupProgress = {
   progress: 0,
   ready: false,
   error: undefined,
+  unreadableKey: undefined,
 };
 
 /** The text a thrown value shows as, the way it would print. */
@@ -48,18 +55,48 @@ export class StartupScreenState {
   async start(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
     if (this._started) return;
     this._started = true;
+    await this._run(steps, readyLabel);
+  }
+
+  /** After the unreadable value was set aside: the whole sequence again, from its first step. */
+  async restart(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
+    this.progress.set(INITIAL_STARTUP_PROGRESS);
+    await this._run(steps, readyLabel);
+  }
+
+  private async _run(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
+    let running: StartupStep | undefined;
     try {
       for (const [index, step] of steps.entries()) {
+        running = step;
         if (!this._isShown()) return;
         this.progress.set({ ...this.progress.value, label: step.label, progress: index / steps.length });
         await step.run();
       }
     } catch (error) {
-      if (this._isShown()) this.progress.set({ ...this.progress.value, error: errorText(error) });
+      if (!this._isShown()) return;
+      // An unreadable value is named by its key; its text (and the parser's words about it) stays out.
+      const unreadableKey =
+        error instanceof UnreadableStoredValueError
+          ? error.key
+          : error instanceof FormatError || error instanceof SyntaxError
+            ? running?.storedKey
+            : undefined;
+      this.progress.set({
+        ...this.progress.value,
+        error: unreadableKey ?? errorText(error),
+        unreadableKey,
+      });
       return;
     }
     if (!this._isShown()) return;
-    this.progress.set({ label: readyLabel, progress: 1, ready: true, error: undefined });
+    this.progress.set({
+      label: readyLabel,
+      progress: 1,
+      ready: true,
+      error: undefined,
+      unreadableKey: undefined,
+    });
     this._onReady();
   }
 }

@@ -21,9 +21,21 @@ export interface StartupServices {
 export function buildStartupSteps(l10n: AppLocalizations, services: StartupServices): StartupStep[] {
   return [
     { label: l10n.startupCheckingExistingData, run: () => services.legacyImporter.importExistingData() },
-    { label: l10n.startupLoadingLocalCourses, run: () => services.courses.loadCourses() },
-    { label: l10n.startupLoadingLocalPlayers, run: () => services.players.loadPlayers() },
-    { label: l10n.startupLoadingOwnerProfile, run: () => services.ownerProfile.loadProfile() },
+    {
+      label: l10n.startupLoadingLocalCourses,
+      run: () => services.courses.loadCourses(),
+      storedKey: 'local_courses_v2',
+    },
+    {
+      label: l10n.startupLoadingLocalPlayers,
+      run: () => services.players.loadPlayers(),
+      storedKey: 'local_players_v1',
+    },
+    {
+      label: l10n.startupLoadingOwnerProfile,
+      run: () => services.ownerProfile.loadProfile(),
+      storedKey: 'owner_player_profile_v1',
+    },
     { label: l10n.startupLoadingPastMatches, run: () => services.matches.loadPastMatches() },
     { label: l10n.startupLoadingActiveMatch, run: () => services.matches.loadActiveMatch() },
     { label: l10n.startupLoadingPastStableford, run: () => services.stableford.loadPastGames() },

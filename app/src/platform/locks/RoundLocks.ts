@@ -118,14 +118,38 @@ export class BroadcastRoundLocks implements RoundLocks {
   }
 }
 
-/** Every round is free: one window only (tests of one screen, a phone). */
-export class SingleWindowRoundLocks implements RoundLocks {
-  async hold(): Promise<HeldRound> {
-    return { release: () => undefined };
+/**
+ * Locks of windows in one process: each window has its own instance over the same holders, as
+ * the windows of one browser profile share theirs. Also where there is only one window (a phone).
+ */
+export class MemoryRoundLocks implements RoundLocks {
+  constructor(private readonly _holders = new Map<string, { onLost: () => void }>()) {}
+
+  /** Another window over the same holders. */
+  otherWindow(): MemoryRoundLocks {
+    return new MemoryRoundLocks(this._holders);
   }
 
-  async takeOver(): Promise<HeldRound> {
-    return { release: () => undefined };
+  async hold(roundId: string, onLost: () => void): Promise<HeldRound | undefined> {
+    if (this._holders.has(roundId)) return undefined;
+    return this._take(roundId, onLost);
+  }
+
+  async takeOver(roundId: string, onLost: () => void): Promise<HeldRound> {
+    const previous = this._holders.get(roundId);
+    this._holders.delete(roundId);
+    previous?.onLost();
+    return this._take(roundId, onLost);
+  }
+
+  private _take(roundId: string, onLost: () => void): HeldRound {
+    const holder = { onLost };
+    this._holders.set(roundId, holder);
+    return {
+      release: () => {
+        if (this._holders.get(roundId) === holder) this._holders.delete(roundId);
+      },
+    };
   }
 }
 
@@ -138,6 +162,6 @@ export function defaultRoundLocks(): RoundLocks {
   if (locks !== undefined) shared = new WebRoundLocks(locks);
   else if (typeof BroadcastChannel !== 'undefined')
     shared = new BroadcastRoundLocks(new BroadcastChannel('holvanta-rounds'));
-  else shared = new SingleWindowRoundLocks();
+  else shared = new MemoryRoundLocks();
   return shared;
 }

@@ -1,6 +1,7 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FileAssetLoader } from '../assets/FileAssetLoader';
+import { MemoryRoundLocks } from '../locks/RoundLocks';
 import type { PlatformAdapters } from '../PlatformAdapters';
 import { MemoryPreferencesStore } from '../preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../secure/MemorySecureStore';
@@ -25,6 +26,7 @@ export function memoryPlatform(assetFolder = join(tmpdir(), 'holvanta-no-assets'
     secureStore: new MemorySecureStore(),
     assets: new FileAssetLoader(assetFolder),
     sound: { playClick: () => void clicks.push(Date.now()) },
+    roundLocks: new MemoryRoundLocks(),
     share: () => Promise.resolve({ shareFile: async (file) => void sharedFiles.push(file) }),
     openUrl: async (url) => {
       openedUrls.push(url);

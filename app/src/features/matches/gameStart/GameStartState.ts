@@ -274,18 +274,27 @@ export class GameStartState {
 
   private async _finish<G extends SessionGame>(format: GameSessionFormat<G>, game: G): Promise<boolean> {
     const session: GameSession<G> = this._services.sessions.resume(format, game);
+    await session.claim();
     try {
-      await session.completeOnBackend();
-    } catch (error) {
-      if (!this._closed) this._view.showMessage(failureText(error));
-      return false;
-    }
-    try {
-      await session.finish();
-      return true;
-    } catch (error) {
-      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
-      return false;
+      if (session.readOnly) {
+        if (!this._closed) this._view.showMessage(this._l10n().roundOpenElsewhere);
+        return false;
+      }
+      try {
+        await session.completeOnBackend();
+      } catch (error) {
+        if (!this._closed) this._view.showMessage(failureText(error));
+        return false;
+      }
+      try {
+        await session.finish();
+        return true;
+      } catch (error) {
+        if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+        return false;
+      }
+    } finally {
+      session.release();
     }
   }
 }

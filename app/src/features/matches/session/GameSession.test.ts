@@ -6,6 +6,7 @@ import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { scoringKit } from '@/features/matches/screens/scoring/testing/scoringTestKit';
+import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
 import { SAVE_RETRY_MS } from './GameSession';
 import { FLUSH_DELAY_MS, HOLE_RESULT_OUTBOX_KEY, RETRY_DELAYS_MS } from './HoleResultOutbox';
 
@@ -137,5 +138,59 @@ describe('changed holes', () => {
     expect(postedHoles()).toEqual([2, 1]);
     const strokes = server.requestsTo('POST', '/games/hole-result').map((request) => request.body);
     expect(strokes[1]).toContain('"hole":1');
+  });
+});
+
+describe('two windows on one round', () => {
+  it('lets only one write; the other shows it read-only until it takes over with the stored record', async () => {
+    const locks = new MemoryRoundLocks();
+    const { session: first } = await startedMatch(
+      scoringKit(
+        env,
+        () => new Date(),
+        (run) => run(),
+        locks,
+      ),
+    );
+    await first.claim();
+    first.change(MatchResultService.setHoleResult(0, first.game, 'playerAWin'), [0]);
+    await first.flushWrites();
+
+    const other = scoringKit(
+      env,
+      () => new Date(),
+      (run) => run(),
+      locks.otherWindow(),
+    );
+    await other.matches.loadActiveMatch();
+    const second = other.matchSession(other.matches.activeMatch!);
+    await second.claim();
+    expect(second.readOnly).toBe(true);
+    second.change(MatchResultService.setHoleResult(1, second.game, 'playerBWin'), [1]);
+    await second.flushWrites();
+    await expect(second.finish()).rejects.toThrow();
+    expect(
+      storedMatch()
+        .holes.slice(0, 2)
+        .map((hole) => hole.result),
+    ).toEqual(['playerAWin', 'notPlayed']);
+
+    first.change(MatchResultService.setHoleResult(2, first.game, 'halved'), [2]);
+    await first.flushWrites();
+    await second.takeOver();
+    expect(first.readOnly).toBe(true);
+    expect(second.game.holes.slice(0, 3).map((hole) => hole.result)).toEqual([
+      'playerAWin',
+      'notPlayed',
+      'halved',
+    ]);
+    await second.finish();
+    first.change(MatchResultService.setHoleResult(3, first.game, 'halved'), [3]);
+    await first.close();
+    const reloaded = scoringKit(env);
+    await reloaded.matches.loadActiveMatch();
+    await reloaded.matches.loadPastMatches();
+    expect(reloaded.matches.activeMatch).toBeUndefined();
+    expect(reloaded.matches.getPastMatches().map((m) => m.id)).toEqual(['game-1']);
   });
 });

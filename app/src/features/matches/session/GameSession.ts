@@ -1,6 +1,7 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
+import type { HeldRound, RoundLocks } from '@/platform/locks/RoundLocks';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
@@ -36,6 +37,8 @@ export interface GameSessionFormat<G extends SessionGame> {
   /** The keys of the holes that hold a result, for the upload of a game started offline. */
   playedHoleKeys(game: G): number[];
   postHole(game: G, key: number): Promise<void>;
+  /** The stored record of the game, read from storage again; undefined when it is no longer the active game. */
+  reload(gameId: string): Promise<G | undefined>;
   /** Readers of the stores see the game at once, ahead of its write (the hole posts read it there). */
   hold(game: G): void;
   /** The write of the active game of this format (undefined: its removal); `applyNow` as the stores'. */
@@ -49,6 +52,8 @@ export interface GameSessionServices {
   readonly backups: StoredValueBackups;
   readonly currentGame: CurrentGameStateRepository;
   readonly outbox: HoleResultOutbox;
+  /** One writer per round across the app's windows. */
+  readonly roundLocks: RoundLocks;
   readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
   readonly appMode: { readonly value: string };
   readonly onlineStatus: { load(): Promise<string> };
@@ -61,6 +66,8 @@ export interface GameSessionSnapshot<G> {
   readonly game: G;
   /** Why the last save failed; undefined while saving works. */
   readonly saveFailure: unknown;
+  /** Another window of the app writes this round: this one only shows it. */
+  readonly readOnly: boolean;
 }
 
 /** Notes of backend calls that the screen may show; the session decides when they happen. */
@@ -80,13 +87,18 @@ export class GameSession<G extends SessionGame> {
   private _firstWrite = true;
   private _finished = false;
   private _notes: SessionNotes = { httpNote: () => undefined };
+  private _held: HeldRound | undefined;
 
   constructor(
     game: G,
     readonly format: GameSessionFormat<G>,
     private readonly _services: GameSessionServices,
   ) {
-    this._state = new SnapshotStore<GameSessionSnapshot<G>>({ game, saveFailure: undefined });
+    this._state = new SnapshotStore<GameSessionSnapshot<G>>({
+      game,
+      saveFailure: undefined,
+      readOnly: false,
+    });
     this._writes = new GameWrites(_services.afterPaint, (error) => this._saved(error));
   }
 
@@ -101,6 +113,29 @@ export class GameSession<G extends SessionGame> {
     return this._finished;
   }
 
+  get readOnly(): boolean {
+    return this._state.getSnapshot().readOnly;
+  }
+
+  /**
+   * Makes this window the round's one writer, unless another window already is: then the round is
+   * shown read-only, so that two windows never both write their own copy of it.
+   */
+  async claim(): Promise<void> {
+    if (this._held !== undefined || this._finished) return;
+    const held = await this._services.roundLocks.hold(this.game.id, () => this._lost());
+    if (held === undefined) this._state.update({ readOnly: true });
+    else this._held = held;
+  }
+
+  /** Takes the round from the other window, reading the stored record first: it holds that window's changes. */
+  async takeOver(): Promise<void> {
+    this._held = await this._services.roundLocks.takeOver(this.game.id, () => this._lost());
+    const stored = await this.format.reload(this.game.id);
+    if (stored !== undefined) this._state.update({ game: stored });
+    this._state.update({ readOnly: false });
+  }
+
   /** The screen's way to show notes of backend calls while it is open. */
   showNotesWith(notes: SessionNotes | undefined): void {
     this._notes = notes ?? { httpNote: () => undefined };
@@ -108,7 +143,7 @@ export class GameSession<G extends SessionGame> {
 
   /** Takes the changed game: stored once painted, and each changed hole queued for posting. */
   change(next: G, changedHoles: readonly number[] = []): void {
-    if (this._finished) return;
+    if (this._finished || this.readOnly) return;
     this._state.update({ game: next });
     this.format.hold(next);
     for (const key of changedHoles) this._services.outbox.mark(this.format.format, next.id, key);
@@ -117,9 +152,11 @@ export class GameSession<G extends SessionGame> {
 
   /** Writes the game, the current game state and the queue of changed holes together. */
   store(): void {
-    if (this._finished) return;
+    if (this._finished || this.readOnly) return;
     const game = this.game;
     this._writes.schedule(() => {
+      // The round was taken over meanwhile: that window writes it now.
+      if (this.readOnly) return Promise.resolve();
       const staged = [
         this.format.stageActive(game),
         this._services.currentGame.stage(
@@ -226,6 +263,7 @@ export class GameSession<G extends SessionGame> {
    * it has landed nothing changes, so the game is never in both places or in neither.
    */
   async finish(): Promise<void> {
+    if (this.readOnly) throw new Error('This round is written by another window');
     // A write of the active game still waiting must not land after it is cleared.
     await this._writes.flush();
     const finished = this.format.completed(this.game, this._services.now());
@@ -242,6 +280,7 @@ export class GameSession<G extends SessionGame> {
     this._finished = true;
     clearTimeout(this._retryTimer);
     this._state.update({ game: finished, saveFailure: undefined });
+    this.release();
   }
 
   /**
@@ -251,7 +290,18 @@ export class GameSession<G extends SessionGame> {
   close(): Promise<void> {
     this._notes = { httpNote: () => undefined };
     this.store();
-    return this._writes.flush();
+    return this._writes.flush().finally(() => this.release());
+  }
+
+  private _lost(): void {
+    this._held = undefined;
+    this._state.update({ readOnly: true });
+  }
+
+  /** Lets another session or window write the round; closing and finishing do this themselves. */
+  release(): void {
+    this._held?.release();
+    this._held = undefined;
   }
 
   private _saved(error: unknown): void {

@@ -41,6 +41,10 @@ export function matchSessionFormat({
       const hole = match.holes[key];
       if (hole !== undefined && hole.result !== 'notPlayed') await holeResults.postHoleResult(hole, match);
     },
+    reload: async (gameId) => {
+      await matches.loadActiveMatch();
+      return matches.activeMatch?.id === gameId ? matches.activeMatch : undefined;
+    },
     hold: (match) => matches.holdActive(match),
     stageActive: (match, applyNow) => matches.stageActive(match, applyNow),
     stagePast: (match) => matches.past.stageAdd(match),
@@ -82,6 +86,10 @@ export function stablefordSessionFormat({
     postHole: async (game, key) => {
       const entry = stablefordEntry(game, key);
       if (entry !== undefined) await holeResults.postStablefordHoleResult(game.id, entry, game.players);
+    },
+    reload: async (gameId) => {
+      await stableford.loadActiveGame();
+      return stableford.activeGame?.id === gameId ? stableford.activeGame : undefined;
     },
     hold: (game) => stableford.holdActive(game),
     stageActive: (game, applyNow) => stableford.stageActive(game, applyNow),

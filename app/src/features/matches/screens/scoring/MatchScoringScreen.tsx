@@ -13,7 +13,7 @@ import { useFeatureServices } from '@/features/featureServices';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { MatchScoringScreenState } from './MatchScoringScreenState';
-import { SaveFailureBanner } from './SaveFailureBanner';
+import { ScoringBanners } from './ScoringBanners';
 import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import { SuddenDeathDialog, type SuddenDeathRequest } from './SuddenDeathDialog';
@@ -104,7 +104,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         }
       />
       <IonContent ref={content}>
-        <SaveFailureBanner state={state} l10n={l10n} />
+        <ScoringBanners state={state} l10n={l10n} onTakeOver={() => void state.takeOver()} />
         <MatchHeader state={state} l10n={l10n} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <MatchHoleList state={state} l10n={l10n} cardRef={setCardRef} />

@@ -40,6 +40,8 @@ export interface MatchScoringSnapshot {
   readonly zoomToFit: boolean;
   /** Why saving the match fails; undefined while it works. */
   readonly saveFailure: unknown;
+  /** Another window writes this match; this one shows it only. */
+  readonly readOnly: boolean;
 }
 
 function firstUnplayedIndex(match: MatchModel): number {
@@ -72,6 +74,7 @@ export class MatchScoringScreenState extends SnapshotStore<MatchScoringSnapshot>
       celebrationCount: 0,
       zoomToFit: false,
       saveFailure: undefined,
+      readOnly: false,
     });
     this._link = new ScoringSessionLink(source.session, services, _view, _l10n);
     this.start = new StartCaptureState(source.started ? undefined : match.startedAt, true, services.now);
@@ -93,8 +96,8 @@ export class MatchScoringScreenState extends SnapshotStore<MatchScoringSnapshot>
   open(): void {
     const session = this.session;
     this._unsubscribeSession = session.subscribe(() => {
-      const { game, saveFailure } = session.getSnapshot();
-      this.update({ match: game, saveFailure });
+      const { game, saveFailure, readOnly } = session.getSnapshot();
+      this.update({ match: game, saveFailure, readOnly });
     });
     this.start.open();
     this._link.open();
@@ -103,6 +106,11 @@ export class MatchScoringScreenState extends SnapshotStore<MatchScoringSnapshot>
   /** Once the page is drawn: a resumed match left all square asks for its sudden-death hole. */
   afterFirstFrame(): Promise<void> {
     return this._promptSuddenDeathIfNeeded();
+  }
+
+  /** "Take over" from the window that writes this round. */
+  takeOver(): Promise<void> {
+    return this._link.takeOver();
   }
 
   close(): void {

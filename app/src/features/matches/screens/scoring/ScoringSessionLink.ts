@@ -52,8 +52,22 @@ export class ScoringSessionLink<G extends SessionGame> {
         else if (event.firstFailure && !this.closed) this._view.showMessage(failureText(event.error));
       }),
     );
-    this.session.store();
-    this._uploadCheck = this.session.uploadIfOnline(this.signal);
+    // Nothing is written before this window is known to be the round's one writer.
+    const signal = this.signal;
+    this._uploadCheck = this.session.claim().then(() => {
+      if (signal.aborted || this.session.readOnly) return;
+      this.session.store();
+      return this.session.uploadIfOnline(signal);
+    });
+  }
+
+  /** "Take over": this window becomes the round's writer, with the record as the other one stored it. */
+  async takeOver(): Promise<void> {
+    try {
+      await this.session.takeOver();
+    } catch (error) {
+      if (!this.closed) this._view.showMessage(failureText(error));
+    }
   }
 
   close(): void {
@@ -72,6 +86,7 @@ export class ScoringSessionLink<G extends SessionGame> {
    */
   async finish(confirm: () => Promise<boolean>): Promise<void> {
     const { session } = this;
+    if (session.readOnly) return;
     if (session.hasUnsentHoles) await session.flushHoles();
     if (this.closed || !(await confirm()) || this.closed) return;
     try {

@@ -19,7 +19,7 @@ import {
   StablefordLandscape,
   StablefordLeaderboard,
 } from './StablefordScoringParts';
-import { SaveFailureBanner } from './SaveFailureBanner';
+import { ScoringBanners } from './ScoringBanners';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { StablefordScoringScreenState } from './StablefordScoringScreenState';
 import { useCurrent } from './useCurrent';
@@ -90,7 +90,7 @@ export function StablefordScoringScreen({
         actions={<StablefordJumpControl state={state} jumpTo={jumpTo} />}
       />
       <IonContent ref={content}>
-        <SaveFailureBanner state={state} l10n={l10n} />
+        <ScoringBanners state={state} l10n={l10n} onTakeOver={() => void state.takeOver()} />
         <StablefordHeader state={state} l10n={l10n} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <StablefordAddPlayerCard state={state} l10n={l10n} />

@@ -33,6 +33,8 @@ export interface StablefordScoringSnapshot {
   readonly useHandicapColors: boolean;
   /** Why saving the game fails; undefined while it works. */
   readonly saveFailure: unknown;
+  /** Another window writes this game; this one shows it only. */
+  readonly readOnly: boolean;
 }
 
 function hasUnconfirmedScore(entry: StablefordHoleEntry): boolean {
@@ -69,6 +71,7 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
       zoomToFit: false,
       useHandicapColors: false,
       saveFailure: undefined,
+      readOnly: false,
     });
     this._link = new ScoringSessionLink(source.session, services, _view, _l10n);
     const recordedStart = source.started ? undefined : game.startedAt;
@@ -95,14 +98,19 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
   open(): void {
     const session = this.session;
     this._unsubscribeSession = session.subscribe(() => {
-      const { game, saveFailure } = session.getSnapshot();
-      this.update({ game, saveFailure });
+      const { game, saveFailure, readOnly } = session.getSnapshot();
+      this.update({ game, saveFailure, readOnly });
     });
     this.start.open();
     this._link.open((settings) => this.update({ useHandicapColors: settings.stablefordUseHandicapColors }));
   }
 
   /** Leaving without finishing keeps the game as it is now. */
+  /** "Take over" from the window that writes this round. */
+  takeOver(): Promise<void> {
+    return this._link.takeOver();
+  }
+
   close(): void {
     this._link.close();
     this._unsubscribeSession?.();

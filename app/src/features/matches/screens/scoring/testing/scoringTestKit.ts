@@ -2,6 +2,7 @@ import { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { MemoryRoundLocks, type RoundLocks } from '@/platform/locks/RoundLocks';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
@@ -24,6 +25,7 @@ export function scoringKit(
   env: BackendTestEnvironment,
   now: () => Date = () => new Date(),
   afterPaint: (run: () => void) => void = (run) => run(),
+  roundLocks: RoundLocks = new MemoryRoundLocks(),
 ) {
   const options = env.options(400);
   const backups = new StoredValueBackups(env.preferences);
@@ -47,6 +49,7 @@ export function scoringKit(
     currentGame,
     backups,
     outbox,
+    roundLocks,
     holeResults,
     gameSync,
     appMode,

@@ -1,0 +1,46 @@
+import { IonButton } from '@ionic/react';
+import type { SnapshotSource } from '@/core/utils/SnapshotStore';
+import { useSnapshot } from '@/core/utils/useSnapshot';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { failureText } from '@/features/settings/screens/failureText';
+
+interface BannerSnapshot {
+  readonly saveFailure: unknown;
+  readonly readOnly: boolean;
+}
+
+const saveFailureOf = (snapshot: BannerSnapshot) => snapshot.saveFailure;
+const readOnlyOf = (snapshot: BannerSnapshot) => snapshot.readOnly;
+
+/**
+ * The top of a scoring screen while the game is not safe here: a banner for as long as saving fails,
+ * with the cause, and one while another window writes the round, with "Take over".
+ */
+export function ScoringBanners({
+  state,
+  l10n,
+  onTakeOver,
+}: {
+  readonly state: SnapshotSource<BannerSnapshot>;
+  readonly l10n: AppLocalizations;
+  readonly onTakeOver: () => void;
+}) {
+  const failure = useSnapshot(state, saveFailureOf);
+  const readOnly = useSnapshot(state, readOnlyOf);
+  return (
+    <>
+      {readOnly && (
+        <div className="scoring-banner" role="status" data-testid="round-elsewhere">
+          <span>{l10n.roundOpenElsewhere}</span>
+          <IonButton onClick={onTakeOver}>{l10n.takeOver}</IonButton>
+        </div>
+      )}
+      {failure !== undefined && (
+        <div className="scoring-banner scoring-banner-failure" role="alert" data-testid="save-failure">
+          <strong>{l10n.notSaved}</strong>
+          <div>{failureText(failure)}</div>
+        </div>
+      )}
+    </>
+  );
+}
