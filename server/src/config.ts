@@ -42,6 +42,10 @@ export interface ServerConfig {
   readonly port: number;
   /** Server processes sharing the port; 1 runs the app in this process. */
   readonly workers: number;
+  /** More worker deaths than this within a minute stop the server with a failure. */
+  readonly workerRestartLimit: number;
+  /** On SIGTERM, requests still running after this time are cut off. */
+  readonly shutdownTimeoutMs: number;
   /** PostgreSQL connection string; when absent the embedded SQLite file is used. */
   readonly databaseUrl: string | undefined;
   readonly sqliteFile: string;
@@ -185,6 +189,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     host: text(env, 'HOST') ?? 'localhost',
     port,
     workers: integer(env, 'WORKERS', 1, 1, 64),
+    workerRestartLimit: integer(env, 'WORKER_RESTART_LIMIT', 5, 0, 1000),
+    shutdownTimeoutMs: integer(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 100, 600_000),
     databaseUrl: text(env, 'DATABASE_URL'),
     sqliteFile: path(env, 'SQLITE_FILE', 'data/holvanta.sqlite'),
     corsOrigins:

@@ -1,19 +1,18 @@
 import cluster from 'node:cluster';
-import type { Worker } from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from './app';
 import type { App, BuildOptions } from './app';
 import type { ServerConfig } from './config';
 import { openDatabase } from './db/connect';
 import { seedCourses } from './services/courseSeed';
+import { WorkerSupervisor } from './workers/supervisor';
 
 export interface Serving {
   readonly port: number;
+  /** Stops taking connections and lets running requests finish. */
   close(): Promise<void>;
-}
-
-interface ListeningMessage {
-  readonly listening: number;
+  /** Resolves with the reason when the server stopped itself (its workers kept dying). */
+  readonly failed?: Promise<string>;
 }
 
 function listen(app: App, config: ServerConfig): Promise<number> {
@@ -31,56 +30,44 @@ async function serveInProcess(config: ServerConfig, options: BuildOptions): Prom
 
 /**
  * Several processes sharing the port (Node's cluster): the primary brings the database up to
- * date and seeds it once, then each worker runs the app. Every state a request depends on lives
- * in the database, so any worker may answer any request.
+ * date and seeds it once, then each worker runs the app, and the supervisor replaces workers
+ * that die. Every state a request depends on lives in the database, so any worker may answer
+ * any request.
  */
-async function serveInWorkers(config: ServerConfig, workers: number): Promise<Serving> {
+async function serveInWorkers(config: ServerConfig): Promise<Serving> {
   const database = await openDatabase(config);
   try {
     await seedCourses(database.db, config.coursesDir, console);
   } finally {
     await database.close();
   }
-  const started: Worker[] = [];
-  const ports = Array.from(
-    { length: workers },
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const worker = cluster.fork();
-        started.push(worker);
-        worker.once('message', (message: ListeningMessage) => resolve(message.listening));
-        worker.once('exit', (code) => reject(new Error(`server worker ended with ${code}`)));
-      }),
-  );
-  const [port] = await Promise.all(ports);
-  return {
-    port: port ?? config.port,
-    close: async () => {
-      await Promise.all(
-        started.map(
-          (worker) =>
-            new Promise<void>((resolve) => {
-              worker.removeAllListeners('exit');
-              worker.once('exit', () => resolve());
-              worker.kill('SIGTERM');
-            }),
-        ),
-      );
+  const supervisor = new WorkerSupervisor(
+    {
+      workers: config.workers,
+      restartLimit: config.workerRestartLimit,
+      shutdownTimeoutMs: config.shutdownTimeoutMs,
     },
-  };
+    console,
+  );
+  const port = await supervisor.start();
+  return { port: port === 0 ? config.port : port, close: () => supervisor.stop(), failed: supervisor.gaveUp };
 }
 
 /** The worker side of serveInWorkers: runs the app and tells the primary its port. */
 async function runWorker(config: ServerConfig, options: BuildOptions): Promise<never> {
   const app = await buildApp(config, options);
   const port = await listen(app, config);
-  process.once('SIGTERM', () => {
-    app.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
-  process.send?.({ listening: port } satisfies ListeningMessage);
+  // SIGINT too: a Ctrl-C in the terminal reaches every process of the group.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      setTimeout(() => process.exit(1), config.shutdownTimeoutMs).unref();
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+  process.send?.({ listening: port });
   return new Promise<never>(() => {});
 }
 
@@ -90,5 +77,5 @@ async function runWorker(config: ServerConfig, options: BuildOptions): Promise<n
  */
 export async function serve(config: ServerConfig, options: BuildOptions = {}): Promise<Serving> {
   if (cluster.isWorker) return runWorker(config, options);
-  return config.workers > 1 ? serveInWorkers(config, config.workers) : serveInProcess(config, options);
+  return config.workers > 1 ? serveInWorkers(config) : serveInProcess(config, options);
 }

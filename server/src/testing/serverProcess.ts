@@ -68,5 +68,9 @@ export async function startServerProcess(env: Readonly<Record<string, string>>):
 
 /** A request on a connection of its own, so that the primary hands it to any of its workers. */
 export async function freshRequest(url: string, init: RequestInit = {}): Promise<Response> {
-  return fetch(url, { ...init, headers: { connection: 'close', ...init.headers } });
+  return fetch(url, {
+    signal: AbortSignal.timeout(10_000),
+    ...init,
+    headers: { connection: 'close', ...init.headers },
+  });
 }
