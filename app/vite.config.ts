@@ -10,6 +10,7 @@ const SOURCE_DIR = join(import.meta.dirname, 'src');
 const PAGE_BACKGROUND = '#E2F1DE';
 const USER_INTERFACE_MODULE = '/src/app/startup/userInterface.tsx';
 const COURSE_FOLDER = 'docs/courses_json';
+const LIVE_PAGE = '/live.html';
 
 /**
  * The program entry loads the user interface with import() so that it can open the storage first; the
@@ -26,7 +27,8 @@ function startupPreloads(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }): HtmlTagDescriptor[] {
+      handler(_html, { bundle, path }): HtmlTagDescriptor[] {
+        if (path !== '/index.html') return [];
         const chunks = Object.values(bundle ?? {}).filter(
           (output): output is Rollup.OutputChunk => output.type === 'chunk',
         );
@@ -57,6 +59,27 @@ function startupPreloads(): Plugin {
             link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${COURSE_FOLDER}/${name}` }),
           ),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * The live page is public and small: it must not register the app's service worker (which would
+ * download the whole app into a visitor's browser) nor offer itself as the installable app.
+ */
+function livePageWithoutApp(): Plugin {
+  return {
+    name: 'holvanta-live-page-without-app',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path }) {
+        if (path !== LIVE_PAGE) return html;
+        return html
+          .replace(/<script[^>]*registerSW[^>]*><\/script>\s*/g, '')
+          .replace(/<link[^>]*rel="manifest"[^>]*>\s*/g, '');
       },
     },
   };
@@ -100,16 +123,20 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         // The backend's routes are never answered from the cache.
-        navigateFallbackDenylist: [/^\/(auth|players|courses|games|clientversion|health|email_health)(\/|$)/],
+        navigateFallbackDenylist: [
+          /^\/(auth|players|courses|games|clientversion|health|email_health|live)(\/|$)/,
+        ],
         cleanupOutdatedCaches: true,
         // The first visit is controlled at once, so the app is ready offline without a second load.
         clientsClaim: true,
         skipWaiting: true,
       },
     }),
+    livePageWithoutApp(),
   ],
   build: {
     target: 'es2022',
+    rollupOptions: { input: { main: 'index.html', live: 'live.html' } },
     chunkSizeWarningLimit: 1500,
   },
 });

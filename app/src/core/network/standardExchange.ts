@@ -16,7 +16,7 @@ import { encodeJson } from './jsonEncoding';
 export interface StandardExchangeRequest {
   /** The trace area: GAME or PLAYER. */
   readonly area: string;
-  readonly method: 'POST' | 'PUT';
+  readonly method: 'POST' | 'PUT' | 'DELETE';
   readonly path: string;
   /** Game addresses carry exactly "gameId" and "playerKey"; the others only "playerKey". */
   readonly gameId?: string;
@@ -67,7 +67,11 @@ export async function runStandardExchange(
   try {
     const options = { headers, body: encodeJson(request.payload), timeoutMs: context.timeoutMs };
     response =
-      method === 'PUT' ? await context.client.put(url, options) : await context.client.post(url, options);
+      method === 'PUT'
+        ? await context.client.put(url, options)
+        : method === 'DELETE'
+          ? await context.client.delete(url, options)
+          : await context.client.post(url, options);
   } catch (error) {
     if (error instanceof HttpTimeoutError) {
       await traceLog.addNetworkTrace({

@@ -8,7 +8,7 @@ import {
   type HttpResponse,
 } from './HttpClient';
 
-type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** The platform HTTP client on `fetch`: one instance per service, as each service owns its client. */
 export class FetchHttpClient implements HttpClient {
@@ -22,6 +22,10 @@ export class FetchHttpClient implements HttpClient {
 
   put(url: string, options: HttpRequestWithBody): Promise<HttpResponse> {
     return this._send('PUT', url, options, options.body);
+  }
+
+  delete(url: string, options: HttpRequestWithBody): Promise<HttpResponse> {
+    return this._send('DELETE', url, options, options.body);
   }
 
   private async _send(

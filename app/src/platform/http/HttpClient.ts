@@ -23,6 +23,7 @@ export interface HttpClient {
   get(url: string, options: HttpRequestOptions): Promise<HttpResponse>;
   post(url: string, options: HttpRequestWithBody): Promise<HttpResponse>;
   put(url: string, options: HttpRequestWithBody): Promise<HttpResponse>;
+  delete(url: string, options: HttpRequestWithBody): Promise<HttpResponse>;
 }
 
 /** No response arrived within the request's limit. */

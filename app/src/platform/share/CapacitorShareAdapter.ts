@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { ShareAdapter, SharedFile } from './ShareAdapter';
+import type { ShareAdapter, SharedFile, SharedText, ShareOutcome, TextShareAdapter } from './ShareAdapter';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -12,7 +12,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** The phone's share sheet: the native sheet shares files by location, so the bytes go to the cache first. */
-export class CapacitorShareAdapter implements ShareAdapter {
+export class CapacitorShareAdapter implements ShareAdapter, TextShareAdapter {
   async shareFile(file: SharedFile): Promise<void> {
     const written = await Filesystem.writeFile({
       path: file.fileName,
@@ -22,9 +22,23 @@ export class CapacitorShareAdapter implements ShareAdapter {
     try {
       await Share.share({ title: file.fileName, files: [written.uri] });
     } catch (error) {
-      // The plugin rejects with "Share canceled" when the user closes the sheet.
-      if (error instanceof Error && /cancel/i.test(error.message)) return;
+      if (isCancel(error)) return;
       throw error;
     }
   }
+
+  async shareText(content: SharedText): Promise<ShareOutcome> {
+    try {
+      await Share.share({ title: content.title, text: content.text, url: content.url });
+      return 'shared';
+    } catch (error) {
+      if (isCancel(error)) return 'dismissed';
+      throw error;
+    }
+  }
+}
+
+/** The plugin rejects with "Share canceled" when the user closes the sheet. */
+function isCancel(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
 }

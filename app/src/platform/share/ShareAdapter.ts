@@ -5,7 +5,23 @@ export interface SharedFile {
   readonly mimeType: string;
 }
 
+/** A short text, with a link when there is one, handed to the share sheet. */
+export interface SharedText {
+  readonly title: string;
+  readonly text: string;
+  readonly url?: string | undefined;
+}
+
+/** Where a shared text went: the share sheet, the clipboard (no sheet on this platform), or nowhere. */
+export const SHARE_OUTCOMES = ['shared', 'copied', 'dismissed'] as const;
+export type ShareOutcome = (typeof SHARE_OUTCOMES)[number];
+
 /** The platform's share sheet; completes when the sheet is done (or the user dismissed it). */
 export interface ShareAdapter {
   shareFile(file: SharedFile): Promise<void>;
+}
+
+/** The same sheet for a text and link. */
+export interface TextShareAdapter {
+  shareText(content: SharedText): Promise<ShareOutcome>;
 }

@@ -1,11 +1,11 @@
-import type { ShareAdapter, SharedFile } from './ShareAdapter';
+import type { ShareAdapter, SharedFile, SharedText, ShareOutcome, TextShareAdapter } from './ShareAdapter';
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
 /** Web Share with the file where the browser can share files, else a download of it. */
-export class WebShareAdapter implements ShareAdapter {
+export class WebShareAdapter implements ShareAdapter, TextShareAdapter {
   async shareFile(file: SharedFile): Promise<void> {
     const shared = new File([file.bytes.slice()], file.fileName, { type: file.mimeType });
     const data: ShareData = { files: [shared], title: file.fileName };
@@ -20,6 +20,24 @@ export class WebShareAdapter implements ShareAdapter {
       }
     }
     download(shared);
+  }
+
+  /** Web Share where the browser has it, else the text and link copied to the clipboard. */
+  async shareText(content: SharedText): Promise<ShareOutcome> {
+    const data: ShareData = { title: content.title, text: content.text, url: content.url };
+    if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+      try {
+        await navigator.share(data);
+        return 'shared';
+      } catch (error) {
+        if (isDismissal(error)) return 'dismissed';
+        throw error;
+      }
+    }
+    await navigator.clipboard.writeText(
+      content.url === undefined ? content.text : `${content.text}\n${content.url}`,
+    );
+    return 'copied';
   }
 }
 

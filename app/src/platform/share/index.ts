@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import type { ShareAdapter } from './ShareAdapter';
+import type { ShareAdapter, TextShareAdapter } from './ShareAdapter';
 
-export type { ShareAdapter, SharedFile } from './ShareAdapter';
+export type { ShareAdapter, SharedFile, SharedText, ShareOutcome, TextShareAdapter } from './ShareAdapter';
 
 /** The platform's share service; the phone plugin is loaded only on a phone. */
-export async function defaultShareAdapter(): Promise<ShareAdapter> {
+export async function defaultShareAdapter(): Promise<ShareAdapter & TextShareAdapter> {
   if (Capacitor.isNativePlatform()) {
     const { CapacitorShareAdapter } = await import('./CapacitorShareAdapter');
     return new CapacitorShareAdapter();

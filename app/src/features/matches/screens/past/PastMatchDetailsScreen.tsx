@@ -8,6 +8,8 @@ import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffSer
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { holeResultColor, matchScoreColor, NOT_NEEDED_COLOR } from '@/features/matches/widgets/scoringColors';
+import { shareableMatch } from '@/features/matches/services/gameShareTexts';
+import { LiveShareActions } from '../share/LiveShareActions';
 import { MatchScorecardTable, matchScorecardWidth } from './MatchScorecardTable';
 import {
   pastHoleLabel,
@@ -105,6 +107,7 @@ export function PastMatchDetailsScreen({ match: stored }: { readonly match: Matc
               </IonCard>
             );
           })}
+          <LiveShareActions game={shareableMatch(stored)} look="buttons" withResult />
         </div>
       </IonContent>
     </IonPage>

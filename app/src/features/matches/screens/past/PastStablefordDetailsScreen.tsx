@@ -11,6 +11,8 @@ import { StablefordPdfService } from '@/features/matches/services/StablefordPdfS
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { useFeatureServices } from '@/features/featureServices';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
+import { shareableStableford } from '@/features/matches/services/gameShareTexts';
+import { LiveShareActions } from '../share/LiveShareActions';
 import { strokesWord } from './pastGameTexts';
 import { ScorecardFrame } from './ScorecardFrame';
 import { StablefordScorecardTable, stablefordScorecardWidth } from './StablefordScorecardTable';
@@ -129,6 +131,7 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
               </IonCard>
             );
           })}
+          <LiveShareActions game={shareableStableford(game)} look="buttons" withResult />
         </div>
       </IonContent>
     </IonPage>

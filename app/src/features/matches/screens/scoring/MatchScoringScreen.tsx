@@ -7,6 +7,8 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/features/home/useViewport';
 import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
+import { shareableMatch } from '@/features/matches/services/gameShareTexts';
+import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
 import { MatchHeader, MatchHoleList, MatchJumpControl, MatchLandscape } from './MatchScoringParts';
 import { useFeatureServices } from '@/features/featureServices';
@@ -92,6 +94,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         actions={
           <>
             <MatchJumpControl state={state} jumpTo={jumpTo} />
+            <ScoringLiveShareActions record={state.match} toGame={shareableMatch} />
             <IonButton
               fill="clear"
               title={l10n.players}

@@ -24,6 +24,8 @@ import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { StablefordScoringScreenState } from './StablefordScoringScreenState';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
+import { shareableStableford } from '@/features/matches/services/gameShareTexts';
+import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import './scoring.css';
 
 /** Where a Stableford flight is played: a row per player on every hole, the leaderboard and finishing. */
@@ -87,7 +89,12 @@ export function StablefordScoringScreen({
         title={l10n.stablefordNetTitle}
         showHome
         showBack
-        actions={<StablefordJumpControl state={state} jumpTo={jumpTo} />}
+        actions={
+          <>
+            <StablefordJumpControl state={state} jumpTo={jumpTo} />
+            <ScoringLiveShareActions record={state.game} toGame={shareableStableford} />
+          </>
+        }
       />
       <IonContent ref={content}>
         <ScoringBanners state={state} l10n={l10n} onTakeOver={() => void state.takeOver()} />

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
+import { encodeCourseHole } from '@/features/courses/data/courseJson';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { applyLiveEvent, liveSnapshot } from './liveGame';
+import { liveLanguage } from './liveLanguage';
+
+const NOW = new Date(Date.UTC(2026, 6, 29, 10, 0));
+const l10n = new AppLocalizationsEn();
+
+/** The public game object the server sends first: names, handicaps and aliases only. */
+function publicGame(format: string, players: { id: string; name: string; handicap: number }[]) {
+  return {
+    format,
+    holeSet: 'front9',
+    status: 'active',
+    startTimeUtc: '2026-07-29T08:00:00.000Z',
+    completedAt: null,
+    course: { name: BUILT_IN_COURSE.name, teeName: null, holes: BUILT_IN_COURSE.holes.map(encodeCourseHole) },
+    players,
+    scores: [],
+  };
+}
+
+const hole = (number: number, results: [string, number][]) => ({
+  hole: number,
+  results: results.map(([playerId, strokes]) => ({ playerId, strokes })),
+});
+
+describe('live game on the public page', () => {
+  it('follows a match through results, a corrected hole and the completion', () => {
+    let game = applyLiveEvent(undefined, 'holeResult', hole(1, [['a', 5]]));
+    expect(game).toBeUndefined();
+    game = applyLiveEvent(
+      undefined,
+      'game',
+      publicGame('matchPlay', [
+        { id: 'a', name: 'Ana Novak', handicap: 10 },
+        { id: 'b', name: 'Bor Kranjc', handicap: 10 },
+      ]),
+    );
+    for (const [number, a, b] of [
+      [1, 4, 5],
+      [2, 4, 5],
+      [2, 5, 4],
+      [3, 3, 4],
+    ] as const) {
+      game = applyLiveEvent(
+        game,
+        'holeResult',
+        hole(number, [
+          ['a', a],
+          ['b', b],
+        ]),
+      );
+    }
+    // The same event again (a resumed stream may repeat one) changes nothing.
+    game = applyLiveEvent(
+      game,
+      'holeResult',
+      hole(3, [
+        ['a', 3],
+        ['b', 4],
+      ]),
+    );
+    const match = liveSnapshot(game!, NOW).match!;
+    expect(match.holes.slice(0, 4).map((matchHole) => matchHole.result)).toEqual([
+      'playerAWin',
+      'playerBWin',
+      'playerAWin',
+      'notPlayed',
+    ]);
+    expect(MatchResultService.statusText(match, l10n)).toBe('Ana Novak leads 1 UP');
+    expect(match.completedAt).toBeUndefined();
+
+    game = applyLiveEvent(game, 'completed', { completedAt: '2026-07-29T12:00:00.000Z' });
+    expect(liveSnapshot(game!, NOW).match!.completedAt).toEqual(new Date('2026-07-29T12:00:00.000Z'));
+  });
+
+  it('ranks a Stableford flight and takes a change of players and handicaps', () => {
+    let game = applyLiveEvent(
+      undefined,
+      'game',
+      publicGame('stablefordNet', [
+        { id: 'a', name: 'Ana Novak', handicap: 0 },
+        { id: 'c', name: 'Cene Kos', handicap: 0 },
+      ]),
+    );
+    game = applyLiveEvent(
+      game,
+      'holeResult',
+      hole(1, [
+        ['a', 6],
+        ['c', 3],
+      ]),
+    );
+    game = applyLiveEvent(game, 'players', {
+      players: [
+        { id: 'a', name: 'Ana Novak', handicap: 18 },
+        { id: 'c', name: 'Cene Kos', handicap: 0 },
+      ],
+    });
+    const stableford = liveSnapshot(game!, NOW).stableford!;
+    expect(stableford.players.map((player) => player.handicap)).toEqual([18, 0]);
+    const scores = stableford.holes[0]!.scores;
+    expect(scores.map((score) => [score.grossStrokes, score.isConfirmed])).toEqual([
+      [6, true],
+      [3, true],
+    ]);
+  });
+
+  it.each([
+    [['sl-SI', 'en'], 'sl'],
+    [['fr-FR', 'hu'], 'hu'],
+    [['fr-FR', 'es'], 'en'],
+    [[], 'en'],
+  ] as const)('shows the page for browser languages %j in %s', (languages, expected) => {
+    expect(liveLanguage(languages)).toBe(expected);
+  });
+});

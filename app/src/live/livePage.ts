@@ -1,0 +1,50 @@
+import type { JsonObject } from '@/core/utils/jsonReading';
+import { applyLiveEvent, LIVE_EVENTS, liveSnapshot } from './liveGame';
+import { liveLanguage, loadLiveCatalog } from './liveLanguage';
+import { renderLiveView, type ConnectionState } from './liveView';
+import './live.css';
+
+/**
+ * The public page of a live link: it follows the game's event stream (the browser resumes it from
+ * the last event id by itself) and redraws the game after every event.
+ */
+async function start(): Promise<void> {
+  const root = document.getElementById('live');
+  if (root === null) return;
+  const board = new URLSearchParams(location.search).get('view') === 'board';
+  document.body.classList.toggle('board', board);
+  const language = liveLanguage(navigator.languages);
+  document.documentElement.lang = language;
+  const l10n = await loadLiveCatalog(language);
+
+  let game: JsonObject | undefined;
+  let connection: ConnectionState = 'open';
+  const draw = () => {
+    const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date());
+    root.replaceChildren(...renderLiveView(l10n, { snapshot, connection }));
+    document.title = snapshot === undefined ? l10n.appTitle : `${l10n.appTitle} – ${l10n.liveBadge}`;
+  };
+
+  const source = new EventSource(`${location.pathname.replace(/\/+$/, '')}/events`);
+  for (const name of LIVE_EVENTS) {
+    source.addEventListener(name, (event) => {
+      game = applyLiveEvent(game, name, JSON.parse((event as MessageEvent<string>).data));
+      connection = 'open';
+      // A finished game changes no more: the stream is not needed.
+      if (name === 'completed' || game?.status === 'completed') source.close();
+      draw();
+    });
+  }
+  source.addEventListener('open', () => {
+    connection = 'open';
+    draw();
+  });
+  source.addEventListener('error', () => {
+    if (source.readyState === EventSource.CLOSED && game?.status === 'completed') return;
+    connection = source.readyState === EventSource.CLOSED ? 'unavailable' : 'reconnecting';
+    draw();
+  });
+  draw();
+}
+
+void start();

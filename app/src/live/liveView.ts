@@ -1,0 +1,215 @@
+import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import type { MatchModel } from '@/features/matches/models/MatchModel';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
+import { formatGameDateTime } from '@/features/matches/services/gameDateFormats';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { holeResultColor, matchScoreColor, scoreToParColor } from '@/features/matches/widgets/scoringColors';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { h } from './liveDom';
+
+export const CONNECTION_STATES = ['open', 'reconnecting', 'unavailable'] as const;
+export type ConnectionState = (typeof CONNECTION_STATES)[number];
+
+export interface LiveViewState {
+  readonly snapshot: WatchedGameSnapshot | undefined;
+  readonly connection: ConnectionState;
+}
+
+function playerLine(l10n: AppLocalizations, name: string, handicap: number): HTMLElement {
+  return h('span', { class: 'player' }, name, ' ', h('small', {}, l10n.hcpShort(handicap)));
+}
+
+function header(
+  l10n: AppLocalizations,
+  title: string,
+  players: HTMLElement,
+  completedAt: Date | undefined,
+  badge?: HTMLElement,
+): HTMLElement {
+  return h(
+    'header',
+    { class: 'game-header' },
+    h(
+      'div',
+      {},
+      h('h1', {}, title),
+      players,
+      h(
+        'p',
+        { class: 'state' },
+        completedAt === undefined
+          ? h('span', { class: 'live-badge' }, l10n.liveBadge)
+          : `${l10n.completedLabel}: ${formatGameDateTime(completedAt)}`,
+      ),
+    ),
+    badge,
+  );
+}
+
+function matchView(l10n: AppLocalizations, match: MatchModel): HTMLElement {
+  const summary = MatchResultService.summarize(match);
+  const counted = MatchResultService.countedMatch(match);
+  const nameOf = (result: string) =>
+    result === 'playerAWin'
+      ? match.playerA.name
+      : result === 'playerBWin'
+        ? match.playerB.name
+        : result === 'halved'
+          ? l10n.halved
+          : '';
+  const rows = counted.holes.map((hole) =>
+    h(
+      'tr',
+      { style: `background:${holeResultColor(hole.result)}` },
+      h('th', { scope: 'row' }, String(hole.courseHole.holeNumber)),
+      h('td', {}, String(hole.courseHole.par)),
+      h('td', { class: 'result' }, nameOf(hole.result)),
+      h('td', {}, hole.result === 'notPlayed' ? '' : matchScoreLabel(l10n, hole.cumulativeScoreForA)),
+    ),
+  );
+  return h(
+    'section',
+    { class: 'game match' },
+    header(
+      l10n,
+      formatCourseTitle(l10n, match.course),
+      h(
+        'p',
+        { class: 'players' },
+        playerLine(l10n, match.playerA.name, match.playerA.handicap),
+        ` ${l10n.vsLabel} `,
+        playerLine(l10n, match.playerB.name, match.playerB.handicap),
+      ),
+      match.completedAt,
+      h(
+        'div',
+        { class: 'status' },
+        h(
+          'span',
+          { class: 'score-badge', style: `background:${matchScoreColor(summary.scoreForA)}` },
+          matchScoreLabel(l10n, summary.scoreForA),
+        ),
+        h('p', { class: 'status-text' }, MatchResultService.statusText(match, l10n)),
+      ),
+    ),
+    match.completedAt !== undefined && h('h2', {}, l10n.finalCardTitle),
+    h(
+      'table',
+      { class: 'card' },
+      h(
+        'thead',
+        {},
+        h(
+          'tr',
+          {},
+          h('th', { scope: 'col' }, l10n.holeLabel),
+          h('th', { scope: 'col' }, l10n.parLabel),
+          h('th', { scope: 'col' }, l10n.resultShortLabel),
+          h('th', { scope: 'col' }, l10n.totalShortLabel),
+        ),
+      ),
+      h('tbody', {}, ...rows),
+    ),
+  );
+}
+
+function stablefordView(l10n: AppLocalizations, game: StablefordGameModel): HTMLElement {
+  const totals = StablefordScoringService.totals(game);
+  const points = (net: number | string, gross: number | string) =>
+    `${l10n.stablefordNetShort} ${net} • ${l10n.stablefordGrossShort} ${gross}`;
+  const leaderboard = h(
+    'table',
+    { class: 'leaderboard' },
+    h('caption', {}, l10n.leaderboardTitle),
+    h(
+      'tbody',
+      {},
+      ...totals.map((total, index) =>
+        h(
+          'tr',
+          {},
+          h('td', { class: 'rank' }, String(index + 1)),
+          h('th', { scope: 'row' }, total.playerName),
+          h('td', { class: 'points' }, points(total.netPoints, total.grossPoints)),
+          h('td', { class: 'played' }, l10n.holesPlayedLabel(total.holesPlayed)),
+        ),
+      ),
+    ),
+  );
+  const card = h(
+    'table',
+    { class: 'card' },
+    h(
+      'thead',
+      {},
+      h(
+        'tr',
+        {},
+        h('th', { scope: 'col' }, l10n.holeLabel),
+        h('th', { scope: 'col' }, l10n.parLabel),
+        ...game.players.map((player) => h('th', { scope: 'col' }, player.name)),
+      ),
+    ),
+    h(
+      'tbody',
+      {},
+      ...game.holes.map((entry) =>
+        h(
+          'tr',
+          {},
+          h('th', { scope: 'row' }, String(entry.courseHole.holeNumber)),
+          h('td', {}, String(entry.courseHole.par)),
+          ...game.players.map((player) => {
+            const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);
+            if (score === undefined || !score.isConfirmed) return h('td', {}, '-');
+            return h(
+              'td',
+              { style: `background:${scoreToParColor(score, entry.courseHole.par, false)}` },
+              h('strong', {}, String(score.grossStrokes)),
+              h('small', {}, points(score.netPoints, score.grossPoints)),
+            );
+          }),
+        ),
+      ),
+    ),
+  );
+  return h(
+    'section',
+    { class: 'game stableford' },
+    header(
+      l10n,
+      formatCourseTitle(l10n, game.course),
+      h(
+        'p',
+        { class: 'players' },
+        l10n.stablefordNetTitle,
+        ...game.players.flatMap((player) => [' • ', playerLine(l10n, player.name, player.handicap)]),
+      ),
+      game.completedAt,
+    ),
+    leaderboard,
+    game.completedAt !== undefined && h('h2', {}, l10n.finalCardTitle),
+    card,
+  );
+}
+
+/** The whole page for a state: the game, and a note while the connection is not open. */
+export function renderLiveView(l10n: AppLocalizations, state: LiveViewState): HTMLElement[] {
+  const note =
+    state.connection === 'unavailable'
+      ? h('p', { class: 'note', role: 'alert' }, l10n.liveLinkUnavailable)
+      : state.connection === 'reconnecting'
+        ? h('p', { class: 'note', role: 'status' }, l10n.liveReconnecting)
+        : undefined;
+  const { snapshot } = state;
+  const game =
+    snapshot?.match !== undefined
+      ? matchView(l10n, snapshot.match)
+      : snapshot?.stableford !== undefined
+        ? stablefordView(l10n, snapshot.stableford)
+        : undefined;
+  return [note, game].filter((element) => element !== undefined);
+}

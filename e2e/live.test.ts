@@ -1,0 +1,127 @@
+import { randomUUID } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { AppLocalizationsSl } from '../app/src/l10n/AppLocalizationsSl';
+import { expect, test } from './harness/fixtures';
+import { answerAlert, en, openPastGames, pickLipica, pickSlot, screen, toast } from './playing-steps';
+
+const PASSWORD = 'V-zivo-slediti-55';
+const MAX_PAGE_SCRIPT_BYTES = 30 * 1024;
+const sl = new AppLocalizationsSl();
+
+interface Account {
+  readonly email: string;
+  readonly name: string;
+}
+
+async function registerAccount(request: APIRequestContext, baseUrl: string, name: string, surname: string) {
+  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
+  const registration = await request.post(`${baseUrl}/auth/registration`, {
+    data: { email, password: PASSWORD, name, surname, handicap: '10', sharePlayer: true },
+  });
+  expect(registration.status()).toBe(200);
+  return { email, name: `${name} ${surname}` } satisfies Account;
+}
+
+async function logInOnline(page: Page, baseUrl: string, owner: Account): Promise<void> {
+  await page.goto(baseUrl);
+  await page.locator('.home-online').click();
+  const online = screen(page, 'online-screen');
+  await online.getByLabel(en.emailLabel, { exact: true }).fill(owner.email);
+  await online.getByLabel(en.passwordLabel, { exact: true }).fill(PASSWORD);
+  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
+  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
+  await online.locator('.top-bar-home').click();
+}
+
+/** The link as the owner's share sheet received it: this browser has no Web Share, so the clipboard. */
+async function sharedText(page: Page): Promise<string> {
+  await expect(toast(page, en.linkCopied)).toBeVisible();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** A visitor without the app or an account: a browser context of its own, in its own language. */
+async function visitor(browser: Browser, locale: string): Promise<Page> {
+  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  return context.newPage();
+}
+
+test('a person without the app follows a shared match live from its link, until it is revoked', async ({
+  page,
+  request,
+  server,
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const owner = await registerAccount(request, server.baseUrl, 'Lara', 'Vidmar');
+  const opponent = await registerAccount(request, server.baseUrl, 'Maks', 'Hribar');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Headless Chromium's Web Share would wait for a sheet nobody answers: the app falls back to the clipboard.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await logInOnline(page, server.baseUrl, owner);
+  await page.locator('.home-play').click();
+  const setup = screen(page, 'new-game-screen');
+  await setup.locator('.format-matchPlay').click();
+  await pickLipica(page);
+  await pickSlot(page, 2, opponent.name, true);
+  await setup.locator('.start-game').click();
+
+  const scoring = screen(page, 'match-scoring-screen');
+  await scoring.getByRole('button', { name: en.shareLiveLinkButton }).click();
+  const text = await sharedText(page);
+  const [message, url] = text.split('\n');
+  expect(message).toMatch(new RegExp(`^Follow ${owner.name} vs ${opponent.name} live at .+`));
+  expect(url).toMatch(new RegExp(`^${server.baseUrl}/live/[A-Za-z0-9_-]{43}$`));
+  const liveUrl = url ?? '';
+
+  const watcher = await visitor(browser, 'en-GB');
+  const scripts: Promise<Buffer>[] = [];
+  watcher.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.body());
+  });
+  await watcher.goto(liveUrl);
+  const status = watcher.locator('.status-text');
+  await expect(status).toHaveText(en.matchStillAllSquare);
+  await expect(watcher.locator('.players')).toContainText(`${owner.name} HCP 10`);
+  await expect(watcher.locator('.live-badge')).toHaveText(en.liveBadge);
+  const scriptBytes = (await Promise.all(scripts)).reduce((sum, body) => sum + gzipSync(body).length, 0);
+  expect(scriptBytes).toBeLessThanOrEqual(MAX_PAGE_SCRIPT_BYTES);
+  await expect(watcher.locator('body')).not.toContainText(owner.email);
+
+  // The app posts a hole a few seconds after the tap; the page shows it within 2 s of the post.
+  const posted = page.waitForResponse((response) => response.url().includes('/games/hole-result'));
+  await scoring.getByTestId('hole-card-0').locator('.chip-player-A').click();
+  await posted;
+  const postedAt = Date.now();
+  await expect(status).toHaveText(en.matchLeading(owner.name, 1), { timeout: 2000 });
+  expect(Date.now() - postedAt).toBeLessThan(2000);
+  await expect(watcher.locator('.card tbody tr').first()).toContainText(owner.name);
+
+  const board = await visitor(browser, 'sl-SI');
+  await board.setViewportSize({ width: 1920, height: 1080 });
+  await board.goto(`${liveUrl}?view=board`);
+  await expect(board.locator('.live-badge')).toHaveText(sl.liveBadge);
+  await expect(board.locator('.score-badge')).toHaveText(sl.scoreUp(1));
+  const boardFont = await board
+    .locator('body')
+    .evaluate((body) => parseFloat(getComputedStyle(body).fontSize));
+  expect(boardFont).toBeGreaterThanOrEqual(40);
+
+  await scoring.getByRole('button', { name: en.finishRound }).click();
+  await answerAlert(page, en.confirmFinishRound, en.ok);
+  await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
+  await expect(watcher.getByRole('heading', { name: en.finalCardTitle })).toBeVisible();
+  await expect(watcher.locator('.live-badge')).toHaveCount(0);
+
+  const list = await openPastGames(page);
+  await list.getByTestId('past-game-card').first().locator('.past-game-open').click();
+  const details = screen(page, 'past-match-details-screen');
+  await details.getByRole('button', { name: en.shareResultButton }).click();
+  const [result, resultUrl] = (await sharedText(page)).split('\n');
+  expect(result).toMatch(new RegExp(`^${en.matchLeading(owner.name, 1)} at .+`));
+  expect(resultUrl).toBe(liveUrl);
+  await details.getByRole('button', { name: en.stopSharingLiveLinkButton }).click();
+  await expect(toast(page, en.liveLinkStopped)).toBeVisible();
+  expect((await watcher.reload())?.status()).toBe(404);
+  await expect(details.getByRole('button', { name: en.stopSharingLiveLinkButton })).toHaveCount(0);
+});
