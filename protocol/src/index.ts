@@ -5,4 +5,5 @@ export * from './accounts';
 export * from './courses';
 export * from './games';
 export * from './health';
+export * from './live';
 export * from './routes';

@@ -29,6 +29,15 @@ import {
   WatchAnswer,
 } from './games';
 import { AliveAnswer, ClientVersionAnswer, EmailHealthAnswer, HealthAnswer } from './health';
+import {
+  CreateLiveLinkBody,
+  CreatedLiveLinkAnswer,
+  LiveLinkListAnswer,
+  LiveLinkParams,
+  LiveLinksParams,
+  LiveTokenParams,
+  RevokedLiveLinksAnswer,
+} from './live';
 
 export interface RouteSchema {
   readonly querystring?: TSchema;
@@ -38,7 +47,7 @@ export interface RouteSchema {
 }
 
 export interface RouteDefinition {
-  readonly method: 'GET' | 'POST' | 'PUT';
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly url: string;
   /** "json": the body is application/json; "form": an HTML form (the reset page). */
   readonly bodyType?: 'json' | 'form';
@@ -50,8 +59,11 @@ export interface RouteDefinition {
 /** Refusals (400, 401, 403, 404, 409, 413, 415, 429) and failures (500, 503) all have this shape. */
 const failures = { '4xx': ErrorAnswer, '5xx': ErrorAnswer } as const;
 
-/** The small HTML pages the mailed links open. */
+/** The small HTML pages the mailed links open, and the live page. */
 const HtmlPage = Type.String({ contentMediaType: 'text/html' });
+
+/** A Server-Sent Events stream; the data of its events are the Live...Event schemas. */
+const EventStream = Type.String({ contentMediaType: 'text/event-stream' });
 
 const route = <const D extends RouteDefinition>(definition: D): D => definition;
 
@@ -208,6 +220,60 @@ export const ROUTES = {
     url: '/clientversion',
     withKey: false,
     schema: { response: { 200: ClientVersionAnswer, ...failures } },
+  }),
+  createLiveLink: route({
+    method: 'POST',
+    url: '/games/:gameId/live-links',
+    bodyType: 'json',
+    withKey: true,
+    schema: {
+      params: LiveLinksParams,
+      querystring: KeyQuery,
+      body: CreateLiveLinkBody,
+      response: { 200: CreatedLiveLinkAnswer, ...failures },
+    },
+  }),
+  liveLinks: route({
+    method: 'GET',
+    url: '/games/:gameId/live-links',
+    withKey: true,
+    schema: {
+      params: LiveLinksParams,
+      querystring: KeyQuery,
+      response: { 200: LiveLinkListAnswer, ...failures },
+    },
+  }),
+  revokeLiveLinks: route({
+    method: 'DELETE',
+    url: '/games/:gameId/live-links',
+    withKey: true,
+    schema: {
+      params: LiveLinksParams,
+      querystring: KeyQuery,
+      response: { 200: RevokedLiveLinksAnswer, ...failures },
+    },
+  }),
+  revokeLiveLink: route({
+    method: 'DELETE',
+    url: '/games/:gameId/live-links/:linkId',
+    withKey: true,
+    schema: {
+      params: LiveLinkParams,
+      querystring: KeyQuery,
+      response: { 200: RevokedLiveLinksAnswer, ...failures },
+    },
+  }),
+  livePage: route({
+    method: 'GET',
+    url: '/live/:token',
+    withKey: false,
+    schema: { params: LiveTokenParams, response: { 200: HtmlPage, ...failures } },
+  }),
+  liveEvents: route({
+    method: 'GET',
+    url: '/live/:token/events',
+    withKey: false,
+    schema: { params: LiveTokenParams, response: { 200: EventStream, ...failures } },
   }),
 } as const;
 

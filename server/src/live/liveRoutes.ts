@@ -1,26 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { Type } from '@sinclair/typebox';
+import { ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
 import { playerKeyGuard, viewerOf } from '../http/authenticate';
 import { notFound } from '../http/errors';
-import { GameIdText, PlayerKeyText } from '../routes/validation';
+import { noStore } from '../http/routing';
 import type { LiveService } from './liveService';
-
-const KeyQuery = Type.Object({ playerKey: Type.Optional(PlayerKeyText) });
-const GameParams = Type.Object({ gameId: GameIdText });
-const LinkParams = Type.Object({ gameId: GameIdText, linkId: Type.String({ format: 'uuid' }) });
-const TokenParams = Type.Object({ token: Type.String({ maxLength: 100 }) });
-const EmptyBody = Type.Object({});
-
-const LiveLink = Type.Object({
-  id: Type.String(),
-  createdAt: Type.String(),
-  expiresAt: Type.Union([Type.String(), Type.Null()]),
-});
-const CreatedLiveLink = Type.Object({ ...LiveLink.properties, url: Type.String() });
-const LiveLinkList = Type.Object({ links: Type.Array(LiveLink) });
-const Revoked = Type.Object({ revoked: Type.Integer() });
 
 /** Opening a page or a stream is rare; many of them from one address are someone trying tokens. */
 const PUBLIC_RATE_LIMIT = { rateLimit: { max: 120, timeWindow: 60_000 } };
@@ -36,57 +21,44 @@ const PAGE_HEADERS = {
 
 export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService): void {
   const guard = playerKeyGuard(ctx.accounts);
-  const noStore = { 'Cache-Control': 'no-store' };
   let page: Promise<string> | undefined;
 
-  app.post(
-    '/games/:gameId/live-links',
-    {
-      preValidation: guard,
-      schema: {
-        params: GameParams,
-        querystring: KeyQuery,
-        body: EmptyBody,
-        response: { 200: CreatedLiveLink },
-      },
-    },
-    async (request, reply) =>
-      reply.headers(noStore).send(await live.links.create(request.params.gameId, viewerOf(request).id)),
-  );
+  app.route({
+    ...ROUTES.createLiveLink,
+    // The answer carries the link's token.
+    onRequest: noStore,
+    preValidation: guard,
+    handler: async (request) => live.links.create(request.params.gameId, viewerOf(request).id),
+  });
 
-  app.get(
-    '/games/:gameId/live-links',
-    {
-      preValidation: guard,
-      schema: { params: GameParams, querystring: KeyQuery, response: { 200: LiveLinkList } },
-    },
-    async (request) => ({ links: await live.links.list(request.params.gameId, viewerOf(request).id) }),
-  );
+  app.route({
+    ...ROUTES.liveLinks,
+    preValidation: guard,
+    handler: async (request) => ({
+      links: await live.links.list(request.params.gameId, viewerOf(request).id),
+    }),
+  });
 
-  app.delete(
-    '/games/:gameId/live-links',
-    {
-      preValidation: guard,
-      schema: { params: GameParams, querystring: KeyQuery, response: { 200: Revoked } },
-    },
-    async (request) => ({ revoked: await live.links.revoke(request.params.gameId, viewerOf(request).id) }),
-  );
+  app.route({
+    ...ROUTES.revokeLiveLinks,
+    preValidation: guard,
+    handler: async (request) => ({
+      revoked: await live.links.revoke(request.params.gameId, viewerOf(request).id),
+    }),
+  });
 
-  app.delete(
-    '/games/:gameId/live-links/:linkId',
-    {
-      preValidation: guard,
-      schema: { params: LinkParams, querystring: KeyQuery, response: { 200: Revoked } },
-    },
-    async (request) => ({
+  app.route({
+    ...ROUTES.revokeLiveLink,
+    preValidation: guard,
+    handler: async (request) => ({
       revoked: await live.links.revoke(request.params.gameId, viewerOf(request).id, request.params.linkId),
     }),
-  );
+  });
 
-  app.get(
-    '/live/:token',
-    { config: PUBLIC_RATE_LIMIT, schema: { params: TokenParams } },
-    async (request, reply) => {
+  app.route({
+    ...ROUTES.livePage,
+    config: PUBLIC_RATE_LIMIT,
+    handler: async (request, reply) => {
       await live.resolve(request.params.token);
       page ??= readFile(join(ctx.config.appDistDir, 'live.html'), 'utf8');
       const html = await page.catch(() => {
@@ -95,12 +67,12 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
       });
       return reply.headers(PAGE_HEADERS).send(html);
     },
-  );
+  });
 
-  app.get(
-    '/live/:token/events',
-    { config: PUBLIC_RATE_LIMIT, schema: { params: TokenParams } },
-    async (request, reply) => {
+  app.route({
+    ...ROUTES.liveEvents,
+    config: PUBLIC_RATE_LIMIT,
+    handler: async (request, reply) => {
       const lastEventId = request.headers['last-event-id'];
       await live.openStream(
         request.params.token,
@@ -109,5 +81,5 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
         reply,
       );
     },
-  );
+  });
 }

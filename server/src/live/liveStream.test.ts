@@ -14,6 +14,10 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       LIVE_STREAMS_PER_ADDRESS: '6',
       LIVE_HEARTBEAT_SECONDS: '1',
       LIVE_STREAM_IDLE_SECONDS: '3',
+      // Short request limits: a stream is a long answer, not a slow request, and must outlive them.
+      REQUEST_TIMEOUT_MS: '400',
+      HEADERS_TIMEOUT_MS: '200',
+      KEEP_ALIVE_TIMEOUT_MS: '200',
     });
     address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
   });
@@ -125,6 +129,16 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     expect(next.event).toBe('holeResult');
     expect(Number(next.id)).toBeGreaterThan(ids.at(-1)!);
     await expect(resumed.next(300)).rejects.toThrow('No event');
+  });
+
+  it("keeps a stream open past the server's request and idle time-outs", async () => {
+    const { gameId, url } = await liveMatch();
+    const stream = await open(url);
+    await stream.next();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await postHole(gameId, 5, 4, 4);
+    expect((await stream.next()).event).toBe('holeResult');
+    stream.close();
   });
 
   it('fans a change out to every stream of the game', async () => {

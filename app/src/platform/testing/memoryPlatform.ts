@@ -5,13 +5,14 @@ import { MemoryRoundLocks } from '../locks/RoundLocks';
 import type { PlatformAdapters } from '../PlatformAdapters';
 import { MemoryPreferencesStore } from '../preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../secure/MemorySecureStore';
-import type { SharedFile } from '../share/ShareAdapter';
+import type { SharedFile, SharedText } from '../share/ShareAdapter';
 
 export interface MemoryPlatform extends PlatformAdapters {
   readonly preferences: MemoryPreferencesStore;
   readonly secureStore: MemorySecureStore;
   /** What was shared, clicked and opened, in order. */
   readonly sharedFiles: SharedFile[];
+  readonly sharedTexts: SharedText[];
   readonly clicks: number[];
   readonly openedUrls: string[];
 }
@@ -19,6 +20,7 @@ export interface MemoryPlatform extends PlatformAdapters {
 /** The platform in memory for tests; with no asset folder the catalogue holds only the built-in course. */
 export function memoryPlatform(assetFolder = join(tmpdir(), 'holvanta-no-assets')): MemoryPlatform {
   const sharedFiles: SharedFile[] = [];
+  const sharedTexts: SharedText[] = [];
   const clicks: number[] = [];
   const openedUrls: string[] = [];
   return {
@@ -27,12 +29,20 @@ export function memoryPlatform(assetFolder = join(tmpdir(), 'holvanta-no-assets'
     assets: new FileAssetLoader(assetFolder),
     sound: { playClick: () => void clicks.push(Date.now()) },
     roundLocks: new MemoryRoundLocks(),
-    share: () => Promise.resolve({ shareFile: async (file) => void sharedFiles.push(file) }),
+    share: () =>
+      Promise.resolve({
+        shareFile: async (file) => void sharedFiles.push(file),
+        shareText: async (text) => {
+          sharedTexts.push(text);
+          return 'shared' as const;
+        },
+      }),
     openUrl: async (url) => {
       openedUrls.push(url);
       return true;
     },
     sharedFiles,
+    sharedTexts,
     clicks,
     openedUrls,
   };

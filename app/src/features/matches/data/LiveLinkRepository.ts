@@ -1,4 +1,3 @@
-import { defaultPreferencesStore } from '@/platform/preferences';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { LiveLink } from '../services/BackendLiveLinkService';
 
@@ -22,12 +21,6 @@ function readLiveLink(text: string | undefined): LiveLink | undefined {
  * as no link (a new one is made).
  */
 export class LiveLinkRepository {
-  private static _instance: LiveLinkRepository | undefined;
-
-  static get instance(): LiveLinkRepository {
-    return (LiveLinkRepository._instance ??= new LiveLinkRepository(defaultPreferencesStore()));
-  }
-
   constructor(private readonly _preferences: PreferencesStore) {}
 
   async linkOf(gameId: string): Promise<LiveLink | undefined> {

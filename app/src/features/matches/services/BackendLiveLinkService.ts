@@ -14,7 +14,7 @@ const linksPath = (gameId: string) => `/games/${encodeURIComponent(gameId)}/live
 export class BackendLiveLinkService {
   private readonly _context: BackendContext;
 
-  constructor(options: BackendServiceOptions = {}) {
+  constructor(options: BackendServiceOptions) {
     this._context = new BackendContext(options);
   }
 

@@ -5,7 +5,8 @@ import type { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/features/settings/screens/useScreenMessage';
-import { defaultShareAdapter, type ShareOutcome } from '@/platform/share';
+import { useFeatureServices } from '@/features/featureServices';
+import type { ShareOutcome } from '@/platform/share';
 import { LiveLinkRepository } from '../../data/LiveLinkRepository';
 import { BackendLiveLinkService } from '../../services/BackendLiveLinkService';
 import { canShareLive, type ShareableGame } from '../../services/gameShareTexts';
@@ -60,12 +61,13 @@ interface LiveShareControlsProps {
 function LiveShareControls({ game, live, look, withResult }: LiveShareControlsProps) {
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
+  const services = useFeatureServices();
   const [state] = useState(
     () =>
       new LiveShareState(game, currentL10n, {
-        links: LiveLinkRepository.instance,
-        service: new BackendLiveLinkService(),
-        share: defaultShareAdapter,
+        links: new LiveLinkRepository(services.platform.preferences),
+        service: new BackendLiveLinkService(services.backend),
+        share: services.platform.share,
       }),
   );
   const hasLink = useValue(state.hasLink);
