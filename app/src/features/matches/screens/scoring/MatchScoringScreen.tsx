@@ -94,7 +94,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         actions={
           <>
             <MatchJumpControl state={state} jumpTo={jumpTo} />
-            <ScoringLiveShareActions record={state.match} toGame={shareableMatch} />
+            <ScoringLiveShareActions session={state.session} toGame={shareableMatch} />
             <IonButton
               fill="clear"
               title={l10n.players}

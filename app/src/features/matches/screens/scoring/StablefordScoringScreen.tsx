@@ -92,7 +92,7 @@ export function StablefordScoringScreen({
         actions={
           <>
             <StablefordJumpControl state={state} jumpTo={jumpTo} />
-            <ScoringLiveShareActions record={state.game} toGame={shareableStableford} />
+            <ScoringLiveShareActions session={state.session} toGame={shareableStableford} />
           </>
         }
       />

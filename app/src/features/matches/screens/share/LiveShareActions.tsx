@@ -1,7 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocialOutline, stopCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/features/settings/screens/useScreenMessage';
@@ -12,6 +11,12 @@ import { BackendLiveLinkService } from '../../services/BackendLiveLinkService';
 import { canShareLive, type ShareableGame } from '../../services/gameShareTexts';
 import { useCurrent } from '../scoring/useCurrent';
 import { LiveShareState } from './LiveShareState';
+
+/** The game a scoring screen plays, as its session publishes it. */
+export interface ScoredGame<T> {
+  readonly game: T;
+  subscribe(listener: () => void): () => void;
+}
 
 export interface LiveShareActionsProps {
   readonly game: ShareableGame;
@@ -38,16 +43,16 @@ export function LiveShareActions({ game, look, withResult = false }: LiveShareAc
  * only when the game becomes shareable or stops being so, not on every tap.
  */
 export function ScoringLiveShareActions<T>({
-  record,
+  session,
   toGame,
 }: {
-  readonly record: ValueNotifier<T>;
-  readonly toGame: (value: T) => ShareableGame;
+  readonly session: ScoredGame<T>;
+  readonly toGame: (game: T) => ShareableGame;
 }) {
-  const subscribe = useCallback((onChange: () => void) => record.subscribe(onChange), [record]);
-  const readLive = useCallback(() => canShareLive(toGame(record.value)), [record, toGame]);
+  const subscribe = useCallback((onChange: () => void) => session.subscribe(onChange), [session]);
+  const readLive = useCallback(() => canShareLive(toGame(session.game)), [session, toGame]);
   const live = useSyncExternalStore(subscribe, readLive, readLive);
-  const game = useCallback(() => toGame(record.value), [record, toGame]);
+  const game = useCallback(() => toGame(session.game), [session, toGame]);
   return <LiveShareControls game={game} live={live} look="icons" withResult={false} />;
 }
 
