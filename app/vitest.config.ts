@@ -10,7 +10,7 @@ export default defineConfig({
   plugins: [pdfFontPlugin()],
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.ts'],
     env: { TZ: 'Europe/Ljubljana' },
     benchmark: { include: ['src/**/*.bench.ts'] },
   },

@@ -23,6 +23,13 @@ export type GameSync = Pick<
   'saveOrQueue' | 'completeGame' | 'processPending' | 'resumeQueued'
 >;
 
+/** What every backend service of the app is built with: the exchange's needs, met by the app's stores. */
+export interface AppBackendOptions extends BackendServiceOptions {
+  readonly settings: BackendSettingsRepository;
+  readonly traceLog: TraceLogRepository;
+  readonly owner: OwnerPlayerRepository;
+}
+
 /** The stores and services the features' screens work with, made once by the composition root. */
 export interface FeatureServices {
   readonly appMode: AppModeRepository;
@@ -37,7 +44,7 @@ export interface FeatureServices {
   readonly settings: BackendSettingsRepository;
   readonly traceLog: TraceLogRepository;
   /** What every backend service is built with; each service still owns its own HTTP client. */
-  readonly backend: BackendServiceOptions;
+  readonly backend: AppBackendOptions;
   readonly gameSync: GameSync;
   /** Stored values that could not be read, kept before anything replaced them. */
   readonly backups: StoredValueBackups;

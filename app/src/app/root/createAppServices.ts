@@ -2,7 +2,7 @@ import { LegacyDataImporter } from '@/core/legacy/LegacyDataImporter';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { CourseRepository } from '@/features/courses/data/CourseRepository';
-import type { FeatureServices, GameSync } from '@/features/featureServices';
+import type { AppBackendOptions, FeatureServices, GameSync } from '@/features/featureServices';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
@@ -47,7 +47,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const settings = new BackendSettingsRepository(preferences);
   const traceLog = new TraceLogRepository(preferences);
   const pendingGames = new PendingBackendGameRepository(preferences, backups);
-  const backend: BackendServiceOptions = { ...options.backend, settings, traceLog, owner };
+  const backend: AppBackendOptions = { ...options.backend, settings, traceLog, owner };
 
   let gameSyncService: Promise<BackendGameSyncService> | undefined;
   const loadGameSync = (): Promise<BackendGameSyncService> => {

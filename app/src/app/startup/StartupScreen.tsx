@@ -4,7 +4,7 @@ import { exportStoredData } from '@/core/storage/storedDataExport';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { endPreferencesReadAhead } from '@/platform/preferences';
-import { APP_BUILD_STAMP } from './buildStamp';
+import { APP_BUILD_STAMP } from '@/shared/buildStamp';
 import { useNavigator, useScreen } from '../navigation/navigationContext';
 import { screen } from '../navigation/screenElement';
 import { APP_COLORS } from '../theme/appColors';

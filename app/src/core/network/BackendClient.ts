@@ -1,8 +1,6 @@
 import { FormatError } from '../utils/FormatError';
 import { isJsonObject, isNonEmptyText, member, type JsonObject } from '../utils/jsonReading';
-import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
-import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import {
   HttpNetworkError,
@@ -11,6 +9,7 @@ import {
   type HttpResponse,
 } from '@/platform/http/HttpClient';
 import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
+import type { CredentialsSource, TraceSink } from './backendPorts';
 import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
 import { BackendError } from './BackendError';
 import { CONNECTION_FAILED_MESSAGE, JSON_HEADERS } from './backendMessages';
@@ -25,8 +24,8 @@ export interface BackendClientOptions {
   readonly diagnosticsLimitSeconds?: number;
   /** Limit of each no-response diagnosis request; 30 seconds. */
   readonly noResponseLimitSeconds?: number;
-  readonly traceLog: TraceLogRepository;
-  readonly owner: OwnerPlayerRepository;
+  readonly traceLog: TraceSink;
+  readonly owner: Pick<CredentialsSource, 'loadPlayerKey'>;
 }
 
 /** Checks the backend's health for the settings and online account screens; owns its HTTP client. */
@@ -34,8 +33,8 @@ export class BackendClient {
   private readonly _baseUrl: string;
   private readonly _diagnosticsLimitSeconds: number;
   private readonly _noResponseLimitSeconds: number;
-  private readonly _traceLog: TraceLogRepository;
-  private readonly _owner: OwnerPlayerRepository;
+  private readonly _traceLog: TraceSink;
+  private readonly _owner: Pick<CredentialsSource, 'loadPlayerKey'>;
 
   constructor(
     private readonly _client: HttpClient = new FetchHttpClient(),

@@ -1,5 +1,5 @@
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
-import { maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { maskSecretsInText } from './secretMasking';
 import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
 import { JSON_HEADERS } from './backendMessages';

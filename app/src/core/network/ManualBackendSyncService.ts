@@ -1,13 +1,11 @@
-import type { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { Course } from '@/features/courses/models/Course';
-import type { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
-import type { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import type { Player } from '@/features/players/models/Player';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
 import { FormatError } from '../utils/FormatError';
 import { member } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
+import type { CredentialsSource } from './backendPorts';
 import { BackendError } from './BackendError';
 import { JSON_HEADERS, TIMED_OUT_SUFFIX } from './backendMessages';
 import { endpointUrl, withPlayerKey } from './backendUrls';
@@ -24,21 +22,46 @@ export interface ManualBackendSyncResult {
   readonly playerCount: number;
 }
 
+/** The course catalogue as the sync fills it. */
+export interface SyncedCourseStore {
+  replaceWithSyncedCourses(courses: readonly Course[]): Promise<void>;
+}
+
+/** The player directory as the sync fills it. */
+export interface SyncedPlayerStore {
+  countBackendPlayers(): number;
+  replaceWithSyncedPlayers(players: readonly Player[]): Promise<void>;
+}
+
+/** The owner's profile, brought in line with his entry of a downloaded directory. */
+export interface SyncedOwnerProfile extends CredentialsSource {
+  needsSyncFromPlayerDirectory(players: readonly Player[]): Promise<boolean>;
+  syncProfileFromPlayerDirectory(players: readonly Player[]): Promise<boolean>;
+}
+
+/** The upload queue, sent once more after a sync. */
+export interface PendingUploads {
+  processPending(): Promise<void>;
+}
+
 export interface ManualBackendSyncOptions extends BackendServiceOptions {
-  readonly courses: CourseRepository;
-  readonly players: PlayerRepository;
-  readonly gameSync: Pick<BackendGameSyncService, 'processPending'>;
+  readonly owner: SyncedOwnerProfile;
+  readonly courses: SyncedCourseStore;
+  readonly players: SyncedPlayerStore;
+  readonly gameSync: PendingUploads;
 }
 
 /** Downloads the backend's course catalogue and player directory into the local stores; owns its client. */
 export class ManualBackendSyncService {
   private readonly _context: BackendContext;
-  private readonly _courses: CourseRepository;
-  private readonly _players: PlayerRepository;
-  private readonly _gameSync: Pick<BackendGameSyncService, 'processPending'>;
+  private readonly _owner: SyncedOwnerProfile;
+  private readonly _courses: SyncedCourseStore;
+  private readonly _players: SyncedPlayerStore;
+  private readonly _gameSync: PendingUploads;
 
   constructor(options: ManualBackendSyncOptions) {
     this._context = new BackendContext(options);
+    this._owner = options.owner;
     this._courses = options.courses;
     this._players = options.players;
     this._gameSync = options.gameSync;
@@ -60,7 +83,7 @@ export class ManualBackendSyncService {
     const downloaded = await this._loadPlayers(await this._prepare());
     const storedCount = this._players.countBackendPlayers();
     const downloadedCount = downloaded.filter((player) => player.hasBackendPlayerId).length;
-    const owner = this._context.owner;
+    const owner = this._owner;
     if (storedCount >= downloadedCount && !(await owner.needsSyncFromPlayerDirectory(downloaded)))
       return false;
     await this._players.replaceWithSyncedPlayers(downloaded);

@@ -1,9 +1,7 @@
-import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import type { HttpClient } from '@/platform/http/HttpClient';
 import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
+import type { BackendSettingsSource, CredentialsSource, TraceSink } from './backendPorts';
 
 /** Every service request waits at most this long for its response. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -17,9 +15,9 @@ export interface BackendServiceOptions {
   readonly client?: HttpClient;
   readonly baseUrl?: string;
   readonly timeoutMs?: number;
-  readonly settings: BackendSettingsRepository;
-  readonly traceLog: TraceLogRepository;
-  readonly owner: OwnerPlayerRepository;
+  readonly settings: BackendSettingsSource;
+  readonly traceLog: TraceSink;
+  readonly owner: CredentialsSource;
 }
 
 /** The resolved parts a service exchange works with; each service owns its own. */
@@ -27,9 +25,9 @@ export class BackendContext {
   readonly client: HttpClient;
   readonly baseUrl: string;
   readonly timeoutMs: number;
-  readonly settings: BackendSettingsRepository;
-  readonly traceLog: TraceLogRepository;
-  readonly owner: OwnerPlayerRepository;
+  readonly settings: BackendSettingsSource;
+  readonly traceLog: TraceSink;
+  readonly owner: CredentialsSource;
 
   constructor(options: BackendServiceOptions, defaultTimeoutMs = REQUEST_TIMEOUT_MS) {
     this.client = options.client ?? new FetchHttpClient();

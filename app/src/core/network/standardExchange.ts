@@ -1,5 +1,5 @@
 import type { JsonObject } from '../utils/jsonReading';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
 import type { BackendContext } from './backendContext';
 import { BackendError } from './BackendError';

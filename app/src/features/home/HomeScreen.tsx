@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/rea
 import { phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
-import { APP_BUILD_STAMP } from '@/app/startup/buildStamp';
+import { APP_BUILD_STAMP } from '@/shared/buildStamp';
 import { APP_COLORS } from '@/app/theme/appColors';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { BrandIconFrame } from '@/app/widgets/BrandIconFrame';
@@ -15,7 +15,7 @@ import { openHomeDestination } from './homeDestinations';
 import type { ClientVersionInfo } from './homeServices';
 import { HomeScreenState } from './HomeScreenState';
 import { IntroVideo } from './IntroVideo';
-import { useIsPortrait } from './useViewport';
+import { useIsPortrait } from '@/shared/ui/useViewport';
 import { VersionDialog } from './VersionDialog';
 import { versionDialogContent } from './versionDialogContent';
 import './home.css';

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { createAppServices, type AppServices } from '@/app/root/createAppServices';
 import { memoryPlatform } from '@/platform/testing/memoryPlatform';
-import type { BackendServiceOptions } from '../backendContext';
+import type { AppBackendOptions } from '@/features/featureServices';
 import type { FixtureServer } from './fixtureServer';
 
 /** A player key long and odd enough that finding it in a trace cannot be a coincidence. */
@@ -32,7 +32,7 @@ export class BackendTestEnvironment {
   }
 
   /** Service options aimed at the fixture server, with a short limit instead of 30 seconds. */
-  options(timeoutMs = 400): BackendServiceOptions {
+  options(timeoutMs = 400): AppBackendOptions {
     return {
       baseUrl: this._server.baseUrl,
       timeoutMs,

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Course } from '@/features/courses/models/Course';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
-import { failureText } from '@/features/settings/screens/failureText';
+import { failureText } from '@/shared/ui/failureText';
 import { GameConfig } from '../models/GameConfig';
 import type { GameFormat } from '../models/GameFormat';
 import type { StablefordGameModel } from '../models/StablefordGameModel';

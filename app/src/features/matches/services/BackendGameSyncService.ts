@@ -3,6 +3,7 @@ import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
 import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import type { Player } from '@/features/players/models/Player';
 import type { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import type { BackendSyncState } from '../models/BackendSyncState';
@@ -14,6 +15,7 @@ import { playerPayload, resolvePlayers, responsePlayers } from './gameSyncPlayer
 export const RETRY_INTERVAL_MS = 20_000;
 
 export interface BackendGameSyncOptions extends BackendServiceOptions {
+  readonly owner: OwnerPlayerRepository;
   readonly pending: PendingBackendGameRepository;
   readonly retryIntervalMs?: number;
 }
@@ -52,6 +54,7 @@ function holeSetFromName(name: string): MatchHoleSet {
  */
 export class BackendGameSyncService {
   private readonly _context: BackendContext;
+  private readonly _owner: OwnerPlayerRepository;
   private readonly _pending: PendingBackendGameRepository;
   private readonly _retryIntervalMs: number;
   private _retryTimer: ReturnType<typeof setInterval> | undefined;
@@ -59,6 +62,7 @@ export class BackendGameSyncService {
 
   constructor(options: BackendGameSyncOptions) {
     this._context = new BackendContext(options);
+    this._owner = options.owner;
     this._pending = options.pending;
     this._retryIntervalMs = options.retryIntervalMs ?? RETRY_INTERVAL_MS;
   }
@@ -157,7 +161,7 @@ export class BackendGameSyncService {
   }
 
   private async _resolve(record: PendingBackendGame): Promise<PendingBackendGame> {
-    const owner = await this._context.owner.loadProfile();
+    const owner = await this._owner.loadProfile();
     return record.copyWith({ players: resolvePlayers(record.players, owner) });
   }
 

@@ -5,7 +5,7 @@ import { endpointUrl } from '@/core/network/backendUrls';
 import { member, type JsonObject } from '@/core/utils/jsonReading';
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
 import type { CourseRepository } from '@/features/courses/data/CourseRepository';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { maskPlayerKeyInUrl, maskSecretsInText } from '@/core/network/secretMasking';
 import type { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { WatchedGameResponse } from '../models/WatchedGameSnapshot';
 import { parseWatchableGames } from './watchGameSummaries';

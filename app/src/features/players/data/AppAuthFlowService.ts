@@ -6,6 +6,7 @@ import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest } from './authRe
 import { AuthLoginService, AuthLogoutService } from './authServices';
 
 export interface AppAuthFlowOptions extends BackendServiceOptions {
+  readonly owner: OwnerPlayerRepository;
   readonly onlineStatus: OnlineStatusRepository;
 }
 

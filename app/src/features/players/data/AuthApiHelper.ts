@@ -6,7 +6,7 @@ import { debugLine } from '@/core/network/debugConsole';
 import { FormatError } from '@/core/utils/FormatError';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
-import { maskSecretMembers, maskSecretsInText } from '@/features/settings/data/secretMasking';
+import { maskSecretMembers, maskSecretsInText } from '@/core/network/secretMasking';
 
 function trimmedText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;

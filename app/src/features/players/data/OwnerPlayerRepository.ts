@@ -1,3 +1,4 @@
+import type { CredentialsSource } from '@/core/network/backendPorts';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
@@ -21,7 +22,7 @@ export function splitFullName(fullName: string): { firstName: string; lastName: 
  * The owner's profile for online mode, with the player key and password in the secure store.
  * Nothing is kept in memory: every call reads the stores again.
  */
-export class OwnerPlayerRepository {
+export class OwnerPlayerRepository implements CredentialsSource {
   constructor(
     private readonly _preferences: PreferencesStore,
     private readonly _secureStore: SecureStore,

@@ -1,3 +1,4 @@
+import type { BackendSettingsSource } from '@/core/network/backendPorts';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from '../models/BackendSettings';
@@ -13,7 +14,7 @@ const KEYS = {
 } as const;
 
 /** The user's switches and the backend exchange values, published for the screens that follow them. */
-export class BackendSettingsRepository {
+export class BackendSettingsRepository implements BackendSettingsSource {
   readonly settings = new ValueNotifier<BackendSettings>(BackendSettings.defaults);
 
   constructor(private readonly _preferences: PreferencesStore) {}

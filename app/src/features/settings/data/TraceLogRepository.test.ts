@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { TraceLogEntry } from '../models/TraceLogEntry';
-import { SECRET_MASK } from './secretMasking';
+import { SECRET_MASK } from '@/core/network/secretMasking';
 import { TraceLogRepository } from './TraceLogRepository';
 import { encodeTraceLogEntry } from './traceLogJson';
 

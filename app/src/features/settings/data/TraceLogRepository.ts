@@ -2,15 +2,16 @@ import { decodeJson, isJsonObject } from '@/core/utils/jsonReading';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { TraceLogEntry } from '../models/TraceLogEntry';
-import { buildNetworkTraceDetails, type NetworkTrace } from './networkTraceDetails';
-import { maskSecretsInText } from './secretMasking';
+import type { NetworkTrace, TraceSink } from '@/core/network/backendPorts';
+import { buildNetworkTraceDetails } from './networkTraceDetails';
+import { maskSecretsInText } from '@/core/network/secretMasking';
 import { encodeTraceLogEntry, readTraceLogEntry } from './traceLogJson';
 
 const TRACE_KEY = 'trace_log_entries_v1';
 export const MAX_TRACE_ENTRIES = 200;
 
 /** The diagnostic log of the backend exchange, newest first, read once and then kept in memory. */
-export class TraceLogRepository {
+export class TraceLogRepository implements TraceSink {
   readonly entries = new ValueNotifier<readonly TraceLogEntry[]>([]);
   private _loaded = false;
   // Overlapping first calls share one read, so a later read cannot replace an entry added meanwhile.

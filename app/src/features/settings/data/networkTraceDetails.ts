@@ -1,18 +1,6 @@
+import type { NetworkTrace } from '@/core/network/backendPorts';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
-import { maskPlayerKeyInUrl, maskSecretMembers, maskSecretsInText } from './secretMasking';
-
-/** One request, response or failure of the backend exchange, as the backend services report it. */
-export interface NetworkTrace {
-  readonly method: string;
-  readonly title: string;
-  readonly url: string;
-  readonly headers?: Readonly<Record<string, string>>;
-  /** Any JSON value; `undefined` means no payload was sent. */
-  readonly payload?: unknown;
-  readonly statusCode?: number;
-  readonly body?: string;
-  readonly error?: string;
-}
+import { maskPlayerKeyInUrl, maskSecretMembers, maskSecretsInText } from '@/core/network/secretMasking';
 
 /** The "message" text of a JSON object body; anything else (including text that is not JSON) has none. */
 export function extractResponseMessage(body: string | undefined): string | undefined {

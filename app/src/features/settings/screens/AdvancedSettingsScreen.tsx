@@ -2,17 +2,17 @@ import { IonButton, IonCard } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { failureText } from './failureText';
+import { failureText } from '@/shared/ui/failureText';
 import {
   openGamesDataScreen,
   openPlayersDataScreen,
   openProfileDataScreen,
   openTraceLogScreen,
 } from './settingsScreens';
-import { SettingsPage } from './SettingsPage';
-import { SwitchRow } from './SwitchRow';
-import { useScreenMessage } from './useScreenMessage';
-import './settings.css';
+import { PageFrame } from '@/shared/ui/PageFrame';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
+import { useScreenMessage } from '@/shared/ui/useScreenMessage';
+import '@/shared/ui/pageFrame.css';
 import { useFeatureServices } from '@/features/featureServices';
 
 /** Support tools: the HTTP call notices and the ways into the trace log and the stored data. */
@@ -50,7 +50,7 @@ export function AdvancedSettingsScreen() {
   );
 
   return (
-    <SettingsPage
+    <PageFrame
       className="advanced-settings-screen"
       title={l10n.advancedSettingsTitle}
       loading={showHttpCalls === undefined}
@@ -69,6 +69,6 @@ export function AdvancedSettingsScreen() {
       {linkCard(l10n.profileDataTitle, l10n.profileDataButton, () => openProfileDataScreen(navigator))}
       {linkCard(l10n.playersDataTitle, l10n.playersDataButton, () => openPlayersDataScreen(navigator))}
       {linkCard(l10n.gamesDataTitle, l10n.gamesDataButton, () => openGamesDataScreen(navigator, false))}
-    </SettingsPage>
+    </PageFrame>
   );
 }

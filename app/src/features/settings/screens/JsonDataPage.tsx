@@ -1,5 +1,5 @@
-import { SettingsPage } from './SettingsPage';
-import './settings.css';
+import { PageFrame } from '@/shared/ui/PageFrame';
+import '@/shared/ui/pageFrame.css';
 
 interface JsonDataPageProps {
   readonly title: string;
@@ -10,10 +10,10 @@ interface JsonDataPageProps {
 /** One JSON text under its title, selectable so that support can copy it. */
 export function JsonDataPage({ title, json }: JsonDataPageProps) {
   return (
-    <SettingsPage className="json-data-screen" title={title} loading={json === undefined}>
+    <PageFrame className="json-data-screen" title={title} loading={json === undefined}>
       <pre className="settings-selectable" data-testid="data-json">
         {json}
       </pre>
-    </SettingsPage>
+    </PageFrame>
   );
 }

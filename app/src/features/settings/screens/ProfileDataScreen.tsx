@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { indentedJson, profileData } from './dataDisplayJson';
-import { failureText } from './failureText';
+import { failureText } from '@/shared/ui/failureText';
 import { JsonDataPage } from './JsonDataPage';
 import { useFeatureServices } from '@/features/featureServices';
 

@@ -7,7 +7,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
-import { APP_BUILD_STAMP } from '@/app/startup/buildStamp';
+import { APP_BUILD_STAMP } from '@/shared/buildStamp';
 import { BackendClient } from '@/core/network/BackendClient';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
@@ -16,14 +16,14 @@ import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
-import { FormField } from './FormField';
+import { FormField } from '@/shared/ui/FormField';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
 import { SettingsScreenState } from './SettingsScreenState';
-import { SettingsPage } from './SettingsPage';
-import { SwitchRow } from './SwitchRow';
-import { useScreenMessage } from './useScreenMessage';
-import './settings.css';
+import { PageFrame } from '@/shared/ui/PageFrame';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
+import { useScreenMessage } from '@/shared/ui/useScreenMessage';
+import '@/shared/ui/pageFrame.css';
 import { useFeatureServices } from '@/features/featureServices';
 
 /** The owner's handicap, the switches, data refresh, the connection check and the way into the account. */
@@ -71,7 +71,7 @@ export function SettingsScreen() {
   const healthGood = checkResult !== undefined && checkResult.gamesAliveOk && checkResult.healthOk;
 
   return (
-    <SettingsPage className="settings-screen" title={l10n.settings} loading={state.loading}>
+    <PageFrame className="settings-screen" title={l10n.settings} loading={state.loading}>
       <IonCard className="settings-card">
         <h2 className="settings-card-title">{l10n.registrationAndPersonalData}</h2>
         <IonButton expand="block" onClick={() => void state.openOnlineScreen()}>
@@ -195,6 +195,6 @@ export function SettingsScreen() {
           {l10n.authorCopyright}
         </p>
       </IonCard>
-    </SettingsPage>
+    </PageFrame>
   );
 }

@@ -10,7 +10,7 @@ import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerR
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import type { BackendSettingsRepository } from '../data/BackendSettingsRepository';
 import type { BackendSettingsChanges } from '../models/BackendSettings';
-import { failureText } from './failureText';
+import { failureText } from '@/shared/ui/failureText';
 import {
   handicapFieldError,
   normalizeHandicapText,

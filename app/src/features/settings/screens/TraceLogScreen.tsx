@@ -5,7 +5,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { traceTimestampText } from './traceTimestamp';
-import './settings.css';
+import '@/shared/ui/pageFrame.css';
 import { useFeatureServices } from '@/features/featureServices';
 
 /** The diagnostic trace, newest first, following the log while it is open. */

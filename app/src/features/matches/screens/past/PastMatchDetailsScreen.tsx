@@ -2,7 +2,7 @@ import { IonCard, IonContent, IonPage } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useIsPortrait } from '@/features/home/useViewport';
+import { useIsPortrait } from '@/shared/ui/useViewport';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';

@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
-import { useIsPortrait } from '@/features/home/useViewport';
+import { useIsPortrait } from '@/shared/ui/useViewport';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { formatGameDateTime } from '@/features/matches/services/gameDateFormats';
 import { StablefordPdfService } from '@/features/matches/services/StablefordPdfService';

@@ -5,7 +5,7 @@ import { useNavigator } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useIsPortrait } from '@/features/home/useViewport';
+import { useIsPortrait } from '@/shared/ui/useViewport';
 import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { shareableMatch } from '@/features/matches/services/gameShareTexts';
 import { ScoringLiveShareActions } from '../share/LiveShareActions';

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { SnapshotSource } from '@/core/utils/SnapshotStore';
 import { useSnapshot } from '@/core/utils/useSnapshot';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { failureText } from '@/features/settings/screens/failureText';
+import { failureText } from '@/shared/ui/failureText';
 
 interface BannerSnapshot {
   readonly saveFailure: unknown;

@@ -1,5 +1,5 @@
 import type { BackendSettings } from '@/features/settings/models/BackendSettings';
-import { failureText } from '@/features/settings/screens/failureText';
+import { failureText } from '@/shared/ui/failureText';
 import type { GameSession, SessionGame } from '@/features/matches/session/GameSession';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 

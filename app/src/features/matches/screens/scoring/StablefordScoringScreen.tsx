@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useIsPortrait } from '@/features/home/useViewport';
+import { useIsPortrait } from '@/shared/ui/useViewport';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';

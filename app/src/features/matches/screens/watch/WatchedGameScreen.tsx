@@ -4,7 +4,7 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useIsPortrait } from '@/features/home/useViewport';
+import { useIsPortrait } from '@/shared/ui/useViewport';
 import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { WatchedGameLandscape } from './WatchedGameLandscape';
 import { WatchedGameScreenState } from './WatchedGameScreenState';

@@ -14,11 +14,11 @@ import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { FormField } from '@/features/settings/screens/FormField';
-import { SettingsPage } from '@/features/settings/screens/SettingsPage';
-import { SwitchRow } from '@/features/settings/screens/SwitchRow';
-import { useScreenMessage } from '@/features/settings/screens/useScreenMessage';
-import '@/features/settings/screens/settings.css';
+import { FormField } from '@/shared/ui/FormField';
+import { PageFrame } from '@/shared/ui/PageFrame';
+import { SwitchRow } from '@/shared/ui/SwitchRow';
+import { useScreenMessage } from '@/shared/ui/useScreenMessage';
+import '@/shared/ui/pageFrame.css';
 import type { OnlineShareChoices } from './onlineDraft';
 import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
@@ -96,7 +96,7 @@ export function OnlineScreen() {
         : l10n.registrationButton;
 
   return (
-    <SettingsPage className="online-screen" title={l10n.registrationAndPersonalData} loading={state.loading}>
+    <PageFrame className="online-screen" title={l10n.registrationAndPersonalData} loading={state.loading}>
       <IonCard className="settings-card">
         <p className="settings-caption">{l10n.registrationStatusLabel}</p>
         <div className="settings-status-row" data-testid="online-status-row">
@@ -168,6 +168,6 @@ export function OnlineScreen() {
         {shareSwitch('shareEmail', l10n.shareEmailTitle)}
         {shareSwitch('sharePhone', l10n.sharePhoneTitle)}
       </IonCard>
-    </SettingsPage>
+    </PageFrame>
   );
 }

@@ -7,9 +7,9 @@ import type { BackendNoResponseIssue } from '@/core/network/BackendNoResponseIss
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import { SECRET_MASK } from '@/features/settings/data/secretMasking';
+import { SECRET_MASK } from '@/core/network/secretMasking';
 import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
-import { failureText } from '@/features/settings/screens/failureText';
+import { failureText } from '@/shared/ui/failureText';
 import {
   AuthForgotPasswordRequest,
   AuthLoginRequest,

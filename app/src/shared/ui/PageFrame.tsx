@@ -1,9 +1,9 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import './settings.css';
+import './pageFrame.css';
 
-interface SettingsPageProps {
+interface PageFrameProps {
   readonly className: string;
   readonly title: string;
   /** A spinner stands in for the content while the screen reads its data. */
@@ -11,8 +11,8 @@ interface SettingsPageProps {
   readonly children: ReactNode;
 }
 
-/** A screen of the settings kind: its title bar, then a spinner or its content in one column. */
-export function SettingsPage({ className, title, loading, children }: SettingsPageProps) {
+/** A page of cards: its title bar, then a spinner or its content in one column. */
+export function PageFrame({ className, title, loading, children }: PageFrameProps) {
   return (
     <IonPage className={className}>
       <AppTopBar title={title} showHome showBack />
