@@ -3,7 +3,7 @@ import { shareSocialOutline, stopCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useValue } from '@/core/utils/useValue';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useScreenMessage } from '@/features/settings/screens/useScreenMessage';
+import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { useFeatureServices } from '@/features/featureServices';
 import type { ShareOutcome } from '@/platform/share';
 import { LiveLinkRepository } from '../../data/LiveLinkRepository';
