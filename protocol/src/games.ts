@@ -31,6 +31,8 @@ export const AfterIdQuery = Type.Object({
   gameId: GameIdText,
   playerKey: Type.Optional(PlayerKeyText),
   afterId: Type.Integer({ minimum: 0 }),
+  /** The game's "version" the watcher holds: when nothing changed since, the answer leaves the game out. */
+  knownVersion: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 
 /** A player as the app sends it: a registered player by id, or a guest by name and local id. */
@@ -127,6 +129,8 @@ export const GameScore = Type.Object({
 /** The game as a watcher loads it: the course with its holes and the current scores. */
 export const GameSnapshot = Type.Object({
   ...summaryMembers,
+  /** Raised by every change of the game: its results, its players, its completion. */
+  version: Type.Integer(),
   course: GameCourseWithHoles,
   scores: Type.Array(GameScore),
 });
@@ -144,6 +148,16 @@ export const WatchAnswer = Type.Object({
   events: Type.Array(GameEvent),
   lastEventId: Type.Integer(),
 });
+
+/** A poll naming the version it holds, when that is still the game's and no event came since. */
+export const WatchUnchangedAnswer = Type.Object({
+  unchanged: Type.Literal(true),
+  version: Type.Integer(),
+  events: Type.Array(GameEvent, { maxItems: 0 }),
+  lastEventId: Type.Integer(),
+});
+
+export const PollAnswer = Type.Union([WatchAnswer, WatchUnchangedAnswer]);
 
 export const SavedGameAnswer = Type.Object({
   message: Type.String(),

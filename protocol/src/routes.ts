@@ -25,6 +25,7 @@ import {
   GameQuery,
   HoleResultAnswer,
   HoleResultBody,
+  PollAnswer,
   SavedGameAnswer,
   WatchAnswer,
 } from './games';
@@ -193,7 +194,7 @@ export const ROUTES = {
     method: 'GET',
     url: '/games/afterId',
     withKey: true,
-    schema: { querystring: AfterIdQuery, response: { 200: WatchAnswer, ...failures } },
+    schema: { querystring: AfterIdQuery, response: { 200: PollAnswer, ...failures } },
   }),
   alive: route({
     method: 'GET',

@@ -24,6 +24,10 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const THREADS = Number(process.env.BENCH_THREADS ?? 4);
 const WRITE_EVERY = 500;
+/** Which servers to measure: any of bare, sqlite, sqlite-workers, postgres (all by default). */
+const SERVERS = new Set((process.env.BENCH_SERVERS ?? 'bare,sqlite,sqlite-workers,postgres').split(','));
+/** A folder for V8 CPU profiles of the measured servers (one file per process), when set. */
+const PROFILE_DIR = process.env.BENCH_PROFILE;
 const HERE = dirname(fileURLToPath(import.meta.url));
 const SERVER_ROOT = join(HERE, '..');
 
@@ -37,7 +41,8 @@ function startServer(
   env: NodeJS.ProcessEnv,
   runDir: string,
 ): Promise<{ child: ChildProcess; setup: BenchSetup }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'benchServer.ts'), mode], {
+  const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', join(HERE, 'benchServer.ts'), mode], {
     cwd: SERVER_ROOT,
     env: { ...env, BENCH_DIR: runDir },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -144,10 +149,16 @@ async function measurePostgres(figures: Figures[]): Promise<string | undefined> 
 }
 
 const sqlite = { ...process.env, DATABASE_URL: '' };
-const figures: Figures[] = [await measure('bare Fastify route', 'bare', process.env)];
-figures.push(await measure('SQLite, 1 process', 'app', { ...sqlite, WORKERS: '1' }));
-figures.push(await measure(`SQLite, ${WORKERS} processes`, 'app', { ...sqlite, WORKERS: String(WORKERS) }));
-const postgresSkipped = await measurePostgres(figures);
+const figures: Figures[] = [];
+if (SERVERS.has('bare')) figures.push(await measure('bare Fastify route', 'bare', process.env));
+if (SERVERS.has('sqlite'))
+  figures.push(await measure('SQLite, 1 process', 'app', { ...sqlite, WORKERS: '1' }));
+if (SERVERS.has('sqlite-workers')) {
+  figures.push(await measure(`SQLite, ${WORKERS} processes`, 'app', { ...sqlite, WORKERS: String(WORKERS) }));
+}
+const postgresSkipped = SERVERS.has('postgres')
+  ? await measurePostgres(figures)
+  : 'not asked for (BENCH_SERVERS)';
 printFigures(figures, {
   seconds: SECONDS,
   connections: CONNECTIONS,

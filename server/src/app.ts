@@ -113,7 +113,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const database = options.database ?? (await openDatabase(config));
   const limiter = new RateLimiter(database.db, now);
   const loginThrottle = new LoginThrottle(database.db, now, config.loginThrottle);
-  const accounts = new AccountService(database.db, now, loginThrottle);
+  const accounts = new AccountService(database.db, now, loginThrottle, database.poll);
   const mailer: Mailer =
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)
@@ -130,7 +130,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     mailCheck: new MailCheck(mailer, config.emailCheckIntervalMs, now),
     links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
     games,
-    watch: new GameWatchService(games, courses),
+    watch: new GameWatchService(games, courses, database.poll),
     courses,
   };
   const maintenance = new Maintenance([limiter, loginThrottle], app.log);

@@ -6,9 +6,13 @@ import pg from 'pg';
 import type { Database } from './schema';
 import { migrateToLatest } from './migrations';
 import type { SqlDialect } from './migrations';
+import { kyselyPollReads, postgresPollReads, sqlitePollReads } from './pollReads';
+import type { PollReads } from './pollReads';
 
 export interface DatabaseHandle {
   readonly db: Kysely<Database>;
+  /** The prepared reads of a watcher's poll. */
+  readonly poll: PollReads;
   close(): Promise<void>;
 }
 
@@ -55,21 +59,35 @@ function openSqlite(file: string): Kysely<Database> {
   return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
 }
 
-function openPostgres(connectionString: string): Kysely<Database> {
+function openPostgres(connectionString: string): { db: Kysely<Database>; pool: pg.Pool } {
   const pool = new pg.Pool({ connectionString, max: 10 });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), pool };
 }
 
 /** Opens the configured database and brings its schema up to date. */
 export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
   const dialect: SqlDialect = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
-  const db =
-    settings.databaseUrl === undefined ? openSqlite(settings.sqliteFile) : openPostgres(settings.databaseUrl);
+  const postgres = settings.databaseUrl === undefined ? undefined : openPostgres(settings.databaseUrl);
+  const db = postgres?.db ?? openSqlite(settings.sqliteFile);
+  let poll: PollReads;
   try {
     await migrateToLatest(db, dialect);
+    poll =
+      postgres !== undefined
+        ? postgresPollReads(postgres.pool)
+        : settings.sqliteFile === ':memory:'
+          ? kyselyPollReads(db)
+          : sqlitePollReads(settings.sqliteFile);
   } catch (error) {
     await db.destroy();
     throw error;
   }
-  return { db, close: () => db.destroy() };
+  return {
+    db,
+    poll,
+    close: async () => {
+      await poll.close();
+      await db.destroy();
+    },
+  };
 }

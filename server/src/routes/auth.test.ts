@@ -182,6 +182,8 @@ describe.each(TEST_DIALECTS)('accounts on %s', (dialect) => {
 
     it('sets a new password through the reset page, which revokes the old keys', async () => {
       const oldKey = (await login()).json().playerKey as string;
+      // Used once, so the server has it remembered when the reset revokes it.
+      expect((await me(oldKey)).statusCode).toBe(200);
       const mails = await local.outbox();
       const link = linkIn(mails[mails.length - 1] ?? '', '/auth/reset-password');
       const form = await local.app.inject({ method: 'GET', url: link.pathname + link.search });

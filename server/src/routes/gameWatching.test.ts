@@ -136,6 +136,82 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
     });
   });
 
+  describe('polls that name the version they hold', () => {
+    const poll = (gameId: string, account: TestAccount, afterId: number, knownVersion?: number) =>
+      call('GET', '/games/afterId', account.playerKey, {
+        gameId,
+        afterId: String(afterId),
+        ...(knownVersion === undefined ? {} : { knownVersion: String(knownVersion) }),
+      });
+    const postResult = (gameId: string) =>
+      call(
+        'POST',
+        '/games/hole-result',
+        partner.playerKey,
+        { gameId },
+        { hole: 3, results: [{ playerId: owner.playerId, strokes: 5 }] },
+      );
+
+    it('answers without the game while nothing changed, and with the whole game to a poll naming no version', async () => {
+      const { gameId } = await createMatch();
+      await postResult(gameId);
+      const held = (await poll(gameId, partner, 0)).json();
+      expect(held.game.version).toEqual(expect.any(Number));
+
+      const unchanged = await poll(gameId, partner, held.lastEventId, held.game.version);
+      expect(unchanged.statusCode).toBe(200);
+      expect(unchanged.json()).toEqual({
+        unchanged: true,
+        version: held.game.version,
+        events: [],
+        lastEventId: held.lastEventId,
+      });
+      expect((await poll(gameId, partner, held.lastEventId)).json().game).toEqual(held.game);
+      // A watcher that lacks events gets them with the game, whatever version it names.
+      const behind = (await poll(gameId, partner, 0, held.game.version)).json();
+      expect(behind.events).toHaveLength(1);
+      expect(behind.game).toEqual(held.game);
+    });
+
+    it.each([
+      ['a hole result', (gameId: string) => postResult(gameId)],
+      [
+        'the completion',
+        (gameId: string) => call('POST', '/games/complete', owner.playerKey, { gameId }, {}),
+      ],
+      [
+        'new players',
+        (gameId: string) =>
+          call(
+            'POST',
+            '/games',
+            owner.playerKey,
+            { gameId },
+            {
+              players: [
+                { id: owner.playerId, handicap: 4 },
+                { id: partner.playerId, handicap: 20 },
+              ],
+            },
+          ),
+      ],
+    ])('answers with the whole game once %s changed it', async (_change, change) => {
+      const { gameId } = await createMatch();
+      const held = (await poll(gameId, partner, 0)).json();
+      expect((await change(gameId)).statusCode).toBe(200);
+      const answer = (await poll(gameId, partner, held.lastEventId, held.game.version)).json();
+      expect(answer.unchanged).toBeUndefined();
+      expect(answer.game.version).toBeGreaterThan(held.game.version);
+      expect(answer.game).not.toEqual(held.game);
+    });
+
+    it('still refuses a stranger who names the current version', async () => {
+      const { gameId } = await createMatch();
+      const held = (await poll(gameId, partner, 0)).json();
+      expect((await poll(gameId, stranger, held.lastEventId, held.game.version)).statusCode).toBe(403);
+    });
+  });
+
   describe('completion and the watch list', () => {
     it('completes a game once and keeps the first completion time', async () => {
       const { gameId } = await createMatch();

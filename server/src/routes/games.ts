@@ -113,7 +113,14 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
       reply
         .type(JSON_TYPE)
         .send(
-          written(await watch.loadJson(request.query.gameId, viewerOf(request).id, request.query.afterId)),
+          written(
+            await watch.loadJson(
+              request.query.gameId,
+              viewerOf(request).id,
+              request.query.afterId,
+              request.query.knownVersion,
+            ),
+          ),
         ),
   });
 }

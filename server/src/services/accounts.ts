@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { hashPassword, passwordDecoy, verifyPassword } from '../auth/passwords';
+import { PlayerKeyCache } from '../auth/playerKeyCache';
 import { hashSecret, newSecret } from '../auth/secrets';
+import type { PollReads } from '../db/pollReads';
 import type { Database } from '../db/schema';
 import { ApiError, conflict, tooManyRequests, unauthorized } from '../http/errors';
 import type { PlayerRow } from './playerJson';
@@ -45,6 +47,9 @@ export class AccountService {
     private readonly db: Kysely<Database>,
     private readonly now: () => Date,
     private readonly throttle: LoginThrottle,
+    private readonly poll: PollReads,
+    /** Every revocation below must drop the revoked keys from it. */
+    readonly keys: PlayerKeyCache = new PlayerKeyCache(),
   ) {}
 
   async register(registration: Registration, confirmAtOnce: boolean): Promise<PlayerRow> {
@@ -121,23 +126,20 @@ export class AccountService {
    */
   async logout(email: string, password: string, playerKey: string | undefined): Promise<void> {
     const player = await this.checkCredentials(email, password);
+    const keyHash = playerKey === undefined || playerKey === '' ? undefined : hashSecret(playerKey);
     let revoke = this.db.deleteFrom('player_keys').where('player_id', '=', player.id);
-    if (playerKey !== undefined && playerKey !== '')
-      revoke = revoke.where('key_hash', '=', hashSecret(playerKey));
+    if (keyHash !== undefined) revoke = revoke.where('key_hash', '=', keyHash);
     await revoke.execute();
+    this.keys.forget(keyHash === undefined ? { playerId: player.id } : { keyHash });
   }
 
   /**
    * The id of the account a player key belongs to, or undefined for an unknown or revoked key.
-   * Every watcher's poll asks this, so it reads the key table alone (a key goes with its account).
+   * Every watcher's poll asks this, so it reads the key table alone (a key goes with its account),
+   * through a prepared statement, and remembers the answer for a few seconds.
    */
-  async playerIdForKey(playerKey: string): Promise<string | undefined> {
-    const row = await this.db
-      .selectFrom('player_keys')
-      .select('player_id')
-      .where('key_hash', '=', hashSecret(playerKey))
-      .executeTakeFirst();
-    return row?.player_id;
+  playerIdForKey(playerKey: string): Promise<string | undefined> {
+    return this.keys.playerIdFor(hashSecret(playerKey), this.poll.playerIdForKeyHash);
   }
 
   async findByEmail(email: string): Promise<PlayerRow | undefined> {
@@ -187,6 +189,7 @@ export class AccountService {
         .execute();
       await trx.deleteFrom('player_keys').where('player_id', '=', playerId).execute();
     });
+    this.keys.forget({ playerId });
   }
 
   async confirm(playerId: string): Promise<void> {

@@ -70,6 +70,7 @@ export function gameSummaryJson(view: GameView, courses: CourseCatalogue, withHo
 export function gameSnapshotJson(snapshot: GameSnapshot, courses: CourseCatalogue) {
   return {
     ...gameSummaryJson(snapshot, courses, true),
+    version: snapshot.game.version,
     scores: snapshot.scores.map((score) => ({
       holeNumber: score.hole_number,
       playerId: score.participant_id,

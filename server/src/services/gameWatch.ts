@@ -1,3 +1,5 @@
+import type { PollReads } from '../db/pollReads';
+import { notFound } from '../http/errors';
 import type { CourseCatalogue } from './courseCatalogue';
 import { requireAccess } from './gameAccess';
 import { eventJson, gameSnapshotJson } from './gameJson';
@@ -24,16 +26,26 @@ export class GameWatchService {
   constructor(
     private readonly games: GameService,
     private readonly courses: CourseCatalogue,
+    private readonly reads: PollReads,
   ) {}
 
-  /** The body of "/games" (afterId 0) and "/games/afterId" as JSON text. */
-  async loadJson(gameId: string, viewerId: string, afterId: number): Promise<string> {
-    const state = await this.games.watchState(gameId);
+  /**
+   * The body of "/games" (afterId 0) and "/games/afterId" as JSON text. A watcher that names the
+   * version of the game it holds (`knownVersion`, from the game's "version") and has every event
+   * gets a short answer without the game when nothing changed since; any other poll, and every
+   * poll of a client that names no version, gets the whole game.
+   */
+  async loadJson(gameId: string, viewerId: string, afterId: number, knownVersion?: number): Promise<string> {
+    const state = await this.reads.watchState(gameId);
+    if (state === undefined) throw notFound('Game not found.');
     const cached = await this.current(gameId, state.version);
     requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
+    if (knownVersion === state.version && afterId >= state.lastEventId) {
+      return `{"unchanged":true,"version":${state.version},"events":[],"lastEventId":${state.lastEventId}}`;
+    }
     // Most polls come between two results: no event can lie above the game's newest event id.
-    const events = afterId >= state.last_event_id ? [] : await this.games.eventsAfter(gameId, afterId);
-    const lastEventId = Math.max(state.last_event_id, events.at(-1)?.id ?? 0);
+    const events = afterId >= state.lastEventId ? [] : await this.reads.eventsAfter(gameId, afterId);
+    const lastEventId = Math.max(state.lastEventId, events.at(-1)?.id ?? 0);
     return `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
   }
 

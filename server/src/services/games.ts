@@ -8,7 +8,6 @@ import type { GameChangeLog } from '../live/changeLog';
 import { requireAccess } from './gameAccess';
 import type {
   GameCreation,
-  GameEventRow,
   GamePlayerInput,
   GamePlayerRow,
   GameRow,
@@ -178,17 +177,6 @@ export class GameService {
     return lastEventId;
   }
 
-  /** What a watcher's poll checks first: the game's version and its newest event id. */
-  async watchState(gameId: string) {
-    const state = await this.db
-      .selectFrom('games')
-      .select(['version', 'last_event_id'])
-      .where('id', '=', gameId)
-      .executeTakeFirst();
-    if (state === undefined) throw notFound('Game not found.');
-    return state;
-  }
-
   /** The game with its players and the current score per hole and player. */
   async snapshot(gameId: string): Promise<GameSnapshot> {
     const view = await this.view(gameId);
@@ -200,16 +188,6 @@ export class GameService {
       .orderBy('participant_id')
       .execute();
     return { ...view, scores };
-  }
-
-  eventsAfter(gameId: string, afterId: number): Promise<GameEventRow[]> {
-    return this.db
-      .selectFrom('game_events')
-      .selectAll()
-      .where('game_id', '=', gameId)
-      .where('id', '>', afterId)
-      .orderBy('id')
-      .execute();
   }
 
   /**
