@@ -273,15 +273,16 @@ async function measurePolling(): Promise<RunFigures> {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const line = (text = '') => process.stdout.write(`${text}\n`);
 const runs = [await measureStreams(), await measurePolling()];
-console.log(
+line(
   `\nLive links: ${FOLLOWERS} followers of ${GAMES} games on SQLite (1 process), a result per game every ` +
     `~${POST_EVERY_MS / 1000} s, ${SECONDS} s measured`,
 );
-console.log('run                            results  deliveries  p50 delay  p99 delay  server CPU  errors');
+line('run                            results  deliveries  p50 delay  p99 delay  server CPU  errors');
 for (const run of runs) {
   const sorted = [...run.delays].sort((a, b) => a - b);
-  console.log(
+  line(
     [
       run.label.padEnd(30),
       String(run.writes).padStart(7),
@@ -294,7 +295,7 @@ for (const run of runs) {
   );
 }
 const [streams, polling] = runs as [RunFigures, RunFigures];
-console.log(
+line(
   `server CPU of the streams against polling: ${(streams.cpuShare / polling.cpuShare).toFixed(2)} ` +
     '(below 1: streams cost less); CPU in % of one core over the measured time',
 );
