@@ -1,18 +1,13 @@
-import { FormatError } from '../utils/FormatError';
 import { isJsonObject, isNonEmptyText, member, type JsonObject } from '../utils/jsonReading';
 import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
-import {
-  HttpNetworkError,
-  HttpTimeoutError,
-  type HttpClient,
-  type HttpResponse,
-} from '@/platform/http/HttpClient';
+import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
 import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
+import { sendExchange, type ExchangeFailure, type ExchangeFailureKind } from './backendExchange';
 import type { CredentialsSource, TraceSink } from './backendPorts';
 import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
 import { BackendError } from './BackendError';
-import { CONNECTION_FAILED_MESSAGE, JSON_HEADERS } from './backendMessages';
+import { CONNECTION_FAILED_MESSAGE } from './backendMessages';
 import type { BackendNoResponseIssue } from './BackendNoResponseIssue';
 import { endpointUrl, withPlayerKey } from './backendUrls';
 
@@ -139,34 +134,16 @@ export class BackendClient {
 
   /** One traced diagnostic GET; the response comes back whatever its status. */
   async sendJsonGet(url: string, limitSeconds: number): Promise<HttpResponse> {
-    const path = new URL(url).pathname;
     const tracedUrl = maskPlayerKeyInUrl(url);
-    const method = 'GET';
-    await this._traceLog.addNetworkTrace({
-      method,
-      title: `DIAGNOSTICS REQUEST GET ${path}`,
-      url: tracedUrl,
-      headers: JSON_HEADERS,
-    });
-    let response: HttpResponse;
-    try {
-      response = await this._client.get(url, { headers: JSON_HEADERS, timeoutMs: limitSeconds * 1000 });
-    } catch (error) {
-      const failure = diagnosticFailure(error, tracedUrl);
-      await this._traceLog.addNetworkTrace({
-        method,
-        title: `DIAGNOSTICS ERROR ${failure.kind} ${path}`,
-        url: tracedUrl,
-        error: failure.tracedError,
-      });
-      throw failure.error;
-    }
-    await this._traceLog.addNetworkTrace({
-      method,
-      title: `DIAGNOSTICS RESPONSE ${response.statusCode} ${path}`,
-      url: tracedUrl,
-      statusCode: response.statusCode,
-      body: maskSecretsInText(response.body),
+    const { response } = await sendExchange({
+      client: this._client,
+      traceLog: this._traceLog,
+      area: 'DIAGNOSTICS',
+      method: 'GET',
+      url,
+      path: new URL(url).pathname,
+      timeoutMs: limitSeconds * 1000,
+      failures: (kind, message, error) => diagnosticFailure(kind, message, error, tracedUrl),
     });
     return response;
   }
@@ -201,41 +178,38 @@ export class BackendClient {
   }
 }
 
-interface DiagnosticFailure {
-  readonly kind: 'timeout' | 'network' | 'invalid_response' | 'unexpected';
-  readonly tracedError: string;
-  readonly error: BackendError;
-}
-
-function diagnosticFailure(error: unknown, tracedUrl: string): DiagnosticFailure {
-  if (error instanceof HttpTimeoutError) {
+/** Every failure of a diagnostic request is traced and raised with a text of its own. */
+function diagnosticFailure(
+  kind: ExchangeFailureKind,
+  message: string,
+  error: unknown,
+  tracedUrl: string,
+): ExchangeFailure {
+  if (kind === 'timeout') {
     return {
-      kind: 'timeout',
-      tracedError: 'Zahtevek je potekel.',
+      trace: { error: 'Zahtevek je potekel.' },
       error: new BackendError('Zahtevek je potekel. Povečaj timeout ali preveri strežnik.', {
         details: tracedUrl,
       }),
     };
   }
-  const text = maskSecretsInText(error instanceof Error ? error.message : String(error));
-  if (error instanceof HttpNetworkError) {
+  if (kind === 'network') {
     return {
-      kind: 'network',
-      tracedError: text,
-      error: new BackendError(CONNECTION_FAILED_MESSAGE, { details: `${tracedUrl}\n${text}` }),
+      trace: { error: message },
+      error: new BackendError(CONNECTION_FAILED_MESSAGE, { details: `${tracedUrl}\n${message}` }),
     };
   }
-  if (error instanceof FormatError || error instanceof SyntaxError || error instanceof TypeError) {
+  if (kind === 'invalid_response') {
     return {
-      kind: 'invalid_response',
-      tracedError: text,
-      error: new BackendError('Backend je vrnil neveljaven odgovor.', { details: `${tracedUrl}\n${text}` }),
+      trace: { error: message },
+      error: new BackendError('Backend je vrnil neveljaven odgovor.', {
+        details: `${tracedUrl}\n${message}`,
+      }),
     };
   }
   const errorText = maskSecretsInText(String(error));
   return {
-    kind: 'unexpected',
-    tracedError: errorText,
+    trace: { error: errorText },
     error: new BackendError('Pri preverjanju povezave je prišlo do napake.', {
       details: `${tracedUrl}\n${errorText}`,
     }),

@@ -1,12 +1,12 @@
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
-import { maskSecretsInText } from './secretMasking';
+import type { HttpResponse } from '@/platform/http/HttpClient';
 import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
-import { JSON_HEADERS } from './backendMessages';
+import { sendExchange } from './backendExchange';
 import { endpointUrl } from './backendUrls';
 import { ClientVersionInfo } from './ClientVersionInfo';
 
 const PATH = '/clientversion';
+const NO_ANSWER = new Error('The client version request got no answer');
 
 /** Fetches the description of the newest client; it never fails for network reasons. */
 export class ClientVersionService {
@@ -20,30 +20,23 @@ export class ClientVersionService {
   async loadClientVersion(): Promise<ClientVersionInfo | undefined> {
     const address = endpointUrl(this._context.baseUrl, PATH).toString();
     await this._context.settings.load();
-    const { traceLog } = this._context;
-    await traceLog.addNetworkTrace({
-      method: 'GET',
-      title: `CLIENTVERSION REQUEST GET ${PATH}`,
-      url: address,
-      headers: JSON_HEADERS,
-    });
     let response: HttpResponse;
     try {
-      response = await this._context.client.get(address, {
-        headers: JSON_HEADERS,
+      ({ response } = await sendExchange({
+        client: this._context.client,
+        traceLog: this._context.traceLog,
+        area: 'CLIENTVERSION',
+        method: 'GET',
+        url: address,
+        path: PATH,
         timeoutMs: this._context.timeoutMs,
-      });
+        // No answer means no version to offer: nothing traced, nothing raised.
+        failures: (kind) => (kind === 'timeout' || kind === 'network' ? { error: NO_ANSWER } : undefined),
+      }));
     } catch (error) {
-      if (error instanceof HttpTimeoutError || error instanceof HttpNetworkError) return undefined;
+      if (error === NO_ANSWER) return undefined;
       throw error;
     }
-    await traceLog.addNetworkTrace({
-      method: 'GET',
-      title: `CLIENTVERSION RESPONSE ${response.statusCode} ${PATH}`,
-      url: address,
-      statusCode: response.statusCode,
-      body: maskSecretsInText(response.body),
-    });
     if (response.statusCode !== 200 || response.body === '') return undefined;
     let decoded: unknown;
     try {

@@ -1,13 +1,13 @@
 import type { Course } from '@/features/courses/models/Course';
 import type { Player } from '@/features/players/models/Player';
-import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
+import type { HttpResponse } from '@/platform/http/HttpClient';
 import { FormatError } from '../utils/FormatError';
 import { member } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
 import type { CredentialsSource } from './backendPorts';
 import { BackendError } from './BackendError';
-import { JSON_HEADERS, TIMED_OUT_SUFFIX } from './backendMessages';
+import { sendExchange } from './backendExchange';
+import { TIMED_OUT_SUFFIX } from './backendMessages';
 import { endpointUrl, withPlayerKey } from './backendUrls';
 import {
   courseListIds,
@@ -123,58 +123,37 @@ export class ManualBackendSyncService {
     failureText: string,
   ): Promise<HttpResponse> {
     const url = withPlayerKey(endpointUrl(this._context.baseUrl, path), playerKey);
-    const address = url.toString();
-    const tracedUrl = maskPlayerKeyInUrl(address);
-    const { traceLog } = this._context;
-    const method = 'GET';
-    await traceLog.addNetworkTrace({
-      method,
-      title: `SYNC REQUEST GET ${url.pathname}`,
-      url: tracedUrl,
-      headers: JSON_HEADERS,
+    const { response } = await sendExchange({
+      client: this._context.client,
+      traceLog: this._context.traceLog,
+      area: 'SYNC',
+      method: 'GET',
+      url: url.toString(),
+      path: url.pathname,
+      timeoutMs: this._context.timeoutMs,
+      limitHeadersOnly: true,
+      failures: (kind, clientMessage) => {
+        if (kind === 'timeout') {
+          const message = failureText + TIMED_OUT_SUFFIX;
+          return { trace: { error: message }, error: new BackendError(message) };
+        }
+        if (kind === 'network') {
+          return {
+            trace: { error: clientMessage },
+            error: new BackendError(failureText, { details: clientMessage }),
+          };
+        }
+        return undefined;
+      },
+      success: {
+        statuses: [200],
+        message: (_decoded, text) => {
+          const body = decodeDirectoryObject(text);
+          return errorText(member(body, 'message')) ?? errorText(member(body, 'error')) ?? failureText;
+        },
+      },
     });
-    let response: HttpResponse;
-    try {
-      response = await this._context.client.get(address, {
-        headers: JSON_HEADERS,
-        timeoutMs: this._context.timeoutMs,
-        limitHeadersOnly: true,
-      });
-    } catch (error) {
-      if (error instanceof HttpTimeoutError) {
-        const message = failureText + TIMED_OUT_SUFFIX;
-        await traceLog.addNetworkTrace({
-          method,
-          title: `SYNC ERROR timeout ${url.pathname}`,
-          url: tracedUrl,
-          error: message,
-        });
-        throw new BackendError(message);
-      }
-      if (error instanceof HttpNetworkError) {
-        const clientMessage = maskSecretsInText(error.message);
-        await traceLog.addNetworkTrace({
-          method,
-          title: `SYNC ERROR network ${url.pathname}`,
-          url: tracedUrl,
-          error: clientMessage,
-        });
-        throw new BackendError(failureText, { details: clientMessage });
-      }
-      throw error;
-    }
-    const { statusCode } = response;
-    await traceLog.addNetworkTrace({
-      method,
-      title: `SYNC RESPONSE ${statusCode} ${url.pathname}`,
-      url: tracedUrl,
-      statusCode,
-      body: maskSecretsInText(response.body),
-    });
-    if (statusCode === 200) return response;
-    const body = decodeDirectoryObject(response.body);
-    const message = errorText(member(body, 'message')) ?? errorText(member(body, 'error'));
-    throw new BackendError(message ?? failureText, { statusCode });
+    return response;
   }
 }
 

@@ -1,17 +1,14 @@
 import type { JsonObject } from '../utils/jsonReading';
-import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
 import type { BackendContext } from './backendContext';
+import { sendExchange } from './backendExchange';
 import { BackendError } from './BackendError';
 import {
   backendMessage,
   CONNECTION_FAILED_MESSAGE,
   decodeObjectBody,
-  JSON_HEADERS,
   type MessageOrder,
 } from './backendMessages';
 import { endpointUrl, withExactQuery } from './backendUrls';
-import { encodeJson } from './jsonEncoding';
 
 export interface StandardExchangeRequest {
   /** The trace area: GAME or PLAYER. */
@@ -39,9 +36,7 @@ export async function runStandardExchange(
   context: BackendContext,
   request: StandardExchangeRequest,
 ): Promise<JsonObject> {
-  const { area, method, path } = request;
-  // The trace writer walks plain JSON; JsonDouble values show there as the numbers they are.
-  const payload: unknown = JSON.parse(JSON.stringify(request.payload));
+  const { method, path } = request;
   await context.settings.load();
   const playerKey = await context.owner.loadPlayerKey();
   if (playerKey === undefined || playerKey === '') {
@@ -52,69 +47,42 @@ export async function runStandardExchange(
     address,
     request.gameId === undefined ? { playerKey } : { gameId: request.gameId, playerKey },
   ).toString();
-  const tracedUrl = maskPlayerKeyInUrl(url);
-  const headers = JSON_HEADERS;
-  const traceLog = context.traceLog;
-
-  await traceLog.addNetworkTrace({
+  const { decoded } = await sendExchange({
+    client: context.client,
+    traceLog: context.traceLog,
+    area: request.area,
     method,
-    title: `${area} REQUEST ${method} ${path}`,
-    url: tracedUrl,
-    headers,
-    payload,
-  });
-  let response: HttpResponse;
-  try {
-    const options = { headers, body: encodeJson(request.payload), timeoutMs: context.timeoutMs };
-    response =
-      method === 'PUT'
-        ? await context.client.put(url, options)
-        : method === 'DELETE'
-          ? await context.client.delete(url, options)
-          : await context.client.post(url, options);
-  } catch (error) {
-    if (error instanceof HttpTimeoutError) {
-      await traceLog.addNetworkTrace({
-        method,
-        title: `${area} ERROR timeout ${path}`,
-        url: tracedUrl,
-        headers,
-        payload,
-        error: request.timeoutMessage,
-      });
-      throw new BackendError(request.timeoutMessage);
-    }
-    if (error instanceof HttpNetworkError) {
-      const clientMessage = maskSecretsInText(error.message);
-      await traceLog.addNetworkTrace({
-        method,
-        title: `${area} ERROR network ${path}`,
-        url: tracedUrl,
-        error: clientMessage,
-      });
-      throw new BackendError(request.connectionMessage ?? CONNECTION_FAILED_MESSAGE, {
-        details: clientMessage,
-      });
-    }
-    throw error;
-  }
-
-  const { statusCode } = response;
-  await traceLog.addNetworkTrace({
-    method,
-    title: `${area} RESPONSE ${statusCode} ${path}`,
-    url: tracedUrl,
-    statusCode,
-    body: maskSecretsInText(response.body),
-  });
-  const body =
-    statusCode === 200 && request.decodeSuccessBody === false ? {} : decodeObjectBody(response.body);
-  if (statusCode === 401) await context.owner.clearPlayerKey();
-  if (statusCode === 200) return body;
-  throw new BackendError(
-    backendMessage(body, request.messageOrder ?? 'messageFirst', request.fallbackMessage),
-    {
-      statusCode,
+    url,
+    path,
+    payload: request.payload,
+    timeoutMs: context.timeoutMs,
+    failures: (kind, clientMessage) => {
+      if (kind === 'timeout') {
+        return {
+          trace: { error: request.timeoutMessage, withRequest: true },
+          error: new BackendError(request.timeoutMessage),
+        };
+      }
+      if (kind === 'network') {
+        return {
+          trace: { error: clientMessage },
+          error: new BackendError(request.connectionMessage ?? CONNECTION_FAILED_MESSAGE, {
+            details: clientMessage,
+          }),
+        };
+      }
+      return undefined;
     },
-  );
+    decode: {
+      when: (statusCode) => statusCode !== 200 || request.decodeSuccessBody !== false,
+      read: decodeObjectBody,
+    },
+    loggedOffOn401: context.owner,
+    success: {
+      statuses: [200],
+      message: (body) =>
+        backendMessage(body ?? {}, request.messageOrder ?? 'messageFirst', request.fallbackMessage),
+    },
+  });
+  return decoded ?? {};
 }

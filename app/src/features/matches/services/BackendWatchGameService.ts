@@ -1,11 +1,11 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import { JSON_HEADERS, TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
+import { sendExchange } from '@/core/network/backendExchange';
+import { TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
 import { endpointUrl } from '@/core/network/backendUrls';
 import { member, type JsonObject } from '@/core/utils/jsonReading';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
+import type { HttpResponse } from '@/platform/http/HttpClient';
 import type { CourseRepository } from '@/features/courses/data/CourseRepository';
-import { maskPlayerKeyInUrl, maskSecretsInText } from '@/core/network/secretMasking';
 import type { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { WatchedGameResponse } from '../models/WatchedGameSnapshot';
 import { parseWatchableGames } from './watchGameSummaries';
@@ -88,40 +88,30 @@ export class BackendWatchGameService {
       url.searchParams.set('playerKey', playerKey);
     }
     if (url.searchParams.get('playerKey') === '') throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-    const address = url.toString();
-    const tracedUrl = maskPlayerKeyInUrl(address);
-    await traceLog.addNetworkTrace({
+    const { response } = await sendExchange({
+      client: this._context.client,
+      traceLog,
+      area: 'GAME',
       method: 'GET',
-      title: `GAME REQUEST GET ${url.pathname}`,
-      url: tracedUrl,
-      headers: JSON_HEADERS,
+      url: url.toString(),
+      path: url.pathname,
+      timeoutMs: this._context.timeoutMs,
+      limitHeadersOnly: true,
+      failures: (kind, clientMessage) => {
+        if (kind === 'timeout') return { error: new BackendError(defaultMessage + TIMED_OUT_SUFFIX) };
+        if (kind === 'network')
+          return { error: new BackendError(defaultMessage, { details: clientMessage }) };
+        return undefined;
+      },
+      loggedOffOn401: owner,
+      success: {
+        statuses: [200],
+        message: (_decoded, text) => {
+          const body: JsonObject = decodeWatchBody(text);
+          return readText(member(body, 'message')) ?? readText(member(body, 'error')) ?? defaultMessage;
+        },
+      },
     });
-    let response: HttpResponse;
-    try {
-      response = await this._context.client.get(address, {
-        headers: JSON_HEADERS,
-        timeoutMs: this._context.timeoutMs,
-        limitHeadersOnly: true,
-      });
-    } catch (error) {
-      if (error instanceof HttpTimeoutError) throw new BackendError(defaultMessage + TIMED_OUT_SUFFIX);
-      if (error instanceof HttpNetworkError) {
-        throw new BackendError(defaultMessage, { details: maskSecretsInText(error.message) });
-      }
-      throw error;
-    }
-    const { statusCode } = response;
-    await traceLog.addNetworkTrace({
-      method: 'GET',
-      title: `GAME RESPONSE ${statusCode} ${url.pathname}`,
-      url: tracedUrl,
-      statusCode,
-      body: maskSecretsInText(response.body),
-    });
-    if (statusCode === 200) return response;
-    if (statusCode === 401) await owner.clearPlayerKey();
-    const body: JsonObject = decodeWatchBody(response.body);
-    const message = readText(member(body, 'message')) ?? readText(member(body, 'error')) ?? defaultMessage;
-    throw new BackendError(message, { statusCode });
+    return response;
   }
 }

@@ -1,12 +1,12 @@
 import type { BackendContext } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import { JSON_HEADERS } from '@/core/network/backendMessages';
+import { sendExchange, type ExchangeTraceWriter } from '@/core/network/backendExchange';
+import type { TraceSink } from '@/core/network/backendPorts';
 import { normalizeBaseUrl } from '@/core/network/backendUrls';
 import { debugLine } from '@/core/network/debugConsole';
 import { FormatError } from '@/core/utils/FormatError';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
-import { HttpNetworkError, HttpTimeoutError, type HttpResponse } from '@/platform/http/HttpClient';
-import { maskSecretMembers, maskSecretsInText } from '@/core/network/secretMasking';
+import { maskSecretMembers } from '@/core/network/secretMasking';
 
 function trimmedText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -55,7 +55,29 @@ export class AuthApiResponse implements AuthApiResponseFields {
   }
 }
 
-/** The "/auth" exchange: no player key, and a 401 answer does not touch the online status. */
+/** The account's own trace texts and console lines: the URL and the masked payload, then status and body. */
+function authTraceWriter(traceLog: TraceSink, address: string, payload: JsonObject): ExchangeTraceWriter {
+  const maskedPayload = JSON.stringify(maskSecretMembers(payload));
+  const requestText = `URL: ${address}\nPayload: ${maskedPayload}`;
+  return {
+    request: async (title) => {
+      debugLine(`AUTH REQUEST: POST ${address}`);
+      debugLine(`AUTH PAYLOAD: ${maskedPayload}`);
+      await traceLog.add(requestText, title);
+    },
+    failure: async (title, kind) => {
+      debugLine(`AUTH ERROR: ${kind} for ${address}`);
+      await traceLog.add(requestText, title);
+    },
+    response: async (title, statusCode, maskedBody) => {
+      debugLine(`AUTH RESPONSE STATUS: ${statusCode} for ${address}`);
+      debugLine(`AUTH RESPONSE BODY: ${maskedBody}`);
+      await traceLog.add(`URL: ${address}\nStatus: ${statusCode}\nBody: ${maskedBody}`, title);
+    },
+  };
+}
+
+/** The "/auth" exchange: no player key, every status handed back, and a 401 leaves the online status alone. */
 async function postJson(
   context: BackendContext,
   path: string,
@@ -63,48 +85,20 @@ async function postJson(
 ): Promise<AuthApiResponse> {
   await context.settings.load();
   const address = normalizeBaseUrl(context.baseUrl) + path;
-  const maskedPayload = JSON.stringify(maskSecretMembers(payload));
-  const requestText = `URL: ${address}\nPayload: ${maskedPayload}`;
-  debugLine(`AUTH REQUEST: POST ${address}`);
-  debugLine(`AUTH PAYLOAD: ${maskedPayload}`);
-  await context.traceLog.add(requestText, `AUTH REQUEST POST ${path}`);
-
-  const fail = async (kind: 'timeout' | 'network' | 'invalid_response'): Promise<never> => {
-    debugLine(`AUTH ERROR: ${kind} for ${address}`);
-    await context.traceLog.add(requestText, `AUTH ERROR ${kind} ${path}`);
-    throw new BackendError(kind);
-  };
-
-  let response: HttpResponse;
-  try {
-    response = await context.client.post(address, {
-      headers: JSON_HEADERS,
-      body: JSON.stringify(payload),
-      timeoutMs: context.timeoutMs,
-    });
-  } catch (error) {
-    if (error instanceof HttpTimeoutError) return fail('timeout');
-    if (error instanceof HttpNetworkError) return fail('network');
-    throw error;
-  }
-  const { statusCode } = response;
-  const maskedBody = maskSecretsInText(response.body);
-  debugLine(`AUTH RESPONSE STATUS: ${statusCode} for ${address}`);
-  debugLine(`AUTH RESPONSE BODY: ${maskedBody}`);
-  await context.traceLog.add(
-    `URL: ${address}\nStatus: ${statusCode}\nBody: ${maskedBody}`,
-    `AUTH RESPONSE ${statusCode} ${path}`,
-  );
-  let body: JsonObject;
-  try {
-    body = decodeAuthBody(response.body);
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof FormatError || error instanceof TypeError) {
-      return fail('invalid_response');
-    }
-    throw error;
-  }
-  return new AuthApiResponse({ statusCode, body });
+  const { response, decoded } = await sendExchange({
+    client: context.client,
+    traceLog: context.traceLog,
+    area: 'AUTH',
+    method: 'POST',
+    url: address,
+    path,
+    payload,
+    timeoutMs: context.timeoutMs,
+    failures: (kind) => (kind === 'unexpected' ? undefined : { trace: {}, error: new BackendError(kind) }),
+    decode: { when: () => true, read: decodeAuthBody },
+    traceWriter: authTraceWriter(context.traceLog, address, payload),
+  });
+  return new AuthApiResponse({ statusCode: response.statusCode, body: decoded ?? {} });
 }
 
 function decodeAuthBody(text: string): JsonObject {
