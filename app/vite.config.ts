@@ -92,8 +92,9 @@ export default defineConfig({
     startupPreloads(),
     pdfFontPlugin(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits while a page is open; the home screen offers the reload.
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['lib/app/theme/*', 'docs/courses_json/*', 'icons/*'],
       manifest: {
         name: 'Holvanta',
@@ -129,7 +130,6 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // The first visit is controlled at once, so the app is ready offline without a second load.
         clientsClaim: true,
-        skipWaiting: true,
       },
     }),
     livePageWithoutApp(),

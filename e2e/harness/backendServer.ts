@@ -20,6 +20,8 @@ export interface BackendServerOptions {
   readonly port?: number;
   /** Registrations wait for the mailed confirmation link instead of being confirmed at once. */
   readonly mailConfirmation?: boolean;
+  /** Serves the app from this folder instead of the run's build, e.g. a copy that a test changes. */
+  readonly appDistDir?: string;
 }
 
 function freePort(): Promise<number> {
@@ -68,7 +70,7 @@ export async function startBackendServer(options: BackendServerOptions = {}): Pr
       SQLITE_FILE: join(dataDir, 'holvanta.sqlite'),
       OUTBOX_DIR: outboxDir,
       CLIENT_VERSION_FILE: clientVersionFile,
-      APP_DIST_DIR: builtAppDir(),
+      APP_DIST_DIR: options.appDistDir ?? builtAppDir(),
       AUTO_CONFIRM_REGISTRATION: options.mailConfirmation ? 'false' : 'true',
       LOG_LEVEL: 'warn',
     },

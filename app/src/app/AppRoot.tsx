@@ -4,6 +4,8 @@ import { useValue } from '../core/utils/useValue';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import { lookupAppLocalizations } from '../l10n/lookupAppLocalizations';
 import { resolveAppLanguage } from '../l10n/supportedLocales';
+import type { AppUpdates } from '../platform/updates/AppUpdates';
+import { ScreenLoadFailure } from '../shared/updates/ScreenLoadFailure';
 import type { AppLocaleRepository } from './data/AppLocaleRepository';
 import { AppNav } from './navigation/AppNav';
 import { Navigator } from './navigation/Navigator';
@@ -23,7 +25,13 @@ const deviceLanguages = (): string => navigator.languages.join(',');
  * catalog to every screen, and holds the screen stack whose first screen is the startup sequence.
  * A new language re-renders every open screen in place; the stack itself stays.
  */
-export function AppRoot({ locale }: { readonly locale: AppLocaleRepository }) {
+export function AppRoot({
+  locale,
+  updates,
+}: {
+  readonly locale: AppLocaleRepository;
+  readonly updates: AppUpdates;
+}) {
   const chosenLocale = useValue(locale.notifier);
   const device = useSyncExternalStore(subscribeDeviceLanguages, deviceLanguages, deviceLanguages);
   const languageCode = resolveAppLanguage(chosenLocale, device.split(','));
@@ -39,6 +47,7 @@ export function AppRoot({ locale }: { readonly locale: AppLocaleRepository }) {
     <AppLocalizationsContext.Provider value={l10n}>
       <IonApp>
         <AppNav navigator={appNavigator} />
+        <ScreenLoadFailure reload={() => updates.reload()} />
       </IonApp>
     </AppLocalizationsContext.Provider>
   );

@@ -4,6 +4,7 @@ import type { PreferencesStore } from './preferences/PreferencesStore';
 import type { SecureStore } from './secure/SecureStore';
 import type { ShareAdapter, TextShareAdapter } from './share/ShareAdapter';
 import type { SystemSound } from './sound/SystemSound';
+import type { AppUpdates } from './updates/AppUpdates';
 
 /** The platform facilities the app is built over: the device's in the app, memory ones in tests. */
 export interface PlatformAdapters {
@@ -11,6 +12,8 @@ export interface PlatformAdapters {
   readonly secureStore: SecureStore;
   readonly assets: AssetLoader;
   readonly sound: SystemSound;
+  /** A new version of the app, waiting for a reload. */
+  readonly updates: AppUpdates;
   /** One writer per round across the app's windows. */
   readonly roundLocks: RoundLocks;
   /** Loaded on first use: the PDF export shares a file, the live link and result actions a text. */

@@ -5,6 +5,7 @@ import { defaultPreferencesStore } from './preferences';
 import { defaultSecureStore } from './secure';
 import { defaultShareAdapter } from './share';
 import { defaultSystemSound } from './sound';
+import { serviceWorkerUpdates } from './updates/serviceWorkerUpdates';
 import { openExternalUrl } from './url/openExternalUrl';
 
 /** The facilities of the device the app runs on, each chosen for its platform. */
@@ -15,6 +16,7 @@ export function devicePlatform(): PlatformAdapters {
     assets: defaultAssetLoader(),
     sound: defaultSystemSound(),
     roundLocks: defaultRoundLocks(),
+    updates: serviceWorkerUpdates(),
     share: defaultShareAdapter,
     openUrl: openExternalUrl,
   };

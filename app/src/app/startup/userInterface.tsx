@@ -24,7 +24,7 @@ export function setUpToolkit(): void {
 export function mountRoot(container: HTMLElement, services: AppServices): void {
   createRoot(container).render(
     <ServicesProvider value={services}>
-      <AppRoot locale={services.locale} />
+      <AppRoot locale={services.locale} updates={services.platform.updates} />
     </ServicesProvider>,
   );
 }

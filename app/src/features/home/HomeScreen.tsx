@@ -9,6 +9,7 @@ import { BrandIconFrame } from '@/app/widgets/BrandIconFrame';
 import { useValue } from '@/core/utils/useValue';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { AppUpdateBanner } from '@/shared/updates/AppUpdateBanner';
 import { useFeatureServices } from '../featureServices';
 import { appHomeServices } from './appHomeServices';
 import { openHomeDestination } from './homeDestinations';
@@ -101,6 +102,7 @@ export function HomeScreen() {
         {portrait ? (
           <div className="home-layout">
             <AppTopBar />
+            <AppUpdateBanner updates={services.platform.updates} />
             <div className="home-brand">
               <BrandIconFrame size={88} />
               <h1 className="headline-medium home-title">{l10n.appTitle}</h1>

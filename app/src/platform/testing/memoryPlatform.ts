@@ -6,6 +6,7 @@ import type { PlatformAdapters } from '../PlatformAdapters';
 import { MemoryPreferencesStore } from '../preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../secure/MemorySecureStore';
 import type { SharedFile, SharedText } from '../share/ShareAdapter';
+import { noAppUpdates } from '../updates/AppUpdates';
 
 export interface MemoryPlatform extends PlatformAdapters {
   readonly preferences: MemoryPreferencesStore;
@@ -29,6 +30,7 @@ export function memoryPlatform(assetFolder = join(tmpdir(), 'holvanta-no-assets'
     assets: new FileAssetLoader(assetFolder),
     sound: { playClick: () => void clicks.push(Date.now()) },
     roundLocks: new MemoryRoundLocks(),
+    updates: noAppUpdates(),
     share: () =>
       Promise.resolve({
         shareFile: async (file) => void sharedFiles.push(file),
