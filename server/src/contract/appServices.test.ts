@@ -8,6 +8,9 @@ import { PendingBackendGameRepository } from '../../../app/src/features/matches/
 import { BackendGameSyncService } from '../../../app/src/features/matches/services/BackendGameSyncService';
 import { BackendHoleResultService } from '../../../app/src/features/matches/services/BackendHoleResultService';
 import { BackendWatchGameService } from '../../../app/src/features/matches/services/BackendWatchGameService';
+import { LiveLinkRepository } from '../../../app/src/features/matches/data/LiveLinkRepository';
+import { LiveShareState } from '../../../app/src/features/matches/screens/share/LiveShareState';
+import { BackendLiveLinkService } from '../../../app/src/features/matches/services/BackendLiveLinkService';
 import { MatchFactory } from '../../../app/src/features/matches/services/MatchFactory';
 import { MatchResultService } from '../../../app/src/features/matches/services/MatchResultService';
 import type { MatchModel } from '../../../app/src/features/matches/models/MatchModel';
@@ -22,6 +25,8 @@ import {
   AuthRegistrationRequest,
 } from '../../../app/src/features/players/data/authRecords';
 import { Player } from '../../../app/src/features/players/models/Player';
+import { AppLocalizationsEn } from '../../../app/src/l10n/AppLocalizationsEn';
+import type { SharedText } from '../../../app/src/platform/share/ShareAdapter';
 import { BackendSettingsRepository } from '../../../app/src/features/settings/data/BackendSettingsRepository';
 import { TraceLogRepository } from '../../../app/src/features/settings/data/TraceLogRepository';
 import { FileAssetLoader } from '../../../app/src/platform/assets/FileAssetLoader';
@@ -215,5 +220,82 @@ describe('the app services against a listening server', () => {
       expect(t.logText()).not.toContain(key);
     }
     expect(t.logText()).not.toContain('Skrito-Geslo-1');
+  });
+
+  it('shares a live link once, shares the result with it, and stops sharing', async () => {
+    const caraId = await signUp(scorer, 'cara@example.com', 'Cara', 'Zupan');
+    const danId = await signUp(watcher, 'dan@example.com', 'Dan', 'Vovk');
+    const gameId = generateUuidV4();
+    const players = [
+      new Player({ localPlayerId: 'p-cara', name: 'Cara Zupan', handicap: 10, backendPlayerId: caraId }),
+      new Player({ localPlayerId: 'p-dan', name: 'Dan Vovk', handicap: 10, backendPlayerId: danId }),
+    ];
+    const sync = new BackendGameSyncService({ ...scorer.options(), pending: scorer.pending });
+    const saved = await sync.saveOrQueue(
+      'hardingpark-white',
+      'matchPlay',
+      gameId,
+      'front9',
+      players,
+      true,
+      new Date('2026-07-29T08:00:00+02:00'),
+      'notSynced',
+      { allowQueueOnConnectivityError: false },
+    );
+    const course = scorer.courses.getCourses().find((candidate) => candidate.id === 'hardingpark-white')!;
+    let match = MatchFactory.create({
+      course,
+      id: gameId,
+      holeSet: 'front9',
+      label: MatchFactory.matchLabel(saved.players[0]!, saved.players[1]!),
+      lifecycleStatus: 'active',
+      matchDate: new Date('2026-07-29T00:00:00'),
+      playerA: saved.players[0]!,
+      playerB: saved.players[1]!,
+      shareWithParticipants: true,
+      backendSyncState: 'synced',
+    });
+    match = MatchResultService.setHoleResult(0, match, 'playerAWin');
+
+    const shared: SharedText[] = [];
+    const state = new LiveShareState(
+      () => ({ format: 'matchPlay', match }),
+      () => new AppLocalizationsEn(),
+      {
+        links: new LiveLinkRepository(scorer.preferences),
+        service: new BackendLiveLinkService(scorer.options()),
+        share: async () => ({
+          shareText: async (text) => {
+            shared.push(text);
+            return 'shared';
+          },
+        }),
+      },
+    );
+    await state.shareLiveLink();
+    await state.shareLiveLink();
+    await state.shareResult();
+    expect(shared.map((text) => text.text)).toEqual([
+      'Follow Cara Zupan vs Dan Vovk live at TPC Harding Park',
+      'Follow Cara Zupan vs Dan Vovk live at TPC Harding Park',
+      'Cara Zupan leads 1 UP at TPC Harding Park',
+    ]);
+    const url = shared[0]!.url!;
+    expect(shared.map((text) => text.url)).toEqual([url, url, url]);
+    expect(state.hasLink.value).toBe(true);
+    const events = `${url.replace('http://holvanta.test', baseUrl)}/events`;
+    const open = await fetch(events);
+    expect(open.status).toBe(200);
+    await open.body?.cancel();
+
+    await state.stopSharing();
+    expect(state.hasLink.value).toBe(false);
+    expect((await fetch(events)).status).toBe(404);
+    await state.shareResult();
+    expect(shared.at(-1)).toMatchObject({
+      text: 'Cara Zupan leads 1 UP at TPC Harding Park',
+      url: undefined,
+    });
+    expect(scorer.traces()).not.toContain(url.slice(url.lastIndexOf('/') + 1));
   });
 });

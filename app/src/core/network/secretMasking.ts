@@ -8,6 +8,8 @@ const SECRET_MEMBERS: ReadonlySet<string> = new Set(['password', 'playerKey']);
 
 const PLAYER_KEY_QUERY = /([?&]playerKey=)[^&#\s"]*/g;
 const SECRET_JSON_MEMBER = /("(?:password|playerKey)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+/** A live link's token is its address: it opens the game to anyone who reads it. */
+const LIVE_LINK_TOKEN = /(\/live\/)[A-Za-z0-9_-]{20,}/g;
 
 /** The URL with the value of its "playerKey" query parameter masked; other parameters stay as written. */
 export function maskPlayerKeyInUrl(url: string): string {
@@ -29,9 +31,11 @@ export function maskSecretMembers(value: unknown): unknown {
 }
 
 /**
- * Masks secrets inside free text: "playerKey" query values of URLs and the text values of "password" or
- * "playerKey" members of JSON written into it. The text is otherwise kept exactly as it was.
+ * Masks secrets inside free text: "playerKey" query values of URLs, the text values of "password" or
+ * "playerKey" members of JSON written into it, and live link tokens. The text is otherwise kept exactly as it was.
  */
 export function maskSecretsInText(text: string): string {
-  return maskPlayerKeyInUrl(text).replace(SECRET_JSON_MEMBER, `$1"${SECRET_MASK}"`);
+  return maskPlayerKeyInUrl(text)
+    .replace(SECRET_JSON_MEMBER, `$1"${SECRET_MASK}"`)
+    .replace(LIVE_LINK_TOKEN, `$1${SECRET_MASK}`);
 }
