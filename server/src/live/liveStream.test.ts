@@ -13,7 +13,8 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     f = await GameFixture.start(dialect, {
       LIVE_STREAMS_PER_ADDRESS: '6',
       LIVE_HEARTBEAT_SECONDS: '1',
-      LIVE_STREAM_IDLE_SECONDS: '3',
+      // Long enough that no stream of these tests goes idle on a busy machine.
+      LIVE_STREAM_IDLE_SECONDS: '60',
       // Short request limits: a stream is a long answer, not a slow request, and must outlive them.
       REQUEST_TIMEOUT_MS: '400',
       HEADERS_TIMEOUT_MS: '200',
@@ -165,16 +166,6 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     keptStream.close();
   });
 
-  it('sends heartbeats and closes a stream that stayed idle', async () => {
-    const { url } = await liveMatch();
-    const stream = await open(url);
-    await stream.next();
-    const started = Date.now();
-    await stream.ended;
-    expect(Date.now() - started).toBeGreaterThan(2000);
-    expect(stream.rawText()).toContain(': keep-alive\n\n');
-  });
-
   it('caps the streams one address holds', async () => {
     const { url } = await liveMatch();
     const streams = await Promise.all([1, 2, 3, 4, 5, 6].map(() => open(url)));
@@ -185,5 +176,27 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     const again = await open(url);
     expect(again.status).toBe(200);
     for (const stream of [...streams, again]) stream.close();
+  });
+});
+
+describe('an idle live stream', () => {
+  it('gets heartbeats and is closed after the set idle time', async () => {
+    const f = await GameFixture.start('sqlite', {
+      LIVE_HEARTBEAT_SECONDS: '1',
+      LIVE_STREAM_IDLE_SECONDS: '2',
+    });
+    try {
+      const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
+      const { gameId } = await f.createMatch();
+      const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
+      const stream = await openEventStream(`${link.url.replace('http://holvanta.test', address)}/events`);
+      await stream.next();
+      const started = Date.now();
+      await stream.ended;
+      expect(Date.now() - started).toBeGreaterThan(1500);
+      expect(stream.rawText()).toContain(': keep-alive\n\n');
+    } finally {
+      await f.t.close();
+    }
   });
 });
