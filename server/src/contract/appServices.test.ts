@@ -208,8 +208,15 @@ describe('the app services against a listening server', () => {
       'playerBWin',
     ]);
     expect(later.snapshot.match!.finalScoreForA).toBe(0);
+    // Nothing new: the server answers without the game and the watcher keeps the one it has.
+    const quiet = await watching.loadGame(gameId, later.snapshot.lastEventId);
+    expect(quiet.snapshot).toBe(later.snapshot);
+    expect(quiet.events).toEqual([]);
 
     await sync.completeGame(gameId);
+    // A completion brings no event, yet the next poll carries the completed game.
+    const completedPoll = await watching.loadGame(gameId, later.snapshot.lastEventId);
+    expect(completedPoll.snapshot.match!.completedAt).toBeInstanceOf(Date);
     const done = await watching.loadGame(gameId);
     expect(done.snapshot.match!.completedAt).toBeInstanceOf(Date);
     expect((await watching.loadActiveGames())[0]?.isCompleted).toBe(true);

@@ -171,6 +171,63 @@ describe('loadGame', () => {
     expect(backend.server.requests).toHaveLength(0);
   });
 
+  describe('a poll naming the version of the game it holds', () => {
+    const HELD = {
+      game: { ...GAME, version: 3 },
+      events: [{ id: 5, hole: 1, playerId: 'b-ana', strokes: 4 }],
+    };
+    const UNCHANGED = { unchanged: true, version: 3, events: [], lastEventId: 5 };
+
+    it('keeps the game it holds when the backend says nothing changed', async () => {
+      backend.server.on('GET', '/games', jsonReply(200, HELD));
+      backend.server.on('GET', '/games/afterId', (request) =>
+        jsonReply(200, request.query.get('knownVersion') === '3' ? UNCHANGED : HELD),
+      );
+      const watching = service();
+      const first = await watching.loadGame('g-1');
+      const polled = await watching.loadGame('g-1', 5);
+      expect(backend.server.requestsTo('GET', '/games/afterId')[0]?.query.toString()).toBe(
+        `gameId=g-1&playerKey=${TEST_PLAYER_KEY}&afterId=5&knownVersion=3`,
+      );
+      expect(polled.snapshot).toBe(first.snapshot);
+      expect(polled.events).toEqual([]);
+    });
+
+    it('takes the whole game when it changed, and names the new version next time', async () => {
+      backend.server.on('GET', '/games', jsonReply(200, HELD));
+      backend.server.once(
+        'GET',
+        '/games/afterId',
+        jsonReply(200, {
+          game: { ...GAME, version: 4 },
+          events: [{ id: 6, hole: 1, playerId: 'b-bor', strokes: 3 }],
+        }),
+        jsonReply(200, { ...UNCHANGED, version: 4, lastEventId: 6 }),
+      );
+      const watching = service();
+      await watching.loadGame('g-1');
+      const changed = await watching.loadGame('g-1', 5);
+      expect(changed.snapshot.lastEventId).toBe(6);
+      expect(changed.snapshot.match?.holes[0]).toMatchObject({ grossB: 3 });
+      expect((await watching.loadGame('g-1', 6)).snapshot).toBe(changed.snapshot);
+      expect(backend.server.requestsTo('GET', '/games/afterId')[1]?.query.get('knownVersion')).toBe('4');
+    });
+
+    it.each([
+      ['other events than it holds', { ...HELD }, 'g-1', 4],
+      ['another game', { ...HELD }, 'g-2', 5],
+      ['a game the backend gave no version', { ...HELD, game: GAME }, 'g-1', 5],
+    ])('names no version for %s, and takes no answer without the game', async (_, held, gameId, afterId) => {
+      backend.server.on('GET', '/games', jsonReply(200, held));
+      backend.server.on('GET', '/games/afterId', jsonReply(200, UNCHANGED));
+      const watching = service();
+      await watching.loadGame('g-1');
+      const error = await failure(watching.loadGame(gameId, afterId));
+      expect(error.message).toBe('Backend ni vrnil podatkov o igri.');
+      expect(backend.server.requestsTo('GET', '/games/afterId')[0]?.query.has('knownVersion')).toBe(false);
+    });
+  });
+
   it('no trace entry holds a secret', () => {
     BackendTestEnvironment.expectNoSecretInAnyTrace();
   });

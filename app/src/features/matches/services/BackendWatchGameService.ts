@@ -7,7 +7,7 @@ import { member, type JsonObject } from '@/core/utils/jsonReading';
 import type { HttpResponse } from '@/platform/http/HttpClient';
 import type { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { WatchableGameSummary } from '../models/WatchableGameSummary';
-import { WatchedGameResponse } from '../models/WatchedGameSnapshot';
+import { WatchedGameResponse, type WatchedGameSnapshot } from '../models/WatchedGameSnapshot';
 import { parseWatchableGames } from './watchGameSummaries';
 import { buildWatchedSnapshot, parseWatchedEvents } from './watchGameSnapshot';
 import { hasKey, readInteger, readObject, readText, decodeWatchBody } from './watchJsonReading';
@@ -21,14 +21,24 @@ export interface BackendWatchGameOptions extends BackendServiceOptions {
   readonly now?: () => Date;
 }
 
+/** The last game this service rebuilt, under the backend's version of it. */
+interface HeldGame {
+  readonly gameId: string;
+  readonly version: number;
+  readonly snapshot: WatchedGameSnapshot;
+}
+
 /**
  * Follows games other players are scoring: the list of watchable games and one game rebuilt from the
- * backend's answer. Each watching screen makes its own, with its own HTTP client; nothing is cached.
+ * backend's answer. Each watching screen makes its own, with its own HTTP client. It keeps only the
+ * last rebuilt game: a poll for the events after it names the game's version, and when the backend
+ * answers that nothing changed since, that game stands for the answer.
  */
 export class BackendWatchGameService {
   private readonly _context: BackendContext;
   private readonly _courses: CourseRepository;
   private readonly _now: () => Date;
+  private _held: HeldGame | undefined;
 
   constructor(options: BackendWatchGameOptions) {
     this._context = new BackendContext(options);
@@ -50,7 +60,19 @@ export class BackendWatchGameService {
     url.searchParams.set('gameId', gameId);
     url.searchParams.set('playerKey', playerKey);
     if (afterId !== undefined) url.searchParams.set('afterId', String(afterId));
+    const held =
+      afterId !== undefined && this._held?.gameId === gameId && this._held.snapshot.lastEventId === afterId
+        ? this._held
+        : undefined;
+    if (held !== undefined) url.searchParams.set('knownVersion', String(held.version));
     const body = decodeWatchBody((await this._get(url, 'Nalaganje igre ni uspelo.')).body);
+    if (
+      held !== undefined &&
+      member(body, 'unchanged') === true &&
+      readInteger(member(body, 'version')) === held.version
+    ) {
+      return new WatchedGameResponse({ snapshot: held.snapshot, events: [] });
+    }
 
     const wrapped = readObject(member(body, 'game'));
     const game =
@@ -75,6 +97,8 @@ export class BackendWatchGameService {
       catalogue: this._courses.getCourses(),
       now: this._now(),
     });
+    const version = readInteger(member(game, 'version'));
+    this._held = version === undefined ? undefined : { gameId, version, snapshot };
     return new WatchedGameResponse({ snapshot, events });
   }
 
