@@ -30,6 +30,7 @@ import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
 import { GameWatchService } from './services/gameWatch';
+import { KeyUse } from './services/keyUse';
 import { MailCheck } from './services/mailCheck';
 import { Maintenance } from './services/maintenance';
 import { OutboxMailer, SmtpMailer } from './services/mailer';
@@ -53,6 +54,7 @@ export interface AppContext {
   readonly courses: CourseCatalogue;
   readonly mailer: Mailer;
   readonly mailCheck: MailCheck;
+  readonly keyUse: KeyUse;
 }
 
 export interface BuildOptions {
@@ -120,20 +122,30 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       : new SmtpMailer(config.smtp, config.mailFrom);
   const dialect = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const changes = new GameChangeLog(database.db, dialect, now);
-  const games = new GameService(database.db, now, changes);
   const courses = new CourseCatalogue(database.db);
+  const games = new GameService(database.db, now, changes, courses, config.activeGameIdleMs);
   const ctx: AppContext = {
     config,
     database,
     accounts,
     mailer,
     mailCheck: new MailCheck(mailer, config.emailCheckIntervalMs, now),
+    keyUse: new KeyUse(database.db, now, app.log),
     links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
     games,
     watch: new GameWatchService(games, courses, database.poll),
     courses,
   };
-  const maintenance = new Maintenance([limiter, loginThrottle], app.log);
+  const maintenance = new Maintenance(
+    [
+      limiter,
+      loginThrottle,
+      ctx.links,
+      { sweep: () => accounts.removeUnconfirmed(config.unconfirmedAccountMs) },
+      { sweep: () => accounts.expireIdleKeys(config.playerKeyIdleMs) },
+    ],
+    app.log,
+  );
   app.addHook('onReady', () => maintenance.start());
   app.addHook('onClose', async () => {
     await maintenance.stop();

@@ -77,6 +77,12 @@ export interface ServerConfig {
   readonly keepAliveTimeoutMs: number;
   /** Open connections per server process; more are closed at once. */
   readonly maxConnections: number;
+  /** Unconfirmed accounts (and their links) are removed after this time. */
+  readonly unconfirmedAccountMs: number;
+  /** Player keys unused for this long expire. */
+  readonly playerKeyIdleMs: number;
+  /** Games neither completed nor changed for this long leave /games/active-for-me. */
+  readonly activeGameIdleMs: number;
   readonly logLevel: string;
   readonly trustProxy: TrustProxy;
   readonly live: LiveConfig;
@@ -96,6 +102,9 @@ export const DEFAULT_CORS_ORIGINS = [
   'https://localhost',
   'http://localhost',
 ];
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -236,6 +245,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     ),
     keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 600_000),
     maxConnections: integer(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 10_000_000),
+    unconfirmedAccountMs: DAY_MS * integer(env, 'UNCONFIRMED_ACCOUNT_DAYS', 7, 1, 3650),
+    playerKeyIdleMs: DAY_MS * integer(env, 'PLAYER_KEY_IDLE_DAYS', 180, 1, 36_500),
+    activeGameIdleMs: HOUR_MS * integer(env, 'ACTIVE_GAME_IDLE_HOURS', 24, 1, 87_600),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
     trustProxy: trustProxyFrom(env),
     live: {

@@ -178,7 +178,7 @@ const limitsAndExpiry: Migration = {
     await db.schema
       .createTable('rate_counters')
       .addColumn('bucket', 'text', (col) => col.primaryKey())
-      .addColumn('window_index', 'integer', (col) => col.notNull())
+      .addColumn('window_start', 'bigint', (col) => col.notNull())
       .addColumn('hits', 'integer', (col) => col.notNull())
       .addColumn('expires_at', 'text', (col) => col.notNull())
       .execute();

@@ -31,10 +31,11 @@ export interface PlayerKeysTable {
   last_used_at: IsoText | null;
 }
 
-/** A fixed-window counter of one rate limit bucket (a limit and a client address). */
+/** The counter of one rate limit bucket (a limit and a client address) in its current window. */
 export interface RateCountersTable {
   bucket: string;
-  window_index: number;
+  /** Milliseconds since 1970: the window starts with the bucket's first request. */
+  window_start: number;
   hits: number;
   expires_at: IsoText;
 }

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { AccountService } from '../services/accounts';
+import type { KeyUse } from '../services/keyUse';
 import { unauthorized } from './errors';
 
 /** Who a request acts for: the account of its player key. */
@@ -17,13 +18,14 @@ declare module 'fastify' {
  * Resolves the "playerKey" query parameter to its account before the request is validated,
  * so that an unknown, revoked or missing key is refused with 401 whatever else the request holds.
  */
-export function playerKeyGuard(accounts: AccountService) {
+export function playerKeyGuard(accounts: AccountService, keyUse: KeyUse) {
   return async (request: FastifyRequest): Promise<void> => {
     const key = (request.query as Record<string, unknown> | undefined)?.playerKey;
     if (typeof key !== 'string' || key.trim() === '')
       throw unauthorized('Log in first: the player key is missing.');
     const id = await accounts.playerIdForKey(key);
     if (id === undefined) throw unauthorized();
+    keyUse.note(key);
     request.viewer = { id };
   };
 }

@@ -41,7 +41,12 @@ describe.each(TEST_DIALECTS)('live streams across server processes on %s', (dial
       f.t.config.databaseUrl === undefined
         ? { SQLITE_FILE: f.t.config.sqliteFile }
         : { DATABASE_URL: f.t.config.databaseUrl };
-    there = await startServerProcess({ ...database, APP_DIST_DIR: f.t.config.appDistDir });
+    // The fixture's clock stands in 2025; this process runs on the real one and would expire its keys.
+    there = await startServerProcess({
+      ...database,
+      APP_DIST_DIR: f.t.config.appDistDir,
+      PLAYER_KEY_IDLE_DAYS: '36500',
+    });
   }, 60_000);
   afterAll(async () => {
     there.child.kill('SIGTERM');

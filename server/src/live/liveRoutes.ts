@@ -20,7 +20,7 @@ const PAGE_HEADERS = {
 };
 
 export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService): void {
-  const guard = playerKeyGuard(ctx.accounts);
+  const guard = playerKeyGuard(ctx.accounts, ctx.keyUse);
   let page: Promise<string> | undefined;
 
   app.route({

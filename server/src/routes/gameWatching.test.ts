@@ -253,6 +253,10 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
       expect(partnerSees).not.toContain(ownWithGuest.gameId);
       expect(await ids(stranger)).toEqual([]);
 
+      // A result in the evening keeps the shared game active past the day since its start.
+      f.clock = new Date('2025-08-01T20:00:00.000Z');
+      const result = { hole: 1, results: [{ playerId: owner.playerId, strokes: 5 }] };
+      await call('POST', '/games/hole-result', owner.playerKey, { gameId: shared.gameId }, result);
       f.clock = new Date('2025-08-02T08:01:00.000Z');
       const dayLater = await ids(partner);
       expect(dayLater).toContain(shared.gameId);

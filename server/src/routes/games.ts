@@ -21,7 +21,7 @@ function savedGameJson(view: GameView, courses: CourseCatalogue, message: string
 
 export function registerGameRoutes(app: App, ctx: AppContext): void {
   const { games, courses, accounts, watch } = ctx;
-  const guard = playerKeyGuard(accounts);
+  const guard = playerKeyGuard(accounts, ctx.keyUse);
 
   app.route({
     ...ROUTES.saveGame,

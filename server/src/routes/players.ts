@@ -7,7 +7,7 @@ import { checkHandicap, validateName } from './validation';
 
 export function registerPlayerRoutes(app: App, ctx: AppContext): void {
   const { accounts } = ctx;
-  const guard = playerKeyGuard(accounts);
+  const guard = playerKeyGuard(accounts, ctx.keyUse);
 
   // The directory holds names and phone numbers: it is for logged-in players only.
   app.route({

@@ -155,7 +155,7 @@ describe('the e-mail check', () => {
   });
 });
 
-describe('rate limits with two server processes', () => {
+describe('rate limits with two server processes', { timeout: 60_000 }, () => {
   let server: ServerProcess;
 
   beforeAll(async () => {

@@ -115,7 +115,12 @@ export class AccountService {
     const playerKey = newSecret();
     await this.db
       .insertInto('player_keys')
-      .values({ key_hash: hashSecret(playerKey), player_id: player.id, created_at: this.now().toISOString() })
+      .values({
+        key_hash: hashSecret(playerKey),
+        player_id: player.id,
+        created_at: this.now().toISOString(),
+        last_used_at: this.now().toISOString(),
+      })
       .execute();
     return { player, playerKey };
   }
@@ -192,12 +197,60 @@ export class AccountService {
     this.keys.forget({ playerId });
   }
 
-  async confirm(playerId: string): Promise<void> {
+  /**
+   * Confirms the account through a mailed link, which proves the address. Whoever registered it
+   * may not have been its owner, so the share choices go back to their defaults (nothing
+   * shared); the owner sets them with PUT /players/me.
+   */
+  async confirmByLink(playerId: string): Promise<void> {
+    const stamp = this.now().toISOString();
     await this.db
       .updateTable('players')
-      .set({ confirmed_at: this.now().toISOString() })
+      .set((eb) => ({
+        confirmed_at: eb.fn.coalesce('confirmed_at', eb.val(stamp)),
+        share_player: 0,
+        share_email: 0,
+        share_phone: 0,
+        updated_at: stamp,
+      }))
       .where('id', '=', playerId)
+      .execute();
+  }
+
+  /**
+   * Removes accounts never confirmed within the given time (their links and keys go with them),
+   * so that an address someone else registered becomes free again. Accounts named in a game stay.
+   */
+  async removeUnconfirmed(olderThanMs: number): Promise<void> {
+    const before = new Date(this.now().getTime() - olderThanMs).toISOString();
+    await this.db
+      .deleteFrom('players')
       .where('confirmed_at', 'is', null)
+      .where('created_at', '<', before)
+      .where((eb) =>
+        eb.and([
+          eb.not(
+            eb.exists(eb.selectFrom('games').select('id').whereRef('games.owner_id', '=', 'players.id')),
+          ),
+          eb.not(
+            eb.exists(
+              eb
+                .selectFrom('game_players')
+                .select('game_id')
+                .whereRef('game_players.player_id', '=', 'players.id'),
+            ),
+          ),
+        ]),
+      )
+      .execute();
+  }
+
+  /** Revokes the keys that have not been used for the given time. */
+  async expireIdleKeys(idleMs: number): Promise<void> {
+    const before = new Date(this.now().getTime() - idleMs).toISOString();
+    await this.db
+      .deleteFrom('player_keys')
+      .where((eb) => eb(eb.fn.coalesce('last_used_at', 'created_at'), '<', before))
       .execute();
   }
 

@@ -54,7 +54,7 @@ export class EmailLinkService {
   async confirmByToken(token: string): Promise<boolean> {
     const playerId = await this.consume(token, 'confirm');
     if (playerId === undefined) return false;
-    await this.accounts.confirm(playerId);
+    await this.accounts.confirmByLink(playerId);
     return true;
   }
 
@@ -67,8 +67,13 @@ export class EmailLinkService {
     const playerId = await this.consume(token, 'reset');
     if (playerId === undefined) return false;
     await this.accounts.changePassword(playerId, password);
-    await this.accounts.confirm(playerId);
+    await this.accounts.confirmByLink(playerId);
     return true;
+  }
+
+  /** Drops the links that have run out. */
+  async sweep(): Promise<void> {
+    await this.db.deleteFrom('email_tokens').where('expires_at', '<', this.now().toISOString()).execute();
   }
 
   private async sendReset(email: string, language: MailLanguage): Promise<void> {

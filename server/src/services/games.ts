@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { parseUtcDateTime, PLAYER_COUNTS } from '@holvanta/protocol';
+import { holeSetIncludes, parseUtcDateTime, PLAYER_COUNTS } from '@holvanta/protocol';
 import type { GameFormat } from '@holvanta/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
 import { badRequest, conflict, notFound } from '../http/errors';
 import type { GameChangeLog } from '../live/changeLog';
+import type { CourseCatalogue } from './courseCatalogue';
 import { requireAccess } from './gameAccess';
 import type {
   GameCreation,
@@ -33,6 +34,9 @@ export class GameService {
     private readonly now: () => Date,
     /** Every change is logged in the same transaction, for the live links' streams. */
     private readonly changes: GameChangeLog,
+    private readonly courses: Pick<CourseCatalogue, 'get'>,
+    /** A game not completed and not changed for this long leaves the watch lists. */
+    private readonly activeIdleMs: number,
   ) {}
 
   /**
@@ -61,6 +65,7 @@ export class GameService {
             completed_at: null,
             last_event_id: 0,
             version: 0,
+            updated_at: this.now().toISOString(),
           })
           .execute();
         const participants = await resolveParticipants(trx, gameId, creation.players, []);
@@ -130,6 +135,7 @@ export class GameService {
       const game = await this.lockGame(trx, gameId);
       const participants = await this.participantRows(trx, gameId);
       requireAccess('post', game, participants, viewerId);
+      if (!this.playsHole(game, hole)) throw badRequest(`Hole ${hole} is not played in this game.`);
       const known = new Set(participants.map((participant) => participant.participant_id));
       const unknown = results.find((result) => !known.has(result.playerId));
       if (unknown !== undefined) throw badRequest(`Player ${unknown.playerId} does not play in this game.`);
@@ -192,10 +198,12 @@ export class GameService {
 
   /**
    * The games the viewer may watch: his own and the shared ones he plays in as a registered
-   * player; those still going and those completed in the last 24 hours; newest first.
+   * player; those still going (changed within the idle time) and those completed in the last
+   * 24 hours; newest first.
    */
   async activeFor(viewerId: string, limit = 100): Promise<GameView[]> {
     const since = new Date(this.now().getTime() - DAY_MS).toISOString();
+    const changedSince = new Date(this.now().getTime() - this.activeIdleMs).toISOString();
     const games = await this.db
       .selectFrom('games')
       .innerJoin('players as owner', 'owner.id', 'games.owner_id')
@@ -203,7 +211,13 @@ export class GameService {
       .select(['owner.first_name', 'owner.last_name'])
       .where((eb) =>
         eb.and([
-          eb.or([eb('games.completed_at', 'is', null), eb('games.completed_at', '>', since)]),
+          eb.or([
+            eb.and([
+              eb('games.completed_at', 'is', null),
+              eb(eb.fn.coalesce('games.updated_at', 'games.created_at'), '>', changedSince),
+            ]),
+            eb('games.completed_at', '>', since),
+          ]),
           eb.or([
             eb('games.owner_id', '=', viewerId),
             eb.and([
@@ -267,6 +281,16 @@ export class GameService {
   }
 
   /**
+   * A course hole of this number belongs to the game's hole set on its course (sudden-death
+   * holes are played on one of them); on a course the server does not know, any hole of the set.
+   */
+  private playsHole(game: GameRow, holeNumber: number): boolean {
+    if (!holeSetIncludes(game.hole_set, holeNumber)) return false;
+    const course = this.courses.get(game.course_id);
+    return course === undefined || course.holes.some((hole) => hole.holeNumber === holeNumber);
+  }
+
+  /**
    * Opens a change of the game by raising its version. Writing first takes the row lock in
    * PostgreSQL and the write lock in SQLite at the start, so concurrent changes of one game wait
    * for each other instead of failing, and events of one game commit in id order.
@@ -274,7 +298,7 @@ export class GameService {
   private async lockGame(trx: Transaction<Database>, gameId: string): Promise<GameRow> {
     const game = await trx
       .updateTable('games')
-      .set((eb) => ({ version: eb('version', '+', 1) }))
+      .set((eb) => ({ version: eb('version', '+', 1), updated_at: this.now().toISOString() }))
       .where('id', '=', gameId)
       .returningAll()
       .executeTakeFirst();

@@ -17,8 +17,8 @@ declare module 'fastify' {
 }
 
 /**
- * Fixed-window counters kept in the database, so that every server process (and machine, on
- * PostgreSQL) counts against the same budget.
+ * Counters kept in the database, so that every server process (and machine, on PostgreSQL)
+ * counts against the same budget. A bucket's window opens with its first request.
  */
 export class RateLimiter {
   constructor(
@@ -29,21 +29,22 @@ export class RateLimiter {
   /** Counts one request; the seconds to wait when the budget is spent, else undefined. */
   async hit(bucket: string, max: number, windowMs: number): Promise<number | undefined> {
     const now = this.now().getTime();
-    const windowIndex = Math.floor(now / windowMs);
-    const windowEnd = (windowIndex + 1) * windowMs;
+    const expiresAt = new Date(now + windowMs).toISOString();
+    const current = sql<boolean>`rate_counters.window_start > ${now - windowMs}`;
     const row = await this.db
       .insertInto('rate_counters')
-      .values({ bucket, window_index: windowIndex, hits: 1, expires_at: new Date(windowEnd).toISOString() })
+      .values({ bucket, window_start: now, hits: 1, expires_at: expiresAt })
       .onConflict((oc) =>
         oc.column('bucket').doUpdateSet({
-          hits: sql<number>`case when rate_counters.window_index = ${windowIndex} then rate_counters.hits + 1 else 1 end`,
-          window_index: windowIndex,
-          expires_at: new Date(windowEnd).toISOString(),
+          hits: sql<number>`case when ${current} then rate_counters.hits + 1 else 1 end`,
+          window_start: sql<number>`case when ${current} then rate_counters.window_start else ${now} end`,
+          expires_at: sql<string>`case when ${current} then rate_counters.expires_at else ${expiresAt} end`,
         }),
       )
-      .returning('hits')
+      .returning(['hits', 'window_start'])
       .executeTakeFirstOrThrow();
-    return Number(row.hits) > max ? Math.max(1, Math.ceil((windowEnd - now) / 1000)) : undefined;
+    if (Number(row.hits) <= max) return undefined;
+    return Math.max(1, Math.ceil((Number(row.window_start) + windowMs - now) / 1000));
   }
 
   /** Drops the counters of windows that have ended. */

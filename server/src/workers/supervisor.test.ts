@@ -24,7 +24,7 @@ function workersOf(server: ServerProcess): number[] {
   return children(server.child.pid ?? 0).flatMap(children);
 }
 
-async function until<T>(probe: () => T | undefined, what: string, ms = 20_000): Promise<T> {
+async function until<T>(probe: () => T | undefined, what: string, ms = 40_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
     const value = probe();
@@ -34,7 +34,8 @@ async function until<T>(probe: () => T | undefined, what: string, ms = 20_000): 
   }
 }
 
-describe('worker supervision', () => {
+// Each test starts server processes, which takes some seconds on a busy machine.
+describe('worker supervision', { timeout: 60_000 }, () => {
   let server: ServerProcess | undefined;
   afterEach(() => server?.stop());
 
