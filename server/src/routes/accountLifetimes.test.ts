@@ -24,6 +24,7 @@ describe.each(TEST_DIALECTS)('account lifetimes on %s', (dialect) => {
       t.db,
       () => moment,
       new LoginThrottle(t.db, () => moment, { failuresBeforeDelay: 5, maxDelayMs: 1000 }),
+      t.database.poll,
     );
 
   const register = (email: string) =>

@@ -8,6 +8,7 @@ import type { App } from '../app';
 import { loadConfig } from '../config';
 import type { ServerConfig } from '../config';
 import { openDatabase } from '../db/connect';
+import type { DatabaseHandle } from '../db/connect';
 import { SQL_DIALECTS } from '../db/migrations';
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
@@ -26,6 +27,7 @@ export interface TestApp {
   readonly config: ServerConfig;
   /** The server's own database, to check what it stored. */
   readonly db: Kysely<Database>;
+  readonly database: DatabaseHandle;
   /** Everything the server logged, as text. */
   logText(): string;
   /** The mails in the outbox, oldest first. */
@@ -65,6 +67,7 @@ export async function startTestApp(
     app,
     config,
     db: database.db,
+    database,
     logText: () => lines.join(''),
     outbox: async () => {
       const files = (await readdir(config.outboxDir).catch(() => [] as string[])).sort();

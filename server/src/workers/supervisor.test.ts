@@ -19,9 +19,22 @@ function children(pid: number): number[] {
     .map(Number);
 }
 
-/** The server's workers: tsx runs the primary as its child, the primary forks the workers. */
+function runsMain(pid: number): boolean {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The server's workers: tsx runs the primary as its child, the primary forks the workers (and
+ * may have an esbuild helper process, which is not one).
+ */
 function workersOf(server: ServerProcess): number[] {
-  return children(server.child.pid ?? 0).flatMap(children);
+  return children(server.child.pid ?? 0)
+    .flatMap(children)
+    .filter(runsMain);
 }
 
 async function until<T>(probe: () => T | undefined, what: string, ms = 40_000): Promise<T> {
