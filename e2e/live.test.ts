@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { AppLocalizationsSl } from '../app/src/l10n/AppLocalizationsSl';
 import { expect, test } from './harness/fixtures';
@@ -96,6 +97,7 @@ test('a person without the app follows a shared match live from its link, until 
   await expect(status).toHaveText(en.matchLeading(owner.name, 1), { timeout: 2000 });
   expect(Date.now() - postedAt).toBeLessThan(2000);
   await expect(watcher.locator('.card tbody tr').first()).toContainText(owner.name);
+  expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
 
   const board = await visitor(browser, 'sl-SI');
   await board.setViewportSize({ width: 1920, height: 1080 });
@@ -124,4 +126,67 @@ test('a person without the app follows a shared match live from its link, until 
   await expect(toast(page, en.liveLinkStopped)).toBeVisible();
   expect((await watcher.reload())?.status()).toBe(404);
   await expect(details.getByRole('button', { name: en.stopSharingLiveLinkButton })).toHaveCount(0);
+});
+
+test('a Stableford flight on its live link: leaderboard, hole card, the board view and no accessibility faults', async ({
+  request,
+  server,
+  browser,
+}) => {
+  const owner = await registerAccount(request, server.baseUrl, 'Nika', 'Potocnik');
+  const login = await request.post(`${server.baseUrl}/auth/login`, {
+    data: { email: owner.email, password: PASSWORD },
+  });
+  const { playerKey, backendPlayerId } = (await login.json()) as {
+    playerKey: string;
+    backendPlayerId: string;
+  };
+  const gameId = randomUUID();
+  const created = await request.post(`${server.baseUrl}/games?gameId=${gameId}&playerKey=${playerKey}`, {
+    data: {
+      format: 'stablefordNet',
+      courseId: 'lipica-white',
+      startTimeUtc: new Date().toISOString(),
+      visibilityScope: 'groups',
+      holeSet: 'full18',
+      players: [
+        { id: backendPlayerId, handicap: 10 },
+        { id: null, name: 'Gaja Gost', localId: 'guest-1', handicap: 28 },
+      ],
+    },
+  });
+  expect(created.status()).toBe(200);
+  const [nika, gaja] = ((await created.json()) as { players: { id: string }[] }).players.map(
+    (player) => player.id,
+  );
+  const link = await request.post(`${server.baseUrl}/games/${gameId}/live-links?playerKey=${playerKey}`, {
+    data: {},
+  });
+  const { url } = (await link.json()) as { url: string };
+  const post = (hole: number, a: number, b: number) =>
+    request.post(`${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${playerKey}`, {
+      data: {
+        hole,
+        results: [
+          { playerId: nika, strokes: a },
+          { playerId: gaja, strokes: b },
+        ],
+      },
+    });
+  expect((await post(1, 4, 7)).status()).toBe(200);
+
+  const watcher = await visitor(browser, 'en-US');
+  await watcher.goto(url);
+  const leaderboard = watcher.locator('.leaderboard tbody tr');
+  await expect(leaderboard).toHaveCount(2);
+  await expect(watcher.locator('.players')).toContainText('Gaja Gost HCP 28');
+  expect((await post(2, 5, 4)).status()).toBe(200);
+  await expect(watcher.locator('.card tbody tr').nth(1)).toContainText('4');
+  await expect(leaderboard.first()).toContainText(en.holesPlayedLabel(2));
+  expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
+
+  await watcher.setViewportSize({ width: 1280, height: 720 });
+  await watcher.goto(`${url}?view=board`);
+  await expect(leaderboard).toHaveCount(2);
+  expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
 });
