@@ -257,6 +257,7 @@ export interface AppLocalizations {
   readonly highContrastTitle: string;
   readonly highContrastSubtitle: string;
   readonly totalShortLabel: string;
+  readonly showPasswordLabel: string;
   readonly shareLiveLinkButton: string;
   readonly stopSharingLiveLinkButton: string;
   readonly shareResultButton: string;

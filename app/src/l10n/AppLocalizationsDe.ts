@@ -270,6 +270,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly highContrastTitle = 'Hoher Kontrast';
   readonly highContrastSubtitle = 'Kräftigere Umrisse und Texte für helles Sonnenlicht.';
   readonly totalShortLabel = 'Summe';
+  readonly showPasswordLabel = 'Passwort anzeigen';
   readonly shareLiveLinkButton = 'Live-Link teilen';
   readonly stopSharingLiveLinkButton = 'Teilen beenden';
   readonly shareResultButton = 'Ergebnis teilen';

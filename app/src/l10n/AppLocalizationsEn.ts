@@ -265,6 +265,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly highContrastTitle = 'High contrast';
   readonly highContrastSubtitle = 'Stronger outlines and text for bright sunlight.';
   readonly totalShortLabel = 'Total';
+  readonly showPasswordLabel = 'Show password';
   readonly shareLiveLinkButton = 'Share live link';
   readonly stopSharingLiveLinkButton = 'Stop sharing';
   readonly shareResultButton = 'Share result';

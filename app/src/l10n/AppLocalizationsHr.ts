@@ -265,6 +265,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly highContrastTitle = 'Visoki kontrast';
   readonly highContrastSubtitle = 'Jači obrubi i tekst za jako sunce.';
   readonly totalShortLabel = 'Ukupno';
+  readonly showPasswordLabel = 'Prikaži lozinku';
   readonly shareLiveLinkButton = 'Podijeli poveznicu uživo';
   readonly stopSharingLiveLinkButton = 'Prekini dijeljenje';
   readonly shareResultButton = 'Podijeli rezultat';

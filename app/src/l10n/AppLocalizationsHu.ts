@@ -269,6 +269,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly highContrastTitle = 'Nagy kontraszt';
   readonly highContrastSubtitle = 'Erősebb körvonalak és szöveg erős napfényhez.';
   readonly totalShortLabel = 'Összesen';
+  readonly showPasswordLabel = 'Jelszó megjelenítése';
   readonly shareLiveLinkButton = 'Élő link megosztása';
   readonly stopSharingLiveLinkButton = 'Megosztás leállítása';
   readonly shareResultButton = 'Eredmény megosztása';

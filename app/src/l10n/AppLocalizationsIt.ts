@@ -268,6 +268,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly highContrastTitle = 'Alto contrasto';
   readonly highContrastSubtitle = 'Contorni e testi più marcati per la luce del sole.';
   readonly totalShortLabel = 'Totale';
+  readonly showPasswordLabel = 'Mostra password';
   readonly shareLiveLinkButton = 'Condividi link live';
   readonly stopSharingLiveLinkButton = 'Interrompi condivisione';
   readonly shareResultButton = 'Condividi risultato';

@@ -266,6 +266,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly highContrastTitle = 'Visok kontrast';
   readonly highContrastSubtitle = 'Močnejši robovi in besedilo za močno sonce.';
   readonly totalShortLabel = 'Skupaj';
+  readonly showPasswordLabel = 'Pokaži geslo';
   readonly shareLiveLinkButton = 'Deli povezavo v živo';
   readonly stopSharingLiveLinkButton = 'Ustavi deljenje';
   readonly shareResultButton = 'Deli rezultat';

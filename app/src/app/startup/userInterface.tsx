@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { ServicesProvider } from '@/shared/servicesContext';
 import { AppRoot } from '../AppRoot';
 import type { AppServices } from '../root/createAppServices';
+import { followHighContrastSetting } from '../theme/appLook';
 import { installTheme } from '../theme/installTheme';
 
 export { createAppServices } from '../root/createAppServices';
@@ -22,6 +23,7 @@ export function setUpToolkit(): void {
 }
 
 export function mountRoot(container: HTMLElement, services: AppServices): void {
+  followHighContrastSetting(services.settings);
   createRoot(container).render(
     <ServicesProvider value={services}>
       <AppRoot locale={services.locale} updates={services.platform.updates} />

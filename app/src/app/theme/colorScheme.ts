@@ -1,5 +1,5 @@
 /**
- * A light colour scheme derived from one seed colour: the seed's hue and chroma at fixed tones,
+ * Colour schemes derived from one seed colour: the seed's hue and chroma at fixed tones,
  * with secondary and tertiary roles shifted around the hue wheel, the way tonal palettes work.
  */
 export interface SchemeColor {
@@ -109,5 +109,27 @@ export function colorSchemeFromSeed(seedHex: string): ColorScheme {
     secondary: schemeColor(atTone(seed, 0, 0.45, 0.34)),
     tertiary: schemeColor(atTone(seed, 60, 0.6, 0.32)),
     danger: schemeColor('#b3261e'),
+  };
+}
+
+/** The dark look's roles: the same hues at light tones, so that they read on dark surfaces. */
+export function darkColorSchemeFromSeed(seedHex: string): ColorScheme {
+  const seed = toHsl(seedHex);
+  return {
+    primary: schemeColor(atTone(seed, 0, 1, 0.72)),
+    secondary: schemeColor(atTone(seed, 0, 0.45, 0.74)),
+    tertiary: schemeColor(atTone(seed, 60, 0.6, 0.72)),
+    danger: schemeColor('#ffb4ab'),
+  };
+}
+
+/** The high-contrast look's roles: the same hues, darker, for black-on-white sunlight reading. */
+export function highContrastColorSchemeFromSeed(seedHex: string): ColorScheme {
+  const seed = toHsl(seedHex);
+  return {
+    primary: schemeColor(atTone(seed, 0, 1, 0.2)),
+    secondary: schemeColor(atTone(seed, 0, 0.45, 0.22)),
+    tertiary: schemeColor(atTone(seed, 60, 0.6, 0.2)),
+    danger: schemeColor('#8c1d18'),
   };
 }

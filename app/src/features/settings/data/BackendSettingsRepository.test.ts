@@ -20,6 +20,7 @@ describe('BackendSettingsRepository', () => {
         watchGameSoundAlerts: true,
         stablefordUseHandicapColors: false,
         showHttpCalls: false,
+        highContrast: false,
       }),
     );
     expect(published).toEqual([loaded]);
@@ -36,6 +37,7 @@ describe('BackendSettingsRepository', () => {
       watchGameSoundAlerts: false,
       stablefordUseHandicapColors: true,
       showHttpCalls: true,
+      highContrast: true,
     });
 
     await repository.save(settings);
@@ -49,6 +51,7 @@ describe('BackendSettingsRepository', () => {
       watch_game_sound_alerts: false,
       stableford_use_handicap_colors: true,
       show_http_calls: true,
+      high_contrast: true,
     });
     const reloaded = await new BackendSettingsRepository(preferences).load();
     expect(reloaded).toEqual(new BackendSettings({ ...settings, requestTimeoutSeconds: 30 }));
@@ -94,6 +97,7 @@ describe('BackendSettings.copyWith', () => {
         watchGameSoundAlerts: false,
         stablefordUseHandicapColors: false,
         showHttpCalls: true,
+        highContrast: false,
       }),
     );
   });

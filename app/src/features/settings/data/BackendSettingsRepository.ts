@@ -11,6 +11,7 @@ const KEYS = {
   watchGameSoundAlerts: 'watch_game_sound_alerts',
   stablefordUseHandicapColors: 'stableford_use_handicap_colors',
   showHttpCalls: 'show_http_calls',
+  highContrast: 'high_contrast',
 } as const;
 
 /** The user's switches and the backend exchange values, published for the screens that follow them. */
@@ -32,6 +33,7 @@ export class BackendSettingsRepository implements BackendSettingsSource {
       stablefordUseHandicapColors:
         (await prefs.getBool(KEYS.stablefordUseHandicapColors)) ?? defaults.stablefordUseHandicapColors,
       showHttpCalls: (await prefs.getBool(KEYS.showHttpCalls)) ?? defaults.showHttpCalls,
+      highContrast: (await prefs.getBool(KEYS.highContrast)) ?? defaults.highContrast,
     });
     this.settings.set(loaded);
     return loaded;
@@ -49,5 +51,6 @@ export class BackendSettingsRepository implements BackendSettingsSource {
     await prefs.setBool(KEYS.watchGameSoundAlerts, saved.watchGameSoundAlerts);
     await prefs.setBool(KEYS.stablefordUseHandicapColors, saved.stablefordUseHandicapColors);
     await prefs.setBool(KEYS.showHttpCalls, saved.showHttpCalls);
+    await prefs.setBool(KEYS.highContrast, saved.highContrast);
   }
 }

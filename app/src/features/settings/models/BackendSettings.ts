@@ -9,13 +9,15 @@ export interface BackendSettingsFields {
   readonly watchGameSoundAlerts: boolean;
   readonly stablefordUseHandicapColors: boolean;
   readonly showHttpCalls: boolean;
+  /** Stronger outlines and text for bright sunlight. */
+  readonly highContrast: boolean;
 }
 
 /** The switches the settings screens edit. */
 export type BackendSettingsChanges = Partial<
   Pick<
     BackendSettingsFields,
-    'muteSound' | 'watchGameSoundAlerts' | 'stablefordUseHandicapColors' | 'showHttpCalls'
+    'muteSound' | 'watchGameSoundAlerts' | 'stablefordUseHandicapColors' | 'showHttpCalls' | 'highContrast'
   >
 >;
 
@@ -27,6 +29,7 @@ export class BackendSettings implements BackendSettingsFields {
   readonly watchGameSoundAlerts: boolean;
   readonly stablefordUseHandicapColors: boolean;
   readonly showHttpCalls: boolean;
+  readonly highContrast: boolean;
 
   constructor(fields: BackendSettingsFields) {
     this.requestTimeoutSeconds = fields.requestTimeoutSeconds;
@@ -36,6 +39,7 @@ export class BackendSettings implements BackendSettingsFields {
     this.watchGameSoundAlerts = fields.watchGameSoundAlerts;
     this.stablefordUseHandicapColors = fields.stablefordUseHandicapColors;
     this.showHttpCalls = fields.showHttpCalls;
+    this.highContrast = fields.highContrast;
   }
 
   static readonly defaults = new BackendSettings({
@@ -46,6 +50,7 @@ export class BackendSettings implements BackendSettingsFields {
     watchGameSoundAlerts: true,
     stablefordUseHandicapColors: false,
     showHttpCalls: false,
+    highContrast: false,
   });
 
   copyWith(changes: BackendSettingsChanges): BackendSettings {
@@ -57,6 +62,7 @@ export class BackendSettings implements BackendSettingsFields {
       watchGameSoundAlerts: changes.watchGameSoundAlerts ?? this.watchGameSoundAlerts,
       stablefordUseHandicapColors: changes.stablefordUseHandicapColors ?? this.stablefordUseHandicapColors,
       showHttpCalls: changes.showHttpCalls ?? this.showHttpCalls,
+      highContrast: changes.highContrast ?? this.highContrast,
     });
   }
 }

@@ -121,6 +121,14 @@ export function SettingsScreen() {
           onChange={(value) => void state.setSwitch('stablefordUseHandicapColors', value)}
         />
       </IonCard>
+      <IonCard className="settings-card">
+        <SwitchRow
+          title={l10n.highContrastTitle}
+          subtitle={l10n.highContrastSubtitle}
+          checked={switches.highContrast}
+          onChange={(value) => void state.setSwitch('highContrast', value)}
+        />
+      </IonCard>
 
       <IonCard className="settings-card">
         <h2 className="settings-card-title">{l10n.synchronizeTitle}</h2>

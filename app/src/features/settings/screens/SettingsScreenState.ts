@@ -23,7 +23,8 @@ export const HIDDEN_TAP_WINDOW_MS = 1400;
 /** The tap that passes this count opens the advanced settings. */
 const HIDDEN_TAPS_BEFORE_OPEN = 4;
 
-export type SettingsSwitch = 'muteSound' | 'watchGameSoundAlerts' | 'stablefordUseHandicapColors';
+export type SettingsSwitch =
+  'muteSound' | 'watchGameSoundAlerts' | 'stablefordUseHandicapColors' | 'highContrast';
 
 export type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
 
@@ -64,6 +65,7 @@ export class SettingsScreenState {
     muteSound: false,
     watchGameSoundAlerts: true,
     stablefordUseHandicapColors: false,
+    highContrast: false,
   };
   private _handicapText = '';
   private _handicapError: string | undefined;
@@ -139,6 +141,7 @@ export class SettingsScreenState {
       muteSound: settings.muteSound,
       watchGameSoundAlerts: settings.watchGameSoundAlerts,
       stablefordUseHandicapColors: settings.stablefordUseHandicapColors,
+      highContrast: settings.highContrast,
     };
     this._profile = profile;
     const input = profile?.registrationHandicapInput?.trim();

@@ -69,7 +69,7 @@ export function PastMatchDetailsScreen({ match: stored }: { readonly match: Matc
                 {decidedNote !== undefined && <div data-testid="decided-note">{decidedNote}</div>}
               </div>
               <div
-                className="past-score-badge"
+                className="past-score-badge on-meaning-color"
                 data-testid="past-score-badge"
                 style={{ background: matchScoreColor(match.finalScoreForA) }}
               >
@@ -82,7 +82,7 @@ export function PastMatchDetailsScreen({ match: stored }: { readonly match: Matc
             return (
               <IonCard
                 key={index}
-                className={notNeeded ? 'past-details-card hole-not-needed' : 'past-details-card'}
+                className={`past-details-card on-meaning-color${notNeeded ? ' hole-not-needed' : ''}`}
                 data-testid="past-hole-card"
                 style={
                   {

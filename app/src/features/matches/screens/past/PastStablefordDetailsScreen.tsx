@@ -109,7 +109,7 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
                   return (
                     <div
                       key={player.localPlayerId}
-                      className="past-score-card"
+                      className="past-score-card on-meaning-color"
                       data-testid="past-score-card"
                       style={
                         { background: scoreToParColor(score, hole.par, useHandicapColors) } as CSSProperties

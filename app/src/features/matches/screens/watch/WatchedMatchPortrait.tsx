@@ -63,7 +63,7 @@ export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedM
             {snapshot.message && <div>{snapshot.message}</div>}
           </div>
           <div
-            className="watch-badge"
+            className="watch-badge on-meaning-color"
             data-testid="watch-score-badge"
             style={{ background: matchScoreColor(viewerScore) }}
           >
@@ -76,7 +76,7 @@ export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedM
         return (
           <IonCard
             key={index}
-            className={notNeeded ? 'watch-card hole-not-needed' : 'watch-card'}
+            className={`watch-card on-meaning-color${notNeeded ? ' hole-not-needed' : ''}`}
             data-testid="watch-hole-card"
             style={
               { '--background': notNeeded ? NOT_NEEDED_COLOR : holeResultColor(hole.result) } as CSSProperties

@@ -59,7 +59,7 @@ export function WatchedStablefordPortrait({ game, snapshot, view }: WatchedStabl
             return (
               <div
                 key={player.localPlayerId}
-                className="watch-score-tile"
+                className="watch-score-tile on-meaning-color"
                 data-changed={changed || undefined}
                 style={{ background }}
               >

@@ -124,6 +124,7 @@ export function OnlineScreen() {
               slot="end"
               fill="clear"
               data-testid="password-reveal"
+              aria-label={l10n.showPasswordLabel}
               onClick={() => state.showPassword()}
             >
               <IonIcon slot="icon-only" icon={state.passwordShown ? eyeOffOutline : eyeOutline} />
