@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
 import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
@@ -16,7 +17,7 @@ const decided = finishedMatch('m-a11y', [
 ]);
 
 /** Writes stored values into the app's storage and reloads, keeping the look. */
-async function seed(page: import('@playwright/test').Page, values: Record<string, string>): Promise<void> {
+async function seed(page: Page, values: Record<string, string>): Promise<void> {
   await page.evaluate(async (entries) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('holvanta-preferences', 1);
@@ -85,14 +86,8 @@ for (const look of LOOKS) {
       const match = screen(page, 'match-scoring-screen');
       await match.getByTestId('hole-card-0').locator('.chip-player-A').click();
       await expectAccessible(page, 'match scoring');
-      await match.locator('.top-bar-home').click();
-
-      await page.locator('.home-play').click();
-      await screen(page, 'new-game-screen')
-        .getByRole('button', { name: en.finishRound })
-        .waitFor()
-        .catch(() => undefined);
-      await screen(page, 'new-game-screen').locator('.top-bar-home').click();
+      await match.getByRole('button', { name: en.players }).click();
+      await expectAccessible(page, 'manage players');
     });
 
     test('a Stableford game being scored', async ({ page }) => {

@@ -210,3 +210,17 @@ test('a finished game is deleted from the past games after a confirmation', asyn
   await page.locator('.home-matches').click();
   await expect(screen(page, 'past-games-screen').getByTestId('past-game-card')).toHaveCount(1);
 });
+
+test('the High contrast switch turns the strong look on at once and keeps it for the next start', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.locator('.home-settings').click();
+  const settings = screen(page, 'settings-screen');
+  await expect(page.locator('html')).not.toHaveClass(/look-high-contrast/);
+  await settings.getByRole('switch', { name: en.highContrastTitle }).click();
+  await expect(page.locator('html')).toHaveClass(/look-high-contrast/);
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.reload();
+  await expect(page.locator('html')).toHaveClass(/look-high-contrast/);
+});
