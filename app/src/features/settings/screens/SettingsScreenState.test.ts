@@ -104,13 +104,18 @@ describe('opening', () => {
 
   it('reads the switches and reads everything again after the online account screen closes', async () => {
     await backend.env.settings.save(
-      backend.env.settings.settings.value.copyWith({ muteSound: true, watchGameSoundAlerts: false }),
+      backend.env.settings.settings.value.copyWith({
+        muteSound: true,
+        watchGameSoundAlerts: false,
+        highContrast: true,
+      }),
     );
     const state = await loaded();
     expect(state.switches).toEqual({
       muteSound: true,
       watchGameSoundAlerts: false,
       stablefordUseHandicapColors: false,
+      highContrast: true,
     });
     expect(state.isRegistered).toBe(false);
     await backend.env.owner.saveProfile(ownerProfile({ backendPlayerId: 'b-1' }));
