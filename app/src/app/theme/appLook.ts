@@ -1,13 +1,19 @@
-import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 export const HIGH_CONTRAST_CLASS = 'look-high-contrast';
+
+/** The settings store as far as the look needs it. */
+export interface LookSettings {
+  readonly settings: Pick<ValueNotifier<{ readonly highContrast: boolean }>, 'value' | 'subscribe'>;
+  load(): Promise<unknown>;
+}
 
 /**
  * The dark look follows the phone through the style sheet's media query; the high-contrast switch of
  * the settings puts its class on the root element, now and whenever the setting changes.
  */
 export function followHighContrastSetting(
-  settings: BackendSettingsRepository,
+  settings: LookSettings,
   root: HTMLElement = document.documentElement,
 ): () => void {
   const apply = (on: boolean) => root.classList.toggle(HIGH_CONTRAST_CLASS, on);
