@@ -1,6 +1,9 @@
 // The app's own backend services, unchanged, against this server listening on 127.0.0.1: two
 // phones, one scoring a shared match and one watching it.
 import { join } from 'node:path';
+import Ajv from 'ajv';
+import addFormats from 'ajv-formats';
+import { ROUTES, type RouteDefinition } from '@holvanta/protocol';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OnlineStatusRepository } from '../../../app/src/app/data/OnlineStatusRepository';
 import { CourseRepository } from '../../../app/src/features/courses/data/CourseRepository';
@@ -30,6 +33,13 @@ import type { SharedText } from '../../../app/src/platform/share/ShareAdapter';
 import { BackendSettingsRepository } from '../../../app/src/features/settings/data/BackendSettingsRepository';
 import { TraceLogRepository } from '../../../app/src/features/settings/data/TraceLogRepository';
 import { FileAssetLoader } from '../../../app/src/platform/assets/FileAssetLoader';
+import { FetchHttpClient } from '../../../app/src/platform/http/FetchHttpClient';
+import type {
+  HttpClient,
+  HttpRequestOptions,
+  HttpRequestWithBody,
+  HttpResponse,
+} from '../../../app/src/platform/http/HttpClient';
 import { MemoryPreferencesStore } from '../../../app/src/platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../../../app/src/platform/secure/MemorySecureStore';
 import { generateUuidV4 } from '../../../app/src/core/utils/uuid';
@@ -38,6 +48,72 @@ import { startTestApp } from '../testing/testApp';
 import type { TestApp } from '../testing/testApp';
 
 const APP_ASSETS = join(SERVER_ROOT, '..', 'app', 'public');
+
+interface RecordedAnswer {
+  readonly method: RouteDefinition['method'];
+  readonly url: string;
+  readonly response: HttpResponse;
+}
+
+/** Every answer the app's services read, kept so that they can be checked against the protocol. */
+const answers: RecordedAnswer[] = [];
+
+/** The app's own HTTP client, keeping a copy of each answer it hands over. */
+class RecordingHttpClient implements HttpClient {
+  private readonly _client = new FetchHttpClient();
+
+  private async _keep(method: RecordedAnswer['method'], url: string, sent: Promise<HttpResponse>) {
+    const response = await sent;
+    answers.push({ method, url, response });
+    return response;
+  }
+
+  get(url: string, options: HttpRequestOptions) {
+    return this._keep('GET', url, this._client.get(url, options));
+  }
+
+  post(url: string, options: HttpRequestWithBody) {
+    return this._keep('POST', url, this._client.post(url, options));
+  }
+
+  put(url: string, options: HttpRequestWithBody) {
+    return this._keep('PUT', url, this._client.put(url, options));
+  }
+
+  delete(url: string, options: HttpRequestWithBody) {
+    return this._keep('DELETE', url, this._client.delete(url, options));
+  }
+}
+
+const routes: readonly RouteDefinition[] = Object.values(ROUTES);
+const schemaChecker = new Ajv({ allErrors: true, strict: false });
+addFormats(schemaChecker);
+
+function routeOf(method: string, path: string): RouteDefinition | undefined {
+  return routes.find(
+    (route) => route.method === method && new RegExp(`^${route.url.replace(/:[^/]+/g, '[^/]+')}$`).test(path),
+  );
+}
+
+/** Why an answer breaks its route's schema for that status; none when it keeps to it. */
+function schemaViolation({ method, url, response }: RecordedAnswer): string | undefined {
+  const path = new URL(url).pathname;
+  const route = routeOf(method, path);
+  if (route === undefined) return `${method} ${path}: no such route in the protocol`;
+  const { statusCode } = response;
+  const schema =
+    route.schema.response[String(statusCode)] ?? route.schema.response[`${Math.floor(statusCode / 100)}xx`];
+  if (schema === undefined) return `${method} ${path}: the protocol has no answer ${statusCode}`;
+  let body: unknown;
+  try {
+    body = JSON.parse(response.body);
+  } catch {
+    return `${method} ${path}: answer ${statusCode} is not JSON`;
+  }
+  const check = schemaChecker.compile(schema);
+  if (check(body)) return undefined;
+  return `${method} ${path} ${statusCode}: ${schemaChecker.errorsText(check.errors)}`;
+}
 
 /** One phone: the app's real stores over memory adapters, aimed at the listening server. */
 class Phone {
@@ -62,6 +138,7 @@ class Phone {
     return {
       baseUrl: this.baseUrl,
       timeoutMs: 5000,
+      client: new RecordingHttpClient(),
       settings: this.settings,
       traceLog: this.traceLog,
       owner: this.owner,
@@ -304,5 +381,10 @@ describe('the app services against a listening server', () => {
       url: undefined,
     });
     expect(scorer.traces()).not.toContain(url.slice(url.lastIndexOf('/') + 1));
+  });
+
+  it('every answer the app read keeps to the schema its route declares for that status', () => {
+    expect(answers.length).toBeGreaterThan(10);
+    expect(answers.map(schemaViolation).filter((violation) => violation !== undefined)).toEqual([]);
   });
 });
