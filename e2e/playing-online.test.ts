@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { KillableChromium } from './harness/killableChromium';
 import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './harness/paths';
 import { answerAlert, en, pickSlot, pickLipica, screen } from './playing-steps';
 
@@ -280,4 +281,53 @@ test.describe('a shared start while the server is down', () => {
     await page.waitForTimeout(4_000);
     expect(await gamesFor(request, outage.baseUrl, key)).toEqual([]);
   });
+});
+
+test('holes changed while the server is down reach it after a kill and a restart, without a new tap', async ({
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const outage = await RestartableServer.start();
+  const profile = mkdtempSync(join(tmpdir(), 'holvanta-outbox-'));
+  const executablePath = test.info().project.use.launchOptions?.executablePath ?? 'chromium';
+  let browser = await KillableChromium.launch(executablePath, profile, outage.baseUrl);
+  try {
+    const owner = await registerAccount(request, outage.baseUrl, 'Vida', 'Rupar');
+    const opponent = await registerAccount(request, outage.baseUrl, 'Zan', 'Bizjak');
+    let page = browser.page;
+    await logInOnline(page, outage.baseUrl, owner);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await setUpSharedMatch(page, owner, opponent);
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    const [game] = await gamesFor(request, outage.baseUrl, key);
+    const postedHoles = async () => {
+      const response = await request.get(`${outage.baseUrl}/games?gameId=${game?.id ?? ''}&playerKey=${key}`);
+      const body = (await response.json()) as { events: { holeNumber: number }[] };
+      return [...new Set(body.events.map((event) => event.holeNumber))].sort((a, b) => a - b);
+    };
+
+    await outage.down();
+    for (const hole of [11, 12, 13]) {
+      const card = scoring.getByTestId(`hole-card-${hole}`);
+      await card.locator('.chip-player-A').click();
+      await expect(card).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+    }
+    await page.waitForTimeout(300);
+    await browser.kill();
+
+    // The next run starts with the server still down; it comes back a little later.
+    browser = await KillableChromium.launch(executablePath, profile, outage.baseUrl);
+    page = browser.page;
+    await expect(page.locator('.home-play')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(2_000);
+    await outage.up();
+    await expect.poll(postedHoles, { timeout: 60_000 }).toEqual([12, 13, 14]);
+  } finally {
+    await browser.kill();
+    rmSync(profile, { recursive: true, force: true });
+    await outage.dispose();
+  }
 });
