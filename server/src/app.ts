@@ -23,6 +23,7 @@ import { registerGameRoutes } from './routes/games';
 import { registerHealthRoutes } from './routes/health';
 import { registerPlayerRoutes } from './routes/players';
 import { registerResetPageRoutes } from './routes/resetPages';
+import { shareKeyRevocations } from './auth/playerKeyRelay';
 import { AccountService } from './services/accounts';
 import { LoginThrottle, RateLimiter } from './services/rateLimits';
 import { CourseCatalogue } from './services/courseCatalogue';
@@ -116,6 +117,9 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const limiter = new RateLimiter(database.db, now);
   const loginThrottle = new LoginThrottle(database.db, now, config.loginThrottle);
   const accounts = new AccountService(database.db, now, loginThrottle, database.poll);
+  // With several processes a revoked key must stop working in all of them, not only in this one.
+  const stopSharingRevocations = shareKeyRevocations(accounts.keys);
+  app.addHook('onClose', async () => stopSharingRevocations());
   const mailer: Mailer =
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)

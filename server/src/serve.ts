@@ -6,6 +6,7 @@ import type { ServerConfig } from './config';
 import { openDatabase } from './db/connect';
 import { seedCourses } from './services/courseSeed';
 import { WorkerSupervisor } from './workers/supervisor';
+import { relayKeyRevocations } from './auth/playerKeyRelay';
 
 export interface Serving {
   readonly port: number;
@@ -49,6 +50,7 @@ async function serveInWorkers(config: ServerConfig): Promise<Serving> {
     },
     console,
   );
+  relayKeyRevocations();
   const port = await supervisor.start();
   return { port: port === 0 ? config.port : port, close: () => supervisor.stop(), failed: supervisor.gaveUp };
 }

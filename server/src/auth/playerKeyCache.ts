@@ -1,9 +1,9 @@
 /**
  * Which account a player key hash belongs to, remembered for a few seconds: a watcher sends the
  * same key every 3 seconds, and the lookup was a good share of a poll. Revoking keys drops them
- * here at once; a key revoked by another server process stops working within `ttlMs` (or at once,
- * when the processes pass the revocation on, see `onForget`). Unknown keys are never remembered,
- * so a flood of guessed keys cannot fill it.
+ * here at once, and worker processes pass their revocations to each other (playerKeyRelay); a key
+ * revoked on another machine (PostgreSQL) stops working within `ttlMs`. Unknown keys are never
+ * remembered, so a flood of guessed keys cannot fill it.
  */
 export class PlayerKeyCache {
   private readonly entries = new Map<string, { playerId: string; expiresAt: number }>();

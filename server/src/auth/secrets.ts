@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 
 /** A fresh random secret (32 bytes) in URL-safe text: player keys and e-mail link tokens. */
 export function newSecret(): string {
@@ -10,5 +10,6 @@ export function newSecret(): string {
  * a stolen table cannot be turned back into working keys.
  */
 export function hashSecret(secret: string): string {
-  return createHash('sha256').update(secret, 'utf8').digest('hex');
+  // The one-shot form: every watcher's poll hashes its key, and a hash object per call costs more.
+  return hash('sha256', secret, 'hex');
 }
