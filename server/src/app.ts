@@ -8,6 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ErrorObject } from 'ajv';
 import type { ServerConfig, TrustProxy } from './config';
 import { openDatabase } from './db/connect';
+import { databaseFailure } from './db/failures';
 import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { limitRoutes } from './http/rateLimiting';
@@ -186,6 +187,16 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       return reply
         .status(failure.statusCode)
         .send({ message: failure.message, code: failure.code ?? 'error' });
+    }
+    const database = databaseFailure(error);
+    if (database !== undefined) {
+      request.log.error(
+        { err: error, databaseCode: database.code },
+        `Request failed: ${database.cause} (${database.code})`,
+      );
+      return reply
+        .status(database.status)
+        .send({ message: database.message, code: database.status === 400 ? 'bad_request' : 'unavailable' });
     }
     request.log.error({ err: error }, 'Request failed');
     return reply.status(500).send({ message: 'Internal server error.', code: 'error' });

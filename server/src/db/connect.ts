@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, SqliteDriver } from 'kysely';
+import type { DatabaseConnection, Driver, SqliteDialectConfig } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema';
-import { migrateToLatest } from './migrations';
+import { migrateToLatest, probeWrite } from './migrations';
 import type { SqlDialect } from './migrations';
 import { kyselyPollReads, postgresPollReads, sqlitePollReads } from './pollReads';
 import type { PollReads } from './pollReads';
@@ -45,9 +46,39 @@ function withStatementCache(database: SqliteDatabase.Database) {
   };
 }
 
+/**
+ * After SQLITE_FULL or an I/O error SQLite has already rolled the transaction back; Kysely's
+ * own rollback then fails with "no transaction is active" and would hide the real cause.
+ */
+class CauseKeepingSqliteDriver extends SqliteDriver {
+  override async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    try {
+      await super.rollbackTransaction(connection);
+    } catch (error) {
+      if (!/no transaction is active/.test(String(error))) throw error;
+    }
+  }
+}
+
+class CauseKeepingSqliteDialect extends SqliteDialect {
+  constructor(private readonly settings: SqliteDialectConfig) {
+    super(settings);
+  }
+
+  override createDriver(): Driver {
+    return new CauseKeepingSqliteDriver(this.settings);
+  }
+}
+
 function openSqlite(file: string): Kysely<Database> {
-  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const database = new SqliteDatabase(file);
+  let database: SqliteDatabase.Database;
+  try {
+    if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+    database = new SqliteDatabase(file);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`the SQLite database ${file} cannot be opened (${reason})`, { cause: error });
+  }
   // WAL lets readers go on while a hole result is written; foreign keys are off by default in SQLite.
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
@@ -56,7 +87,9 @@ function openSqlite(file: string): Kysely<Database> {
   // Reads through a memory map and a larger page cache: the watchers' polls are nearly all reads.
   database.pragma('mmap_size = 268435456');
   database.pragma('cache_size = -65536');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) });
+  return new Kysely<Database>({
+    dialect: new CauseKeepingSqliteDialect({ database: withStatementCache(database) }),
+  });
 }
 
 function openPostgres(connectionString: string): { db: Kysely<Database>; pool: pg.Pool } {
@@ -72,6 +105,12 @@ export async function openDatabase(settings: DatabaseSettings): Promise<Database
   let poll: PollReads;
   try {
     await migrateToLatest(db, dialect);
+    await probeWrite(db).catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      const where =
+        postgres === undefined ? `The SQLite database ${settings.sqliteFile}` : 'The PostgreSQL database';
+      throw new Error(`${where} does not take writes (${reason})`, { cause: error });
+    });
     poll =
       postgres !== undefined
         ? postgresPollReads(postgres.pool)

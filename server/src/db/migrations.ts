@@ -250,3 +250,13 @@ export async function migrateToLatest(db: AnyDb, dialect: SqlDialect): Promise<v
 export async function pingDatabase(db: AnyDb): Promise<void> {
   await sql`select 1`.execute(db);
 }
+
+/** Writes one row, to prove the database takes writes (a full disk, a read-only file). */
+export async function probeWrite(db: AnyDb): Promise<void> {
+  const stamp = new Date().toISOString();
+  await db
+    .insertInto('health_probes')
+    .values({ id: 1, checked_at: stamp })
+    .onConflict((oc) => oc.column('id').doUpdateSet({ checked_at: stamp }))
+    .execute();
+}

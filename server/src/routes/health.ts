@@ -1,18 +1,20 @@
 import { readFile } from 'node:fs/promises';
 import { ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
-import { pingDatabase } from '../db/migrations';
+import { databaseFailure } from '../db/failures';
+import { pingDatabase, probeWrite } from '../db/migrations';
 import { ApiError, notFound } from '../http/errors';
 
 export function registerHealthRoutes(app: App, ctx: AppContext): void {
   app.route({ ...ROUTES.alive, handler: async () => ({ status: 'alive' as const }) });
 
+  // A database that answers may still refuse writes (a full disk, a read-only file): /health
+  // writes one row to know.
   app.route({
     ...ROUTES.health,
     handler: async (request, reply) => {
       try {
         await pingDatabase(ctx.database.db);
-        return { status: 'ok' as const, database: 'connected' as const };
       } catch (error) {
         request.log.error({ err: error }, 'The database does not answer');
         return reply.status(503).send({
@@ -21,6 +23,21 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
           message: 'The database does not answer.',
         });
       }
+      try {
+        await probeWrite(ctx.database.db);
+      } catch (error) {
+        const failure = databaseFailure(error);
+        request.log.error(
+          { err: error, databaseCode: failure?.code },
+          `The database does not take writes${failure === undefined ? '' : `: ${failure.cause} (${failure.code})`}`,
+        );
+        return reply.status(503).send({
+          status: 'error',
+          database: 'notWritable',
+          message: 'The database does not take writes.',
+        });
+      }
+      return { status: 'ok' as const, database: 'connected' as const };
     },
   });
 
