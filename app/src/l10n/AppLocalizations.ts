@@ -206,6 +206,7 @@ export interface AppLocalizations {
   readonly reloadApp: string;
   readonly screenLoadFailed: string;
   readonly storedValueBackupsTitle: string;
+  readonly storedValueBackupsButton: string;
   readonly startupLoadingActiveMatch: string;
   readonly startupLoadingActiveStableford: string;
   readonly startupLoadingComponents: string;

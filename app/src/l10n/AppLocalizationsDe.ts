@@ -217,6 +217,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly screenLoadFailed =
     'Dieser Bildschirm konnte nicht geladen werden. Laden Sie die App neu, um fortzufahren.';
   readonly storedValueBackupsTitle = 'Beiseitegelegte Daten';
+  readonly storedValueBackupsButton = 'Beiseitegelegte Daten öffnen';
   readonly startupLoadingActiveMatch = 'Aktives Match-Play-Spiel wird geladen...';
   readonly startupLoadingActiveStableford = 'Aktives Stableford-Spiel wird geladen...';
   readonly startupLoadingComponents = 'App-Komponenten werden geladen...';

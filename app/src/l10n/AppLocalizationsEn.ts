@@ -214,6 +214,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly reloadApp = 'Reload';
   readonly screenLoadFailed = 'This screen could not be loaded. Reload the app to continue.';
   readonly storedValueBackupsTitle = 'Set-aside data';
+  readonly storedValueBackupsButton = 'Open set-aside data';
   readonly startupLoadingActiveMatch = 'Loading active match play game...';
   readonly startupLoadingActiveStableford = 'Loading active Stableford game...';
   readonly startupLoadingComponents = 'Loading app components...';

@@ -213,6 +213,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly reloadApp = 'Ponovno učitaj';
   readonly screenLoadFailed = 'Ovaj zaslon nije se mogao učitati. Ponovno učitajte aplikaciju za nastavak.';
   readonly storedValueBackupsTitle = 'Odloženi podaci';
+  readonly storedValueBackupsButton = 'Otvori odložene podatke';
   readonly startupLoadingActiveMatch = 'Učitavanje aktivne match play igre...';
   readonly startupLoadingActiveStableford = 'Učitavanje aktivne Stableford igre...';
   readonly startupLoadingComponents = 'Učitavanje komponenti aplikacije...';

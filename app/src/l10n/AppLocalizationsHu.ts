@@ -216,6 +216,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly screenLoadFailed =
     'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltse újra az alkalmazást.';
   readonly storedValueBackupsTitle = 'Félretett adatok';
+  readonly storedValueBackupsButton = 'Félretett adatok megnyitása';
   readonly startupLoadingActiveMatch = 'Aktív match play játék betöltése...';
   readonly startupLoadingActiveStableford = 'Aktív Stableford játék betöltése...';
   readonly startupLoadingComponents = 'Alkalmazás-összetevők betöltése...';

@@ -215,6 +215,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly reloadApp = 'Ricarica';
   readonly screenLoadFailed = "Impossibile caricare questa schermata. Ricarica l'app per continuare.";
   readonly storedValueBackupsTitle = 'Dati messi da parte';
+  readonly storedValueBackupsButton = 'Apri dati messi da parte';
   readonly startupLoadingActiveMatch = 'Caricamento della partita match play attiva...';
   readonly startupLoadingActiveStableford = 'Caricamento della partita Stableford attiva...';
   readonly startupLoadingComponents = "Caricamento dei componenti dell'app...";

@@ -214,6 +214,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly screenLoadFailed =
     'Tega zaslona ni bilo mogoče naložiti. Za nadaljevanje znova naložite aplikacijo.';
   readonly storedValueBackupsTitle = 'Odloženi podatki';
+  readonly storedValueBackupsButton = 'Odpri odložene podatke';
   readonly startupLoadingActiveMatch = 'Nalaganje aktivne igre match play...';
   readonly startupLoadingActiveStableford = 'Nalaganje aktivne igre Stableford...';
   readonly startupLoadingComponents = 'Nalaganje delov aplikacije...';

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { failureText } from '@/shared/ui/failureText';
 import {
   openGamesDataScreen,
+  openStoredValueBackupsScreen,
   openPlayersDataScreen,
   openProfileDataScreen,
   openTraceLogScreen,
@@ -69,6 +70,9 @@ export function AdvancedSettingsScreen() {
       {linkCard(l10n.profileDataTitle, l10n.profileDataButton, () => openProfileDataScreen(navigator))}
       {linkCard(l10n.playersDataTitle, l10n.playersDataButton, () => openPlayersDataScreen(navigator))}
       {linkCard(l10n.gamesDataTitle, l10n.gamesDataButton, () => openGamesDataScreen(navigator, false))}
+      {linkCard(l10n.storedValueBackupsTitle, l10n.storedValueBackupsButton, () =>
+        openStoredValueBackupsScreen(navigator),
+      )}
     </PageFrame>
   );
 }

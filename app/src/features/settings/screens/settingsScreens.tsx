@@ -32,3 +32,9 @@ export async function openProfileDataScreen(navigator: Navigator): Promise<void>
   const { ProfileDataScreen } = await import('./ProfileDataScreen');
   await navigator.push(screen(() => <ProfileDataScreen />));
 }
+
+/** Stored values that could not be read, as they were found, kept before anything replaced them. */
+export async function openStoredValueBackupsScreen(navigator: Navigator): Promise<void> {
+  const { StoredValueBackupsScreen } = await import('./StoredValueBackupsScreen');
+  await navigator.push(screen(() => <StoredValueBackupsScreen />));
+}
