@@ -1,7 +1,9 @@
 // Benchmark: 1,000 browsers following 100 live games through their live links (Server-Sent
 // Events), against the same 1,000 watchers polling "/games/afterId" every 3 s as the app's
 // watching screens do, with the same hole results posted at a golfer's pace in both runs. It
-// reports the delay from a post to its arrival at each follower (p50, p99) and the server's CPU.
+// reports the delay from a post to its arrival at each follower (p50, p99) and the server's CPU,
+// on SQLite with one process and, when a PostgreSQL server is at hand, on PostgreSQL with two
+// processes, where a change reaches the other process's streams through LISTEN/NOTIFY.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
@@ -13,7 +15,9 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { KeepAliveClient } from './keepAliveClient';
 import type { LiveBenchGame, LiveBenchSetup } from './liveBenchServer';
+import { freshPostgresSchema } from '../src/testing/postgresSchema';
 import { cpuSeconds } from './processCpu';
+import { throwawayPostgres } from './throwawayPostgres';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 20);
 const FOLLOWERS = Number(process.env.LIVE_BENCH_FOLLOWERS ?? 1000);
@@ -33,11 +37,17 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => 
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function startServer(): Promise<{ child: ChildProcess; setup: LiveBenchSetup }> {
+/** Where the measured server keeps its data: SQLite in one process, or PostgreSQL in several. */
+interface Backing {
+  readonly label: string;
+  readonly env: NodeJS.ProcessEnv;
+}
+
+function startServer(backing: Backing): Promise<{ child: ChildProcess; setup: LiveBenchSetup }> {
   const runDir = mkdtempSync(join(benchDir, 'run-'));
   const child = spawn(process.execPath, ['--import', 'tsx', join(HERE, 'liveBenchServer.ts')], {
     cwd: SERVER_ROOT,
-    env: { ...process.env, BENCH_DIR: runDir, LIVE_BENCH_GAMES: String(GAMES) },
+    env: { ...process.env, ...backing.env, BENCH_DIR: runDir, LIVE_BENCH_GAMES: String(GAMES) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -195,8 +205,8 @@ interface RunFigures {
   readonly errors: number;
 }
 
-async function measureStreams(): Promise<RunFigures> {
-  const { child, setup } = await startServer();
+async function measureStreams(backing: Backing): Promise<RunFigures> {
+  const { child, setup } = await startServer(backing);
   try {
     const followers = await Promise.all(
       Array.from({ length: FOLLOWERS }, (_, index) => {
@@ -225,7 +235,7 @@ async function measureStreams(): Promise<RunFigures> {
       follower.close();
     }
     return {
-      label: 'live streams (SSE)',
+      label: `${backing.label}: live streams (SSE)`,
       delays,
       cpuShare: cpu / seconds,
       writes: posts.writes,
@@ -236,8 +246,8 @@ async function measureStreams(): Promise<RunFigures> {
   }
 }
 
-async function measurePolling(): Promise<RunFigures> {
-  const { child, setup } = await startServer();
+async function measurePolling(backing: Backing): Promise<RunFigures> {
+  const { child, setup } = await startServer(backing);
   try {
     const until = Date.now() + SETTLE_MS + SECONDS * 1000 + SETTLE_MS + POLL_EVERY_MS;
     const watchers = Array.from({ length: FOLLOWERS }, (_, index) =>
@@ -261,7 +271,7 @@ async function measurePolling(): Promise<RunFigures> {
       watcher.stop();
     }
     return {
-      label: 'polling afterId every 3 s',
+      label: `${backing.label}: polling every 3 s`,
       delays,
       cpuShare: cpu / seconds,
       writes: posts.writes,
@@ -274,17 +284,37 @@ async function measurePolling(): Promise<RunFigures> {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const line = (text = '') => process.stdout.write(`${text}\n`);
-const runs = [await measureStreams(), await measurePolling()];
+
+const sqlite: Backing = { label: 'SQLite, 1 process', env: {} };
+const pairs: [RunFigures, RunFigures][] = [[await measureStreams(sqlite), await measurePolling(sqlite)]];
+const postgres = throwawayPostgres(SERVER_ROOT);
+if (postgres.url !== undefined) {
+  const schemas = [await freshPostgresSchema(postgres.url), await freshPostgresSchema(postgres.url)];
+  const onPostgres = (url: string): Backing => ({
+    label: 'PostgreSQL, 2 processes',
+    env: { LIVE_BENCH_DATABASE_URL: url, LIVE_BENCH_WORKERS: '2' },
+  });
+  try {
+    pairs.push([
+      await measureStreams(onPostgres(schemas[0]!.url)),
+      await measurePolling(onPostgres(schemas[1]!.url)),
+    ]);
+  } finally {
+    for (const schema of schemas) await schema.drop();
+    postgres.stop();
+  }
+}
+
 line(
-  `\nLive links: ${FOLLOWERS} followers of ${GAMES} games on SQLite (1 process), a result per game every ` +
+  `\nLive links: ${FOLLOWERS} followers of ${GAMES} games, a result per game every ` +
     `~${POST_EVERY_MS / 1000} s, ${SECONDS} s measured`,
 );
-line('run                            results  deliveries  p50 delay  p99 delay  server CPU  errors');
-for (const run of runs) {
+line(`${'run'.padEnd(46)} results  deliveries  p50 delay  p99 delay  server CPU  errors`);
+for (const run of pairs.flat()) {
   const sorted = [...run.delays].sort((a, b) => a - b);
   line(
     [
-      run.label.padEnd(30),
+      run.label.padEnd(46),
       String(run.writes).padStart(7),
       String(sorted.length).padStart(11),
       ms(percentile(sorted, 0.5)).padStart(10),
@@ -294,8 +324,11 @@ for (const run of runs) {
     ].join(' '),
   );
 }
-const [streams, polling] = runs as [RunFigures, RunFigures];
-line(
-  `server CPU of the streams against polling: ${(streams.cpuShare / polling.cpuShare).toFixed(2)} ` +
-    '(below 1: streams cost less); CPU in % of one core over the measured time',
-);
+for (const [streams, polling] of pairs) {
+  line(
+    `${streams.label.split(':')[0]}: server CPU of the streams against polling ` +
+      `${(streams.cpuShare / polling.cpuShare).toFixed(2)} (below 1: streams cost less)`,
+  );
+}
+line('Server CPU in % of one core over the measured time, all server processes together.');
+if (postgres.skipped !== undefined) line(`PostgreSQL left out: ${postgres.skipped}`);
