@@ -72,6 +72,8 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
   app.route({
     ...ROUTES.liveEvents,
     config: PUBLIC_RATE_LIMIT,
+    // A HEAD request would otherwise hold a stream open that sends nothing.
+    exposeHeadRoute: false,
     handler: async (request, reply) => {
       const lastEventId = request.headers['last-event-id'];
       await live.openStream(

@@ -166,6 +166,11 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     keptStream.close();
   });
 
+  it('opens no stream for a HEAD request', async () => {
+    const { url } = await liveMatch();
+    expect((await fetch(url, { method: 'HEAD' })).status).toBe(404);
+  });
+
   it('caps the streams one address holds', async () => {
     const { url } = await liveMatch();
     const streams = await Promise.all([1, 2, 3, 4, 5, 6].map(() => open(url)));
