@@ -10,6 +10,13 @@ import { roundHalfAwayFromZero } from '../utils/rounding';
 import { Course } from '@/features/courses/models/Course';
 import { CourseHole } from '@/features/courses/models/CourseHole';
 import { Player } from '@/features/players/models/Player';
+import type {
+  Course as CourseAnswer,
+  CourseHole as CourseHoleAnswer,
+  CourseSummary,
+  DirectoryPlayer,
+} from '@holvanta/protocol';
+import { answerMember, answerName, type AnswerMember } from './protocolMembers';
 
 /** A list body; an empty body or JSON of another kind is an empty list; text that is not JSON throws. */
 export function decodeListBody(body: string): readonly unknown[] {
@@ -28,7 +35,7 @@ export function decodeDirectoryObject(body: string): JsonObject {
 /** The ids of the course list whose details are to be fetched, in list order. */
 export function courseListIds(elements: readonly unknown[]): string[] {
   return elements.flatMap((element) => {
-    const id = isJsonObject(element) ? member(element, 'id') : undefined;
+    const id = isJsonObject(element) ? answerMember<typeof CourseSummary>(element, 'id') : undefined;
     return typeof id === 'string' && id !== '' ? [id] : [];
   });
 }
@@ -38,30 +45,38 @@ export function courseListIds(elements: readonly unknown[]): string[] {
  * decoding failure, which ends the sync before anything is replaced with bad data.
  */
 export function parseCourseDetails(details: JsonObject, requestedId: string): Course {
-  const holes = member(details, 'holes');
+  const holes = answerMember<typeof CourseAnswer>(details, 'holes');
   if (holes !== undefined && holes !== null && !Array.isArray(holes)) {
     throw new FormatError('"holes" must be an array');
   }
   return new Course({
-    id: optionalText(details, 'id') || requestedId,
-    name: optionalText(details, 'name') || requestedId,
-    countryCode: optionalText(details, 'countryCode')?.trim().toLowerCase() ?? '',
-    teeName: optionalText(details, 'teeName'),
+    id: optionalText(details, answerName<typeof CourseAnswer>('id')) || requestedId,
+    name: optionalText(details, answerName<typeof CourseAnswer>('name')) || requestedId,
+    countryCode:
+      optionalText(details, answerName<typeof CourseAnswer>('countryCode'))?.trim().toLowerCase() ?? '',
+    teeName: optionalText(details, answerName<typeof CourseAnswer>('teeName')),
     holes: (holes ?? []).filter(isJsonObject).map(
       (hole) =>
         new CourseHole({
-          holeNumber: optionalTruncatedNumber(hole, 'holeNumber') ?? 0,
-          strokeIndex: optionalTruncatedNumber(hole, 'strokeIndex') ?? 0,
-          par: optionalTruncatedNumber(hole, 'par') ?? 0,
-          lengthMen: optionalTruncatedNumber(hole, 'lengthMen') ?? 0,
-          lengthLadies: optionalTruncatedNumber(hole, 'lengthLadies') ?? 0,
+          holeNumber: optionalTruncatedNumber(hole, answerName<typeof CourseHoleAnswer>('holeNumber')) ?? 0,
+          strokeIndex: optionalTruncatedNumber(hole, answerName<typeof CourseHoleAnswer>('strokeIndex')) ?? 0,
+          par: optionalTruncatedNumber(hole, answerName<typeof CourseHoleAnswer>('par')) ?? 0,
+          lengthMen: optionalTruncatedNumber(hole, answerName<typeof CourseHoleAnswer>('lengthMen')) ?? 0,
+          lengthLadies:
+            optionalTruncatedNumber(hole, answerName<typeof CourseHoleAnswer>('lengthLadies')) ?? 0,
         }),
     ),
   });
 }
 
+/** Capitalised spellings of older directory answers, still read after the protocol's own. */
+type OlderDirectoryMember = 'FirstName' | 'LastName' | 'PlayerId' | 'Handicap' | 'Phone';
+
 /** The first of the names whose value is present and not null. */
-function firstPresent(object: JsonObject, names: readonly string[]): unknown {
+function firstPresent(
+  object: JsonObject,
+  names: readonly AnswerMember<typeof DirectoryPlayer, OlderDirectoryMember>[],
+): unknown {
   for (const name of names) {
     const value = member(object, name);
     if (value !== undefined && value !== null) return value;

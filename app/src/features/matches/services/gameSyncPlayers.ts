@@ -1,3 +1,5 @@
+import { answerMember, type AnswerMember } from '@/core/network/protocolMembers';
+import type { GamePlayer, SavedGameAnswer } from '@holvanta/protocol';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 import { roundHalfAwayFromZero } from '@/core/utils/rounding';
 import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
@@ -36,8 +38,11 @@ export function playerPayload(player: PendingBackendGamePlayer): JsonObject {
  * answer, the sent players themselves.
  */
 export function responsePlayers(body: JsonObject, sent: readonly PendingBackendGamePlayer[]): Player[] {
-  const primary = member(body, 'players');
-  const list = primary === undefined || primary === null ? member(body, 'Players') : primary;
+  const primary = answerMember<typeof SavedGameAnswer>(body, 'players');
+  const list =
+    primary === undefined || primary === null
+      ? answerMember<typeof SavedGameAnswer, 'Players'>(body, 'Players')
+      : primary;
   const objects = Array.isArray(list) ? list.filter(isJsonObject) : [];
   if (objects.length === 0) return sent.map(sentPlayer);
   return objects.map((object) => answeredPlayer(object, sent));
@@ -58,9 +63,10 @@ function answeredPlayer(object: JsonObject, sent: readonly PendingBackendGamePla
   const backendId = firstText(object, ['id', 'playerId', 'Id']);
   const clientId = firstText(object, ['clientLocalId', 'clientLocalID', 'ClientLocalId']);
   const request = clientId === undefined ? undefined : sent.find((player) => player.localId === clientId);
-  const guest = [member(object, 'isGuest'), member(object, 'IsGuest')].find(
-    (value) => typeof value === 'boolean',
-  );
+  const guest = [
+    answerMember<typeof GamePlayer>(object, 'isGuest'),
+    answerMember<typeof GamePlayer, OlderPlayerMember>(object, 'IsGuest'),
+  ].find((value) => typeof value === 'boolean');
   return new Player({
     localPlayerId: clientId ?? backendId ?? '',
     name: firstText(object, ['name', 'Name']) ?? request?.name ?? '',
@@ -71,7 +77,14 @@ function answeredPlayer(object: JsonObject, sent: readonly PendingBackendGamePla
   });
 }
 
-function firstText(object: JsonObject, names: readonly string[]): string | undefined {
+/** Spellings of older save answers, still read after the protocol's own. */
+type OlderPlayerMember =
+  'Id' | 'clientLocalID' | 'ClientLocalId' | 'IsGuest' | 'Name' | 'Phone' | 'HandicapAtStart' | 'Handicap';
+
+function firstText(
+  object: JsonObject,
+  names: readonly AnswerMember<typeof GamePlayer, OlderPlayerMember>[],
+): string | undefined {
   for (const name of names) {
     const value = member(object, name);
     if (typeof value === 'string' && value !== '') return value;
@@ -81,7 +94,13 @@ function firstText(object: JsonObject, names: readonly string[]): string | undef
 
 /** An integer, a rounded other number, or a text holding an integer; "12.5" as text does not count. */
 function firstHandicap(object: JsonObject): number | undefined {
-  for (const name of ['handicapAtStart', 'handicap', 'HandicapAtStart', 'Handicap']) {
+  const names: readonly AnswerMember<typeof GamePlayer, OlderPlayerMember>[] = [
+    'handicapAtStart',
+    'handicap',
+    'HandicapAtStart',
+    'Handicap',
+  ];
+  for (const name of names) {
     const value = member(object, name);
     if (typeof value === 'number' && Number.isFinite(value)) return roundHalfAwayFromZero(value);
     if (typeof value === 'string' && INTEGER_TEXT.test(value.trim()))

@@ -1,4 +1,6 @@
-import { member, type JsonObject } from '@/core/utils/jsonReading';
+import { answerMember } from '@/core/network/protocolMembers';
+import type { JsonObject } from '@/core/utils/jsonReading';
+import type { GameCourseWithHoles, GameSummary } from '@holvanta/protocol';
 import { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { parseWatchedPlayers, watchedGameFormat, watchedHoleSet } from './watchGameRules';
 import {
@@ -40,28 +42,36 @@ export function parseSummary(element: JsonObject): WatchableGameSummary | undefi
   const gameId = primaryElse(element, 'id', 'gameId', readText);
   if (gameId === undefined) return undefined;
   const players = parseWatchedPlayers(element);
-  const course = readObject(member(element, 'course')) ?? {};
-  const courseHoles = readArray(member(course, 'holes'));
+  const course = readObject(answerMember<typeof GameSummary>(element, 'course')) ?? {};
+  const courseHoles = readArray(answerMember<typeof GameCourseWithHoles>(course, 'holes'));
   const reportedCount = firstOf(element, PLAYER_COUNT_KEYS, readInteger);
   return new WatchableGameSummary({
     gameId,
-    format: watchedGameFormat(member(element, 'format'), players.length),
-    courseName: readText(member(course, 'name')) ?? readText(member(element, 'courseName')) ?? gameId,
-    teeName: readText(member(course, 'teeName')) ?? readText(member(element, 'teeName')),
+    format: watchedGameFormat(answerMember<typeof GameSummary>(element, 'format'), players.length),
+    courseName:
+      readText(answerMember<typeof GameCourseWithHoles>(course, 'name')) ??
+      readText(answerMember<typeof GameSummary>(element, 'courseName')) ??
+      gameId,
+    teeName:
+      readText(answerMember<typeof GameCourseWithHoles>(course, 'teeName')) ??
+      readText(answerMember<typeof GameSummary>(element, 'teeName')),
     startedAt: firstOf(element, ['startTimeUtc', 'createdAt'], readDateTime),
     playerNames: players.map((player) => player.name),
     holeSet: watchedHoleSet(holeSetValue(element, course), courseHoles?.length ?? 18),
     masterPlayerName: firstOf(element, ['masterPlayerName', 'MasterPlayerName'], readText),
     playerCount: reportedCount ?? (players.length > 0 ? players.length : undefined),
-    status: readText(member(element, 'status')),
+    status: readText(answerMember<typeof GameSummary>(element, 'status')),
     completedAt: firstOf(element, COMPLETED_AT_KEYS, readDateTime),
   });
 }
 
 /** The element's own "holeSet"; the course's only when the element has none at all. */
 function holeSetValue(element: JsonObject, course: JsonObject): unknown {
-  const own = member(element, 'holeSet');
-  return own === undefined || own === null ? member(course, 'holeSet') : own;
+  const own = answerMember<typeof GameSummary>(element, 'holeSet');
+  // Older answers named the hole set on the course only.
+  return own === undefined || own === null
+    ? answerMember<typeof GameCourseWithHoles, 'holeSet'>(course, 'holeSet')
+    : own;
 }
 
 function statusRank(summary: WatchableGameSummary): number {

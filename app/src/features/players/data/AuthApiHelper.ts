@@ -4,8 +4,10 @@ import { sendExchange, type ExchangeTraceWriter } from '@/core/network/backendEx
 import type { TraceSink } from '@/core/network/backendPorts';
 import { normalizeBaseUrl } from '@/core/network/backendUrls';
 import { debugLine } from '@/core/network/debugConsole';
+import { answerMember } from '@/core/network/protocolMembers';
+import type { LoginAnswer, OwnPlayer, RegistrationAnswer } from '@holvanta/protocol';
 import { FormatError } from '@/core/utils/FormatError';
-import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
+import { isJsonObject, type JsonObject } from '@/core/utils/jsonReading';
 import { maskSecretMembers } from '@/core/network/secretMasking';
 
 function trimmedText(value: unknown): string | undefined {
@@ -31,11 +33,11 @@ export class AuthApiResponse implements AuthApiResponseFields {
   }
 
   extractMessage(): string | undefined {
-    return trimmedText(member(this.body, 'message'));
+    return trimmedText(answerMember<typeof LoginAnswer>(this.body, 'message'));
   }
 
   extractPlayerKey(): string | undefined {
-    return trimmedText(member(this.body, 'playerKey'));
+    return trimmedText(answerMember<typeof LoginAnswer>(this.body, 'playerKey'));
   }
 
   /**
@@ -44,14 +46,16 @@ export class AuthApiResponse implements AuthApiResponseFields {
    */
   extractBackendPlayerId(): string | undefined {
     let value: unknown;
-    for (const name of ['backendPlayerId', 'playerId', 'id']) {
-      value = member(this.body, name);
+    // "id" is an older answer's spelling, still read.
+    const names = ['backendPlayerId', 'playerId', 'id'] as const;
+    for (const name of names) {
+      value = answerMember<typeof RegistrationAnswer, 'id'>(this.body, name);
       if (value !== undefined && value !== null) break;
     }
     const direct = trimmedText(value);
     if (direct !== undefined) return direct;
-    const player = member(this.body, 'player');
-    return isJsonObject(player) ? trimmedText(member(player, 'id')) : undefined;
+    const player = answerMember<typeof RegistrationAnswer>(this.body, 'player');
+    return isJsonObject(player) ? trimmedText(answerMember<typeof OwnPlayer>(player, 'id')) : undefined;
   }
 }
 
