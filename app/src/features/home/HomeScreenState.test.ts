@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { AppModeRepository } from '@/app/data/AppModeRepository';
 import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
@@ -183,6 +184,10 @@ describe('HomeScreenState._openPlay', () => {
     await s.state._openPlay();
     expect(s.view.log).toEqual(['open newGame']);
     for (const key of STORED_GAME_KEYS) expect(s.preferences.keys()).not.toContain(key);
+    // Nothing of it is lost: what was stored is in the backup list.
+    const kept = (await new StoredValueBackups(s.preferences).entries()).map((entry) => entry.key);
+    expect(kept).toContain('current_game_state_v1');
+    expect(kept).toContain('active_stableford_game_v1');
     expect([s.matches.activeMatch, s.stableford.activeGame, s.currentGame.currentGameState]).toEqual([
       undefined,
       undefined,

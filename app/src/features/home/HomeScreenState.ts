@@ -88,10 +88,11 @@ export class HomeScreenState {
           return this._openScreen({ kind: 'stablefordScoring', game });
         }
       }
-      // The stored game cannot be resumed: start over rather than open a broken scorecard.
-      await matches.clearActiveMatch();
-      await stableford.clearActiveGame();
-      await currentGame.clear();
+      // The stored game cannot be resumed: start over rather than open a broken scorecard, keeping
+      // what was stored in the backup list.
+      await matches.setAsideActiveMatch();
+      await stableford.setAsideActiveGame();
+      await currentGame.setAside();
     }
     return this._openScreen({ kind: 'newGame' });
   }

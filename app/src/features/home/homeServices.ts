@@ -19,12 +19,15 @@ export interface HomeServices {
   readonly appMode: { readonly notifier: ValueNotifier<AppMode>; save(mode: AppMode): Promise<void> };
   readonly onlineStatus: { readonly notifier: ValueNotifier<OnlineStatus> };
   readonly settings: { load(): Promise<{ readonly muteSound: boolean }> };
-  readonly matches: { readonly activeMatch: MatchModel | undefined; clearActiveMatch(): Promise<void> };
+  readonly matches: { readonly activeMatch: MatchModel | undefined; setAsideActiveMatch(): Promise<void> };
   readonly stableford: {
     readonly activeGame: StablefordGameModel | undefined;
-    clearActiveGame(): Promise<void>;
+    setAsideActiveGame(): Promise<void>;
   };
-  readonly currentGame: { readonly currentGameState: CurrentGameState | undefined; clear(): Promise<void> };
+  readonly currentGame: {
+    readonly currentGameState: CurrentGameState | undefined;
+    setAside(): Promise<void>;
+  };
   readonly authFlow: {
     loginWithStoredCredentials(): Promise<{ readonly success: boolean }>;
     logoutWithStoredCredentials(): Promise<unknown>;

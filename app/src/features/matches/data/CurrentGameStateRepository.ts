@@ -49,6 +49,12 @@ export class CurrentGameStateRepository {
     await commitStaged(this._backups, [this.stage(state)]);
   }
 
+  /** Removes the stored record as a discard does, keeping its text in the backup list first. */
+  async setAside(): Promise<void> {
+    await this._backups.setAside(CURRENT_GAME_STATE_KEY);
+    this._currentGameState = undefined;
+  }
+
   async clear(): Promise<void> {
     await commitStaged(this._backups, [this.stage(undefined)]);
   }

@@ -75,6 +75,26 @@ describe('MatchRepository active match', () => {
   });
 });
 
+describe('MatchRepository values of another kind', () => {
+  it.each([
+    ['a JSON array', '[]'],
+    ['a number', 7],
+  ])(
+    'keeps %s under the active key in the backup list before a new match replaces it',
+    async (_case, value) => {
+      const [repository, preferences] = storeWith();
+      preferences.plant(ACTIVE, value);
+      await repository.loadActiveMatch();
+      expect(repository.activeMatch).toBeUndefined();
+      await repository.saveActiveMatch(sampleMatch('new'));
+      await repository.saveActiveMatch(sampleMatch('newer'));
+      expect(
+        (await new StoredValueBackups(preferences).entries()).map((entry) => [entry.key, entry.text]),
+      ).toEqual([[ACTIVE, String(value)]]);
+    },
+  );
+});
+
 describe('MatchRepository past matches', () => {
   it('keeps one record a match, so adding one writes one record, and lists them newest day first', async () => {
     const [repository, preferences] = storeWith();

@@ -64,6 +64,12 @@ export class MatchRepository {
     await commitStaged(this._backups, [this.stageActive(match)]);
   }
 
+  /** Removes the stored record as a discard does, keeping its text in the backup list first. */
+  async setAsideActiveMatch(): Promise<void> {
+    await this._backups.setAside(ACTIVE_MATCH_KEY);
+    this._activeMatch = undefined;
+  }
+
   async clearActiveMatch(): Promise<void> {
     await commitStaged(this._backups, [this.stageActive(undefined)]);
   }

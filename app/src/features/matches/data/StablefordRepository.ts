@@ -71,6 +71,12 @@ export class StablefordRepository {
     await commitStaged(this._backups, [this.stageActive(game)]);
   }
 
+  /** Removes the stored record as a discard does, keeping its text in the backup list first. */
+  async setAsideActiveGame(): Promise<void> {
+    await this._backups.setAside(ACTIVE_GAME_KEY);
+    this._activeGame = undefined;
+  }
+
   async clearActiveGame(): Promise<void> {
     await commitStaged(this._backups, [this.stageActive(undefined)]);
   }

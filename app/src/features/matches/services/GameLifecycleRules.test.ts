@@ -158,21 +158,3 @@ describe('stored game consistency', () => {
     ]);
   });
 });
-
-it('builds the setup of a stored Stableford game', () => {
-  const game = stableford('s9', 'active', [ana]).copyWith({
-    backendSyncState: 'synced',
-    shareWithParticipants: false,
-  });
-  expect(GameLifecycleRules.gameConfigForStablefordGame(game)).toMatchObject({
-    format: 'stablefordNet',
-    course,
-    holeSet: 'back9',
-    players: [ana],
-    flightCapacity: 3,
-    gameId: 's9',
-    backendSyncState: 'synced',
-    lifecycleStatus: 'active',
-    shareWithParticipants: false,
-  });
-});

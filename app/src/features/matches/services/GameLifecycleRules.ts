@@ -1,7 +1,6 @@
 import type { Course } from '@/features/courses/models/Course';
 import type { Player } from '@/features/players/models/Player';
 import type { CurrentGameState } from '../models/CurrentGameState';
-import { GameConfig } from '../models/GameConfig';
 import type { GameFormat } from '../models/GameFormat';
 import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';
 import type { MatchModel } from '../models/MatchModel';
@@ -87,26 +86,10 @@ function resumeDecision(
   return { kind: 'discardActiveGames' };
 }
 
-/** The setup a Stableford scoring screen works from when it opens a stored game. */
-function gameConfigForStablefordGame(game: StablefordGameModel): GameConfig {
-  return new GameConfig({
-    format: 'stablefordNet',
-    course: game.course,
-    holeSet: game.holeSet,
-    players: game.players,
-    flightCapacity: game.flightCapacity,
-    gameId: game.id,
-    backendSyncState: game.backendSyncState,
-    lifecycleStatus: game.lifecycleStatus,
-    shareWithParticipants: game.shareWithParticipants,
-  });
-}
-
 export const GameLifecycleRules = {
   flightCapacityFor,
   draftStatus,
   isMatchResumable,
   isStablefordGameResumable,
   resumeDecision,
-  gameConfigForStablefordGame,
 };
