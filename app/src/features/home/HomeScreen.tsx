@@ -109,34 +109,34 @@ export function HomeScreen() {
             </div>
             <div className="home-area" data-muted={muted}>
               <div className="home-row">
-                {areaButton(l10n.playGameHomeButton, 'home-play', () => void state._openPlay())}
+                {areaButton(l10n.playGameHomeButton, 'home-play', () => void state.openPlay())}
                 {areaButton(
                   l10n.watchGameButton,
                   'home-watch',
-                  () => void state._openScreen({ kind: 'watch' }),
+                  () => void state.openScreen({ kind: 'watch' }),
                 )}
               </div>
               <div className="home-row">
-                {areaButton(l10n.courses, 'home-courses', () => void state._openScreen({ kind: 'courses' }))}
-                {areaButton(l10n.players, 'home-players', () => void state._openScreen({ kind: 'players' }))}
+                {areaButton(l10n.courses, 'home-courses', () => void state.openScreen({ kind: 'courses' }))}
+                {areaButton(l10n.players, 'home-players', () => void state.openScreen({ kind: 'players' }))}
               </div>
               <div className="home-row">
                 {areaButton(
                   l10n.matchesHomeButton,
                   'home-matches',
-                  () => void state._openScreen({ kind: 'pastGames' }),
+                  () => void state.openScreen({ kind: 'pastGames' }),
                 )}
                 {areaButton(
                   l10n.settings,
                   'home-settings',
-                  () => void state._openScreen({ kind: 'settings' }),
+                  () => void state.openScreen({ kind: 'settings' }),
                 )}
               </div>
               <div className="home-row home-mode-row">
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
-                  onClick={() => void state._setOfflineMode()}
+                  onClick={() => void state.setOfflineMode()}
                 >
                   {l10n.offlineLabel}
                 </IonButton>
@@ -145,7 +145,7 @@ export function HomeScreen() {
                   className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
                   style={{ '--border-color': onlineOutline } as CSSProperties}
                   data-outline={onlineOutline}
-                  onClick={() => void state._setOnlineMode()}
+                  onClick={() => void state.setOnlineMode()}
                 >
                   {l10n.onlineLabel}
                 </IonButton>

@@ -119,10 +119,10 @@ const activeMatch = (match: MatchModel) =>
   match.copyWith({ lifecycleStatus: 'active', completedAt: undefined });
 const STORED_GAME_KEYS = ['active_match_v1', 'active_stableford_game_v1', 'current_game_state_v1'];
 
-describe('HomeScreenState._openPlay', () => {
+describe('HomeScreenState.openPlay', () => {
   it('opens the new game screen when nothing is stored', async () => {
     const s = setup();
-    await s.state._openPlay();
+    await s.state.openPlay();
     expect(s.view.log).toEqual(['open newGame']);
   });
 
@@ -133,7 +133,7 @@ describe('HomeScreenState._openPlay', () => {
     const s = setup();
     const stored = match();
     await storeMatch(s, stored);
-    await s.state._openPlay();
+    await s.state.openPlay();
     expect(s.view.opened).toEqual([{ kind: 'matchScoring', match: stored }]);
     expect(s.preferences.keys()).toEqual(
       expect.arrayContaining(['active_match_v1', 'current_game_state_v1']),
@@ -144,7 +144,7 @@ describe('HomeScreenState._openPlay', () => {
     const s = setup();
     const game = sampleStablefordGame();
     await storeStableford(s, game);
-    await s.state._openPlay();
+    await s.state.openPlay();
     expect(s.view.opened).toEqual([{ kind: 'stablefordScoring', game }]);
   });
 
@@ -181,7 +181,7 @@ describe('HomeScreenState._openPlay', () => {
     const s = setup();
     await s.stableford.saveActiveGame(sampleStablefordGame('other-format-game'));
     await store(s);
-    await s.state._openPlay();
+    await s.state.openPlay();
     expect(s.view.log).toEqual(['open newGame']);
     for (const key of STORED_GAME_KEYS) expect(s.preferences.keys()).not.toContain(key);
     // Nothing of it is lost: what was stored is in the backup list.
@@ -209,9 +209,9 @@ describe('HomeScreenState mode buttons', () => {
 
   it('opens the online account screen on a second tap within 900 ms', async () => {
     const s = await loggedInOnline();
-    await s.state._setOnlineMode();
+    await s.state.setOnlineMode();
     vi.advanceTimersByTime(500);
-    await s.state._setOnlineMode();
+    await s.state.setOnlineMode();
     expect(s.view.log).toEqual([
       'hide',
       `show ${l10n.onlineSettingsDoubleTapPrompt}`,
@@ -223,9 +223,9 @@ describe('HomeScreenState mode buttons', () => {
 
   it('shows the double-tap hint on each of two slow taps', async () => {
     const s = await loggedInOnline();
-    await s.state._setOnlineMode();
+    await s.state.setOnlineMode();
     vi.advanceTimersByTime(2000);
-    await s.state._setOnlineMode();
+    await s.state.setOnlineMode();
     expect(s.view.log).toEqual([
       'hide',
       `show ${l10n.onlineSettingsDoubleTapPrompt}`,
@@ -239,7 +239,7 @@ describe('HomeScreenState mode buttons', () => {
     [true, ['login'], []],
   ])('switching online with a login that succeeds=%s', async (success, calls, log) => {
     const s = setup({}, { success });
-    await s.state._setOnlineMode();
+    await s.state.setOnlineMode();
     expect(s.appMode.notifier.value).toBe('online');
     expect(s.preferences.peek('app_mode_v1')).toBe('online');
     expect(s.calls).toEqual(calls);
@@ -248,7 +248,7 @@ describe('HomeScreenState mode buttons', () => {
 
   it('switching offline saves the mode, then logs out', async () => {
     const s = await loggedInOnline();
-    await s.state._setOfflineMode();
+    await s.state.setOfflineMode();
     expect(s.preferences.peek('app_mode_v1')).toBe('offline');
     expect(s.calls).toEqual(['logout']);
   });
@@ -260,7 +260,7 @@ describe('HomeScreenState sound and player refresh', () => {
     await s.state.onVideoLoaded();
     expect([s.state.volume.value, s.state.muted.value]).toEqual([INTRO_VOLUME, false]);
     await s.preferences.setBool('mute_sound', true);
-    await s.state._openScreen({ kind: 'settings' });
+    await s.state.openScreen({ kind: 'settings' });
     expect([s.state.volume.value, s.state.muted.value]).toEqual([0, true]);
   });
 

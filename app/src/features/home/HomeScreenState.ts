@@ -66,26 +66,26 @@ export class HomeScreenState {
   }
 
   /** A changed mute switch or mode shows at once when the user comes back. */
-  async _openScreen(destination: HomeDestination): Promise<void> {
+  async openScreen(destination: HomeDestination): Promise<void> {
     await this._view.open(destination);
     if (!this._view.isShown()) return;
     await this._applySoundSettings();
     this._redraw();
   }
 
-  async _openPlay(): Promise<void> {
+  async openPlay(): Promise<void> {
     const { matches, stableford, currentGame } = this.services;
     const state = currentGame.currentGameState;
     if (state !== undefined && state.lifecycleStatus === 'active') {
       if (state.format === 'matchPlay') {
         const match = matches.activeMatch;
         if (match?.lifecycleStatus === 'active' && match.id === state.gameId && isMatchStateValid(match)) {
-          return this._openScreen({ kind: 'matchScoring', match });
+          return this.openScreen({ kind: 'matchScoring', match });
         }
       } else {
         const game = stableford.activeGame;
         if (game?.lifecycleStatus === 'active' && game.id === state.gameId && isStablefordStateValid(game)) {
-          return this._openScreen({ kind: 'stablefordScoring', game });
+          return this.openScreen({ kind: 'stablefordScoring', game });
         }
       }
       // The stored game cannot be resumed: start over rather than open a broken scorecard, keeping
@@ -94,16 +94,16 @@ export class HomeScreenState {
       await stableford.setAsideActiveGame();
       await currentGame.setAside();
     }
-    return this._openScreen({ kind: 'newGame' });
+    return this.openScreen({ kind: 'newGame' });
   }
 
-  async _setOfflineMode(): Promise<void> {
+  async setOfflineMode(): Promise<void> {
     await this.services.appMode.save('offline');
     await this.services.authFlow.logoutWithStoredCredentials();
     this._redraw();
   }
 
-  async _setOnlineMode(): Promise<void> {
+  async setOnlineMode(): Promise<void> {
     const { appMode, onlineStatus, authFlow } = this.services;
     if (appMode.notifier.value === 'online' && onlineStatus.notifier.value === 'loggedIn') {
       const now = this.services.now();
@@ -126,7 +126,7 @@ export class HomeScreenState {
   }
 
   _openOnlineScreen(): Promise<void> {
-    return this._openScreen({ kind: 'onlineAccount' });
+    return this.openScreen({ kind: 'onlineAccount' });
   }
 
   _handleOnlineStatusChanged(): void {

@@ -39,9 +39,9 @@ export function CoursePicker() {
       favoriteLeading={(course) => (
         <FavoriteStarButton favorite onToggle={() => void catalog.toggleFavorite(course.id)} />
       )}
-      onOpenFavorite={(course) => state._pick(course)}
+      onOpenFavorite={(course) => state.pick(course)}
       sections={pickerSections(l10n, catalog.courses, defaultCountryCode)}
-      onOpenSection={(section) => void state._openCountry(section)}
+      onOpenSection={(section) => void state.openCountry(section)}
     />
   );
 }

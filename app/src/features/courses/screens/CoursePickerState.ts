@@ -31,11 +31,11 @@ export class CoursePickerState {
     if (this._view.isShown()) this.defaultCountryCode.set(settings.defaultCountryCode);
   }
 
-  _pick(course: Course): void {
+  pick(course: Course): void {
     this._view.close(course);
   }
 
-  async _openCountry(section: CountrySection): Promise<void> {
+  async openCountry(section: CountrySection): Promise<void> {
     const picked = await this.catalog.afterReturnFrom(this._view.openCountry(section));
     if (picked !== undefined && this._view.isShown()) this._view.close(picked);
   }

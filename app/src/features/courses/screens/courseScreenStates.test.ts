@@ -62,10 +62,10 @@ describe('CoursePickerState', () => {
     const answers: (Course | undefined)[] = [undefined, first];
     const { state, closed } = await picker(async () => answers.shift());
     const section = { countryCode: 'si', name: 'Slovenia', courses: [first!] };
-    await state._openCountry(section);
+    await state.openCountry(section);
     expect(closed).toEqual([]);
     expect(state.catalog.revision.value).toBe(1);
-    await state._openCountry(section);
+    await state.openCountry(section);
     expect(closed).toEqual([first]);
   });
 
@@ -78,7 +78,7 @@ describe('CoursePickerState', () => {
       return first;
     });
     holder.leave = leave;
-    await state._openCountry({ countryCode: 'si', name: 'Slovenia', courses: [first!] });
+    await state.openCountry({ countryCode: 'si', name: 'Slovenia', courses: [first!] });
     expect(closed).toEqual([]);
   });
 });

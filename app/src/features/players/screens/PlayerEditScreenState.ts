@@ -49,7 +49,7 @@ export class PlayerEditScreenState {
       : { name: player.name, handicap: player.displayHandicap, phone: player.phone ?? '' };
   }
 
-  async _save(fields: PlayerFormFields): Promise<PlayerSaveOutcome> {
+  async save(fields: PlayerFormFields): Promise<PlayerSaveOutcome> {
     if (this._saving) return 'busy';
     const name = fields.name.trim();
     const handicap = readHandicapEntry(fields.handicap);

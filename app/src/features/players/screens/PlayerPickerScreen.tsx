@@ -51,7 +51,7 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
       fill="clear"
       title={l10n.newPlayerTitle}
       aria-label={l10n.newPlayerTitle}
-      onClick={() => void state._createPlayer()}
+      onClick={() => void state.createPlayer()}
     >
       <IonIcon slot="icon-only" icon={personAddOutline} />
     </IonButton>
@@ -69,7 +69,7 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
       <IonContent>
         <div className="player-list">
           {tab === 'local' && (
-            <IonButton fill="outline" expand="block" onClick={() => void state._createPlayer()}>
+            <IonButton fill="outline" expand="block" onClick={() => void state.createPlayer()}>
               {l10n.newPlayerTitle}
             </IonButton>
           )}
@@ -79,7 +79,7 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
               key={player.localPlayerId}
               player={player}
               isOwner={ownerId !== undefined && player.localPlayerId === ownerId}
-              onPick={() => void state._selectPlayer(player)}
+              onPick={() => void state.selectPlayer(player)}
             />
           ))}
         </div>

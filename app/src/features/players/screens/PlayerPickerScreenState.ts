@@ -49,12 +49,12 @@ export class PlayerPickerScreenState {
   }
 
   /** A new player joins the lists; picking it is still the user's choice. */
-  async _createPlayer(): Promise<void> {
+  async createPlayer(): Promise<void> {
     await this._view.createPlayer();
     if (this._view.isShown()) this.refresh();
   }
 
-  async _selectPlayer(player: Player): Promise<void> {
+  async selectPlayer(player: Player): Promise<void> {
     if (this._selecting) return;
     this._selecting = true;
     try {

@@ -57,8 +57,8 @@ export function PlayersScreen() {
               <PlayerDirectoryCard
                 key={`${player.localPlayerId}-${index}`}
                 player={player}
-                onOpen={() => void state._openEditor(player)}
-                onDelete={() => void state._deletePlayer(player, () => confirmDelete(player))}
+                onOpen={() => void state.openEditor(player)}
+                onDelete={() => void state.deletePlayer(player, () => confirmDelete(player))}
               />
             ))}
           </div>
@@ -67,7 +67,7 @@ export function PlayersScreen() {
           <IonFabButton
             title={l10n.newPlayerTitle}
             aria-label={l10n.newPlayerTitle}
-            onClick={() => void state._openEditor(undefined)}
+            onClick={() => void state.openEditor(undefined)}
           >
             <IonIcon icon={add} />
           </IonFabButton>

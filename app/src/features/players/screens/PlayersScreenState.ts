@@ -24,13 +24,13 @@ export class PlayersScreenState {
     this.players.set(this._repository.getPlayers());
   }
 
-  async _openEditor(player: Player | undefined): Promise<void> {
+  async openEditor(player: Player | undefined): Promise<void> {
     await this._view.editPlayer(player);
     if (this._view.isShown()) this.refresh();
   }
 
   /** `confirm` asks the user; nothing is deleted unless it answers true. */
-  async _deletePlayer(player: Player, confirm: () => Promise<boolean>): Promise<void> {
+  async deletePlayer(player: Player, confirm: () => Promise<boolean>): Promise<void> {
     if (!(await confirm())) return;
     await this._repository.deletePlayer(player.localPlayerId);
     if (this._view.isShown()) this.refresh();

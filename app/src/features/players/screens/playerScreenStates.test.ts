@@ -54,7 +54,7 @@ describe('PlayerEditScreenState', () => {
   it('adds a new local player with the entry rule applied and closes with it', async () => {
     const { repository, stored } = await directory();
     const { state, screen } = editor(repository);
-    expect(await state._save(fields('  Ana Novak ', ' 12,5 ', ' 041 222 333 '))).toBe('saved');
+    expect(await state.save(fields('  Ana Novak ', ' 12,5 ', ' 041 222 333 '))).toBe('saved');
     const [saved] = await stored();
     expect(saved).toMatchObject({
       name: 'Ana Novak',
@@ -71,18 +71,18 @@ describe('PlayerEditScreenState', () => {
   it('shows every field error at once and stores nothing', async () => {
     const { repository, stored } = await directory();
     const { state, screen } = editor(repository);
-    expect(await state._save(fields('  ', '12.45'))).toBe('invalid');
+    expect(await state.save(fields('  ', '12.45'))).toBe('invalid');
     expect(state.errors.value).toEqual({ name: 'nameRequired', handicap: 'onlySingleDecimalAllowed' });
     expect(await stored()).toEqual([]);
     expect(screen.closedWith).toEqual([]);
-    await state._save(fields('Ana', '54.1'));
+    await state.save(fields('Ana', '54.1'));
     expect(state.errors.value).toEqual({ handicap: 'allowedRange' });
   });
 
   it('refuses another player’s name whatever its blanks and case, and keeps the editor open', async () => {
     const { repository, stored } = await directory([player('1', { name: 'Ana Novak' })]);
     const { state, screen } = editor(repository);
-    expect(await state._save(fields(' ana NOVAK ', '10'))).toBe('duplicateName');
+    expect(await state.save(fields(' ana NOVAK ', '10'))).toBe('duplicateName');
     expect(screen.closedWith).toEqual([]);
     expect(await stored()).toHaveLength(1);
   });
@@ -98,7 +98,7 @@ describe('PlayerEditScreenState', () => {
     const { repository, stored } = await directory([player('1'), registered]);
     const { state, screen } = editor(repository, registered);
     expect(state.initialFields).toEqual(fields('Bor', '20', '031'));
-    await state._save(fields('BOR', '18.0', ''));
+    await state.save(fields('BOR', '18.0', ''));
     const expected = new Player({
       ...registered,
       name: 'BOR',
@@ -113,7 +113,7 @@ describe('PlayerEditScreenState', () => {
   it('does not close a screen that was left while saving', async () => {
     const { repository, stored } = await directory();
     const { state, screen } = editor(repository);
-    const saving = state._save(fields('Ana', '9'));
+    const saving = state.save(fields('Ana', '9'));
     screen.shown = false;
     await saving;
     expect(await stored()).toHaveLength(1);
@@ -133,9 +133,9 @@ describe('PlayersScreenState', () => {
       editPlayer: async () => undefined,
     });
     const confirm = async () => answers.shift() ?? false;
-    await state._deletePlayer(player('2'), confirm);
+    await state.deletePlayer(player('2'), confirm);
     expect(state.players.value).toHaveLength(2);
-    await state._deletePlayer(player('2'), confirm);
+    await state.deletePlayer(player('2'), confirm);
     expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['1']);
     expect((await stored()).map((p) => p.localPlayerId)).toEqual(['1']);
   });
@@ -146,7 +146,7 @@ describe('PlayersScreenState', () => {
       isShown: () => true,
       editPlayer: () => repository.addPlayer(player('9')),
     });
-    await state._openEditor(undefined);
+    await state.openEditor(undefined);
     expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['9']);
   });
 });
@@ -180,7 +180,7 @@ describe('PlayerPickerScreenState', () => {
     const { state, screen, stored } = await picker([ana], [], (p) =>
       p.copyWith({ handicap: 10, handicapInput: '9.5' }),
     );
-    await state._selectPlayer(ana);
+    await state.selectPlayer(ana);
     expect(screen.closedWith).toEqual([ana.copyWith({ handicap: 10, handicapInput: '9.5' })]);
     expect((await stored())[0]).toEqual(ana);
   });
@@ -193,7 +193,7 @@ describe('PlayerPickerScreenState', () => {
       screen.shown = stillShown;
       return confirm(p);
     });
-    await state._selectPlayer(player('1'));
+    await state.selectPlayer(player('1'));
     expect(screen.closedWith).toEqual([]);
   });
 
@@ -218,7 +218,7 @@ describe('PlayerPickerScreenState', () => {
 
   it('lists a player created on the spot without picking it', async () => {
     const { state, screen } = await picker([], [], (p) => p);
-    await state._createPlayer();
+    await state.createPlayer();
     expect(state.candidates.value.local.map((p) => p.localPlayerId)).toEqual(['new']);
     expect(screen.closedWith).toEqual([]);
   });

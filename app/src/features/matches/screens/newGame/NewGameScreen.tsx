@@ -134,7 +134,7 @@ export function NewGameScreen() {
                 className={`format-${format}`}
                 fill={state.format === format ? 'solid' : 'outline'}
                 disabled={active}
-                onClick={() => state._setFormat(format)}
+                onClick={() => state.setFormat(format)}
               >
                 {format === 'stablefordNet' ? l10n.stablefordNetTitle : l10n.matchPlayTitle}
               </IonButton>
@@ -146,7 +146,7 @@ export function NewGameScreen() {
             detail={false}
             disabled={active}
             className="course-tile"
-            onClick={() => void state._pickCourse()}
+            onClick={() => void state.pickCourse()}
           >
             <IonLabel>
               <h3>{l10n.course}</h3>
@@ -161,7 +161,7 @@ export function NewGameScreen() {
               aria-label={l10n.roundType}
               interface="popover"
               value={state.holeSet}
-              onIonChange={(event) => state._setHoleSet(event.detail.value as MatchHoleSet)}
+              onIonChange={(event) => state.setHoleSet(event.detail.value as MatchHoleSet)}
             >
               {holeSetsForCourse(state.course).map((holeSet) => (
                 <IonSelectOption key={holeSet} value={holeSet}>
@@ -191,7 +191,7 @@ export function NewGameScreen() {
                     outline={state.playerCount !== count}
                     color={state.playerCount === count ? 'primary' : undefined}
                     disabled={!state.canChoosePlayerCount(count)}
-                    onClick={() => state._setPlayerCount(count)}
+                    onClick={() => state.setPlayerCount(count)}
                   >
                     {count}
                   </IonChip>
@@ -207,7 +207,7 @@ export function NewGameScreen() {
               detail={false}
               className={`player-slot-${index + 1}`}
               disabled={!state.canPickPlayer(index)}
-              onClick={() => void state._pickPlayer(index)}
+              onClick={() => void state.pickPlayer(index)}
             >
               <IonLabel>
                 <h3>{l10n.playerNumber(index + 1)}</h3>

@@ -125,12 +125,12 @@ async function openScreen() {
 
 async function readyMatch(a: Player, b: Player) {
   const state = await openScreen();
-  state._setFormat('matchPlay');
+  state.setFormat('matchPlay');
   view.courses = [COURSE];
-  await state._pickCourse();
+  await state.pickCourse();
   view.picks = [a, b];
-  await state._pickPlayer(0);
-  await state._pickPlayer(1);
+  await state.pickPlayer(0);
+  await state.pickPlayer(1);
   return state;
 }
 
@@ -151,7 +151,7 @@ describe('the draft', () => {
     });
     expect(state.slots).toEqual([undefined, undefined]);
     view.courses = [COURSE];
-    await state._pickCourse();
+    await state.pickCourse();
     await settle();
     expect(services.stableford.activeGame).toMatchObject({
       id: state.gameId,
@@ -164,16 +164,16 @@ describe('the draft', () => {
       lifecycleStatus: 'preparing',
     });
     view.picks = [player('ana')];
-    await state._pickPlayer(0);
+    await state.pickPlayer(0);
     await settle();
     expect(services.stableford.activeGame?.lifecycleStatus).toBe('ready');
   });
 
   it('stores a match with only player B under placeholders and reads it back the same', async () => {
     const state = await openScreen();
-    state._setFormat('matchPlay');
+    state.setFormat('matchPlay');
     view.picks = [player('bor')];
-    await state._pickPlayer(1);
+    await state.pickPlayer(1);
     await settle();
     const stored = services.matches.activeMatch;
     expect(stored?.playerA.localPlayerId).toBe('__pending_player_1');
@@ -189,14 +189,14 @@ describe('the draft', () => {
 
   it('keeps slots 1 and 2 when Stableford of four becomes match play, with a new id', async () => {
     const state = await openScreen();
-    state._setPlayerCount(4);
+    state.setPlayerCount(4);
     for (const [i, id] of ['a', 'b', 'c', 'd'].entries()) {
       view.picks = [player(id)];
-      await state._pickPlayer(i);
+      await state.pickPlayer(i);
     }
     expect(view.excluded[3]).toEqual(['a', 'b', 'c']);
     const before = state.gameId;
-    state._setFormat('matchPlay');
+    state.setFormat('matchPlay');
     await settle();
     expect(state.gameId).not.toBe(before);
     expect(services.matches.activeMatch?.label).toBe('A vs B');
@@ -213,7 +213,7 @@ describe('the draft', () => {
     const state = await openScreen();
     expect(state.holeSet).toBe('full18');
     view.courses = [nineHoles];
-    await state._pickCourse();
+    await state.pickCourse();
     expect(state.holeSet).toBe('front9');
     await settle();
     expect(services.stableford.activeGame?.holeSet).toBe('front9');
@@ -234,14 +234,14 @@ describe('a shared draft', () => {
     expect(state.shared).toBe(true);
     expect(state.slots[0]?.localPlayerId).toBe('me');
     view.picks = [player('ana'), player('bor')];
-    await state._pickPlayer(1);
-    await state._pickPlayer(0);
+    await state.pickPlayer(1);
+    await state.pickPlayer(0);
     expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['me', 'ana']);
 
     await services.appMode.save('offline');
     view.picks = [player('bor'), player('me')];
-    await state._pickPlayer(0);
-    await state._pickPlayer(1);
+    await state.pickPlayer(0);
+    await state.pickPlayer(1);
     expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['bor', 'me']);
     await services.appMode.save('online');
     await settle();
@@ -281,7 +281,7 @@ describe('a running Stableford flight', () => {
     expect(state.slots).toHaveLength(4);
     expect(state.canPickPlayer(3)).toBe(true);
     view.picks = [player('d')];
-    await state._pickPlayer(3);
+    await state.pickPlayer(3);
     expect(services.stableford.activeGame?.players.map((p) => p.localPlayerId)).toEqual(['a', 'b', 'c', 'd']);
     expect(state.slots[3]?.localPlayerId).toBe('d');
   });
@@ -292,7 +292,7 @@ describe('starting', () => {
     const state = await openScreen();
     await state.actions.startGame();
     expect(view.alerts).toEqual([`${EN.missingDataTitle}: ${EN.missingStablefordDataBody}`]);
-    state._setFormat('matchPlay');
+    state.setFormat('matchPlay');
     await state.actions.startGame();
     expect(view.alerts[1]).toBe(`${EN.missingDataTitle}: ${EN.missingDataBody}`);
     expect(view.opened).toEqual([]);

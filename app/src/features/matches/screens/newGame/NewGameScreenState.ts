@@ -222,7 +222,7 @@ export class NewGameScreenState implements GameStartHost {
     this._persist();
   }
 
-  _setFormat(format: GameFormat): void {
+  setFormat(format: GameFormat): void {
     if (this.activeGameLoaded) return;
     this.format = format;
     if (format === 'matchPlay') {
@@ -234,14 +234,14 @@ export class NewGameScreenState implements GameStartHost {
     this._persist();
   }
 
-  _setHoleSet(holeSet: MatchHoleSet): void {
+  setHoleSet(holeSet: MatchHoleSet): void {
     if (this.activeGameLoaded) return;
     this.holeSet = holeSet;
     this.changed();
     this._persist();
   }
 
-  _setPlayerCount(count: number): void {
+  setPlayerCount(count: number): void {
     if (this.activeGameLoaded) {
       void this._setStablefordFlightCapacity(count);
       return;
@@ -252,7 +252,7 @@ export class NewGameScreenState implements GameStartHost {
     this._persist();
   }
 
-  async _pickCourse(): Promise<void> {
+  async pickCourse(): Promise<void> {
     if (this.activeGameLoaded) return;
     const course = await this._view.pickCourse();
     if (course === undefined || !this._view.isShown()) return;
@@ -263,7 +263,7 @@ export class NewGameScreenState implements GameStartHost {
     this._persist();
   }
 
-  async _pickPlayer(slotIndex: number): Promise<void> {
+  async pickPlayer(slotIndex: number): Promise<void> {
     const running = this.runningStablefordGame;
     if (this.activeGameLoaded && !(this.format === 'stablefordNet' && running !== undefined)) return;
     const excluded = new Set(
