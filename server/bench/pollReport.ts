@@ -66,6 +66,22 @@ export function printFigures(figures: readonly Figures[], run: RunInfo): void {
     if (row.firstError !== undefined) line(`first error of ${row.label}: ${row.firstError}`);
   }
   if (run.postgresSkipped !== undefined) line(`PostgreSQL skipped: ${run.postgresSkipped}.`);
+  line(
+    "CPU counts the server's Node processes (all their threads); PostgreSQL's own processes are not in it.",
+  );
+  if (bare !== undefined) {
+    line();
+    line(
+      `Each server against the bare route (${fixed(bare.pollsPerSecond)} requests/s, p99 ${fixed(bare.p99, 1)} ms, ${fixed(bare.cpuMicrosPerPoll)} us CPU per request):`,
+    );
+    for (const row of figures.filter((figure) => figure !== bare)) {
+      line(
+        `  ${row.label}: ${fixed(row.pollsPerSecond)} polls/s = ${ratio(row.pollsPerSecond, bare.pollsPerSecond)}, ` +
+          `p99 ${fixed(row.p99, 1)} ms = ${ratio(row.p99, bare.p99)}, ` +
+          `CPU ${fixed(row.cpuMicrosPerPoll)} us/poll = ${ratio(row.cpuMicrosPerPoll, bare.cpuMicrosPerPoll)}`,
+      );
+    }
+  }
   line();
   line('Targets, one process on SQLite (baseline, then the ratio):');
   const single = figures.find((figure) => figure.label === 'SQLite, 1 process');
