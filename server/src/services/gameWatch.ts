@@ -38,7 +38,8 @@ export class GameWatchService {
   async loadJson(gameId: string, viewerId: string, afterId: number, knownVersion?: number): Promise<string> {
     const state = await this.reads.watchState(gameId);
     if (state === undefined) throw notFound('Game not found.');
-    const cached = await this.current(gameId, state.version);
+    const held = this.cache.get(gameId);
+    const cached = held?.version === state.version ? held : await this.load(gameId, state.version);
     requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
     if (knownVersion === state.version && afterId >= state.lastEventId) {
       return `{"unchanged":true,"version":${state.version},"events":[],"lastEventId":${state.lastEventId}}`;
@@ -49,9 +50,7 @@ export class GameWatchService {
     return `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
   }
 
-  private async current(gameId: string, version: number): Promise<CachedGame> {
-    const cached = this.cache.get(gameId);
-    if (cached !== undefined && cached.version === version) return cached;
+  private async load(gameId: string, version: number): Promise<CachedGame> {
     // Read after the version, so the copy is at least as new as the version it is kept under.
     const snapshot = await this.games.snapshot(gameId);
     const fresh = { version, snapshot, json: JSON.stringify(gameSnapshotJson(snapshot, this.courses)) };
