@@ -6,8 +6,10 @@ export type CloseGuard = () => boolean | Promise<boolean>;
 
 /** One screen on the stack, as the screen itself sees it. */
 export interface ScreenEntry {
-  /** False once the screen has been closed or replaced; checked after every await. */
+  /** False once the screen has been closed or replaced. */
   readonly isShown: boolean;
+  /** Aborted when the screen closes or is replaced: the scope of the work the screen started. */
+  readonly signal: AbortSignal;
   /** True when the screen is not the bottom one, so a back button may close it. */
   readonly canClose: boolean;
   /** Closes this screen with a result when it is the top one. */
@@ -27,13 +29,26 @@ export interface NavHost {
 export type ScreenFactory = (entry: ScreenEntry) => ReactElement;
 
 class StackEntry implements ScreenEntry {
-  isShown = true;
   guard: CloseGuard | undefined;
+  private readonly _scope = new AbortController();
 
   constructor(
     private readonly _navigator: Navigator,
     readonly settle: (result: unknown) => void,
   ) {}
+
+  get isShown(): boolean {
+    return !this._scope.signal.aborted;
+  }
+
+  get signal(): AbortSignal {
+    return this._scope.signal;
+  }
+
+  /** The screen is gone: the work it started stops. */
+  end(): void {
+    this._scope.abort();
+  }
 
   get canClose(): boolean {
     return this._navigator.indexOf(this) > 0;
@@ -132,7 +147,7 @@ export class Navigator {
   async replaceRoot(factory: ScreenFactory): Promise<void> {
     while (this._stack.length > 1) this._removeTop(undefined);
     const old = this._stack.pop();
-    if (old !== undefined) old.isShown = false;
+    old?.end();
     const entry = new StackEntry(this, () => undefined);
     this._stack.push(entry);
     this.updateSwipeGesture();
@@ -159,7 +174,7 @@ export class Navigator {
   private _removeTop(result: unknown): void {
     const entry = this._stack.pop();
     if (entry === undefined) return;
-    entry.isShown = false;
+    entry.end();
     entry.settle(result);
     this.updateSwipeGesture();
     this.depthNotifier.set(this._stack.length);

@@ -2,14 +2,17 @@ import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { CourseRepository } from '../data/CourseRepository';
 import type { Course } from '../models/Course';
 
-/** The catalogue as the course screens show it: favourites switched here, redrawn while the screen is shown. */
+/**
+ * The catalogue as the course screens show it: favourites switched here, redrawn until the screen's
+ * scope ends.
+ */
 export class CourseCatalogState {
   /** Bumped whenever the screen should redraw from the store. */
   readonly revision = new ValueNotifier(0);
 
   constructor(
     private readonly _repository: CourseRepository,
-    private readonly _isShown: () => boolean,
+    private readonly _scope: AbortSignal,
   ) {}
 
   get courses(): readonly Course[] {
@@ -26,17 +29,18 @@ export class CourseCatalogState {
 
   async toggleFavorite(courseId: string): Promise<void> {
     await this._repository.setCourseFavorite(courseId, !this._repository.isFavoriteCourse(courseId));
-    if (this._isShown()) this.redraw();
+    this.redraw();
   }
 
   /** Waits for a screen opened from here; favourites changed there show at once. */
   async afterReturnFrom<T>(opened: Promise<T>): Promise<T> {
     const result = await opened;
-    if (this._isShown()) this.redraw();
+    this.redraw();
     return result;
   }
 
   redraw(): void {
+    if (this._scope.aborted) return;
     this.revision.set(this.revision.value + 1);
   }
 }

@@ -18,7 +18,7 @@ export function CoursePicker() {
   const [state] = useState(
     () =>
       new CoursePickerState(services.courses, services.settings, {
-        isShown: () => entry.isShown,
+        scope: entry.signal,
         openCountry: (section) => pickCourseOfCountry(navigator, section),
         close: (course) => void entry.close(course),
       }),

@@ -6,7 +6,8 @@ import { CourseCatalogState } from './CourseCatalogState';
 
 /** What the course picker's state asks of its screen. */
 export interface CoursePickerView {
-  isShown(): boolean;
+  /** Ends when the picker closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   /** The country picker list; the course picked there, or undefined when left. */
   openCountry(section: CountrySection): Promise<Course | undefined>;
   close(picked: Course): void;
@@ -23,12 +24,12 @@ export class CoursePickerState {
     private readonly _settings: { load(): Promise<{ readonly defaultCountryCode: string }> },
     private readonly _view: CoursePickerView,
   ) {
-    this.catalog = new CourseCatalogState(repository, () => _view.isShown());
+    this.catalog = new CourseCatalogState(repository, _view.scope);
   }
 
   async open(): Promise<void> {
     const settings = await this._settings.load();
-    if (this._view.isShown()) this.defaultCountryCode.set(settings.defaultCountryCode);
+    if (!this._view.scope.aborted) this.defaultCountryCode.set(settings.defaultCountryCode);
   }
 
   pick(course: Course): void {
@@ -37,6 +38,6 @@ export class CoursePickerState {
 
   async openCountry(section: CountrySection): Promise<void> {
     const picked = await this.catalog.afterReturnFrom(this._view.openCountry(section));
-    if (picked !== undefined && this._view.isShown()) this._view.close(picked);
+    if (picked !== undefined && !this._view.scope.aborted) this._view.close(picked);
   }
 }

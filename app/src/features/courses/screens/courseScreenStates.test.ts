@@ -22,13 +22,13 @@ describe('CourseCatalogState', () => {
   it('switches a favourite in the store and redraws only while shown', async () => {
     const { preferences, repository } = await catalogue();
     const [course] = repository.getCourses();
-    let shown = true;
-    const state = new CourseCatalogState(repository, () => shown);
+    const screen = new AbortController();
+    const state = new CourseCatalogState(repository, screen.signal);
     await state.toggleFavorite(course!.id);
     expect(state.favoriteCourses).toEqual([course]);
     expect(preferences.peek('favorite_course_ids_v1')).toEqual([course!.id]);
     expect(state.revision.value).toBe(1);
-    shown = false;
+    screen.abort();
     await state.toggleFavorite(course!.id);
     expect(state.favoriteCourses).toEqual([]);
     expect(state.revision.value).toBe(1);
@@ -39,13 +39,13 @@ describe('CoursePickerState', () => {
   async function picker(openCountry: (section: CountrySection) => Promise<Course | undefined>) {
     const { preferences, repository } = await catalogue();
     const closed: Course[] = [];
-    let shown = true;
+    const screen = new AbortController();
     const state = new CoursePickerState(repository, new BackendSettingsRepository(preferences), {
-      isShown: () => shown,
+      scope: screen.signal,
       openCountry,
       close: (course) => closed.push(course),
     });
-    return { state, closed, preferences, repository, leave: () => (shown = false) };
+    return { state, closed, preferences, repository, leave: () => screen.abort() };
   }
 
   it('takes the default country once the settings are read', async () => {

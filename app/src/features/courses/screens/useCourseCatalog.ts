@@ -8,7 +8,7 @@ import { useFeatureServices } from '@/features/featureServices';
 export function useCourseCatalog(): CourseCatalogState {
   const services = useFeatureServices();
   const entry = useScreen();
-  const [state] = useState(() => new CourseCatalogState(services.courses, () => entry.isShown));
+  const [state] = useState(() => new CourseCatalogState(services.courses, entry.signal));
   useValue(state.revision);
   return state;
 }

@@ -12,14 +12,18 @@ import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { watchGameCardTexts } from './watchedGameRules';
 import { WatchedGameScreen } from './WatchedGameScreen';
-import { WatchGamesScreenState } from './WatchGamesScreenState';
+import { WatchGamesScreenState, type WatchGamesView } from './WatchGamesScreenState';
 import './watch.css';
 import { useFeatureServices } from '@/features/featureServices';
+
+const selectLoading = (view: WatchGamesView) => view.loading;
+const selectErrorText = (view: WatchGamesView) => view.errorText;
+const selectGames = (view: WatchGamesView) => view.games;
 
 /** The games the backend offers the owner to watch; pull down to reload. */
 export function WatchGamesScreen() {
@@ -31,10 +35,12 @@ export function WatchGamesScreen() {
     () =>
       new WatchGamesScreenState(
         new BackendWatchGameService({ ...services.backend, courses: services.courses }),
-        () => entry.isShown,
+        entry.signal,
       ),
   );
-  const { loading, errorText, games } = useValue(state.view);
+  const loading = useSelector(state.view, selectLoading);
+  const errorText = useSelector(state.view, selectErrorText);
+  const games = useSelector(state.view, selectGames);
 
   useEffect(() => {
     void state.load();

@@ -7,13 +7,13 @@ import { WatchGamesScreenState } from './WatchGamesScreenState';
 const PATH = '/games/active-for-me';
 
 const backend = fixtureBackendPerTest();
-let shown: boolean;
+let screen: AbortController;
 let state: WatchGamesScreenState;
 beforeEach(() => {
-  shown = true;
+  screen = new AbortController();
   state = new WatchGamesScreenState(
     new BackendWatchGameService({ ...backend.env.options(), courses: backend.env.courses }),
-    () => shown,
+    screen.signal,
   );
 });
 
@@ -46,7 +46,7 @@ describe('the watch list', () => {
   it('leaves the state alone when the answer arrives after the screen closed', async () => {
     backend.server.on('GET', PATH, jsonReply(200, GAMES));
     const loading = state.load();
-    shown = false;
+    screen.abort();
     await loading;
     expect(state.view.value).toMatchObject({ loading: true, games: [] });
   });

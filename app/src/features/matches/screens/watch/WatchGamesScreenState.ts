@@ -9,28 +9,32 @@ export interface WatchGamesView {
   readonly games: readonly WatchableGameSummary[];
 }
 
-/** The list of games the backend offers to watch; a failed reload keeps the previous list. */
+/**
+ * The list of games the backend offers to watch; a failed reload keeps the previous list. An answer
+ * that arrives after the screen's scope ended changes nothing.
+ */
 export class WatchGamesScreenState {
   readonly view = new ValueNotifier<WatchGamesView>({ loading: true, errorText: undefined, games: [] });
 
   constructor(
     private readonly _service: BackendWatchGameService,
-    private readonly _isShown: () => boolean,
+    private readonly _scope: AbortSignal,
   ) {}
 
   async load(): Promise<void> {
     this._update({ loading: true, errorText: undefined });
     try {
       const games = await this._service.loadActiveGames();
-      if (this._isShown()) this._update({ games });
+      this._update({ games });
     } catch (error) {
-      if (this._isShown()) this._update({ errorText: watchFailureText(error) });
+      this._update({ errorText: watchFailureText(error) });
     } finally {
-      if (this._isShown()) this._update({ loading: false });
+      this._update({ loading: false });
     }
   }
 
   private _update(changes: Partial<WatchGamesView>): void {
+    if (this._scope.aborted) return;
     this.view.set({ ...this.view.value, ...changes });
   }
 }
