@@ -1,18 +1,30 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { KillableChromium } from './harness/killableChromium';
-import { addPlayers, answerAlert, en, openPastGames, screen, setUpMatch } from './playing-steps';
+import {
+  addPlayers,
+  answerAlert,
+  en,
+  openPastGames,
+  screen,
+  setUpMatch,
+  setUpStableford,
+} from './playing-steps';
 
 const ROUNDS = 5;
 const TAP_KILLS_PER_ROUND = 4;
 /** A score shown this long before the kill must be there after it. */
 const PAINTED_MS = 100;
-const COLORS = { A: 'rgb(248, 200, 200)', B: 'rgb(200, 217, 248)', halved: 'rgb(207, 244, 210)' } as const;
-const CHIPS = { A: '.chip-player-A', B: '.chip-player-B', halved: '.chip-halved' } as const;
-type Result = keyof typeof CHIPS;
+const MATCH_COLORS = {
+  A: 'rgb(248, 200, 200)',
+  B: 'rgb(200, 217, 248)',
+  halved: 'rgb(207, 244, 210)',
+} as const;
+const MATCH_CHIPS = { A: '.chip-player-A', B: '.chip-player-B', halved: '.chip-halved' } as const;
+const STABLEFORD_TAPS = ['.row-name', '.row-minus', '.row-plus'] as const;
 
 /** A small seeded generator, so that a failing run can be repeated with its seed. */
 function random(seed: number): () => number {
@@ -28,18 +40,77 @@ function random(seed: number): () => number {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The background colour of every hole card of the match on screen, in hole order. */
-function holeColors(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [
-      ...document.querySelectorAll(
-        '.ion-page.match-scoring-screen:not(.ion-page-hidden) [data-testid^="hole-card-"]',
-      ),
-    ].map((card) => getComputedStyle(card).backgroundColor),
-  );
+/** One format as the kill test plays it: each target (a match hole, a flight row) is tapped once. */
+interface KilledFormat {
+  readonly screenClass: string;
+  readonly finishButton: string;
+  readonly finishQuestions: readonly string[];
+  readonly targets: number;
+  setUp(page: Page): Promise<Locator>;
+  /** Taps the target with a random choice and resolves, once it is painted, to what it shows. */
+  tap(scoring: Locator, target: number, choose: () => number): Promise<string>;
+  /** What every target shows, in target order. */
+  read(page: Page): Promise<string[]>;
 }
 
-test('killed at random moments after taps, Start and Finish, the app keeps every score it showed', async ({
+const matchPlay: KilledFormat = {
+  screenClass: 'match-scoring-screen',
+  finishButton: en.finishRound,
+  finishQuestions: [en.confirmFinishRound, en.confirmFinishRoundIncomplete],
+  targets: 18,
+  setUp: (page) => setUpMatch(page, 'Ana', 'Bor'),
+  async tap(scoring, hole, choose) {
+    const result = (['A', 'B', 'halved'] as const)[Math.floor(choose() * 3)] ?? 'A';
+    const card = scoring.getByTestId(`hole-card-${hole}`);
+    await card.locator(MATCH_CHIPS[result]).click();
+    await expect(card).toHaveCSS('background-color', MATCH_COLORS[result]);
+    return MATCH_COLORS[result];
+  },
+  read: (page) =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '.ion-page.match-scoring-screen:not(.ion-page-hidden) [data-testid^="hole-card-"]',
+        ),
+      ].map((card) => getComputedStyle(card).backgroundColor),
+    ),
+};
+
+/** A flight of two: target 2 * (hole - 1) + seat is that player's row on that hole. */
+const stableford: KilledFormat = {
+  screenClass: 'stableford-scoring-screen',
+  finishButton: en.finishGame,
+  finishQuestions: [en.stablefordFinishConfirm, en.stablefordFinishIncompleteConfirm],
+  targets: 36,
+  setUp: (page) => setUpStableford(page, 2, ['Ana', 'Bor']),
+  async tap(scoring, target, choose) {
+    const row = scoring
+      .getByTestId(`hole-card-${Math.floor(target / 2) + 1}`)
+      .locator('.stableford-row')
+      .nth(target % 2);
+    const proposed = Number(await row.locator('.row-gross').textContent());
+    const control = STABLEFORD_TAPS[Math.floor(choose() * 3)] ?? '.row-name';
+    await row.locator(control).click();
+    const gross = proposed + (control === '.row-minus' ? -1 : control === '.row-plus' ? 1 : 0);
+    await expect(row.locator('.row-gross')).toHaveText(String(gross));
+    await expect(row.locator('.row-points')).not.toContainText('-');
+    return `${gross} confirmed`;
+  },
+  read: (page) =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '.ion-page.stableford-scoring-screen:not(.ion-page-hidden) .stableford-row',
+        ),
+      ].map((row) => {
+        const gross = row.querySelector('.row-gross')?.textContent ?? '';
+        const confirmed = !(row.querySelector('.row-points')?.textContent ?? '-').includes('-');
+        return confirmed ? `${gross} confirmed` : 'open';
+      }),
+    ),
+};
+
+test('killed at random moments after taps, Start and Finish, a match and a Stableford round keep every score shown', async ({
   server,
 }) => {
   test.setTimeout(900_000);
@@ -66,50 +137,54 @@ test('killed at random moments after taps, Start and Finish, the app keeps every
     ]);
     let finished = 0;
     for (let round = 0; round < ROUNDS; round++) {
+      const format = round % 2 === 0 ? matchPlay : stableford;
+      const resume = async () => {
+        await page.locator('.home-play').click();
+        const scoring = screen(page, format.screenClass);
+        await expect(scoring.locator('.hole-card').first()).toBeVisible();
+        return scoring;
+      };
+      const finish = async (scoring: Locator) => {
+        await scoring.getByRole('button', { name: format.finishButton }).click();
+        for (const question of format.finishQuestions) await answerAlert(page, question, en.ok);
+        await expect(page.locator('.home-play')).toBeVisible();
+      };
+
       // Start, then a kill 0-90 ms after the scoring screen shows: the setup must not be lost.
-      const setup = await setUpMatch(page, 'Ana', 'Bor');
+      const setup = await format.setUp(page);
       await setup.locator('.start-game').click();
-      await expect(screen(page, 'match-scoring-screen').getByTestId('hole-card-0')).toBeVisible();
+      await expect(screen(page, format.screenClass).locator('.hole-card').first()).toBeVisible();
       await sleep(next() * 90);
       page = await reopen();
-      await page.locator('.home-play').click();
-      let scoring = screen(page, 'match-scoring-screen');
-      await expect(scoring.getByTestId('hole-card-0')).toBeVisible();
+      let scoring = await resume();
 
-      /** What each hole shows; undefined where a tap may or may not have been stored. */
+      /** What each tapped target shows by now. */
       const known = new Map<number, string>();
-      const unplayed = Array.from({ length: 18 }, (_, hole) => hole);
+      const untapped = Array.from({ length: format.targets }, (_, target) => target);
       for (let kill = 0; kill < TAP_KILLS_PER_ROUND; kill++) {
-        const painted: { hole: number; color: string; at: number }[] = [];
+        const painted: { target: number; shows: string; at: number }[] = [];
         const taps = 1 + Math.floor(next() * 3);
         for (let tap = 0; tap < taps; tap++) {
-          const hole = unplayed.splice(Math.floor(next() * unplayed.length), 1)[0] ?? 0;
-          const result = (['A', 'B', 'halved'] as const)[Math.floor(next() * 3)] as Result;
-          const card = scoring.getByTestId(`hole-card-${hole}`);
-          await card.locator(CHIPS[result]).click();
-          await expect(card).toHaveCSS('background-color', COLORS[result]);
-          painted.push({ hole, color: COLORS[result], at: Date.now() });
+          const target = untapped.splice(Math.floor(next() * untapped.length), 1)[0] ?? 0;
+          const shows = await format.tap(scoring, target, next);
+          painted.push({ target, shows, at: Date.now() });
         }
         await sleep(next() * 250);
         const killedAt = Date.now();
         page = await reopen();
-        await page.locator('.home-play').click();
-        scoring = screen(page, 'match-scoring-screen');
-        await expect(scoring.getByTestId('hole-card-0')).toBeVisible();
-        const colors = await holeColors(page);
-        for (const [hole, color] of known) expect(colors[hole], `hole ${hole + 1} before`).toBe(color);
+        scoring = await resume();
+        const shown = await format.read(page);
+        for (const [target, shows] of known)
+          expect(shown[target], `target ${target}, seed ${seed}`).toBe(shows);
         for (const tap of painted) {
           if (killedAt - tap.at > PAINTED_MS)
-            expect(colors[tap.hole], `hole ${tap.hole + 1}, seed ${seed}`).toBe(tap.color);
-          known.set(tap.hole, colors[tap.hole] ?? '');
+            expect(shown[tap.target], `target ${tap.target}, seed ${seed}`).toBe(tap.shows);
+          known.set(tap.target, shown[tap.target] ?? '');
         }
       }
 
       // Finish, then a kill soon after home shows: the round is in the past games, never lost.
-      await scoring.getByRole('button', { name: en.finishRound }).click();
-      await answerAlert(page, en.confirmFinishRound, en.ok);
-      await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
-      await expect(page.locator('.home-play')).toBeVisible();
+      await finish(scoring);
       const homeAt = Date.now();
       await sleep(next() * 250);
       const killedAt = Date.now();
@@ -119,16 +194,8 @@ test('killed at random moments after taps, Start and Finish, the app keeps every
       if (killedAt - homeAt > PAINTED_MS) await expect(cards).toHaveCount(finished + 1);
       const count = await cards.count();
       await past.locator('.top-bar-home').click();
-      if (count === finished) {
-        // Killed within moments of the finish: then the round is still the one being played.
-        await page.locator('.home-play').click();
-        scoring = screen(page, 'match-scoring-screen');
-        await expect(scoring.getByTestId('hole-card-0')).toBeVisible();
-        await scoring.getByRole('button', { name: en.finishRound }).click();
-        await answerAlert(page, en.confirmFinishRound, en.ok);
-        await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
-        await expect(page.locator('.home-play')).toBeVisible();
-      }
+      // Killed within moments of the finish: then the round is still the one being played.
+      if (count === finished) await finish(await resume());
       finished++;
     }
     expect(kills).toBeGreaterThanOrEqual(30);
