@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { hashSecret } from '../auth/secrets';
 import type { AccountService } from '../services/accounts';
 import type { KeyUse } from '../services/keyUse';
 import { unauthorized } from './errors';
@@ -23,9 +24,11 @@ export function playerKeyGuard(accounts: AccountService, keyUse: KeyUse) {
     const key = (request.query as Record<string, unknown> | undefined)?.playerKey;
     if (typeof key !== 'string' || key.trim() === '')
       throw unauthorized('Log in first: the player key is missing.');
-    const id = await accounts.playerIdForKey(key);
+    // One hash for the lookup and the note of the key's use.
+    const keyHash = hashSecret(key);
+    const id = await accounts.playerIdForKeyHash(keyHash);
     if (id === undefined) throw unauthorized();
-    keyUse.note(key);
+    keyUse.note(keyHash);
     request.viewer = { id };
   };
 }

@@ -139,12 +139,12 @@ export class AccountService {
   }
 
   /**
-   * The id of the account a player key belongs to, or undefined for an unknown or revoked key.
+   * The id of the account a player key (by its hash) belongs to, or undefined for an unknown or revoked key.
    * Every watcher's poll asks this, so it reads the key table alone (a key goes with its account),
    * through a prepared statement, and remembers the answer for a few seconds.
    */
-  playerIdForKey(playerKey: string): Promise<string | undefined> {
-    return this.keys.playerIdFor(hashSecret(playerKey), this.poll.playerIdForKeyHash);
+  playerIdForKeyHash(keyHash: string): Promise<string | undefined> {
+    return this.keys.playerIdFor(keyHash, this.poll.playerIdForKeyHash);
   }
 
   async findByEmail(email: string): Promise<PlayerRow | undefined> {

@@ -1,5 +1,4 @@
 import type { Kysely } from 'kysely';
-import { hashSecret } from '../auth/secrets';
 import type { Database } from '../db/schema';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -22,14 +21,14 @@ export class KeyUse {
     private readonly log: KeyUseLog,
   ) {}
 
-  note(playerKey: string): void {
+  /** Notes a use of the key with this hash. */
+  note(keyHash: string): void {
     const now = this.now();
     const day = Math.floor(now.getTime() / DAY_MS);
     if (day !== this.day) {
       this.day = day;
       this.noted = new Set();
     }
-    const keyHash = hashSecret(playerKey);
     if (this.noted.has(keyHash)) return;
     this.noted.add(keyHash);
     const dayStart = new Date(day * DAY_MS).toISOString();
