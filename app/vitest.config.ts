@@ -12,6 +12,6 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.ts'],
     env: { TZ: 'Europe/Ljubljana' },
-    benchmark: { include: ['src/**/*.bench.ts', 'bench/**/*.bench.ts'] },
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
