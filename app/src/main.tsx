@@ -1,4 +1,6 @@
 import { restoreAppSettings } from './app/data/restoreAppSettings';
+import { loadAppLocalizations } from './l10n/loadAppLocalizations';
+import { resolveAppLanguage } from './l10n/supportedLocales';
 import { devicePlatform } from './platform/devicePlatform';
 import { startPreferencesReadAhead } from './platform/preferences';
 import { openSecureStoreEarly } from './platform/secure';
@@ -8,7 +10,16 @@ import { openSecureStoreEarly } from './platform/secure';
 startPreferencesReadAhead();
 openSecureStoreEarly();
 
+/** The texts of the language in force, and only those: the other languages load when one is chosen. */
+function loadTexts(chosenLocale: string | undefined): Promise<unknown> {
+  return loadAppLocalizations(resolveAppLanguage(chosenLocale, navigator.languages)).catch((error: unknown) =>
+    console.error('Loading the texts failed', error),
+  );
+}
+
 async function main(): Promise<void> {
+  // Most starts show the device's language: its texts download beside the user interface code.
+  void loadTexts(undefined);
   // 1. The UI toolkit first: the stores below reach platform services through it.
   const userInterface = await import('./app/startup/userInterface');
   userInterface.setUpToolkit();
@@ -24,6 +35,7 @@ async function main(): Promise<void> {
     // A store that cannot be read leaves the defaults in force; the app still has to start.
     console.error('Restoring the app settings failed', error);
   }
+  await loadTexts(services.locale.value);
   // 5. The root, with the services provided to every screen.
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

@@ -1,16 +1,11 @@
 import { createContext, useContext } from 'react';
 import type { AppLocalizations } from './AppLocalizations';
-import { lookupAppLocalizations } from './lookupAppLocalizations';
-import { FALLBACK_LANGUAGE_CODE } from './supportedLocales';
 
-/**
- * The catalog of the language in force below a provider. Outside any provider the fallback
- * language answers, so a screen can always read its texts.
- */
-export const AppLocalizationsContext = createContext<AppLocalizations>(
-  lookupAppLocalizations(FALLBACK_LANGUAGE_CODE),
-);
+/** The catalog of the language in force; the application root provides it to every screen. */
+export const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
 export function useAppLocalizations(): AppLocalizations {
-  return useContext(AppLocalizationsContext);
+  const l10n = useContext(AppLocalizationsContext);
+  if (l10n === undefined) throw new Error('The texts are read outside the application root');
+  return l10n;
 }
