@@ -11,6 +11,7 @@ const PAGE_BACKGROUND = '#E2F1DE';
 const USER_INTERFACE_MODULE = '/src/app/startup/userInterface.tsx';
 const COURSE_FOLDER = 'docs/courses_json';
 const LIVE_PAGE = '/live.html';
+const IONIC_MODULE = /[\\/]node_modules[\\/]@ionic[\\/]/;
 
 /**
  * The program entry loads the user interface with import() so that it can open the storage first; the
@@ -136,7 +137,15 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    rollupOptions: { input: { main: 'index.html', live: 'live.html' } },
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      input: { main: 'index.html', live: 'live.html' },
+      treeshake: {
+        // Ionic's packages declare no side effects, so the bundler keeps every one of their ~90
+        // components once one is imported. Their modules only define things when called (the
+        // style sheets aside), so what the app does not use can go.
+        moduleSideEffects: (id: string) => !IONIC_MODULE.test(id) || id.endsWith('.css'),
+      },
+    },
   },
 });
