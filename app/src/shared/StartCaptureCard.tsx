@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCard, IonCardContent } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '../l10n/appLocalizationsContext';
 import { formatClockTime } from './timeFormats';
 

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/shared/ionicOnDemand';
 import type { ComponentProps, ReactNode } from 'react';
 
 interface FormFieldProps {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonSpinner } from '@/shared/ionicOnDemand';
 import type { ReactNode } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import './pageFrame.css';

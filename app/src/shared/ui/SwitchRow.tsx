@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '@/shared/ionicOnDemand';
 
 interface SwitchRowProps {
   readonly title: string;

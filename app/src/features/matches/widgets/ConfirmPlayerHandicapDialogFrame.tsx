@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonInput } from '@/shared/ionicOnDemand';
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';

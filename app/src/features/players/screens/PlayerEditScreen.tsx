@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonFooter, IonInput, IonPage, IonToolbar, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToolbar, useIonAlert } from '@ionic/react';
+import { IonFooter, IonInput } from '@/shared/ionicOnDemand';
 import { useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';

@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonFab, IonFabButton } from '@/shared/ionicOnDemand';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';

@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonLabel, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 export const PLAYER_TABS = ['local', 'registered'] as const;

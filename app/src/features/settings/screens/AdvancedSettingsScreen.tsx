@@ -1,4 +1,5 @@
-import { IonButton, IonCard } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';

@@ -1,4 +1,5 @@
-import { IonButton, IonCard } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import {
   checkmarkCircleOutline,
   cloudOfflineOutline,

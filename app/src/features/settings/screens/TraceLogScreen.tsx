@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonCard, IonSpinner } from '@/shared/ionicOnDemand';
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';

@@ -6,13 +6,11 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonPage,
-  IonSelect,
-  IonSelectOption,
   useIonAlert,
   useIonToast,
 } from '@ionic/react';
+import { IonListHeader, IonSelect, IonSelectOption } from '@/shared/ionicOnDemand';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonSpinner } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /**

@@ -1,4 +1,5 @@
-import { IonCard, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';

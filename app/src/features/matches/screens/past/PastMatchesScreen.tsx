@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigationContext';

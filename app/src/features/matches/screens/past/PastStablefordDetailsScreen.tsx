@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import { documentTextOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';

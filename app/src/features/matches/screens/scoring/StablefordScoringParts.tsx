@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonCard, IonCardContent } from '@/shared/ionicOnDemand';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { useSnapshot } from '@/core/utils/useSnapshot';

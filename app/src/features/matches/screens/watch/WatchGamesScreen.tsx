@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from '@ionic/react';
+import { IonCard, IonRefresher, IonRefresherContent, IonSpinner } from '@/shared/ionicOnDemand';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';

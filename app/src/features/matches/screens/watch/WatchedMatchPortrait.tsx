@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';

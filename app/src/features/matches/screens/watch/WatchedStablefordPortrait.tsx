@@ -1,4 +1,4 @@
-import { IonCard } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';

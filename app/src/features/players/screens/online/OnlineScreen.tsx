@@ -1,4 +1,5 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonCard } from '@/shared/ionicOnDemand';
 import {
   createOutline,
   eyeOffOutline,
