@@ -116,9 +116,7 @@ export default defineConfig({
       workbox: {
         // Everything the app needs to start and play with no network, the intro video included.
         globPatterns: [
-          '**/*.{js,css,html,png,svg,json,mp4,webmanifest}',
-          '**/*-latin-*.woff2',
-          '**/*-latin-ext-*.woff2',
+          '**/*.{js,css,html,png,svg,json,mp4,webmanifest,woff2}',
           // The PDF font, so that a scorecard can be exported offline.
           '**/pdf-inter-*.ttf',
         ],

@@ -1,7 +1,4 @@
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-import '@fontsource/merriweather/700.css';
+import './fonts/fonts.css';
 import './theme.css';
 import { APP_COLORS } from './appColors';
 import {
