@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { sql } from 'kysely';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameFixture } from '../testing/gameFixture';
+import { freshPostgresSchema } from '../testing/postgresSchema';
+import { TEST_POSTGRES_URL } from '../testing/testApp';
 import { startServerProcess } from '../testing/serverProcess';
 import { openDatabase } from './connect';
 import { databaseFailure } from './failures';
@@ -83,6 +85,21 @@ describe('a database that cannot be written', () => {
     expect(await health()).toMatchObject({ status: 'error', database: 'notWritable' });
     await sql`pragma query_only = 0`.execute(f.t.db);
     expect(await health()).toEqual({ status: 'ok', database: 'connected' });
+  });
+});
+
+describe.skipIf(TEST_POSTGRES_URL === undefined)('starting on PostgreSQL that takes no writes', () => {
+  it('names the database and fails', async () => {
+    const { url } = await freshPostgresSchema(TEST_POSTGRES_URL ?? '');
+    await (await openDatabase({ databaseUrl: url, sqliteFile: '' })).close();
+    const readOnly = new URL(url);
+    readOnly.searchParams.set(
+      'options',
+      `${readOnly.searchParams.get('options')} -c default_transaction_read_only=on`,
+    );
+    await expect(openDatabase({ databaseUrl: readOnly.toString(), sqliteFile: '' })).rejects.toThrow(
+      /The PostgreSQL database does not take writes \(.*read-only transaction/,
+    );
   });
 });
 

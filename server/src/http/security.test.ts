@@ -108,6 +108,7 @@ describe.each(TEST_DIALECTS)('body types on %s', (dialect) => {
         headers: { 'content-type': type },
       });
       expect(response.statusCode, url).toBe(415);
+      expect(response.json().message).toMatch(/application\/json/);
     }
   });
 
