@@ -184,12 +184,10 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       });
     }
     if (failure.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply
-        .status(415)
-        .send({
-          message: 'Send the body as JSON (Content-Type: application/json).',
-          code: 'unsupported_media_type',
-        });
+      return reply.status(415).send({
+        message: 'Send the body as JSON (Content-Type: application/json).',
+        code: 'unsupported_media_type',
+      });
     }
     if (failure.statusCode !== undefined && failure.statusCode >= 400 && failure.statusCode < 500) {
       return reply
