@@ -102,7 +102,7 @@ describe('past games in Chromium, production build', () => {
         await buildApp(dir);
         const site = await serveStaticSite(dir);
         try {
-          const history = pastGames(HISTORY);
+          const history = await pastGames(HISTORY);
           const storedMiB =
             Object.values(history).reduce((sum, text) => sum + text.length, 0) / (1024 * 1024);
           const emptyStart = await startToHome(browser, site.url, {});

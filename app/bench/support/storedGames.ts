@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import { encodeCurrentGameState } from '@/features/matches/data/currentGameStateJson';
 import { encodeMatch } from '@/features/matches/data/matchJson';
+import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
 import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
@@ -10,6 +12,7 @@ import { MatchFactory } from '@/features/matches/services/MatchFactory';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { Player } from '@/features/players/models/Player';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 
 /** The preferences as the app keeps them: key to stored value. */
 export type StoredRecords = Readonly<Record<string, string>>;
@@ -84,25 +87,26 @@ export function activeStableford(scored = false): StoredRecords {
   };
 }
 
-/** `count` finished games, half matches and half Stableford flights of four, every hole played. */
-export function pastGames(count: number): StoredRecords {
+/**
+ * `count` finished games, half matches and half Stableford flights of four, every hole played, stored
+ * by the app's own stores (so in the layout the app keeps them).
+ */
+export async function pastGames(count: number): Promise<StoredRecords> {
   const day = 86_400_000;
   const start = new Date(2020, 0, 1, 9).getTime();
   const finished = (date: Date) => ({
     completedAt: new Date(date.getTime() + 4 * 3_600_000),
     lifecycleStatus: 'completed' as const,
   });
-  const matches: unknown[] = [];
-  const flights: unknown[] = [];
+  const preferences = new MemoryPreferencesStore();
+  const matches = new MatchRepository(preferences);
+  const flights = new StablefordRepository(preferences);
   for (let i = 0; i < count; i++) {
     const date = new Date(start + i * day);
-    if (i % 2 === 0) matches.push(encodeMatch(match(`past-${i}`, date, 18).copyWith(finished(date))));
-    else flights.push(encodeStablefordGame(stableford(`past-${i}`, date, true).copyWith(finished(date))));
+    if (i % 2 === 0) await matches.addPastMatch(match(`past-${i}`, date, 18).copyWith(finished(date)));
+    else await flights.addPastGame(stableford(`past-${i}`, date, true).copyWith(finished(date)));
   }
-  return {
-    past_matches_v1: JSON.stringify(matches),
-    past_stableford_games_v1: JSON.stringify(flights),
-  };
+  return Object.fromEntries(preferences.keys().map((key) => [key, String(preferences.peek(key))]));
 }
 
 /** Writes records into the app's storage the way the app keeps them (the page must be on the app's origin). */

@@ -125,7 +125,7 @@ describe('StartupScreenState', () => {
     });
     expect(error).toBe('local_players_v1');
     expect(readyCalls()).toBe(0);
-    expect(services.matches.getPastMatches()).toEqual([]);
+    expect(await services.matches.loadPastMatchRecords()).toEqual([]);
   });
 
   it('names an unreadable game by its key only, and starts once it is set aside, keeping its text', async () => {

@@ -30,16 +30,48 @@ export function runRequest<T>(
   });
 }
 
-/** Every entry of a store, read in one transaction: one round trip instead of one per key. */
-export function readAllEntries(db: IDBDatabase, storeName: string): Promise<Map<IDBValidKey, unknown>> {
+/** The key ranges that hold every string key except those beginning with one of the prefixes. */
+function rangesOutside(prefixes: readonly string[]): (IDBKeyRange | undefined)[] {
+  // Keys beginning with a prefix sort between it and the prefix followed by the highest code unit.
+  const bounds = [...prefixes].sort().map((prefix) => [prefix, `${prefix}\uffff`] as const);
+  if (bounds.length === 0) return [undefined];
+  const ranges: IDBKeyRange[] = [IDBKeyRange.upperBound(bounds[0]![0], true)];
+  for (const [index, [, upper]] of bounds.entries()) {
+    const next = bounds[index + 1];
+    ranges.push(
+      next === undefined
+        ? IDBKeyRange.lowerBound(upper, true)
+        : IDBKeyRange.bound(upper, next[0], true, true),
+    );
+  }
+  return ranges;
+}
+
+/**
+ * Every entry of a store, read in one transaction: one round trip instead of one per key. Keys under
+ * the `leaveOut` prefixes are not read (large records that are read one by one when needed).
+ */
+export function readAllEntries(
+  db: IDBDatabase,
+  storeName: string,
+  leaveOut: readonly string[] = [],
+): Promise<Map<IDBValidKey, unknown>> {
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(storeName, 'readonly');
     const store = transaction.objectStore(storeName);
-    // Both in one transaction, so they see the same state and list the entries in the same key order.
-    const keys = store.getAllKeys();
-    const values = store.getAll();
+    // All in one transaction, so they see the same state and list the entries in the same key order.
+    const reads = rangesOutside(leaveOut).map((range) => ({
+      keys: store.getAllKeys(range),
+      values: store.getAll(range),
+    }));
     transaction.oncomplete = () =>
-      resolve(new Map(keys.result.map((key, index) => [key, values.result[index]] as const)));
+      resolve(
+        new Map(
+          reads.flatMap(({ keys, values }) =>
+            keys.result.map((key, index) => [key, values.result[index]] as const),
+          ),
+        ),
+      );
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB read failed'));
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });

@@ -83,4 +83,17 @@ describe('IndexedDB writes of several keys', () => {
     const reader = new IndexedDbPreferencesStore(name);
     expect([await reader.getString('a'), await reader.getRaw('b')]).toEqual(['kept', undefined]);
   });
+
+  it('leaves the keys under the given prefixes out, reading each of them from the database', async () => {
+    const values = { a: 'a', p: 'p', 'p/x': 'p/x', p0: 'p0', 'q/y': 'q/y', z: 'z' };
+    const name = await storedDatabase(values);
+    const store = new IndexedDbPreferencesStore(name);
+    store.startReadAhead(['q/', 'p/']);
+    expect(await store.getString('a')).toBe('a');
+    // Written by another connection after the read-ahead: only the keys left out see it.
+    const otherTab = new IndexedDbPreferencesStore(name);
+    for (const key of Object.keys(values)) await otherTab.setString(key, `${key} later`);
+    const read = await Promise.all(Object.keys(values).map((key) => store.getString(key)));
+    expect(read).toEqual(['a', 'p', 'p/x later', 'p0', 'q/y later', 'z']);
+  });
 });

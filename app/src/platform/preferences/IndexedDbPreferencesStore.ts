@@ -19,6 +19,8 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
   private _readAhead: Promise<ReadonlyMap<IDBValidKey, unknown> | undefined> | undefined;
   /** Keys this store wrote or removed since the read-ahead: their values there are out of date. */
   private readonly _changedSinceReadAhead = new Set<string>();
+  /** Key prefixes the read-ahead leaves out: their values are read one by one. */
+  private _leftOut: readonly string[] = [];
 
   constructor(private readonly databaseName = 'holvanta-preferences') {
     super();
@@ -36,9 +38,11 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
    * Opens the database now and reads every value in one transaction: the start-up reads some twenty
    * keys one after the other, and each would otherwise wait for a transaction of its own.
    */
-  startReadAhead(): void {
-    this._readAhead ??= this.db()
-      .then((db) => readAllEntries(db, STORE_NAME))
+  startReadAhead(leaveOut: readonly string[] = []): void {
+    if (this._readAhead !== undefined) return;
+    this._leftOut = leaveOut;
+    this._readAhead = this.db()
+      .then((db) => readAllEntries(db, STORE_NAME, leaveOut))
       .catch(() => undefined);
   }
 
@@ -50,7 +54,8 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
 
   protected async readValue(key: string): Promise<unknown> {
     const readAhead = this._readAhead;
-    if (readAhead !== undefined && !this._changedSinceReadAhead.has(key)) {
+    const leftOut = this._leftOut.some((prefix) => key.startsWith(prefix));
+    if (readAhead !== undefined && !leftOut && !this._changedSinceReadAhead.has(key)) {
       const values = await readAhead;
       // A write may have been started while the read-ahead was still under way.
       if (values !== undefined && this._readAhead === readAhead && !this._changedSinceReadAhead.has(key))

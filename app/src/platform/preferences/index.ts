@@ -23,12 +23,13 @@ export function defaultPreferencesStore(): PreferencesStore {
 }
 
 /**
- * Opens the platform's store now and reads all of it at once, for the reads of the start-up; the
- * values this process writes meanwhile are read back as written. Nothing to do on a phone.
+ * Opens the platform's store now and reads all of it at once, for the reads of the start-up, except
+ * the keys under the `leaveOut` prefixes; the values this process writes meanwhile are read back as
+ * written. Nothing to do on a phone.
  */
-export function startPreferencesReadAhead(): void {
+export function startPreferencesReadAhead(leaveOut: readonly string[] = []): void {
   const store = defaultPreferencesStore();
-  if (store instanceof IndexedDbPreferencesStore) store.startReadAhead();
+  if (store instanceof IndexedDbPreferencesStore) store.startReadAhead(leaveOut);
 }
 
 /** Once the start-up is done: every read asks the storage itself again. */

@@ -101,12 +101,17 @@ describe('MatchRepository past matches', () => {
     await repository.addPastMatch(sampleMatch('old', new Date(2024, 4, 1)));
     await repository.addPastMatch(sampleMatch('new', new Date(2024, 6, 1)));
     await repository.addPastMatch(sampleMatch('old', new Date(2024, 4, 1)));
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['new', 'old']);
-    expect(preferences.keys().sort()).toEqual(['past_match_v2/new', 'past_match_v2/old']);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['new', 'old']);
+    expect(preferences.keys().sort()).toEqual([
+      'past_match_summary_v1/new',
+      'past_match_summary_v1/old',
+      'past_match_v2/new',
+      'past_match_v2/old',
+    ]);
 
     const reloaded = new MatchRepository(preferences);
     await reloaded.loadPastMatches();
-    expect(reloaded.getPastMatches()).toEqual(repository.getPastMatches());
+    expect(await reloaded.loadPastMatchRecords()).toEqual(await repository.loadPastMatchRecords());
   });
 
   it('deletes one finished match, in memory and in storage, leaving the others', async () => {
@@ -114,21 +119,16 @@ describe('MatchRepository past matches', () => {
     await repository.addPastMatch(sampleMatch('keep', new Date(2024, 4, 1)));
     await repository.addPastMatch(sampleMatch('gone', new Date(2024, 6, 1)));
     await repository.deletePastMatch('gone');
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['keep']);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['keep']);
     const reloaded = new MatchRepository(preferences);
     await reloaded.loadPastMatches();
-    expect(reloaded.getPastMatches().map((m) => m.id)).toEqual(['keep']);
+    expect((await reloaded.loadPastMatchRecords()).map((m) => m.id)).toEqual(['keep']);
   });
 
   it('moves the stored list into records once, removing it only when the records read back equal', async () => {
     const [repository, preferences] = storeWith({ [PAST]: `[${matchText('a')}, ${matchText('b')}]` });
     await repository.loadPastMatches();
-    expect(
-      repository
-        .getPastMatches()
-        .map((m) => m.id)
-        .sort(),
-    ).toEqual(['a', 'b']);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id).sort()).toEqual(['a', 'b']);
     expect(preferences.peek(PAST)).toBeUndefined();
     expect(preferences.peek('past_match_v2/a')).toBe(matchText('a'));
   });
@@ -148,13 +148,17 @@ describe('MatchRepository past matches', () => {
     expect(await new StoredValueBackups(preferences).entries()).toEqual([
       { key: PAST, savedAt: expect.any(String) as string, text: matchText('a') },
     ]);
-    expect(preferences.keys().sort()).toEqual(['past_match_v2/next', STORED_VALUE_BACKUPS_KEY]);
+    expect(preferences.keys().sort()).toEqual([
+      'past_match_summary_v1/next',
+      'past_match_v2/next',
+      STORED_VALUE_BACKUPS_KEY,
+    ]);
   });
 
   it('skips stored elements that are not objects', async () => {
     const [repository] = storeWith({ [PAST]: `[null, ${matchText('a')}, "x", 4]` });
     await repository.loadPastMatches();
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['a']);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['a']);
   });
 
   it.each([
@@ -166,7 +170,7 @@ describe('MatchRepository past matches', () => {
     if (text === undefined) await preferences.remove(PAST);
     else preferences.plant(PAST, text);
     await repository.loadPastMatches();
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['kept']);
   });
 
   it('fails on text that does not parse before clearing the list', async () => {
@@ -174,7 +178,7 @@ describe('MatchRepository past matches', () => {
     await repository.addPastMatch(sampleMatch('kept'));
     preferences.plant(PAST, '[{');
     await expect(repository.loadPastMatches()).rejects.toThrow(UnreadableStoredValueError);
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['kept']);
   });
 
   it('fails on one faulty match without moving any of the list, and keeps the stored text', async () => {
@@ -183,8 +187,8 @@ describe('MatchRepository past matches', () => {
     await repository.addPastMatch(sampleMatch('kept'));
     preferences.plant(PAST, text);
     await expect(repository.loadPastMatches()).rejects.toThrow(FormatError);
-    expect(repository.getPastMatches().map((m) => m.id)).toEqual(['kept']);
-    expect(preferences.keys().sort()).toEqual(['past_match_v2/kept', PAST]);
+    expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['kept']);
+    expect(preferences.keys().sort()).toEqual(['past_match_summary_v1/kept', 'past_match_v2/kept', PAST]);
     expect(preferences.peek(PAST)).toBe(text);
   });
 
@@ -199,7 +203,9 @@ describe('MatchRepository past matches', () => {
         const backups = (await new StoredValueBackups(preferences).entries()).map((entry) => entry.text);
         if (preferences.peek(PAST) !== text && !backups.includes(text)) {
           const listed = (JSON.parse(text) as unknown[]).filter(isJsonObject).map((object) => object.id);
-          expect(repository.getPastMatches().map((match) => match.id)).toEqual([...new Set(listed)]);
+          expect((await repository.loadPastMatchRecords()).map((match) => match.id)).toEqual([
+            ...new Set(listed),
+          ]);
         }
         expect(preferences.peek(ACTIVE)).toBe(text);
       }),

@@ -3,12 +3,14 @@ import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { MatchModel } from '../models/MatchModel';
 import { encodeMatch, readMatch } from './matchJson';
+import type { PastGameSummary } from '../models/PastGameSummary';
+import { summarizePastMatch } from '../services/pastGameSummaries';
+import { PAST_MATCH_PREFIX, PAST_MATCH_SUMMARY_PREFIX } from './pastGameKeys';
 import { PastGameRecords } from './PastGameRecords';
 import { StoredRecordSlot } from './storedJson';
 
 const ACTIVE_MATCH_KEY = 'active_match_v1';
 const PAST_MATCHES_KEY = 'past_matches_v1';
-export const PAST_MATCH_PREFIX = 'past_match_v2/';
 
 /** The match being played and the finished matches, kept in memory and written through. */
 export class MatchRepository {
@@ -23,6 +25,8 @@ export class MatchRepository {
     this._active = new StoredRecordSlot(preferences, ACTIVE_MATCH_KEY, readMatch, encodeMatch);
     this.past = new PastGameRecords(preferences, _backups, {
       prefix: PAST_MATCH_PREFIX,
+      summaryPrefix: PAST_MATCH_SUMMARY_PREFIX,
+      summarize: summarizePastMatch,
       listKey: PAST_MATCHES_KEY,
       read: readMatch,
       encode: encodeMatch,
@@ -87,10 +91,19 @@ export class MatchRepository {
     await commitStaged(this._backups, [this.past.stageRemove(id)]);
   }
 
-  /** Newest match day first. */
-  getPastMatches(): readonly MatchModel[] {
-    return Object.freeze(
-      [...this.past.records].sort((a, b) => b.matchDate.getTime() - a.matchDate.getTime()),
-    );
+  /** The summaries of the finished matches (the start loads these, never the full records). */
+  getPastMatchSummaries(): readonly PastGameSummary[] {
+    return this.past.summaries;
+  }
+
+  /** One finished match in full; undefined when it is no longer stored. */
+  readPastMatch(id: string): Promise<MatchModel | undefined> {
+    return this.past.read(id);
+  }
+
+  /** Every finished match in full, newest match day first. */
+  async loadPastMatchRecords(): Promise<readonly MatchModel[]> {
+    const matches = await this.past.readAll();
+    return Object.freeze(matches.sort((a, b) => b.matchDate.getTime() - a.matchDate.getTime()));
   }
 }

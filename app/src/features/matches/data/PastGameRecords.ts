@@ -2,24 +2,30 @@ import type { StagedWrite } from '@/core/storage/StagedWrite';
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { decodeJson, isJsonObject, objectElements, type JsonObject } from '@/core/utils/jsonReading';
-import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import type { PreferenceChange, PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import type { PastGameSummary } from '../models/PastGameSummary';
+import { encodePastGameSummary, readPastGameSummary } from './pastGameSummaryJson';
 
 export interface PastRecordCodec<T> {
   /** The key of a record is this prefix followed by its id. */
   readonly prefix: string;
+  /** The key of a record's summary is this prefix followed by its id. */
+  readonly summaryPrefix: string;
   /** The list every past game used to be kept in, read once and moved into records. */
   readonly listKey: string;
   read(object: JsonObject): T;
   encode(record: T): object;
   id(record: T): string;
+  summarize(record: T): PastGameSummary;
 }
 
 /**
  * Finished games, each its own stored record under its id, so that adding one writes one record
- * whatever the number of games before it. The records are listed by key prefix and read by id.
+ * whatever the number of games before it. Beside each record lies its summary (what the past games
+ * list shows): the start loads the summaries only, and a full record is read when it is asked for.
  */
 export class PastGameRecords<T> {
-  private readonly _records = new Map<string, T>();
+  private readonly _summaries = new Map<string, PastGameSummary>();
 
   constructor(
     private readonly _preferences: PreferencesStore,
@@ -27,12 +33,22 @@ export class PastGameRecords<T> {
     private readonly _codec: PastRecordCodec<T>,
   ) {}
 
-  get records(): readonly T[] {
-    return [...this._records.values()];
+  /** The summaries of the stored games, as loaded and changed since. */
+  get summaries(): readonly PastGameSummary[] {
+    return [...this._summaries.values()];
   }
 
   keyOf(id: string): string {
     return this._codec.prefix + id;
+  }
+
+  private _summaryKeyOf(id: string): string {
+    return this._codec.summaryPrefix + id;
+  }
+
+  private _summaryChange(record: T): PreferenceChange {
+    const summary = this._codec.summarize(record);
+    return { key: this._summaryKeyOf(summary.id), value: JSON.stringify(encodePastGameSummary(summary)) };
   }
 
   /** The stored record of a game, read from storage; undefined when there is none. */
@@ -49,26 +65,64 @@ export class PastGameRecords<T> {
     }
   }
 
-  /** Every record, after moving the older stored list into records once. A record that cannot be read fails the load. */
+  /**
+   * The summary of every stored record, after moving the older stored list into records once. A record
+   * stored without a summary (by an older version) is read once and its summary written. A summary
+   * that cannot be read fails the load, as its record would.
+   */
   async load(): Promise<void> {
     await this._migrateList();
-    const ids = (await this._preferences.keysWithPrefix(this._codec.prefix)).map((key) =>
-      key.slice(this._codec.prefix.length),
+    const ids = await this._idsUnder(this._codec.prefix);
+    const summarized = new Set(await this._idsUnder(this._codec.summaryPrefix));
+    const summaries = await Promise.all(
+      ids.filter((id) => summarized.has(id)).map((id) => this._readSummary(id)),
     );
-    const loaded = await Promise.all(ids.map((id) => this.read(id)));
-    this._records.clear();
-    for (const record of loaded) if (record !== undefined) this._records.set(this._codec.id(record), record);
+    const records: (T | undefined)[] = await Promise.all(
+      ids.filter((id) => !summarized.has(id)).map((id) => this.read(id)),
+    );
+    const missing = records.filter((record): record is T => record !== undefined);
+    if (missing.length > 0)
+      await this._preferences.writeMany(missing.map((record) => this._summaryChange(record)));
+    this._summaries.clear();
+    for (const summary of [...summaries, ...missing.map((record) => this._codec.summarize(record))])
+      this._summaries.set(summary.id, summary);
   }
 
-  /** The write of one record; the copy in memory changes once it has landed. */
+  /** Every stored record, read in full (for the screens that show them all). */
+  async readAll(): Promise<T[]> {
+    const ids = await this._idsUnder(this._codec.prefix);
+    const records: (T | undefined)[] = await Promise.all(ids.map((id) => this.read(id)));
+    return records.filter((record): record is T => record !== undefined);
+  }
+
+  private async _idsUnder(prefix: string): Promise<string[]> {
+    return (await this._preferences.keysWithPrefix(prefix)).map((key) => key.slice(prefix.length));
+  }
+
+  private async _readSummary(id: string): Promise<PastGameSummary> {
+    const key = this._summaryKeyOf(id);
+    const raw = await this._preferences.getRaw(key);
+    try {
+      const decoded = typeof raw === 'string' ? decodeJson(raw) : raw;
+      if (!isJsonObject(decoded)) throw new Error('not a JSON object');
+      return readPastGameSummary(decoded);
+    } catch (error) {
+      throw new UnreadableStoredValueError(key, error);
+    }
+  }
+
+  /** The write of one record and its summary; the summaries in memory change once it has landed. */
   stageAdd(record: T): StagedWrite {
     const id = this._codec.id(record);
     return {
-      changes: [{ key: this.keyOf(id), value: JSON.stringify(this._codec.encode(record)) }],
+      changes: [
+        { key: this.keyOf(id), value: JSON.stringify(this._codec.encode(record)) },
+        this._summaryChange(record),
+      ],
       kept: [],
       written: () => {
-        this._records.delete(id);
-        this._records.set(id, record);
+        this._summaries.delete(id);
+        this._summaries.set(id, this._codec.summarize(record));
       },
     };
   }
@@ -76,10 +130,13 @@ export class PastGameRecords<T> {
   /** The removal of one record; the copy in memory changes once it has landed. */
   stageRemove(id: string): StagedWrite {
     return {
-      changes: [{ key: this.keyOf(id), remove: true }],
+      changes: [
+        { key: this.keyOf(id), remove: true },
+        { key: this._summaryKeyOf(id), remove: true },
+      ],
       kept: [],
       written: () => {
-        this._records.delete(id);
+        this._summaries.delete(id);
       },
     };
   }

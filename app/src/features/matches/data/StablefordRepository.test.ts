@@ -38,14 +38,19 @@ describe('StablefordRepository', () => {
     await repository.addPastGame(first);
     await repository.addPastGame(game('b', new Date(2024, 6, 2, 9)));
     await repository.addPastGame(first.copyWith({ shareWithParticipants: false }));
-    expect(preferences.keys().sort()).toEqual(['past_stableford_game_v2/a', 'past_stableford_game_v2/b']);
-    expect(repository.getPastGames().map((g) => [g.id, g.shareWithParticipants])).toEqual([
+    expect(preferences.keys().sort()).toEqual([
+      'past_stableford_game_v2/a',
+      'past_stableford_game_v2/b',
+      'past_stableford_summary_v1/a',
+      'past_stableford_summary_v1/b',
+    ]);
+    expect((await repository.loadPastGameRecords()).map((g) => [g.id, g.shareWithParticipants])).toEqual([
       ['b', true],
       ['a', false],
     ]);
     const reloaded = new StablefordRepository(preferences);
     await reloaded.loadPastGames();
-    expect(reloaded.getPastGames()).toEqual(repository.getPastGames());
+    expect(await reloaded.loadPastGameRecords()).toEqual(await repository.loadPastGameRecords());
   });
 
   it('orders past games by completion time, or start time when never completed, newest first', async () => {
@@ -54,7 +59,7 @@ describe('StablefordRepository', () => {
     await repository.addPastGame(game('started-2-days-ago', day(-2)));
     await repository.addPastGame(game('completed-yesterday', day(-3), day(-1)));
     await repository.addPastGame(game('completed-today', day(0, 7), day(0, 12)));
-    expect(repository.getPastGames().map((g) => g.id)).toEqual([
+    expect((await repository.loadPastGameRecords()).map((g) => g.id)).toEqual([
       'completed-today',
       'completed-yesterday',
       'started-2-days-ago',
@@ -71,7 +76,7 @@ describe('StablefordRepository', () => {
     preferences.plant(ACTIVE, faulty);
     await expect(repository.loadPastGames()).rejects.toThrow(FormatError);
     await expect(repository.loadActiveGame()).rejects.toThrow(FormatError);
-    expect(repository.getPastGames().map((g) => g.id)).toEqual(['stableford-1']);
+    expect((await repository.loadPastGameRecords()).map((g) => g.id)).toEqual(['stableford-1']);
     expect(preferences.peek(PAST)).toBe(`[${valid}, ${faulty}]`);
     expect(repository.activeGame?.id).toBe('stableford-1');
     expect(preferences.peek(ACTIVE)).toBe(faulty);
@@ -86,7 +91,7 @@ describe('StablefordRepository', () => {
     preferences.plant(ACTIVE, `[${valid}]`);
     await repository.loadPastGames();
     await repository.loadActiveGame();
-    expect(repository.getPastGames()).toHaveLength(1);
+    expect(await repository.loadPastGameRecords()).toHaveLength(1);
     expect(repository.activeGame).toBeUndefined();
   });
 });

@@ -2,13 +2,15 @@ import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { StablefordGameModel } from '../models/StablefordGameModel';
+import type { PastGameSummary } from '../models/PastGameSummary';
+import { summarizePastStableford } from '../services/pastGameSummaries';
+import { PAST_STABLEFORD_PREFIX, PAST_STABLEFORD_SUMMARY_PREFIX } from './pastGameKeys';
 import { PastGameRecords } from './PastGameRecords';
 import { encodeStablefordGame, readStablefordGame } from './stablefordJson';
 import { StoredRecordSlot } from './storedJson';
 
 const ACTIVE_GAME_KEY = 'active_stableford_game_v1';
 const PAST_GAMES_KEY = 'past_stableford_games_v1';
-export const PAST_STABLEFORD_PREFIX = 'past_stableford_game_v2/';
 
 /** The time a past game is ordered by: its completion, or its start when it was never completed. */
 function pastGameTime(game: StablefordGameModel): number {
@@ -33,6 +35,8 @@ export class StablefordRepository {
     );
     this.past = new PastGameRecords(preferences, _backups, {
       prefix: PAST_STABLEFORD_PREFIX,
+      summaryPrefix: PAST_STABLEFORD_SUMMARY_PREFIX,
+      summarize: summarizePastStableford,
       listKey: PAST_GAMES_KEY,
       read: readStablefordGame,
       encode: encodeStablefordGame,
@@ -95,7 +99,19 @@ export class StablefordRepository {
     await commitStaged(this._backups, [this.past.stageRemove(id)]);
   }
 
-  getPastGames(): readonly StablefordGameModel[] {
-    return Object.freeze([...this.past.records].sort((a, b) => pastGameTime(b) - pastGameTime(a)));
+  /** The summaries of the finished games (the start loads these, never the full records). */
+  getPastGameSummaries(): readonly PastGameSummary[] {
+    return this.past.summaries;
+  }
+
+  /** One finished game in full; undefined when it is no longer stored. */
+  readPastGame(id: string): Promise<StablefordGameModel | undefined> {
+    return this.past.read(id);
+  }
+
+  /** Every finished game in full, the last finished first. */
+  async loadPastGameRecords(): Promise<readonly StablefordGameModel[]> {
+    const games = await this.past.readAll();
+    return Object.freeze(games.sort((a, b) => pastGameTime(b) - pastGameTime(a)));
   }
 }

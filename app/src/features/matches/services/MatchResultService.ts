@@ -3,6 +3,7 @@ import type { HoleResult } from '../models/HoleResult';
 import type { MatchModel } from '../models/MatchModel';
 import { MatchResultSummary } from '../models/MatchResultSummary';
 import { MatchPlayoffService } from './MatchPlayoffService';
+import type { PastMatchStatus } from '../models/PastGameSummary';
 import { countedMatch, decidedAfterNote, decidingHoleIndex, isHoleNeeded } from './matchDecision';
 import { withRunningScore } from './matchRunningScore';
 
@@ -44,7 +45,11 @@ function summarize(stored: MatchModel): MatchResultSummary {
 
 /** The one-line state of the match in the catalog's language. */
 function statusText(match: MatchModel, catalog: AppLocalizations): string {
-  const summary = summarize(match);
+  return statusTextOf(summarize(match), catalog);
+}
+
+/** The same line from the state of a match alone (a past game's summary keeps that, not the holes). */
+function statusTextOf(summary: PastMatchStatus, catalog: AppLocalizations): string {
   const leader = summary.leaderName ?? '';
   if (summary.isDecided) {
     return summary.holesRemaining < 1
@@ -61,6 +66,7 @@ export const MatchResultService = {
   setHoleResult,
   summarize,
   statusText,
+  statusTextOf,
   decidingHoleIndex,
   isHoleNeeded,
   countedMatch,

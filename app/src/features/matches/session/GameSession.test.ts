@@ -80,7 +80,7 @@ describe('saving', () => {
     await expect(session.finish()).rejects.toBe(QUOTA);
     expect(session.game.lifecycleStatus).toBe('active');
     expect(kit.matches.activeMatch?.lifecycleStatus).toBe('active');
-    expect(kit.matches.getPastMatches()).toEqual([]);
+    expect(await kit.matches.loadPastMatchRecords()).toEqual([]);
     expect(kit.currentGame.currentGameState?.gameId).toBe('game-1');
 
     env.preferences.failWrites(undefined);
@@ -91,7 +91,7 @@ describe('saving', () => {
     await reloaded.currentGame.load();
     expect(reloaded.matches.activeMatch).toBeUndefined();
     expect(reloaded.currentGame.currentGameState).toBeUndefined();
-    expect(reloaded.matches.getPastMatches().map((m) => [m.id, m.lifecycleStatus])).toEqual([
+    expect((await reloaded.matches.loadPastMatchRecords()).map((m) => [m.id, m.lifecycleStatus])).toEqual([
       ['game-1', 'completed'],
     ]);
   });
@@ -191,6 +191,6 @@ describe('two windows on one round', () => {
     await reloaded.matches.loadActiveMatch();
     await reloaded.matches.loadPastMatches();
     expect(reloaded.matches.activeMatch).toBeUndefined();
-    expect(reloaded.matches.getPastMatches().map((m) => m.id)).toEqual(['game-1']);
+    expect((await reloaded.matches.loadPastMatchRecords()).map((m) => m.id)).toEqual(['game-1']);
   });
 });

@@ -418,7 +418,7 @@ describe('an active game from the setup', () => {
     expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
     view.answers = [true];
     await state.actions.finishActiveGame();
-    expect(services.matches.getPastMatches()).toHaveLength(1);
+    expect(await services.matches.loadPastMatchRecords()).toHaveLength(1);
     expect(state.activeGameLoaded).toBe(false);
     await state.actions.continueActiveGame();
     expect(view.opened).toHaveLength(1);

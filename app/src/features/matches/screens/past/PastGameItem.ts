@@ -1,38 +1,29 @@
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { GameFormat } from '@/features/matches/models/GameFormat';
+import type { PastGameSummary } from '@/features/matches/models/PastGameSummary';
 
-type PastGame =
-  | { readonly format: 'matchPlay'; readonly match: MatchModel }
-  | { readonly format: 'stablefordNet'; readonly stableford: StablefordGameModel };
-
-/** One entry of the past games list: a finished match or a finished Stableford game. */
+/** One entry of the past games list: the summary of a finished match or Stableford game. */
 export class PastGameItem {
-  private constructor(readonly game: PastGame) {}
-
-  static matchPlay(match: MatchModel): PastGameItem {
-    return new PastGameItem({ format: 'matchPlay', match });
-  }
-
-  static stableford(game: StablefordGameModel): PastGameItem {
-    return new PastGameItem({ format: 'stablefordNet', stableford: game });
-  }
+  constructor(readonly summary: PastGameSummary) {}
 
   get id(): string {
-    return this.game.format === 'matchPlay' ? this.game.match.id : this.game.stableford.id;
+    return this.summary.id;
+  }
+
+  get format(): GameFormat {
+    return this.summary.result.format;
   }
 
   /** When the game ended, else when it started. */
   get sortKey(): Date {
-    const record = this.game.format === 'matchPlay' ? this.game.match : this.game.stableford;
-    return record.completedAt ?? record.startedAt;
+    return this.summary.completedAt ?? this.summary.startedAt;
   }
 }
 
 /** The matches, then the Stableford games, newest first; items with the same key keep that order. */
 export function buildPastGameItems(
-  matches: readonly MatchModel[],
-  stablefordGames: readonly StablefordGameModel[],
+  matches: readonly PastGameSummary[],
+  stablefordGames: readonly PastGameSummary[],
 ): PastGameItem[] {
-  const items = [...matches.map(PastGameItem.matchPlay), ...stablefordGames.map(PastGameItem.stableford)];
+  const items = [...matches, ...stablefordGames].map((summary) => new PastGameItem(summary));
   return items.sort((a, b) => b.sortKey.getTime() - a.sortKey.getTime());
 }

@@ -6,9 +6,7 @@ import { useNavigator } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchPdfService } from '@/features/matches/services/MatchPdfService';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { PastMatchDetailsScreen } from './PastMatchDetailsScreen';
 import { buildPastGameItems, type PastGameItem } from './PastGameItem';
 import { matchCardTexts, stablefordCardTexts, type PastGameCardTexts } from './pastGameTexts';
@@ -24,35 +22,36 @@ export function PastMatchesScreen() {
   const [presentAlert] = useIonAlert();
   // The stores' lists are read on every draw; a deletion draws again.
   const [, setDeletions] = useState(0);
-  const items = buildPastGameItems(services.matches.getPastMatches(), services.stableford.getPastGames());
+  const items = buildPastGameItems(
+    services.matches.getPastMatchSummaries(),
+    services.stableford.getPastGameSummaries(),
+  );
 
+  // The list shows summaries; a game's full record is read when it is opened or exported.
   const open = (item: PastGameItem) => {
-    const { game } = item;
-    void navigator.push(
-      screen(() =>
-        game.format === 'matchPlay' ? (
-          <PastMatchDetailsScreen match={game.match} />
-        ) : (
-          <PastStablefordDetailsScreen game={game.stableford} />
-        ),
-      ),
-    );
+    const opened =
+      item.format === 'matchPlay'
+        ? services.matches
+            .readPastMatch(item.id)
+            .then((match) => match && screen(() => <PastMatchDetailsScreen match={match} />))
+        : services.stableford
+            .readPastGame(item.id)
+            .then((game) => game && screen(() => <PastStablefordDetailsScreen game={game} />));
+    void opened.then((details) => details && navigator.push(details)).catch(() => undefined);
   };
 
-  const exportPdf = (match: MatchModel) => {
+  const exportPdf = (item: PastGameItem) => {
     // The list shows no export failure: the share sheet reports its own problems.
-    void services.platform
-      .share()
-      .then((share) => MatchPdfService.exportMatchPdf(match, l10n, share))
+    void Promise.all([services.matches.readPastMatch(item.id), services.platform.share()])
+      .then(([match, share]) => match && MatchPdfService.exportMatchPdf(match, l10n, share))
       .catch(() => undefined);
   };
 
   const confirmDelete = (item: PastGameItem) => {
-    const { game } = item;
     const remove = () =>
-      (game.format === 'matchPlay'
-        ? services.matches.deletePastMatch(game.match.id)
-        : services.stableford.deletePastGame(game.stableford.id)
+      (item.format === 'matchPlay'
+        ? services.matches.deletePastMatch(item.id)
+        : services.stableford.deletePastGame(item.id)
       ).then(() => setDeletions((count) => count + 1));
     void presentAlert({
       header: l10n.deletePastGameTitle,
@@ -74,18 +73,13 @@ export function PastMatchesScreen() {
         ) : (
           <div className="past-games-list">
             {items.map((item) => {
-              const { game } = item;
               const texts =
-                game.format === 'matchPlay'
-                  ? matchCardTexts(game.match, l10n)
-                  : stablefordCardTexts(
-                      game.stableford,
-                      StablefordScoringService.totals(game.stableford),
-                      l10n,
-                    );
+                item.format === 'matchPlay'
+                  ? matchCardTexts(item.summary, l10n)
+                  : stablefordCardTexts(item.summary, l10n);
               return (
                 <IonCard
-                  key={`${game.format}:${item.id}`}
+                  key={`${item.format}:${item.id}`}
                   className="past-game-card"
                   data-testid="past-game-card"
                 >
@@ -100,13 +94,13 @@ export function PastMatchesScreen() {
                   >
                     <PastGameCardBody texts={texts} />
                   </div>
-                  {game.format === 'matchPlay' && (
+                  {item.format === 'matchPlay' && (
                     <IonButton
                       fill="clear"
                       className="past-game-pdf"
                       title={l10n.exportPdf}
                       aria-label={l10n.exportPdf}
-                      onClick={() => exportPdf(game.match)}
+                      onClick={() => exportPdf(item)}
                     >
                       <IonIcon slot="icon-only" icon={documentTextOutline} />
                     </IonButton>

@@ -2,8 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import type { MatchHole } from '@/features/matches/models/MatchHole';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { StablefordPlayerTotal } from '@/features/matches/models/StablefordPlayerTotal';
+import type { PastGameSummary } from '@/features/matches/models/PastGameSummary';
 import { formatGameDate, formatGameDuration } from '@/features/matches/services/gameDateFormats';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
@@ -20,33 +19,32 @@ function cardTitle(date: Date, courseName: string): string {
   return `${formatGameDate(date)} • ${courseName}`;
 }
 
-export function matchCardTexts(match: MatchModel, l10n: AppLocalizations): PastGameCardTexts {
-  const duration = formatGameDuration(match.startedAt, match.completedAt);
+export function matchCardTexts(summary: PastGameSummary, l10n: AppLocalizations): PastGameCardTexts {
+  if (summary.result.format !== 'matchPlay') throw new Error(`${summary.id} is no match`);
+  const { status, finalScoreForA } = summary.result;
+  const duration = formatGameDuration(summary.startedAt, summary.completedAt);
   return {
-    title: cardTitle(match.matchDate, match.course.name),
+    title: cardTitle(summary.date, summary.courseName),
     formatLine: l10n.matchPlayTitle,
     lines: [
-      `${match.playerA.name} ${l10n.vsLabel} ${match.playerB.name}`,
-      MatchResultService.statusText(match, l10n),
+      summary.names.join(` ${l10n.vsLabel} `),
+      MatchResultService.statusTextOf(status, l10n),
       ...(duration === undefined ? [] : [duration]),
     ],
-    trailing: [matchScoreLabel(l10n, MatchResultService.countedMatch(match).finalScoreForA)],
+    trailing: [matchScoreLabel(l10n, finalScoreForA)],
   };
 }
 
 /** The leader is the first of the ranked totals; "-" stands in while nobody has a total. */
-export function stablefordCardTexts(
-  game: StablefordGameModel,
-  totals: readonly StablefordPlayerTotal[],
-  l10n: AppLocalizations,
-): PastGameCardTexts {
-  const leader = totals[0];
-  const duration = formatGameDuration(game.startedAt, game.completedAt);
+export function stablefordCardTexts(summary: PastGameSummary, l10n: AppLocalizations): PastGameCardTexts {
+  if (summary.result.format !== 'stablefordNet') throw new Error(`${summary.id} is no Stableford game`);
+  const { leader } = summary.result;
+  const duration = formatGameDuration(summary.startedAt, summary.completedAt);
   return {
-    title: cardTitle(game.gameDate, game.course.name),
+    title: cardTitle(summary.date, summary.courseName),
     formatLine: l10n.stablefordNetTitle,
     lines: [
-      game.players.map((player) => player.name).join(', '),
+      summary.names.join(', '),
       leader === undefined
         ? '-'
         : l10n.stablefordPastLeaderSummary(

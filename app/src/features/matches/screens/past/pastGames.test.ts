@@ -14,6 +14,7 @@ import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffSer
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { summarizePastMatch, summarizePastStableford } from '@/features/matches/services/pastGameSummaries';
 import { buildPastGameItems } from './PastGameItem';
 import {
   matchCardTexts,
@@ -70,8 +71,8 @@ describe('the past games list', () => {
       [
         match('m-3may', new Date(2025, 4, 3, 9), new Date(2025, 4, 3, 13)),
         match('m-open', new Date(2025, 4, 5, 8), undefined),
-      ],
-      [stableford('s-4may', new Date(2025, 4, 1, 9), new Date(2025, 4, 4, 12))],
+      ].map(summarizePastMatch),
+      [summarizePastStableford(stableford('s-4may', new Date(2025, 4, 1, 9), new Date(2025, 4, 4, 12)))],
     );
     expect(items.map((item) => item.id)).toEqual(['m-open', 's-4may', 'm-3may']);
   });
@@ -100,7 +101,7 @@ describe('card texts', () => {
       'playerBWin',
       'playerBWin',
     ]);
-    expect(matchCardTexts(lost, en)).toEqual({
+    expect(matchCardTexts(summarizePastMatch(lost), en)).toEqual({
       title: '03.05.2025 • Test Links',
       formatLine: 'Match Play',
       lines: ['Ana vs Bo', MatchResultService.statusText(lost, en), '03:55'],
@@ -110,9 +111,13 @@ describe('card texts', () => {
 
   it('shows dashes for a Stableford game nobody scored, and the leader lines otherwise', () => {
     const empty = stableford('s', new Date(2025, 4, 3, 9));
-    expect(stablefordCardTexts(empty, [], en)).toMatchObject({ lines: ['Ana, Bo', '-'], trailing: ['-'] });
+    const unranked = {
+      ...summarizePastStableford(empty),
+      result: { format: 'stablefordNet', leader: undefined },
+    } as const;
+    expect(stablefordCardTexts(unranked, en)).toMatchObject({ lines: ['Ana, Bo', '-'], trailing: ['-'] });
     const scored = StablefordScoringService.setGrossScore(empty, 5, 1, 'a');
-    const texts = stablefordCardTexts(scored, StablefordScoringService.totals(scored), en);
+    const texts = stablefordCardTexts(summarizePastStableford(scored), en);
     const leader = StablefordScoringService.totals(scored)[0]!;
     expect(texts.lines[1]).toBe(
       en.stablefordPastLeaderSummary('Ana', 5, leader.netStrokes, leader.netPoints, leader.grossPoints),

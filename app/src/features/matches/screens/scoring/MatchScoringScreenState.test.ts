@@ -281,7 +281,7 @@ describe('finishing', () => {
     state.setHoleResult(2, 'playerBWin');
     view.answers = [true, true];
     await state.finish();
-    expect(services.matches.getPastMatches()[0]?.holes[2]?.result).toBe('playerBWin');
+    expect((await services.matches.loadPastMatchRecords())[0]?.holes[2]?.result).toBe('playerBWin');
     expect(services.matches.activeMatch).toBeUndefined();
     painted.splice(0).forEach((run) => run());
     await settle();
@@ -296,7 +296,7 @@ describe('finishing', () => {
     await state.finish();
     expect(postedHoles()).toEqual([1]);
     expect(view.questions).toEqual([EN.confirmFinishRound, EN.confirmFinishRoundIncomplete]);
-    expect(services.matches.getPastMatches()[0]).toMatchObject({
+    expect((await services.matches.loadPastMatchRecords())[0]).toMatchObject({
       id: 'game-1',
       lifecycleStatus: 'completed',
     });
@@ -326,7 +326,7 @@ describe('finishing', () => {
     expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
     await state.finish();
     expect(server.requestsTo('POST', '/games/complete')).toHaveLength(2);
-    expect(services.matches.getPastMatches()).toHaveLength(1);
+    expect(await services.matches.loadPastMatchRecords()).toHaveLength(1);
   });
 });
 

@@ -230,7 +230,7 @@ describe('start, settings and leaving', () => {
     other.close();
     await settle();
     expect(otherServices.stableford.activeGame).toBeUndefined();
-    expect(otherServices.stableford.getPastGames()[0]?.lifecycleStatus).toBe('completed');
+    expect((await otherServices.stableford.loadPastGameRecords())[0]?.lifecycleStatus).toBe('completed');
   });
 });
 

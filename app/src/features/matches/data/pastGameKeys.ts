@@ -1,0 +1,10 @@
+/** Where each finished game's full record is stored: this prefix followed by the game's id. */
+export const PAST_MATCH_PREFIX = 'past_match_v2/';
+export const PAST_STABLEFORD_PREFIX = 'past_stableford_game_v2/';
+
+/** Where each finished game's summary is stored, under the same id. */
+export const PAST_MATCH_SUMMARY_PREFIX = 'past_match_summary_v1/';
+export const PAST_STABLEFORD_SUMMARY_PREFIX = 'past_stableford_summary_v1/';
+
+/** The full records, which the start-up never reads. */
+export const PAST_GAME_RECORD_PREFIXES = [PAST_MATCH_PREFIX, PAST_STABLEFORD_PREFIX] as const;

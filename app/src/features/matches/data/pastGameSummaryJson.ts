@@ -1,0 +1,81 @@
+import { FormatError } from '@/core/utils/FormatError';
+import {
+  member,
+  optionalBoolean,
+  optionalDate,
+  optionalText,
+  requiredDate,
+  requiredInteger,
+  requiredObject,
+  requiredText,
+  type JsonObject,
+} from '@/core/utils/jsonReading';
+import type { PastGameSummary, PastMatchResult, PastStablefordResult } from '../models/PastGameSummary';
+import { encodeLocalDate, encodeOptionalLocalDate } from './gameRecordJson';
+
+export function encodePastGameSummary(summary: PastGameSummary): object {
+  const { result } = summary;
+  return {
+    id: summary.id,
+    date: encodeLocalDate(summary.date),
+    startedAt: encodeLocalDate(summary.startedAt),
+    completedAt: encodeOptionalLocalDate(summary.completedAt),
+    courseName: summary.courseName,
+    names: summary.names,
+    result:
+      result.format === 'matchPlay'
+        ? { ...result, status: { ...result.status, leaderName: result.status.leaderName ?? null } }
+        : { format: result.format, leader: result.leader ?? null },
+  };
+}
+
+function readMatchResult(object: JsonObject): PastMatchResult {
+  const status = requiredObject(object, 'status');
+  return {
+    format: 'matchPlay',
+    status: {
+      scoreForA: requiredInteger(status, 'scoreForA'),
+      holesRemaining: requiredInteger(status, 'holesRemaining'),
+      leaderName: optionalText(status, 'leaderName'),
+      lead: requiredInteger(status, 'lead'),
+      isDecided: optionalBoolean(status, 'isDecided') ?? false,
+      inSuddenDeath: optionalBoolean(status, 'inSuddenDeath') ?? false,
+    },
+    finalScoreForA: requiredInteger(object, 'finalScoreForA'),
+  };
+}
+
+function readStablefordResult(object: JsonObject): PastStablefordResult {
+  const leader = member(object, 'leader');
+  if (leader === null || leader === undefined) return { format: 'stablefordNet', leader: undefined };
+  const fields = requiredObject(object, 'leader');
+  return {
+    format: 'stablefordNet',
+    leader: {
+      playerName: requiredText(fields, 'playerName'),
+      grossStrokes: requiredInteger(fields, 'grossStrokes'),
+      netStrokes: requiredInteger(fields, 'netStrokes'),
+      netPoints: requiredInteger(fields, 'netPoints'),
+      grossPoints: requiredInteger(fields, 'grossPoints'),
+    },
+  };
+}
+
+export function readPastGameSummary(object: JsonObject): PastGameSummary {
+  const names = member(object, 'names');
+  if (!Array.isArray(names) || !names.every((name) => typeof name === 'string'))
+    throw new FormatError('"names" must be an array of texts');
+  const result = requiredObject(object, 'result');
+  const format = member(result, 'format');
+  if (format !== 'matchPlay' && format !== 'stablefordNet')
+    throw new FormatError(`"format" must be matchPlay or stablefordNet, found ${String(format)}`);
+  return {
+    id: requiredText(object, 'id'),
+    date: requiredDate(object, 'date'),
+    startedAt: requiredDate(object, 'startedAt'),
+    completedAt: optionalDate(object, 'completedAt'),
+    courseName: requiredText(object, 'courseName'),
+    names,
+    result: format === 'matchPlay' ? readMatchResult(result) : readStablefordResult(result),
+  };
+}
