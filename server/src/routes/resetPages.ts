@@ -1,4 +1,4 @@
-import { ROUTES } from '@holvanta/protocol';
+import { characterCount, ROUTES } from '@holvanta/protocol';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import type { App, AppContext } from '../app';
@@ -117,7 +117,7 @@ export function registerResetPageRoutes(app: App, ctx: AppContext): void {
         const { token, password, repeat } = request.body;
         const language = mailLanguage(request.body.lang);
         const texts = accountTexts(language);
-        if (password.length < 4)
+        if (characterCount(password) < 4)
           return sendPage(reply, 400, resetForm(language, token, texts.passwordTooShort));
         if (password !== repeat)
           return sendPage(reply, 400, resetForm(language, token, texts.passwordsDiffer));

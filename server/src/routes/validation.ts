@@ -1,7 +1,6 @@
 import type { ServerConfig } from '../config';
+import { characterCount } from '@holvanta/protocol';
 import { badRequest } from '../http/errors';
-
-export { GameIdText, PlayerKeyText } from '@holvanta/protocol';
 
 /** Route options for every /auth route: a limit per client address against guessing and mail floods. */
 export function authRateLimit(config: Pick<ServerConfig, 'authRateLimit'>) {
@@ -34,13 +33,14 @@ export function validateEmail(email: string): string {
 }
 
 export function validatePassword(password: string): string {
-  if (password.length < 4) throw badRequest('The password must have at least 4 characters.');
+  if (characterCount(password) < 4) throw badRequest('The password must have at least 4 characters.');
   return password;
 }
 
 export function validateName(value: string, label: string, min: number, max: number): string {
   const trimmed = value.trim();
-  if (trimmed.length < min || trimmed.length > max) {
+  const length = characterCount(trimmed);
+  if (length < min || length > max) {
     throw badRequest(`${label} must be between ${min} and ${max} characters.`);
   }
   return trimmed;
