@@ -22,7 +22,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
       new PlayerEditScreenState(
         services.players,
         {
-          isShown: () => entry.isShown,
+          scope: entry.signal,
           close: (saved) => void entry.close(saved),
         },
         player,

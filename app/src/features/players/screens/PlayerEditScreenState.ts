@@ -22,7 +22,8 @@ export interface PlayerFormErrors {
 
 /** What the editor's state asks of its screen. */
 export interface PlayerEditView {
-  isShown(): boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   close(saved: Player): void;
 }
 
@@ -69,7 +70,7 @@ export class PlayerEditScreenState {
       const saved = this._build(name, handicap.value.handicap, handicap.value.handicapInput, phone);
       if (this.editing === undefined) await this._players.addPlayer(saved);
       else await this._players.updatePlayer(saved);
-      if (this._view.isShown()) this._view.close(saved);
+      if (!this._view.scope.aborted) this._view.close(saved);
       return 'saved';
     } finally {
       this._saving = false;

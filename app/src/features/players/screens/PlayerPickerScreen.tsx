@@ -31,7 +31,7 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
   const [state] = useState(
     () =>
       new PlayerPickerScreenState(services.players, services.owner, excludedLocalPlayerIds, {
-        isShown: () => entry.isShown,
+        scope: entry.signal,
         createPlayer: () => editPlayer(navigator),
         confirmHandicap: (player) => confirmPlayerHandicap(player),
         // After the frame that took the dialog away, so that the pick shows before the screen goes.

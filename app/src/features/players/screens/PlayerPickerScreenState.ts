@@ -6,7 +6,8 @@ import { pickerCandidates, type PlayersByDirectory } from './playerListRules';
 
 /** What the picker's state asks of its screen. */
 export interface PlayerPickerView {
-  isShown(): boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   /** Opens the editor for a new player; the saved player, or undefined when left without saving. */
   createPlayer(): Promise<Player | undefined>;
   /** The handicap dialog: the player's copy with the confirmed handicap, or undefined when cancelled. */
@@ -39,7 +40,7 @@ export class PlayerPickerScreenState {
       // An unreadable profile only costs the owner's mark; the startup sequence reports it.
       profile = undefined;
     }
-    if (!this._view.isShown()) return;
+    if (this._view.scope.aborted) return;
     this.ownerLocalPlayerId.set(profile?.localPlayerId);
     this.refresh();
   }
@@ -51,7 +52,7 @@ export class PlayerPickerScreenState {
   /** A new player joins the lists; picking it is still the user's choice. */
   async createPlayer(): Promise<void> {
     await this._view.createPlayer();
-    if (this._view.isShown()) this.refresh();
+    if (!this._view.scope.aborted) this.refresh();
   }
 
   async selectPlayer(player: Player): Promise<void> {
@@ -59,7 +60,7 @@ export class PlayerPickerScreenState {
     this._selecting = true;
     try {
       const confirmed = await this._view.confirmHandicap(player);
-      if (confirmed !== undefined && this._view.isShown()) this._view.close(confirmed);
+      if (confirmed !== undefined && !this._view.scope.aborted) this._view.close(confirmed);
     } finally {
       this._selecting = false;
     }

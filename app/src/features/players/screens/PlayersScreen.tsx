@@ -27,7 +27,7 @@ export function PlayersScreen() {
   const [state] = useState(
     () =>
       new PlayersScreenState(services.players, {
-        isShown: () => entry.isShown,
+        scope: entry.signal,
         editPlayer: (player) => editPlayer(navigator, player),
       }),
   );

@@ -4,7 +4,8 @@ import type { Player } from '../models/Player';
 
 /** What the players screen's state asks of its screen. */
 export interface PlayersView {
-  isShown(): boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   /** Opens the editor (for a new player when none is given) and completes when it has closed. */
   editPlayer(player: Player | undefined): Promise<unknown>;
 }
@@ -26,13 +27,13 @@ export class PlayersScreenState {
 
   async openEditor(player: Player | undefined): Promise<void> {
     await this._view.editPlayer(player);
-    if (this._view.isShown()) this.refresh();
+    if (!this._view.scope.aborted) this.refresh();
   }
 
   /** `confirm` asks the user; nothing is deleted unless it answers true. */
   async deletePlayer(player: Player, confirm: () => Promise<boolean>): Promise<void> {
     if (!(await confirm())) return;
     await this._repository.deletePlayer(player.localPlayerId);
-    if (this._view.isShown()) this.refresh();
+    if (!this._view.scope.aborted) this.refresh();
   }
 }

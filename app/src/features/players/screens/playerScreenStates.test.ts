@@ -30,9 +30,14 @@ async function directory(players: Player[] = []) {
 
 /** A screen that is shown until told otherwise, recording what the state asked of it. */
 class FakeScreen {
-  shown = true;
+  private readonly _open = new AbortController();
+  readonly scope = this._open.signal;
   closedWith: Player[] = [];
-  isShown = () => this.shown;
+
+  /** Leaving cannot be undone, as with a real screen. */
+  set shown(stillShown: boolean) {
+    if (!stillShown) this._open.abort();
+  }
 }
 
 function editor(repository: PlayerRepository, editing?: Player) {
@@ -40,7 +45,7 @@ function editor(repository: PlayerRepository, editing?: Player) {
   const state = new PlayerEditScreenState(
     repository,
     {
-      isShown: screen.isShown,
+      scope: screen.scope,
       close: (saved) => screen.closedWith.push(saved),
     },
     editing,
@@ -129,7 +134,7 @@ describe('PlayersScreenState', () => {
     ]);
     const answers = [false, true];
     const state = new PlayersScreenState(repository, {
-      isShown: () => true,
+      scope: new AbortController().signal,
       editPlayer: async () => undefined,
     });
     const confirm = async () => answers.shift() ?? false;
@@ -143,7 +148,7 @@ describe('PlayersScreenState', () => {
   it('shows the editor’s new player when the editor closes', async () => {
     const { repository } = await directory();
     const state = new PlayersScreenState(repository, {
-      isShown: () => true,
+      scope: new AbortController().signal,
       editPlayer: () => repository.addPlayer(player('9')),
     });
     await state.openEditor(undefined);
@@ -163,7 +168,7 @@ describe('PlayerPickerScreenState', () => {
     );
     const screen = new FakeScreen();
     const state = new PlayerPickerScreenState(repository, owner, new Set(excluded), {
-      isShown: screen.isShown,
+      scope: screen.scope,
       createPlayer: async () => {
         const created = player('new');
         await repository.addPlayer(created);

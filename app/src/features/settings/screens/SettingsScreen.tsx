@@ -54,7 +54,7 @@ export function SettingsScreen() {
           nowMicros: nextMicrosecondTimestamp,
         },
         {
-          isShown: () => entry.isShown,
+          scope: entry.signal,
           showMessage,
           openOnlineScreen: () => openOnlineScreen(navigator),
           openAdvancedSettings: () => openAdvancedSettingsScreen(navigator),

@@ -60,7 +60,7 @@ function newState(): SettingsScreenState {
       nowMicros: () => NOW_MICROS,
     },
     {
-      isShown: () => true,
+      scope: new AbortController().signal,
       showMessage: (text) => messages.push(text),
       openOnlineScreen: async () => {
         opened.push('online');

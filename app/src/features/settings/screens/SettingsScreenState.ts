@@ -45,7 +45,8 @@ export interface SettingsScreenServices {
 
 /** What the state asks of the screen it drives. */
 export interface SettingsScreenView {
-  isShown(): boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   showMessage(text: string): void;
   /** Pushes the online account screen and completes when it is closed. */
   openOnlineScreen(): Promise<void>;
@@ -136,7 +137,7 @@ export class SettingsScreenState {
   async load(): Promise<void> {
     const settings = await this._services.settings.load();
     const profile = await this._services.owner.loadProfile();
-    if (!this._view.isShown()) return;
+    if (this._view.scope.aborted) return;
     this._switches = {
       muteSound: settings.muteSound,
       watchGameSoundAlerts: settings.watchGameSoundAlerts,
@@ -153,7 +154,7 @@ export class SettingsScreenState {
 
   async openOnlineScreen(): Promise<void> {
     await this._view.openOnlineScreen();
-    if (this._view.isShown()) await this.load();
+    if (!this._view.scope.aborted) await this.load();
   }
 
   /** Shows the new value at once and saves the settings with only that switch changed. */
@@ -272,11 +273,11 @@ export class SettingsScreenState {
   }
 
   private _show(text: string): void {
-    if (this._view.isShown()) this._view.showMessage(text);
+    if (!this._view.scope.aborted) this._view.showMessage(text);
   }
 
   private _redraw(): void {
-    if (this._view.isShown()) this.revision.set(this.revision.value + 1);
+    if (!this._view.scope.aborted) this.revision.set(this.revision.value + 1);
   }
 }
 

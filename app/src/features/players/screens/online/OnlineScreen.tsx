@@ -52,7 +52,7 @@ export function OnlineScreen() {
           nowMicros: nextMicrosecondTimestamp,
         },
         {
-          isShown: () => entry.isShown,
+          scope: entry.signal,
           showMessage,
         },
         l10n,

@@ -21,11 +21,11 @@ const l10n = new AppLocalizationsEn();
 
 const backend = fixtureBackendPerTest({ signedIn: false });
 let messages: string[];
-let shown: boolean;
+let screen: AbortController;
 afterAll(() => BackendTestEnvironment.expectNoSecretInAnyTrace());
 beforeEach(() => {
   messages = [];
-  shown = true;
+  screen = new AbortController();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -47,7 +47,7 @@ function newState(): OnlineScreenState {
       }),
       nowMicros: () => NOW_MICROS,
     },
-    { isShown: () => shown, showMessage: (text) => messages.push(text) },
+    { scope: screen.signal, showMessage: (text) => messages.push(text) },
     l10n,
   );
 }
@@ -418,7 +418,7 @@ describe('after the screen closed', () => {
     );
     const state = await openedWith(ownerProfile());
     const login = state.login();
-    shown = false;
+    screen.abort();
     await login;
     expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
     expect(backend.env.onlineStatus.value).toBe('loggedIn');

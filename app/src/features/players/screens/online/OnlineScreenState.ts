@@ -78,7 +78,8 @@ export interface OnlineScreenServices {
 
 /** What the state asks of the screen it drives. */
 export interface OnlineScreenView {
-  isShown(): boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   showMessage(text: string): void;
 }
 
@@ -167,7 +168,7 @@ export class OnlineScreenState {
     const { owner } = this._services;
     const profile = await owner.loadProfile();
     const playerKey = await owner.loadPlayerKey();
-    if (!this._view.isShown()) return;
+    if (this._view.scope.aborted) return;
     if (profile !== undefined) {
       this._texts = formTextsFromProfile(profile);
       this._shares = shareChoicesFromProfile(profile);
@@ -412,11 +413,11 @@ export class OnlineScreenState {
   }
 
   private _show(text: string): void {
-    if (this._view.isShown()) this._view.showMessage(text);
+    if (!this._view.scope.aborted) this._view.showMessage(text);
   }
 
   private _redraw(): void {
-    if (this._view.isShown()) this.revision.set(this.revision.value + 1);
+    if (!this._view.scope.aborted) this.revision.set(this.revision.value + 1);
   }
 }
 
