@@ -39,6 +39,18 @@ describe.each(TEST_DIALECTS)('input rules on %s', (dialect) => {
     expect(stored).toEqual([]);
   });
 
+  it('counts the length of a name in characters, a letter outside the basic plane once', async () => {
+    // 20 characters, 40 UTF-16 code units.
+    const name = '𝓐'.repeat(20);
+    const response = await f.t.app.inject({
+      method: 'POST',
+      url: '/auth/registration',
+      payload: registration({ name, sharePlayer: false }),
+    });
+    expect(response.statusCode, response.body).toBe(200);
+    expect(response.json().player.firstName).toBe(name);
+  });
+
   it.each([
     ['/auth/login', { email: `a${NUL}@example.com`, password: 'x' }],
     ['/auth/logout', { email: 'a@example.com', password: `x${NUL}` }],
