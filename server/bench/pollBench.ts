@@ -31,9 +31,14 @@ const PROFILE_DIR = process.env.BENCH_PROFILE;
 const HERE = dirname(fileURLToPath(import.meta.url));
 const SERVER_ROOT = join(HERE, '..');
 
-// Everything the servers write goes here, and nothing of it stays after the run.
+// Everything the servers write goes here, and nothing of it stays after the run: neither the
+// folder nor a server, also when the run fails half-way.
 const benchDir = mkdtempSync(join(tmpdir(), 'holvanta-bench-'));
-process.once('exit', () => rmSync(benchDir, { recursive: true, force: true }));
+const running = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of running) child.kill('SIGTERM');
+  rmSync(benchDir, { recursive: true, force: true });
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
 
 function startServer(
@@ -47,6 +52,8 @@ function startServer(
     env: { ...env, BENCH_DIR: runDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout! });
     lines.once('line', (line) => resolve({ child, setup: JSON.parse(line) as BenchSetup }));
@@ -57,6 +64,7 @@ function startServer(
 function stopServer(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     child.removeAllListeners('exit');
+    running.delete(child);
     if (child.exitCode !== null) return resolve();
     child.once('exit', () => resolve());
     child.kill('SIGTERM');
