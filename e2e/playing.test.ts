@@ -21,9 +21,9 @@ test('an offline match decided early is finished into the past games', async ({ 
   await expect(scoring.getByTestId('match-status')).toHaveText(en.matchWonWithHolesRemaining('Ana', 10, 8));
   await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreUp(10));
 
+  // Decided after hole 10: holes 11 to 18 are not needed, so finishing asks only whether to finish.
   await scoring.getByRole('button', { name: en.finishRound }).click();
   await answerAlert(page, en.confirmFinishRound, en.ok);
-  await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
   await expect(page.locator('.home-play')).toBeVisible();
 
   const past = await openPastGames(page);

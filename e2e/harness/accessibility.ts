@@ -59,4 +59,67 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
       ),
     );
   expect(violations).toEqual([]);
+  await expectTouchAreas(page, screenName);
+}
+
+const CONTROLS = [
+  'button',
+  'ion-button',
+  'ion-chip',
+  'ion-toggle',
+  'ion-segment-button',
+  'ion-item[button]',
+  'ion-select',
+  'ion-input',
+  'a[href]',
+  '[role="button"]',
+].join(', ');
+
+/**
+ * Every enabled control in view can be hit over 44 x 44 CSS px around its middle: each point of that
+ * square (within the page) hits the control itself or something inside it, never a neighbour.
+ */
+export async function expectTouchAreas(page: Page, screenName: string): Promise<void> {
+  const faults = await page.evaluate((selector) => {
+    const size = 44;
+    const found: string[] = [];
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).trim().split(/\s+/).slice(0, 3).join('.')}` : ''} "${(element.textContent ?? '').trim().slice(0, 20)}"`;
+    const inside = (control: Element, hit: Element | null) =>
+      hit !== null && (hit === control || control.contains(hit));
+    for (const control of document.querySelectorAll(selector)) {
+      if (control.closest('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden') !== null) continue;
+      if (control.matches(':disabled, [disabled], [aria-disabled="true"], .button-disabled')) continue;
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      // Only controls whose whole touch area is in view: inside the scrolled content (not under the
+      // top bar) or, for the bars themselves, inside the page.
+      const view =
+        control.closest('ion-content')?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+      if (
+        cy - size / 2 < view.top ||
+        cy + size / 2 > view.bottom ||
+        cx - size / 2 < view.left ||
+        cx + size / 2 > view.right
+      )
+        continue;
+      if (!inside(control, document.elementFromPoint(cx, cy))) continue;
+      const half = size / 2 - 1;
+      for (const dx of [-half, 0, half])
+        for (const dy of [-half, 0, half]) {
+          const x = Math.min(innerWidth - 1, Math.max(0, cx + dx));
+          const y = Math.min(innerHeight - 1, Math.max(0, cy + dy));
+          const hit = document.elementFromPoint(x, y);
+          if (!inside(control, hit)) {
+            found.push(
+              `${describe(control)} at (${Math.round(dx)}, ${Math.round(dy)}) hits ${hit === null ? 'nothing' : describe(hit)}`,
+            );
+          }
+        }
+    }
+    return [...new Set(found)];
+  }, CONTROLS);
+  expect(faults.map((fault) => `${screenName}: ${fault}`)).toEqual([]);
 }

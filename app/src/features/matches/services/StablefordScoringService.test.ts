@@ -216,6 +216,27 @@ describe('setGrossScore', () => {
   });
 });
 
+describe('clearScore', () => {
+  const game = newGame([player('a', 'Ana', 5), player('b', 'Bor', 30)]);
+
+  it('takes a confirmed score back to the unconfirmed proposal, which counts nowhere', () => {
+    const entered = Stableford.setGrossScore(game, 7, 1, 'a');
+    const cleared = Stableford.clearScore(entered, 1, 'a');
+    expect(cleared.holes[0]!.scores[0]).toEqual(game.holes[0]!.scores[0]);
+    expect(Stableford.totals(cleared).find((t) => t.playerId === 'a')).toMatchObject({
+      holesPlayed: 0,
+      netPoints: 0,
+    });
+    expect(cleared.holes[0]!.scores[1]).toBe(entered.holes[0]!.scores[1]);
+  });
+
+  it('leaves an unconfirmed score, an unknown hole and an unknown player as they are', () => {
+    expect(Stableford.clearScore(game, 1, 'a').holes).toEqual(game.holes);
+    expect(Stableford.clearScore(game, 19, 'a').holes).toEqual(game.holes);
+    expect(Stableford.clearScore(game, 1, 'zz').holes).toEqual(game.holes);
+  });
+});
+
 describe('addPlayer', () => {
   it('returns the same game for a full flight or a player already in it', () => {
     const full = newGame([player('a', 'Ana', 5)], 'full18', 1);

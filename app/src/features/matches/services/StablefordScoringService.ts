@@ -131,6 +131,38 @@ function setGrossScore(
   return game.copyWith({ holes });
 }
 
+/**
+ * Takes a confirmed score back to unconfirmed: the proposed net par again, counting nowhere. The
+ * received strokes stay, as they were fixed when the score was made.
+ */
+function clearScore(game: StablefordGameModel, holeNumber: number, playerId: string): StablefordGameModel {
+  const holes = game.holes.map((entry) =>
+    entry.courseHole.holeNumber !== holeNumber
+      ? entry
+      : new StablefordHoleEntry({
+          courseHole: entry.courseHole,
+          scores: entry.scores.map((score) =>
+            score.playerId === playerId && score.isConfirmed
+              ? unconfirmedScore(score, entry.courseHole.par)
+              : score,
+          ),
+        }),
+  );
+  return game.copyWith({ holes });
+}
+
+function unconfirmedScore(score: StablefordPlayerHoleScore, par: number): StablefordPlayerHoleScore {
+  return new StablefordPlayerHoleScore({
+    playerId: score.playerId,
+    receivedStrokes: score.receivedStrokes,
+    grossStrokes: par + score.receivedStrokes,
+    netStrokes: par,
+    netPoints: POINTS_FOR_PAR,
+    grossPoints: POINTS_FOR_PAR,
+    isConfirmed: false,
+  });
+}
+
 /** Adds a player to a running flight; a player already in it, or a full flight, leaves the game as it is. */
 function addPlayer(game: StablefordGameModel, player: Player): StablefordGameModel {
   if (game.players.some((member) => member.localPlayerId === player.localPlayerId)) return game;
@@ -205,6 +237,7 @@ function totals(game: StablefordGameModel): StablefordPlayerTotal[] {
 export const StablefordScoringService = {
   createGame,
   setGrossScore,
+  clearScore,
   addPlayer,
   totals,
   receivedStrokesForHole,

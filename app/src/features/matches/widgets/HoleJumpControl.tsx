@@ -4,6 +4,8 @@ import { memo } from 'react';
 
 interface HoleJumpControlProps {
   readonly label: string;
+  readonly previousLabel: string;
+  readonly nextLabel: string;
   readonly canGoBack: boolean;
   readonly canGoForward: boolean;
   readonly onBack: () => void;
@@ -17,6 +19,8 @@ interface HoleJumpControlProps {
  */
 export const HoleJumpControl = memo(function HoleJumpControl({
   label,
+  previousLabel,
+  nextLabel,
   canGoBack,
   canGoForward,
   onBack,
@@ -25,7 +29,7 @@ export const HoleJumpControl = memo(function HoleJumpControl({
 }: HoleJumpControlProps) {
   return (
     <div className="hole-jump-control" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <IonButton fill="clear" size="small" disabled={!canGoBack} onClick={onBack} aria-label="previous hole">
+      <IonButton fill="clear" size="small" disabled={!canGoBack} onClick={onBack} aria-label={previousLabel}>
         <IonIcon slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span
@@ -50,7 +54,7 @@ export const HoleJumpControl = memo(function HoleJumpControl({
         size="small"
         disabled={!canGoForward}
         onClick={onForward}
-        aria-label="next hole"
+        aria-label={nextLabel}
       >
         <IonIcon slot="icon-only" icon={chevronForward} />
       </IonButton>
@@ -67,19 +71,27 @@ function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
 }
 
-/** Scrolls the content so that the card sits 8 % down from the top of the view, over 300 ms. */
+/**
+ * Scrolls the content so that the card sits 8 % down from the top of the view, over 300 ms; at once
+ * when the phone asks for reduced motion.
+ */
 export async function scrollCardIntoView(
   content: HTMLIonContentElement | null,
   card: HTMLElement | null,
 ): Promise<void> {
   if (content === null || card === null) return;
   const scroller = await content.getScrollElement();
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   const from = scroller.scrollTop;
   const target =
     from +
     card.getBoundingClientRect().top -
     scroller.getBoundingClientRect().top -
     scroller.clientHeight * 0.08;
+  if (reducedMotion) {
+    scroller.scrollTop = target;
+    return;
+  }
   const started = performance.now();
   const step = (time: number) => {
     const t = Math.min(1, (time - started) / SCROLL_MS);
@@ -87,4 +99,20 @@ export async function scrollCardIntoView(
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
+}
+
+/** Follows the selection: whenever the selected hole changes, its card scrolls into view. */
+export function followSelection<K>(
+  store: { subscribe(listener: () => void): () => void },
+  selected: () => K,
+  scrollTo: (key: K) => void,
+): () => void {
+  let last = selected();
+  return store.subscribe(() => {
+    const now = selected();
+    if (now === last) return;
+    last = now;
+    // After the new selection is drawn, so that the card is where it will stay.
+    requestAnimationFrame(() => scrollTo(now));
+  });
 }

@@ -4,6 +4,7 @@ import type { HoleResult } from '@/features/matches/models/HoleResult';
 import {
   HALVED_COLOR,
   holeResultColor,
+  NOT_NEEDED_COLOR,
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
@@ -26,6 +27,8 @@ interface MatchHoleCardProps {
   readonly nameB: string;
   readonly strokesA: number;
   readonly strokesB: number;
+  /** Set on a hole after the deciding one: "Decided after hole 16"; the card then takes no taps. */
+  readonly notNeededNote?: string | undefined;
   readonly onResult: (index: number, result: HoleResult) => void;
   readonly cardRef: (index: number, element: HTMLElement | null) => void;
 }
@@ -46,9 +49,11 @@ export const MatchHoleCard = memo(function MatchHoleCard({
   nameB,
   strokesA,
   strokesB,
+  notNeededNote,
   onResult,
   cardRef,
 }: MatchHoleCardProps) {
+  const notNeeded = notNeededNote !== undefined;
   const sides = [
     { side: 'A', name: nameA, win: 'playerAWin', strokes: strokesA, color: PLAYER_A_COLOR },
     { side: 'B', name: nameB, win: 'playerBWin', strokes: strokesB, color: PLAYER_B_COLOR },
@@ -57,15 +62,16 @@ export const MatchHoleCard = memo(function MatchHoleCard({
   return (
     <div
       ref={ref}
-      className={`hole-card ${selected ? 'hole-card-selected' : ''}`}
+      className={`hole-card ${selected ? 'hole-card-selected' : ''} ${notNeeded ? 'hole-card-not-needed' : ''}`}
       data-testid={`hole-card-${index}`}
-      style={{ background: holeResultColor(result) }}
+      style={{ background: notNeeded ? NOT_NEEDED_COLOR : holeResultColor(result) }}
     >
       <div className="hole-card-content">
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <strong>{title}</strong>
           {runningScore !== undefined && <span className="running-score">{runningScore}</span>}
         </div>
+        {notNeeded && <div className="hole-not-needed-note">{notNeededNote}</div>}
         <div className="hole-chips">
           {sides.map(({ side, name, win, strokes, color }) => (
             <button
@@ -73,6 +79,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
               key={side}
               className={`hole-chip chip-player-${side}`}
               style={chipStyle(result === win, color)}
+              disabled={notNeeded}
               onClick={() => onResult(index, win)}
             >
               <span>
@@ -85,6 +92,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
             type="button"
             className="hole-chip chip-halved"
             style={chipStyle(result === 'halved', HALVED_COLOR)}
+            disabled={notNeeded}
             onClick={() => onResult(index, 'halved')}
           >
             {l10n.halved}
@@ -93,6 +101,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
             type="button"
             className="hole-chip chip-clear"
             style={chipStyle(false, '#fff')}
+            disabled={notNeeded}
             onClick={() => onResult(index, 'notPlayed')}
           >
             {l10n.clear}

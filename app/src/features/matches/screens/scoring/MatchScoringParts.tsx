@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useSnapshot } from '@/core/utils/useSnapshot';
 import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, formatHoleLength } from '@/features/courses/courseDisplay';
 import type { HoleResult } from '@/features/matches/models/HoleResult';
@@ -49,6 +50,7 @@ export function MatchJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
+  const l10n = useAppLocalizations();
   const match = useSnapshot(state, select.match);
   const selected = useSnapshot(state, select.selectedIndex);
   const selectedHole = match.holes[selected];
@@ -57,6 +59,8 @@ export function MatchJumpControl({
   const onJump = useCallback(() => jumpTo(selected), [jumpTo, selected]);
   return (
     <HoleJumpControl
+      previousLabel={l10n.previousHoleLabel}
+      nextLabel={l10n.nextHoleLabel}
       label={selectedHole === undefined ? '' : MatchPlayoffService.detailedHoleLabel(selectedHole)}
       canGoBack={selected > 0}
       canGoForward={selected < match.holes.length - 1}
@@ -126,10 +130,17 @@ export function MatchHoleList({
     (index: number, result: HoleResult) => state.setHoleResult(index, result),
     [state],
   );
-  const unplayed = match.holes.filter((hole) => hole.result === 'notPlayed');
+  // Holes after the deciding one are greyed and take no result; results an older version took there
+  // do not count.
+  const deciding = MatchResultService.decidingHoleIndex(match);
+  const counted = MatchResultService.countedMatch(match);
+  const decidedNote = MatchResultService.decidedAfterNote(match, l10n);
+  const unplayed = counted.holes.filter(
+    (hole, index) => hole.result === 'notPlayed' && (deciding === undefined || index <= deciding),
+  );
   return (
     <>
-      {match.holes.map((hole, index) => (
+      {counted.holes.map((hole, index) => (
         <MatchHoleCard
           key={index}
           l10n={l10n}
@@ -144,6 +155,7 @@ export function MatchHoleList({
           nameB={match.playerB.name}
           strokesA={hole.receivedStrokesA}
           strokesB={hole.receivedStrokesB}
+          notNeededNote={deciding !== undefined && index > deciding ? decidedNote : undefined}
           onResult={setHoleResult}
           cardRef={cardRef}
         />

@@ -6,7 +6,7 @@ import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/shared/ui/useViewport';
-import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
+import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { shareableMatch } from '@/features/matches/services/gameShareTexts';
 import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
@@ -67,6 +67,8 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
     (index: number) => void scrollCardIntoView(content.current, cards.current[index] ?? null),
     [],
   );
+
+  useEffect(() => followSelection(state, () => state.getSnapshot().selectedIndex, jumpTo), [state, jumpTo]);
 
   useEffect(() => {
     state.open();

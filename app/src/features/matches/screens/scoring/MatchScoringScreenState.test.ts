@@ -185,17 +185,15 @@ describe('entering results', () => {
     expect(state.getSnapshot().celebrating).toBe(false);
     state.setHoleResult(9, 'playerAWin'); // 10 up with 8 to play
     expect(state.getSnapshot().celebrating).toBe(true);
-    state.setHoleResult(10, 'halved');
+    state.setHoleResult(10, 'halved'); // not needed: taken by no one
     expect(state.getSnapshot().celebrationCount).toBe(1);
     await vi.advanceTimersByTimeAsync(1_600);
     expect(state.getSnapshot().celebrating).toBe(false);
-    state.setHoleResult(11, 'halved');
-    expect(state.getSnapshot().celebrationCount).toBe(1);
-    state.setHoleResult(12, 'playerBWin');
     state.setHoleResult(0, 'notPlayed');
     state.setHoleResult(9, 'playerBWin');
     expect(state.getSnapshot().celebrating).toBe(false);
     state.setHoleResult(9, 'playerAWin');
+    state.setHoleResult(0, 'playerAWin');
     expect(state.getSnapshot().celebrationCount).toBe(2);
   });
 });
@@ -303,6 +301,29 @@ describe('finishing', () => {
     expect(services.matches.activeMatch).toBeUndefined();
     expect(services.currentGame.currentGameState).toBeUndefined();
     expect(view.wentHome).toBe(1);
+  });
+
+  it('ends a decided match at its deciding hole: later holes take no result, and finishing asks only once', async () => {
+    const { state, services } = openState({ kind: 'config', config: config() });
+    for (let hole = 0; hole < 10; hole++) state.setHoleResult(hole, 'playerAWin');
+    // 10 up with 8 to play after hole 10: holes 11 to 18 are not needed.
+    expect(state.getSnapshot().selectedIndex).toBe(9);
+    state.setHoleResult(10, 'playerBWin');
+    expect(state.match.holes[10]?.result).toBe('notPlayed');
+    expect(MatchResultService.statusText(state.match, EN)).toBe(EN.matchWonWithHolesRemaining('Ana', 10, 8));
+    view.answers = [true];
+    await state.finish();
+    expect(view.questions).toEqual([EN.confirmFinishRound]);
+    expect(services.matches.getPastMatches()[0]?.id).toBe('game-1');
+  });
+
+  it('opens the later holes again once an earlier hole is corrected so that the match is no longer decided', () => {
+    const { state } = openState({ kind: 'config', config: config() });
+    for (let hole = 0; hole < 10; hole++) state.setHoleResult(hole, 'playerAWin');
+    state.setHoleResult(0, 'playerBWin');
+    expect(state.getSnapshot().selectedIndex).toBe(10);
+    state.setHoleResult(10, 'halved');
+    expect(state.match.holes[10]?.result).toBe('halved');
   });
 
   it('stops at the first answer that is not OK', async () => {

@@ -44,8 +44,12 @@ export interface MatchScoringSnapshot {
   readonly readOnly: boolean;
 }
 
+/** The first hole still to play: once the match is decided, no later hole is needed. */
 function firstUnplayedIndex(match: MatchModel): number {
-  return match.holes.findIndex((hole) => hole.result === 'notPlayed');
+  const deciding = MatchResultService.decidingHoleIndex(match);
+  return match.holes.findIndex(
+    (hole, index) => hole.result === 'notPlayed' && (deciding === undefined || index <= deciding),
+  );
 }
 
 /**
@@ -120,7 +124,9 @@ export class MatchScoringScreenState extends SnapshotStore<MatchScoringSnapshot>
     clearTimeout(this._celebrationTimer);
   }
 
+  /** A hole after the deciding one takes no result (its card is greyed). */
   setHoleResult(index: number, result: HoleResult): void {
+    if (!MatchResultService.isHoleNeeded(this.match, index)) return;
     const couldCelebrate = MatchResultService.summarize(this.match).canCelebrate;
     const next = MatchResultService.setHoleResult(index, this.match, result);
     this.session.change(next, [index]);
@@ -170,7 +176,8 @@ export class MatchScoringScreenState extends SnapshotStore<MatchScoringSnapshot>
         const l10n = this._l10n();
         if (!(await this._view.confirm({ message: l10n.confirmFinishRound }))) return false;
         if (this._link.closed) return false;
-        if (!this.match.holes.some((hole) => hole.result === 'notPlayed')) return true;
+        // A decided match has no holes left to play: the holes after its deciding hole are not needed.
+        if (firstUnplayedIndex(this.match) < 0) return true;
         return this._view.confirm({ message: l10n.confirmFinishRoundIncomplete });
       });
     } finally {

@@ -8,6 +8,7 @@ import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;
   adjust(holeNumber: number, playerId: string, step: 1 | -1): void;
+  clear(holeNumber: number, playerId: string): void;
 }
 
 interface StablefordHoleCardProps {
@@ -65,6 +66,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             <button
               type="button"
               className="row-step row-minus"
+              aria-label={l10n.strokeLessLabel(nameOf(score.playerId))}
               onClick={(event) => {
                 event.stopPropagation();
                 actions.adjust(holeNumber, score.playerId, -1);
@@ -76,6 +78,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             <button
               type="button"
               className="row-step row-plus"
+              aria-label={l10n.strokeMoreLabel(nameOf(score.playerId))}
               onClick={(event) => {
                 event.stopPropagation();
                 actions.adjust(holeNumber, score.playerId, 1);
@@ -87,6 +90,18 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               N {score.isConfirmed ? score.netPoints : '-'}
               <br />B {score.isConfirmed ? score.grossPoints : '-'}
             </span>
+            <button
+              type="button"
+              className="row-step row-clear"
+              disabled={!score.isConfirmed}
+              aria-label={l10n.clearScoreLabel(nameOf(score.playerId))}
+              onClick={(event) => {
+                event.stopPropagation();
+                actions.clear(holeNumber, score.playerId);
+              }}
+            >
+              ×
+            </button>
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useSnapshot } from '@/core/utils/useSnapshot';
 import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
@@ -45,6 +46,7 @@ export function StablefordJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
+  const l10n = useAppLocalizations();
   const game = useSnapshot(state, select.game);
   const selected = useSnapshot(state, select.selectedHoleNumber);
   const firstNumber = game.holes[0]?.courseHole.holeNumber ?? selected;
@@ -54,6 +56,8 @@ export function StablefordJumpControl({
   const onJump = useCallback(() => jumpTo(selected), [jumpTo, selected]);
   return (
     <HoleJumpControl
+      previousLabel={l10n.previousHoleLabel}
+      nextLabel={l10n.nextHoleLabel}
       label={String(selected)}
       canGoBack={selected > firstNumber}
       canGoForward={selected < lastNumber}
@@ -151,6 +155,7 @@ export function StablefordHoleList({
     () => ({
       accept: (holeNumber, playerId) => state.acceptProposedScore(holeNumber, playerId),
       adjust: (holeNumber, playerId, step) => state.adjustScore(holeNumber, playerId, step),
+      clear: (holeNumber, playerId) => state.clearScore(holeNumber, playerId),
     }),
     [state],
   );

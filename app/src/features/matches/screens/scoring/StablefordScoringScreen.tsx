@@ -7,7 +7,7 @@ import { useIsPortrait } from '@/shared/ui/useViewport';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
-import { scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
+import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { useFeatureServices } from '@/features/featureServices';
 import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
@@ -68,6 +68,11 @@ export function StablefordScoringScreen({
   const jumpTo = useCallback(
     (index: number) => void scrollCardIntoView(content.current, cards.current.get(index) ?? null),
     [],
+  );
+
+  useEffect(
+    () => followSelection(state, () => state.getSnapshot().selectedHoleNumber, jumpTo),
+    [state, jumpTo],
   );
 
   useEffect(() => {

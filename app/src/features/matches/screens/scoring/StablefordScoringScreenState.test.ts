@@ -118,6 +118,23 @@ describe('entering scores', () => {
     expect(score(state, 1, 'p-ana')?.grossStrokes).toBe(20);
   });
 
+  it('clears a confirmed score back to unconfirmed and posts the hole without it', async () => {
+    const { state } = openState();
+    state.adjustScore(1, 'p-ana', 1);
+    state.adjustScore(1, 'p-bor', 1);
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await state.session.flushHoles();
+    state.clearScore(1, 'p-ana');
+    expect(score(state, 1, 'p-ana')).toMatchObject({
+      isConfirmed: false,
+      grossStrokes: (hole1?.par ?? 0) + 1,
+    });
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await state.session.flushHoles();
+    const bodies = postedBodies() as { results: unknown[] }[];
+    expect(bodies.map((body) => body.results.length)).toEqual([2, 1]);
+  });
+
   it('moves the selection to the first incomplete hole once the selected hole is complete', () => {
     const { state } = openState();
     state.acceptProposedScore(3, 'p-ana');

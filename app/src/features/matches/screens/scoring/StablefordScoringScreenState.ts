@@ -124,6 +124,13 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
     this._setGross(holeNumber, playerId, score.grossStrokes);
   }
 
+  /** The row's clear button: a confirmed score goes back to unconfirmed, as a match hole can be cleared. */
+  clearScore(holeNumber: number, playerId: string): void {
+    const score = this._score(holeNumber, playerId);
+    if (score === undefined || !score.isConfirmed) return;
+    this.session.change(StablefordScoringService.clearScore(this.game, holeNumber, playerId), [holeNumber]);
+  }
+
   /** The "-" and "+" buttons; a value outside 1 to 20 is not taken. */
   adjustScore(holeNumber: number, playerId: string, step: 1 | -1): void {
     const score = this._score(holeNumber, playerId);
