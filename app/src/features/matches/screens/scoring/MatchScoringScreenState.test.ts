@@ -314,7 +314,7 @@ describe('finishing', () => {
     view.answers = [true];
     await state.finish();
     expect(view.questions).toEqual([EN.confirmFinishRound]);
-    expect(services.matches.getPastMatches()[0]?.id).toBe('game-1');
+    expect(services.matches.getPastMatchSummaries()[0]?.id).toBe('game-1');
   });
 
   it('opens the later holes again once an earlier hole is corrected so that the match is no longer decided', () => {
