@@ -41,7 +41,7 @@ export function HomeScreen() {
     return new HomeScreenState(
       appHomeServices(services),
       {
-        isShown: () => entry.isShown,
+        scope: entry.signal,
         open: (destination) => openHomeDestination(navigator, destination),
         showMessage: (message) =>
           void presentToast({ message, duration: MESSAGE_DURATION_MS, position: 'bottom' }),

@@ -28,14 +28,11 @@ const STAMP = '2026-07-29 08:36';
 
 /** The screen side, as a log of what the state asked for. */
 class RecordingView implements HomeScreenView {
-  shown = true;
+  readonly scope = new AbortController().signal;
   readonly log: string[] = [];
   readonly opened: HomeDestination[] = [];
   readonly dialogs: ClientVersionInfo[] = [];
 
-  isShown(): boolean {
-    return this.shown;
-  }
   async open(destination: HomeDestination): Promise<void> {
     this.opened.push(destination);
     this.log.push(`open ${destination.kind}`);

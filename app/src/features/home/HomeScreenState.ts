@@ -44,7 +44,7 @@ export class HomeScreenState {
 
   /** After the first frame: the background work of a fresh home screen. */
   async afterFirstFrame(): Promise<void> {
-    if (!this._view.isShown()) return;
+    if (this._view.scope.aborted) return;
     await Promise.all([this._refreshPlayersIfNeeded(), this._checkClientVersionIfNeeded()]);
   }
 
@@ -55,7 +55,7 @@ export class HomeScreenState {
 
   /** The intro video is loaded: its volume follows the mute setting before it starts. */
   async onVideoLoaded(): Promise<void> {
-    if (!this._view.isShown()) return;
+    if (this._view.scope.aborted) return;
     await this._applySoundSettings();
   }
 
@@ -68,7 +68,7 @@ export class HomeScreenState {
   /** A changed mute switch or mode shows at once when the user comes back. */
   async openScreen(destination: HomeDestination): Promise<void> {
     await this._view.open(destination);
-    if (!this._view.isShown()) return;
+    if (this._view.scope.aborted) return;
     await this._applySoundSettings();
     this._redraw();
   }
@@ -121,7 +121,7 @@ export class HomeScreenState {
     this._lastOnlineTapAt = undefined;
     await appMode.save('online');
     const result = await authFlow.loginWithStoredCredentials();
-    if (this._view.isShown() && !result.success) await this._openOnlineScreen();
+    if (!this._view.scope.aborted && !result.success) await this._openOnlineScreen();
     this._redraw();
   }
 
@@ -141,7 +141,7 @@ export class HomeScreenState {
       this._view.showMessage(this.localizations.value.refreshingPlayersList);
       const changed = await this.services.sync.reloadRegisteredPlayersIfNeeded();
       if (!changed) this._view.hideMessage();
-      else if (this._view.isShown()) this._redraw();
+      else if (!this._view.scope.aborted) this._redraw();
     } catch {
       // A background refresh stays silent; the directory keeps what it had.
     } finally {
@@ -158,7 +158,7 @@ export class HomeScreenState {
     } catch {
       return;
     }
-    if (info === undefined || !this._view.isShown() || !this._isServerVersionNewer(info.version)) return;
+    if (info === undefined || this._view.scope.aborted || !this._isServerVersionNewer(info.version)) return;
     await this._showClientVersionDialog(info);
   }
 
@@ -178,7 +178,8 @@ export class HomeScreenState {
     } catch {
       opened = false;
     }
-    if (!opened && this._view.isShown()) this._view.showMessage(this.localizations.value.updateOpenFailed);
+    if (!opened && !this._view.scope.aborted)
+      this._view.showMessage(this.localizations.value.updateOpenFailed);
   }
 
   _isMatchStateValid = isMatchStateValid;

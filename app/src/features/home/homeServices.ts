@@ -53,7 +53,8 @@ export type HomeDestination =
 
 /** What the state asks of the screen it drives. */
 export interface HomeScreenView {
-  isShown(): boolean;
+  /** Ends when the home screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   /** Pushes the screen and completes when it is closed again. */
   open(destination: HomeDestination): Promise<void>;
   showMessage(text: string): void;

@@ -28,7 +28,7 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
         settings: services.settings,
         owner: services.owner,
         sound: services.platform.sound,
-        isShown: () => entry.isShown,
+        scope: entry.signal,
         close: () => void entry.close(),
       }),
   );

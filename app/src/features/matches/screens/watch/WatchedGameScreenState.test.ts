@@ -96,7 +96,7 @@ let env: BackendTestEnvironment;
 let backend: WatchedBackend;
 let sound: CountingClick;
 let closed: number;
-let shown: boolean;
+let screen: AbortController;
 let state: WatchedGameScreenState;
 
 beforeAll(async () => {
@@ -124,17 +124,17 @@ beforeEach(async () => {
   );
   sound = new CountingClick();
   closed = 0;
-  shown = true;
+  screen = new AbortController();
   state = new WatchedGameScreenState({
     gameId: 'g-1',
     service: new BackendWatchGameService({ ...env.options(), courses: env.courses }),
     settings: env.settings,
     owner: env.owner,
     sound,
-    isShown: () => shown,
+    scope: screen.signal,
     close: () => {
       closed++;
-      shown = false;
+      screen.abort();
     },
   });
 });
@@ -251,7 +251,7 @@ describe('failures of the full load', () => {
 
   it('drops a result that arrives after the screen closed', async () => {
     const opening = state.open();
-    shown = false;
+    screen.abort();
     await opening;
     expect(state.view.value.snapshot).toBeUndefined();
     expect(state.isPolling).toBe(false);

@@ -31,8 +31,8 @@ export interface WatchedGameScreenStateOptions {
   readonly settings: BackendSettingsRepository;
   readonly owner: OwnerPlayerRepository;
   readonly sound: SystemSound;
-  /** False once the screen has been closed; checked after every await. */
-  readonly isShown: () => boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   /** Closes the screen (a game the backend no longer has). */
   readonly close: () => void;
 }
@@ -79,7 +79,7 @@ export class WatchedGameScreenState {
   }
 
   private get _shown(): boolean {
-    return !this._disposed && this._options.isShown();
+    return !this._disposed && !this._options.scope.aborted;
   }
 
   private _update(changes: Partial<WatchedGameView>): void {
