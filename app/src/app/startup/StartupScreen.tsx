@@ -25,10 +25,7 @@ export function StartupScreen() {
   const services = useServices<AppServices>();
   const [state] = useState(
     () =>
-      new StartupScreenState(
-        () => entry.isShown,
-        () => void navigator.replaceRoot(screen(() => <HomeScreen />)),
-      ),
+      new StartupScreenState(entry.signal, () => void navigator.replaceRoot(screen(() => <HomeScreen />))),
   );
   const { label, progress, error, unreadableKey } = useValue(state.progress);
   const exportData = async () => {

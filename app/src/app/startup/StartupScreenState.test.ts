@@ -47,10 +47,10 @@ async function realServices(
   } satisfies StartupServices;
 }
 
-async function runStartup(services: StartupServices, isShown: () => boolean = () => true) {
+async function runStartup(services: StartupServices, scope = new AbortController().signal) {
   const seen: StartupProgress[] = [];
   let readyCalls = 0;
-  const state = new StartupScreenState(isShown, () => readyCalls++);
+  const state = new StartupScreenState(scope, () => readyCalls++);
   state.progress.subscribe((progress) => seen.push(progress));
   await state.start(buildStartupSteps(l10n, services), l10n.startupReady);
   return { state, seen, readyCalls: () => readyCalls };
@@ -157,16 +157,13 @@ describe('StartupScreenState', () => {
   });
 
   it('stops without a trace once the screen is no longer shown', async () => {
-    let shown = true;
+    const screen = new AbortController();
     const steps = [
-      { label: 'one', run: () => void (shown = false) },
+      { label: 'one', run: () => screen.abort() },
       { label: 'two', run: () => expect.unreachable('a closed screen ran its next step') },
     ];
     let readyCalls = 0;
-    const state = new StartupScreenState(
-      () => shown,
-      () => readyCalls++,
-    );
+    const state = new StartupScreenState(screen.signal, () => readyCalls++);
     await state.start(steps, 'ready');
     expect(state.progress.value).toMatchObject({ label: 'one', progress: 0, ready: false });
     expect(readyCalls).toBe(0);

@@ -37,14 +37,14 @@ export function errorText(error: unknown): string {
 
 /**
  * Runs the startup steps once, in order, publishing the running step's label and the share done.
- * A failing step ends the sequence on the error; a screen that is no longer shown stops it silently.
+ * A failing step ends the sequence on the error; a screen whose scope ended stops it silently.
  */
 export class StartupScreenState {
   readonly progress = new ValueNotifier<StartupProgress>(INITIAL_STARTUP_PROGRESS);
   private _started = false;
 
   constructor(
-    private readonly _isShown: () => boolean,
+    private readonly _scope: AbortSignal,
     private readonly _onReady: () => void,
   ) {}
 
@@ -69,12 +69,12 @@ export class StartupScreenState {
     try {
       for (const [index, step] of steps.entries()) {
         running = step;
-        if (!this._isShown()) return;
+        if (this._scope.aborted) return;
         this.progress.set({ ...this.progress.value, label: step.label, progress: index / steps.length });
         await step.run();
       }
     } catch (error) {
-      if (!this._isShown()) return;
+      if (this._scope.aborted) return;
       // An unreadable value is named by its key; its text (and the parser's words about it) stays out.
       const unreadableKey =
         error instanceof UnreadableStoredValueError
@@ -89,7 +89,7 @@ export class StartupScreenState {
       });
       return;
     }
-    if (!this._isShown()) return;
+    if (this._scope.aborted) return;
     this.progress.set({
       label: readyLabel,
       progress: 1,

@@ -95,7 +95,9 @@ export function HomeScreen() {
           <IntroVideo
             volume={soundReady ? volume : undefined}
             covered={covered}
-            onLoaded={() => void state.onVideoLoaded().then(() => entry.isShown && setSoundReady(true))}
+            onLoaded={() =>
+              void state.onVideoLoaded().then(() => !entry.signal.aborted && setSoundReady(true))
+            }
           />
           <div className="home-veil" />
         </div>

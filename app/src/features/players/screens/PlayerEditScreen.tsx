@@ -36,7 +36,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
       setFields((current) => ({ ...current, [name]: String(event.detail.value ?? '') })),
   });
   const save = async () => {
-    if ((await state.save(fields)) !== 'duplicateName' || !entry.isShown) return;
+    if ((await state.save(fields)) !== 'duplicateName' || entry.signal.aborted) return;
     void presentAlert({
       header: l10n.duplicateNameTitle,
       message: l10n.duplicateNameBody,

@@ -29,7 +29,7 @@ export function AdvancedSettingsScreen() {
 
   useEffect(() => {
     void repository.load().then((settings) => {
-      if (entry.isShown) setShowHttpCalls(settings.showHttpCalls);
+      if (!entry.signal.aborted) setShowHttpCalls(settings.showHttpCalls);
     });
   }, [entry, repository]);
 
@@ -38,7 +38,7 @@ export function AdvancedSettingsScreen() {
     try {
       await repository.save(repository.settings.value.copyWith({ showHttpCalls: value }));
     } catch (error) {
-      if (entry.isShown) showMessage(failureText(error));
+      if (!entry.signal.aborted) showMessage(failureText(error));
     }
   };
 

@@ -16,10 +16,10 @@ export function ProfileDataScreen() {
   useEffect(() => {
     Promise.all([owner.loadProfile(), owner.loadPlayerKey()]).then(
       ([profile, playerKey]) => {
-        if (!entry.isShown) return;
+        if (entry.signal.aborted) return;
         setJson(indentedJson(profileData({ onlineStatus: onlineStatus.value, playerKey, profile })));
       },
-      (error: unknown) => entry.isShown && setJson(failureText(error)),
+      (error: unknown) => !entry.signal.aborted && setJson(failureText(error)),
     );
   }, [entry, owner, onlineStatus]);
 

@@ -21,10 +21,10 @@ export function TraceLogScreen() {
 
   useEffect(() => {
     traceLog.load().then(
-      () => entry.isShown && setLoading(false),
+      () => !entry.signal.aborted && setLoading(false),
       (error: unknown) => {
         // A stored entry that does not parse: say so instead of spinning for ever.
-        if (!entry.isShown) return;
+        if (entry.signal.aborted) return;
         setFailure(error instanceof Error ? error.message : String(error));
         setLoading(false);
       },
@@ -41,7 +41,9 @@ export function TraceLogScreen() {
           <IonButton
             fill="clear"
             onClick={() =>
-              void traceLog.clear().catch((error: unknown) => entry.isShown && setFailure(String(error)))
+              void traceLog
+                .clear()
+                .catch((error: unknown) => !entry.signal.aborted && setFailure(String(error)))
             }
           >
             {l10n.clearTraceLogButton}
