@@ -8,6 +8,7 @@ import {
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
+import { keepFocus } from './keepFocus';
 
 const chipStyle = (selected: boolean, color: string) => ({
   background: selected ? color : '#FFFFFF',
@@ -76,6 +77,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           {sides.map(({ side, name, win, strokes, color }) => (
             <button
               type="button"
+              onMouseDown={keepFocus}
               key={side}
               className={`hole-chip chip-player-${side}`}
               style={chipStyle(result === win, color)}
@@ -90,6 +92,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           ))}
           <button
             type="button"
+            onMouseDown={keepFocus}
             className="hole-chip chip-halved"
             style={chipStyle(result === 'halved', HALVED_COLOR)}
             disabled={notNeeded}
@@ -99,6 +102,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           </button>
           <button
             type="button"
+            onMouseDown={keepFocus}
             className="hole-chip chip-clear"
             style={chipStyle(false, '#fff')}
             disabled={notNeeded}

@@ -4,6 +4,7 @@ import { formatHoleLength } from '@/features/courses/courseDisplay';
 import type { Player } from '@/features/players/models/Player';
 import type { StablefordHoleEntry } from '@/features/matches/models/StablefordHoleEntry';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
+import { keepFocus } from './keepFocus';
 
 export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;
@@ -65,6 +66,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             </span>
             <button
               type="button"
+              onMouseDown={keepFocus}
               className="row-step row-minus"
               aria-label={l10n.strokeLessLabel(nameOf(score.playerId))}
               onClick={(event) => {
@@ -77,6 +79,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             <span className="row-gross">{score.grossStrokes}</span>
             <button
               type="button"
+              onMouseDown={keepFocus}
               className="row-step row-plus"
               aria-label={l10n.strokeMoreLabel(nameOf(score.playerId))}
               onClick={(event) => {
