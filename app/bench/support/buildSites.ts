@@ -104,7 +104,13 @@ export async function buildBareIonicPage(outDir: string): Promise<void> {
           workbox: { globPatterns: ['**/*.{js,css,html}'], clientsClaim: true, skipWaiting: true },
         }),
       ],
-      build: { ...appConfig?.config.build, outDir, emptyOutDir: true },
+      // The app's target and tree-shaking, not its pages (the bare page has one of its own).
+      build: {
+        target: appConfig?.config.build?.target,
+        rolldownOptions: { treeshake: appConfig?.config.build?.rolldownOptions?.treeshake },
+        outDir,
+        emptyOutDir: true,
+      },
     });
   } finally {
     rmSync(root, { recursive: true, force: true });
