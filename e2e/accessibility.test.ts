@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
 import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import { expectAccessible, useLook, type Look } from './harness/accessibility';
+import { expectAccessible, applyLook, type Look } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { finishedFlight, finishedMatch } from './on-course-records';
 import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
@@ -42,7 +43,7 @@ for (const look of LOOKS) {
     test.describe.configure({ timeout: 90_000 });
     test.beforeEach(async ({ page }) => {
       await page.goto('/');
-      await useLook(page, look);
+      await applyLook(page, look);
       await expect(page.locator('.home-play')).toBeVisible();
     });
 
@@ -130,3 +131,83 @@ for (const look of LOOKS) {
     });
   });
 }
+
+async function account(request: APIRequestContext, baseUrl: string, name: string, surname: string) {
+  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
+  const password = 'Tajno-geslo-42';
+  const registration = await request.post(`${baseUrl}/auth/registration`, {
+    data: { email, password, name, surname, handicap: '10', sharePlayer: true },
+  });
+  expect(registration.status()).toBe(200);
+  const login = await request.post(`${baseUrl}/auth/login`, { data: { email, password } });
+  const body = (await login.json()) as { playerKey: string; backendPlayerId: string };
+  return { email, password, playerKey: body.playerKey, playerId: body.backendPlayerId };
+}
+
+test('watching: the list and a decided match, read with the decided result, in every look', async ({
+  page,
+  browser,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  const scorerContext = await browser.newContext();
+  const scorer = scorerContext.request;
+  const ana = await account(scorer, server.baseUrl, 'Ana', 'Novak');
+  const bor = await account(scorer, server.baseUrl, 'Bor', 'Kos');
+  const gameId = randomUUID();
+  const created = await scorer.post(`${server.baseUrl}/games?gameId=${gameId}&playerKey=${ana.playerKey}`, {
+    data: {
+      format: 'matchPlay',
+      courseId: 'lipica-white',
+      startTimeUtc: new Date().toISOString(),
+      visibilityScope: 'groups',
+      holeSet: 'front9',
+      players: [
+        { id: ana.playerId, name: 'Ana Novak', handicap: 10 },
+        { id: bor.playerId, name: 'Bor Kos', handicap: 10 },
+      ],
+    },
+  });
+  expect(created.status()).toBe(200);
+  // Ana wins holes 1 to 5 (5 up with 4 to play), then hole 6 as well.
+  for (let hole = 1; hole <= 6; hole++) {
+    const posted = await scorer.post(
+      `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${ana.playerKey}`,
+      {
+        data: {
+          hole,
+          results: [
+            { playerId: ana.playerId, strokes: 4 },
+            { playerId: bor.playerId, strokes: 5 },
+          ],
+        },
+      },
+    );
+    expect(posted.status()).toBe(200);
+  }
+
+  await page.goto('/');
+  await page.locator('.home-online').click();
+  const online = screen(page, 'online-screen');
+  await online.getByLabel(en.emailLabel, { exact: true }).fill(bor.email);
+  await online.getByLabel(en.passwordLabel, { exact: true }).fill(bor.password);
+  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
+  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
+  await online.locator('.top-bar-home').click();
+  for (const look of LOOKS) {
+    await applyLook(page, look);
+    await page.goto('/');
+    await page.locator('.home-watch').click();
+    const list = screen(page, 'watch-games-screen');
+    await expect(list.getByTestId('watch-game-card')).toBeVisible();
+    await expectAccessible(page, `${look}: watch games`);
+    await list.getByTestId('watch-game-card').getByRole('button', { name: en.watchGameButton }).click();
+    const watched = screen(page, 'watched-game-screen');
+    // Bor, player B, sees the match from his side: over at 5 down, hole 6 not needed.
+    await expect(watched.getByTestId('watch-score-badge')).toHaveText(en.scoreDown(5));
+    await expect(watched.getByTestId('watch-match-status')).toHaveText(en.scoreDown(5));
+    await expect(watched.getByTestId('watch-hole-card').nth(5)).toContainText(en.holeNotNeeded);
+    await expectAccessible(page, `${look}: watched match`);
+  }
+  await scorerContext.close();
+});

@@ -21,7 +21,7 @@ export const CHECKED_RULES = new Set([
 export type Look = 'light' | 'dark' | 'high contrast';
 
 /** Light or dark by the phone's setting; high contrast by the app's own switch, stored before the start. */
-export async function useLook(page: Page, look: Look): Promise<void> {
+export async function applyLook(page: Page, look: Look): Promise<void> {
   await page.emulateMedia({ colorScheme: look === 'dark' ? 'dark' : 'light', reducedMotion: 'reduce' });
   if (look !== 'high contrast') return;
   await page.goto('/');
