@@ -70,3 +70,22 @@ test('a confirmed Stableford score is cleared back to unconfirmed from its row',
     `${en.stablefordNetShort} 0 / ${en.stablefordGrossShort} 0`,
   );
 });
+
+test.describe('turned sideways', () => {
+  // The game is set up upright; the phone is turned once the match is decided.
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a decided match turned sideways greys the holes after the deciding one @landscape', async ({
+    page,
+  }) => {
+    const setup = await setUpMatch(page, 'Ana Novak', 'Cene Kovačič');
+    await setup.locator('.start-game').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    for (let hole = 0; hole < 10; hole++)
+      await scoring.getByTestId(`hole-card-${hole}`).locator('.chip-player-A').click();
+    await page.setViewportSize({ width: 844, height: 390 });
+    const rowA = scoring.getByTestId('scorecard-row-A');
+    await expect(rowA.locator('td[data-not-needed]')).toHaveCount(8);
+    await expect(rowA.locator('td').last()).toHaveText(en.scoreUp(10));
+  });
+});
