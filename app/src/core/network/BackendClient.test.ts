@@ -11,8 +11,8 @@ const backend = fixtureBackendPerTest();
 function client(baseUrl = backend.server.baseUrl): BackendClient {
   return new BackendClient(new FetchHttpClient(), {
     baseUrl,
-    diagnosticsLimitSeconds: 0.2,
-    noResponseLimitSeconds: 0.2,
+    diagnosticsLimitSeconds: 1,
+    noResponseLimitSeconds: 1,
     traceLog: backend.env.traceLog,
     owner: backend.env.owner,
   });

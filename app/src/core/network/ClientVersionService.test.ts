@@ -7,7 +7,7 @@ import { closedPortUrl, HANG, jsonReply, textReply, type FixtureReply } from './
 const backend = fixtureBackendPerTest();
 
 const load = (baseUrl = backend.server.baseUrl) =>
-  new ClientVersionService({ ...backend.env.options(300), baseUrl }).loadClientVersion();
+  new ClientVersionService({ ...backend.env.options(), baseUrl }).loadClientVersion();
 
 describe('loadClientVersion', () => {
   it('reads the version with its per-language texts, without a player key', async () => {

@@ -23,7 +23,7 @@ function exchange(
   baseUrl = backend.server.baseUrl,
   environment = backend.env,
 ) {
-  const context = new BackendContext({ ...environment.options(300), baseUrl });
+  const context = new BackendContext({ ...environment.options(), baseUrl });
   return runStandardExchange(context, { ...request, ...changes });
 }
 

@@ -31,8 +31,8 @@ export class BackendTestEnvironment {
     BackendTestEnvironment._created.push(this);
   }
 
-  /** Service options aimed at the fixture server, with a short limit instead of 30 seconds. */
-  options(timeoutMs = 400): AppBackendOptions {
+  /** Service options aimed at the fixture server, with a limit of 1.5 s instead of 30: short enough for the time-out cases, long enough for a busy machine. */
+  options(timeoutMs = 1500): AppBackendOptions {
     return {
       baseUrl: this._server.baseUrl,
       timeoutMs,

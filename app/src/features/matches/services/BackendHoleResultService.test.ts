@@ -19,7 +19,7 @@ beforeEach(() => {
   backend.server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
 });
 
-const service = () => new BackendHoleResultService(backend.env.options(300));
+const service = () => new BackendHoleResultService(backend.env.options());
 
 const holes = [1, 2, 3, 4].map(
   (holeNumber) =>

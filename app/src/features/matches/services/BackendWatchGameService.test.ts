@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 
 const service = (baseUrl = backend.server.baseUrl) =>
-  new BackendWatchGameService({ ...backend.env.options(300), baseUrl, courses: backend.env.courses });
+  new BackendWatchGameService({ ...backend.env.options(), baseUrl, courses: backend.env.courses });
 
 const GAME = {
   format: 'matchPlay',

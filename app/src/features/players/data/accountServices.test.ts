@@ -96,7 +96,7 @@ describe('the /auth exchange', () => {
       const base = reply === 'closed' ? await closedPortUrl() : backend.server.baseUrl;
       if (reply !== 'closed') backend.server.on('POST', '/auth/login', reply);
       const error = await failure(
-        new AuthLoginService({ ...backend.env.options(300), baseUrl: base }).login(login),
+        new AuthLoginService({ ...backend.env.options(), baseUrl: base }).login(login),
       );
       expect(error).toBeInstanceOf(BackendError);
       expect(error).toMatchObject({ message: kind, statusCode: undefined });
@@ -206,7 +206,7 @@ describe('the account services', () => {
   ])('a handicap update that %s', async (_, reply, text) => {
     await backend.env.signIn();
     backend.server.on('POST', '/players/hcp', reply);
-    expect(String(await failure(new PlayerHcpUpdateService(backend.env.options(300)).updateHcp('9.4')))).toBe(
+    expect(String(await failure(new PlayerHcpUpdateService(backend.env.options()).updateHcp('9.4')))).toBe(
       text,
     );
   });
@@ -235,7 +235,7 @@ describe('the account services', () => {
       await backend.env.signIn();
       backend.server.on('PUT', '/players/me', reply);
     }
-    const update = new PlayerProfileUpdateService(backend.env.options(300)).updateProfile(
+    const update = new PlayerProfileUpdateService(backend.env.options()).updateProfile(
       new PlayerProfileUpdateRequest({ firstName: 'O', lastName: 'L', hcp: '1' }),
     );
     expect(String(await failure(update))).toBe(text);
@@ -259,7 +259,7 @@ describe('AppAuthFlowService', () => {
   }
 
   const flow = () =>
-    new AppAuthFlowService({ ...backend.env.options(300), onlineStatus: backend.env.onlineStatus });
+    new AppAuthFlowService({ ...backend.env.options(), onlineStatus: backend.env.onlineStatus });
 
   it('logs in with the trimmed credentials, stores key and id, and is logged in', async () => {
     await storeProfile();

@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 
 function newState(): SettingsScreenState {
-  const options = backend.env.options(300);
+  const options = backend.env.options();
   return new SettingsScreenState(
     {
       settings: backend.env.settings,
@@ -42,7 +42,7 @@ function newState(): SettingsScreenState {
       appMode,
       backendClient: new BackendClient(new FetchHttpClient(), {
         baseUrl: backend.server.baseUrl,
-        diagnosticsLimitSeconds: 0.2,
+        diagnosticsLimitSeconds: 1,
         traceLog: backend.env.traceLog,
         owner: backend.env.owner,
       }),

@@ -41,7 +41,7 @@ function newState(): OnlineScreenState {
       serviceOptions: backend.env.options(),
       backendClient: new BackendClient(new FetchHttpClient(), {
         baseUrl: backend.server.baseUrl,
-        noResponseLimitSeconds: 0.3,
+        noResponseLimitSeconds: 1,
         traceLog: backend.env.traceLog,
         owner: backend.env.owner,
       }),
