@@ -1,10 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
 import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
 import { expectAccessible, applyLook, type Look } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
+import { writePreferences } from './harness/seedPreferences';
 import { finishedFlight, finishedMatch } from './on-course-records';
 import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
 
@@ -16,27 +17,6 @@ const decided = finishedMatch('m-a11y', [
   ...Array<HoleResult>(13).fill('halved'),
   'playerBWin',
 ]);
-
-/** Writes stored values into the app's storage and reloads, keeping the look. */
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('holvanta-preferences', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('open failed'));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('preferences', 'readwrite');
-      for (const [key, value] of Object.entries(entries))
-        transaction.objectStore('preferences').put(value, key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
-    });
-    db.close();
-  }, values);
-  await page.reload();
-  await expect(page.locator('.home-play')).toBeVisible();
-}
 
 for (const look of LOOKS) {
   test.describe(`the ${look} look`, () => {
@@ -116,7 +96,7 @@ for (const look of LOOKS) {
     });
 
     test('past games and their details', async ({ page }) => {
-      await seed(page, {
+      await writePreferences(page, {
         past_matches_v1: JSON.stringify([encodeMatch(decided)]),
         past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
       });

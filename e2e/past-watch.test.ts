@@ -12,6 +12,7 @@ import { StablefordScoringService } from '../app/src/features/matches/services/S
 import { Player } from '../app/src/features/players/models/Player';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
 import { expect, test } from './harness/fixtures';
+import { seedPreferences } from './harness/seedPreferences';
 
 const en = new AppLocalizationsEn();
 const course = new Course({
@@ -81,29 +82,6 @@ function finishedStableford(id: string, day: number, completed: boolean) {
   });
 }
 
-/** Writes the stored past games the way the app keeps them, then restarts the app to load them. */
-async function seedPastGames(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('.home-play')).toBeVisible();
-  await page.evaluate(async (values) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('holvanta-preferences', 1);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('open failed'));
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('preferences', 'readwrite');
-      for (const [key, value] of Object.entries(values))
-        transaction.objectStore('preferences').put(value, key);
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
-    });
-    db.close();
-  }, entries);
-  await page.reload();
-  await expect(page.locator('.home-play')).toBeVisible();
-}
-
 test.describe('past games', () => {
   // A wins the first hole on 3 May; B wins two holes on 2 May; all square on 1 May.
   const matches = [
@@ -117,7 +95,7 @@ test.describe('past games', () => {
   };
 
   test('one list of both formats, newest first, with their lines and labels', async ({ page }) => {
-    await seedPastGames(page, seeds);
+    await seedPreferences(page, seeds);
     await page.locator('.home-matches').click();
     const list = screen(page, 'past-games-screen');
     await expect(list.locator('.top-bar-title')).toHaveText(en.pastMatches);
@@ -164,7 +142,7 @@ test.describe('past games', () => {
   });
 
   test('the PDF button offers the scorecard under its file name', async ({ page }) => {
-    await seedPastGames(page, seeds);
+    await seedPreferences(page, seeds);
     await page.locator('.home-matches').click();
     const card = screen(page, 'past-games-screen').getByTestId('past-game-card').nth(1);
     const download = page.waitForEvent('download');
@@ -174,7 +152,7 @@ test.describe('past games', () => {
 
   test('a match turned sideways shows its scorecard @landscape', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await seedPastGames(page, seeds);
+    await seedPreferences(page, seeds);
     await page.locator('.home-matches').click();
     await screen(page, 'past-games-screen').getByTestId('past-game-card').nth(1).click();
     await page.setViewportSize({ width: 844, height: 390 });

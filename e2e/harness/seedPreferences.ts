@@ -5,6 +5,11 @@ import { expect } from './fixtures';
 export async function seedPreferences(page: Page, entries: Record<string, string>): Promise<void> {
   await page.goto('/');
   await expect(page.locator('.home-play')).toBeVisible();
+  await writePreferences(page, entries);
+}
+
+/** Writes stored values into the open app's storage and reloads it, keeping the page's look and settings. */
+export async function writePreferences(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(async (values) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('holvanta-preferences', 1);
