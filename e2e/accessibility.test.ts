@@ -81,8 +81,33 @@ for (const look of LOOKS) {
       const match = screen(page, 'match-scoring-screen');
       await match.getByTestId('hole-card-0').locator('.chip-player-A').click();
       await expectAccessible(page, 'match scoring');
+      await match.getByRole('button', { name: en.finishRound }).click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await expectAccessible(page, 'finishing an incomplete match');
+      await page.locator('ion-alert').getByRole('button').first().click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await match.getByRole('button', { name: en.players }).click();
       await expectAccessible(page, 'manage players');
+    });
+
+    test('the pickers and the handicap dialog of a new game', async ({ page }) => {
+      await addPlayers(page, [['Ana Novak', '12']]);
+      await page.locator('.home-play').click();
+      const setup = screen(page, 'new-game-screen');
+      await setup.locator('.course-tile').click();
+      await expectAccessible(page, 'course picker');
+      await screen(page, 'course-picker-screen')
+        .locator('.course-card', { hasText: en.countrySlovenia })
+        .click();
+      await expectAccessible(page, 'country course picker');
+      await screen(page, 'country-course-picker-screen')
+        .locator('.course-card', { hasText: 'Golf Lipica' })
+        .click();
+      await setup.locator('.player-slot-1').click();
+      await expectAccessible(page, 'player picker');
+      await screen(page, 'player-picker-screen').getByText('Ana Novak', { exact: true }).click();
+      await expect(page.locator('.handicap-dialog')).toBeVisible();
+      await expectAccessible(page, 'handicap dialog');
     });
 
     test('a Stableford game being scored', async ({ page }) => {
@@ -111,6 +136,29 @@ for (const look of LOOKS) {
     });
   });
 }
+
+test.describe('the startup screen', () => {
+  // Without the service worker every start fetches the course list, so holding it back holds the screen.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const look of LOOKS) {
+    test(`in the ${look} look`, async ({ page }) => {
+      await page.goto('/');
+      await applyLook(page, look);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/docs/courses_json/courses.json', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
+      await expect(page.locator('.startup-status-line')).toHaveText(en.startupLoadingLocalCourses);
+      await expectAccessible(page, `${look}: startup`);
+      release();
+      await expect(page.locator('.home-play')).toBeVisible();
+    });
+  }
+});
 
 async function account(request: APIRequestContext, baseUrl: string, name: string, surname: string) {
   const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
