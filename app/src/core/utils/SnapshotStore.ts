@@ -5,8 +5,9 @@ export interface SnapshotSource<S> {
 }
 
 /**
- * Immutable snapshots of a state, for `useSyncExternalStore`: every change makes a new frozen
- * snapshot, so a reader that selects one member re-renders only when that member changed.
+ * The base of a screen state: it holds one frozen snapshot and replaces it on every change, so that
+ * `useSelector` redraws a component only when the part it reads changed. Members of the snapshot are
+ * immutable values (records, arrays nobody changes afterwards). Only the state itself publishes.
  */
 export class SnapshotStore<S extends object> implements SnapshotSource<S> {
   private _snapshot: S;
@@ -26,7 +27,7 @@ export class SnapshotStore<S extends object> implements SnapshotSource<S> {
   readonly getSnapshot = (): S => this._snapshot;
 
   /** A new snapshot with the changed members; nothing happens when every member is the same. */
-  update(changes: Partial<S>): void {
+  protected update(changes: Partial<S>): void {
     const current = this._snapshot;
     const changed = (Object.keys(changes) as (keyof S)[]).some(
       (key) => !Object.is(changes[key], current[key]),

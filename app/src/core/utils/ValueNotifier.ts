@@ -1,10 +1,12 @@
+import type { SnapshotSource } from './SnapshotStore';
+
 export type ValueListener<T> = (value: T) => void;
 
 /**
  * An observable value, the smallest screen state: writers publish a new immutable snapshot with `set`;
  * `subscribe` and `getSnapshot` are what `useSyncExternalStore` reads (see `useSelector`).
  */
-export class ValueNotifier<T> {
+export class ValueNotifier<T> implements SnapshotSource<T> {
   private _value: T;
   private readonly _listeners = new Set<ValueListener<T>>();
 

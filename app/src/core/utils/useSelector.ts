@@ -1,16 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
-
-/** A source of immutable snapshots, as a screen state publishes them. */
-export interface SnapshotSource<T> {
-  subscribe(onChange: () => void): () => void;
-  getSnapshot(): T;
-}
+import type { SnapshotSource } from './SnapshotStore';
 
 /**
  * The part of a state's snapshot a component draws; it redraws only when that part changes. The
- * selector must return a part of the snapshot or a plain value, not a new object on each call.
+ * selector returns a member of the snapshot or a plain value, never a new object on each call, and
+ * is defined outside the component (or memoised) so that it keeps its identity.
  */
-export function useSelector<T, S>(source: SnapshotSource<T>, select: (snapshot: T) => S): S {
+export function useSelector<S, T>(source: SnapshotSource<S>, select: (snapshot: S) => T): T {
   const read = useCallback(() => select(source.getSnapshot()), [source, select]);
   return useSyncExternalStore(source.subscribe, read, read);
 }

@@ -80,8 +80,7 @@ export interface SessionNotes {
  * the tap is painted, one write at a time), queues the changed holes to post, puts a game started
  * offline on the backend, replaces players and finishes. The scoring screens are thin layers over it.
  */
-export class GameSession<G extends SessionGame> {
-  private readonly _state: SnapshotStore<GameSessionSnapshot<G>>;
+export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessionSnapshot<G>> {
   private readonly _writes: GameWrites;
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
   private _firstWrite = true;
@@ -94,19 +93,12 @@ export class GameSession<G extends SessionGame> {
     readonly format: GameSessionFormat<G>,
     private readonly _services: GameSessionServices,
   ) {
-    this._state = new SnapshotStore<GameSessionSnapshot<G>>({
-      game,
-      saveFailure: undefined,
-      readOnly: false,
-    });
+    super({ game, saveFailure: undefined, readOnly: false });
     this._writes = new GameWrites(_services.afterPaint, (error) => this._saved(error));
   }
 
-  readonly subscribe = (listener: () => void) => this._state.subscribe(listener);
-  readonly getSnapshot = () => this._state.getSnapshot();
-
   get game(): G {
-    return this._state.getSnapshot().game;
+    return this.getSnapshot().game;
   }
 
   get finished(): boolean {
@@ -114,7 +106,7 @@ export class GameSession<G extends SessionGame> {
   }
 
   get readOnly(): boolean {
-    return this._state.getSnapshot().readOnly;
+    return this.getSnapshot().readOnly;
   }
 
   /**
@@ -124,7 +116,7 @@ export class GameSession<G extends SessionGame> {
   async claim(): Promise<void> {
     if (this._held !== undefined || this._finished) return;
     const held = await this._services.roundLocks.hold(this.game.id, () => this._lost());
-    if (held === undefined) this._state.update({ readOnly: true });
+    if (held === undefined) this.update({ readOnly: true });
     else this._held = held;
   }
 
@@ -132,8 +124,8 @@ export class GameSession<G extends SessionGame> {
   async takeOver(): Promise<void> {
     this._held = await this._services.roundLocks.takeOver(this.game.id, () => this._lost());
     const stored = await this.format.reload(this.game.id);
-    if (stored !== undefined) this._state.update({ game: stored });
-    this._state.update({ readOnly: false });
+    if (stored !== undefined) this.update({ game: stored });
+    this.update({ readOnly: false });
   }
 
   /** The screen's way to show notes of backend calls while it is open. */
@@ -144,7 +136,7 @@ export class GameSession<G extends SessionGame> {
   /** Takes the changed game: stored once painted, and each changed hole queued for posting. */
   change(next: G, changedHoles: readonly number[] = []): void {
     if (this._finished || this.readOnly) return;
-    this._state.update({ game: next });
+    this.update({ game: next });
     this.format.hold(next);
     for (const key of changedHoles) this._services.outbox.mark(this.format.format, next.id, key);
     this.store();
@@ -279,7 +271,7 @@ export class GameSession<G extends SessionGame> {
     );
     this._finished = true;
     clearTimeout(this._retryTimer);
-    this._state.update({ game: finished, saveFailure: undefined });
+    this.update({ game: finished, saveFailure: undefined });
     this.release();
   }
 
@@ -295,7 +287,7 @@ export class GameSession<G extends SessionGame> {
 
   private _lost(): void {
     this._held = undefined;
-    this._state.update({ readOnly: true });
+    this.update({ readOnly: true });
   }
 
   /** Lets another session or window write the round; closing and finishing do this themselves. */
@@ -305,7 +297,7 @@ export class GameSession<G extends SessionGame> {
   }
 
   private _saved(error: unknown): void {
-    this._state.update({ saveFailure: error });
+    this.update({ saveFailure: error });
     clearTimeout(this._retryTimer);
     this._retryTimer = undefined;
     if (error === undefined || this._finished) return;

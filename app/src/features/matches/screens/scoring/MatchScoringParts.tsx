@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
-import { useSnapshot } from '@/core/utils/useSnapshot';
+import { useSelector } from '@/core/utils/useSelector';
 import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
@@ -51,8 +51,8 @@ export function MatchJumpControl({
   readonly jumpTo: (key: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const match = useSnapshot(state, select.match);
-  const selected = useSnapshot(state, select.selectedIndex);
+  const match = useSelector(state, select.match);
+  const selected = useSelector(state, select.selectedIndex);
   const selectedHole = match.holes[selected];
   const onBack = useCallback(() => state.selectPrevious(), [state]);
   const onForward = useCallback(() => state.selectNext(), [state]);
@@ -73,11 +73,11 @@ export function MatchJumpControl({
 
 /** Drawn like the hole cards, from plain elements: it changes with every result. */
 export function MatchHeader({ state, l10n }: PartProps) {
-  const match = useSnapshot(state, select.match);
-  const celebrating = useSnapshot(state, select.celebrating);
-  const celebrationCount = useSnapshot(state, select.celebrationCount);
-  const recordedStart = useSnapshot(state.start, selectStart.recordedStart);
-  const clock = useSnapshot(state.start, selectStart.clock);
+  const match = useSelector(state, select.match);
+  const celebrating = useSelector(state, select.celebrating);
+  const celebrationCount = useSelector(state, select.celebrationCount);
+  const recordedStart = useSelector(state.start, selectStart.recordedStart);
+  const clock = useSelector(state.start, selectStart.clock);
   const summary = MatchResultService.summarize(match);
   return (
     <div className="hole-card scoring-header">
@@ -124,8 +124,8 @@ export function MatchHoleList({
   l10n,
   cardRef,
 }: PartProps & { readonly cardRef: (index: number, element: HTMLElement | null) => void }) {
-  const match = useSnapshot(state, select.match);
-  const selected = useSnapshot(state, select.selectedIndex);
+  const match = useSelector(state, select.match);
+  const selected = useSelector(state, select.selectedIndex);
   const setHoleResult = useCallback(
     (index: number, result: HoleResult) => state.setHoleResult(index, result),
     [state],
@@ -173,8 +173,8 @@ export function MatchHoleList({
 
 /** The sideways scorecard. */
 export function MatchLandscape({ state }: { readonly state: MatchScoringScreenState }) {
-  const match = useSnapshot(state, select.match);
-  const zoom = useSnapshot(state, select.zoomToFit);
+  const match = useSelector(state, select.match);
+  const zoom = useSelector(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
       <MatchScorecard

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { SnapshotSource } from '@/core/utils/SnapshotStore';
-import { useSnapshot } from '@/core/utils/useSnapshot';
+import { useSelector } from '@/core/utils/useSelector';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { failureText } from '@/shared/ui/failureText';
 
@@ -25,8 +25,8 @@ export function ScoringBanners({
   readonly l10n: AppLocalizations;
   readonly onTakeOver: () => void;
 }) {
-  const failure = useSnapshot(state, saveFailureOf);
-  const readOnly = useSnapshot(state, readOnlyOf);
+  const failure = useSelector(state, saveFailureOf);
+  const readOnly = useSelector(state, readOnlyOf);
   return (
     <>
       {readOnly && (

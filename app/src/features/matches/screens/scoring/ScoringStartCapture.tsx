@@ -1,4 +1,4 @@
-import { useSnapshot } from '@/core/utils/useSnapshot';
+import { useSelector } from '@/core/utils/useSelector';
 import { StartCaptureCard } from '@/shared/StartCaptureCard';
 import type { StartCaptureSnapshot, StartCaptureState } from '@/shared/StartCaptureState';
 
@@ -13,7 +13,7 @@ export function ScoringStartCapture({
   readonly start: StartCaptureState;
   readonly onRecord: () => void;
 }) {
-  const recordedStart = useSnapshot(start, recordedStartOf);
-  const cardShown = useSnapshot(start, cardShownOf);
+  const recordedStart = useSelector(start, recordedStartOf);
+  const cardShown = useSelector(start, cardShownOf);
   return cardShown ? <StartCaptureCard recordedStart={recordedStart} onRecord={onRecord} /> : null;
 }

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { IonCard, IonCardContent } from '@/shared/ionicOnDemand';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
-import { useSnapshot } from '@/core/utils/useSnapshot';
+import { useSelector } from '@/core/utils/useSelector';
 import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
@@ -47,8 +47,8 @@ export function StablefordJumpControl({
   readonly jumpTo: (key: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const game = useSnapshot(state, select.game);
-  const selected = useSnapshot(state, select.selectedHoleNumber);
+  const game = useSelector(state, select.game);
+  const selected = useSelector(state, select.selectedHoleNumber);
   const firstNumber = game.holes[0]?.courseHole.holeNumber ?? selected;
   const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
   const onBack = useCallback(() => state.selectPrevious(), [state]);
@@ -70,9 +70,9 @@ export function StablefordJumpControl({
 
 /** Drawn like the hole cards, from plain elements: it follows the game, so it redraws with every score. */
 export function StablefordHeader({ state, l10n }: PartProps) {
-  const game = useSnapshot(state, select.game);
-  const recordedStart = useSnapshot(state.start, selectStart.recordedStart);
-  const clock = useSnapshot(state.start, selectStart.clock);
+  const game = useSelector(state, select.game);
+  const recordedStart = useSelector(state.start, selectStart.recordedStart);
+  const clock = useSelector(state.start, selectStart.clock);
   return (
     <div className="hole-card" style={{ background: '#FFFBF2' }}>
       <div className="hole-card-content">
@@ -92,7 +92,7 @@ export function StablefordHeader({ state, l10n }: PartProps) {
 }
 
 export function StablefordAddPlayerCard({ state, l10n }: PartProps) {
-  const game = useSnapshot(state, select.game);
+  const game = useSelector(state, select.game);
   if (game.players.length >= game.flightCapacity) return null;
   return (
     <IonCard data-testid="add-player-card">
@@ -115,8 +115,8 @@ const OpenChevron = memo(function OpenChevron({ open }: { readonly open: boolean
 
 /** Drawn like the hole cards, from plain elements: it changes with every score. */
 export function StablefordLeaderboard({ state, l10n }: PartProps) {
-  const game = useSnapshot(state, select.game);
-  const open = useSnapshot(state, select.leaderboardOpen);
+  const game = useSelector(state, select.game);
+  const open = useSelector(state, select.leaderboardOpen);
   const totals = StablefordScoringService.totals(game);
   const leader = totals[0];
   return (
@@ -148,9 +148,9 @@ export function StablefordHoleList({
   l10n,
   cardRef,
 }: PartProps & { readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void }) {
-  const game = useSnapshot(state, select.game);
-  const selected = useSnapshot(state, select.selectedHoleNumber);
-  const handicapColors = useSnapshot(state, select.useHandicapColors);
+  const game = useSelector(state, select.game);
+  const selected = useSelector(state, select.selectedHoleNumber);
+  const handicapColors = useSelector(state, select.useHandicapColors);
   const actions = useMemo<StablefordRowActions>(
     () => ({
       accept: (holeNumber, playerId) => state.acceptProposedScore(holeNumber, playerId),
@@ -187,9 +187,9 @@ export function StablefordHoleList({
 
 /** The sideways scorecard. */
 export function StablefordLandscape({ state }: { readonly state: StablefordScoringScreenState }) {
-  const game = useSnapshot(state, select.game);
-  const handicapColors = useSnapshot(state, select.useHandicapColors);
-  const zoom = useSnapshot(state, select.zoomToFit);
+  const game = useSelector(state, select.game);
+  const handicapColors = useSelector(state, select.useHandicapColors);
+  const zoom = useSelector(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
       <StablefordScorecard
