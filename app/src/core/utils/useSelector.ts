@@ -10,3 +10,6 @@ export function useSelector<S, T>(source: SnapshotSource<S>, select: (snapshot: 
   const read = useCallback(() => select(source.getSnapshot()), [source, select]);
   return useSyncExternalStore(source.subscribe, read, read);
 }
+
+/** The selector of a whole snapshot, for a source whose snapshot is one plain value (a `ValueNotifier`). */
+export const wholeSnapshot = <S>(snapshot: S): S => snapshot;
