@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useValue } from '../core/utils/useValue';
+import { useSelector, wholeSnapshot } from '../core/utils/useSelector';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import {
@@ -56,7 +56,7 @@ export function AppRoot({
   readonly locale: AppLocaleRepository;
   readonly updates: AppUpdates;
 }) {
-  const chosenLocale = useValue(locale.notifier);
+  const chosenLocale = useSelector(locale.notifier, wholeSnapshot);
   const device = useSyncExternalStore(subscribeDeviceLanguages, deviceLanguages, deviceLanguages);
   const languageCode = resolveAppLanguage(chosenLocale, device.split(','));
   const l10n = useCatalog(languageCode);

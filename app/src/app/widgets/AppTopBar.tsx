@@ -1,7 +1,7 @@
 import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { chevronBack, homeOutline } from 'ionicons/icons';
 import { useContext, type CSSProperties, type ReactNode } from 'react';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useServices } from '@/shared/servicesContext';
 import type { OnlineStatusRepository } from '../data/OnlineStatusRepository';
 import { NavigatorContext, ScreenContext } from '../navigation/navigationContext';
@@ -25,8 +25,9 @@ export function AppTopBar({ title, showHome = false, showBack = false, actions, 
   const l10n = useAppLocalizations();
   const navigator = useContext(NavigatorContext);
   const screen = useContext(ScreenContext);
-  const status = useValue(
+  const status = useSelector(
     useServices<{ readonly onlineStatus: OnlineStatusRepository }>().onlineStatus.notifier,
+    wholeSnapshot,
   );
   const backTooltip = toolkitTextsFor(l10n.localeName).backTooltip;
   const canClose = screen?.canClose ?? false;

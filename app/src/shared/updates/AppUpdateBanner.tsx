@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { AppUpdates } from '@/platform/updates/AppUpdates';
 import './updates.css';
@@ -7,7 +7,7 @@ import './updates.css';
 /** On the home screen only (never while a round is scored): a waiting new version, with its reload. */
 export function AppUpdateBanner({ updates }: { readonly updates: AppUpdates }) {
   const l10n = useAppLocalizations();
-  const waiting = useValue(updates.waiting);
+  const waiting = useSelector(updates.waiting, wholeSnapshot);
   if (!waiting) return null;
   return (
     <div className="app-update-banner" role="status" data-testid="update-available">

@@ -1,12 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { Course } from '../models/Course';
 import { CourseCard } from '../widgets/CourseCard';
 import { countrySection } from '../widgets/courseSections';
 import { FavoriteStarButton } from '../widgets/FavoriteStarButton';
 import '../widgets/courses.css';
-import type { CourseCatalogState } from './CourseCatalogState';
+import { catalogParts, type CourseCatalogState } from './CourseCatalogState';
 
 export interface CountryCoursesPageProps {
   readonly className: string;
@@ -27,7 +28,9 @@ export function CountryCoursesPage({
   onOpen,
 }: CountryCoursesPageProps) {
   const l10n = useAppLocalizations();
-  const section = countrySection(l10n, catalog.courses, countryCode);
+  const courses = useSelector(catalog, catalogParts.courses);
+  const favoriteIds = useSelector(catalog, catalogParts.favoriteIds);
+  const section = countrySection(l10n, courses, countryCode);
 
   return (
     <IonPage className={className}>
@@ -39,7 +42,7 @@ export function CountryCoursesPage({
               key={course.id}
               leading={
                 <FavoriteStarButton
-                  favorite={catalog.isFavorite(course.id)}
+                  favorite={favoriteIds.has(course.id)}
                   onToggle={() => void catalog.toggleFavorite(course.id)}
                 />
               }

@@ -1,46 +1,55 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { CourseRepository } from '../data/CourseRepository';
 import type { Course } from '../models/Course';
 
-/**
- * The catalogue as the course screens show it: favourites switched here, redrawn until the screen's
- * scope ends.
- */
-export class CourseCatalogState {
-  /** Bumped whenever the screen should redraw from the store. */
-  readonly revision = new ValueNotifier(0);
+export interface CourseCatalogSnapshot {
+  readonly courses: readonly Course[];
+  readonly favoriteCourses: readonly Course[];
+  readonly favoriteIds: ReadonlySet<string>;
+}
 
+/**
+ * The catalogue as the course screens show it: favourites switched here, read again from the store
+ * until the screen's scope ends.
+ */
+export class CourseCatalogState extends SnapshotStore<CourseCatalogSnapshot> {
   constructor(
     private readonly _repository: CourseRepository,
     private readonly _scope: AbortSignal,
-  ) {}
-
-  get courses(): readonly Course[] {
-    return this._repository.getCourses();
-  }
-
-  get favoriteCourses(): readonly Course[] {
-    return this._repository.getFavoriteCourses();
-  }
-
-  isFavorite(courseId: string): boolean {
-    return this._repository.isFavoriteCourse(courseId);
+  ) {
+    super(catalogSnapshot(_repository));
   }
 
   async toggleFavorite(courseId: string): Promise<void> {
     await this._repository.setCourseFavorite(courseId, !this._repository.isFavoriteCourse(courseId));
-    this.redraw();
+    this.refresh();
   }
 
   /** Waits for a screen opened from here; favourites changed there show at once. */
   async afterReturnFrom<T>(opened: Promise<T>): Promise<T> {
     const result = await opened;
-    this.redraw();
+    this.refresh();
     return result;
   }
 
-  redraw(): void {
+  refresh(): void {
     if (this._scope.aborted) return;
-    this.revision.set(this.revision.value + 1);
+    this.update(catalogSnapshot(this._repository));
   }
 }
+
+function catalogSnapshot(repository: CourseRepository): CourseCatalogSnapshot {
+  const favoriteCourses = Object.freeze(repository.getFavoriteCourses());
+  return {
+    courses: repository.getCourses(),
+    favoriteCourses,
+    favoriteIds: new Set(favoriteCourses.map((course) => course.id)),
+  };
+}
+
+/** What the course screens select from the catalogue's snapshot. */
+export const catalogParts = {
+  courses: (snapshot: CourseCatalogSnapshot) => snapshot.courses,
+  favoriteCourses: (snapshot: CourseCatalogSnapshot) => snapshot.favoriteCourses,
+  favoriteIds: (snapshot: CourseCatalogSnapshot) => snapshot.favoriteIds,
+};

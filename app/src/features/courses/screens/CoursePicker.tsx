@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { pickerSections } from '../widgets/courseSections';
 import { FavoriteStarButton } from '../widgets/FavoriteStarButton';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { pickCourseOfCountry } from './courseScreens';
-import { CoursePickerState } from './CoursePickerState';
+import { catalogParts } from './CourseCatalogState';
+import { CoursePickerState, type CoursePickerSnapshot } from './CoursePickerState';
 import { useFeatureServices } from '@/features/featureServices';
+
+const defaultCountryOf = (snapshot: CoursePickerSnapshot) => snapshot.defaultCountryCode;
 
 /** The catalogue for choosing a game's course; closes with the chosen course. */
 export function CoursePicker() {
@@ -24,8 +27,9 @@ export function CoursePicker() {
       }),
   );
   const catalog = state.catalog;
-  useValue(catalog.revision);
-  const defaultCountryCode = useValue(state.defaultCountryCode);
+  const favorites = useSelector(catalog, catalogParts.favoriteCourses);
+  const courses = useSelector(catalog, catalogParts.courses);
+  const defaultCountryCode = useSelector(state, defaultCountryOf);
 
   useEffect(() => {
     void state.open();
@@ -35,12 +39,12 @@ export function CoursePicker() {
     <CourseCatalogPage
       className="course-picker-screen"
       title={l10n.selectCourse}
-      favorites={catalog.favoriteCourses}
+      favorites={favorites}
       favoriteLeading={(course) => (
         <FavoriteStarButton favorite onToggle={() => void catalog.toggleFavorite(course.id)} />
       )}
       onOpenFavorite={(course) => state.pick(course)}
-      sections={pickerSections(l10n, catalog.courses, defaultCountryCode)}
+      sections={pickerSections(l10n, courses, defaultCountryCode)}
       onOpenSection={(section) => void state.openCountry(section)}
     />
   );

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { CourseRepository } from '../data/CourseRepository';
 import type { Course } from '../models/Course';
 import type { CountrySection } from '../widgets/courseSections';
@@ -14,22 +14,26 @@ export interface CoursePickerView {
 }
 
 /** The course picker of the new game screen: the default country first once the settings are read. */
-export class CoursePickerState {
-  readonly catalog: CourseCatalogState;
+export interface CoursePickerSnapshot {
   /** Empty until the settings have been read, which sorts the countries by name only. */
-  readonly defaultCountryCode = new ValueNotifier('');
+  readonly defaultCountryCode: string;
+}
+
+export class CoursePickerState extends SnapshotStore<CoursePickerSnapshot> {
+  readonly catalog: CourseCatalogState;
 
   constructor(
     repository: CourseRepository,
     private readonly _settings: { load(): Promise<{ readonly defaultCountryCode: string }> },
     private readonly _view: CoursePickerView,
   ) {
+    super({ defaultCountryCode: '' });
     this.catalog = new CourseCatalogState(repository, _view.scope);
   }
 
   async open(): Promise<void> {
     const settings = await this._settings.load();
-    if (!this._view.scope.aborted) this.defaultCountryCode.set(settings.defaultCountryCode);
+    if (!this._view.scope.aborted) this.update({ defaultCountryCode: settings.defaultCountryCode });
   }
 
   pick(course: Course): void {

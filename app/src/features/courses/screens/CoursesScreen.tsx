@@ -1,6 +1,8 @@
 import { useNavigator } from '@/app/navigation/navigationContext';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { browsingSections } from '../widgets/courseSections';
+import { catalogParts } from './CourseCatalogState';
 import { CourseCatalogPage } from './CourseCatalogPage';
 import { openCountryCourseList, openCourseDetails } from './courseScreens';
 import { useCourseCatalog } from './useCourseCatalog';
@@ -10,14 +12,16 @@ export function CoursesScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const catalog = useCourseCatalog();
+  const favorites = useSelector(catalog, catalogParts.favoriteCourses);
+  const courses = useSelector(catalog, catalogParts.courses);
 
   return (
     <CourseCatalogPage
       className="courses-screen"
       title={l10n.courses}
-      favorites={catalog.favoriteCourses}
+      favorites={favorites}
       onOpenFavorite={(course) => void catalog.afterReturnFrom(openCourseDetails(navigator, course))}
-      sections={browsingSections(l10n, catalog.courses)}
+      sections={browsingSections(l10n, courses)}
       onOpenSection={(section) => void catalog.afterReturnFrom(openCountryCourseList(navigator, section))}
     />
   );

@@ -25,13 +25,14 @@ describe('CourseCatalogState', () => {
     const screen = new AbortController();
     const state = new CourseCatalogState(repository, screen.signal);
     await state.toggleFavorite(course!.id);
-    expect(state.favoriteCourses).toEqual([course]);
+    expect(state.getSnapshot().favoriteCourses).toEqual([course]);
+    expect(state.getSnapshot().favoriteIds).toEqual(new Set([course!.id]));
     expect(preferences.peek('favorite_course_ids_v1')).toEqual([course!.id]);
-    expect(state.revision.value).toBe(1);
+    const shown = state.getSnapshot();
     screen.abort();
     await state.toggleFavorite(course!.id);
-    expect(state.favoriteCourses).toEqual([]);
-    expect(state.revision.value).toBe(1);
+    expect(repository.getFavoriteCourses()).toEqual([]);
+    expect(state.getSnapshot()).toBe(shown);
   });
 });
 
@@ -51,9 +52,9 @@ describe('CoursePickerState', () => {
   it('takes the default country once the settings are read', async () => {
     const { state, preferences } = await picker(async () => undefined);
     await preferences.setString('default_country_code', 'us');
-    expect(state.defaultCountryCode.value).toBe('');
+    expect(state.getSnapshot().defaultCountryCode).toBe('');
     await state.open();
-    expect(state.defaultCountryCode.value).toBe('us');
+    expect(state.getSnapshot().defaultCountryCode).toBe('us');
   });
 
   it('returns the course picked in a country list, and redraws when nothing was picked', async () => {
@@ -62,9 +63,10 @@ describe('CoursePickerState', () => {
     const answers: (Course | undefined)[] = [undefined, first];
     const { state, closed } = await picker(async () => answers.shift());
     const section = { countryCode: 'si', name: 'Slovenia', courses: [first!] };
+    const before = state.catalog.getSnapshot();
     await state.openCountry(section);
     expect(closed).toEqual([]);
-    expect(state.catalog.revision.value).toBe(1);
+    expect(state.catalog.getSnapshot()).not.toBe(before);
     await state.openCountry(section);
     expect(closed).toEqual([first]);
   });

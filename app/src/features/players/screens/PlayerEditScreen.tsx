@@ -3,13 +3,19 @@ import { IonFooter, IonInput } from '@/shared/ionicOnDemand';
 import { useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { handicapEntryMessage } from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
 import type { Player } from '../models/Player';
 import '../widgets/players.css';
-import { PlayerEditScreenState, type PlayerFormFields } from './PlayerEditScreenState';
+import {
+  PlayerEditScreenState,
+  type PlayerEditSnapshot,
+  type PlayerFormFields,
+} from './PlayerEditScreenState';
 import { useFeatureServices } from '@/features/featureServices';
+
+const errorsOf = (snapshot: PlayerEditSnapshot) => snapshot.errors;
 
 /** Creates a player (none given) or edits one; closes with the saved player. */
 export function PlayerEditScreen({ player }: { readonly player: Player | undefined }) {
@@ -29,7 +35,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
       ),
   );
   const [fields, setFields] = useState<PlayerFormFields>(() => state.initialFields);
-  const errors = useValue(state.errors);
+  const errors = useSelector(state, errorsOf);
   const field = (name: keyof PlayerFormFields) => ({
     value: fields[name],
     onIonInput: (event: CustomEvent<{ value?: string | null }>) =>

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import {
   readHandicapEntry,
   type HandicapEntryError,
@@ -30,9 +30,12 @@ export interface PlayerEditView {
 /** How a save attempt ended: the screen tells the user about a duplicate name. */
 export type PlayerSaveOutcome = 'saved' | 'invalid' | 'duplicateName' | 'busy';
 
+export interface PlayerEditSnapshot {
+  readonly errors: PlayerFormErrors;
+}
+
 /** The player editor: validation when saving, the duplicate-name check, and the add or update. */
-export class PlayerEditScreenState {
-  readonly errors = new ValueNotifier<PlayerFormErrors>({});
+export class PlayerEditScreenState extends SnapshotStore<PlayerEditSnapshot> {
   private _saving = false;
 
   constructor(
@@ -40,7 +43,9 @@ export class PlayerEditScreenState {
     private readonly _view: PlayerEditView,
     /** The player being edited; undefined for a new one. */
     readonly editing: Player | undefined,
-  ) {}
+  ) {
+    super({ errors: {} });
+  }
 
   /** The fields as the editor opens: empty for a new player, else the player's own values. */
   get initialFields(): PlayerFormFields {
@@ -58,7 +63,7 @@ export class PlayerEditScreenState {
       ...(name === '' ? { name: 'nameRequired' } : {}),
       ...(handicap.ok ? {} : { handicap: handicap.error }),
     };
-    this.errors.set(errors);
+    this.update({ errors });
     if (!handicap.ok || name === '') return 'invalid';
 
     this._saving = true;

@@ -3,14 +3,14 @@ import { personAddOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useConfirmPlayerHandicapDialog } from '@/features/matches/widgets/ConfirmPlayerHandicapDialog';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
 import { PlayerPickerRow } from '../widgets/PlayerPickerRow';
 import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';
 import '../widgets/players.css';
-import { PlayerPickerScreenState } from './PlayerPickerScreenState';
+import { PlayerPickerScreenState, type PlayerPickerSnapshot } from './PlayerPickerScreenState';
 import { editPlayer } from './playerScreens';
 import { useFeatureServices } from '@/features/featureServices';
 
@@ -19,6 +19,9 @@ interface PlayerPickerScreenProps {
   /** Players already in other slots, by local id. */
   readonly excludedLocalPlayerIds: ReadonlySet<string>;
 }
+
+const candidatesOf = (snapshot: PlayerPickerSnapshot) => snapshot.candidates;
+const ownerIdOf = (snapshot: PlayerPickerSnapshot) => snapshot.ownerLocalPlayerId;
 
 /** Picks a player for one game slot; closes with the player's copy carrying the confirmed handicap. */
 export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPickerScreenProps) {
@@ -38,8 +41,8 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
         close: (picked) => requestAnimationFrame(() => void entry.close(picked)),
       }),
   );
-  const candidates = useValue(state.candidates);
-  const ownerId = useValue(state.ownerLocalPlayerId);
+  const candidates = useSelector(state, candidatesOf);
+  const ownerId = useSelector(state, ownerIdOf);
   const shown = tab === 'local' ? candidates.local : candidates.registered;
 
   useEffect(() => {

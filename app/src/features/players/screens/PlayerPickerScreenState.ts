@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { PlayerRepository } from '../data/PlayerRepository';
 import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 import type { Player } from '../models/Player';
@@ -15,11 +15,14 @@ export interface PlayerPickerView {
   close(picked: Player): void;
 }
 
-/** The player picker of one game slot: its candidates, the owner's row, and the confirmed pick. */
-export class PlayerPickerScreenState {
-  readonly candidates: ValueNotifier<PlayersByDirectory>;
+export interface PlayerPickerSnapshot {
+  readonly candidates: PlayersByDirectory;
   /** The owner's directory id once the profile has been read; the owner's row is marked. */
-  readonly ownerLocalPlayerId = new ValueNotifier<string | undefined>(undefined);
+  readonly ownerLocalPlayerId: string | undefined;
+}
+
+/** The player picker of one game slot: its candidates, the owner's row, and the confirmed pick. */
+export class PlayerPickerScreenState extends SnapshotStore<PlayerPickerSnapshot> {
   private _selecting = false;
 
   constructor(
@@ -28,7 +31,10 @@ export class PlayerPickerScreenState {
     private readonly _excludedLocalPlayerIds: ReadonlySet<string>,
     private readonly _view: PlayerPickerView,
   ) {
-    this.candidates = new ValueNotifier(pickerCandidates(_players.getPlayers(), _excludedLocalPlayerIds));
+    super({
+      candidates: pickerCandidates(_players.getPlayers(), _excludedLocalPlayerIds),
+      ownerLocalPlayerId: undefined,
+    });
   }
 
   /** Reading the profile may add the owner back to the directory, so the lists are rebuilt after it. */
@@ -41,12 +47,15 @@ export class PlayerPickerScreenState {
       profile = undefined;
     }
     if (this._view.scope.aborted) return;
-    this.ownerLocalPlayerId.set(profile?.localPlayerId);
-    this.refresh();
+    this.update({ ownerLocalPlayerId: profile?.localPlayerId, candidates: this._candidates() });
   }
 
   refresh(): void {
-    this.candidates.set(pickerCandidates(this._players.getPlayers(), this._excludedLocalPlayerIds));
+    this.update({ candidates: this._candidates() });
+  }
+
+  private _candidates(): PlayersByDirectory {
+    return pickerCandidates(this._players.getPlayers(), this._excludedLocalPlayerIds);
   }
 
   /** A new player joins the lists; picking it is still the user's choice. */

@@ -4,7 +4,7 @@ import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { Player } from '../models/Player';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
@@ -13,8 +13,10 @@ import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';
 import '../widgets/players.css';
 import { splitByDirectory } from './playerListRules';
 import { editPlayer } from './playerScreens';
-import { PlayersScreenState } from './PlayersScreenState';
+import { PlayersScreenState, type PlayersSnapshot } from './PlayersScreenState';
 import { useFeatureServices } from '@/features/featureServices';
+
+const playersOf = (snapshot: PlayersSnapshot) => snapshot.players;
 
 /** The player directory in two tabs, with add, edit and delete. */
 export function PlayersScreen() {
@@ -43,7 +45,7 @@ export function PlayersScreen() {
         onDidDismiss: () => answer(false),
       });
     });
-  const lists = splitByDirectory(useValue(state.players));
+  const lists = splitByDirectory(useSelector(state, playersOf));
   const shown = tab === 'local' ? lists.local : lists.registered;
 
   return (

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { PlayerRepository } from '../data/PlayerRepository';
 import type { Player } from '../models/Player';
 
@@ -10,19 +10,21 @@ export interface PlayersView {
   editPlayer(player: Player | undefined): Promise<unknown>;
 }
 
-/** The player directory list: rebuilt from the store after every edit or delete. */
-export class PlayersScreenState {
-  readonly players: ValueNotifier<readonly Player[]>;
+export interface PlayersSnapshot {
+  readonly players: readonly Player[];
+}
 
+/** The player directory list: rebuilt from the store after every edit or delete. */
+export class PlayersScreenState extends SnapshotStore<PlayersSnapshot> {
   constructor(
     private readonly _repository: PlayerRepository,
     private readonly _view: PlayersView,
   ) {
-    this.players = new ValueNotifier(_repository.getPlayers());
+    super({ players: _repository.getPlayers() });
   }
 
   refresh(): void {
-    this.players.set(this._repository.getPlayers());
+    this.update({ players: this._repository.getPlayers() });
   }
 
   async openEditor(player: Player | undefined): Promise<void> {

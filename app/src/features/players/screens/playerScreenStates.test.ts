@@ -77,11 +77,14 @@ describe('PlayerEditScreenState', () => {
     const { repository, stored } = await directory();
     const { state, screen } = editor(repository);
     expect(await state.save(fields('  ', '12.45'))).toBe('invalid');
-    expect(state.errors.value).toEqual({ name: 'nameRequired', handicap: 'onlySingleDecimalAllowed' });
+    expect(state.getSnapshot().errors).toEqual({
+      name: 'nameRequired',
+      handicap: 'onlySingleDecimalAllowed',
+    });
     expect(await stored()).toEqual([]);
     expect(screen.closedWith).toEqual([]);
     await state.save(fields('Ana', '54.1'));
-    expect(state.errors.value).toEqual({ handicap: 'allowedRange' });
+    expect(state.getSnapshot().errors).toEqual({ handicap: 'allowedRange' });
   });
 
   it('refuses another player’s name whatever its blanks and case, and keeps the editor open', async () => {
@@ -139,9 +142,9 @@ describe('PlayersScreenState', () => {
     });
     const confirm = async () => answers.shift() ?? false;
     await state.deletePlayer(player('2'), confirm);
-    expect(state.players.value).toHaveLength(2);
+    expect(state.getSnapshot().players).toHaveLength(2);
     await state.deletePlayer(player('2'), confirm);
-    expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['1']);
+    expect(state.getSnapshot().players.map((p) => p.localPlayerId)).toEqual(['1']);
     expect((await stored()).map((p) => p.localPlayerId)).toEqual(['1']);
   });
 
@@ -152,7 +155,7 @@ describe('PlayersScreenState', () => {
       editPlayer: () => repository.addPlayer(player('9')),
     });
     await state.openEditor(undefined);
-    expect(state.players.value.map((p) => p.localPlayerId)).toEqual(['9']);
+    expect(state.getSnapshot().players.map((p) => p.localPlayerId)).toEqual(['9']);
   });
 });
 
@@ -216,15 +219,15 @@ describe('PlayerPickerScreenState', () => {
       }),
     );
     await state.open();
-    expect(state.ownerLocalPlayerId.value).toBe('owner');
-    expect(state.candidates.value.registered.map((p) => p.localPlayerId)).toEqual(['owner']);
-    expect(state.candidates.value.local).toEqual([]);
+    expect(state.getSnapshot().ownerLocalPlayerId).toBe('owner');
+    expect(state.getSnapshot().candidates.registered.map((p) => p.localPlayerId)).toEqual(['owner']);
+    expect(state.getSnapshot().candidates.local).toEqual([]);
   });
 
   it('lists a player created on the spot without picking it', async () => {
     const { state, screen } = await picker([], [], (p) => p);
     await state.createPlayer();
-    expect(state.candidates.value.local.map((p) => p.localPlayerId)).toEqual(['new']);
+    expect(state.getSnapshot().candidates.local.map((p) => p.localPlayerId)).toEqual(['new']);
     expect(screen.closedWith).toEqual([]);
   });
 });

@@ -3,11 +3,15 @@ import { IonCard, IonSpinner } from '@/shared/ionicOnDemand';
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { TraceLogScreenState, type TraceLogScreenSnapshot } from './TraceLogScreenState';
 import { traceTimestampText } from './traceTimestamp';
 import '@/shared/ui/pageFrame.css';
 import { useFeatureServices } from '@/features/featureServices';
+
+const loadingOf = (snapshot: TraceLogScreenSnapshot) => snapshot.loading;
+const failureOf = (snapshot: TraceLogScreenSnapshot) => snapshot.failure;
 
 /** The diagnostic trace, newest first, following the log while it is open. */
 export function TraceLogScreen() {
@@ -15,21 +19,14 @@ export function TraceLogScreen() {
   const l10n = useAppLocalizations();
   const entry = useScreen();
   const traceLog = services.traceLog;
-  const entries = useValue(traceLog.entries);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [state] = useState(() => new TraceLogScreenState(traceLog, entry.signal));
+  const entries = useSelector(traceLog.entries, wholeSnapshot);
+  const loading = useSelector(state, loadingOf);
+  const failure = useSelector(state, failureOf);
 
   useEffect(() => {
-    traceLog.load().then(
-      () => !entry.signal.aborted && setLoading(false),
-      (error: unknown) => {
-        // A stored entry that does not parse: say so instead of spinning for ever.
-        if (entry.signal.aborted) return;
-        setFailure(error instanceof Error ? error.message : String(error));
-        setLoading(false);
-      },
-    );
-  }, [traceLog, entry]);
+    void state.open();
+  }, [state]);
 
   return (
     <IonPage className="trace-log-screen">
@@ -38,14 +35,7 @@ export function TraceLogScreen() {
         showHome
         showBack
         actions={
-          <IonButton
-            fill="clear"
-            onClick={() =>
-              void traceLog
-                .clear()
-                .catch((error: unknown) => !entry.signal.aborted && setFailure(String(error)))
-            }
-          >
+          <IonButton fill="clear" onClick={() => void state.clear()}>
             {l10n.clearTraceLogButton}
           </IonButton>
         }
