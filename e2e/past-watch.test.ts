@@ -12,7 +12,7 @@ import { StablefordScoringService } from '../app/src/features/matches/services/S
 import { Player } from '../app/src/features/players/models/Player';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
 import { expect, test } from './harness/fixtures';
-import { seedPreferences } from './harness/seedPreferences';
+import { seedPreferences, writePreferences, writeStoredValues } from './harness/seedPreferences';
 
 const en = new AppLocalizationsEn();
 const course = new Course({
@@ -139,6 +139,49 @@ test.describe('past games', () => {
     await expect(stablefordDetails.getByTestId('past-score-card').first()).toContainText(
       /^\S.* \d+ strokes$/,
     );
+  });
+
+  test('a game whose full record cannot be read says so on opening and keeps the record as it was', async ({
+    page,
+  }) => {
+    await seedPreferences(page, seeds);
+    const broken = '{"id":"m-lost","holes":';
+    await writePreferences(page, { 'past_match_v2/m-lost': broken });
+    await page.locator('.home-matches').click();
+    const card = screen(page, 'past-games-screen').getByTestId('past-game-card').nth(2);
+    await card.locator('.past-game-open').click();
+    await expect(page.locator('ion-toast').getByText(en.pastGameUnreadable).first()).toBeVisible();
+    await card.getByRole('button', { name: en.exportPdf }).click();
+    await expect(page.locator('ion-toast').getByText(en.pastGameUnreadable).first()).toBeVisible();
+    await expect(screen(page, 'past-match-details-screen')).toHaveCount(0);
+    const stored = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('holvanta-preferences');
+          open.onsuccess = () => {
+            const request = open.result
+              .transaction('preferences')
+              .objectStore('preferences')
+              .get('past_match_v2/m-lost');
+            request.onsuccess = () => resolve(request.result);
+          };
+        }),
+    );
+    expect(stored).toBe(broken);
+  });
+
+  test('an unreadable summary brings the startup error display after the home screen, with its way out', async ({
+    page,
+  }) => {
+    await seedPreferences(page, seeds);
+    const key = 'past_stableford_summary_v1/s-done';
+    await writeStoredValues(page, { [key]: 'not a summary' });
+    await page.reload();
+    await expect(page.locator('.startup-error')).toContainText(`${en.startupUnreadableValue} ${key}`);
+    await page.getByRole('button', { name: en.setAsideAndStart }).click();
+    await expect(page.locator('.home-play')).toBeVisible();
+    await page.locator('.home-matches').click();
+    await expect(screen(page, 'past-games-screen').getByTestId('past-game-card')).toHaveCount(4);
   });
 
   test('the PDF button offers the scorecard under its file name', async ({ page }) => {

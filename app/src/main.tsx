@@ -1,5 +1,5 @@
 import { restoreAppSettings } from './app/data/restoreAppSettings';
-import { PAST_GAME_RECORD_PREFIXES } from './features/matches/data/pastGameKeys';
+import { PAST_GAME_PREFIXES } from './features/matches/data/pastGameKeys';
 import { loadAppLocalizations } from './l10n/loadAppLocalizations';
 import { resolveAppLanguage } from './l10n/supportedLocales';
 import { devicePlatform } from './platform/devicePlatform';
@@ -7,9 +7,9 @@ import { startPreferencesReadAhead } from './platform/preferences';
 import { openSecureStoreEarly } from './platform/secure';
 
 // While the much larger user interface code still downloads and compiles, the storage opens and
-// the preferences are read in one go for the start-up's many reads; the finished games' full
-// records are left out (the start loads their summaries only).
-startPreferencesReadAhead(PAST_GAME_RECORD_PREFIXES);
+// the preferences are read in one go for the start-up's many reads; the finished games are left
+// out (their summaries load after the home screen has shown).
+startPreferencesReadAhead(PAST_GAME_PREFIXES);
 openSecureStoreEarly();
 
 /** The texts of the language in force, and only those: the other languages load when one is chosen. */

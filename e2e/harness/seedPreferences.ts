@@ -10,6 +10,13 @@ export async function seedPreferences(page: Page, entries: Record<string, string
 
 /** Writes stored values into the open app's storage and reloads it, keeping the page's look and settings. */
 export async function writePreferences(page: Page, entries: Record<string, string>): Promise<void> {
+  await writeStoredValues(page, entries);
+  await page.reload();
+  await expect(page.locator('.home-play')).toBeVisible();
+}
+
+/** Writes stored values into the open app's storage; the app reads them when it starts again. */
+export async function writeStoredValues(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(async (values) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('holvanta-preferences', 1);
@@ -25,6 +32,4 @@ export async function writePreferences(page: Page, entries: Record<string, strin
     });
     db.close();
   }, entries);
-  await page.reload();
-  await expect(page.locator('.home-play')).toBeVisible();
 }

@@ -255,6 +255,8 @@ export interface AppLocalizations {
   readonly nextHoleLabel: string;
   readonly deletePastGameTitle: string;
   readonly deletePastGameConfirm: string;
+  readonly pastGamesLoading: string;
+  readonly pastGameUnreadable: string;
   readonly highContrastTitle: string;
   readonly highContrastSubtitle: string;
   readonly totalShortLabel: string;

@@ -268,6 +268,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly deletePastGameTitle = 'Spiel löschen';
   readonly deletePastGameConfirm =
     'Dieses beendete Spiel von diesem Telefon löschen? Das kann nicht rückgängig gemacht werden.';
+  readonly pastGamesLoading = 'Vergangene Spiele werden geladen...';
+  readonly pastGameUnreadable =
+    'Die Daten dieses Spiels können nicht gelesen werden. Sie bleiben unverändert auf diesem Telefon gespeichert.';
   readonly highContrastTitle = 'Hoher Kontrast';
   readonly highContrastSubtitle = 'Kräftigere Umrisse und Texte für helles Sonnenlicht.';
   readonly totalShortLabel = 'Summe';

@@ -263,6 +263,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly nextHoleLabel = 'Next hole';
   readonly deletePastGameTitle = 'Delete game';
   readonly deletePastGameConfirm = 'Delete this finished game from this phone? This cannot be undone.';
+  readonly pastGamesLoading = 'Loading past games...';
+  readonly pastGameUnreadable = "This game's record cannot be read. It stays stored on this phone unchanged.";
   readonly highContrastTitle = 'High contrast';
   readonly highContrastSubtitle = 'Stronger outlines and text for bright sunlight.';
   readonly totalShortLabel = 'Total';

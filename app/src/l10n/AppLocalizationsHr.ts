@@ -263,6 +263,9 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly nextHoleLabel = 'Sljedeća rupa';
   readonly deletePastGameTitle = 'Obriši igru';
   readonly deletePastGameConfirm = 'Obrisati ovu završenu igru s ovog telefona? To se ne može poništiti.';
+  readonly pastGamesLoading = 'Učitavanje prošlih igara...';
+  readonly pastGameUnreadable =
+    'Zapis ove igre ne može se pročitati. Ostaje nepromijenjen spremljen na ovom telefonu.';
   readonly highContrastTitle = 'Visoki kontrast';
   readonly highContrastSubtitle = 'Jači obrubi i tekst za jako sunce.';
   readonly totalShortLabel = 'Ukupno';

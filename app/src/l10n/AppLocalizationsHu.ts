@@ -267,6 +267,9 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly deletePastGameTitle = 'Játék törlése';
   readonly deletePastGameConfirm =
     'Törlöd ezt a befejezett játékot erről a telefonról? Ez nem vonható vissza.';
+  readonly pastGamesLoading = 'Korábbi játékok betöltése...';
+  readonly pastGameUnreadable =
+    'Ennek a játéknak az adatai nem olvashatók. Változatlanul megmaradnak ezen a telefonon.';
   readonly highContrastTitle = 'Nagy kontraszt';
   readonly highContrastSubtitle = 'Erősebb körvonalak és szöveg erős napfényhez.';
   readonly totalShortLabel = 'Összesen';

@@ -266,6 +266,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly deletePastGameTitle = 'Elimina partita';
   readonly deletePastGameConfirm =
     'Eliminare questa partita finita da questo telefono? Non si può annullare.';
+  readonly pastGamesLoading = 'Caricamento delle partite precedenti...';
+  readonly pastGameUnreadable =
+    'I dati di questa partita non si possono leggere. Restano salvati invariati su questo telefono.';
   readonly highContrastTitle = 'Alto contrasto';
   readonly highContrastSubtitle = 'Contorni e testi più marcati per la luce del sole.';
   readonly totalShortLabel = 'Totale';

@@ -264,6 +264,9 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly nextHoleLabel = 'Naslednja luknja';
   readonly deletePastGameTitle = 'Izbriši igro';
   readonly deletePastGameConfirm = 'Izbrišem to končano igro s tega telefona? Tega ni mogoče razveljaviti.';
+  readonly pastGamesLoading = 'Nalaganje preteklih iger...';
+  readonly pastGameUnreadable =
+    'Zapisa te igre ni mogoče prebrati. Ostane nespremenjen shranjen na tem telefonu.';
   readonly highContrastTitle = 'Visok kontrast';
   readonly highContrastSubtitle = 'Močnejši robovi in besedilo za močno sonce.';
   readonly totalShortLabel = 'Skupaj';

@@ -11,22 +11,34 @@ import { APP_COLORS } from '../theme/appColors';
 import { BrandIconFrame } from '../widgets/BrandIconFrame';
 import { HomeScreen } from '@/features/home/HomeScreen';
 import { StartupScreenState } from './StartupScreenState';
-import { buildStartupSteps } from './startupSteps';
+import { buildStartupSteps, loadPastGamesIndex } from './startupSteps';
 import { useServices } from '@/shared/servicesContext';
 import type { AppServices } from '../root/createAppServices';
 import { appStartupServices } from './appStartupServices';
 import './startup.css';
 
+interface StartupScreenProps {
+  /** Shown at once instead of running the steps: the past games index failed after the start. */
+  readonly failure?: unknown;
+}
+
 /** The first screen: loads every store in its order around the brand icon, then gives way to the home screen. */
-export function StartupScreen() {
+export function StartupScreen({ failure }: StartupScreenProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
   const services = useServices<AppServices>();
-  const [state] = useState(
-    () =>
-      new StartupScreenState(entry.signal, () => void navigator.replaceRoot(screen(() => <HomeScreen />))),
-  );
+  const [state] = useState(() => {
+    // Once the home buttons are painted; a failure brings this screen back with its error display.
+    const loadIndex = () =>
+      void loadPastGamesIndex(services).catch(
+        (error: unknown) => void navigator.replaceRoot(screen(() => <StartupScreen failure={error} />)),
+      );
+    return new StartupScreenState(
+      entry.signal,
+      () => void navigator.replaceRoot(screen(() => <HomeScreen afterFirstPaint={loadIndex} />)),
+    );
+  });
   const { label, progress, error, unreadableKey } = useValue(state.progress);
   const exportData = async () => {
     const file = await exportStoredData(services.platform.preferences, new Date());
@@ -38,11 +50,15 @@ export function StartupScreen() {
   };
 
   useEffect(() => {
+    if (failure !== undefined) {
+      state.fail(failure);
+      return;
+    }
     // The start-up's reads are done: later ones go to the storage again.
     void state
       .start(buildStartupSteps(l10n, appStartupServices(services)), l10n.startupReady)
       .finally(endPreferencesReadAhead);
-  }, [state, l10n, services]);
+  }, [state, l10n, services, failure]);
 
   return (
     <IonPage className="startup-screen">

@@ -18,7 +18,7 @@ import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
 import { AppModeRepository } from '../data/AppModeRepository';
 import { OnlineStatusRepository } from '../data/OnlineStatusRepository';
 import { StartupScreenState, type StartupProgress } from './StartupScreenState';
-import { buildStartupSteps, type StartupServices } from './startupSteps';
+import { buildStartupSteps, loadPastGamesIndex, type StartupServices } from './startupSteps';
 
 const l10n = new AppLocalizationsEn();
 const PUBLIC_DIR = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -126,6 +126,25 @@ describe('StartupScreenState', () => {
     expect(error).toBe('local_players_v1');
     expect(readyCalls()).toBe(0);
     expect(await services.matches.loadPastMatchRecords()).toEqual([]);
+  });
+
+  it('shows a failure of the past games index, which loads after the home screen, as a failed step', async () => {
+    const preferences = new MemoryPreferencesStore();
+    preferences.plant('past_stableford_game_v2/s-1', '{}');
+    preferences.plant('past_stableford_summary_v1/s-1', 'not a summary');
+    const services = await realServices(preferences);
+    const { state, readyCalls } = await runStartup(services);
+    expect(readyCalls()).toBe(1);
+    const failure = await loadPastGamesIndex(services).catch((error: unknown) => error);
+    const shown = new StartupScreenState(new AbortController().signal, () => undefined);
+    shown.fail(failure);
+    expect(shown.progress.value).toMatchObject({
+      unreadableKey: 'past_stableford_summary_v1/s-1',
+      error: 'past_stableford_summary_v1/s-1',
+      ready: false,
+    });
+    expect(shown.started).toBe(true);
+    expect(state.progress.value.ready).toBe(true);
   });
 
   it('names an unreadable game by its key only, and starts once it is set aside, keeping its text', async () => {

@@ -64,6 +64,27 @@ export class StartupScreenState {
     await this._run(steps, readyLabel);
   }
 
+  /**
+   * Ends on the error display: a step failed, or the past games index that loads once the home screen
+   * shows could not be read. An unreadable value is named by its key; its text (and the parser's
+   * words about it) stays out.
+   */
+  fail(error: unknown, storedKey?: string): void {
+    if (this._scope.aborted) return;
+    this._started = true;
+    const unreadableKey =
+      error instanceof UnreadableStoredValueError
+        ? error.key
+        : error instanceof FormatError || error instanceof SyntaxError
+          ? storedKey
+          : undefined;
+    this.progress.set({
+      ...this.progress.value,
+      error: unreadableKey ?? errorText(error),
+      unreadableKey,
+    });
+  }
+
   private async _run(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
     let running: StartupStep | undefined;
     try {
@@ -74,19 +95,7 @@ export class StartupScreenState {
         await step.run();
       }
     } catch (error) {
-      if (this._scope.aborted) return;
-      // An unreadable value is named by its key; its text (and the parser's words about it) stays out.
-      const unreadableKey =
-        error instanceof UnreadableStoredValueError
-          ? error.key
-          : error instanceof FormatError || error instanceof SyntaxError
-            ? running?.storedKey
-            : undefined;
-      this.progress.set({
-        ...this.progress.value,
-        error: unreadableKey ?? errorText(error),
-        unreadableKey,
-      });
+      this.fail(error, running?.storedKey);
       return;
     }
     if (this._scope.aborted) return;

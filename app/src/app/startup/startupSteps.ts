@@ -8,8 +8,16 @@ export interface StartupServices {
   readonly courses: { loadCourses(): Promise<void> };
   readonly players: { loadPlayers(): Promise<void> };
   readonly ownerProfile: { loadProfile(): Promise<unknown> };
-  readonly matches: { loadPastMatches(): Promise<void>; loadActiveMatch(): Promise<void> };
-  readonly stableford: { loadPastGames(): Promise<void>; loadActiveGame(): Promise<void> };
+  readonly matches: {
+    movePastMatchesList(): Promise<void>;
+    whenPastMatchesLoaded(): Promise<void>;
+    loadActiveMatch(): Promise<void>;
+  };
+  readonly stableford: {
+    movePastGamesList(): Promise<void>;
+    whenPastGamesLoaded(): Promise<void>;
+    loadActiveGame(): Promise<void>;
+  };
   readonly currentGame: { load(): Promise<void> };
   readonly appMode: { readonly value: AppMode };
   /** Sends what an earlier run left unsent (changed holes, queued uploads); never waited for. */
@@ -36,9 +44,11 @@ export function buildStartupSteps(l10n: AppLocalizations, services: StartupServi
       run: () => services.ownerProfile.loadProfile(),
       storedKey: 'owner_player_profile_v1',
     },
-    { label: l10n.startupLoadingPastMatches, run: () => services.matches.loadPastMatches() },
+    // The finished games' index loads once the home screen shows (`loadPastGamesIndex`): with
+    // thousands of games it would hold the home buttons back. Only an older list is moved here.
+    { label: l10n.startupLoadingPastMatches, run: () => services.matches.movePastMatchesList() },
     { label: l10n.startupLoadingActiveMatch, run: () => services.matches.loadActiveMatch() },
-    { label: l10n.startupLoadingPastStableford, run: () => services.stableford.loadPastGames() },
+    { label: l10n.startupLoadingPastStableford, run: () => services.stableford.movePastGamesList() },
     { label: l10n.startupLoadingActiveStableford, run: () => services.stableford.loadActiveGame() },
     { label: l10n.startupLoadingCurrentGame, run: () => services.currentGame.load() },
     {
@@ -55,4 +65,15 @@ export function buildStartupSteps(l10n: AppLocalizations, services: StartupServi
       },
     },
   ];
+}
+
+/**
+ * The past games index (a summary per finished game), loaded after the home screen has painted. It
+ * fails the way a startup step fails: the startup screen's error display names the unreadable value.
+ */
+export async function loadPastGamesIndex(
+  services: Pick<StartupServices, 'matches' | 'stableford'>,
+): Promise<void> {
+  await services.matches.whenPastMatchesLoaded();
+  await services.stableford.whenPastGamesLoaded();
 }

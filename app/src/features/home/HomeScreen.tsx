@@ -28,8 +28,13 @@ interface OpenVersionDialog {
 
 const MESSAGE_DURATION_MS = 2500;
 
+interface HomeScreenProps {
+  /** Work that must not hold back the home buttons: run once they have been painted. */
+  readonly afterFirstPaint?: () => void;
+}
+
 /** The hub: the intro clip behind six area buttons and the two mode buttons. */
-export function HomeScreen() {
+export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
@@ -64,12 +69,18 @@ export function HomeScreen() {
 
   useEffect(() => {
     state.open();
-    const frame = requestAnimationFrame(() => void state.afterFirstFrame());
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A task queued in the frame runs once that frame has been painted.
+      if (afterFirstPaint !== undefined) painted = setTimeout(afterFirstPaint, 0);
+      void state.afterFirstFrame();
+    });
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(painted);
       state.close();
     };
-  }, [state]);
+  }, [state, afterFirstPaint]);
 
   const closeVersionDialog = () => {
     versionDialog?.done();

@@ -77,6 +77,29 @@ export function readAllEntries(
   });
 }
 
+/** The entries whose string keys begin with the prefix, read in one transaction. */
+export function readEntriesWithPrefix(
+  db: IDBDatabase,
+  storeName: string,
+  prefix: string,
+): Promise<Map<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(storeName, 'readonly');
+    const store = transaction.objectStore(storeName);
+    const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+    const keys = store.getAllKeys(range);
+    const values = store.getAll(range);
+    transaction.oncomplete = () => {
+      const entries = new Map<string, unknown>();
+      for (const [index, key] of keys.result.entries())
+        if (typeof key === 'string') entries.set(key, values.result[index]);
+      resolve(entries);
+    };
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB read failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 /**
  * Puts and deletes several keys in one transaction, so they land together or not at all; `strict`
  * resolves only once the browser has flushed the change to disk.

@@ -1,4 +1,10 @@
-import { openDatabase, readAllEntries, runRequest, runWrites } from '../idb/openDatabase';
+import {
+  openDatabase,
+  readAllEntries,
+  readEntriesWithPrefix,
+  runRequest,
+  runWrites,
+} from '../idb/openDatabase';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import {
   checkChanges,
@@ -87,6 +93,11 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
       store.getAllKeys(range),
     );
     return keys.filter((key): key is string => typeof key === 'string');
+  }
+
+  /** One transaction for all of them: a past games index of thousands of summaries is one round trip. */
+  override async valuesWithPrefix(prefix: string): Promise<Map<string, unknown>> {
+    return readEntriesWithPrefix(await this.db(), STORE_NAME, prefix);
   }
 
   close(): void {

@@ -22,6 +22,12 @@ export abstract class KeyValuePreferencesStore implements PreferencesStore {
     return this.readValue(key);
   }
 
+  async valuesWithPrefix(prefix: string): Promise<Map<string, unknown>> {
+    const keys = await this.keysWithPrefix(prefix);
+    const values = await Promise.all(keys.map((key) => this.readValue(key)));
+    return new Map(keys.map((key, index) => [key, values[index]]));
+  }
+
   async getString(key: string): Promise<string | undefined> {
     return asString(await this.readValue(key));
   }

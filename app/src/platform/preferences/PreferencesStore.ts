@@ -30,6 +30,8 @@ export interface PreferencesStore {
   getRaw(key: string): Promise<unknown>;
   /** The stored keys that begin with the prefix, in ascending order. */
   keysWithPrefix(prefix: string): Promise<string[]>;
+  /** The raw values under the keys that begin with the prefix, by key, read together. */
+  valuesWithPrefix(prefix: string): Promise<Map<string, unknown>>;
 }
 
 export function asString(value: unknown): string | undefined {

@@ -82,6 +82,16 @@ export class MatchRepository {
     await this.past.load();
   }
 
+  /** Completes once the finished matches' summaries are loaded (loading them if nobody has). */
+  whenPastMatchesLoaded(): Promise<void> {
+    return this.past.whenLoaded();
+  }
+
+  /** Moves the older list of finished matches into records once; the summaries load later. */
+  async movePastMatchesList(): Promise<void> {
+    await this.past.moveOlderList();
+  }
+
   async addPastMatch(match: MatchModel): Promise<void> {
     await commitStaged(this._backups, [this.past.stageAdd(match)]);
   }

@@ -26,6 +26,10 @@ export interface PastRecordCodec<T> {
  */
 export class PastGameRecords<T> {
   private readonly _summaries = new Map<string, PastGameSummary>();
+  /** The summaries' load that ran or runs; undefined before the first and after a failed one. */
+  private _loaded: Promise<void> | undefined;
+  /** Changes that landed while a load ran: applied again over what it read. */
+  private _landedDuringLoad: (() => void)[] | undefined;
 
   constructor(
     private readonly _preferences: PreferencesStore,
@@ -70,15 +74,49 @@ export class PastGameRecords<T> {
    * stored without a summary (by an older version) is read once and its summary written. A summary
    * that cannot be read fails the load, as its record would.
    */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const loading = this._loadSummaries();
+    this._loaded = loading;
+    loading.catch(() => {
+      // A failed load is tried again by the next caller (after the value was set aside, say).
+      if (this._loaded === loading) this._loaded = undefined;
+    });
+    return loading;
+  }
+
+  /** The summaries once they are loaded: loads them when no load has run or is running. */
+  whenLoaded(): Promise<void> {
+    return this._loaded ?? this.load();
+  }
+
+  /** Moves the older stored list into records, if one is left; reads nothing else. */
+  moveOlderList(): Promise<void> {
+    return this._migrateList();
+  }
+
+  private async _loadSummaries(): Promise<void> {
+    const landed: (() => void)[] = [];
+    this._landedDuringLoad = landed;
+    try {
+      await this._readSummaries();
+    } finally {
+      if (this._landedDuringLoad === landed) this._landedDuringLoad = undefined;
+    }
+    for (const apply of landed) apply();
+  }
+
+  private async _readSummaries(): Promise<void> {
     await this._migrateList();
-    const ids = await this._idsUnder(this._codec.prefix);
-    const summarized = new Set(await this._idsUnder(this._codec.summaryPrefix));
-    const summaries = await Promise.all(
-      ids.filter((id) => summarized.has(id)).map((id) => this._readSummary(id)),
-    );
+    // The summaries in one read, the records' keys only: thousands of games stay one round trip each.
+    const [stored, ids] = await Promise.all([
+      this._preferences.valuesWithPrefix(this._codec.summaryPrefix),
+      this._idsUnder(this._codec.prefix),
+    ]);
+    const summaries = ids
+      .filter((id) => stored.has(this._summaryKeyOf(id)))
+      .map((id) => this._decodeSummary(this._summaryKeyOf(id), stored.get(this._summaryKeyOf(id))));
     const records: (T | undefined)[] = await Promise.all(
-      ids.filter((id) => !summarized.has(id)).map((id) => this.read(id)),
+      ids.filter((id) => !stored.has(this._summaryKeyOf(id))).map((id) => this.read(id)),
     );
     const missing = records.filter((record): record is T => record !== undefined);
     if (missing.length > 0)
@@ -99,9 +137,12 @@ export class PastGameRecords<T> {
     return (await this._preferences.keysWithPrefix(prefix)).map((key) => key.slice(prefix.length));
   }
 
-  private async _readSummary(id: string): Promise<PastGameSummary> {
-    const key = this._summaryKeyOf(id);
-    const raw = await this._preferences.getRaw(key);
+  private _landed(apply: () => void): void {
+    apply();
+    this._landedDuringLoad?.push(apply);
+  }
+
+  private _decodeSummary(key: string, raw: unknown): PastGameSummary {
     try {
       const decoded = typeof raw === 'string' ? decodeJson(raw) : raw;
       if (!isJsonObject(decoded)) throw new Error('not a JSON object');
@@ -120,10 +161,11 @@ export class PastGameRecords<T> {
         this._summaryChange(record),
       ],
       kept: [],
-      written: () => {
-        this._summaries.delete(id);
-        this._summaries.set(id, this._codec.summarize(record));
-      },
+      written: () =>
+        this._landed(() => {
+          this._summaries.delete(id);
+          this._summaries.set(id, this._codec.summarize(record));
+        }),
     };
   }
 
@@ -135,9 +177,7 @@ export class PastGameRecords<T> {
         { key: this._summaryKeyOf(id), remove: true },
       ],
       kept: [],
-      written: () => {
-        this._summaries.delete(id);
-      },
+      written: () => this._landed(() => this._summaries.delete(id)),
     };
   }
 

@@ -89,6 +89,16 @@ export class StablefordRepository {
     await this.past.load();
   }
 
+  /** Completes once the finished games' summaries are loaded (loading them if nobody has). */
+  whenPastGamesLoaded(): Promise<void> {
+    return this.past.whenLoaded();
+  }
+
+  /** Moves the older list of finished games into records once; the summaries load later. */
+  async movePastGamesList(): Promise<void> {
+    await this.past.moveOlderList();
+  }
+
   /** Adding a game again replaces the older copy. */
   async addPastGame(game: StablefordGameModel): Promise<void> {
     await commitStaged(this._backups, [this.past.stageAdd(game)]);

@@ -6,5 +6,10 @@ export const PAST_STABLEFORD_PREFIX = 'past_stableford_game_v2/';
 export const PAST_MATCH_SUMMARY_PREFIX = 'past_match_summary_v1/';
 export const PAST_STABLEFORD_SUMMARY_PREFIX = 'past_stableford_summary_v1/';
 
-/** The full records, which the start-up never reads. */
-export const PAST_GAME_RECORD_PREFIXES = [PAST_MATCH_PREFIX, PAST_STABLEFORD_PREFIX] as const;
+/** The finished games, which the start-up does not read: their summaries load once home shows. */
+export const PAST_GAME_PREFIXES = [
+  PAST_MATCH_PREFIX,
+  PAST_STABLEFORD_PREFIX,
+  PAST_MATCH_SUMMARY_PREFIX,
+  PAST_STABLEFORD_SUMMARY_PREFIX,
+] as const;

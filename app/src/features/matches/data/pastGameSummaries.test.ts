@@ -34,6 +34,41 @@ describe('summaries of past games', () => {
     );
   });
 
+  it('load apart from the start steps: the steps move an older list only, and a game finished while they load is kept', async () => {
+    const [repository, preferences] = await withHistory(3);
+    const reads = vi.spyOn(preferences, 'getRaw');
+    await repository.movePastMatchesList();
+    expect(reads.mock.calls.map(([key]) => key)).toEqual(['past_matches_v1']);
+    expect(repository.getPastMatchSummaries()).toEqual([]);
+
+    const loading = repository.whenPastMatchesLoaded();
+    await repository.addPastMatch(sampleMatch('m-new', day(9)));
+    await loading;
+    await repository.whenPastMatchesLoaded();
+    expect(
+      repository
+        .getPastMatchSummaries()
+        .map((summary) => summary.id)
+        .sort(),
+    ).toEqual(['m-1', 'm-2', 'm-3', 'm-new'].sort());
+  });
+
+  it('that cannot be read fail the load by their key and load again once set aside', async () => {
+    const [repository, preferences] = await withHistory(2);
+    preferences.plant('past_match_summary_v1/m-2', '{"id":');
+    await expect(repository.whenPastMatchesLoaded()).rejects.toMatchObject({
+      key: 'past_match_summary_v1/m-2',
+    });
+    await preferences.remove('past_match_summary_v1/m-2');
+    await repository.whenPastMatchesLoaded();
+    expect(
+      repository
+        .getPastMatchSummaries()
+        .map((summary) => summary.id)
+        .sort(),
+    ).toEqual(['m-1', 'm-2']);
+  });
+
   it('make finishing a round write that round only, however long the history', async () => {
     const [repository, preferences] = await withHistory(30);
     await repository.loadPastMatches();

@@ -1,11 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { IonCard } from '@/shared/ionicOnDemand';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
-import { useState } from 'react';
-import { useNavigator } from '@/app/navigation/navigationContext';
+import { useEffect, useState } from 'react';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { MatchPdfService } from '@/features/matches/services/MatchPdfService';
 import { PastMatchDetailsScreen } from './PastMatchDetailsScreen';
 import { buildPastGameItems, type PastGameItem } from './PastGameItem';
@@ -19,13 +21,30 @@ export function PastMatchesScreen() {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const entry = useScreen();
   const [presentAlert] = useIonAlert();
+  const showMessage = useScreenMessage();
+  // The index loads after the home screen has shown; until it is there the list says it is loading.
+  const [indexLoaded, setIndexLoaded] = useState(false);
   // The stores' lists are read on every draw; a deletion draws again.
   const [, setDeletions] = useState(0);
   const items = buildPastGameItems(
     services.matches.getPastMatchSummaries(),
     services.stableford.getPastGameSummaries(),
   );
+
+  useEffect(() => {
+    // A failure is the startup screen's to show; the list stays on its loading line meanwhile.
+    void Promise.all([services.matches.whenPastMatchesLoaded(), services.stableford.whenPastGamesLoaded()])
+      .then(() => !entry.signal.aborted && setIndexLoaded(true))
+      .catch(() => undefined);
+  }, [services, entry]);
+
+  // The stored record is left as it is: only this screen says it cannot be shown.
+  const reportUnreadable = (error: unknown) => {
+    if (error instanceof UnreadableStoredValueError && !entry.signal.aborted)
+      showMessage(l10n.pastGameUnreadable);
+  };
 
   // The list shows summaries; a game's full record is read when it is opened or exported.
   const open = (item: PastGameItem) => {
@@ -37,14 +56,14 @@ export function PastMatchesScreen() {
         : services.stableford
             .readPastGame(item.id)
             .then((game) => game && screen(() => <PastStablefordDetailsScreen game={game} />));
-    void opened.then((details) => details && navigator.push(details)).catch(() => undefined);
+    void opened.then((details) => details && navigator.push(details)).catch(reportUnreadable);
   };
 
   const exportPdf = (item: PastGameItem) => {
     // The list shows no export failure: the share sheet reports its own problems.
     void Promise.all([services.matches.readPastMatch(item.id), services.platform.share()])
       .then(([match, share]) => match && MatchPdfService.exportMatchPdf(match, l10n, share))
-      .catch(() => undefined);
+      .catch(reportUnreadable);
   };
 
   const confirmDelete = (item: PastGameItem) => {
@@ -68,7 +87,11 @@ export function PastMatchesScreen() {
     <IonPage className="past-games-screen">
       <AppTopBar title={l10n.pastMatches} showHome showBack />
       <IonContent>
-        {items.length === 0 ? (
+        {!indexLoaded ? (
+          <div className="past-games-empty" role="status">
+            {l10n.pastGamesLoading}
+          </div>
+        ) : items.length === 0 ? (
           <div className="past-games-empty">{l10n.noPastMatches}</div>
         ) : (
           <div className="past-games-list">
