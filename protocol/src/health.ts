@@ -16,5 +16,17 @@ export const EmailHealthAnswer = Type.Object({
   message: Type.Optional(Type.String()),
 });
 
-/** The operator's published file, served as written. */
-export const ClientVersionAnswer = Type.Object({}, { additionalProperties: true });
+/**
+ * The operator's published file for the app's update dialog, served as written once it keeps to
+ * this form: texts per language code, lists of changes per language code.
+ */
+export const ClientVersionAnswer = Type.Object(
+  {
+    version: Type.String(),
+    apkUrl: Type.String(),
+    mandatory: Type.Optional(Type.Boolean()),
+    message: Type.Optional(Type.Record(Type.String(), Type.String())),
+    whatsNew: Type.Optional(Type.Record(Type.String(), Type.Array(Type.String()))),
+  },
+  { additionalProperties: true },
+);

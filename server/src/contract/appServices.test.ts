@@ -1,5 +1,6 @@
 // The app's own backend services, unchanged, against this server listening on 127.0.0.1: two
 // phones, one scoring a shared match and one watching it.
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import Ajv from 'ajv';
 import addFormats from 'ajv-formats';
@@ -43,6 +44,8 @@ import type {
 import { MemoryPreferencesStore } from '../../../app/src/platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '../../../app/src/platform/secure/MemorySecureStore';
 import { generateUuidV4 } from '../../../app/src/core/utils/uuid';
+import { BackendClient } from '../../../app/src/core/network/BackendClient';
+import { ClientVersionService } from '../../../app/src/core/network/ClientVersionService';
 import { SERVER_ROOT } from '../config';
 import { startTestApp } from '../testing/testApp';
 import type { TestApp } from '../testing/testApp';
@@ -381,6 +384,33 @@ describe('the app services against a listening server', () => {
       url: undefined,
     });
     expect(scorer.traces()).not.toContain(url.slice(url.lastIndexOf('/') + 1));
+  });
+
+  it('checks the backend health and reads the published client version', async () => {
+    const checks = new BackendClient(new RecordingHttpClient(), {
+      baseUrl,
+      traceLog: watcher.traceLog,
+      owner: watcher.owner,
+    });
+    const result = await checks.runDiagnostics(() => undefined);
+    expect(result).toMatchObject({ gamesAliveOk: true, healthOk: true });
+    expect(await checks.diagnoseNoResponseIssue()).toBe('none');
+
+    const versions = new ClientVersionService(watcher.options());
+    expect(await versions.loadClientVersion()).toBeUndefined();
+    await writeFile(
+      t.config.clientVersionFile,
+      JSON.stringify({
+        version: '2026-08-01 10:00',
+        apkUrl: 'https://golf.example/holvanta.apk',
+        mandatory: true,
+        message: { en: 'Please update.' },
+        whatsNew: { en: ['Faster scoring'] },
+      }),
+    );
+    const info = await versions.loadClientVersion();
+    expect(info).toMatchObject({ version: '2026-08-01 10:00', mandatory: true });
+    expect(info?.whatsNewForLanguage('de')).toEqual(['Faster scoring']);
   });
 
   it('every answer the app read keeps to the schema its route declares for that status', () => {

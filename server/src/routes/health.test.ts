@@ -89,6 +89,17 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     expect((await get('/clientversion')).statusCode).toBe(503);
   });
 
+  it.each([
+    ['a list', []],
+    ['a version that is a number', { version: 5, apkUrl: 'https://example.com/a.apk' }],
+    ['no download address', { version: '2026-08-01 10:00' }],
+    ['a message that is not a text', { version: 'v', apkUrl: 'u', message: { en: 3 } }],
+    ['changes that are not a list', { version: 'v', apkUrl: 'u', whatsNew: { en: 'x' } }],
+  ])('answers 503 for a client version file with %s, not a reshaped copy', async (_case, file) => {
+    await writeFile(t.config.clientVersionFile, JSON.stringify(file));
+    expect((await get('/clientversion')).statusCode).toBe(503);
+  });
+
   it('answers 503 on /health when the database is gone', async () => {
     const gone = await startTestApp(dialect);
     try {

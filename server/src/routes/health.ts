@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { ROUTES } from '@holvanta/protocol';
+import { Value } from '@sinclair/typebox/value';
+import { ClientVersionAnswer, ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
 import { databaseFailure } from '../db/failures';
 import { pingDatabase, probeWrite } from '../db/migrations';
@@ -60,6 +61,7 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
   });
 
   // Served as it is written: the file is what the operator publishes for the app's update dialog.
+  // One that breaks the answer's form is refused rather than reshaped by the serialiser.
   app.route({
     ...ROUTES.clientVersion,
     handler: async (request) => {
@@ -71,13 +73,12 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
       }
       try {
         const value: unknown = JSON.parse(text);
-        if (typeof value !== 'object' || value === null || Array.isArray(value))
-          throw new Error('not an object');
-        return value as Record<string, unknown>;
+        if (!Value.Check(ClientVersionAnswer, value)) throw new Error('not a client version');
+        return value;
       } catch (error) {
         request.log.error(
           { err: error, file: ctx.config.clientVersionFile },
-          'The client version file is not a JSON object',
+          'The client version file is not a JSON object of the client version form',
         );
         throw new ApiError(503, 'The client version is not available.');
       }

@@ -1,4 +1,5 @@
-import { isJsonObject, isNonEmptyText, member, type JsonObject } from '../utils/jsonReading';
+import type { HealthAnswer } from '@holvanta/protocol';
+import { isJsonObject, isNonEmptyText, type JsonObject } from '../utils/jsonReading';
 import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import type { HttpClient, HttpResponse } from '@/platform/http/HttpClient';
@@ -7,9 +8,13 @@ import { sendExchange, type ExchangeFailure, type ExchangeFailureKind } from './
 import type { CredentialsSource, TraceSink } from './backendPorts';
 import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
 import { BackendError } from './BackendError';
-import { CONNECTION_FAILED_MESSAGE } from './backendMessages';
+import { CONNECTION_FAILED_MESSAGE, errorMember } from './backendMessages';
 import type { BackendNoResponseIssue } from './BackendNoResponseIssue';
 import { endpointUrl, withPlayerKey } from './backendUrls';
+import { answerMember, type AnswerMember } from './protocolMembers';
+
+/** "/games/alive" answers its "status" alone; "/health" adds "database". */
+type HealthMember = AnswerMember<typeof HealthAnswer>;
 
 const ATTEMPTS = 3;
 
@@ -117,8 +122,8 @@ export class BackendClient {
   }
 
   /** A member that is absent (or null) passes; a present one must be the expected text. */
-  private _memberPasses(body: string, name: string, expected: string): boolean {
-    const value = member(this.decodeBody(body) ?? {}, name);
+  private _memberPasses(body: string, name: HealthMember, expected: string): boolean {
+    const value = answerMember<typeof HealthAnswer>(this.decodeBody(body) ?? {}, name);
     return value === undefined || value === null || value === expected;
   }
 
@@ -163,16 +168,16 @@ export class BackendClient {
     return this._textMember(body, 'database');
   }
 
-  private _textMember(body: string, name: string): string | undefined {
+  private _textMember(body: string, name: HealthMember): string | undefined {
     const decoded = this.decodeBody(body);
-    const value = decoded === undefined ? undefined : member(decoded, name);
+    const value = decoded === undefined ? undefined : answerMember<typeof HealthAnswer>(decoded, name);
     return typeof value === 'string' ? value : undefined;
   }
 
   /** The connection check's line for an endpoint that failed, with the backend's reason when it gave one. */
   failureMessage(body: string, status: number, url: string): string {
     const decoded = this.decodeBody(body) ?? {};
-    const reason = [member(decoded, 'error'), member(decoded, 'message')].find(isNonEmptyText);
+    const reason = [errorMember(decoded, 'error'), errorMember(decoded, 'message')].find(isNonEmptyText);
     const head = `URL: ${maskPlayerKeyInUrl(url)}\nGET ${new URL(url).pathname} ni uspel: ${status}`;
     return reason === undefined ? `${head}.` : `${head} (${reason}).`;
   }

@@ -1,9 +1,11 @@
 import type { HttpResponse } from '@/platform/http/HttpClient';
-import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
+import type { ClientVersionAnswer } from '@holvanta/protocol';
+import { isJsonObject, type JsonObject } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
 import { sendExchange } from './backendExchange';
 import { endpointUrl } from './backendUrls';
 import { ClientVersionInfo } from './ClientVersionInfo';
+import { answerMember } from './protocolMembers';
 
 const PATH = '/clientversion';
 const NO_ANSWER = new Error('The client version request got no answer');
@@ -55,11 +57,11 @@ function trimmedText(value: unknown): string | undefined {
 }
 
 function parseClientVersion(body: JsonObject): ClientVersionInfo | undefined {
-  const version = trimmedText(member(body, 'version'));
-  const apkUrl = trimmedText(member(body, 'apkUrl'));
+  const version = trimmedText(answerMember<typeof ClientVersionAnswer>(body, 'version'));
+  const apkUrl = trimmedText(answerMember<typeof ClientVersionAnswer>(body, 'apkUrl'));
   if (version === undefined || apkUrl === undefined) return undefined;
   const messages = new Map<string, string>();
-  const messageObject = member(body, 'message');
+  const messageObject = answerMember<typeof ClientVersionAnswer>(body, 'message');
   if (isJsonObject(messageObject)) {
     for (const [code, value] of Object.entries(messageObject)) {
       const text = trimmedText(value);
@@ -67,7 +69,7 @@ function parseClientVersion(body: JsonObject): ClientVersionInfo | undefined {
     }
   }
   const whatsNew = new Map<string, string[]>();
-  const whatsNewObject = member(body, 'whatsNew');
+  const whatsNewObject = answerMember<typeof ClientVersionAnswer>(body, 'whatsNew');
   if (isJsonObject(whatsNewObject)) {
     for (const [code, value] of Object.entries(whatsNewObject)) {
       if (!Array.isArray(value)) continue;
@@ -80,7 +82,7 @@ function parseClientVersion(body: JsonObject): ClientVersionInfo | undefined {
   return new ClientVersionInfo({
     version,
     apkUrl,
-    mandatory: member(body, 'mandatory') === true,
+    mandatory: answerMember<typeof ClientVersionAnswer>(body, 'mandatory') === true,
     messages,
     whatsNew,
   });

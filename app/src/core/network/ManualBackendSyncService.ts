@@ -2,12 +2,11 @@ import type { Course } from '@/features/courses/models/Course';
 import type { Player } from '@/features/players/models/Player';
 import type { HttpResponse } from '@/platform/http/HttpClient';
 import { FormatError } from '../utils/FormatError';
-import { member } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
 import type { CredentialsSource } from './backendPorts';
 import { BackendError } from './BackendError';
 import { sendExchange } from './backendExchange';
-import { TIMED_OUT_SUFFIX } from './backendMessages';
+import { errorMember, TIMED_OUT_SUFFIX } from './backendMessages';
 import { endpointUrl, withPlayerKey } from './backendUrls';
 import {
   courseListIds,
@@ -149,7 +148,9 @@ export class ManualBackendSyncService {
         statuses: [200],
         message: (_decoded, text) => {
           const body = decodeDirectoryObject(text);
-          return errorText(member(body, 'message')) ?? errorText(member(body, 'error')) ?? failureText;
+          return (
+            errorText(errorMember(body, 'message')) ?? errorText(errorMember(body, 'error')) ?? failureText
+          );
         },
       },
     });

@@ -1,4 +1,6 @@
+import type { ErrorAnswer } from '@holvanta/protocol';
 import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
+import type { AnswerMember } from './protocolMembers';
 
 export const CONNECTION_FAILED_MESSAGE = 'Povezava do backend strežnika ni uspela.';
 export const TIMED_OUT_SUFFIX = ' Zahtevek je potekel.';
@@ -8,6 +10,13 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json',
 });
 
+/** A member of a failure answer: the protocol's "message", or the "error" older backends sent. */
+export type ErrorMember = AnswerMember<typeof ErrorAnswer, 'error'>;
+
+export function errorMember(body: JsonObject, name: ErrorMember): unknown {
+  return member(body, name);
+}
+
 /** Which member of an error body the service trusts first. */
 export type MessageOrder = 'messageFirst' | 'errorFirst';
 
@@ -16,9 +25,10 @@ export type MessageOrder = 'messageFirst' | 'errorFirst';
  * null; used only when it is a non-empty text, so {"message": 5, "error": "x"} gives the fallback.
  */
 export function backendMessage(body: JsonObject, order: MessageOrder, fallback: string): string {
-  const [first, second] = order === 'messageFirst' ? ['message', 'error'] : ['error', 'message'];
-  const primary = member(body, first);
-  const value = primary === undefined || primary === null ? member(body, second) : primary;
+  const [first, second]: readonly [ErrorMember, ErrorMember] =
+    order === 'messageFirst' ? ['message', 'error'] : ['error', 'message'];
+  const primary = errorMember(body, first);
+  const value = primary === undefined || primary === null ? errorMember(body, second) : primary;
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 

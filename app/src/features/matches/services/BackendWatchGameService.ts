@@ -1,19 +1,26 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import { sendExchange } from '@/core/network/backendExchange';
-import { TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
+import { errorMember, TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
 import { endpointUrl } from '@/core/network/backendUrls';
-import { member, type JsonObject } from '@/core/utils/jsonReading';
+import { answerMember, answerNames } from '@/core/network/protocolMembers';
 import type { HttpResponse } from '@/platform/http/HttpClient';
+import type { GameSnapshot, WatchAnswer, WatchUnchangedAnswer } from '@holvanta/protocol';
 import type { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { WatchedGameResponse, type WatchedGameSnapshot } from '../models/WatchedGameSnapshot';
 import { parseWatchableGames } from './watchGameSummaries';
 import { buildWatchedSnapshot, parseWatchedEvents } from './watchGameSnapshot';
-import { hasKey, readInteger, readObject, readText, decodeWatchBody } from './watchJsonReading';
+import { decodeWatchBody, hasAny, readInteger, readObject, readText } from './watchJsonReading';
 
 const NOT_LOGGED_IN = 'Nisi prijavljen. Prijavi se.';
-const GAME_KEYS = ['format', 'players', 'participants', 'course'];
+/** An answer with any of these is the game itself, not wrapped in "game". */
+const GAME_MEMBERS = answerNames<typeof GameSnapshot, 'participants'>(
+  'format',
+  'players',
+  'participants',
+  'course',
+);
 
 export interface BackendWatchGameOptions extends BackendServiceOptions {
   readonly courses: CourseRepository;
@@ -68,17 +75,17 @@ export class BackendWatchGameService {
     const body = decodeWatchBody((await this._get(url, 'Nalaganje igre ni uspelo.')).body);
     if (
       held !== undefined &&
-      member(body, 'unchanged') === true &&
-      readInteger(member(body, 'version')) === held.version
+      answerMember<typeof WatchUnchangedAnswer>(body, 'unchanged') === true &&
+      readInteger(answerMember<typeof WatchUnchangedAnswer>(body, 'version')) === held.version
     ) {
       return new WatchedGameResponse({ snapshot: held.snapshot, events: [] });
     }
 
-    const wrapped = readObject(member(body, 'game'));
+    const wrapped = readObject(answerMember<typeof WatchAnswer>(body, 'game'));
     const game =
       wrapped !== undefined && Object.keys(wrapped).length > 0
         ? wrapped
-        : GAME_KEYS.some((key) => hasKey(body, key))
+        : hasAny(body, GAME_MEMBERS)
           ? body
           : {};
     if (Object.keys(game).length === 0) throw new BackendError('Backend ni vrnil podatkov o igri.');
@@ -89,15 +96,16 @@ export class BackendWatchGameService {
       body,
       events,
       lastEventId:
-        readInteger(member(body, 'lastEventId')) ??
-        readInteger(member(game, 'lastEventId')) ??
+        readInteger(answerMember<typeof WatchAnswer>(body, 'lastEventId')) ??
+        readInteger(answerMember<typeof GameSnapshot>(game, 'lastEventId')) ??
         events.at(-1)?.id ??
         0,
-      message: readText(member(body, 'message')),
+      // Other backends may send a free text with the game.
+      message: readText(answerMember<typeof WatchAnswer, 'message'>(body, 'message')),
       catalogue: this._courses.getCourses(),
       now: this._now(),
     });
-    const version = readInteger(member(game, 'version'));
+    const version = readInteger(answerMember<typeof GameSnapshot>(game, 'version'));
     this._held = version === undefined ? undefined : { gameId, version, snapshot };
     return new WatchedGameResponse({ snapshot, events });
   }
@@ -131,8 +139,10 @@ export class BackendWatchGameService {
       success: {
         statuses: [200],
         message: (_decoded, text) => {
-          const body: JsonObject = decodeWatchBody(text);
-          return readText(member(body, 'message')) ?? readText(member(body, 'error')) ?? defaultMessage;
+          const body = decodeWatchBody(text);
+          return (
+            readText(errorMember(body, 'message')) ?? readText(errorMember(body, 'error')) ?? defaultMessage
+          );
         },
       },
     });

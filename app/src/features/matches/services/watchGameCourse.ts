@@ -1,7 +1,9 @@
-import { member, type JsonObject } from '@/core/utils/jsonReading';
+import { answerMember } from '@/core/network/protocolMembers';
+import type { JsonObject } from '@/core/utils/jsonReading';
 import { Course } from '@/features/courses/models/Course';
 import { CourseHole } from '@/features/courses/models/CourseHole';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import type { CourseHole as CourseHoleAnswer, GameCourseWithHoles, GameSnapshot } from '@holvanta/protocol';
 import { watchedHoleSet } from './watchGameRules';
 import { readArray, readInteger, readObject, readText } from './watchJsonReading';
 
@@ -12,14 +14,14 @@ const UNKNOWN_COURSE_ID = 'watch-course';
  * holes laid over it; a course the device does not know is built from the answer alone.
  */
 export function resolveWatchedCourse(game: JsonObject, catalogue: readonly Course[]): Course {
-  const course = readObject(member(game, 'course')) ?? {};
-  const id = readText(member(course, 'id')) ?? UNKNOWN_COURSE_ID;
-  const holes = (readArray(member(course, 'holes')) ?? [])
+  const course = readObject(answerMember<typeof GameSnapshot>(game, 'course')) ?? {};
+  const id = readText(answerMember<typeof GameCourseWithHoles>(course, 'id')) ?? UNKNOWN_COURSE_ID;
+  const holes = (readArray(answerMember<typeof GameCourseWithHoles>(course, 'holes')) ?? [])
     .map(readObject)
     .filter((hole) => hole !== undefined)
     .map(parseWatchedHole);
-  const name = readText(member(course, 'name'));
-  const teeName = readText(member(course, 'teeName'));
+  const name = readText(answerMember<typeof GameCourseWithHoles>(course, 'name'));
+  const teeName = readText(answerMember<typeof GameCourseWithHoles>(course, 'teeName'));
   const known = catalogue.find((candidate) => candidate.id === id);
   if (known !== undefined) {
     return new Course({
@@ -35,17 +37,20 @@ export function resolveWatchedCourse(game: JsonObject, catalogue: readonly Cours
     name: name ?? 'Game',
     countryCode: '',
     teeName,
-    holes: holes.length > 0 ? holes : fallbackHoles(watchedHoleSet(member(game, 'holeSet'), 18)),
+    holes:
+      holes.length > 0
+        ? holes
+        : fallbackHoles(watchedHoleSet(answerMember<typeof GameSnapshot>(game, 'holeSet'), 18)),
   });
 }
 
 function parseWatchedHole(hole: JsonObject): CourseHole {
   return new CourseHole({
-    holeNumber: readInteger(member(hole, 'holeNumber')) ?? 0,
-    strokeIndex: readInteger(member(hole, 'strokeIndex')) ?? 0,
-    par: readInteger(member(hole, 'par')) ?? 4,
-    lengthMen: readInteger(member(hole, 'lengthMen')) ?? 0,
-    lengthLadies: readInteger(member(hole, 'lengthLadies')) ?? 0,
+    holeNumber: readInteger(answerMember<typeof CourseHoleAnswer>(hole, 'holeNumber')) ?? 0,
+    strokeIndex: readInteger(answerMember<typeof CourseHoleAnswer>(hole, 'strokeIndex')) ?? 0,
+    par: readInteger(answerMember<typeof CourseHoleAnswer>(hole, 'par')) ?? 4,
+    lengthMen: readInteger(answerMember<typeof CourseHoleAnswer>(hole, 'lengthMen')) ?? 0,
+    lengthLadies: readInteger(answerMember<typeof CourseHoleAnswer>(hole, 'lengthLadies')) ?? 0,
   });
 }
 

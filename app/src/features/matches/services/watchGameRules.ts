@@ -1,28 +1,37 @@
-import { member, type JsonObject } from '@/core/utils/jsonReading';
+import { answerMember, answerNames } from '@/core/network/protocolMembers';
+import type { JsonObject } from '@/core/utils/jsonReading';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { Player } from '@/features/players/models/Player';
+import type { GamePlayer, GameSummary } from '@holvanta/protocol';
 import type { GameFormat } from '../models/GameFormat';
-import { firstOf, primaryElse, readArray, readInteger, readObject, readText } from './watchJsonReading';
+import { firstOf, firstPresent, readArray, readInteger, readObject, readText } from './watchJsonReading';
+
+// Older answers listed "participants" with split names; both games and summaries carry "players".
+const PLAYER_LISTS = answerNames<typeof GameSummary, 'participants'>('players', 'participants');
+const PLAYER_IDS = answerNames<typeof GamePlayer>('id', 'playerId');
+const HANDICAPS = answerNames<typeof GamePlayer>('handicapAtStart', 'handicap');
+const FIRST_NAMES = answerNames<typeof GamePlayer, 'firstName' | 'FirstName'>('firstName', 'FirstName');
+const LAST_NAMES = answerNames<typeof GamePlayer, 'lastName' | 'LastName'>('lastName', 'LastName');
 
 /**
  * The players of a watched game, from "players", else "participants". Entries that are not objects
  * or have no name are skipped but keep their position, which is the player's local id.
  */
 export function parseWatchedPlayers(game: JsonObject): Player[] {
-  const entries = firstOf(game, ['players', 'participants'], readArray) ?? [];
+  const entries = firstOf(game, PLAYER_LISTS, readArray) ?? [];
   const players: Player[] = [];
   entries.forEach((entry, index) => {
     const object = readObject(entry);
     if (object === undefined) return;
     const name = playerName(object);
     if (name === undefined) return;
-    const backendPlayerId = primaryElse(object, 'id', 'playerId', readText);
+    const backendPlayerId = firstPresent(object, PLAYER_IDS, readText);
     players.push(
       new Player({
         localPlayerId: String(index + 1),
         name,
-        handicap: firstOf(object, ['handicapAtStart', 'handicap'], readInteger) ?? 0,
-        phone: readText(member(object, 'phone')),
+        handicap: firstOf(object, HANDICAPS, readInteger) ?? 0,
+        phone: readText(answerMember<typeof GamePlayer>(object, 'phone')),
         backendPlayerId,
         isFromBackendDirectory: backendPlayerId !== undefined,
       }),
@@ -32,11 +41,11 @@ export function parseWatchedPlayers(game: JsonObject): Player[] {
 }
 
 function playerName(entry: JsonObject): string | undefined {
-  const name = readText(member(entry, 'name'));
+  const name = readText(answerMember<typeof GamePlayer>(entry, 'name'));
   if (name !== undefined) return name;
   const parts = [
-    primaryElse(entry, 'firstName', 'FirstName', readText),
-    primaryElse(entry, 'lastName', 'LastName', readText),
+    firstPresent(entry, FIRST_NAMES, readText),
+    firstPresent(entry, LAST_NAMES, readText),
   ].filter((part) => part !== undefined);
   return parts.length === 0 ? undefined : parts.join(' ');
 }

@@ -1,7 +1,9 @@
-import { member, type JsonObject } from '@/core/utils/jsonReading';
+import { answerMember, answerNames } from '@/core/network/protocolMembers';
+import type { JsonObject } from '@/core/utils/jsonReading';
 import type { Course } from '@/features/courses/models/Course';
 import { selectHolesForHoleSet } from '@/features/courses/models/MatchHoleSet';
 import { Player } from '@/features/players/models/Player';
+import type { GameEvent, GameScore, GameSnapshot, WatchAnswer } from '@holvanta/protocol';
 import type { HoleResult } from '../models/HoleResult';
 import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';
@@ -14,9 +16,56 @@ import { resolveWatchedCourse } from './watchGameCourse';
 import { parseWatchedPlayers, watchedGameFormat, watchedHoleSet } from './watchGameRules';
 import { firstOf, readArray, readDateTime, readInteger, readObject, readText } from './watchJsonReading';
 
-const SCORE_KEYS = ['scores', 'Scores', 'gameScores', 'GameScores'];
-const HOLE_KEYS = ['holeNumber', 'HoleNumber', 'hole'];
-const PLAYER_ID_KEYS = ['playerId', 'PlayerId', 'playerID'];
+// Older answers spelt members with capitals or other words; a bare list answer is {"items": list}.
+const EVENT_LISTS = answerNames<typeof WatchAnswer, 'Events' | 'gameEvents' | 'GameEvents' | 'items'>(
+  'events',
+  'Events',
+  'gameEvents',
+  'GameEvents',
+  'items',
+);
+const EVENT_IDS = answerNames<typeof GameEvent, 'Id' | 'eventId' | 'EventId'>(
+  'id',
+  'Id',
+  'eventId',
+  'EventId',
+);
+const EVENT_HOLES = answerNames<typeof GameEvent, 'HoleNumber' | 'hole'>('holeNumber', 'HoleNumber', 'hole');
+const EVENT_PLAYERS = answerNames<typeof GameEvent, 'PlayerId' | 'playerID'>(
+  'playerId',
+  'PlayerId',
+  'playerID',
+);
+const EVENT_STROKES = answerNames<typeof GameEvent, 'Strokes' | 'grossStrokes' | 'GrossStrokes'>(
+  'strokes',
+  'Strokes',
+  'grossStrokes',
+  'GrossStrokes',
+);
+const SCORE_LISTS = answerNames<typeof GameSnapshot, 'Scores' | 'gameScores' | 'GameScores'>(
+  'scores',
+  'Scores',
+  'gameScores',
+  'GameScores',
+);
+const SCORE_HOLES = answerNames<typeof GameScore, 'HoleNumber' | 'hole'>('holeNumber', 'HoleNumber', 'hole');
+const SCORE_PLAYERS = answerNames<typeof GameScore, 'PlayerId' | 'playerID'>(
+  'playerId',
+  'PlayerId',
+  'playerID',
+);
+const SCORE_LOCAL_PLAYERS = answerNames<typeof GameScore, 'playerLocalId' | 'PlayerLocalId'>(
+  'playerLocalId',
+  'PlayerLocalId',
+);
+const SCORE_GROSS = answerNames<typeof GameScore, 'GrossStrokes' | 'strokes' | 'Strokes' | 'gross'>(
+  'grossStrokes',
+  'GrossStrokes',
+  'strokes',
+  'Strokes',
+  'gross',
+);
+const STARTED_AT = answerNames<typeof GameSnapshot>('startTimeUtc', 'createdAt');
 
 /** A score record the backend holds for one player on one hole. */
 interface ScoreRecord {
@@ -42,15 +91,15 @@ export interface WatchedSnapshotSource {
 
 /** The hole-result events of an answer that carry all four values, ascending by id. */
 export function parseWatchedEvents(body: JsonObject): WatchedGameEvent[] {
-  const elements = firstOf(body, ['events', 'Events', 'gameEvents', 'GameEvents', 'items'], readArray) ?? [];
+  const elements = firstOf(body, EVENT_LISTS, readArray) ?? [];
   const events: WatchedGameEvent[] = [];
   for (const element of elements) {
     const object = readObject(element);
     if (object === undefined) continue;
-    const id = firstOf(object, ['id', 'Id', 'eventId', 'EventId'], readInteger);
-    const holeNumber = firstOf(object, HOLE_KEYS, readInteger);
-    const playerId = firstOf(object, PLAYER_ID_KEYS, readText);
-    const strokes = firstOf(object, ['strokes', 'Strokes', 'grossStrokes', 'GrossStrokes'], readInteger);
+    const id = firstOf(object, EVENT_IDS, readInteger);
+    const holeNumber = firstOf(object, EVENT_HOLES, readInteger);
+    const playerId = firstOf(object, EVENT_PLAYERS, readText);
+    const strokes = firstOf(object, EVENT_STROKES, readInteger);
     if (id === undefined || holeNumber === undefined || playerId === undefined || strokes === undefined)
       continue;
     events.push(new WatchedGameEvent({ id, holeNumber, playerId, strokes }));
@@ -62,15 +111,15 @@ export function parseWatchedEvents(body: JsonObject): WatchedGameEvent[] {
 export function buildWatchedSnapshot(source: WatchedSnapshotSource): WatchedGameSnapshot {
   const { game } = source;
   const players = parseWatchedPlayers(game);
-  const format = watchedGameFormat(member(game, 'format'), players.length);
+  const format = watchedGameFormat(answerMember<typeof GameSnapshot>(game, 'format'), players.length);
   const course = resolveWatchedCourse(game, source.catalogue);
   const context: SnapshotContext = {
     ...source,
     players,
     course,
-    holeSet: watchedHoleSet(member(game, 'holeSet'), course.holes.length),
-    startedAt: firstOf(game, ['startTimeUtc', 'createdAt'], readDateTime) ?? source.now,
-    completedAt: readDateTime(member(game, 'completedAt')),
+    holeSet: watchedHoleSet(answerMember<typeof GameSnapshot>(game, 'holeSet'), course.holes.length),
+    startedAt: firstOf(game, STARTED_AT, readDateTime) ?? source.now,
+    completedAt: readDateTime(answerMember<typeof GameSnapshot>(game, 'completedAt')),
     scores: scoreRecords(game, source.body),
   };
   return new WatchedGameSnapshot({
@@ -93,15 +142,15 @@ interface SnapshotContext extends WatchedSnapshotSource {
 }
 
 function scoreRecords(game: JsonObject, body: JsonObject): ScoreRecord[] {
-  const elements = firstOf(game, SCORE_KEYS, readArray) ?? firstOf(body, SCORE_KEYS, readArray) ?? [];
+  const elements = firstOf(game, SCORE_LISTS, readArray) ?? firstOf(body, SCORE_LISTS, readArray) ?? [];
   return elements
     .map(readObject)
     .filter((record) => record !== undefined)
     .map((record) => ({
-      holeNumber: firstOf(record, HOLE_KEYS, readInteger),
-      playerId: firstOf(record, PLAYER_ID_KEYS, readText),
-      playerLocalId: firstOf(record, ['playerLocalId', 'PlayerLocalId'], readText),
-      gross: firstOf(record, ['grossStrokes', 'GrossStrokes', 'strokes', 'Strokes', 'gross'], readInteger),
+      holeNumber: firstOf(record, SCORE_HOLES, readInteger),
+      playerId: firstOf(record, SCORE_PLAYERS, readText),
+      playerLocalId: firstOf(record, SCORE_LOCAL_PLAYERS, readText),
+      gross: firstOf(record, SCORE_GROSS, readInteger),
     }));
 }
 

@@ -1,11 +1,11 @@
-import { answerMember } from '@/core/network/protocolMembers';
+import { answerMember, answerNames } from '@/core/network/protocolMembers';
 import type { JsonObject } from '@/core/utils/jsonReading';
-import type { GameCourseWithHoles, GameSummary } from '@holvanta/protocol';
+import type { ActiveGamesAnswer, GameCourseWithHoles, GameSummary } from '@holvanta/protocol';
 import { WatchableGameSummary } from '../models/WatchableGameSummary';
 import { parseWatchedPlayers, watchedGameFormat, watchedHoleSet } from './watchGameRules';
 import {
   firstOf,
-  primaryElse,
+  firstPresent,
   readArray,
   readDateTime,
   readInteger,
@@ -13,7 +13,24 @@ import {
   readText,
 } from './watchJsonReading';
 
-const PLAYER_COUNT_KEYS = [
+// A bare list answer is read as {"items": list}.
+const GAME_LISTS = answerNames<typeof ActiveGamesAnswer, 'items'>('games', 'items');
+const GAME_IDS = answerNames<typeof GameSummary>('id', 'gameId');
+const STARTED_AT = answerNames<typeof GameSummary>('startTimeUtc', 'createdAt');
+const MASTER_PLAYER_NAMES = answerNames<typeof GameSummary, 'MasterPlayerName'>(
+  'masterPlayerName',
+  'MasterPlayerName',
+);
+const PLAYER_COUNTS = answerNames<
+  typeof GameSummary,
+  | 'PlayerCount'
+  | 'playersCount'
+  | 'PlayersCount'
+  | 'participantCount'
+  | 'ParticipantCount'
+  | 'participantsCount'
+  | 'ParticipantsCount'
+>(
   'playerCount',
   'PlayerCount',
   'playersCount',
@@ -22,13 +39,18 @@ const PLAYER_COUNT_KEYS = [
   'ParticipantCount',
   'participantsCount',
   'ParticipantsCount',
-];
-const COMPLETED_AT_KEYS = ['completedAt', 'CompletedAt', 'finishedAt', 'FinishedAt'];
+);
+const COMPLETED_AT = answerNames<typeof GameSummary, 'CompletedAt' | 'finishedAt' | 'FinishedAt'>(
+  'completedAt',
+  'CompletedAt',
+  'finishedAt',
+  'FinishedAt',
+);
 const NOT_STARTED_STATUSES: ReadonlySet<string> = new Set(['created', 'new', 'draft', 'pending']);
 
 /** The watchable games of a decoded list answer: not-started first, then running, then finished. */
 export function parseWatchableGames(body: JsonObject): WatchableGameSummary[] {
-  const elements = firstOf(body, ['games', 'items'], readArray) ?? [];
+  const elements = firstOf(body, GAME_LISTS, readArray) ?? [];
   const summaries = elements
     .map(readObject)
     .filter((element) => element !== undefined)
@@ -39,12 +61,12 @@ export function parseWatchableGames(body: JsonObject): WatchableGameSummary[] {
 
 /** One list element as a summary; none without a text game id. */
 export function parseSummary(element: JsonObject): WatchableGameSummary | undefined {
-  const gameId = primaryElse(element, 'id', 'gameId', readText);
+  const gameId = firstPresent(element, GAME_IDS, readText);
   if (gameId === undefined) return undefined;
   const players = parseWatchedPlayers(element);
   const course = readObject(answerMember<typeof GameSummary>(element, 'course')) ?? {};
   const courseHoles = readArray(answerMember<typeof GameCourseWithHoles>(course, 'holes'));
-  const reportedCount = firstOf(element, PLAYER_COUNT_KEYS, readInteger);
+  const reportedCount = firstOf(element, PLAYER_COUNTS, readInteger);
   return new WatchableGameSummary({
     gameId,
     format: watchedGameFormat(answerMember<typeof GameSummary>(element, 'format'), players.length),
@@ -55,13 +77,13 @@ export function parseSummary(element: JsonObject): WatchableGameSummary | undefi
     teeName:
       readText(answerMember<typeof GameCourseWithHoles>(course, 'teeName')) ??
       readText(answerMember<typeof GameSummary>(element, 'teeName')),
-    startedAt: firstOf(element, ['startTimeUtc', 'createdAt'], readDateTime),
+    startedAt: firstOf(element, STARTED_AT, readDateTime),
     playerNames: players.map((player) => player.name),
     holeSet: watchedHoleSet(holeSetValue(element, course), courseHoles?.length ?? 18),
-    masterPlayerName: firstOf(element, ['masterPlayerName', 'MasterPlayerName'], readText),
+    masterPlayerName: firstOf(element, MASTER_PLAYER_NAMES, readText),
     playerCount: reportedCount ?? (players.length > 0 ? players.length : undefined),
     status: readText(answerMember<typeof GameSummary>(element, 'status')),
-    completedAt: firstOf(element, COMPLETED_AT_KEYS, readDateTime),
+    completedAt: firstOf(element, COMPLETED_AT, readDateTime),
   });
 }
 

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/isoDates';
+import type { CheckedName } from '@/core/network/protocolMembers';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 
 /**
@@ -34,36 +35,38 @@ export const readArray: ValueReader<readonly unknown[]> = (value) =>
 
 export const readObject: ValueReader<JsonObject> = (value) => (isJsonObject(value) ? value : undefined);
 
-/** The first of the keys whose value the reader accepts. */
+/** The first of the names whose value the reader accepts. */
 export function firstOf<T>(
   object: JsonObject,
-  keys: readonly string[],
+  names: readonly CheckedName[],
   reader: ValueReader<T>,
 ): T | undefined {
-  for (const key of keys) {
-    const value = reader(member(object, key));
+  for (const name of names) {
+    const value = reader(member(object, name));
     if (value !== undefined) return value;
   }
   return undefined;
 }
 
 /**
- * The first key's value; the second key is consulted only when the first is missing or null, so a
- * first value of the wrong kind leaves the field absent.
+ * The value of the first name that is present and not null; a later name is consulted only when the
+ * earlier ones are missing or null, so a first value of the wrong kind leaves the field absent.
  */
-export function primaryElse<T>(
+export function firstPresent<T>(
   object: JsonObject,
-  primary: string,
-  secondary: string,
+  names: readonly CheckedName[],
   reader: ValueReader<T>,
 ): T | undefined {
-  const value = member(object, primary);
-  return reader(value === undefined || value === null ? member(object, secondary) : value);
+  for (const name of names) {
+    const value = member(object, name);
+    if (value !== undefined && value !== null) return reader(value);
+  }
+  return undefined;
 }
 
-/** Whether a key is there at all, whatever its value. */
-export function hasKey(object: JsonObject, key: string): boolean {
-  return Object.hasOwn(object, key);
+/** Whether any of the names is there at all, whatever its value. */
+export function hasAny(object: JsonObject, names: readonly CheckedName[]): boolean {
+  return names.some((name) => Object.hasOwn(object, name));
 }
 
 /**
