@@ -13,14 +13,19 @@ import { BackendClient } from '@/core/network/BackendClient';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
-import { useValue } from '@/core/utils/useValue';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useSelector } from '@/core/utils/useSelector';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
 import { FormField } from '@/shared/ui/FormField';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
-import { SettingsScreenState } from './SettingsScreenState';
+import {
+  isOwnerRegistered,
+  SettingsScreenState,
+  type SettingsScreenSnapshot,
+  type SettingsSwitch,
+} from './SettingsScreenState';
 import { PageFrame } from '@/shared/ui/PageFrame';
 import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
@@ -34,6 +39,7 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const entry = useScreen();
   const showMessage = useScreenMessage();
+  const currentL10n = useAppLocalizationsGetter();
   const [state] = useState(
     () =>
       new SettingsScreenState(
@@ -59,119 +65,26 @@ export function SettingsScreen() {
           openOnlineScreen: () => openOnlineScreen(navigator),
           openAdvancedSettings: () => openAdvancedSettingsScreen(navigator),
         },
-        l10n,
+        currentL10n,
       ),
   );
-  useValue(state.revision);
-  useEffect(() => state.setLocalizations(l10n), [state, l10n]);
+  const loading = useSelector(state, parts.loading);
+  const registered = useSelector(state, isOwnerRegistered);
   useEffect(() => {
     void state.load();
   }, [state]);
 
-  const { switches, checkResult } = state;
-  const healthGood = checkResult !== undefined && checkResult.gamesAliveOk && checkResult.healthOk;
-
   return (
-    <PageFrame className="settings-screen" title={l10n.settings} loading={state.loading}>
+    <PageFrame className="settings-screen" title={l10n.settings} loading={loading}>
       <IonCard className="settings-card">
         <h2 className="settings-card-title">{l10n.registrationAndPersonalData}</h2>
         <IonButton expand="block" onClick={() => void state.openOnlineScreen()}>
-          {state.isRegistered ? l10n.editPersonalDataButton : l10n.onlineStatusRegister}
+          {registered ? l10n.editPersonalDataButton : l10n.onlineStatusRegister}
         </IonButton>
       </IonCard>
-
-      <IonCard className="settings-card">
-        <h2 className="settings-card-title">{l10n.myHcpTitle}</h2>
-        <div className="settings-hcp-row">
-          <div className="settings-field-column">
-            <FormField
-              label={l10n.myHcpTitle}
-              value={state.handicapText}
-              inputMode="decimal"
-              error={state.handicapError}
-              onChange={(text) => state.setHandicapText(text)}
-            />
-          </div>
-          <IonButton disabled={state.savingHandicap} onClick={() => void state.saveHandicap()}>
-            {state.savingHandicap ? l10n.savingLabel : l10n.save}
-          </IonButton>
-        </div>
-      </IonCard>
-
-      <IonCard className="settings-card">
-        <SwitchRow
-          title={l10n.muteSoundTitle}
-          subtitle={l10n.muteSoundSubtitle}
-          checked={switches.muteSound}
-          onChange={(value) => void state.setSwitch('muteSound', value)}
-        />
-      </IonCard>
-      <IonCard className="settings-card">
-        <SwitchRow
-          title={l10n.watchGameSoundAlertsTitle}
-          subtitle={l10n.watchGameSoundAlertsSubtitle}
-          checked={switches.watchGameSoundAlerts}
-          onChange={(value) => void state.setSwitch('watchGameSoundAlerts', value)}
-        />
-      </IonCard>
-      <IonCard className="settings-card">
-        <SwitchRow
-          title={l10n.stablefordHandicapColorsTitle}
-          subtitle={l10n.stablefordHandicapColorsSubtitle}
-          checked={switches.stablefordUseHandicapColors}
-          onChange={(value) => void state.setSwitch('stablefordUseHandicapColors', value)}
-        />
-      </IonCard>
-      <IonCard className="settings-card">
-        <SwitchRow
-          title={l10n.highContrastTitle}
-          subtitle={l10n.highContrastSubtitle}
-          checked={switches.highContrast}
-          onChange={(value) => void state.setSwitch('highContrast', value)}
-        />
-      </IonCard>
-
-      <IonCard className="settings-card">
-        <h2 className="settings-card-title">{l10n.synchronizeTitle}</h2>
-        <IonButton expand="block" disabled={state.syncing} onClick={() => void state.refreshData()}>
-          {state.syncing ? l10n.syncingLabel : l10n.syncLocalDataButton}
-        </IonButton>
-        {state.syncMessage !== undefined && (
-          <MessageBox title={l10n.synchronizeTitle} text={state.syncMessage} icon={syncOutline} />
-        )}
-        <IonButton expand="block" disabled={state.checking} onClick={() => void state.checkConnection()}>
-          {state.checking ? l10n.checkingConnectionLabel : l10n.checkBackendConnectionButton}
-        </IonButton>
-        {state.checkProgress !== undefined && (
-          <MessageBox title={l10n.checkBackendConnectionButton} text={state.checkProgress} />
-        )}
-        {state.checkError !== undefined && (
-          <MessageBox
-            title={l10n.connectionFailedTitle}
-            text={state.checkError}
-            icon={cloudOfflineOutline}
-            tone="failed"
-          />
-        )}
-        {checkResult !== undefined && (
-          <>
-            <MessageBox
-              title={l10n.serverReachabilityTitle}
-              text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
-              detail={checkResult.gamesAliveMessage}
-              icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
-              tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
-            />
-            <MessageBox
-              title={l10n.backendHealthTitle}
-              text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
-              detail={checkResult.healthMessage}
-              icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
-              tone={healthGood ? 'good' : 'issue'}
-            />
-          </>
-        )}
-      </IonCard>
+      <HandicapCard state={state} />
+      <SettingsSwitches state={state} />
+      <SyncCard state={state} />
 
       <IonCard className="settings-card">
         <h2 className="settings-card-title">{l10n.advancedSettingsTitle}</h2>
@@ -205,5 +118,126 @@ export function SettingsScreen() {
         </p>
       </IonCard>
     </PageFrame>
+  );
+}
+
+const parts = {
+  loading: (snapshot: SettingsScreenSnapshot) => snapshot.loading,
+  switches: (snapshot: SettingsScreenSnapshot) => snapshot.switches,
+  handicapText: (snapshot: SettingsScreenSnapshot) => snapshot.handicapText,
+  handicapError: (snapshot: SettingsScreenSnapshot) => snapshot.handicapError,
+  savingHandicap: (snapshot: SettingsScreenSnapshot) => snapshot.savingHandicap,
+  syncing: (snapshot: SettingsScreenSnapshot) => snapshot.syncing,
+  syncMessage: (snapshot: SettingsScreenSnapshot) => snapshot.syncMessage,
+  checking: (snapshot: SettingsScreenSnapshot) => snapshot.checking,
+  checkProgress: (snapshot: SettingsScreenSnapshot) => snapshot.checkProgress,
+  checkError: (snapshot: SettingsScreenSnapshot) => snapshot.checkError,
+  checkResult: (snapshot: SettingsScreenSnapshot) => snapshot.checkResult,
+};
+
+function HandicapCard({ state }: { readonly state: SettingsScreenState }) {
+  const l10n = useAppLocalizations();
+  const text = useSelector(state, parts.handicapText);
+  const error = useSelector(state, parts.handicapError);
+  const saving = useSelector(state, parts.savingHandicap);
+  return (
+    <IonCard className="settings-card">
+      <h2 className="settings-card-title">{l10n.myHcpTitle}</h2>
+      <div className="settings-hcp-row">
+        <div className="settings-field-column">
+          <FormField
+            label={l10n.myHcpTitle}
+            value={text}
+            inputMode="decimal"
+            error={error}
+            onChange={(typed) => state.setHandicapText(typed)}
+          />
+        </div>
+        <IonButton disabled={saving} onClick={() => void state.saveHandicap()}>
+          {saving ? l10n.savingLabel : l10n.save}
+        </IonButton>
+      </div>
+    </IonCard>
+  );
+}
+
+function SettingsSwitches({ state }: { readonly state: SettingsScreenState }) {
+  const l10n = useAppLocalizations();
+  const switches = useSelector(state, parts.switches);
+  const card = (name: SettingsSwitch, title: string, subtitle: string) => (
+    <IonCard className="settings-card">
+      <SwitchRow
+        title={title}
+        subtitle={subtitle}
+        checked={switches[name]}
+        onChange={(value) => void state.setSwitch(name, value)}
+      />
+    </IonCard>
+  );
+  return (
+    <>
+      {card('muteSound', l10n.muteSoundTitle, l10n.muteSoundSubtitle)}
+      {card('watchGameSoundAlerts', l10n.watchGameSoundAlertsTitle, l10n.watchGameSoundAlertsSubtitle)}
+      {card(
+        'stablefordUseHandicapColors',
+        l10n.stablefordHandicapColorsTitle,
+        l10n.stablefordHandicapColorsSubtitle,
+      )}
+      {card('highContrast', l10n.highContrastTitle, l10n.highContrastSubtitle)}
+    </>
+  );
+}
+
+function SyncCard({ state }: { readonly state: SettingsScreenState }) {
+  const l10n = useAppLocalizations();
+  const syncing = useSelector(state, parts.syncing);
+  const syncMessage = useSelector(state, parts.syncMessage);
+  const checking = useSelector(state, parts.checking);
+  const checkProgress = useSelector(state, parts.checkProgress);
+  const checkError = useSelector(state, parts.checkError);
+  const checkResult = useSelector(state, parts.checkResult);
+  const healthGood = checkResult !== undefined && checkResult.gamesAliveOk && checkResult.healthOk;
+  return (
+    <IonCard className="settings-card">
+      <h2 className="settings-card-title">{l10n.synchronizeTitle}</h2>
+      <IonButton expand="block" disabled={syncing} onClick={() => void state.refreshData()}>
+        {syncing ? l10n.syncingLabel : l10n.syncLocalDataButton}
+      </IonButton>
+      {syncMessage !== undefined && (
+        <MessageBox title={l10n.synchronizeTitle} text={syncMessage} icon={syncOutline} />
+      )}
+      <IonButton expand="block" disabled={checking} onClick={() => void state.checkConnection()}>
+        {checking ? l10n.checkingConnectionLabel : l10n.checkBackendConnectionButton}
+      </IonButton>
+      {checkProgress !== undefined && (
+        <MessageBox title={l10n.checkBackendConnectionButton} text={checkProgress} />
+      )}
+      {checkError !== undefined && (
+        <MessageBox
+          title={l10n.connectionFailedTitle}
+          text={checkError}
+          icon={cloudOfflineOutline}
+          tone="failed"
+        />
+      )}
+      {checkResult !== undefined && (
+        <>
+          <MessageBox
+            title={l10n.serverReachabilityTitle}
+            text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
+            detail={checkResult.gamesAliveMessage}
+            icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
+            tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
+          />
+          <MessageBox
+            title={l10n.backendHealthTitle}
+            text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
+            detail={checkResult.healthMessage}
+            icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
+            tone={healthGood ? 'good' : 'issue'}
+          />
+        </>
+      )}
+    </IonCard>
   );
 }

@@ -69,7 +69,7 @@ function newState(): SettingsScreenState {
         opened.push('advanced');
       },
     },
-    l10n,
+    () => l10n,
   );
 }
 
@@ -99,7 +99,7 @@ describe('opening', () => {
     [ownerProfile({ registrationHandicapInput: '  ' }), '17'],
   ])('profile %o fills the handicap field with %j', async (profile, text) => {
     if (profile !== undefined) await backend.env.owner.saveProfile(profile);
-    expect((await loaded()).handicapText).toBe(text);
+    expect((await loaded()).getSnapshot().handicapText).toBe(text);
   });
 
   it('reads the switches and reads everything again after the online account screen closes', async () => {
@@ -111,7 +111,7 @@ describe('opening', () => {
       }),
     );
     const state = await loaded();
-    expect(state.switches).toEqual({
+    expect(state.getSnapshot().switches).toEqual({
       muteSound: true,
       watchGameSoundAlerts: false,
       stablefordUseHandicapColors: false,
@@ -130,7 +130,7 @@ describe('switches', () => {
     await backend.env.settings.save(backend.env.settings.settings.value.copyWith({ showHttpCalls: true }));
     const state = await loaded();
     await state.setSwitch('stablefordUseHandicapColors', true);
-    expect(state.switches.stablefordUseHandicapColors).toBe(true);
+    expect(state.getSnapshot().switches.stablefordUseHandicapColors).toBe(true);
     const reread = await backend.env.settings.load();
     expect(reread).toMatchObject({
       stablefordUseHandicapColors: true,
@@ -151,10 +151,10 @@ describe('saving the handicap', () => {
     const state = await loaded();
     state.setHandicapText(text);
     await state.saveHandicap();
-    expect(state.handicapError).toBe(error);
+    expect(state.getSnapshot().handicapError).toBe(error);
     expect(await backend.env.owner.loadProfile()).toBeUndefined();
     state.setHandicapText(`${text}1`);
-    expect(state.handicapError).toBeUndefined();
+    expect(state.getSnapshot().handicapError).toBeUndefined();
   });
 
   it('offline stores 12,4 as handicap 12 with a point, in a new profile, and sends nothing', async () => {
@@ -173,7 +173,7 @@ describe('saving the handicap', () => {
       }),
     );
     expect(backend.server.requests).toHaveLength(0);
-    expect(state.savingHandicap).toBe(false);
+    expect(state.getSnapshot().savingHandicap).toBe(false);
   });
 
   it('online and logged in sends the number and shows a refusal with its status', async () => {
@@ -215,7 +215,7 @@ describe('refresh data', () => {
   it('while not logged in tells so and sends nothing', async () => {
     const state = await loaded();
     await state.refreshData();
-    expect(state.syncMessage).toBe('You are not logged in');
+    expect(state.getSnapshot().syncMessage).toBe('You are not logged in');
     expect(backend.server.requests).toHaveLength(0);
   });
 
@@ -234,8 +234,8 @@ describe('refresh data', () => {
     await state.setSwitch('muteSound', true);
     await backend.env.preferences.remove('mute_sound');
     await state.refreshData();
-    expect(state.syncMessage).toBe('Synchronized: 1 courses, 1 players.');
-    expect(state.syncing).toBe(false);
+    expect(state.getSnapshot().syncMessage).toBe('Synchronized: 1 courses, 1 players.');
+    expect(state.getSnapshot().syncing).toBe(false);
     expect(await backend.env.preferences.getBool('mute_sound')).toBe(true);
   });
 
@@ -244,7 +244,7 @@ describe('refresh data', () => {
     await backend.env.signIn();
     const state = await loaded();
     await state.refreshData();
-    const [message, details] = (state.syncMessage ?? '').split('\n');
+    const [message, details] = (state.getSnapshot().syncMessage ?? '').split('\n');
     expect(message).toBe('Nalaganje podrobnosti igrišča ni uspelo.');
     expect(details).not.toBe('');
   });
@@ -257,25 +257,25 @@ describe('check connection', () => {
       .on('GET', '/health', jsonReply(500, {}));
     const state = await loaded();
     const progress: (string | undefined)[] = [];
-    state.revision.subscribe(() => progress.push(state.checkProgress));
+    state.subscribe(() => progress.push(state.getSnapshot().checkProgress));
     await state.checkConnection();
     expect(progress.filter((text) => text !== undefined)).toEqual([
       'Checking connection: attempt 1 of 3',
       'Checking connection: attempt 2 of 3',
       'Checking connection: attempt 3 of 3',
     ]);
-    expect(state.checkProgress).toBeUndefined();
-    expect(state.checkResult).toMatchObject({ gamesAliveOk: true, healthOk: false });
-    expect(state.checkError).toBeUndefined();
-    expect(state.checking).toBe(false);
+    expect(state.getSnapshot().checkProgress).toBeUndefined();
+    expect(state.getSnapshot().checkResult).toMatchObject({ gamesAliveOk: true, healthOk: false });
+    expect(state.getSnapshot().checkError).toBeUndefined();
+    expect(state.getSnapshot().checking).toBe(false);
   });
 
   it('shows the failure with its details when every attempt times out', async () => {
     backend.server.on('GET', '/games/alive', HANG);
     const state = await loaded();
     await state.checkConnection();
-    expect(state.checkResult).toBeUndefined();
-    expect(state.checkError).toBe(
+    expect(state.getSnapshot().checkResult).toBeUndefined();
+    expect(state.getSnapshot().checkError).toBe(
       `Zahtevek je potekel. Povečaj timeout ali preveri strežnik.\n${backend.server.baseUrl}/games/alive`,
     );
   });

@@ -4,7 +4,7 @@ import type { BackendClient } from '@/core/network/BackendClient';
 import type { BackendDiagnosticsResult } from '@/core/network/BackendDiagnosticsResult';
 import { BackendError } from '@/core/network/BackendError';
 import type { ManualBackendSyncResult } from '@/core/network/ManualBackendSyncService';
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
@@ -53,84 +53,63 @@ export interface SettingsScreenView {
   openAdvancedSettings(): Promise<void>;
 }
 
+export interface SettingsScreenSnapshot {
+  readonly loading: boolean;
+  readonly switches: SettingsSwitchValues;
+  readonly handicapText: string;
+  readonly handicapError: string | undefined;
+  readonly savingHandicap: boolean;
+  readonly syncing: boolean;
+  readonly syncMessage: string | undefined;
+  readonly checking: boolean;
+  readonly checkProgress: string | undefined;
+  readonly checkError: string | undefined;
+  readonly checkResult: BackendDiagnosticsResult | undefined;
+  readonly profile: OwnerPlayerProfile | undefined;
+}
+
+/** The account card offers editing once the backend knows the owner. */
+export const isOwnerRegistered = (snapshot: SettingsScreenSnapshot): boolean =>
+  snapshot.profile?.isRegistered ?? false;
+
 /**
  * The settings screen's decisions: the switches saved at once, the owner's handicap with its rule and
  * upload, the manual sync, the connection check and the hidden gesture. Each action keeps its own busy
- * flag, so they can run side by side. The component renders the getters after each `revision`.
+ * flag, so they can run side by side. The component draws the snapshot.
  */
-export class SettingsScreenState {
-  readonly revision = new ValueNotifier<number>(0);
-
-  private _loading = true;
-  private _switches: SettingsSwitchValues = {
-    muteSound: false,
-    watchGameSoundAlerts: true,
-    stablefordUseHandicapColors: false,
-    highContrast: false,
-  };
-  private _handicapText = '';
-  private _handicapError: string | undefined;
-  private _savingHandicap = false;
-  private _syncing = false;
-  private _syncMessage: string | undefined;
-  private _checking = false;
-  private _checkProgress: string | undefined;
-  private _checkError: string | undefined;
-  private _checkResult: BackendDiagnosticsResult | undefined;
-  private _profile: OwnerPlayerProfile | undefined;
+export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
   private _hiddenTaps = 0;
   private _lastHiddenTapAt: number | undefined;
 
   constructor(
     private readonly _services: SettingsScreenServices,
     private readonly _view: SettingsScreenView,
-    private _localizations: AppLocalizations,
-  ) {}
-
-  /** The catalog of the language shown now; texts made after a language change follow it. */
-  setLocalizations(l10n: AppLocalizations): void {
-    this._localizations = l10n;
+    /** The catalog in force when a text is made. */
+    private readonly _l10n: () => AppLocalizations,
+  ) {
+    super({
+      loading: true,
+      switches: {
+        muteSound: false,
+        watchGameSoundAlerts: true,
+        stablefordUseHandicapColors: false,
+        highContrast: false,
+      },
+      handicapText: '',
+      handicapError: undefined,
+      savingHandicap: false,
+      syncing: false,
+      syncMessage: undefined,
+      checking: false,
+      checkProgress: undefined,
+      checkError: undefined,
+      checkResult: undefined,
+      profile: undefined,
+    });
   }
 
-  get loading(): boolean {
-    return this._loading;
-  }
-  get switches(): SettingsSwitchValues {
-    return this._switches;
-  }
-  get handicapText(): string {
-    return this._handicapText;
-  }
-  get handicapError(): string | undefined {
-    return this._handicapError;
-  }
-  get savingHandicap(): boolean {
-    return this._savingHandicap;
-  }
-  get syncing(): boolean {
-    return this._syncing;
-  }
-  get syncMessage(): string | undefined {
-    return this._syncMessage;
-  }
-  get checking(): boolean {
-    return this._checking;
-  }
-  get checkProgress(): string | undefined {
-    return this._checkProgress;
-  }
-  get checkError(): string | undefined {
-    return this._checkError;
-  }
-  get checkResult(): BackendDiagnosticsResult | undefined {
-    return this._checkResult;
-  }
-  get profile(): OwnerPlayerProfile | undefined {
-    return this._profile;
-  }
-  /** The account card offers editing once the backend knows the owner. */
   get isRegistered(): boolean {
-    return this._profile?.isRegistered ?? false;
+    return isOwnerRegistered(this.getSnapshot());
   }
 
   /** Reads settings and profile; runs again when the online account screen closes. */
@@ -138,18 +117,19 @@ export class SettingsScreenState {
     const settings = await this._services.settings.load();
     const profile = await this._services.owner.loadProfile();
     if (this._view.scope.aborted) return;
-    this._switches = {
-      muteSound: settings.muteSound,
-      watchGameSoundAlerts: settings.watchGameSoundAlerts,
-      stablefordUseHandicapColors: settings.stablefordUseHandicapColors,
-      highContrast: settings.highContrast,
-    };
-    this._profile = profile;
     const input = profile?.registrationHandicapInput?.trim();
-    this._handicapText =
-      profile === undefined ? '' : input !== undefined && input !== '' ? input : String(profile.handicap);
-    this._loading = false;
-    this._redraw();
+    this.update({
+      switches: {
+        muteSound: settings.muteSound,
+        watchGameSoundAlerts: settings.watchGameSoundAlerts,
+        stablefordUseHandicapColors: settings.stablefordUseHandicapColors,
+        highContrast: settings.highContrast,
+      },
+      profile,
+      handicapText:
+        profile === undefined ? '' : input !== undefined && input !== '' ? input : String(profile.handicap),
+      loading: false,
+    });
   }
 
   async openOnlineScreen(): Promise<void> {
@@ -159,8 +139,7 @@ export class SettingsScreenState {
 
   /** Shows the new value at once and saves the settings with only that switch changed. */
   async setSwitch(name: SettingsSwitch, value: boolean): Promise<void> {
-    this._switches = { ...this._switches, [name]: value };
-    this._redraw();
+    this.update({ switches: { ...this.getSnapshot().switches, [name]: value } });
     const repository = this._services.settings;
     const changes: BackendSettingsChanges = { [name]: value };
     try {
@@ -172,23 +151,20 @@ export class SettingsScreenState {
 
   /** Typing removes a shown error. */
   setHandicapText(text: string): void {
-    this._handicapText = text;
-    this._handicapError = undefined;
-    this._redraw();
+    this.update({ handicapText: text, handicapError: undefined });
   }
 
   async saveHandicap(): Promise<void> {
-    const text = this._handicapText.trim();
-    const error = handicapFieldError(text, this._localizations);
+    const text = this.getSnapshot().handicapText.trim();
+    const error = handicapFieldError(text, this._l10n());
     if (error !== undefined) {
-      this._handicapError = error;
-      this._redraw();
+      this.update({ handicapError: error });
       return;
     }
     const normalized = normalizeHandicapText(text);
     const handicap = wholeHandicap(parseHandicapNumber(normalized) ?? 0);
     const profile =
-      this._profile?.copyWith({ handicap, registrationHandicapInput: normalized }) ??
+      this.getSnapshot().profile?.copyWith({ handicap, registrationHandicapInput: normalized }) ??
       new OwnerPlayerProfile({
         localPlayerId: String(this._services.nowMicros()),
         name: '',
@@ -198,12 +174,10 @@ export class SettingsScreenState {
         allowEmailShare: false,
         allowPhoneShare: false,
       });
-    this._savingHandicap = true;
-    this._handicapError = undefined;
-    this._redraw();
+    this.update({ savingHandicap: true, handicapError: undefined });
     try {
       await this._services.owner.saveProfile(profile);
-      this._profile = profile;
+      this.update({ profile });
       const { appMode, onlineStatus } = this._services;
       if (appMode.value === 'online' && onlineStatus.value === 'loggedIn') {
         await this._services.hcpUpdate.updateHcp(normalized);
@@ -211,8 +185,7 @@ export class SettingsScreenState {
     } catch (failure) {
       this._show(failureText(failure));
     } finally {
-      this._savingHandicap = false;
-      this._redraw();
+      this.update({ savingHandicap: false });
     }
   }
 
@@ -220,43 +193,35 @@ export class SettingsScreenState {
   async refreshData(): Promise<void> {
     const { onlineStatus, settings, sync } = this._services;
     if ((await onlineStatus.load()) !== 'loggedIn') {
-      this._syncMessage = this._localizations.notLoggedInShort;
-      this._redraw();
+      this.update({ syncMessage: this._l10n().notLoggedInShort });
       return;
     }
-    await settings.save(settings.settings.value.copyWith(this._switches));
-    this._syncing = true;
-    this._syncMessage = undefined;
-    this._redraw();
+    await settings.save(settings.settings.value.copyWith(this.getSnapshot().switches));
+    this.update({ syncing: true, syncMessage: undefined });
+    let syncMessage: string;
     try {
       const result = await sync.sync();
-      this._syncMessage = this._localizations.syncSummary(result.courseCount, result.playerCount);
+      syncMessage = this._l10n().syncSummary(result.courseCount, result.playerCount);
     } catch (failure) {
-      this._syncMessage = failureWithDetails(failure);
-    } finally {
-      this._syncing = false;
-      this._redraw();
+      syncMessage = failureWithDetails(failure);
     }
+    this.update({ syncing: false, syncMessage });
   }
 
   async checkConnection(): Promise<void> {
-    this._checking = true;
-    this._checkResult = undefined;
-    this._checkError = undefined;
-    this._checkProgress = undefined;
-    this._redraw();
+    this.update({
+      checking: true,
+      checkResult: undefined,
+      checkError: undefined,
+      checkProgress: undefined,
+    });
     try {
       const result = await this._services.backendClient.runDiagnostics((attempt, attempts) => {
-        this._checkProgress = this._localizations.connectionAttemptLabel(attempt, attempts);
-        this._redraw();
+        this.update({ checkProgress: this._l10n().connectionAttemptLabel(attempt, attempts) });
       });
-      this._checkResult = result;
+      this.update({ checkResult: result, checkProgress: undefined, checking: false });
     } catch (failure) {
-      this._checkError = failureWithDetails(failure);
-    } finally {
-      this._checkProgress = undefined;
-      this._checking = false;
-      this._redraw();
+      this.update({ checkError: failureWithDetails(failure), checkProgress: undefined, checking: false });
     }
   }
 
@@ -274,10 +239,6 @@ export class SettingsScreenState {
 
   private _show(text: string): void {
     if (!this._view.scope.aborted) this._view.showMessage(text);
-  }
-
-  private _redraw(): void {
-    if (!this._view.scope.aborted) this.revision.set(this.revision.value + 1);
   }
 }
 
