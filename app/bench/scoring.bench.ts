@@ -58,8 +58,17 @@ async function onPhone(
 
 const MATCH = '.ion-page.match-scoring-screen:not(.ion-page-hidden)';
 const STABLEFORD = '.ion-page.stableford-scoring-screen:not(.ion-page-hidden)';
-// Hole 18 is never tapped, so the match is never all square with every hole played (no sudden-death dialog).
-const MATCH_CHIPS = ['.chip-player-A', '.chip-player-B', '.chip-halved'];
+/**
+ * Every tap changes a result and the match is never decided (that would grey and disable the later
+ * holes): on the first pass over holes 1 to 17 A and B win by turns, the second pass swaps each of
+ * those, the third halves them. Hole 18 is never tapped, so the match is never all square with every
+ * hole played (no sudden-death dialog).
+ */
+function matchChip(tap: number): string {
+  const pass = Math.floor(tap / 17);
+  if (pass >= 2) return '.chip-halved';
+  return (tap % 17) % 2 === pass ? '.chip-player-A' : '.chip-player-B';
+}
 
 function eventTiming(series: TapSeries): string {
   return `${series.reported} of ${series.taps}${series.reported > 0 ? `, p50/p95 ${series.eventTiming.p50.toFixed(0)} / ${series.eventTiming.p95.toFixed(0)} ms` : ''}`;
@@ -87,7 +96,7 @@ describe('scoring screens in Chromium, production build', () => {
             site.url,
             activeMatch(),
             'match-scoring-screen',
-            (i) => `${MATCH} [data-testid="hole-card-${i % 17}"] ${MATCH_CHIPS[Math.floor(i / 17) % 3]}`,
+            (i) => `${MATCH} [data-testid="hole-card-${i % 17}"] ${matchChip(i)}`,
           );
           // Up on a row of every hole, then down: every tap changes a score and stays within 1 to 20.
           const stableford = await onPhone(
