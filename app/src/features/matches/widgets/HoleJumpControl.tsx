@@ -112,7 +112,8 @@ export function followSelection<K>(
     const now = selected();
     if (now === last) return;
     last = now;
-    // After the new selection is drawn, so that the card is where it will stay.
-    requestAnimationFrame(() => scrollTo(now));
+    // Once the frame with the new selection is on screen: the card is where it will stay, and the
+    // tap's own frame does not wait for the measuring.
+    requestAnimationFrame(() => setTimeout(() => scrollTo(now), 0));
   });
 }

@@ -8,11 +8,14 @@ import {
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
-import { keepFocus } from './keepFocus';
+import { tapOnly } from './tapOnly';
 
+// The chosen chip's 3-wide black border is its 1-wide border and 2 more drawn inside it: choosing a
+// chip then repaints it without laying the card out again.
 const chipStyle = (selected: boolean, color: string) => ({
   background: selected ? color : '#FFFFFF',
-  border: selected ? '3px solid #000' : '1px solid #ccc',
+  borderColor: selected ? '#000' : '#ccc',
+  boxShadow: selected ? 'inset 0 0 0 2px #000' : 'none',
   color: '#000',
 });
 
@@ -73,11 +76,10 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           {runningScore !== undefined && <span className="running-score">{runningScore}</span>}
         </div>
         {notNeeded && <div className="hole-not-needed-note">{notNeededNote}</div>}
-        <div className="hole-chips">
+        <div className="hole-chips" onPointerDown={tapOnly}>
           {sides.map(({ side, name, win, strokes, color }) => (
             <button
               type="button"
-              onMouseDown={keepFocus}
               key={side}
               className={`hole-chip chip-player-${side}`}
               style={chipStyle(result === win, color)}
@@ -92,7 +94,6 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           ))}
           <button
             type="button"
-            onMouseDown={keepFocus}
             className="hole-chip chip-halved"
             style={chipStyle(result === 'halved', HALVED_COLOR)}
             disabled={notNeeded}
@@ -102,7 +103,6 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           </button>
           <button
             type="button"
-            onMouseDown={keepFocus}
             className="hole-chip chip-clear"
             style={chipStyle(false, '#fff')}
             disabled={notNeeded}

@@ -4,7 +4,7 @@ import { formatHoleLength } from '@/features/courses/courseDisplay';
 import type { Player } from '@/features/players/models/Player';
 import type { StablefordHoleEntry } from '@/features/matches/models/StablefordHoleEntry';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
-import { keepFocus } from './keepFocus';
+import { tapOnly } from './tapOnly';
 
 export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;
@@ -58,6 +58,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             className="stableford-row"
             data-testid={`row-${holeNumber}-${score.playerId}`}
             style={{ background: scoreToParColor(score, par, useHandicapColors) }}
+            onPointerDown={tapOnly}
             onClick={() => actions.accept(holeNumber, score.playerId)}
           >
             <span className="row-name">
@@ -66,7 +67,6 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             </span>
             <button
               type="button"
-              onMouseDown={keepFocus}
               className="row-step row-minus"
               aria-label={l10n.strokeLessLabel(nameOf(score.playerId))}
               onClick={(event) => {
@@ -79,7 +79,6 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             <span className="row-gross">{score.grossStrokes}</span>
             <button
               type="button"
-              onMouseDown={keepFocus}
               className="row-step row-plus"
               aria-label={l10n.strokeMoreLabel(nameOf(score.playerId))}
               onClick={(event) => {
