@@ -13,8 +13,8 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { BackendClient } from '@/core/network/BackendClient';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
-import { useValue } from '@/core/utils/useValue';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { FormField } from '@/shared/ui/FormField';
 import { PageFrame } from '@/shared/ui/PageFrame';
 import { SwitchRow } from '@/shared/ui/SwitchRow';
@@ -23,7 +23,7 @@ import '@/shared/ui/pageFrame.css';
 import type { OnlineShareChoices } from './onlineDraft';
 import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
-import { OnlineScreenState } from './OnlineScreenState';
+import { isOwnerRegistered, OnlineScreenState } from './OnlineScreenState';
 import { useFeatureServices } from '@/features/featureServices';
 
 const STATUS_ICONS: Readonly<Record<OnlineStatusIcon, string>> = {
@@ -39,6 +39,7 @@ export function OnlineScreen() {
   const l10n = useAppLocalizations();
   const entry = useScreen();
   const showMessage = useScreenMessage();
+  const currentL10n = useAppLocalizationsGetter();
   const [state] = useState(
     () =>
       new OnlineScreenState(
@@ -55,19 +56,19 @@ export function OnlineScreen() {
           scope: entry.signal,
           showMessage,
         },
-        l10n,
+        currentL10n,
       ),
   );
-  useValue(state.revision);
-  const status = useValue(services.onlineStatus.notifier);
+  const view = useSelector(state, wholeSnapshot);
+  const status = useSelector(services.onlineStatus.notifier, wholeSnapshot);
 
-  useEffect(() => state.setLocalizations(l10n), [state, l10n]);
   useEffect(() => {
     void state.open();
     return () => state.close();
   }, [state]);
 
-  const { texts, shares, errors } = state;
+  const { texts, shares, errors, busy: running, hasKey, formOpen, passwordShown } = view;
+  const registered = isOwnerRegistered(view);
 
   /** The text, error line and typing of one checked form field. */
   const field = (name: OnlineFieldName) => ({
@@ -79,25 +80,25 @@ export function OnlineScreen() {
     <SwitchRow title={title} checked={shares[name]} onChange={(value) => state.setShare(name, value)} />
   );
   const presentation = onlineStatusPresentation(status, l10n);
-  const busy = state.anyBusy;
+  const busy = running.size > 0;
   const loggedIn = status === 'loggedIn';
   const mainLabel = loggedIn
-    ? state.isBusy('loggingOut')
+    ? running.has('loggingOut')
       ? l10n.loggingOutLabel
       : l10n.onlineStatusLogOut
-    : state.isBusy('loggingIn')
+    : running.has('loggingIn')
       ? l10n.loggingInLabel
       : l10n.onlineStatusLogIn;
-  const registrationLabel = state.isBusy('registering')
+  const registrationLabel = running.has('registering')
     ? l10n.registeringLabel
-    : state.isRegistered
+    : registered
       ? l10n.editPersonalDataButton
-      : state.formOpen
+      : formOpen
         ? l10n.onlineStatusRegister
         : l10n.registrationButton;
 
   return (
-    <PageFrame className="online-screen" title={l10n.registrationAndPersonalData} loading={state.loading}>
+    <PageFrame className="online-screen" title={l10n.registrationAndPersonalData} loading={view.loading}>
       <IonCard className="settings-card">
         <p className="settings-caption">{l10n.registrationStatusLabel}</p>
         <div className="settings-status-row" data-testid="online-status-row">
@@ -105,7 +106,7 @@ export function OnlineScreen() {
           <span>{presentation.label}</span>
         </div>
         <p className="body-medium" style={{ margin: 0 }}>
-          {state.hasKey ? l10n.registrationHelpRegistered : l10n.registrationHelpNotRegistered}
+          {hasKey ? l10n.registrationHelpRegistered : l10n.registrationHelpNotRegistered}
         </p>
         <FormField
           label={l10n.emailLabel}
@@ -113,12 +114,12 @@ export function OnlineScreen() {
           type="email"
           inputMode="email"
           autocomplete="email"
-          readonly={state.hasKey}
+          readonly={hasKey}
         />
         <FormField
           label={l10n.passwordLabel}
           {...field('password')}
-          type={state.passwordShown ? 'text' : 'password'}
+          type={passwordShown ? 'text' : 'password'}
           autocomplete="current-password"
           end={
             <IonButton
@@ -128,7 +129,7 @@ export function OnlineScreen() {
               aria-label={l10n.showPasswordLabel}
               onClick={() => state.showPassword()}
             >
-              <IonIcon slot="icon-only" icon={state.passwordShown ? eyeOffOutline : eyeOutline} />
+              <IonIcon slot="icon-only" icon={passwordShown ? eyeOffOutline : eyeOutline} />
             </IonButton>
           }
         />
@@ -136,14 +137,14 @@ export function OnlineScreen() {
           {mainLabel}
         </IonButton>
         <IonButton fill="clear" disabled={busy} onClick={() => void state.forgotPassword()}>
-          {state.isBusy('sendingReset') ? l10n.sendingLabel : l10n.forgotPasswordLink}
+          {running.has('sendingReset') ? l10n.sendingLabel : l10n.forgotPasswordLink}
         </IonButton>
-        {state.isRegistered && (
+        {registered && (
           <p className="body-medium" style={{ margin: 0 }}>
             {l10n.playerAlreadyRegisteredEmailReadonly}
           </p>
         )}
-        {state.showsPersonalFields && (
+        {(formOpen || registered) && (
           <>
             <FormField label={l10n.nameLabel} required {...field('firstName')} autocomplete="given-name" />
             <FormField

@@ -48,7 +48,7 @@ function newState(): OnlineScreenState {
       nowMicros: () => NOW_MICROS,
     },
     { scope: screen.signal, showMessage: (text) => messages.push(text) },
-    l10n,
+    () => l10n,
   );
 }
 
@@ -110,7 +110,7 @@ describe('opening and drafts', () => {
     state.setText('phone', '041 000 000');
     await opening;
     expect(backend.env.preferences.peek(PROFILE_KEY)).toBe(before);
-    expect(state.texts).toEqual({
+    expect(state.getSnapshot().texts).toEqual({
       email: 'ana@example.com',
       password: TEST_PASSWORD,
       firstName: 'Ana',
@@ -118,10 +118,10 @@ describe('opening and drafts', () => {
       handicap: '16,8',
       phone: '',
     });
-    expect(state.shares).toEqual({ shareName: true, shareEmail: false, sharePhone: true });
-    expect(state.hasKey).toBe(true);
+    expect(state.getSnapshot().shares).toEqual({ shareName: true, shareEmail: false, sharePhone: true });
+    expect(state.getSnapshot().hasKey).toBe(true);
     expect(state.isRegistered).toBe(true);
-    expect(state.loading).toBe(false);
+    expect(state.getSnapshot().loading).toBe(false);
   });
 
   it('writes every later edit and switch as the draft, under an id made once from the clock', async () => {
@@ -147,9 +147,9 @@ describe('password reveal', () => {
     vi.advanceTimersByTime(1500);
     state.showPassword();
     vi.advanceTimersByTime(PASSWORD_REVEAL_MS - 1);
-    expect(state.passwordShown).toBe(true);
+    expect(state.getSnapshot().passwordShown).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(state.passwordShown).toBe(false);
+    expect(state.getSnapshot().passwordShown).toBe(false);
     state.showPassword();
     state.close();
     expect(vi.getTimerCount()).toBe(0);
@@ -178,7 +178,7 @@ describe('login and logout', () => {
       backendPlayerId: 'b-1',
     });
     expect(backend.env.onlineStatus.value).toBe('loggedIn');
-    expect(state.hasKey).toBe(true);
+    expect(state.getSnapshot().hasKey).toBe(true);
     expect(state.anyBusy).toBe(false);
     expect(messages).toEqual(['Welcome']);
     const saved = backend.env.traceLog.entries.value.find((entry) => entry.title === 'AUTH PLAYER KEY SAVED');
@@ -191,7 +191,7 @@ describe('login and logout', () => {
     fillLogin(state, 'ana@example.com', 'abc');
     await state.pressMainButton();
     expect(backend.server.requests).toHaveLength(0);
-    expect(state.errors.get('password')).toBe('Password must have at least 4 characters.');
+    expect(state.getSnapshot().errors.get('password')).toBe('Password must have at least 4 characters.');
 
     await backend.env.onlineStatus.save('loggedIn');
     await state.pressMainButton();
@@ -269,7 +269,7 @@ describe('forgot password', () => {
     state.setText('email', 'ana@x');
     await state.forgotPassword();
     expect(backend.server.requests).toHaveLength(0);
-    expect(state.errors.size).toBe(0);
+    expect(state.getSnapshot().errors.size).toBe(0);
     state.setText('email', ' ana@example.com ');
     await state.forgotPassword();
     expect(JSON.parse(backend.server.requestsTo('POST', '/auth/forgot-password')[0]?.body ?? '')).toEqual({
@@ -284,8 +284,8 @@ describe('registration', () => {
   it('opens the form on the first press without validating or sending', async () => {
     const state = await openedWith();
     await state.pressRegistrationButton();
-    expect(state.formOpen).toBe(true);
-    expect(state.errors.size).toBe(0);
+    expect(state.getSnapshot().formOpen).toBe(true);
+    expect(state.getSnapshot().errors.size).toBe(0);
     expect(backend.server.requests).toHaveLength(0);
   });
 
@@ -324,7 +324,7 @@ describe('registration', () => {
     expect(await backend.env.owner.loadPlayerKey()).toBe(TEST_PLAYER_KEY);
     expect(backend.env.players.getPlayers().map((player) => player.backendPlayerId)).toEqual(['b-9']);
     expect(backend.env.onlineStatus.value).toBe('registrationUnconfirmed');
-    expect(state.formOpen).toBe(false);
+    expect(state.getSnapshot().formOpen).toBe(false);
     expect(state.isRegistered).toBe(true);
     expect(messages).toEqual(['Registration completed.']);
   });
@@ -336,7 +336,7 @@ describe('registration', () => {
     fillRegistration(state);
     await state.pressRegistrationButton();
     expect(backend.env.onlineStatus.value).toBe('loggedOff');
-    expect(state.hasKey).toBe(false);
+    expect(state.getSnapshot().hasKey).toBe(false);
     expect(messages).toEqual(['Check your mail']);
   });
 
@@ -347,7 +347,7 @@ describe('registration', () => {
     fillLogin(state);
     state.setText('handicap', '-1');
     await state.pressRegistrationButton();
-    expect([...state.errors.keys()].sort()).toEqual(['firstName', 'handicap', 'lastName']);
+    expect([...state.getSnapshot().errors.keys()].sort()).toEqual(['firstName', 'handicap', 'lastName']);
     expect(backend.server.requests).toHaveLength(0);
 
     fillRegistration(state);

@@ -4,7 +4,7 @@ import type { BackendClient } from '@/core/network/BackendClient';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import type { BackendNoResponseIssue } from '@/core/network/BackendNoResponseIssue';
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { SECRET_MASK } from '@/core/network/secretMasking';
@@ -85,24 +85,30 @@ export interface OnlineScreenView {
 
 type BusyAction = 'loggingIn' | 'loggingOut' | 'registering' | 'sendingReset';
 
+export interface OnlineScreenSnapshot {
+  readonly loading: boolean;
+  readonly texts: OnlineFormTexts;
+  readonly shares: OnlineShareChoices;
+  readonly hasKey: boolean;
+  readonly formOpen: boolean;
+  /** The actions running now; the three action buttons are disabled while any runs. */
+  readonly busy: ReadonlySet<BusyAction>;
+  readonly passwordShown: boolean;
+  readonly errors: OnlineFieldErrors;
+  readonly profile: OwnerPlayerProfile | undefined;
+}
+
+/** Registered once the backend gave an id, or while a player key is held. */
+export const isOwnerRegistered = (snapshot: OnlineScreenSnapshot): boolean =>
+  (snapshot.profile?.isRegistered ?? false) || snapshot.hasKey;
+
 /**
  * The online account screen's decisions: filling the form from the owner profile, the draft written on
  * every edit, the field rules, and login, logout, password reset, registration and the personal data
- * update with their messages. The component renders the getters after each `revision` and forwards input.
+ * update with their messages. The component draws the snapshot and forwards input.
  */
-export class OnlineScreenState {
-  readonly revision = new ValueNotifier<number>(0);
-
-  private _loading = true;
-  private _texts: OnlineFormTexts = EMPTY_ONLINE_FORM_TEXTS;
-  private _shares: OnlineShareChoices = DEFAULT_SHARE_CHOICES;
-  private _hasKey = false;
-  private _formOpen = false;
-  private readonly _busy = new Set<BusyAction>();
-  private _passwordShown = false;
+export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
   private _passwordTimer: ReturnType<typeof setTimeout> | undefined;
-  private _errors: OnlineFieldErrors = new Map();
-  private _profile: OwnerPlayerProfile | undefined;
   private _localPlayerId: string | undefined;
   /** Profile writes run one after another, so the last edit is also the last write. */
   private _profileWrites: Promise<void> = Promise.resolve();
@@ -111,56 +117,31 @@ export class OnlineScreenState {
   constructor(
     private readonly _services: OnlineScreenServices,
     private readonly _view: OnlineScreenView,
-    private _localizations: AppLocalizations,
+    /** The catalog in force when a text is made. */
+    private readonly _l10n: () => AppLocalizations,
   ) {
+    super({
+      loading: true,
+      texts: EMPTY_ONLINE_FORM_TEXTS,
+      shares: DEFAULT_SHARE_CHOICES,
+      hasKey: false,
+      formOpen: false,
+      busy: new Set(),
+      passwordShown: false,
+      errors: new Map(),
+      profile: undefined,
+    });
     this._profileUpdate = new PlayerProfileUpdateService(_services.serviceOptions);
   }
 
-  /** The catalog of the language shown now; texts made after a language change follow it. */
-  setLocalizations(l10n: AppLocalizations): void {
-    this._localizations = l10n;
-  }
-
-  get loading(): boolean {
-    return this._loading;
-  }
-  get texts(): OnlineFormTexts {
-    return this._texts;
-  }
-  get shares(): OnlineShareChoices {
-    return this._shares;
-  }
-  get hasKey(): boolean {
-    return this._hasKey;
-  }
-  get formOpen(): boolean {
-    return this._formOpen;
-  }
-  get passwordShown(): boolean {
-    return this._passwordShown;
-  }
-  get errors(): OnlineFieldErrors {
-    return this._errors;
-  }
-  get profile(): OwnerPlayerProfile | undefined {
-    return this._profile;
-  }
   get status(): OnlineStatus {
     return this._services.onlineStatus.notifier.value;
   }
-  isBusy(action: BusyAction): boolean {
-    return this._busy.has(action);
-  }
-  /** The three action buttons are disabled while any action runs. */
   get anyBusy(): boolean {
-    return this._busy.size > 0;
+    return this.getSnapshot().busy.size > 0;
   }
-  /** Registered once the backend gave an id, or while a player key is held. */
   get isRegistered(): boolean {
-    return (this._profile?.isRegistered ?? false) || this._hasKey;
-  }
-  get showsPersonalFields(): boolean {
-    return this._formOpen || this.isRegistered;
+    return isOwnerRegistered(this.getSnapshot());
   }
 
   /** Reads the profile and the key and fills the form; filling writes no draft. */
@@ -169,15 +150,15 @@ export class OnlineScreenState {
     const profile = await owner.loadProfile();
     const playerKey = await owner.loadPlayerKey();
     if (this._view.scope.aborted) return;
-    if (profile !== undefined) {
-      this._texts = formTextsFromProfile(profile);
-      this._shares = shareChoicesFromProfile(profile);
-    }
-    this._profile = profile;
     this._localPlayerId = profile?.localPlayerId;
-    this._hasKey = playerKey !== undefined && playerKey !== '';
-    this._loading = false;
-    this._redraw();
+    this.update({
+      ...(profile === undefined
+        ? {}
+        : { texts: formTextsFromProfile(profile), shares: shareChoicesFromProfile(profile) }),
+      profile,
+      hasKey: playerKey !== undefined && playerKey !== '',
+      loading: false,
+    });
   }
 
   /** The screen left: the reveal timer stops. */
@@ -187,27 +168,24 @@ export class OnlineScreenState {
   }
 
   setText(name: keyof OnlineFormTexts, text: string): void {
-    this._texts = { ...this._texts, [name]: text };
-    if (!this._loading) this._writeDraft();
-    this._redraw();
+    const { texts, loading } = this.getSnapshot();
+    this.update({ texts: { ...texts, [name]: text } });
+    if (!loading) this._writeDraft();
   }
 
   setShare(name: keyof OnlineShareChoices, value: boolean): void {
-    this._shares = { ...this._shares, [name]: value };
+    this.update({ shares: { ...this.getSnapshot().shares, [name]: value } });
     this._writeDraft();
-    this._redraw();
   }
 
   /** Shows the password for two seconds; a press while shown starts the two seconds anew. */
   showPassword(): void {
     clearTimeout(this._passwordTimer);
-    this._passwordShown = true;
+    this.update({ passwordShown: true });
     this._passwordTimer = setTimeout(() => {
       this._passwordTimer = undefined;
-      this._passwordShown = false;
-      this._redraw();
+      this.update({ passwordShown: false });
     }, PASSWORD_REVEAL_MS);
-    this._redraw();
   }
 
   /** Logs out while logged in, else logs in. */
@@ -217,8 +195,9 @@ export class OnlineScreenState {
 
   async login(): Promise<void> {
     if (!this._validate(['email', 'password'], 'login')) return;
-    const email = this._texts.email.trim();
-    const password = this._texts.password.trim();
+    const { texts } = this.getSnapshot();
+    const email = texts.email.trim();
+    const password = texts.password.trim();
     await this._run('loggingIn', ACCOUNT_FAILURE, async () => {
       const result = await new AuthLoginService(this._services.serviceOptions).login(
         new AuthLoginRequest({ email, password }),
@@ -236,10 +215,13 @@ export class OnlineScreenState {
       const profile = this._draft().copyWith({ email, password, backendPlayerId: result.backendPlayerId });
       await this._saveProfile(profile);
       await onlineStatus.save(playerKey !== undefined ? 'loggedIn' : 'loggedOff');
-      this._profile = profile;
-      if (playerKey !== undefined) this._hasKey = true;
-      this._errors = withoutErrors(this._errors, ['email', 'password']);
-      const l10n = this._localizations;
+      const { hasKey, errors } = this.getSnapshot();
+      this.update({
+        profile,
+        hasKey: hasKey || playerKey !== undefined,
+        errors: withoutErrors(errors, ['email', 'password']),
+      });
+      const l10n = this._l10n();
       this._show(result.message || (playerKey !== undefined ? l10n.onlineLabel : l10n.offlineLabel));
     });
   }
@@ -247,43 +229,38 @@ export class OnlineScreenState {
   /** Logging out needs a valid e-mail and any password; the stored player key stays. */
   async logout(): Promise<void> {
     if (!this._validate(['email', 'password'], 'logout')) return;
-    const request = new AuthLogoutRequest({
-      email: this._texts.email.trim(),
-      password: this._texts.password.trim(),
-    });
+    const { texts } = this.getSnapshot();
+    const request = new AuthLogoutRequest({ email: texts.email.trim(), password: texts.password.trim() });
     await this._run('loggingOut', ACCOUNT_FAILURE, async () => {
       const message = await new AuthLogoutService(this._services.serviceOptions).logout(request);
       await this._services.onlineStatus.save('loggedOff');
-      this._formOpen = false;
-      this._show(message || this._localizations.offlineLabel);
+      this.update({ formOpen: false });
+      this._show(message || this._l10n().offlineLabel);
     });
   }
 
   /** Only the e-mail is checked; its failure is told in a message, the field is not highlighted. */
   async forgotPassword(): Promise<void> {
-    const l10n = this._localizations;
-    const error = validateOnlineFields(new Map(), ['email'], this._texts, l10n).get('email');
+    const l10n = this._l10n();
+    const { texts, errors } = this.getSnapshot();
+    const error = validateOnlineFields(new Map(), ['email'], texts, l10n).get('email');
     if (error !== undefined) {
       this._view.showMessage(error);
       return;
     }
-    this._errors = withoutErrors(this._errors, ['email']);
-    const request = new AuthForgotPasswordRequest({
-      email: this._texts.email.trim(),
-      language: l10n.localeName,
-    });
+    this.update({ errors: withoutErrors(errors, ['email']) });
+    const request = new AuthForgotPasswordRequest({ email: texts.email.trim(), language: l10n.localeName });
     await this._run('sendingReset', ACCOUNT_FAILURE, async () => {
       const message = await new AuthForgotPasswordService(this._services.serviceOptions).send(request);
-      this._show(message || this._localizations.completedLabel);
+      this._show(message || this._l10n().completedLabel);
     });
   }
 
   /** Updates a registered profile; otherwise the first press opens the form and the next one registers. */
   async pressRegistrationButton(): Promise<void> {
     if (this.isRegistered) return this.updateProfile();
-    if (!this._formOpen) {
-      this._formOpen = true;
-      this._redraw();
+    if (!this.getSnapshot().formOpen) {
+      this.update({ formOpen: true });
       return;
     }
     return this.register();
@@ -291,11 +268,11 @@ export class OnlineScreenState {
 
   async register(): Promise<void> {
     if (!this._validate(REGISTRATION_FIELDS, 'login')) return;
-    const texts = this._texts;
+    const { texts, shares } = this.getSnapshot();
     const prepared = registrationProfile(this._draft(), texts);
     await this._run('registering', REGISTRATION_FAILURE, async () => {
       const result = await new AuthRegistrationService(this._services.serviceOptions).register(
-        registrationRequest(texts, this._shares),
+        registrationRequest(texts, shares),
       );
       if (await this._stopOnConflict('/auth/register', result.backendPlayerId)) return;
       const { owner, onlineStatus } = this._services;
@@ -308,44 +285,40 @@ export class OnlineScreenState {
         await owner.savePlayerKey(playerKey);
       }
       await onlineStatus.save(playerKey !== undefined ? 'registrationUnconfirmed' : 'loggedOff');
-      this._profile = profile;
-      this._hasKey = playerKey !== undefined;
-      this._formOpen = false;
-      this._errors = new Map();
-      this._show(result.message || this._localizations.registrationCompleted);
+      this.update({ profile, hasKey: playerKey !== undefined, formOpen: false, errors: new Map() });
+      this._show(result.message || this._l10n().registrationCompleted);
     });
   }
 
   async updateProfile(): Promise<void> {
     if (!this._validate(REGISTRATION_FIELDS, 'login')) return;
-    const texts = this._texts;
+    const { texts } = this.getSnapshot();
     const prepared = profileUpdateProfile(this._draft(), texts);
     await this._run('registering', PROFILE_UPDATE_FAILURE, async () => {
       await this._profileUpdate.updateProfile(profileUpdateRequest(texts));
       await this._saveProfile(prepared);
-      this._profile = prepared;
-      this._errors = new Map();
-      this._show(this._localizations.personalDataUpdated);
+      this.update({ profile: prepared, errors: new Map() });
+      this._show(this._l10n().personalDataUpdated);
     });
   }
 
   /** Runs an action under its busy flag and turns its failure into the message the user sees. */
   private async _run(action: BusyAction, failure: FailureTexts, body: () => Promise<void>): Promise<void> {
-    this._busy.add(action);
-    this._redraw();
+    this.update({ busy: new Set([...this.getSnapshot().busy, action]) });
     try {
       await body();
     } catch (error) {
       this._show(await this._failureMessage(error, failure));
     } finally {
-      this._busy.delete(action);
-      this._redraw();
+      const busy = new Set(this.getSnapshot().busy);
+      busy.delete(action);
+      this.update({ busy });
     }
   }
 
   private async _failureMessage(error: unknown, failure: FailureTexts): Promise<string> {
     if (!(error instanceof BackendError)) return failureText(error);
-    const l10n = this._localizations;
+    const l10n = this._l10n();
     if (error.statusCode === undefined) return this._noResponseMessage(failure.noIssue(l10n));
     return failure.withStatus(error.message.trim(), l10n);
   }
@@ -360,7 +333,7 @@ export class OnlineScreenState {
       // The diagnosis itself broke (an answer that is not JSON): the plain access problem is all we know.
       issue = 'none';
     }
-    return noResponseIssueMessage(issue, this._localizations, noIssueText);
+    return noResponseIssueMessage(issue, this._l10n(), noIssueText);
   }
 
   /**
@@ -376,29 +349,26 @@ export class OnlineScreenState {
       `Source: ${source}\nStored backendPlayerId: ${storedId}\nBackend backendPlayerId: ${answerId}`,
       'BACKEND PLAYER ID CONFLICT',
     );
-    this._show(this._localizations.backendPlayerIdConflict);
+    this._show(this._l10n().backendPlayerIdConflict);
     return true;
   }
 
   private _validate(names: readonly OnlineFieldName[], purpose: 'login' | 'logout'): boolean {
-    this._errors = validateOnlineFields(this._errors, names, this._texts, this._localizations, purpose);
-    this._redraw();
-    return names.every((name) => !this._errors.has(name));
+    const { errors, texts } = this.getSnapshot();
+    const checked = validateOnlineFields(errors, names, texts, this._l10n(), purpose);
+    this.update({ errors: checked });
+    return names.every((name) => !checked.has(name));
   }
 
   private _draft(): OwnerPlayerProfile {
-    this._localPlayerId = draftLocalPlayerId(this._localPlayerId, this._profile, this._services.nowMicros);
-    return buildOnlineDraft({
-      texts: this._texts,
-      shares: this._shares,
-      localPlayerId: this._localPlayerId,
-      profile: this._profile,
-    });
+    const { texts, shares, profile } = this.getSnapshot();
+    this._localPlayerId = draftLocalPlayerId(this._localPlayerId, profile, this._services.nowMicros);
+    return buildOnlineDraft({ texts, shares, localPlayerId: this._localPlayerId, profile });
   }
 
   private _writeDraft(): void {
     const draft = this._draft();
-    this._profile = draft;
+    this.update({ profile: draft });
     this._saveProfile(draft).catch((error: unknown) => this._show(failureText(error)));
   }
 
@@ -414,10 +384,6 @@ export class OnlineScreenState {
 
   private _show(text: string): void {
     if (!this._view.scope.aborted) this._view.showMessage(text);
-  }
-
-  private _redraw(): void {
-    if (!this._view.scope.aborted) this.revision.set(this.revision.value + 1);
   }
 }
 
