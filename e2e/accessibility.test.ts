@@ -1,12 +1,14 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { encodeCurrentGameState } from '../app/src/features/matches/data/currentGameStateJson';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
+import { CurrentGameState } from '../app/src/features/matches/models/CurrentGameState';
 import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
 import { expectAccessible, applyLook, type Look } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
-import { finishedFlight, finishedMatch } from './on-course-records';
+import { finishedFlight, finishedMatch, tiedFrontNine } from './on-course-records';
 import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
 
 const LOOKS: readonly Look[] = ['light', 'dark', 'high contrast'];
@@ -133,6 +135,31 @@ for (const look of LOOKS) {
       await screen(page, 'past-match-details-screen').locator('.top-bar-back').click();
       await cards.filter({ hasText: en.stablefordNetTitle }).locator('.past-game-open').click();
       await expectAccessible(page, 'past Stableford details');
+      await screen(page, 'past-stableford-details-screen').locator('.top-bar-back').click();
+      await cards
+        .filter({ hasText: en.matchPlayTitle })
+        .getByRole('button', { name: en.deletePastGameTitle })
+        .click();
+      await expect(page.locator('ion-alert', { hasText: en.deletePastGameConfirm })).toBeVisible();
+      await expectAccessible(page, 'deleting a past game');
+    });
+
+    test('the sudden-death dialog of a match all square after its nine', async ({ page }) => {
+      await writePreferences(page, {
+        active_match_v1: JSON.stringify(encodeMatch(tiedFrontNine)),
+        current_game_state_v1: JSON.stringify(
+          encodeCurrentGameState(
+            new CurrentGameState({
+              gameId: tiedFrontNine.id,
+              format: 'matchPlay',
+              lifecycleStatus: 'active',
+            }),
+          ),
+        ),
+      });
+      await page.locator('.home-play').click();
+      await expect(page.locator('.sudden-death-dialog').getByText(en.suddenDeathPrompt)).toBeVisible();
+      await expectAccessible(page, 'sudden-death dialog');
     });
   });
 }
@@ -172,47 +199,50 @@ async function account(request: APIRequestContext, baseUrl: string, name: string
   return { email, password, playerKey: body.playerKey, playerId: body.backendPlayerId };
 }
 
-test('watching: the list and a decided match, read with the decided result, in every look', async ({
-  page,
-  browser,
-  server,
-}) => {
-  test.setTimeout(120_000);
+/**
+ * Ana shares two front nines with Bor: a match she leads 5 up with 4 to play after hole 5 (hole 6
+ * then not needed) and a Stableford game of three holes. Bor is logged in on the page's phone.
+ */
+async function watchAnasGames(page: Page, browser: Browser, baseUrl: string): Promise<void> {
   const scorerContext = await browser.newContext();
   const scorer = scorerContext.request;
-  const ana = await account(scorer, server.baseUrl, 'Ana', 'Novak');
-  const bor = await account(scorer, server.baseUrl, 'Bor', 'Kos');
-  const gameId = randomUUID();
-  const created = await scorer.post(`${server.baseUrl}/games?gameId=${gameId}&playerKey=${ana.playerKey}`, {
-    data: {
-      format: 'matchPlay',
-      courseId: 'lipica-white',
-      startTimeUtc: new Date().toISOString(),
-      visibilityScope: 'groups',
-      holeSet: 'front9',
-      players: [
-        { id: ana.playerId, name: 'Ana Novak', handicap: 10 },
-        { id: bor.playerId, name: 'Bor Kos', handicap: 10 },
-      ],
-    },
-  });
-  expect(created.status()).toBe(200);
-  // Ana wins holes 1 to 5 (5 up with 4 to play), then hole 6 as well.
-  for (let hole = 1; hole <= 6; hole++) {
-    const posted = await scorer.post(
-      `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${ana.playerKey}`,
-      {
-        data: {
-          hole,
-          results: [
-            { playerId: ana.playerId, strokes: 4 },
-            { playerId: bor.playerId, strokes: 5 },
-          ],
-        },
+  const ana = await account(scorer, baseUrl, 'Ana', 'Novak');
+  const bor = await account(scorer, baseUrl, 'Bor', 'Kos');
+  const share = async (format: 'matchPlay' | 'stablefordNet', holes: number) => {
+    const gameId = randomUUID();
+    const created = await scorer.post(`${baseUrl}/games?gameId=${gameId}&playerKey=${ana.playerKey}`, {
+      data: {
+        format,
+        courseId: 'lipica-white',
+        startTimeUtc: new Date().toISOString(),
+        visibilityScope: 'groups',
+        holeSet: 'front9',
+        players: [
+          { id: ana.playerId, name: 'Ana Novak', handicap: 10 },
+          { id: bor.playerId, name: 'Bor Kos', handicap: 10 },
+        ],
       },
-    );
-    expect(posted.status()).toBe(200);
-  }
+    });
+    expect(created.status()).toBe(200);
+    for (let hole = 1; hole <= holes; hole++) {
+      const posted = await scorer.post(
+        `${baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${ana.playerKey}`,
+        {
+          data: {
+            hole,
+            results: [
+              { playerId: ana.playerId, strokes: 4 },
+              { playerId: bor.playerId, strokes: 5 },
+            ],
+          },
+        },
+      );
+      expect(posted.status()).toBe(200);
+    }
+  };
+  await share('matchPlay', 6);
+  await share('stablefordNet', 3);
+  await scorerContext.close();
 
   await page.goto('/');
   await page.locator('.home-online').click();
@@ -222,20 +252,78 @@ test('watching: the list and a decided match, read with the decided result, in e
   await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
   await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
   await online.locator('.top-bar-home').click();
+}
+
+const UPRIGHT = { width: 390, height: 844 };
+const SIDEWAYS = { width: 844, height: 390 };
+
+/**
+ * The watch list, the watched match and the watched Stableford game, scanned in each look. Sideways,
+ * the home screen asks to turn the phone upright, so the list is opened upright and then turned.
+ */
+async function scanWatching(page: Page, upright: boolean): Promise<void> {
   for (const look of LOOKS) {
+    await page.setViewportSize(UPRIGHT);
     await applyLook(page, look);
     await page.goto('/');
+    if (!upright) {
+      await page.setViewportSize(SIDEWAYS);
+      await expect(page.getByText(en.rotatePhonePortrait)).toBeVisible();
+      await expectAccessible(page, `${look}: home turned sideways`);
+      await page.setViewportSize(UPRIGHT);
+    }
     await page.locator('.home-watch').click();
+    if (!upright) await page.setViewportSize(SIDEWAYS);
     const list = screen(page, 'watch-games-screen');
-    await expect(list.getByTestId('watch-game-card')).toBeVisible();
+    const cards = list.getByTestId('watch-game-card');
+    await expect(cards).toHaveCount(2);
     await expectAccessible(page, `${look}: watch games`);
-    await list.getByTestId('watch-game-card').getByRole('button', { name: en.watchGameButton }).click();
+    const watch = (format: string) =>
+      cards.filter({ hasText: format }).getByRole('button', { name: en.watchGameButton }).click();
+
+    await watch(en.matchPlayTitle);
     const watched = screen(page, 'watched-game-screen');
-    // Bor, player B, sees the match from his side: over at 5 down, hole 6 not needed.
-    await expect(watched.getByTestId('watch-score-badge')).toHaveText(en.scoreDown(5));
-    await expect(watched.getByTestId('watch-match-status')).toHaveText(en.scoreDown(5));
-    await expect(watched.getByTestId('watch-hole-card').nth(5)).toContainText(en.holeNotNeeded);
+    if (upright) {
+      // Bor, player B, sees the match from his side: over at 5 down, hole 6 not needed.
+      await expect(watched.getByTestId('watch-score-badge')).toHaveText(en.scoreDown(5));
+      await expect(watched.getByTestId('watch-match-status')).toHaveText(en.scoreDown(5));
+      await expect(watched.getByTestId('watch-hole-card').nth(5)).toContainText(en.holeNotNeeded);
+    } else {
+      await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreUp(5));
+      await expect(watched.getByTestId('scorecard-row-A').locator('td[data-not-needed]')).toHaveCount(4);
+    }
     await expectAccessible(page, `${look}: watched match`);
+    // The scorecard fills the screen sideways: back is in the top bar of the upright screen.
+    if (!upright) await page.setViewportSize(UPRIGHT);
+    await watched.locator('.top-bar-back').click();
+    if (!upright) await page.setViewportSize(SIDEWAYS);
+
+    await watch(en.stablefordNetTitle);
+    if (upright) await expect(watched.getByTestId('watch-leaderboard')).toContainText('Bor Kos');
+    else await expect(watched.getByTestId('scorecard-row-2').locator('td').nth(1)).toContainText('5');
+    await expectAccessible(page, `${look}: watched Stableford game`);
   }
-  await scorerContext.close();
+}
+
+test.describe('watching', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test('the list, a decided match and a Stableford game, in every look', async ({
+    page,
+    browser,
+    server,
+  }) => {
+    await watchAnasGames(page, browser, server.baseUrl);
+    await scanWatching(page, true);
+  });
+
+  test('turned sideways: the list and both scorecards, in every look @landscape', async ({
+    page,
+    browser,
+    server,
+  }) => {
+    await page.setViewportSize(UPRIGHT);
+    await watchAnasGames(page, browser, server.baseUrl);
+    await scanWatching(page, false);
+  });
 });

@@ -55,11 +55,11 @@ test('a tied match goes into sudden death, the hole choice wrapping around', asy
   await scoring.getByRole('button', { name: en.finishRound }).click();
   await expect(choice).toHaveText(en.suddenDeathSelectedHole(1));
 
-  await prompt.getByRole('button', { name: 'up' }).click();
+  await prompt.getByRole('button', { name: en.previousHoleLabel }).click();
   await expect(choice).toHaveText(en.suddenDeathSelectedHole(18));
-  await prompt.getByRole('button', { name: 'down' }).click();
+  await prompt.getByRole('button', { name: en.nextHoleLabel }).click();
   await expect(choice).toHaveText(en.suddenDeathSelectedHole(1));
-  await prompt.getByRole('button', { name: 'down' }).click();
+  await prompt.getByRole('button', { name: en.nextHoleLabel }).click();
   await expect(choice).toHaveText(en.suddenDeathSelectedHole(2));
   await prompt.getByRole('button', { name: en.suddenDeathAddHole }).click();
   await expect(prompt.getByText(en.suddenDeathPrompt)).toBeHidden();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
+import './SuddenDeathDialog.css';
 
 export interface SuddenDeathRequest {
   readonly match: MatchModel;
@@ -30,24 +31,23 @@ export function SuddenDeathDialog({ request }: { readonly request: SuddenDeathRe
       className="sudden-death-dialog"
       onDidDismiss={() => request && close(undefined)}
     >
-      <div
-        style={{ background: '#fff', padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}
-        role="dialog"
-      >
-        <h2>{l10n.suddenDeathTitle}</h2>
+      <div className="sudden-death-dialog-body" role="dialog" aria-labelledby="sudden-death-title">
+        <h2 id="sudden-death-title" className="headline-small">
+          {l10n.suddenDeathTitle}
+        </h2>
         <p>{l10n.suddenDeathPrompt}</p>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IonButton fill="outline" aria-label="up" onClick={() => step(-1)}>
+        <div className="sudden-death-choice-row">
+          <IonButton fill="outline" aria-label={l10n.previousHoleLabel} onClick={() => step(-1)}>
             <IonIcon slot="icon-only" icon={arrowUp} />
           </IonButton>
-          <strong style={{ fontSize: 18 }} data-testid="sudden-death-choice">
+          <strong className="sudden-death-choice" data-testid="sudden-death-choice">
             {l10n.suddenDeathSelectedHole(shown)}
           </strong>
-          <IonButton fill="outline" aria-label="down" onClick={() => step(1)}>
+          <IonButton fill="outline" aria-label={l10n.nextHoleLabel} onClick={() => step(1)}>
             <IonIcon slot="icon-only" icon={arrowDown} />
           </IonButton>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <div className="sudden-death-dialog-buttons">
           <IonButton fill="clear" onClick={() => close(undefined)}>
             {l10n.cancel}
           </IonButton>
