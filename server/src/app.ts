@@ -129,6 +129,11 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
   const games = new GameService(database.db, now, changes, courses, config.activeGameIdleMs);
+  // SQLite in one process: every change of a game is written here, so the watchers' polls can
+  // be answered from what this process knows. Several processes read the version each time.
+  const soleWriter = dialect === 'sqlite' && config.workers === 1;
+  const watch = new GameWatchService(games, courses, database.poll, soleWriter ? changes : undefined);
+  app.addHook('onClose', async () => watch.stop());
   const ctx: AppContext = {
     config,
     database,
@@ -138,7 +143,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     keyUse: new KeyUse(database.db, now, app.log),
     links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
     games,
-    watch: new GameWatchService(games, courses, database.poll),
+    watch,
     courses,
   };
   const maintenance = new Maintenance(

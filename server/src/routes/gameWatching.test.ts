@@ -205,6 +205,40 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
       expect(answer.game).not.toEqual(held.game);
     });
 
+    it('answers every poll after a change with it, while other polls race with the changes', async () => {
+      const { gameId } = await createMatch();
+      const storedVersion = async () =>
+        Number(
+          (
+            await f.t.db
+              .selectFrom('games')
+              .select('version')
+              .where('id', '=', gameId)
+              .executeTakeFirstOrThrow()
+          ).version,
+        );
+      const turn = () => new Promise((resolve) => setImmediate(resolve));
+      let held = (await poll(gameId, partner, 0)).json();
+      for (let round = 0; round < 8; round += 1) {
+        // Two results and polls that load the game before, between and after their commits.
+        const started: Promise<{ json(): { lastEventId?: number } }>[] = [];
+        for (let step = 0; step < 8; step += 1) {
+          started.push(step % 4 === round % 4 ? postResult(gameId) : poll(gameId, owner, 0));
+          if (step % 2 === round % 2) await turn();
+        }
+        await Promise.all(started);
+
+        const answer = (await poll(gameId, partner, held.lastEventId, held.game.version)).json();
+        expect(answer.unchanged).toBeUndefined();
+        expect(answer.game.version).toBe(await storedVersion());
+        expect(answer.lastEventId).toBe(answer.game.lastEventId);
+        held = answer;
+        expect((await poll(gameId, partner, held.lastEventId, held.game.version)).json().unchanged).toBe(
+          true,
+        );
+      }
+    });
+
     it('still refuses a stranger who names the current version', async () => {
       const { gameId } = await createMatch();
       const held = (await poll(gameId, partner, 0)).json();
