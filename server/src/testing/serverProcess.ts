@@ -4,11 +4,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SERVER_ROOT } from '../config';
+import { ProcessGroup } from './processGroup';
 
-const TSX = join(SERVER_ROOT, '..', 'node_modules', '.bin', 'tsx');
+export const TSX = join(SERVER_ROOT, '..', 'node_modules', '.bin', 'tsx');
 
 export interface ServerProcess {
   readonly child: ChildProcess;
+  /** tsx, the primary it runs and the primary's workers. */
+  readonly group: ProcessGroup;
   readonly baseUrl: string;
   /** Everything the processes printed so far. */
   output(): string;
@@ -20,6 +23,7 @@ export interface ServerProcess {
 /** `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1. */
 export async function startServerProcess(env: Readonly<Record<string, string>>): Promise<ServerProcess> {
   const dir = await mkdtemp(join(tmpdir(), 'holvanta-process-'));
+  const group = new ProcessGroup();
   const child = spawn(TSX, [join(SERVER_ROOT, 'src', 'main.ts')], {
     cwd: SERVER_ROOT,
     env: {
@@ -33,18 +37,20 @@ export async function startServerProcess(env: Readonly<Record<string, string>>):
       APP_DIST_DIR: join(dir, 'no-app'),
       LOG_LEVEL: 'warn',
       ...env,
+      ...group.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so that stop ends the workers too, even when the primary hangs.
+    detached: true,
   });
+  if (child.pid !== undefined) group.adopt(child.pid);
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await group.stop();
+    if (child.exitCode === null && child.signalCode === null) await exited;
     await rm(dir, { recursive: true, force: true });
   };
   const port = await new Promise<number>((resolve, reject) => {
@@ -63,7 +69,7 @@ export async function startServerProcess(env: Readonly<Record<string, string>>):
     await stop();
     throw error;
   });
-  return { child, baseUrl: `http://127.0.0.1:${port}`, output: () => output, exited, stop };
+  return { child, group, baseUrl: `http://127.0.0.1:${port}`, output: () => output, exited, stop };
 }
 
 /** A request on a connection of its own, so that the primary hands it to any of its workers. */
