@@ -15,7 +15,7 @@ import { MatchPdfService } from './MatchPdfService';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { MatchResultService } from './MatchResultService';
 import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
-import { toPdfText } from './matchPdfDocument';
+import { toPdfText } from './pdfScorecard';
 
 const english = lookupAppLocalizations('en');
 const workDir = mkdtempSync(join(tmpdir(), 'holvanta-pdf-'));

@@ -9,41 +9,16 @@ import { formatGameDate } from './gameDateFormats';
 import { countedMatch } from './matchDecision';
 import { MatchPlayoffService } from './MatchPlayoffService';
 import { matchScoreLabel } from './matchScoreLabel';
-import { isInPdfFont, PDF_FONT } from './pdfFontCoverage';
-
-const PAGE_MARGIN = 20;
-const LABEL_COLUMN_WIDTH = 82;
-const HEADER_SHADE = '#E0E0E0';
-const MAX_PORTRAIT_HOLES = 9;
-
-/** Thin lines round every cell, 3 points of inner spacing across and 4 down. */
-export const THIN_BORDER_LAYOUT = {
-  hLineWidth: () => 0.5,
-  vLineWidth: () => 0.5,
-  paddingLeft: () => 3,
-  paddingRight: () => 3,
-  paddingTop: () => 4,
-  paddingBottom: () => 4,
-};
-
-/**
- * The embedded font holds the letters of Central European names; a character outside it (another
- * script, an emoji) would print as nothing, so it is written as its base letter, or "?".
- */
-export function toPdfText(text: string): string {
-  let result = '';
-  for (const character of text) {
-    if (isInPdfFont(character)) {
-      result += character;
-      continue;
-    }
-    const covered = (form: string) => form !== '' && [...form].every(isInPdfFont);
-    const composed = character.normalize('NFKC');
-    const base = character.normalize('NFKD').replace(/\p{M}/gu, '');
-    result += covered(composed) ? composed : covered(base) ? base : '?';
-  }
-  return result;
-}
+import {
+  HEADER_SHADE,
+  LABEL_COLUMN_WIDTH,
+  MAX_PORTRAIT_HOLES,
+  safeFileNamePart,
+  scorecardDocument,
+  scorecardHeader,
+  scorecardRow,
+  scorecardTable,
+} from './pdfScorecard';
 
 /** "Sudden death" when the playoff was reached, else the fixed range texts of the regulation holes. */
 export function holeRangeLabel(match: MatchModel, messages: AppLocalizations): string {
@@ -79,96 +54,52 @@ function resultMark(result: HoleResult): string {
   }
 }
 
-function row(label: string, note: string, holeTexts: readonly string[], fillColor?: string): TableCell[] {
-  const shade = fillColor === undefined ? {} : { fillColor };
-  return [
-    { text: toPdfText(label), fontSize: 9, bold: true, alignment: 'left', ...shade },
-    { text: toPdfText(note), fontSize: 8, alignment: 'left', ...shade },
-    ...holeTexts.map((text): TableCell => ({
-      text: toPdfText(text),
-      fontSize: 8,
-      alignment: 'center',
-      ...shade,
-    })),
-  ];
+function row(label: string, note: string, holes: readonly string[], fill?: string): TableCell[] {
+  return scorecardRow({ label, note, noteFontSize: 8, holes, fill });
 }
 
-function scorecardTable(stored: MatchModel, messages: AppLocalizations): Content {
+function holeTable(stored: MatchModel, messages: AppLocalizations): Content {
   // Results after the deciding hole do not count: their marks stay empty and the final score is the decided one.
   const match = countedMatch(stored);
   const { holes } = match;
   const strokesA = holes.map((hole) => hole.receivedStrokesA);
   const strokesB = holes.map((hole) => hole.receivedStrokesB);
-  return {
-    margin: [0, 10, 0, 0],
-    layout: THIN_BORDER_LAYOUT,
-    table: {
-      widths: [LABEL_COLUMN_WIDTH, LABEL_COLUMN_WIDTH, ...holes.map(() => '*')],
-      body: [
-        row(messages.holeLabel, '', holes.map(MatchPlayoffService.compactHoleLabel), HEADER_SHADE),
-        row(
-          messages.parLabel,
-          '',
-          holes.map((hole) => String(hole.courseHole.par)),
-        ),
-        row(
-          'M',
-          '',
-          holes.map((hole) => String(holeLength(hole))),
-        ),
-        row(
-          messages.strokeIndexLabel,
-          '',
-          holes.map((hole) => String(hole.courseHole.strokeIndex)),
-        ),
-        row(match.playerA.name, handicapNote(match.playerA, strokesA), strokesA.map(strokeAllocation)),
-        row(match.playerB.name, handicapNote(match.playerB, strokesB), strokesB.map(strokeAllocation)),
-        row(
-          'Res',
-          matchScoreLabel(messages, match.finalScoreForA),
-          holes.map((hole) => resultMark(hole.result)),
-        ),
-      ],
-    },
-  };
-}
-
-function header(match: MatchModel, messages: AppLocalizations): Content {
-  return {
-    columns: [
-      {
-        width: '*',
-        stack: [
-          { text: toPdfText(formatCourseTitle(messages, match.course)), fontSize: 16, bold: true },
-          { text: formatGameDate(match.matchDate), fontSize: 10, margin: [0, 2, 0, 0] },
-        ],
-      },
-      {
-        width: 'auto',
-        alignment: 'right',
-        stack: [
-          { text: toPdfText(match.label), fontSize: 13, bold: true },
-          { text: toPdfText(holeRangeLabel(match, messages)), fontSize: 10, margin: [0, 2, 0, 0] },
-        ],
-      },
-    ],
-  };
+  return scorecardTable({ noteWidth: LABEL_COLUMN_WIDTH, holes: holes.length }, [
+    row(messages.holeLabel, '', holes.map(MatchPlayoffService.compactHoleLabel), HEADER_SHADE),
+    row(
+      messages.parLabel,
+      '',
+      holes.map((hole) => String(hole.courseHole.par)),
+    ),
+    row(
+      'M',
+      '',
+      holes.map((hole) => String(holeLength(hole))),
+    ),
+    row(
+      messages.strokeIndexLabel,
+      '',
+      holes.map((hole) => String(hole.courseHole.strokeIndex)),
+    ),
+    row(match.playerA.name, handicapNote(match.playerA, strokesA), strokesA.map(strokeAllocation)),
+    row(match.playerB.name, handicapNote(match.playerB, strokesB), strokesB.map(strokeAllocation)),
+    row(
+      'Res',
+      matchScoreLabel(messages, match.finalScoreForA),
+      holes.map((hole) => resultMark(hole.result)),
+    ),
+  ]);
 }
 
 /** The one-page scorecard: landscape A4 once the match has more than nine holes, sudden death included. */
 export function matchPdfDocument(match: MatchModel, messages: AppLocalizations): TDocumentDefinitions {
-  return {
-    pageSize: 'A4',
-    pageOrientation: match.holes.length > MAX_PORTRAIT_HOLES ? 'landscape' : 'portrait',
-    pageMargins: PAGE_MARGIN,
-    defaultStyle: { font: PDF_FONT },
-    content: [header(match, messages), scorecardTable(match, messages)],
-  };
-}
-
-/** Every run of characters other than letters A-Z, digits, "_" and "-" becomes one "_". */
-export function safeFileNamePart(text: string): string {
-  return text.replace(/[^A-Za-z0-9_-]+/g, '_');
+  const header = scorecardHeader({
+    course: formatCourseTitle(messages, match.course),
+    date: formatGameDate(match.matchDate),
+    title: match.label,
+    holes: holeRangeLabel(match, messages),
+  });
+  return scorecardDocument(match.holes.length, [header, holeTable(match, messages)]);
 }
 
 export function fileNameForMatch(match: MatchModel): string {

@@ -5,28 +5,27 @@ import type { StablefordGameModel } from '../models/StablefordGameModel';
 import type { StablefordPlayerHoleScore } from '../models/StablefordPlayerHoleScore';
 import type { StablefordPlayerTotal } from '../models/StablefordPlayerTotal';
 import { formatGameDate } from './gameDateFormats';
-import { safeFileNamePart, THIN_BORDER_LAYOUT, toPdfText } from './matchPdfDocument';
-import { PDF_FONT } from './pdfFontCoverage';
+import {
+  HEADER_SHADE,
+  pdfCell,
+  safeFileNamePart,
+  scorecardDocument,
+  scorecardHeader,
+  scorecardRow,
+  scorecardTable,
+  THIN_BORDER_LAYOUT,
+  toPdfText,
+} from './pdfScorecard';
+import type { CellText } from './pdfScorecard';
 import { StablefordScoringService } from './StablefordScoringService';
 
-const PAGE_MARGIN = 20;
-const LABEL_COLUMN_WIDTH = 82;
 const NOTE_COLUMN_WIDTH = 40;
 const TOTAL_COLUMN_WIDTH = 40;
-const HEADER_SHADE = '#E0E0E0';
 const PLAYER_SHADE = '#F3EEE3';
-const MAX_PORTRAIT_HOLES = 9;
 
-type CellText = string | number;
-
+/** The ranking's cells: names at the size of the card's labels, figures smaller and centred. */
 function cell(text: CellText, options: { bold?: boolean; left?: boolean; fill?: string } = {}): TableCell {
-  return {
-    text: toPdfText(String(text)),
-    fontSize: options.left === true ? 9 : 8,
-    bold: options.bold ?? false,
-    alignment: options.left === true ? 'left' : 'center',
-    ...(options.fill === undefined ? {} : { fillColor: options.fill }),
-  };
+  return pdfCell(text, { ...options, fontSize: options.left === true ? 9 : 8, bold: options.bold ?? false });
 }
 
 function row(
@@ -36,12 +35,7 @@ function row(
   total: CellText,
   fill?: string,
 ): TableCell[] {
-  return [
-    cell(label, { bold: true, left: true, ...(fill === undefined ? {} : { fill }) }),
-    cell(note, { left: true, ...(fill === undefined ? {} : { fill }) }),
-    ...holes.map((text) => cell(text, fill === undefined ? {} : { fill })),
-    cell(total, { bold: true, ...(fill === undefined ? {} : { fill }) }),
-  ];
+  return scorecardRow({ label, note, noteFontSize: 9, holes, total, fill });
 }
 
 /** A score never entered is no score: "-" rather than the proposed defaults. */
@@ -52,7 +46,7 @@ function confirmedValue(
   return score?.isConfirmed === true ? value(score) : '-';
 }
 
-function scorecardTable(
+function holeTable(
   game: StablefordGameModel,
   totals: readonly StablefordPlayerTotal[],
   messages: AppLocalizations,
@@ -107,14 +101,10 @@ function scorecardTable(
       ),
     );
   }
-  return {
-    margin: [0, 10, 0, 0],
-    layout: THIN_BORDER_LAYOUT,
-    table: {
-      widths: [LABEL_COLUMN_WIDTH, NOTE_COLUMN_WIDTH, ...holes.map(() => '*'), TOTAL_COLUMN_WIDTH],
-      body,
-    },
-  };
+  return scorecardTable(
+    { noteWidth: NOTE_COLUMN_WIDTH, holes: holes.length, totalWidth: TOTAL_COLUMN_WIDTH },
+    body,
+  );
 }
 
 /** The ranked totals: rank, name, net points, gross points and gross strokes over the confirmed holes. */
@@ -149,41 +139,23 @@ function rankingTable(totals: readonly StablefordPlayerTotal[], messages: AppLoc
   };
 }
 
-function header(game: StablefordGameModel, messages: AppLocalizations): Content {
-  return {
-    columns: [
-      {
-        width: '*',
-        stack: [
-          { text: toPdfText(formatCourseTitle(messages, game.course)), fontSize: 16, bold: true },
-          { text: formatGameDate(game.gameDate), fontSize: 10, margin: [0, 2, 0, 0] },
-        ],
-      },
-      {
-        width: 'auto',
-        alignment: 'right',
-        stack: [
-          { text: toPdfText(messages.stablefordNetTitle), fontSize: 13, bold: true },
-          { text: toPdfText(matchHoleSetLabel(messages, game.holeSet)), fontSize: 10, margin: [0, 2, 0, 0] },
-        ],
-      },
-    ],
-  };
-}
-
 /** The one-page Stableford scorecard: landscape A4 once the game has more than nine holes, like a match. */
 export function stablefordPdfDocument(
   game: StablefordGameModel,
   messages: AppLocalizations,
 ): TDocumentDefinitions {
   const totals = StablefordScoringService.totals(game);
-  return {
-    pageSize: 'A4',
-    pageOrientation: game.holes.length > MAX_PORTRAIT_HOLES ? 'landscape' : 'portrait',
-    pageMargins: PAGE_MARGIN,
-    defaultStyle: { font: PDF_FONT },
-    content: [header(game, messages), scorecardTable(game, totals, messages), rankingTable(totals, messages)],
-  };
+  const header = scorecardHeader({
+    course: formatCourseTitle(messages, game.course),
+    date: formatGameDate(game.gameDate),
+    title: messages.stablefordNetTitle,
+    holes: matchHoleSetLabel(messages, game.holeSet),
+  });
+  return scorecardDocument(game.holes.length, [
+    header,
+    holeTable(game, totals, messages),
+    rankingTable(totals, messages),
+  ]);
 }
 
 /** The course, "Stableford" and the day: Green_Valley_Golf_Stableford_04_05_2025.pdf. */
