@@ -1,23 +1,20 @@
-import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
+import type { StagedWrite } from '@/core/storage/StagedWrite';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { CurrentGameState } from '../models/CurrentGameState';
+import { ActiveRecord } from './ActiveRecord';
 import { encodeCurrentGameState, readCurrentGameState } from './currentGameStateJson';
-import { StoredRecordSlot } from './storedJson';
 
 const CURRENT_GAME_STATE_KEY = 'current_game_state_v1';
 
 /** Which game is in progress, so that the home screen can resume it after a restart. */
 export class CurrentGameStateRepository {
-  private _currentGameState: CurrentGameState | undefined;
-  private readonly _slot: StoredRecordSlot<CurrentGameState>;
+  private readonly _state: ActiveRecord<CurrentGameState>;
 
-  constructor(
-    preferences: PreferencesStore,
-    private readonly _backups = new StoredValueBackups(preferences),
-  ) {
-    this._slot = new StoredRecordSlot(
+  constructor(preferences: PreferencesStore, backups = new StoredValueBackups(preferences)) {
+    this._state = new ActiveRecord(
       preferences,
+      backups,
       CURRENT_GAME_STATE_KEY,
       readCurrentGameState,
       encodeCurrentGameState,
@@ -25,37 +22,28 @@ export class CurrentGameStateRepository {
   }
 
   get currentGameState(): CurrentGameState | undefined {
-    return this._currentGameState;
+    return this._state.value;
   }
 
-  async load(): Promise<void> {
-    this._currentGameState = await this._slot.load();
+  load(): Promise<void> {
+    return this._state.load();
   }
 
   /** As `MatchRepository.stageActive`. */
   stage(state: CurrentGameState | undefined, applyNow = true): StagedWrite {
-    if (applyNow) this._currentGameState = state;
-    const staged = this._slot.stage(state);
-    return {
-      ...staged,
-      written: () => {
-        staged.written();
-        if (!applyNow) this._currentGameState = state;
-      },
-    };
+    return this._state.stage(state, applyNow);
   }
 
-  async save(state: CurrentGameState): Promise<void> {
-    await commitStaged(this._backups, [this.stage(state)]);
+  save(state: CurrentGameState): Promise<void> {
+    return this._state.save(state);
   }
 
   /** Removes the stored record as a discard does, keeping its text in the backup list first. */
-  async setAside(): Promise<void> {
-    await this._backups.setAside(CURRENT_GAME_STATE_KEY);
-    this._currentGameState = undefined;
+  setAside(): Promise<void> {
+    return this._state.setAside();
   }
 
-  async clear(): Promise<void> {
-    await commitStaged(this._backups, [this.stage(undefined)]);
+  clear(): Promise<void> {
+    return this._state.clear();
   }
 }

@@ -6,23 +6,22 @@ import { encodeMatch, readMatch } from './matchJson';
 import type { PastGameSummary } from '../models/PastGameSummary';
 import { summarizePastMatch } from '../services/pastGameSummaries';
 import { PAST_MATCH_PREFIX, PAST_MATCH_SUMMARY_PREFIX } from './pastGameKeys';
+import { ActiveRecord } from './ActiveRecord';
 import { PastGameRecords } from './PastGameRecords';
-import { StoredRecordSlot } from './storedJson';
 
 const ACTIVE_MATCH_KEY = 'active_match_v1';
 const PAST_MATCHES_KEY = 'past_matches_v1';
 
 /** The match being played and the finished matches, kept in memory and written through. */
 export class MatchRepository {
-  private _activeMatch: MatchModel | undefined;
-  private readonly _active: StoredRecordSlot<MatchModel>;
+  private readonly _active: ActiveRecord<MatchModel>;
   readonly past: PastGameRecords<MatchModel>;
 
   constructor(
     preferences: PreferencesStore,
     private readonly _backups = new StoredValueBackups(preferences),
   ) {
-    this._active = new StoredRecordSlot(preferences, ACTIVE_MATCH_KEY, readMatch, encodeMatch);
+    this._active = new ActiveRecord(preferences, _backups, ACTIVE_MATCH_KEY, readMatch, encodeMatch);
     this.past = new PastGameRecords(preferences, _backups, {
       prefix: PAST_MATCH_PREFIX,
       summaryPrefix: PAST_MATCH_SUMMARY_PREFIX,
@@ -35,17 +34,17 @@ export class MatchRepository {
   }
 
   get activeMatch(): MatchModel | undefined {
-    return this._activeMatch;
+    return this._active.value;
   }
 
   /** A stored match that cannot be read fails the load and leaves the active match as it was. */
-  async loadActiveMatch(): Promise<void> {
-    this._activeMatch = await this._active.load();
+  loadActiveMatch(): Promise<void> {
+    return this._active.load();
   }
 
   /** What readers see as the active match from now on, ahead of the write that will store it. */
   holdActive(match: MatchModel): void {
-    this._activeMatch = match;
+    this._active.hold(match);
   }
 
   /**
@@ -53,29 +52,20 @@ export class MatchRepository {
    * once when `applyNow`, else only once the write has landed.
    */
   stageActive(match: MatchModel | undefined, applyNow = true): StagedWrite {
-    if (applyNow) this._activeMatch = match;
-    const staged = this._active.stage(match);
-    return {
-      ...staged,
-      written: () => {
-        staged.written();
-        if (!applyNow) this._activeMatch = match;
-      },
-    };
+    return this._active.stage(match, applyNow);
   }
 
-  async saveActiveMatch(match: MatchModel): Promise<void> {
-    await commitStaged(this._backups, [this.stageActive(match)]);
+  saveActiveMatch(match: MatchModel): Promise<void> {
+    return this._active.save(match);
   }
 
   /** Removes the stored record as a discard does, keeping its text in the backup list first. */
-  async setAsideActiveMatch(): Promise<void> {
-    await this._backups.setAside(ACTIVE_MATCH_KEY);
-    this._activeMatch = undefined;
+  setAsideActiveMatch(): Promise<void> {
+    return this._active.setAside();
   }
 
-  async clearActiveMatch(): Promise<void> {
-    await commitStaged(this._backups, [this.stageActive(undefined)]);
+  clearActiveMatch(): Promise<void> {
+    return this._active.clear();
   }
 
   async loadPastMatches(): Promise<void> {

@@ -5,9 +5,9 @@ import type { StablefordGameModel } from '../models/StablefordGameModel';
 import type { PastGameSummary } from '../models/PastGameSummary';
 import { summarizePastStableford } from '../services/pastGameSummaries';
 import { PAST_STABLEFORD_PREFIX, PAST_STABLEFORD_SUMMARY_PREFIX } from './pastGameKeys';
+import { ActiveRecord } from './ActiveRecord';
 import { PastGameRecords } from './PastGameRecords';
 import { encodeStablefordGame, readStablefordGame } from './stablefordJson';
-import { StoredRecordSlot } from './storedJson';
 
 const ACTIVE_GAME_KEY = 'active_stableford_game_v1';
 const PAST_GAMES_KEY = 'past_stableford_games_v1';
@@ -19,16 +19,16 @@ function pastGameTime(game: StablefordGameModel): number {
 
 /** The Stableford game being played and the finished ones, kept in memory and written through. */
 export class StablefordRepository {
-  private _activeGame: StablefordGameModel | undefined;
-  private readonly _active: StoredRecordSlot<StablefordGameModel>;
+  private readonly _active: ActiveRecord<StablefordGameModel>;
   readonly past: PastGameRecords<StablefordGameModel>;
 
   constructor(
     preferences: PreferencesStore,
     private readonly _backups = new StoredValueBackups(preferences),
   ) {
-    this._active = new StoredRecordSlot(
+    this._active = new ActiveRecord(
       preferences,
+      _backups,
       ACTIVE_GAME_KEY,
       readStablefordGame,
       encodeStablefordGame,
@@ -45,44 +45,35 @@ export class StablefordRepository {
   }
 
   get activeGame(): StablefordGameModel | undefined {
-    return this._activeGame;
+    return this._active.value;
   }
 
   /** A stored game that cannot be read fails the load and leaves the active game as it was. */
-  async loadActiveGame(): Promise<void> {
-    this._activeGame = await this._active.load();
+  loadActiveGame(): Promise<void> {
+    return this._active.load();
   }
 
   /** What readers see as the active game from now on, ahead of the write that will store it. */
   holdActive(game: StablefordGameModel): void {
-    this._activeGame = game;
+    this._active.hold(game);
   }
 
   /** As `MatchRepository.stageActive`. */
   stageActive(game: StablefordGameModel | undefined, applyNow = true): StagedWrite {
-    if (applyNow) this._activeGame = game;
-    const staged = this._active.stage(game);
-    return {
-      ...staged,
-      written: () => {
-        staged.written();
-        if (!applyNow) this._activeGame = game;
-      },
-    };
+    return this._active.stage(game, applyNow);
   }
 
-  async saveActiveGame(game: StablefordGameModel): Promise<void> {
-    await commitStaged(this._backups, [this.stageActive(game)]);
+  saveActiveGame(game: StablefordGameModel): Promise<void> {
+    return this._active.save(game);
   }
 
   /** Removes the stored record as a discard does, keeping its text in the backup list first. */
-  async setAsideActiveGame(): Promise<void> {
-    await this._backups.setAside(ACTIVE_GAME_KEY);
-    this._activeGame = undefined;
+  setAsideActiveGame(): Promise<void> {
+    return this._active.setAside();
   }
 
-  async clearActiveGame(): Promise<void> {
-    await commitStaged(this._backups, [this.stageActive(undefined)]);
+  clearActiveGame(): Promise<void> {
+    return this._active.clear();
   }
 
   async loadPastGames(): Promise<void> {
