@@ -49,10 +49,10 @@ describe('Navigator', () => {
     const result = navigator.push<string>(element);
     await Promise.resolve();
     const pushed = entries[1]!;
-    expect([pushed.isShown, pushed.canClose, entries[0]!.canClose]).toEqual([true, true, false]);
+    expect([pushed.signal.aborted, pushed.canClose, entries[0]!.canClose]).toEqual([false, true, false]);
     await pushed.close('chosen');
     expect(await result).toBe('chosen');
-    expect(pushed.isShown).toBe(false);
+    expect(pushed.signal.aborted).toBe(true);
     expect(host.calls).toEqual(['push', 'pop']);
   });
 
@@ -63,14 +63,14 @@ describe('Navigator', () => {
     await navigator.popToRoot();
     expect([await first, await second]).toEqual([undefined, undefined]);
     expect(navigator.depth).toBe(1);
-    expect(entries[0]!.isShown).toBe(true);
+    expect(entries[0]!.signal.aborted).toBe(false);
     expect(host.calls.at(-1)).toBe('popToRoot');
   });
 
   it('replaces the bottom screen without a transition and without a way back', async () => {
     const { navigator, host, entries, element } = navigatorWithHost();
     await navigator.replaceRoot(element);
-    expect(entries[0]!.isShown).toBe(false);
+    expect(entries[0]!.signal.aborted).toBe(true);
     expect(navigator.depth).toBe(1);
     expect(await navigator.maybePop()).toBe(false);
     expect(host.calls).toEqual(['setRoot animated=false']);

@@ -6,8 +6,6 @@ export type CloseGuard = () => boolean | Promise<boolean>;
 
 /** One screen on the stack, as the screen itself sees it. */
 export interface ScreenEntry {
-  /** False once the screen has been closed or replaced. */
-  readonly isShown: boolean;
   /** Aborted when the screen closes or is replaced: the scope of the work the screen started. */
   readonly signal: AbortSignal;
   /** True when the screen is not the bottom one, so a back button may close it. */
@@ -37,10 +35,6 @@ class StackEntry implements ScreenEntry {
     readonly settle: (result: unknown) => void,
   ) {}
 
-  get isShown(): boolean {
-    return !this._scope.signal.aborted;
-  }
-
   get signal(): AbortSignal {
     return this._scope.signal;
   }
@@ -67,7 +61,7 @@ class StackEntry implements ScreenEntry {
 /**
  * The screen stack over ion-nav: push a screen and await what it returns, close with a result,
  * close everything down to the bottom screen, or replace the bottom screen without a way back.
- * Every screen gets its ScreenEntry so that work resuming after an await can ask whether it is still shown.
+ * Every screen gets its ScreenEntry, whose scope ends when the screen closes, so that work it started stops.
  */
 export class Navigator {
   private _host: NavHost | undefined;

@@ -29,19 +29,20 @@ export interface GameStartHost {
   readonly isDraftReady: boolean;
   readonly activeGameLoaded: boolean;
   readonly gameId: string;
-  shared: boolean;
-  starting: boolean;
+  readonly shared: boolean;
+  readonly starting: boolean;
+  setShared(shared: boolean): void;
+  setStarting(starting: boolean): void;
   /** Resolves once the draft writes started so far have ended, so that none overwrites the started game. */
   persisted(): Promise<void>;
-  /** Redraws the page after `shared` or `starting` changed. */
-  changed(): void;
   refreshFromRepositories(): void;
 }
 
-/** The start, resume and finish buttons of the new game screen, with the upload of a shared game. */
+/**
+ * The start, resume and finish buttons of the new game screen, with the upload of a shared game.
+ * Work started from the screen stops touching it once the screen's scope has ended.
+ */
 export class GameStartState {
-  private _scope = new AbortController();
-
   constructor(
     private readonly _host: GameStartHost,
     private readonly _services: GameSetupServices,
@@ -49,17 +50,8 @@ export class GameStartState {
     private readonly _l10n: () => AppLocalizations,
   ) {}
 
-  /** Work started from the screen stops touching it once it has closed. */
-  open(): void {
-    if (this._scope.signal.aborted) this._scope = new AbortController();
-  }
-
-  close(): void {
-    this._scope.abort();
-  }
-
   private get _closed(): boolean {
-    return this._scope.signal.aborted;
+    return this._view.scope.aborted;
   }
 
   async startGame(): Promise<void> {
@@ -117,8 +109,7 @@ export class GameStartState {
       lifecycleStatus: 'active',
       shareWithParticipants: host.shared,
     });
-    host.starting = true;
-    host.changed();
+    host.setStarting(true);
     try {
       while (host.shared) {
         let result: BackendGameSyncResult | undefined;
@@ -142,8 +133,7 @@ export class GameStartState {
         }
         if (this._closed) return;
         if (!(await this._view.askRetryAfterStartFailure())) {
-          host.shared = false;
-          host.changed();
+          host.setShared(false);
           break;
         }
         if (this._closed) return;
@@ -151,8 +141,7 @@ export class GameStartState {
     } catch (error) {
       if (!this._closed) this._view.showMessage(failureText(error));
     } finally {
-      host.starting = false;
-      host.changed();
+      host.setStarting(false);
     }
     if (this._closed) return;
     config = config.copyWith({ shareWithParticipants: host.shared });
@@ -203,8 +192,7 @@ export class GameStartState {
         .then((yes) => {
           if (!yes || !open) return;
           cancelled = true;
-          this._host.shared = false;
-          this._host.changed();
+          this._host.setShared(false);
           open = false;
           dialog.close();
         });

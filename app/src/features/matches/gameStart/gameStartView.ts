@@ -39,7 +39,8 @@ export interface ProgressDialog {
 
 /** What the new game screen's state asks of its page. */
 export interface GameSetupView {
-  isShown(): boolean;
+  /** Ends when the screen closes; nothing is changed after that. */
+  readonly scope: AbortSignal;
   /** A short message at the bottom of the screen. */
   showMessage(text: string): void;
   /** A dialog with one OK button. */

@@ -16,7 +16,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { generateUuidV4 } from '@/core/utils/uuid';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import { pickCourse } from '@/features/courses/screens/courseScreens';
@@ -43,7 +43,7 @@ export function NewGameScreen() {
   const [progress, setProgress] = useState<{ onCancel: () => void } | undefined>(undefined);
   const [state] = useState(() => {
     const view: GameSetupView = {
-      isShown: () => entry.isShown,
+      scope: entry.signal,
       showMessage: (text) => void presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' }),
       alert: (title, message) =>
         new Promise<void>((resolve) => {
@@ -106,15 +106,15 @@ export function NewGameScreen() {
       currentL10n,
     );
   });
-  useValue(state.revision);
+  const setup = useSelector(state, wholeSnapshot);
 
   useEffect(() => {
     void state.open();
     return () => state.close();
   }, [state]);
 
-  const active = state.activeGameLoaded;
-  const isMatch = state.format === 'matchPlay';
+  const active = setup.activeGameLoaded;
+  const isMatch = setup.format === 'matchPlay';
   const holeSetLabel = (holeSet: MatchHoleSet) =>
     holeSet === 'full18' ? l10n.holes18 : holeSet === 'front9' ? l10n.holesFront9 : l10n.holesBack9;
 
@@ -130,7 +130,7 @@ export function NewGameScreen() {
                 key={format}
                 expand="block"
                 className={`format-${format}`}
-                fill={state.format === format ? 'solid' : 'outline'}
+                fill={setup.format === format ? 'solid' : 'outline'}
                 disabled={active}
                 onClick={() => state.setFormat(format)}
               >
@@ -148,7 +148,7 @@ export function NewGameScreen() {
           >
             <IonLabel>
               <h3>{l10n.course}</h3>
-              <p>{state.course === undefined ? l10n.notSelected : formatCourseTitle(l10n, state.course)}</p>
+              <p>{setup.course === undefined ? l10n.notSelected : formatCourseTitle(l10n, setup.course)}</p>
             </IonLabel>
             <IonIcon slot="end" icon={chevronForward} />
           </IonItem>
@@ -158,10 +158,10 @@ export function NewGameScreen() {
               className="hole-set-select"
               aria-label={l10n.roundType}
               interface="popover"
-              value={state.holeSet}
+              value={setup.holeSet}
               onIonChange={(event) => state.setHoleSet(event.detail.value as MatchHoleSet)}
             >
-              {holeSetsForCourse(state.course).map((holeSet) => (
+              {holeSetsForCourse(setup.course).map((holeSet) => (
                 <IonSelectOption key={holeSet} value={holeSet}>
                   {holeSetLabel(holeSet)}
                 </IonSelectOption>
@@ -186,8 +186,8 @@ export function NewGameScreen() {
                   <IonChip
                     key={count}
                     className={`player-count-${count}`}
-                    outline={state.playerCount !== count}
-                    color={state.playerCount === count ? 'primary' : undefined}
+                    outline={setup.playerCount !== count}
+                    color={setup.playerCount === count ? 'primary' : undefined}
                     disabled={!state.canChoosePlayerCount(count)}
                     onClick={() => state.setPlayerCount(count)}
                   >
@@ -198,7 +198,7 @@ export function NewGameScreen() {
             </>
           )}
           <IonListHeader>{l10n.selectPlayers}</IonListHeader>
-          {state.slots.map((player, index) => (
+          {setup.slots.map((player, index) => (
             <IonItem
               key={index}
               button
@@ -242,7 +242,7 @@ export function NewGameScreen() {
             <IonButton
               expand="block"
               className="start-game"
-              disabled={state.starting}
+              disabled={setup.starting}
               onClick={() => void state.actions.startGame()}
             >
               {isMatch ? l10n.startMatch : l10n.startGame}

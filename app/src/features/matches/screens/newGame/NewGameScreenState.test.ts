@@ -30,7 +30,7 @@ const ME = new OwnerPlayerProfile({
 });
 
 class SetupView implements GameSetupView {
-  shown = true;
+  readonly scope = new AbortController().signal;
   messages: string[] = [];
   alerts: string[] = [];
   questions: string[] = [];
@@ -44,7 +44,6 @@ class SetupView implements GameSetupView {
   cancelProgress: (() => void) | undefined;
   opened: { kind: string; game: MatchModel | StablefordGameModel }[] = [];
 
-  isShown = () => this.shown;
   showMessage(text: string) {
     this.messages.push(text);
   }
@@ -256,7 +255,11 @@ describe('a shared draft', () => {
     expect(state.shared).toBe(true);
     await settle();
     expect(services.stableford.activeGame?.shareWithParticipants).toBe(true);
-    state.activeGameLoaded = true;
+    const draft = services.stableford.activeGame!;
+    await services.stableford.saveActiveGame(draft.copyWith({ lifecycleStatus: 'active' }));
+    await services.currentGame.save({ gameId: draft.id, format: 'stablefordNet', lifecycleStatus: 'active' });
+    state.refreshFromRepositories();
+    expect(state.activeGameLoaded).toBe(true);
     await services.appMode.save('offline');
     expect(state.shared).toBe(true);
   });

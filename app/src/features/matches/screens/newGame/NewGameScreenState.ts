@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Course } from '@/features/courses/models/Course';
 import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
@@ -26,23 +26,20 @@ const MATCH_PLAY_PLAYERS = 2;
 const DEFAULT_PLAYER_COUNT = 2;
 export const MAX_FLIGHT = 4;
 
+/** What the new game screen draws: the setup and whether a game is starting or being played. */
+export interface NewGameSnapshot extends GameSetup {
+  readonly starting: boolean;
+  /** The setup shows the game being played, which resume and finish act on. */
+  readonly activeGameLoaded: boolean;
+}
+
 /**
  * The new game screen: the setup kept as a stored draft on every change, the three faces (fresh,
- * draft, active game) and the running Stableford flight that may grow. The page renders `revision`.
+ * draft, active game) and the running Stableford flight that may grow. Work it starts ends with the
+ * screen's scope.
  */
-export class NewGameScreenState implements GameStartHost {
-  readonly revision = new ValueNotifier(0);
+export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implements GameStartHost {
   readonly actions: GameStartState;
-
-  format: GameFormat = 'stablefordNet';
-  course: Course | undefined;
-  holeSet: MatchHoleSet = 'full18';
-  playerCount = DEFAULT_PLAYER_COUNT;
-  slots: (Player | undefined)[] = [undefined, undefined];
-  shared = false;
-  starting = false;
-  activeGameLoaded = false;
-  gameId: string;
 
   private _unsubscribeMode: (() => void) | undefined;
   private _persisting: Promise<void> = Promise.resolve();
@@ -52,20 +49,48 @@ export class NewGameScreenState implements GameStartHost {
     private readonly _view: GameSetupView,
     private readonly _l10n: () => AppLocalizations,
   ) {
-    this.gameId = _services.newGameId();
+    super(freshSetup(_services));
     this.actions = new GameStartState(this, _services, _view, _l10n);
   }
 
+  get format(): GameFormat {
+    return this.getSnapshot().format;
+  }
+
+  get course(): Course | undefined {
+    return this.getSnapshot().course;
+  }
+
+  get holeSet(): MatchHoleSet {
+    return this.getSnapshot().holeSet;
+  }
+
+  get playerCount(): number {
+    return this.getSnapshot().playerCount;
+  }
+
+  get slots(): readonly (Player | undefined)[] {
+    return this.getSnapshot().slots;
+  }
+
+  get shared(): boolean {
+    return this.getSnapshot().shared;
+  }
+
+  get starting(): boolean {
+    return this.getSnapshot().starting;
+  }
+
+  get activeGameLoaded(): boolean {
+    return this.getSnapshot().activeGameLoaded;
+  }
+
+  get gameId(): string {
+    return this.getSnapshot().gameId;
+  }
+
   get setup(): GameSetup {
-    return {
-      format: this.format,
-      course: this.course,
-      holeSet: this.holeSet,
-      playerCount: this.playerCount,
-      slots: this.slots,
-      shared: this.shared,
-      gameId: this.gameId,
-    };
+    return this.getSnapshot();
   }
 
   get chosenPlayers(): Player[] {
@@ -98,20 +123,23 @@ export class NewGameScreenState implements GameStartHost {
   }
 
   async open(): Promise<void> {
-    this.actions.open();
+    this._unsubscribeMode?.();
     this._unsubscribeMode = this._services.appMode.notifier.subscribe(() => this._handleAppModeChanged());
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
   }
 
   close(): void {
-    this.actions.close();
     this._unsubscribeMode?.();
     this._unsubscribeMode = undefined;
   }
 
-  changed(): void {
-    this.revision.set(this.revision.value + 1);
+  setShared(shared: boolean): void {
+    this.update({ shared });
+  }
+
+  setStarting(starting: boolean): void {
+    this.update({ starting });
   }
 
   refreshFromRepositories(): void {
@@ -119,44 +147,44 @@ export class NewGameScreenState implements GameStartHost {
   }
 
   _refreshFromRepositories(): void {
-    const { matches, stableford, currentGame, appMode } = this._services;
-    this.activeGameLoaded = false;
-    this.format = 'stablefordNet';
-    this.course = undefined;
-    this.holeSet = 'full18';
-    this.playerCount = DEFAULT_PLAYER_COUNT;
-    this.slots = [undefined, undefined];
-    this.shared = appMode.value === 'online';
-    this.gameId = this._services.newGameId();
+    const { matches, stableford, currentGame } = this._services;
+    let next: NewGameSnapshot = freshSetup(this._services);
     const state = currentGame.currentGameState;
     if (state !== undefined && state.lifecycleStatus !== 'completed') {
       const match = matches.activeMatch;
       const game = stableford.activeGame;
       if (state.format === 'matchPlay' && match !== undefined && match.id === state.gameId) {
-        this.activeGameLoaded = state.lifecycleStatus === 'active';
-        this.gameId = match.id;
-        this.format = 'matchPlay';
-        this.holeSet = match.holeSet;
-        this.shared = match.shareWithParticipants;
-        this.course = courseOrNone(match.course);
-        this.playerCount = MATCH_PLAY_PLAYERS;
-        this.slots = [playerOrEmpty(match.playerA), playerOrEmpty(match.playerB)];
+        next = {
+          ...next,
+          activeGameLoaded: state.lifecycleStatus === 'active',
+          gameId: match.id,
+          format: 'matchPlay',
+          holeSet: match.holeSet,
+          shared: match.shareWithParticipants,
+          course: courseOrNone(match.course),
+          playerCount: MATCH_PLAY_PLAYERS,
+          slots: [playerOrEmpty(match.playerA), playerOrEmpty(match.playerB)],
+        };
       } else if (state.format === 'stablefordNet' && game !== undefined && game.id === state.gameId) {
-        this.activeGameLoaded = state.lifecycleStatus === 'active';
-        this.gameId = game.id;
-        this.holeSet = game.holeSet;
-        this.shared = game.shareWithParticipants;
-        this.course = courseOrNone(game.course);
-        this.playerCount = game.flightCapacity;
-        this.slots = fitSlots(
-          game.players.map(playerOrEmpty).filter((p) => p !== undefined),
-          game.flightCapacity,
-        );
+        next = {
+          ...next,
+          activeGameLoaded: state.lifecycleStatus === 'active',
+          gameId: game.id,
+          holeSet: game.holeSet,
+          shared: game.shareWithParticipants,
+          course: courseOrNone(game.course),
+          playerCount: game.flightCapacity,
+          slots: fitSlots(
+            game.players.map(playerOrEmpty).filter((p) => p !== undefined),
+            game.flightCapacity,
+          ),
+        };
       } else {
         void currentGame.clear().catch(() => undefined);
       }
     }
-    this.changed();
+    // A start under way keeps its flag: it ends that start itself.
+    this.update({ ...next, starting: this.starting });
   }
 
   /**
@@ -193,22 +221,25 @@ export class NewGameScreenState implements GameStartHost {
     );
   }
 
+  private get _closed(): boolean {
+    return this._view.scope.aborted;
+  }
+
   async _ensureSharedDraftOwnerFirst(): Promise<void> {
-    if (!this._view.isShown() || this.activeGameLoaded || !this.shared || this.slots.length === 0) return;
+    if (this._closed || this.activeGameLoaded || !this.shared || this.slots.length === 0) return;
     let profile;
     try {
       profile = await this._services.owner.loadProfile();
     } catch {
       return;
     }
-    if (!this._view.isShown() || this.activeGameLoaded || !this.shared) return;
+    if (this._closed || this.activeGameLoaded || !this.shared) return;
     if (profile === undefined || !profile.isRegistered || profile.name.trim() === '') return;
     const owner = profile.toPlayer();
     if (samePlayer(this.slots[0], owner)) return;
     const next = withOwnerFirst(this.slots, owner, this.playerCount);
     if (!slotsDiffer(next, this.slots)) return;
-    this.slots = next;
-    this.changed();
+    this.update({ slots: next });
     this._persist();
   }
 
@@ -216,28 +247,24 @@ export class NewGameScreenState implements GameStartHost {
     if (this.activeGameLoaded || this.starting) return;
     const online = this._services.appMode.value === 'online';
     if (online === this.shared) return;
-    this.shared = online;
-    this.changed();
+    this.update({ shared: online });
     void this._ensureSharedDraftOwnerFirst();
     this._persist();
   }
 
   setFormat(format: GameFormat): void {
     if (this.activeGameLoaded) return;
-    this.format = format;
-    if (format === 'matchPlay') {
-      this.playerCount = MATCH_PLAY_PLAYERS;
-      this.slots = fitSlots(this.slots, MATCH_PLAY_PLAYERS);
-    }
-    this.gameId = this._services.newGameId();
-    this.changed();
+    const players =
+      format === 'matchPlay'
+        ? { playerCount: MATCH_PLAY_PLAYERS, slots: fitSlots(this.slots, MATCH_PLAY_PLAYERS) }
+        : {};
+    this.update({ format, ...players, gameId: this._services.newGameId() });
     this._persist();
   }
 
   setHoleSet(holeSet: MatchHoleSet): void {
     if (this.activeGameLoaded) return;
-    this.holeSet = holeSet;
-    this.changed();
+    this.update({ holeSet });
     this._persist();
   }
 
@@ -246,20 +273,17 @@ export class NewGameScreenState implements GameStartHost {
       void this._setStablefordFlightCapacity(count);
       return;
     }
-    this.playerCount = count;
-    this.slots = fitSlots(this.slots, count);
-    this.changed();
+    this.update({ playerCount: count, slots: fitSlots(this.slots, count) });
     this._persist();
   }
 
   async pickCourse(): Promise<void> {
     if (this.activeGameLoaded) return;
     const course = await this._view.pickCourse();
-    if (course === undefined || !this._view.isShown()) return;
-    this.course = course;
+    if (course === undefined || this._closed) return;
     const offered = holeSetsForCourse(course);
-    if (!offered.includes(this.holeSet)) this.holeSet = offered[0] ?? 'full18';
-    this.changed();
+    const holeSet = offered.includes(this.holeSet) ? this.holeSet : (offered[0] ?? 'full18');
+    this.update({ course, holeSet });
     this._persist();
   }
 
@@ -276,11 +300,11 @@ export class NewGameScreenState implements GameStartHost {
       `${l10n.selectPlayers} ${l10n.playerNumber(slotIndex + 1)}`,
       excluded,
     );
-    if (picked === undefined || !this._view.isShown()) return;
+    if (picked === undefined || this._closed) return;
     if (!this.activeGameLoaded) {
-      this.slots = fitSlots(this.slots, this.playerCount);
-      this.slots[slotIndex] = picked;
-      this.changed();
+      const slots = fitSlots(this.slots, this.playerCount);
+      slots[slotIndex] = picked;
+      this.update({ slots });
       await this._ensureSharedDraftOwnerFirst();
       this._persist();
       return;
@@ -290,7 +314,7 @@ export class NewGameScreenState implements GameStartHost {
     const grown = StablefordScoringService.addPlayer(game, picked);
     await this._services.stableford.saveActiveGame(grown);
     await this.actions.syncStablefordGamePlayers(grown);
-    if (!this._view.isShown()) return;
+    if (this._closed) return;
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
   }
@@ -301,10 +325,25 @@ export class NewGameScreenState implements GameStartHost {
     const grown = game.copyWith({ flightCapacity: Math.max(count, game.players.length) });
     await this._services.stableford.saveActiveGame(grown);
     await this.actions.syncStablefordGamePlayers(grown);
-    if (this._view.isShown()) this._refreshFromRepositories();
+    if (!this._closed) this._refreshFromRepositories();
   }
 
   private _persist(): void {
     void this._persistPreparation().catch(() => undefined);
   }
+}
+
+/** A fresh setup: Stableford for two, shared when the app is online, under a new id. */
+function freshSetup(services: GameSetupServices): NewGameSnapshot {
+  return {
+    format: 'stablefordNet',
+    course: undefined,
+    holeSet: 'full18',
+    playerCount: DEFAULT_PLAYER_COUNT,
+    slots: [undefined, undefined],
+    shared: services.appMode.value === 'online',
+    starting: false,
+    activeGameLoaded: false,
+    gameId: services.newGameId(),
+  };
 }

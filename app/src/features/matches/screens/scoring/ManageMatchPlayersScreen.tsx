@@ -3,9 +3,16 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonSpinner } from
 import { useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { Player } from '@/features/players/models/Player';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
+import {
+  ManageMatchPlayersState,
+  type ManageMatchPlayersSnapshot,
+  type MatchSlot,
+} from './ManageMatchPlayersState';
+import { useCurrent } from './useCurrent';
 
 interface ManageMatchPlayersProps {
   readonly playerA: Player;
@@ -13,32 +20,34 @@ interface ManageMatchPlayersProps {
   readonly save: (a: Player, b: Player) => Promise<void>;
 }
 
+const slotsOf = (snapshot: ManageMatchPlayersSnapshot) => snapshot.slots;
+const savingOf = (snapshot: ManageMatchPlayersSnapshot) => snapshot.saving;
+
 /** Two slots, A and B; once both are filled after a pick, the players are handed over and the screen closes. */
 export function ManageMatchPlayersScreen({ playerA, playerB, save }: ManageMatchPlayersProps) {
   const l10n = useAppLocalizations();
+  const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
   const entry = useScreen();
-  const [slots, setSlots] = useState<(Player | undefined)[]>([playerA, playerB]);
-  const [saving, setSaving] = useState(false);
+  const [state] = useState(
+    () =>
+      new ManageMatchPlayersState(playerA, playerB, {
+        scope: entry.signal,
+        pickPlayer: (slot, excluded) => {
+          const texts = currentL10n();
+          return pickPlayer(navigator, {
+            title: slot === 0 ? texts.selectPlayerA : texts.selectPlayerB,
+            excludedLocalPlayerIds: excluded,
+          });
+        },
+        save,
+        close: () => entry.close(),
+      }),
+  );
+  const slots = useSelector(state, slotsOf);
+  const saving = useSelector(state, savingOf);
 
-  const choose = async (index: 0 | 1) => {
-    const other = slots[1 - index];
-    const picked = await pickPlayer(navigator, {
-      title: index === 0 ? l10n.selectPlayerA : l10n.selectPlayerB,
-      excludedLocalPlayerIds: other === undefined ? [] : [other.localPlayerId],
-    });
-    if (picked === undefined || !entry.isShown) return;
-    const next = [...slots];
-    next[index] = picked;
-    setSlots(next);
-    const [a, b] = next;
-    if (a === undefined || b === undefined || saving) return;
-    setSaving(true);
-    await save(a, b);
-    if (entry.isShown) await entry.close();
-  };
-
-  const card = (index: 0 | 1) => {
+  const card = (index: MatchSlot) => {
     const player = slots[index];
     return (
       <IonCard key={index} data-testid={`manage-slot-${index === 0 ? 'A' : 'B'}`}>
@@ -47,14 +56,10 @@ export function ManageMatchPlayersScreen({ playerA, playerB, save }: ManageMatch
         </IonCardHeader>
         <IonCardContent>
           <p>{player === undefined ? l10n.noPlayerSelected : `${player.name} • HCP ${player.handicap}`}</p>
-          <IonButton onClick={() => void choose(index)}>
+          <IonButton onClick={() => void state.choose(index)}>
             {player === undefined ? l10n.managePlayersAdd : l10n.managePlayersChange}
           </IonButton>
-          <IonButton
-            fill="outline"
-            disabled={player === undefined}
-            onClick={() => setSlots(slots.map((p, i) => (i === index ? undefined : p)))}
-          >
+          <IonButton fill="outline" disabled={player === undefined} onClick={() => state.remove(index)}>
             {l10n.managePlayersRemove}
           </IonButton>
         </IonCardContent>
