@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ionicReactPureWrappers } from './build/ionicReactPureWrappers.ts';
 import { pdfFontPlugin } from './build/pdfFontPlugin.ts';
 
 /** `@/x` names app/src/x, so imports never climb folders. */
@@ -53,7 +54,11 @@ function startupPreloads(): Plugin {
           injectTo: 'head',
         });
         return [
-          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: base + file })),
+          // Fetched at once but not render-blocking: the page paints its splash from its own inline
+          // styles, and the user interface's import waits for these sheets before it draws.
+          ...[...styles].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
+          ),
           ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
           // Matches the asset loader's fetch (same origin, no credentials mode of its own), so it reuses these.
           ...courseFiles.map((name) =>
@@ -90,6 +95,7 @@ export default defineConfig({
   resolve: { alias: { '@': SOURCE_DIR } },
   plugins: [
     react(),
+    ionicReactPureWrappers(),
     startupPreloads(),
     pdfFontPlugin(),
     VitePWA({

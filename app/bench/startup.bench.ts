@@ -59,6 +59,13 @@ describe('start-up in Chromium, production builds', () => {
         const app = await measureSite(appDir);
         const score = (s: LighthouseScores) =>
           `performance ${s.performance}, accessibility ${s.accessibility}, best practices ${s.bestPractices}`;
+        const metrics = (s: LighthouseScores) =>
+          Object.entries(s.metrics)
+            .map(
+              ([id, value]) =>
+                `${id} ${id === 'cumulative-layout-shift' ? value.toFixed(3) : Math.round(value)}`,
+            )
+            .join(', ');
         process.stdout.write(
           [
             '',
@@ -68,7 +75,9 @@ describe('start-up in Chromium, production builds', () => {
             `  cold start (no cache, no service worker): ${againstBaseline(app.coldMs, bare.coldMs, 'ms', { maxRatio: 1.2 })}`,
             `  warm start (service worker installed): ${againstBaseline(app.warmMs, bare.warmMs, 'ms', { maxRatio: 1.3 })}`,
             `  Lighthouse mobile, app: ${score(app.lighthouse)} (targets performance at least 95: ${app.lighthouse.performance >= 95 ? 'met' : 'NOT met'}, accessibility 100: ${app.lighthouse.accessibility === 100 ? 'met' : 'NOT met'})`,
+            `    metrics: ${metrics(app.lighthouse)}`,
             `  Lighthouse mobile, bare page: ${score(bare.lighthouse)}`,
+            `    metrics: ${metrics(bare.lighthouse)}`,
             '',
           ].join('\n') + '\n',
         );

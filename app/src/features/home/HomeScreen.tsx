@@ -6,15 +6,14 @@ import { APP_BUILD_STAMP } from '@/shared/buildStamp';
 import { APP_COLORS } from '@/app/theme/appColors';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { BrandIconFrame } from '@/app/widgets/BrandIconFrame';
-import { useValue } from '@/core/utils/useValue';
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { AppUpdateBanner } from '@/shared/updates/AppUpdateBanner';
 import { useFeatureServices } from '../featureServices';
 import { appHomeServices } from './appHomeServices';
 import { openHomeDestination } from './homeDestinations';
 import type { ClientVersionInfo } from './homeServices';
-import { HomeScreenState } from './HomeScreenState';
+import { HomeScreenState, type HomeSnapshot } from './HomeScreenState';
 import { IntroVideo } from './IntroVideo';
 import { useIsPortrait } from '@/shared/ui/useViewport';
 import { VersionDialog } from './VersionDialog';
@@ -27,6 +26,8 @@ interface OpenVersionDialog {
 }
 
 const MESSAGE_DURATION_MS = 2500;
+const volumeOf = (snapshot: HomeSnapshot) => snapshot.volume;
+const mutedOf = (snapshot: HomeSnapshot) => snapshot.muted;
 
 interface HomeScreenProps {
   /** Work that must not hold back the home buttons: run once they have been painted. */
@@ -41,30 +42,29 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
   const services = useFeatureServices();
   const [presentToast, dismissToast] = useIonToast();
   const [versionDialog, setVersionDialog] = useState<OpenVersionDialog | undefined>(undefined);
-  const [state] = useState(() => {
-    const localizations = new ValueNotifier(l10n);
-    return new HomeScreenState(
-      appHomeServices(services),
-      {
-        scope: entry.signal,
-        open: (destination) => openHomeDestination(navigator, destination),
-        showMessage: (message) =>
-          void presentToast({ message, duration: MESSAGE_DURATION_MS, position: 'bottom' }),
-        hideMessage: () => void dismissToast().catch(() => undefined),
-        showVersionDialog: (info) => new Promise<void>((done) => setVersionDialog({ info, done })),
-      },
-      localizations,
-      APP_BUILD_STAMP,
-    );
-  });
-  useEffect(() => state.localizations.set(l10n), [state, l10n]);
-  const volume = useValue(state.volume);
-  const muted = useValue(state.muted);
-  const covered = useValue(navigator.depthNotifier) > 1;
+  const texts = useAppLocalizationsGetter();
+  const [state] = useState(
+    () =>
+      new HomeScreenState(
+        appHomeServices(services),
+        {
+          scope: entry.signal,
+          open: (destination) => openHomeDestination(navigator, destination),
+          showMessage: (message) =>
+            void presentToast({ message, duration: MESSAGE_DURATION_MS, position: 'bottom' }),
+          hideMessage: () => void dismissToast().catch(() => undefined),
+          showVersionDialog: (info) => new Promise<void>((done) => setVersionDialog({ info, done })),
+        },
+        texts,
+        APP_BUILD_STAMP,
+      ),
+  );
+  const volume = useSelector(state, volumeOf);
+  const muted = useSelector(state, mutedOf);
+  const covered = useSelector(navigator.depthNotifier, wholeSnapshot) > 1;
   const [soundReady, setSoundReady] = useState(false);
-  const mode = useValue(state.services.appMode.notifier);
-  const status = useValue(state.services.onlineStatus.notifier);
-  useValue(state.revision);
+  const mode = useSelector(state.services.appMode.notifier, wholeSnapshot);
+  const status = useSelector(state.services.onlineStatus.notifier, wholeSnapshot);
   const portrait = useIsPortrait();
 
   useEffect(() => {

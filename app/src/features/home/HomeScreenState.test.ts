@@ -2,11 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { AppModeRepository } from '@/app/data/AppModeRepository';
 import { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import { ClientVersionService } from '@/core/network/ClientVersionService';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, jsonReply } from '@/core/network/testing/fixtureServer';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
@@ -94,7 +92,7 @@ function setup(overrides: Partial<HomeServices> = {}, login = { success: false }
     ...overrides,
   };
   const view = new RecordingView();
-  const state = new HomeScreenState(services, view, new ValueNotifier<AppLocalizations>(l10n), STAMP);
+  const state = new HomeScreenState(services, view, () => l10n, STAMP);
   return { preferences, matches, stableford, currentGame, appMode, onlineStatus, view, state, calls };
 }
 
@@ -255,10 +253,10 @@ describe('HomeScreenState sound and player refresh', () => {
   it('plays the intro at 0.6, and silent once mute is on when the user comes back from a screen', async () => {
     const s = setup();
     await s.state.onVideoLoaded();
-    expect([s.state.volume.value, s.state.muted.value]).toEqual([INTRO_VOLUME, false]);
+    expect(s.state.getSnapshot()).toEqual({ volume: INTRO_VOLUME, muted: false });
     await s.preferences.setBool('mute_sound', true);
     await s.state.openScreen({ kind: 'settings' });
-    expect([s.state.volume.value, s.state.muted.value]).toEqual([0, true]);
+    expect(s.state.getSnapshot()).toEqual({ volume: 0, muted: true });
   });
 
   it('refreshes the players only when logged in, one refresh at a time, and on each login', async () => {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { isMatchStateValid, isServerVersionNewer, isStablefordStateValid } from './homeRules';
 import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';
@@ -7,17 +7,20 @@ import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices }
 export const ONLINE_DOUBLE_TAP_MS = 900;
 export const INTRO_VOLUME = 0.6;
 
+export interface HomeSnapshot {
+  /** The intro clip's volume: 0 when muted. */
+  readonly volume: number;
+  /** The last read mute setting. */
+  readonly muted: boolean;
+}
+
 /**
  * The home screen's decisions: what "Play" resumes, the mode buttons with their double tap, the player
- * refresh and the one version check per lifetime. The component renders `volume` and `revision` and
- * forwards taps; every step that resumes after an await asks the view whether the screen is still shown.
+ * refresh and the one version check per lifetime. The component renders the snapshot and the mode
+ * and status stores and forwards taps; every step that resumes after an await asks the view whether
+ * the screen is still shown.
  */
-export class HomeScreenState {
-  readonly volume = new ValueNotifier<number>(0);
-  readonly muted = new ValueNotifier<boolean>(false);
-  /** Bumped whenever the screen should redraw beyond what the stores publish. */
-  readonly revision = new ValueNotifier<number>(0);
-
+export class HomeScreenState extends SnapshotStore<HomeSnapshot> {
   private _lastOnlineTapAt: number | undefined;
   private _refreshingPlayers = false;
   private _versionChecked = false;
@@ -26,10 +29,12 @@ export class HomeScreenState {
   constructor(
     readonly services: HomeServices,
     private readonly _view: HomeScreenView,
-    /** The catalog in force; the screen updates it when the language changes. */
-    readonly localizations: ValueNotifier<AppLocalizations>,
+    /** The catalog in force. */
+    private readonly _l10n: () => AppLocalizations,
     private readonly _ownVersion: string,
-  ) {}
+  ) {
+    super({ volume: 0, muted: false });
+  }
 
   get refreshingPlayers(): boolean {
     return this._refreshingPlayers;
@@ -61,8 +66,7 @@ export class HomeScreenState {
 
   async _applySoundSettings(): Promise<void> {
     const settings = await this.services.settings.load();
-    this.muted.set(settings.muteSound);
-    this.volume.set(settings.muteSound ? 0 : INTRO_VOLUME);
+    this.update({ muted: settings.muteSound, volume: settings.muteSound ? 0 : INTRO_VOLUME });
   }
 
   /** A changed mute switch or mode shows at once when the user comes back. */
@@ -70,7 +74,6 @@ export class HomeScreenState {
     await this._view.open(destination);
     if (this._view.scope.aborted) return;
     await this._applySoundSettings();
-    this._redraw();
   }
 
   async openPlay(): Promise<void> {
@@ -100,7 +103,6 @@ export class HomeScreenState {
   async setOfflineMode(): Promise<void> {
     await this.services.appMode.save('offline');
     await this.services.authFlow.logoutWithStoredCredentials();
-    this._redraw();
   }
 
   async setOnlineMode(): Promise<void> {
@@ -115,14 +117,13 @@ export class HomeScreenState {
       }
       this._lastOnlineTapAt = now;
       this._view.hideMessage();
-      this._view.showMessage(this.localizations.value.onlineSettingsDoubleTapPrompt);
+      this._view.showMessage(this._l10n().onlineSettingsDoubleTapPrompt);
       return;
     }
     this._lastOnlineTapAt = undefined;
     await appMode.save('online');
     const result = await authFlow.loginWithStoredCredentials();
     if (!this._view.scope.aborted && !result.success) await this._openOnlineScreen();
-    this._redraw();
   }
 
   _openOnlineScreen(): Promise<void> {
@@ -138,10 +139,10 @@ export class HomeScreenState {
     this._refreshingPlayers = true;
     try {
       this._view.hideMessage();
-      this._view.showMessage(this.localizations.value.refreshingPlayersList);
+      this._view.showMessage(this._l10n().refreshingPlayersList);
+      // A changed directory shows on the screens that list players; home draws none of it.
       const changed = await this.services.sync.reloadRegisteredPlayersIfNeeded();
       if (!changed) this._view.hideMessage();
-      else if (!this._view.scope.aborted) this._redraw();
     } catch {
       // A background refresh stays silent; the directory keeps what it had.
     } finally {
@@ -178,14 +179,9 @@ export class HomeScreenState {
     } catch {
       opened = false;
     }
-    if (!opened && !this._view.scope.aborted)
-      this._view.showMessage(this.localizations.value.updateOpenFailed);
+    if (!opened && !this._view.scope.aborted) this._view.showMessage(this._l10n().updateOpenFailed);
   }
 
   _isMatchStateValid = isMatchStateValid;
   _isStablefordStateValid = isStablefordStateValid;
-
-  private _redraw(): void {
-    this.revision.set(this.revision.value + 1);
-  }
 }

@@ -17,6 +17,17 @@ interface IntroVideoProps {
 export function IntroVideo({ volume, covered, onLoaded }: IntroVideoProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // The clip is fetched once the home buttons have been painted, not beside the code and fonts they need.
+  const [fetching, setFetching] = useState(false);
+
+  useEffect(() => {
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(() => setFetching(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, []);
 
   useEffect(() => {
     const element = video.current;
@@ -54,7 +65,7 @@ export function IntroVideo({ volume, covered, onLoaded }: IntroVideoProps) {
     <video
       ref={video}
       className="home-intro-video"
-      src={INTRO_VIDEO_ASSET}
+      src={fetching ? INTRO_VIDEO_ASSET : undefined}
       loop
       muted
       playsInline
