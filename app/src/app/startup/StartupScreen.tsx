@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { exportStoredData } from '@/core/storage/storedDataExport';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { endPreferencesReadAhead } from '@/platform/preferences';
 import { APP_BUILD_STAMP } from '@/shared/buildStamp';
@@ -39,7 +39,7 @@ export function StartupScreen({ failure }: StartupScreenProps) {
       () => void navigator.replaceRoot(screen(() => <HomeScreen afterFirstPaint={loadIndex} />)),
     );
   });
-  const { label, progress, error, unreadableKey } = useValue(state.progress);
+  const { label, progress, error, unreadableKey } = useSelector(state, wholeSnapshot);
   const exportData = async () => {
     const file = await exportStoredData(services.platform.preferences, new Date());
     await (await services.platform.share()).shareFile(file);

@@ -51,7 +51,7 @@ async function runStartup(services: StartupServices, scope = new AbortController
   const seen: StartupProgress[] = [];
   let readyCalls = 0;
   const state = new StartupScreenState(scope, () => readyCalls++);
-  state.progress.subscribe((progress) => seen.push(progress));
+  state.subscribe(() => seen.push(state.getSnapshot()));
   await state.start(buildStartupSteps(l10n, services), l10n.startupReady);
   return { state, seen, readyCalls: () => readyCalls };
 }
@@ -77,7 +77,7 @@ describe('StartupScreenState', () => {
       l10n.startupLoadingCurrentGame,
       l10n.startupSettingOnlineMode,
     ]);
-    expect(state.progress.value).toEqual({
+    expect(state.getSnapshot()).toEqual({
       label: l10n.startupReady,
       progress: 1,
       ready: true,
@@ -117,7 +117,7 @@ describe('StartupScreenState', () => {
     const services = await realServices(preferences);
     const { state, readyCalls } = await runStartup(services);
 
-    const { label, progress, ready, error } = state.progress.value;
+    const { label, progress, ready, error } = state.getSnapshot();
     expect({ label, progress, ready }).toEqual({
       label: l10n.startupLoadingLocalPlayers,
       progress: 0.2,
@@ -138,13 +138,13 @@ describe('StartupScreenState', () => {
     const failure = await loadPastGamesIndex(services).catch((error: unknown) => error);
     const shown = new StartupScreenState(new AbortController().signal, () => undefined);
     shown.fail(failure);
-    expect(shown.progress.value).toMatchObject({
+    expect(shown.getSnapshot()).toMatchObject({
       unreadableKey: 'past_stableford_summary_v1/s-1',
       error: 'past_stableford_summary_v1/s-1',
       ready: false,
     });
     expect(shown.started).toBe(true);
-    expect(state.progress.value.ready).toBe(true);
+    expect(state.getSnapshot().ready).toBe(true);
   });
 
   it('names an unreadable game by its key only, and starts once it is set aside, keeping its text', async () => {
@@ -153,7 +153,7 @@ describe('StartupScreenState', () => {
     await preferences.setString('active_match_v1', paused);
     const services = await realServices(preferences);
     const { state, readyCalls } = await runStartup(services);
-    expect(state.progress.value).toMatchObject({
+    expect(state.getSnapshot()).toMatchObject({
       unreadableKey: 'active_match_v1',
       error: 'active_match_v1',
     });
@@ -162,7 +162,7 @@ describe('StartupScreenState', () => {
     const backups = new StoredValueBackups(preferences);
     await backups.setAside('active_match_v1');
     await state.restart(buildStartupSteps(l10n, services), l10n.startupReady);
-    expect(state.progress.value.ready).toBe(true);
+    expect(state.getSnapshot().ready).toBe(true);
     expect(readyCalls()).toBe(1);
     expect((await backups.entries()).map((entry) => [entry.key, entry.text])).toEqual([
       ['active_match_v1', paused],
@@ -184,7 +184,7 @@ describe('StartupScreenState', () => {
     let readyCalls = 0;
     const state = new StartupScreenState(screen.signal, () => readyCalls++);
     await state.start(steps, 'ready');
-    expect(state.progress.value).toMatchObject({ label: 'one', progress: 0, ready: false });
+    expect(state.getSnapshot()).toMatchObject({ label: 'one', progress: 0, ready: false });
     expect(readyCalls).toBe(0);
   });
 
@@ -201,7 +201,7 @@ describe('StartupScreenState', () => {
     };
     const { state, readyCalls } = await runStartup(await realServices(preferences, neverAnswers));
     expect(started).toBe(logins);
-    expect(state.progress.value.ready).toBe(true);
+    expect(state.getSnapshot().ready).toBe(true);
     expect(readyCalls()).toBe(1);
   });
 
@@ -210,6 +210,6 @@ describe('StartupScreenState', () => {
     await preferences.setString('app_mode_v1', 'online');
     const failing = () => Promise.reject(new Error('no network'));
     const { state } = await runStartup(await realServices(preferences, failing));
-    expect(state.progress.value).toMatchObject({ ready: true, error: undefined });
+    expect(state.getSnapshot()).toMatchObject({ ready: true, error: undefined });
   });
 });

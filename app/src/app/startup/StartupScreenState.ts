@@ -1,6 +1,6 @@
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { FormatError } from '@/core/utils/FormatError';
-import { ValueNotifier } from '@/core/utils/ValueNotifier';
+import { SnapshotStore } from '@/core/utils/SnapshotStore';
 
 /** One labelled step of the startup sequence. */
 export interface StartupStep {
@@ -39,14 +39,15 @@ export function errorText(error: unknown): string {
  * Runs the startup steps once, in order, publishing the running step's label and the share done.
  * A failing step ends the sequence on the error; a screen whose scope ended stops it silently.
  */
-export class StartupScreenState {
-  readonly progress = new ValueNotifier<StartupProgress>(INITIAL_STARTUP_PROGRESS);
+export class StartupScreenState extends SnapshotStore<StartupProgress> {
   private _started = false;
 
   constructor(
     private readonly _scope: AbortSignal,
     private readonly _onReady: () => void,
-  ) {}
+  ) {
+    super(INITIAL_STARTUP_PROGRESS);
+  }
 
   get started(): boolean {
     return this._started;
@@ -60,7 +61,7 @@ export class StartupScreenState {
 
   /** After the unreadable value was set aside: the whole sequence again, from its first step. */
   async restart(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
-    this.progress.set(INITIAL_STARTUP_PROGRESS);
+    this.update(INITIAL_STARTUP_PROGRESS);
     await this._run(steps, readyLabel);
   }
 
@@ -78,11 +79,7 @@ export class StartupScreenState {
         : error instanceof FormatError || error instanceof SyntaxError
           ? storedKey
           : undefined;
-    this.progress.set({
-      ...this.progress.value,
-      error: unreadableKey ?? errorText(error),
-      unreadableKey,
-    });
+    this.update({ error: unreadableKey ?? errorText(error), unreadableKey });
   }
 
   private async _run(steps: readonly StartupStep[], readyLabel: string): Promise<void> {
@@ -91,7 +88,7 @@ export class StartupScreenState {
       for (const [index, step] of steps.entries()) {
         running = step;
         if (this._scope.aborted) return;
-        this.progress.set({ ...this.progress.value, label: step.label, progress: index / steps.length });
+        this.update({ label: step.label, progress: index / steps.length });
         await step.run();
       }
     } catch (error) {
@@ -99,7 +96,7 @@ export class StartupScreenState {
       return;
     }
     if (this._scope.aborted) return;
-    this.progress.set({
+    this.update({
       label: readyLabel,
       progress: 1,
       ready: true,
