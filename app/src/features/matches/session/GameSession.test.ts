@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
-import { DROP, FixtureServer, textReply } from '@/core/network/testing/fixtureServer';
+import { describe, expect, it, vi } from 'vitest';
+import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { DROP, textReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
 import { Player } from '@/features/players/models/Player';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { scoringKit } from '@/features/matches/screens/scoring/testing/scoringTestKit';
+import { scoringKit, withScoringBackend } from '@/features/matches/screens/scoring/testing/scoringTestKit';
 import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
 import { SAVE_RETRY_MS } from './GameSession';
 import { FLUSH_DELAY_MS, HOLE_RESULT_OUTBOX_KEY, RETRY_DELAYS_MS } from './HoleResultOutbox';
@@ -28,20 +28,9 @@ const QUOTA = new DOMException('The quota has been exceeded.', 'QuotaExceededErr
 let server: FixtureServer;
 let env: BackendTestEnvironment;
 
-beforeAll(async () => {
-  server = await FixtureServer.start();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  server.reset();
-  server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
-});
-afterEach(() => {
-  vi.clearAllTimers();
-  vi.useRealTimers();
+withScoringBackend((fixtureServer, environment) => {
+  server = fixtureServer;
+  env = environment;
 });
 
 async function startedMatch(kit = scoringKit(env)) {

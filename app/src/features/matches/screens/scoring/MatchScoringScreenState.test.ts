@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
-import { FixtureServer, jsonReply, textReply } from '@/core/network/testing/fixtureServer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { jsonReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
 import { Player } from '@/features/players/models/Player';
 import { BackendSettings } from '@/features/settings/models/BackendSettings';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
@@ -9,7 +9,14 @@ import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { MatchScoringScreenState, type MatchScoringView } from './MatchScoringScreenState';
-import { EN, RecordingView, scoringKit, settle, type ScoringKit } from './testing/scoringTestKit';
+import {
+  EN,
+  RecordingView,
+  scoringKit,
+  settle,
+  withScoringBackend,
+  type ScoringKit,
+} from './testing/scoringTestKit';
 
 const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
 const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 4, backendPlayerId: 'b-bor' });
@@ -35,21 +42,13 @@ let env: BackendTestEnvironment;
 let view: MatchView;
 let clock: Date;
 
-beforeAll(async () => {
-  server = await FixtureServer.start();
+withScoringBackend((fixtureServer, environment) => {
+  server = fixtureServer;
+  env = environment;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  server.reset();
-  server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
+beforeEach(() => {
   view = new MatchView();
   clock = new Date(2026, 6, 1, 9, 5);
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function config(changes: { shared?: boolean; synced?: boolean } = {}): GameConfig {

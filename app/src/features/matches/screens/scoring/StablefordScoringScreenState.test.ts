@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
-import { FixtureServer, jsonReply, textReply } from '@/core/network/testing/fixtureServer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { jsonReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
 import { Player } from '@/features/players/models/Player';
 import { BackendSettings } from '@/features/settings/models/BackendSettings';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
@@ -8,7 +8,7 @@ import { GameConfig } from '@/features/matches/models/GameConfig';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { StablefordScoringScreenState, type StablefordScoringView } from './StablefordScoringScreenState';
-import { EN, RecordingView, scoringKit, settle } from './testing/scoringTestKit';
+import { EN, RecordingView, scoringKit, settle, withScoringBackend } from './testing/scoringTestKit';
 
 const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 18, backendPlayerId: 'b-ana' });
 const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 0, backendPlayerId: 'b-bor' });
@@ -36,20 +36,12 @@ let env: BackendTestEnvironment;
 let view: FlightView;
 const clock = new Date(2026, 6, 1, 9, 5);
 
-beforeAll(async () => {
-  server = await FixtureServer.start();
+withScoringBackend((fixtureServer, environment) => {
+  server = fixtureServer;
+  env = environment;
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  server.reset();
-  server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
-  env = new BackendTestEnvironment(server);
-  await env.signIn();
+beforeEach(() => {
   view = new FlightView();
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function config(players = [ANA, BOR], changes: { capacity?: number; synced?: boolean } = {}): GameConfig {

@@ -1,5 +1,7 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AppModeRepository } from '@/app/data/AppModeRepository';
-import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
+import { FixtureServer, textReply } from '@/core/network/testing/fixtureServer';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
 import { MemoryRoundLocks, type RoundLocks } from '@/platform/locks/RoundLocks';
@@ -19,6 +21,30 @@ import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import type { ConfirmRequest, ScoringServices, ScoringView } from '../scoringServices';
 
 export const EN = lookupAppLocalizations('en');
+
+/**
+ * The set-up of a scoring test file: one fixture server for the file, which takes hole results, and
+ * for every test fake timers and a fresh environment on that server, signed in; `use` receives them.
+ */
+export function withScoringBackend(use: (server: FixtureServer, env: BackendTestEnvironment) => void): void {
+  let server: FixtureServer;
+  beforeAll(async () => {
+    server = await FixtureServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    server.reset();
+    server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+    const env = new BackendTestEnvironment(server);
+    await env.signIn();
+    use(server, env);
+  });
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+  });
+}
 
 /** The real stores and sessions of one test over the environment's memory adapters, aimed at its server. */
 export function scoringKit(
