@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocialOutline, stopCircleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useValue } from '@/core/utils/useValue';
+import { useCallback, useEffect, useState } from 'react';
+import type { SnapshotSource } from '@/core/utils/SnapshotStore';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { useFeatureServices } from '@/features/featureServices';
@@ -13,10 +14,7 @@ import { useCurrent } from '../scoring/useCurrent';
 import { LiveShareState } from './LiveShareState';
 
 /** The game a scoring screen plays, as its session publishes it. */
-export interface ScoredGame<T> {
-  readonly game: T;
-  subscribe(listener: () => void): () => void;
-}
+export type ScoredGame<T> = SnapshotSource<{ readonly game: T }>;
 
 export interface LiveShareActionsProps {
   readonly game: ShareableGame;
@@ -49,10 +47,12 @@ export function ScoringLiveShareActions<T>({
   readonly session: ScoredGame<T>;
   readonly toGame: (game: T) => ShareableGame;
 }) {
-  const subscribe = useCallback((onChange: () => void) => session.subscribe(onChange), [session]);
-  const readLive = useCallback(() => canShareLive(toGame(session.game)), [session, toGame]);
-  const live = useSyncExternalStore(subscribe, readLive, readLive);
-  const game = useCallback(() => toGame(session.game), [session, toGame]);
+  const selectLive = useCallback(
+    (snapshot: { readonly game: T }) => canShareLive(toGame(snapshot.game)),
+    [toGame],
+  );
+  const live = useSelector(session, selectLive);
+  const game = useCallback(() => toGame(session.getSnapshot().game), [session, toGame]);
   return <LiveShareControls game={game} live={live} look="icons" withResult={false} />;
 }
 
@@ -75,7 +75,7 @@ function LiveShareControls({ game, live, look, withResult }: LiveShareControlsPr
         share: services.platform.share,
       }),
   );
-  const hasLink = useValue(state.hasLink);
+  const hasLink = useSelector(state.hasLink, wholeSnapshot);
   const say = useScreenMessage();
   useEffect(() => void state.load(), [state]);
 

@@ -3,7 +3,7 @@ import { IonSpinner } from '@/shared/ionicOnDemand';
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/shared/ui/useViewport';
 import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
@@ -32,7 +32,7 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
         close: () => void entry.close(),
       }),
   );
-  const view = useValue(state.view);
+  const view = useSelector(state.view, wholeSnapshot);
 
   useEffect(() => {
     void state.open();
