@@ -13,6 +13,7 @@ import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { limitRoutes } from './http/rateLimiting';
 import { maskUrl } from './http/redaction';
+import { lazyRequestLoggers } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { securityHeaders } from './http/securityHeaders';
 import { GameChangeLog } from './live/changeLog';
@@ -100,6 +101,7 @@ function proxyTrust(trust: TrustProxy): FastifyServerOptions['trustProxy'] {
 export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<App> {
   const app: App = Fastify({
     logger: loggerOptions(config, options.logger ?? true),
+    childLoggerFactory: lazyRequestLoggers,
     bodyLimit: config.bodyLimitBytes,
     trustProxy: proxyTrust(config.trustProxy),
     requestTimeout: config.requestTimeoutMs,

@@ -64,6 +64,21 @@ describe.each(TEST_DIALECTS)('transport security on %s', (dialect) => {
     expect(response.statusCode).toBe(413);
   });
 
+  it('names its request in every line a request logs', async () => {
+    await t.app.inject({ method: 'GET', url: '/games/alive?probe=1' });
+    const lines = t
+      .logText()
+      .split('\n')
+      .filter((line) => line !== '')
+      .map((line) => JSON.parse(line) as { reqId?: string; msg?: string; req?: { url?: string } });
+    const incoming = lines.find((line) => line.req?.url === '/games/alive?probe=1');
+    expect(incoming?.reqId).toEqual(expect.any(String));
+    expect(lines.filter((line) => line.reqId === incoming?.reqId).map((line) => line.msg)).toEqual([
+      'incoming request',
+      'request completed',
+    ]);
+  });
+
   it('logs neither player keys nor passwords', async () => {
     const account = await registerAndLogin(t.app);
     await t.app.inject({
