@@ -15,6 +15,7 @@ import { limitRoutes } from './http/rateLimiting';
 import { maskUrl } from './http/redaction';
 import { lazyRequestLoggers } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
+import { answerHeaders } from './http/answerHeaders';
 import { securityHeaders } from './http/securityHeaders';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
@@ -172,6 +173,28 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   // Open streams would hold the server's close for ever.
   app.addHook('preClose', () => live.stop());
 
+  const headers = securityHeaders({
+    contentSecurityPolicy: {
+      directives: {
+        'default-src': ["'self'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'media-src': ["'self'", 'data:', 'blob:'],
+        'font-src': ["'self'", 'data:'],
+        'connect-src': ["'self'", 'data:', 'blob:'],
+        'worker-src': ["'self'", 'blob:'],
+        'form-action': ["'self'"],
+        'frame-ancestors': ["'none'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'self'"],
+        // Phones reach a local server over plain HTTP: forcing HTTPS would break every load.
+        'upgrade-insecure-requests': null,
+      },
+    },
+    strictTransportSecurity: config.publicUrl.startsWith('https:'),
+  });
+  const answers = answerHeaders(app, headers, config.corsOrigins);
   app.decorateRequest('viewer', null);
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError) {
@@ -214,40 +237,23 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     request.log.error({ err: error }, 'Request failed');
     return reply.status(500).send({ message: 'Internal server error.', code: 'error' });
   });
-  app.setNotFoundHandler((_request, reply) =>
-    reply.status(404).send({ message: 'Not found.', code: 'not_found' }),
-  );
+  app.setNotFoundHandler((request, reply) => {
+    answers.set(request, reply);
+    return reply.status(404).send({ message: 'Not found.', code: 'not_found' });
+  });
 
-  const headers = securityHeaders({
-    contentSecurityPolicy: {
-      directives: {
-        'default-src': ["'self'"],
-        'script-src': ["'self'"],
-        'style-src': ["'self'", "'unsafe-inline'"],
-        'img-src': ["'self'", 'data:', 'blob:'],
-        'media-src': ["'self'", 'data:', 'blob:'],
-        'font-src': ["'self'", 'data:'],
-        'connect-src': ["'self'", 'data:', 'blob:'],
-        'worker-src': ["'self'", 'blob:'],
-        'form-action': ["'self'"],
-        'frame-ancestors': ["'none'"],
-        'object-src': ["'none'"],
-        'base-uri': ["'self'"],
-        // Phones reach a local server over plain HTTP: forcing HTTPS would break every load.
-        'upgrade-insecure-requests': null,
-      },
-    },
-    strictTransportSecurity: config.publicUrl.startsWith('https:'),
-  });
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
-    done();
-  });
-  await app.register(cors, {
-    origin: [...config.corsOrigins],
-    methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Content-Type'],
-    maxAge: 600,
+  // Preflights only: every other answer gets its CORS headers with the others above.
+  await app.register(async (preflights) => {
+    preflights.addHook('onRequest', (request, reply, done) => {
+      answers.set(request, reply);
+      done();
+    });
+    await preflights.register(cors, {
+      origin: [...config.corsOrigins],
+      methods: ['GET', 'POST', 'PUT', 'DELETE'],
+      allowedHeaders: ['Content-Type'],
+      maxAge: 600,
+    });
   });
   limitRoutes(app, limiter);
   // JSON only: a body of another type is refused with 415 (an HTML form of another site cannot

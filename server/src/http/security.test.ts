@@ -55,6 +55,40 @@ describe.each(TEST_DIALECTS)('transport security on %s', (dialect) => {
     expect(response.headers['strict-transport-security']).toBeUndefined();
   });
 
+  it.each([
+    ['a route that keeps no copy', 'GET', '/games/active-for-me?playerKey=unknown', 401, 'no-store'],
+    ['a refused query', 'GET', '/games/afterId?gameId=g&afterId=x&playerKey=unknown', 401, 'no-store'],
+    ['an open route', 'GET', '/games/alive', 200, undefined],
+    ['an unknown path', 'GET', '/no/such/path', 404, undefined],
+    ['a wrong body type', 'POST', '/auth/login', 415, 'no-store'],
+    ['a preflight', 'OPTIONS', '/games/afterId', 204, undefined],
+  ] as const)('answers %s with the security and CORS headers', async (_case, method, url, status, cache) => {
+    for (const origin of ['capacitor://localhost', 'https://evil.test', undefined]) {
+      const response = await t.app.inject({
+        method,
+        url,
+        headers: {
+          ...(origin === undefined ? {} : { origin }),
+          ...(method === 'OPTIONS' ? { 'access-control-request-method': 'GET' } : {}),
+          ...(method === 'POST' ? { 'content-type': 'text/plain' } : {}),
+        },
+        ...(method === 'POST' ? { payload: 'x' } : {}),
+      });
+      if (method === 'OPTIONS' && origin === undefined) {
+        expect(response.statusCode).toBe(400);
+      } else {
+        expect(response.statusCode).toBe(status);
+      }
+      expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(response.headers['cross-origin-resource-policy']).toBe('same-origin');
+      expect(response.headers.vary).toBe('Origin');
+      expect(response.headers['access-control-allow-origin']).toBe(
+        origin === 'capacitor://localhost' ? origin : undefined,
+      );
+      expect(response.headers['cache-control']).toBe(cache);
+    }
+  });
+
   it('refuses a body above the limit', async () => {
     const response = await t.app.inject({
       method: 'POST',
