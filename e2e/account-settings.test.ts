@@ -114,6 +114,16 @@ test('register, confirm by the mailed link, log in, edit personal data and log o
     await online.getByRole('button', { name: en.editPersonalDataButton, exact: true }).click();
     await expect(toast(page, en.personalDataUpdated)).toBeVisible();
 
+    // The mailed link set the share choices back to nothing shared: the form shows the backend's,
+    // and a switch goes to the backend at once.
+    const shareName = online.getByRole('switch', { name: en.shareNameTitle });
+    await expect(shareName).not.toBeChecked();
+    const shared = page.waitForResponse(
+      (response) => response.url().includes('/players/me') && response.request().method() === 'PUT',
+    );
+    await shareName.click();
+    expect((await shared).status()).toBe(200);
+
     await online.getByRole('button', { name: en.onlineStatusLogOut, exact: true }).click();
     await expect(toast(page, 'Logged out.')).toBeVisible();
     await expect(await statusRow(online)).toHaveText(en.onlineStatusLogIn);
@@ -125,6 +135,7 @@ test('register, confirm by the mailed link, log in, edit personal data and log o
     const body = (await login.json()) as { player: Record<string, unknown> };
     expect(JSON.stringify(body.player)).toContain('Novak Kos');
     expect(JSON.stringify(body.player)).toContain('041 222 333');
+    expect(body.player.sharePlayer).toBe(true);
 
     // The draft kept everything typed: a new start fills the form again.
     await page.reload();

@@ -28,7 +28,9 @@ import {
   AuthLoginRequest,
   AuthRegistrationRequest,
 } from '../../../app/src/features/players/data/authRecords';
+import { OwnerPlayerProfile } from '../../../app/src/features/players/models/OwnerPlayerProfile';
 import { Player } from '../../../app/src/features/players/models/Player';
+import { OnlineScreenState } from '../../../app/src/features/players/screens/online/OnlineScreenState';
 import { AppLocalizationsEn } from '../../../app/src/l10n/AppLocalizationsEn';
 import type { SharedText } from '../../../app/src/platform/share/ShareAdapter';
 import { BackendSettingsRepository } from '../../../app/src/features/settings/data/BackendSettingsRepository';
@@ -411,6 +413,57 @@ describe('the app services against a listening server', () => {
     const info = await versions.loadClientVersion();
     expect(info).toMatchObject({ version: '2026-08-01 10:00', mandatory: true });
     expect(info?.whatsNewForLanguage('de')).toEqual(['Faster scoring']);
+  });
+
+  it('brings an owner whose confirmation reset the share choices back into the directory', async () => {
+    const phone = new Phone(baseUrl);
+    const email = 'cara.shares@example.com';
+    await signUp(phone, email, 'Cara', 'Sever');
+    await phone.owner.saveProfile(
+      new OwnerPlayerProfile({
+        localPlayerId: 'p-cara',
+        name: 'Cara Sever',
+        handicap: 14,
+        firstName: 'Cara',
+        lastName: 'Sever',
+        email,
+        password: 'Skrito-Geslo-1',
+        registrationHandicapInput: '14.2',
+        allowNameShare: true,
+        allowEmailShare: false,
+        allowPhoneShare: false,
+      }),
+    );
+    const directoryNames = async () => {
+      const answer = await fetch(`${baseUrl}/players?playerKey=${encodeURIComponent(keys[0] ?? '')}`);
+      return ((await answer.json()) as { name: string }[]).map((player) => player.name);
+    };
+    const messages: string[] = [];
+    const state = new OnlineScreenState(
+      {
+        owner: phone.owner,
+        onlineStatus: phone.onlineStatus,
+        traceLog: phone.traceLog,
+        settings: phone.settings,
+        serviceOptions: phone.options(),
+        backendClient: new BackendClient(new RecordingHttpClient(), {
+          baseUrl,
+          traceLog: phone.traceLog,
+          owner: phone.owner,
+        }),
+        nowMicros: () => 1,
+      },
+      { scope: new AbortController().signal, showMessage: (text) => messages.push(text) },
+      () => new AppLocalizationsEn(),
+    );
+    await state.open();
+    await state.login();
+    expect(state.getSnapshot().shares).toEqual({ shareName: false, shareEmail: false, sharePhone: false });
+    expect(await directoryNames()).not.toContain('Cara Sever');
+
+    await state.setShare('shareName', true);
+    expect(messages).toEqual(['Login successful.', 'Personal data updated.']);
+    expect(await directoryNames()).toContain('Cara Sever');
   });
 
   it('every answer the app read keeps to the schema its route declares for that status', () => {

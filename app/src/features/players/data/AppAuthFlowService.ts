@@ -2,7 +2,7 @@ import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import type { OwnerPlayerRepository } from './OwnerPlayerRepository';
-import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest } from './authRecords';
+import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest, withShareChoices } from './authRecords';
 import { AuthLoginService, AuthLogoutService } from './authServices';
 
 export interface AppAuthFlowOptions extends BackendServiceOptions {
@@ -42,13 +42,12 @@ export class AppAuthFlowService {
       );
       if (result.playerKey) await this._owner.savePlayerKey(result.playerKey);
       if (profile !== undefined) {
-        await this._owner.saveProfile(
-          profile.copyWith({
-            email,
-            password,
-            backendPlayerId: result.backendPlayerId ?? profile.backendPlayerId,
-          }),
-        );
+        const signedIn = profile.copyWith({
+          email,
+          password,
+          backendPlayerId: result.backendPlayerId ?? profile.backendPlayerId,
+        });
+        await this._owner.saveProfile(withShareChoices(signedIn, result.shares));
       }
       await this._onlineStatus.save(result.playerKey ? 'loggedIn' : 'loggedOff');
       return new AppAuthFlowResult({ success: true, message: result.message });

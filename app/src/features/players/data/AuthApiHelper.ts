@@ -9,6 +9,7 @@ import type { LoginAnswer, OwnPlayer, RegistrationAnswer } from '@holvanta/proto
 import { FormatError } from '@/core/utils/FormatError';
 import { isJsonObject, type JsonObject } from '@/core/utils/jsonReading';
 import { maskSecretMembers } from '@/core/network/secretMasking';
+import type { ShareChoices } from './authRecords';
 
 function trimmedText(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
@@ -56,6 +57,23 @@ export class AuthApiResponse implements AuthApiResponseFields {
     if (direct !== undefined) return direct;
     const player = answerMember<typeof RegistrationAnswer>(this.body, 'player');
     return isJsonObject(player) ? trimmedText(answerMember<typeof OwnPlayer>(player, 'id')) : undefined;
+  }
+
+  /** The "player" object's three share flags, only when all three are booleans. */
+  extractShareChoices(): ShareChoices | undefined {
+    const player = answerMember<typeof LoginAnswer>(this.body, 'player');
+    if (!isJsonObject(player)) return undefined;
+    const shareName = answerMember<typeof OwnPlayer>(player, 'sharePlayer');
+    const shareEmail = answerMember<typeof OwnPlayer>(player, 'shareEmail');
+    const sharePhone = answerMember<typeof OwnPlayer>(player, 'sharePhone');
+    if (
+      typeof shareName !== 'boolean' ||
+      typeof shareEmail !== 'boolean' ||
+      typeof sharePhone !== 'boolean'
+    ) {
+      return undefined;
+    }
+    return { shareName, shareEmail, sharePhone };
   }
 }
 

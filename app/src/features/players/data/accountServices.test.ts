@@ -226,6 +226,22 @@ describe('the account services', () => {
     ]);
   });
 
+  it('the profile update puts the share choices too when it carries them', async () => {
+    await backend.env.signIn();
+    backend.server.on('PUT', '/players/me', jsonReply(200, {}));
+    await new PlayerProfileUpdateService(backend.env.options()).updateProfile(
+      new PlayerProfileUpdateRequest({
+        firstName: 'Olga',
+        lastName: 'Lipar',
+        hcp: '14',
+        shares: { shareName: true, shareEmail: false, sharePhone: true },
+      }),
+    );
+    expect(backend.server.requests[0]?.body).toBe(
+      '{"firstName":"Olga","lastName":"Lipar","phone":"","hcp":14.0,"sharePlayer":true,"shareEmail":false,"sharePhone":true}',
+    );
+  });
+
   it.each<[string, FixtureReply | undefined, string]>([
     ['has no player key', undefined, '[401] Manjka playerKey za klic PUT /players/me.'],
     ['times out', HANG, 'Shranjevanje osebnih podatkov na backend je poteklo.'],
@@ -285,6 +301,25 @@ describe('AppAuthFlowService', () => {
       backendPlayerId: 'b-1',
     });
     expect(backend.env.onlineStatus.value).toBe('loggedIn');
+  });
+
+  it.each([
+    ['all three flags', { sharePlayer: false, shareEmail: true, sharePhone: false }, [false, true, false]],
+    ['a flag missing', { sharePlayer: false, shareEmail: true }, [true, false, false]],
+  ])('takes the share choices of the answer with %s', async (_case, shares, stored) => {
+    await storeProfile();
+    backend.server.on(
+      'POST',
+      '/auth/login',
+      jsonReply(200, {
+        playerKey: TEST_PLAYER_KEY,
+        backendPlayerId: 'b-1',
+        player: { id: 'b-1', ...shares },
+      }),
+    );
+    await flow().loginWithStoredCredentials();
+    const profile = await backend.env.owner.loadProfile();
+    expect([profile?.allowNameShare, profile?.allowEmailShare, profile?.allowPhoneShare]).toEqual(stored);
   });
 
   it('an empty 200 answer keeps the old id and key and is logged off', async () => {

@@ -1,4 +1,5 @@
 import type { BackendError } from '@/core/network/BackendError';
+import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
 
 export interface AuthCredentials {
   readonly email: string;
@@ -73,12 +74,35 @@ export class AuthForgotPasswordRequest implements AuthForgotPasswordRequestField
   }
 }
 
+/** The owner's three directory share choices, as the form and the backend's account hold them. */
+export interface ShareChoices {
+  readonly shareName: boolean;
+  readonly shareEmail: boolean;
+  readonly sharePhone: boolean;
+}
+
+/** The profile with the backend's share choices; the same profile when the answer gave none. */
+export function withShareChoices(
+  profile: OwnerPlayerProfile,
+  shares: ShareChoices | undefined,
+): OwnerPlayerProfile {
+  if (shares === undefined) return profile;
+  return new OwnerPlayerProfile({
+    ...profile,
+    allowNameShare: shares.shareName,
+    allowEmailShare: shares.shareEmail,
+    allowPhoneShare: shares.sharePhone,
+  });
+}
+
 export interface PlayerProfileUpdateRequestFields {
   readonly firstName: string;
   readonly lastName: string;
   readonly phone?: string | undefined;
   /** The handicap as text; it becomes a number when the body is built. */
   readonly hcp: string;
+  /** Sent only when given; the backend keeps its own choices otherwise. */
+  readonly shares?: ShareChoices | undefined;
 }
 
 export class PlayerProfileUpdateRequest implements PlayerProfileUpdateRequestFields {
@@ -86,12 +110,14 @@ export class PlayerProfileUpdateRequest implements PlayerProfileUpdateRequestFie
   readonly lastName: string;
   readonly phone: string | undefined;
   readonly hcp: string;
+  readonly shares: ShareChoices | undefined;
 
   constructor(fields: PlayerProfileUpdateRequestFields) {
     this.firstName = fields.firstName;
     this.lastName = fields.lastName;
     this.phone = fields.phone;
     this.hcp = fields.hcp;
+    this.shares = fields.shares;
   }
 }
 
@@ -100,6 +126,8 @@ export interface AuthLoginResultFields {
   readonly message: string;
   readonly playerKey?: string | undefined;
   readonly backendPlayerId?: string | undefined;
+  /** The account's share choices as the backend holds them; none when the answer does not say. */
+  readonly shares?: ShareChoices | undefined;
 }
 
 /** What a login and a registration both answer: the backend's message and the account's key and id. */
@@ -107,11 +135,13 @@ abstract class AuthAccountResult implements AuthLoginResultFields {
   readonly message: string;
   readonly playerKey: string | undefined;
   readonly backendPlayerId: string | undefined;
+  readonly shares: ShareChoices | undefined;
 
   constructor(fields: AuthLoginResultFields) {
     this.message = fields.message;
     this.playerKey = fields.playerKey;
     this.backendPlayerId = fields.backendPlayerId;
+    this.shares = fields.shares;
   }
 }
 

@@ -40,6 +40,7 @@ export class AuthLoginService {
       message: response.extractMessage() ?? '',
       playerKey: response.extractPlayerKey(),
       backendPlayerId: response.extractBackendPlayerId(),
+      shares: response.extractShareChoices(),
     });
   }
 }

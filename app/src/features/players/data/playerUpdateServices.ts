@@ -44,11 +44,20 @@ export class PlayerProfileUpdateService {
 
   async updateProfile(request: PlayerProfileUpdateRequest): Promise<void> {
     const hcp = handicapNumber(request.hcp);
+    const shares = request.shares;
     await runStandardExchange(this._context, {
       area: 'PLAYER',
       method: 'PUT',
       path: '/players/me',
-      payload: { firstName: request.firstName, lastName: request.lastName, phone: request.phone ?? '', hcp },
+      payload: {
+        firstName: request.firstName,
+        lastName: request.lastName,
+        phone: request.phone ?? '',
+        hcp,
+        ...(shares === undefined
+          ? {}
+          : { sharePlayer: shares.shareName, shareEmail: shares.shareEmail, sharePhone: shares.sharePhone }),
+      },
       timeoutMessage: 'Shranjevanje osebnih podatkov na backend je poteklo.',
       fallbackMessage: 'Shranjevanje osebnih podatkov na backend ni uspelo.',
     });

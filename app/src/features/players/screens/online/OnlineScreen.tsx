@@ -20,7 +20,7 @@ import { PageFrame } from '@/shared/ui/PageFrame';
 import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import '@/shared/ui/pageFrame.css';
-import type { OnlineShareChoices } from './onlineDraft';
+import type { ShareChoices } from '@/features/players/data/authRecords';
 import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
 import { isOwnerRegistered, OnlineScreenState } from './OnlineScreenState';
@@ -76,8 +76,8 @@ export function OnlineScreen() {
     error: errors.get(name),
     onChange: (text: string) => state.setText(name, text),
   });
-  const shareSwitch = (name: keyof OnlineShareChoices, title: string) => (
-    <SwitchRow title={title} checked={shares[name]} onChange={(value) => state.setShare(name, value)} />
+  const shareSwitch = (name: keyof ShareChoices, title: string) => (
+    <SwitchRow title={title} checked={shares[name]} onChange={(value) => void state.setShare(name, value)} />
   );
   const presentation = onlineStatusPresentation(status, l10n);
   const busy = running.size > 0;

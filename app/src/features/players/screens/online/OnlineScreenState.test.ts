@@ -409,6 +409,71 @@ describe('personal data update', () => {
   });
 });
 
+describe('share choices', () => {
+  const LOGIN_WITHOUT_SHARES = jsonReply(200, {
+    playerKey: TEST_PLAYER_KEY,
+    backendPlayerId: 'b-1',
+    player: { id: 'b-1', sharePlayer: false, shareEmail: false, sharePhone: false },
+  });
+
+  it('a login shows and stores the choices the backend holds', async () => {
+    backend.server.on('POST', '/auth/login', LOGIN_WITHOUT_SHARES);
+    const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1', allowEmailShare: true }));
+    await state.login();
+    expect(state.getSnapshot().shares).toEqual({ shareName: false, shareEmail: false, sharePhone: false });
+    expect(await backend.env.owner.loadProfile()).toMatchObject({
+      allowNameShare: false,
+      allowEmailShare: false,
+      allowPhoneShare: false,
+    });
+  });
+
+  it('changes of a logged-in owner go to the backend with the personal data, quick ones in one request', async () => {
+    backend.server.on('PUT', '/players/me', jsonReply(200, {}));
+    await backend.env.signIn();
+    const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1' }));
+    void state.setShare('shareName', false);
+    await state.setShare('shareEmail', true);
+
+    const puts = backend.server.requestsTo('PUT', '/players/me');
+    expect(puts.map((request) => JSON.parse(request.body))).toEqual([
+      {
+        firstName: 'Ana',
+        lastName: 'Novak',
+        phone: '',
+        hcp: 16.8,
+        sharePlayer: false,
+        shareEmail: true,
+        sharePhone: false,
+      },
+    ]);
+    expect(backend.env.titles()).toEqual([
+      'PLAYER REQUEST PUT /players/me',
+      'PLAYER RESPONSE 200 /players/me',
+    ]);
+    expect(await storedProfile()).toMatchObject({ allowNameShare: false, allowEmailShare: true });
+    expect(messages).toEqual(['Personal data updated.']);
+  });
+
+  it('a change of an owner not logged in stays in the draft', async () => {
+    await backend.env.owner.savePlayerKey(TEST_PLAYER_KEY);
+    await backend.env.onlineStatus.save('loggedOff');
+    const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1' }));
+    await state.setShare('sharePhone', true);
+    expect(backend.server.requests).toHaveLength(0);
+    expect(await storedProfile()).toMatchObject({ allowPhoneShare: true });
+  });
+
+  it('a refused change says why, and the switch keeps the choice', async () => {
+    backend.server.on('PUT', '/players/me', jsonReply(400, { message: 'The name is too short.' }));
+    await backend.env.signIn();
+    const state = await openedWith(ownerProfile({ backendPlayerId: 'b-1' }));
+    await state.setShare('sharePhone', true);
+    expect(messages).toEqual(['The name is too short.']);
+    expect(state.getSnapshot().shares.sharePhone).toBe(true);
+  });
+});
+
 describe('after the screen closed', () => {
   it('still stores the login outcome but shows nothing', async () => {
     backend.server.on(

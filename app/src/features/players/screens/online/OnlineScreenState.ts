@@ -14,6 +14,7 @@ import {
   AuthForgotPasswordRequest,
   AuthLoginRequest,
   AuthLogoutRequest,
+  type ShareChoices,
 } from '@/features/players/data/authRecords';
 import {
   AuthForgotPasswordService,
@@ -34,7 +35,6 @@ import {
   registrationProfile,
   registrationRequest,
   shareChoicesFromProfile,
-  type OnlineShareChoices,
 } from './onlineDraft';
 import {
   ACCOUNT_FAILURE,
@@ -88,7 +88,7 @@ type BusyAction = 'loggingIn' | 'loggingOut' | 'registering' | 'sendingReset';
 export interface OnlineScreenSnapshot {
   readonly loading: boolean;
   readonly texts: OnlineFormTexts;
-  readonly shares: OnlineShareChoices;
+  readonly shares: ShareChoices;
   readonly hasKey: boolean;
   readonly formOpen: boolean;
   /** The actions running now; the three action buttons are disabled while any runs. */
@@ -113,6 +113,9 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
   /** Profile writes run one after another, so the last edit is also the last write. */
   private _profileWrites: Promise<void> = Promise.resolve();
   private readonly _profileUpdate: PlayerProfileUpdateService;
+  /** Share changes are sent one after another; one waiting request carries every later change. */
+  private _shareSends: Promise<void> = Promise.resolve();
+  private _sharesWaiting = false;
 
   constructor(
     private readonly _services: OnlineScreenServices,
@@ -173,9 +176,24 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     if (!loading) this._writeDraft();
   }
 
-  setShare(name: keyof OnlineShareChoices, value: boolean): void {
+  /**
+   * A logged-in owner's change goes to the backend at once, so that the directory follows it (a
+   * confirmation by the mailed link sets the backend's choices back to nothing shared). Otherwise it
+   * stays in the draft, and the next login shows the backend's choices.
+   */
+  setShare(name: keyof ShareChoices, value: boolean): Promise<void> {
     this.update({ shares: { ...this.getSnapshot().shares, [name]: value } });
     this._writeDraft();
+    if (this.status !== 'loggedIn' || !this.isRegistered) return Promise.resolve();
+    if (!this._sharesWaiting) {
+      // Changes made while one is sent go in one more request, with the choices as they are then.
+      this._sharesWaiting = true;
+      this._shareSends = this._shareSends.then(() => {
+        this._sharesWaiting = false;
+        return this._sendProfile(this.getSnapshot().shares);
+      });
+    }
+    return this._shareSends;
   }
 
   /** Shows the password for two seconds; a press while shown starts the two seconds anew. */
@@ -203,6 +221,8 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
         new AuthLoginRequest({ email, password }),
       );
       if (await this._stopOnConflict('/auth/login', result.backendPlayerId)) return;
+      // The backend's share choices are the ones in force (a mailed link may have reset them).
+      if (result.shares !== undefined) this.update({ shares: result.shares });
       const { owner, traceLog, onlineStatus } = this._services;
       const playerKey = result.playerKey;
       if (playerKey !== undefined) {
@@ -290,12 +310,17 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     });
   }
 
-  async updateProfile(): Promise<void> {
+  updateProfile(): Promise<void> {
+    return this._sendProfile(undefined);
+  }
+
+  /** The personal data update, with the share choices when they are what changed. */
+  private async _sendProfile(shares: ShareChoices | undefined): Promise<void> {
     if (!this._validate(REGISTRATION_FIELDS, 'login')) return;
     const { texts } = this.getSnapshot();
     const prepared = profileUpdateProfile(this._draft(), texts);
     await this._run('registering', PROFILE_UPDATE_FAILURE, async () => {
-      await this._profileUpdate.updateProfile(profileUpdateRequest(texts));
+      await this._profileUpdate.updateProfile(profileUpdateRequest(texts, shares));
       await this._saveProfile(prepared);
       this.update({ profile: prepared, errors: new Map() });
       this._show(this._l10n().personalDataUpdated);

@@ -1,5 +1,9 @@
 import { splitFullName } from '@/features/players/data/OwnerPlayerRepository';
-import { AuthRegistrationRequest, PlayerProfileUpdateRequest } from '@/features/players/data/authRecords';
+import {
+  AuthRegistrationRequest,
+  PlayerProfileUpdateRequest,
+  type ShareChoices,
+} from '@/features/players/data/authRecords';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import {
   normalizeHandicapText,
@@ -8,14 +12,7 @@ import {
 } from '@/features/settings/screens/handicapFieldRule';
 import type { OnlineFormTexts } from './onlineFieldRules';
 
-/** The three sharing switches of the form. */
-export interface OnlineShareChoices {
-  readonly shareName: boolean;
-  readonly shareEmail: boolean;
-  readonly sharePhone: boolean;
-}
-
-export const DEFAULT_SHARE_CHOICES: OnlineShareChoices = Object.freeze({
+export const DEFAULT_SHARE_CHOICES: ShareChoices = Object.freeze({
   shareName: true,
   shareEmail: false,
   sharePhone: false,
@@ -23,7 +20,7 @@ export const DEFAULT_SHARE_CHOICES: OnlineShareChoices = Object.freeze({
 
 export interface OnlineDraftInput {
   readonly texts: OnlineFormTexts;
-  readonly shares: OnlineShareChoices;
+  readonly shares: ShareChoices;
   /** The owner's local player id, fixed for the screen's lifetime (see `draftLocalPlayerId`). */
   readonly localPlayerId: string;
   /** The profile as last read or written: it supplies the fallback handicap and the backend player id. */
@@ -102,10 +99,7 @@ export function profileUpdateProfile(draft: OwnerPlayerProfile, texts: OnlineFor
   });
 }
 
-export function registrationRequest(
-  texts: OnlineFormTexts,
-  shares: OnlineShareChoices,
-): AuthRegistrationRequest {
+export function registrationRequest(texts: OnlineFormTexts, shares: ShareChoices): AuthRegistrationRequest {
   return new AuthRegistrationRequest({
     email: texts.email.trim(),
     password: texts.password.trim(),
@@ -119,12 +113,17 @@ export function registrationRequest(
   });
 }
 
-export function profileUpdateRequest(texts: OnlineFormTexts): PlayerProfileUpdateRequest {
+/** The personal data update; the share choices go with it only when given. */
+export function profileUpdateRequest(
+  texts: OnlineFormTexts,
+  shares?: ShareChoices,
+): PlayerProfileUpdateRequest {
   return new PlayerProfileUpdateRequest({
     firstName: texts.firstName.trim(),
     lastName: texts.lastName.trim(),
     phone: texts.phone.trim(),
     hcp: normalizeHandicapText(texts.handicap),
+    shares,
   });
 }
 
@@ -145,7 +144,7 @@ function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
-export function shareChoicesFromProfile(profile: OwnerPlayerProfile): OnlineShareChoices {
+export function shareChoicesFromProfile(profile: OwnerPlayerProfile): ShareChoices {
   return {
     shareName: profile.allowNameShare,
     shareEmail: profile.allowEmailShare,
