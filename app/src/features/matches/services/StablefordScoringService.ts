@@ -111,12 +111,12 @@ function confirmedScore(
   });
 }
 
-/** Enters a player's gross strokes on the hole with that course number; received strokes stay as created. */
-function setGrossScore(
+/** The game with one player's score on the hole with that course number replaced by `change`. */
+function changeScore(
   game: StablefordGameModel,
-  grossStrokes: number,
   holeNumber: number,
   playerId: string,
+  change: (score: StablefordPlayerHoleScore, par: number) => StablefordPlayerHoleScore,
 ): StablefordGameModel {
   const holes = game.holes.map((entry) =>
     entry.courseHole.holeNumber !== holeNumber
@@ -124,11 +124,21 @@ function setGrossScore(
       : new StablefordHoleEntry({
           courseHole: entry.courseHole,
           scores: entry.scores.map((score) =>
-            score.playerId === playerId ? confirmedScore(score, entry.courseHole.par, grossStrokes) : score,
+            score.playerId === playerId ? change(score, entry.courseHole.par) : score,
           ),
         }),
   );
   return game.copyWith({ holes });
+}
+
+/** Enters a player's gross strokes on the hole with that course number; received strokes stay as created. */
+function setGrossScore(
+  game: StablefordGameModel,
+  grossStrokes: number,
+  holeNumber: number,
+  playerId: string,
+): StablefordGameModel {
+  return changeScore(game, holeNumber, playerId, (score, par) => confirmedScore(score, par, grossStrokes));
 }
 
 /**
@@ -136,19 +146,9 @@ function setGrossScore(
  * received strokes stay, as they were fixed when the score was made.
  */
 function clearScore(game: StablefordGameModel, holeNumber: number, playerId: string): StablefordGameModel {
-  const holes = game.holes.map((entry) =>
-    entry.courseHole.holeNumber !== holeNumber
-      ? entry
-      : new StablefordHoleEntry({
-          courseHole: entry.courseHole,
-          scores: entry.scores.map((score) =>
-            score.playerId === playerId && score.isConfirmed
-              ? unconfirmedScore(score, entry.courseHole.par)
-              : score,
-          ),
-        }),
+  return changeScore(game, holeNumber, playerId, (score, par) =>
+    score.isConfirmed ? unconfirmedScore(score, par) : score,
   );
-  return game.copyWith({ holes });
 }
 
 function unconfirmedScore(score: StablefordPlayerHoleScore, par: number): StablefordPlayerHoleScore {
