@@ -17,7 +17,7 @@ import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { generateUuidV4 } from '@/core/utils/uuid';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import { pickCourse } from '@/features/courses/screens/courseScreens';
 import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
@@ -25,7 +25,6 @@ import { pickPlayer } from '@/features/players/screens/playerScreens';
 import type { GameSetupView } from '@/features/matches/gameStart/gameStartView';
 import { openMatchScoringScreen, openStablefordScoringScreen } from '../scoring/scoringScreens';
 import { MAX_FLIGHT, NewGameScreenState } from './NewGameScreenState';
-import { useCurrent } from '../scoring/useCurrent';
 import { SyncProgressDialog } from './SyncProgressDialog';
 import { useFeatureServices } from '@/features/featureServices';
 
@@ -35,7 +34,7 @@ const MESSAGE_MS = 2_500;
 export function NewGameScreen() {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
-  const currentL10n = useCurrent(l10n);
+  const currentL10n = useAppLocalizationsGetter();
   const navigator = useNavigator();
   const entry = useScreen();
   const [presentToast] = useIonToast();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import type { Player } from '@/features/players/models/Player';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
 import {
@@ -12,7 +12,6 @@ import {
   type ManageMatchPlayersSnapshot,
   type MatchSlot,
 } from './ManageMatchPlayersState';
-import { useCurrent } from './useCurrent';
 
 interface ManageMatchPlayersProps {
   readonly playerA: Player;
@@ -26,7 +25,7 @@ const savingOf = (snapshot: ManageMatchPlayersSnapshot) => snapshot.saving;
 /** Two slots, A and B; once both are filled after a pick, the players are handed over and the screen closes. */
 export function ManageMatchPlayersScreen({ playerA, playerB, save }: ManageMatchPlayersProps) {
   const l10n = useAppLocalizations();
-  const currentL10n = useCurrent(l10n);
+  const currentL10n = useAppLocalizationsGetter();
   const navigator = useNavigator();
   const entry = useScreen();
   const [state] = useState(

@@ -3,7 +3,7 @@ import { shareSocialOutline, stopCircleOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import type { SnapshotSource } from '@/core/utils/SnapshotStore';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { useFeatureServices } from '@/features/featureServices';
 import type { ShareOutcome } from '@/platform/share';
@@ -65,7 +65,7 @@ interface LiveShareControlsProps {
 
 function LiveShareControls({ game, live, look, withResult }: LiveShareControlsProps) {
   const l10n = useAppLocalizations();
-  const currentL10n = useCurrent(l10n);
+  const currentL10n = useAppLocalizationsGetter();
   const services = useFeatureServices();
   const [state] = useState(
     () =>
