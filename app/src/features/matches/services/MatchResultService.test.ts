@@ -19,6 +19,16 @@ function play(match: MatchModel, results: readonly HoleResult[], from = 0): Matc
   return results.reduce((m, result, i) => MatchResultService.setHoleResult(from + i, m, result), match);
 }
 
+/** Any results set on any holes, in any order, overwriting each other. */
+const anyResultChanges = fc.array(
+  fc.tuple(fc.integer({ min: 0, max: 17 }), fc.constantFrom(...HOLE_RESULTS)),
+  { maxLength: 40 },
+);
+
+function withChanges(changes: readonly (readonly [number, HoleResult])[]): MatchModel {
+  return changes.reduce((m, [i, r]) => MatchResultService.setHoleResult(i, m, r), anaAgainstBor());
+}
+
 function repeat(result: HoleResult, count: number): HoleResult[] {
   return Array.from({ length: count }, () => result);
 }
@@ -41,13 +51,9 @@ describe('MatchResultService.setHoleResult', () => {
   });
 
   it('keeps every running score equal to the sum of the effects up to its hole', () => {
-    const change = fc.tuple(fc.integer({ min: 0, max: 17 }), fc.constantFrom(...HOLE_RESULTS));
     fc.assert(
-      fc.property(fc.array(change, { maxLength: 40 }), (changes) => {
-        const match = changes.reduce(
-          (m, [i, r]) => MatchResultService.setHoleResult(i, m, r),
-          anaAgainstBor(),
-        );
+      fc.property(anyResultChanges, (changes) => {
+        const match = withChanges(changes);
         let sum = 0;
         for (const hole of match.holes) {
           sum += holeResultEffect(hole.result);
@@ -361,13 +367,9 @@ describe('the deciding hole', () => {
   });
 
   it('shows a decided lead of one or two more than the holes left, however results were entered', () => {
-    const change = fc.tuple(fc.integer({ min: 0, max: 17 }), fc.constantFrom(...HOLE_RESULTS));
     fc.assert(
-      fc.property(fc.array(change, { maxLength: 40 }), (changes) => {
-        const match = changes.reduce(
-          (m, [i, r]) => MatchResultService.setHoleResult(i, m, r),
-          anaAgainstBor(),
-        );
+      fc.property(anyResultChanges, (changes) => {
+        const match = withChanges(changes);
         const deciding = MatchResultService.decidingHoleIndex(match);
         if (deciding === undefined) return;
         const summary = MatchResultService.summarize(match);
