@@ -56,7 +56,11 @@ export const GameBody = Type.Object({
   players: Type.Array(GamePlayerInput, { minItems: 1, maxItems: 4 }),
 });
 
-/** The strokes of a hole by course hole number, per participant. */
+/**
+ * The strokes of a hole by course hole number, per participant. `withdrawn` names the participants
+ * whose score on the hole was cleared on the phone: the hole reads as not played for them again.
+ * Together the two lists name at least one participant, each at most once.
+ */
 export const HoleResultBody = Type.Object({
   hole: Type.Integer({ minimum: HOLE_NUMBERS.min, maximum: HOLE_NUMBERS.max }),
   results: Type.Array(
@@ -64,8 +68,9 @@ export const HoleResultBody = Type.Object({
       playerId: PlayerIdText,
       strokes: Type.Integer({ minimum: STROKES.min, maximum: STROKES.max }),
     }),
-    { minItems: 1, maxItems: 4 },
+    { maxItems: 4 },
   ),
+  withdrawn: Type.Optional(Type.Array(PlayerIdText, { maxItems: 4 })),
 });
 
 export const CompleteBody = Type.Object({});

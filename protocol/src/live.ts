@@ -41,10 +41,11 @@ export const LiveGameEvent = Type.Object({
   ),
 });
 
-/** The data of a "holeResult" event: the strokes posted for one hole. */
+/** The data of a "holeResult" event: the strokes posted for one hole, and the scores withdrawn from it. */
 export const LiveHoleResultEvent = Type.Object({
   hole: Type.Integer(),
   results: Type.Array(Type.Object({ playerId: Type.String(), strokes: Type.Integer() })),
+  withdrawn: Type.Optional(Type.Array(Type.String())),
 });
 
 /** The data of a "players" event: the game's players after a change. */

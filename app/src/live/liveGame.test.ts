@@ -108,6 +108,11 @@ describe('live game on the public page', () => {
       [6, true],
       [3, true],
     ]);
+
+    // Cene's score is cleared on the phone: hole 1 is unplayed for him, Ana's 6 stays.
+    game = applyLiveEvent(game, 'holeResult', { hole: 1, results: [], withdrawn: ['c'] });
+    const cleared = liveSnapshot(game!, NOW).stableford!.holes[0]!.scores;
+    expect(cleared.map((score) => score.isConfirmed)).toEqual([true, false]);
   });
 
   it.each([

@@ -32,7 +32,11 @@ export function applyLiveEvent(
         playerId: result.playerId,
         grossStrokes: result.strokes,
       }));
-      const replaced = new Set(posted.map(scoreKey));
+      // A withdrawn score (cleared on the phone) leaves the hole unplayed for that player.
+      const withdrawn = Array.isArray(data.withdrawn)
+        ? data.withdrawn.map((playerId) => scoreKey({ holeNumber: data.hole, playerId }))
+        : [];
+      const replaced = new Set([...posted.map(scoreKey), ...withdrawn]);
       const kept = (Array.isArray(game.scores) ? game.scores : []).filter(
         (score) => !replaced.has(scoreKey(score)),
       );

@@ -17,6 +17,8 @@ import { LiveShareState } from '../../../app/src/features/matches/screens/share/
 import { BackendLiveLinkService } from '../../../app/src/features/matches/services/BackendLiveLinkService';
 import { MatchFactory } from '../../../app/src/features/matches/services/MatchFactory';
 import { MatchResultService } from '../../../app/src/features/matches/services/MatchResultService';
+import { StablefordScoringService } from '../../../app/src/features/matches/services/StablefordScoringService';
+import type { WatchedGameSnapshot } from '../../../app/src/features/matches/models/WatchedGameSnapshot';
 import type { MatchModel } from '../../../app/src/features/matches/models/MatchModel';
 import { OwnerPlayerRepository } from '../../../app/src/features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '../../../app/src/features/players/data/PlayerRepository';
@@ -309,6 +311,82 @@ describe('the app services against a listening server', () => {
       expect(t.logText()).not.toContain(key);
     }
     expect(t.logText()).not.toContain('Skrito-Geslo-1');
+  });
+
+  it('a Stableford score cleared on the scoring phone reads as not played for the watcher', async () => {
+    const [scoring, watching] = [new Phone(baseUrl), new Phone(baseUrl)];
+    await watching.courses.loadCourses();
+    const ceneId = await signUp(scoring, 'cene@example.com', 'Cene', 'Kovačič');
+    const doraId = await signUp(watching, 'dora@example.com', 'Dora', 'Horvat');
+    const gameId = generateUuidV4();
+    const saved = await new BackendGameSyncService({
+      ...scoring.options(),
+      pending: scoring.pending,
+    }).saveOrQueue(
+      'lipica-white',
+      'stablefordNet',
+      gameId,
+      'front9',
+      [
+        new Player({ localPlayerId: 'p-cene', name: 'Cene Kovačič', handicap: 10, backendPlayerId: ceneId }),
+        new Player({ localPlayerId: 'p-dora', name: 'Dora Horvat', handicap: 10, backendPlayerId: doraId }),
+      ],
+      true,
+      new Date('2026-07-29T08:00:00+02:00'),
+      'notSynced',
+      { allowQueueOnConnectivityError: false },
+    );
+    expect(saved.savedToBackend).toBe(true);
+    const course = watching.courses.getCourses().find((candidate) => candidate.id === 'lipica-white')!;
+    let game = StablefordScoringService.createGame({
+      course,
+      flightCapacity: 2,
+      id: gameId,
+      holeSet: 'front9',
+      players: saved.players,
+    });
+    const [cene, dora] = game.players.map((player) => player.localPlayerId) as [string, string];
+    const holes = new BackendHoleResultService(scoring.options());
+    const post = (holeNumber: number) =>
+      holes.postStablefordHoleResult(gameId, game.holes[holeNumber - 1]!, game.players);
+    game = StablefordScoringService.setGrossScore(game, 5, 1, cene);
+    game = StablefordScoringService.setGrossScore(game, 6, 1, dora);
+    await post(1);
+    game = StablefordScoringService.setGrossScore(game, 4, 2, cene);
+    await post(2);
+
+    const watch = new BackendWatchGameService({ ...watching.options(), courses: watching.courses });
+    const strokes = (snapshot: WatchedGameSnapshot, holeNumber: number) =>
+      snapshot.stableford!.holes[holeNumber - 1]!.scores.map((score) =>
+        score.isConfirmed ? score.grossStrokes : '-',
+      );
+    const first = await watch.loadGame(gameId);
+    expect([strokes(first.snapshot, 1), strokes(first.snapshot, 2)]).toEqual([
+      [5, 6],
+      [4, '-'],
+    ]);
+
+    // Cene's 4 was the only score on hole 2; Dora's 6 goes from hole 1, where Cene's 5 stays.
+    game = StablefordScoringService.clearScore(game, 2, cene);
+    await post(2);
+    game = StablefordScoringService.clearScore(game, 1, dora);
+    await post(1);
+    const polled = await watch.loadGame(gameId, first.snapshot.lastEventId);
+    const reloaded = await new BackendWatchGameService({
+      ...watching.options(),
+      courses: watching.courses,
+    }).loadGame(gameId);
+    for (const { snapshot } of [polled, reloaded]) {
+      expect([strokes(snapshot, 1), strokes(snapshot, 2)]).toEqual([
+        [5, '-'],
+        ['-', '-'],
+      ]);
+    }
+
+    // Entered again, the score is back.
+    game = StablefordScoringService.setGrossScore(game, 3, 2, cene);
+    await post(2);
+    expect(strokes((await watch.loadGame(gameId)).snapshot, 2)).toEqual([3, '-']);
   });
 
   it('shares a live link once, shares the result with it, and stops sharing', async () => {

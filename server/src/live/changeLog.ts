@@ -12,6 +12,8 @@ export type GameChange =
       readonly kind: 'holeResult';
       readonly hole: number;
       readonly results: readonly { readonly participantId: string; readonly strokes: number }[];
+      /** Participants whose score on the hole was withdrawn; absent in changes logged before it existed. */
+      readonly withdrawn?: readonly string[];
     }
   | {
       readonly kind: 'players';

@@ -86,6 +86,16 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       },
     });
     expect(Number(hole.id)).toBeGreaterThan(Number(game.id));
+
+    // A score cleared on the phone reaches the page under the player's alias, never his account id.
+    await f.call(
+      'POST',
+      '/games/hole-result',
+      f.partner.playerKey,
+      { gameId },
+      { hole: 1, results: [], withdrawn: [f.partner.playerId] },
+    );
+    expect((await stream.next()).data).toEqual({ hole: 1, results: [], withdrawn: [partnerAlias] });
   });
 
   it('resumes from Last-Event-ID with exactly the missed events, in order', async () => {

@@ -63,6 +63,7 @@ export function publicChangeEvent(
             playerId: alias(result.participantId),
             strokes: result.strokes,
           })),
+          ...(change.withdrawn === undefined ? {} : { withdrawn: change.withdrawn.map(alias) }),
         },
       };
     case 'players':

@@ -84,6 +84,49 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
       expect(none.lastEventId).toBe(second + 2);
     });
 
+    it('a withdrawn score leaves the hole unplayed for that player only, in the scores and the events', async () => {
+      const { gameId } = await createMatch();
+      const post = (body: object) => call('POST', '/games/hole-result', owner.playerKey, { gameId }, body);
+      const both = {
+        hole: 4,
+        results: [
+          { playerId: owner.playerId, strokes: 5 },
+          { playerId: partner.playerId, strokes: 6 },
+        ],
+      };
+      await post(both);
+      await post({ hole: 5, results: [{ playerId: owner.playerId, strokes: 3 }] });
+      const before = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+
+      const withdrawn = await post({ hole: 4, results: [], withdrawn: [partner.playerId] });
+      expect(withdrawn.statusCode).toBe(200);
+      expect(withdrawn.json().lastEventId).toBe(before.lastEventId);
+      expect(
+        (await post({ hole: 5, results: [], withdrawn: [owner.playerId, partner.playerId] })).statusCode,
+      ).toBe(200);
+
+      const shown = (held: { lastEventId: number; game: { version: number } }) => ({
+        afterId: String(held.lastEventId),
+        knownVersion: String(held.game.version),
+      });
+      const polled = (
+        await call('GET', '/games/afterId', partner.playerKey, { gameId, ...shown(before) })
+      ).json();
+      const full = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      for (const answer of [polled, full]) {
+        expect(answer.game.scores).toEqual([{ holeNumber: 4, playerId: owner.playerId, grossStrokes: 5 }]);
+        expect(answer.game.version).toBeGreaterThan(before.game.version);
+      }
+      expect(full.events).toEqual([
+        expect.objectContaining({ holeNumber: 4, playerId: owner.playerId, strokes: 5 }),
+      ]);
+
+      // Posted again, the hole counts once more; an older client's body still reads.
+      await post(both);
+      const again = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      expect(again.game.scores).toHaveLength(2);
+    });
+
     it.each([
       [
         'a player who does not play in the game',
@@ -91,6 +134,15 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
       ],
       ['hole 0', { hole: 0, results: [{ playerId: 'x', strokes: 4 }] }],
       ['no results', { hole: 1, results: [] }],
+      ['no results and nobody withdrawn', { hole: 1, results: [], withdrawn: [] }],
+      [
+        'a withdrawn player who does not play in the game',
+        { hole: 1, results: [], withdrawn: ['someone-else'] },
+      ],
+      [
+        'a player both posted and withdrawn',
+        { hole: 1, results: [{ playerId: 'x', strokes: 4 }], withdrawn: ['x'] },
+      ],
       ['strokes as text', { hole: 1, results: [{ playerId: 'x', strokes: 'four' }] }],
     ])('refuses a hole result for %s and stores nothing', async (_case, payload) => {
       const { gameId } = await createMatch();

@@ -74,12 +74,13 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
     onRequest: noStore,
     preValidation: guard,
     handler: async (request) => {
-      const { hole, results } = request.body;
+      const { hole, results, withdrawn = [] } = request.body;
       const lastEventId = await games.postHoleResult(
         request.query.gameId,
         viewerOf(request).id,
         hole,
         results,
+        withdrawn,
       );
       return { message: 'Hole result saved.', lastEventId };
     },

@@ -122,13 +122,22 @@ export class GameService {
     return this.view(gameId);
   }
 
-  /** Records one event per result, in order, and keeps the latest strokes per hole and participant. */
+  /**
+   * Records one event per result, in order, and keeps the latest strokes per hole and participant.
+   * A withdrawn score (cleared on the phone) leaves the hole unplayed for that participant: its
+   * score and its events on the hole go, so that neither a snapshot nor a replay of the events
+   * brings the old strokes back.
+   */
   async postHoleResult(
     gameId: string,
     viewerId: string,
     hole: number,
     results: readonly HoleResultInput[],
+    withdrawn: readonly string[] = [],
   ): Promise<number> {
+    const named = [...results.map((result) => result.playerId), ...withdrawn];
+    if (named.length === 0) throw badRequest('A hole result names at least one player.');
+    if (new Set(named).size !== named.length) throw badRequest('A hole result names each player once.');
     const lastEventId = await this.db.transaction().execute(async (trx) => {
       // The lock makes events of one game commit in id order, so a poller that has seen
       // event n never misses an event below n committed later.
@@ -137,10 +146,20 @@ export class GameService {
       requireAccess('post', game, participants, viewerId);
       if (!this.playsHole(game, hole)) throw badRequest(`Hole ${hole} is not played in this game.`);
       const known = new Set(participants.map((participant) => participant.participant_id));
-      const unknown = results.find((result) => !known.has(result.playerId));
-      if (unknown !== undefined) throw badRequest(`Player ${unknown.playerId} does not play in this game.`);
+      const unknown = named.find((playerId) => !known.has(playerId));
+      if (unknown !== undefined) throw badRequest(`Player ${unknown} does not play in this game.`);
       const stamp = this.now().toISOString();
       let lastEventId = game.last_event_id;
+      if (withdrawn.length > 0) {
+        for (const table of ['game_scores', 'game_events'] as const) {
+          await trx
+            .deleteFrom(table)
+            .where('game_id', '=', gameId)
+            .where('hole_number', '=', hole)
+            .where('participant_id', 'in', withdrawn)
+            .execute();
+        }
+      }
       for (const result of results) {
         const inserted = await trx
           .insertInto('game_events')
@@ -176,6 +195,7 @@ export class GameService {
         kind: 'holeResult',
         hole,
         results: results.map(({ playerId, strokes }) => ({ participantId: playerId, strokes })),
+        ...(withdrawn.length > 0 ? { withdrawn } : {}),
       });
       return lastEventId;
     });

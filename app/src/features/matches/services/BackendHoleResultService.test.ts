@@ -179,17 +179,36 @@ describe('postStablefordHoleResult', () => {
     players: flight,
   });
 
-  it('sends only confirmed scores of players with a backend id, in score order', async () => {
+  it('sends the confirmed scores of players with a backend id in score order, the others as withdrawn', async () => {
     let game = StablefordScoringService.setGrossScore(created, 5, 1, 'p2');
     game = StablefordScoringService.setGrossScore(game, 6, 1, 'p4');
     await service().postStablefordHoleResult('sf-1', game.holes[0]!, flight);
-    expect(sentBody()).toEqual({ hole: 1, results: [{ playerId: 'b-dora', strokes: 6 }] });
+    expect(sentBody()).toEqual({
+      hole: 1,
+      results: [{ playerId: 'b-dora', strokes: 6 }],
+      withdrawn: ['b-ana', 'b-cene'],
+    });
     expect(backend.server.requests[0]?.query.toString()).toBe(`gameId=sf-1&playerKey=${TEST_PLAYER_KEY}`);
   });
 
-  it('traces every score and skip note when nothing can be sent', async () => {
+  it('sends a hole whose only confirmed score was cleared with that score withdrawn', async () => {
+    const confirmed = StablefordScoringService.setGrossScore(created, 4, 2, 'p1');
+    const cleared = StablefordScoringService.clearScore(confirmed, 2, 'p1');
+    await service().postStablefordHoleResult('sf-1', cleared.holes[1]!, [ana]);
+    expect(sentBody()).toEqual({ hole: 2, results: [], withdrawn: ['b-ana'] });
+  });
+
+  it('keeps the first form of the body when every score is sent', async () => {
+    let game = created;
+    for (const player of flight)
+      game = StablefordScoringService.setGrossScore(game, 4, 1, player.localPlayerId);
+    await service().postStablefordHoleResult('sf-1', game.holes[0]!, flight);
+    expect(Object.keys(sentBody() as object)).toEqual(['hole', 'results']);
+  });
+
+  it('traces every score and skip note when nothing can be sent or withdrawn', async () => {
     const entry = created.holes[1]!;
-    await service().postStablefordHoleResult('sf-1', entry, flight);
+    await service().postStablefordHoleResult('sf-1', entry, flight.slice(1, 2));
     expect(backend.server.requests).toHaveLength(0);
     const [trace] = backend.env.traceLog.entries.value;
     expect(trace?.title).toBe('HOLE RESULT SKIP stableford no confirmed backend results');
@@ -197,7 +216,7 @@ describe('postStablefordHoleResult', () => {
       [
         'GameId: sf-1',
         'Hole: 2',
-        'Players: Ana:p1:b-ana, Bor:p2:null, Cene:p3:b-cene, Dora:p4:b-dora',
+        'Players: Bor:p2:null',
         'Scores: p1:confirmed=false:gross=5, p2:confirmed=false:gross=5, p3:confirmed=false:gross=4, p4:confirmed=false:gross=5',
         'Skipped: playerId=p1: score is not confirmed | playerId=p2: score is not confirmed | playerId=p3: score is not confirmed | playerId=p4: score is not confirmed',
       ].join('\n'),
@@ -207,7 +226,7 @@ describe('postStablefordHoleResult', () => {
   it('names a confirmed player without backend id, or unknown, in the skip notes', async () => {
     let game = StablefordScoringService.setGrossScore(created, 5, 3, 'p2');
     game = StablefordScoringService.setGrossScore(game, 5, 3, 'p1');
-    await service().postStablefordHoleResult('sf-1', game.holes[2]!, flight.slice(1));
+    await service().postStablefordHoleResult('sf-1', game.holes[2]!, flight.slice(1, 2));
     expect(backend.env.traceLog.entries.value[0]?.details).toContain(
       'Skipped: playerId=p1: missing backendPlayerId, playerName=null | playerId=p2: missing backendPlayerId, playerName=Bor',
     );

@@ -65,6 +65,7 @@ export class BackendHoleResultService {
         { playerId: idA, strokes: strokesA },
         { playerId: idB, strokes: strokesB },
       ],
+      [],
       {
         timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
         fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
@@ -72,7 +73,11 @@ export class BackendHoleResultService {
     );
   }
 
-  /** Sends the confirmed gross strokes of the hole's players that have a backend id. */
+  /**
+   * Sends the confirmed gross strokes of the hole's players that have a backend id, and names those
+   * whose score is not confirmed as withdrawn: a score cleared on the phone then reads as not played
+   * for watchers too, instead of the server keeping the strokes it had.
+   */
   async postStablefordHoleResult(
     gameId: string,
     entry: StablefordHoleEntry,
@@ -84,13 +89,15 @@ export class BackendHoleResultService {
       return;
     }
     const results: HoleStrokes[] = [];
+    const withdrawn: string[] = [];
     const skipped: string[] = [];
     for (const score of entry.scores) {
+      const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
       if (!score.isConfirmed) {
         skipped.push(`playerId=${score.playerId}: score is not confirmed`);
+        if (player?.backendPlayerId) withdrawn.push(player.backendPlayerId);
         continue;
       }
-      const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
       if (player?.backendPlayerId) {
         results.push({ playerId: player.backendPlayerId, strokes: score.grossStrokes });
       } else {
@@ -99,7 +106,7 @@ export class BackendHoleResultService {
         );
       }
     }
-    if (results.length === 0) {
+    if (results.length === 0 && withdrawn.length === 0) {
       await this._context.traceLog.add(
         [
           `GameId: ${gameId}`,
@@ -116,7 +123,7 @@ export class BackendHoleResultService {
       );
       return;
     }
-    await this._send(gameId, holeNumber, results, {
+    await this._send(gameId, holeNumber, results, withdrawn, {
       timeoutMessage: 'Pošiljanje Stableford rezultata je poteklo.',
       fallbackMessage: 'Pošiljanje Stableford rezultata ni uspelo.',
     });
@@ -126,14 +133,20 @@ export class BackendHoleResultService {
     gameId: string,
     holeNumber: number,
     results: readonly HoleStrokes[],
+    withdrawn: readonly string[],
     messages: { readonly timeoutMessage: string; readonly fallbackMessage: string },
   ): Promise<void> {
+    const strokes = results.map(({ playerId, strokes }) => ({ playerId, strokes }));
     await runStandardExchange(this._context, {
       area: 'GAME',
       method: 'POST',
       path: PATH,
       gameId,
-      payload: { hole: holeNumber, results: results.map(({ playerId, strokes }) => ({ playerId, strokes })) },
+      // Without withdrawn scores the body keeps its first form, which every server version reads.
+      payload:
+        withdrawn.length === 0
+          ? { hole: holeNumber, results: strokes }
+          : { hole: holeNumber, results: strokes, withdrawn },
       ...messages,
       messageOrder: 'errorFirst',
       decodeSuccessBody: false,

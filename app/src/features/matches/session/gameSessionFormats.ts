@@ -82,7 +82,11 @@ export function stablefordSessionFormat({
         backendSyncState: result.backendSyncState,
       }),
     completed: (game, at) => game.copyWith({ completedAt: at, lifecycleStatus: 'completed' }),
-    playedHoleKeys: (game) => game.holes.map((entry) => entry.courseHole.holeNumber),
+    // A hole nobody has a confirmed score on has nothing the server could hold yet.
+    playedHoleKeys: (game) =>
+      game.holes
+        .filter((entry) => entry.scores.some((score) => score.isConfirmed))
+        .map((entry) => entry.courseHole.holeNumber),
     postHole: async (game, key) => {
       const entry = stablefordEntry(game, key);
       if (entry !== undefined) await holeResults.postStablefordHoleResult(game.id, entry, game.players);
