@@ -171,6 +171,7 @@ describe('posting', () => {
     expect(postedBodies()[1]).toEqual({
       hole: 1,
       results: [{ playerId: 'b-ana', strokes: (hole1?.par ?? 0) + 1 }],
+      withdrawn: ['b-bor'],
     });
   });
 });
