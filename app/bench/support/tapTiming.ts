@@ -50,14 +50,25 @@ export function installFloor(page: Page): Promise<void> {
   }, FLOOR_ID);
 }
 
-/** Resolves after two frames and a pause, so one tap's work (its deferred write too) is done before the next. */
+/**
+ * Resolves after two frames, a pause and once nothing has scrolled for a while, so that one tap's work
+ * (its deferred write, the selected card scrolling into view) is done before the next tap.
+ */
+const SETTLE = `new Promise((resolve) => {
+  let lastScroll = performance.now();
+  const scrolled = () => (lastScroll = performance.now());
+  document.addEventListener('scroll', scrolled, { capture: true, passive: true });
+  const whenStill = () => {
+    if (performance.now() - lastScroll < 120) return void setTimeout(whenStill, 40);
+    document.removeEventListener('scroll', scrolled, { capture: true });
+    resolve();
+  };
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(whenStill, 150)));
+})`;
+
 function settle(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 150))),
-      ),
-  );
+  // A text, not a function: the page runs it as written, without the helpers a compiler may wrap functions in.
+  return page.evaluate(SETTLE);
 }
 
 /** A finger tap at the middle of the element, through the DevTools protocol's touch input. */
