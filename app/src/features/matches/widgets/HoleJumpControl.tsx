@@ -13,9 +13,37 @@ interface HoleJumpControlProps {
   readonly onJump: () => void;
 }
 
+/** An arrow of the control; memoised, so that it is drawn again only when it is enabled or disabled. */
+const StepButton = memo(function StepButton({
+  icon,
+  label,
+  enabled,
+  onClick,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <IonButton fill="clear" size="small" disabled={!enabled} onClick={onClick} aria-label={label}>
+      <IonIcon slot="icon-only" icon={icon} />
+    </IonButton>
+  );
+});
+
+const JumpButton = memo(function JumpButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <IonButton fill="outline" size="small" onClick={onClick}>
+      Premakni
+    </IonButton>
+  );
+});
+
 /**
  * Previous and next hole around the selected hole's label, and "Premakni" to scroll to its card.
- * Memoised: with stable callbacks a score tap that keeps the selection leaves its buttons alone.
+ * With stable callbacks a tap that moves the selection redraws the label only: its Ionic buttons
+ * are drawn again only when an arrow is enabled or disabled.
  */
 export const HoleJumpControl = memo(function HoleJumpControl({
   label,
@@ -29,9 +57,7 @@ export const HoleJumpControl = memo(function HoleJumpControl({
 }: HoleJumpControlProps) {
   return (
     <div className="hole-jump-control" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <IonButton fill="clear" size="small" disabled={!canGoBack} onClick={onBack} aria-label={previousLabel}>
-        <IonIcon slot="icon-only" icon={chevronBack} />
-      </IonButton>
+      <StepButton icon={chevronBack} label={previousLabel} enabled={canGoBack} onClick={onBack} />
       <span
         className="hole-jump-label"
         data-testid="hole-jump-label"
@@ -49,18 +75,8 @@ export const HoleJumpControl = memo(function HoleJumpControl({
       >
         {label}
       </span>
-      <IonButton
-        fill="clear"
-        size="small"
-        disabled={!canGoForward}
-        onClick={onForward}
-        aria-label={nextLabel}
-      >
-        <IonIcon slot="icon-only" icon={chevronForward} />
-      </IonButton>
-      <IonButton fill="outline" size="small" onClick={onJump}>
-        Premakni
-      </IonButton>
+      <StepButton icon={chevronForward} label={nextLabel} enabled={canGoForward} onClick={onForward} />
+      <JumpButton onClick={onJump} />
     </div>
   );
 });

@@ -56,7 +56,8 @@ export function MatchJumpControl({
   const selectedHole = match.holes[selected];
   const onBack = useCallback(() => state.selectPrevious(), [state]);
   const onForward = useCallback(() => state.selectNext(), [state]);
-  const onJump = useCallback(() => jumpTo(selected), [jumpTo, selected]);
+  // Reads the selection when pressed, so that the control keeps its callbacks while the selection moves.
+  const onJump = useCallback(() => jumpTo(state.getSnapshot().selectedIndex), [jumpTo, state]);
   return (
     <HoleJumpControl
       previousLabel={l10n.previousHoleLabel}

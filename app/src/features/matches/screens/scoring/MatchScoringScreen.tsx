@@ -19,6 +19,7 @@ import { ScoringBanners } from './ScoringBanners';
 import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import { SuddenDeathDialog, type SuddenDeathRequest } from './SuddenDeathDialog';
+import { endPointerBoundariesAt } from './pointerBoundaries';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
@@ -81,14 +82,14 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
 
   if (!portrait) {
     return (
-      <IonPage className="match-scoring-screen">
+      <IonPage className="match-scoring-screen" ref={endPointerBoundariesAt}>
         <MatchLandscape state={state} />
       </IonPage>
     );
   }
 
   return (
-    <IonPage className="match-scoring-screen">
+    <IonPage className="match-scoring-screen" ref={endPointerBoundariesAt}>
       <AppTopBar
         title={l10n.matchTitle}
         showHome

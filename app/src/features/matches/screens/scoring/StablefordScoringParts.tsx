@@ -18,6 +18,12 @@ import type { StablefordScoringSnapshot, StablefordScoringScreenState } from './
 /** Selectors of the snapshot members the parts follow, made once so each part re-renders only for its own. */
 const select = {
   game: (snapshot: StablefordScoringSnapshot) => snapshot.game,
+  // A score replaces the game and its hole entries but keeps these: the parts that show only these
+  // are not drawn again for a score.
+  course: (snapshot: StablefordScoringSnapshot) => snapshot.game.course,
+  holeSet: (snapshot: StablefordScoringSnapshot) => snapshot.game.holeSet,
+  players: (snapshot: StablefordScoringSnapshot) => snapshot.game.players,
+  flightCapacity: (snapshot: StablefordScoringSnapshot) => snapshot.game.flightCapacity,
   selectedHoleNumber: (snapshot: StablefordScoringSnapshot) => snapshot.selectedHoleNumber,
   leaderboardOpen: (snapshot: StablefordScoringSnapshot) => snapshot.leaderboardOpen,
   zoomToFit: (snapshot: StablefordScoringSnapshot) => snapshot.zoomToFit,
@@ -53,7 +59,8 @@ export function StablefordJumpControl({
   const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
   const onBack = useCallback(() => state.selectPrevious(), [state]);
   const onForward = useCallback(() => state.selectNext(), [state]);
-  const onJump = useCallback(() => jumpTo(selected), [jumpTo, selected]);
+  // Reads the selection when pressed, so that the control keeps its callbacks while the selection moves.
+  const onJump = useCallback(() => jumpTo(state.getSnapshot().selectedHoleNumber), [jumpTo, state]);
   return (
     <HoleJumpControl
       previousLabel={l10n.previousHoleLabel}
@@ -68,17 +75,18 @@ export function StablefordJumpControl({
   );
 }
 
-/** Drawn like the hole cards, from plain elements: it follows the game, so it redraws with every score. */
+/** Drawn like the hole cards, from plain elements. */
 export function StablefordHeader({ state, l10n }: PartProps) {
-  const game = useSelector(state, select.game);
+  const course = useSelector(state, select.course);
+  const holeSet = useSelector(state, select.holeSet);
   const recordedStart = useSelector(state.start, selectStart.recordedStart);
   const clock = useSelector(state.start, selectStart.clock);
   return (
     <div className="hole-card" style={{ background: '#FFFBF2' }}>
       <div className="hole-card-content">
-        <div style={{ fontWeight: 700 }}>{formatCourseTitle(l10n, game.course)}</div>
+        <div style={{ fontWeight: 700 }}>{formatCourseTitle(l10n, course)}</div>
         <div>
-          {l10n.stablefordNetTitle} • {matchHoleSetLabel(l10n, game.holeSet)}
+          {l10n.stablefordNetTitle} • {matchHoleSetLabel(l10n, holeSet)}
         </div>
         {recordedStart !== undefined && (
           <div data-testid="start-line">
@@ -92,13 +100,14 @@ export function StablefordHeader({ state, l10n }: PartProps) {
 }
 
 export function StablefordAddPlayerCard({ state, l10n }: PartProps) {
-  const game = useSelector(state, select.game);
-  if (game.players.length >= game.flightCapacity) return null;
+  const players = useSelector(state, select.players);
+  const flightCapacity = useSelector(state, select.flightCapacity);
+  if (players.length >= flightCapacity) return null;
   return (
     <IonCard data-testid="add-player-card">
       <IonCardContent>
         <strong>{l10n.addPlayerToFlightTitle}</strong>
-        <p>{l10n.flightSlotsLabel(game.players.length, game.flightCapacity)}</p>
+        <p>{l10n.flightSlotsLabel(players.length, flightCapacity)}</p>
         <IonButton expand="block" onClick={() => void state.addPlayer()}>
           <IonIcon slot="start" icon={add} />
           {l10n.addPlayerToFlightButton}

@@ -22,6 +22,7 @@ import {
 import { ScoringBanners } from './ScoringBanners';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { StablefordScoringScreenState } from './StablefordScoringScreenState';
+import { endPointerBoundariesAt } from './pointerBoundaries';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import { shareableStableford } from '@/features/matches/services/gameShareTexts';
@@ -82,14 +83,14 @@ export function StablefordScoringScreen({
 
   if (!portrait) {
     return (
-      <IonPage className="stableford-scoring-screen">
+      <IonPage className="stableford-scoring-screen" ref={endPointerBoundariesAt}>
         <StablefordLandscape state={state} />
       </IonPage>
     );
   }
 
   return (
-    <IonPage className="stableford-scoring-screen">
+    <IonPage className="stableford-scoring-screen" ref={endPointerBoundariesAt}>
       <AppTopBar
         title={l10n.stablefordNetTitle}
         showHome
