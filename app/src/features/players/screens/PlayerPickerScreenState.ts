@@ -54,10 +54,6 @@ export class PlayerPickerScreenState extends SnapshotStore<PlayerPickerSnapshot>
     this.update({ candidates: this._candidates() });
   }
 
-  private _candidates(): PlayersByDirectory {
-    return pickerCandidates(this._players.getPlayers(), this._excludedLocalPlayerIds);
-  }
-
   /** A new player joins the lists; picking it is still the user's choice. */
   async createPlayer(): Promise<void> {
     await this._view.createPlayer();
@@ -73,5 +69,9 @@ export class PlayerPickerScreenState extends SnapshotStore<PlayerPickerSnapshot>
     } finally {
       this._selecting = false;
     }
+  }
+
+  private _candidates(): PlayersByDirectory {
+    return pickerCandidates(this._players.getPlayers(), this._excludedLocalPlayerIds);
   }
 }

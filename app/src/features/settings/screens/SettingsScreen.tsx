@@ -32,6 +32,20 @@ import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import '@/shared/ui/pageFrame.css';
 import { useFeatureServices } from '@/features/featureServices';
 
+const parts = {
+  loading: (snapshot: SettingsScreenSnapshot) => snapshot.loading,
+  switches: (snapshot: SettingsScreenSnapshot) => snapshot.switches,
+  handicapText: (snapshot: SettingsScreenSnapshot) => snapshot.handicapText,
+  handicapError: (snapshot: SettingsScreenSnapshot) => snapshot.handicapError,
+  savingHandicap: (snapshot: SettingsScreenSnapshot) => snapshot.savingHandicap,
+  syncing: (snapshot: SettingsScreenSnapshot) => snapshot.syncing,
+  syncMessage: (snapshot: SettingsScreenSnapshot) => snapshot.syncMessage,
+  checking: (snapshot: SettingsScreenSnapshot) => snapshot.checking,
+  checkProgress: (snapshot: SettingsScreenSnapshot) => snapshot.checkProgress,
+  checkError: (snapshot: SettingsScreenSnapshot) => snapshot.checkError,
+  checkResult: (snapshot: SettingsScreenSnapshot) => snapshot.checkResult,
+};
+
 /** The owner's handicap, the switches, data refresh, the connection check and the way into the account. */
 export function SettingsScreen() {
   const services = useFeatureServices();
@@ -120,20 +134,6 @@ export function SettingsScreen() {
     </PageFrame>
   );
 }
-
-const parts = {
-  loading: (snapshot: SettingsScreenSnapshot) => snapshot.loading,
-  switches: (snapshot: SettingsScreenSnapshot) => snapshot.switches,
-  handicapText: (snapshot: SettingsScreenSnapshot) => snapshot.handicapText,
-  handicapError: (snapshot: SettingsScreenSnapshot) => snapshot.handicapError,
-  savingHandicap: (snapshot: SettingsScreenSnapshot) => snapshot.savingHandicap,
-  syncing: (snapshot: SettingsScreenSnapshot) => snapshot.syncing,
-  syncMessage: (snapshot: SettingsScreenSnapshot) => snapshot.syncMessage,
-  checking: (snapshot: SettingsScreenSnapshot) => snapshot.checking,
-  checkProgress: (snapshot: SettingsScreenSnapshot) => snapshot.checkProgress,
-  checkError: (snapshot: SettingsScreenSnapshot) => snapshot.checkError,
-  checkResult: (snapshot: SettingsScreenSnapshot) => snapshot.checkResult,
-};
 
 function HandicapCard({ state }: { readonly state: SettingsScreenState }) {
   const l10n = useAppLocalizations();

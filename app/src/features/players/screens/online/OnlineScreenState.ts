@@ -104,8 +104,8 @@ export const isOwnerRegistered = (snapshot: OnlineScreenSnapshot): boolean =>
 
 /**
  * The online account screen's decisions: filling the form from the owner profile, the draft written on
- * every edit, the field rules, and login, logout, password reset, registration and the personal data
- * update with their messages. The component draws the snapshot and forwards input.
+ * every edit, the field rules, and login, logout, password reset, registration, the personal data
+ * update and the share choices with their messages. The component draws the snapshot and forwards input.
  */
 export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
   private _passwordTimer: ReturnType<typeof setTimeout> | undefined;
