@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, isAbsolute, resolve } from 'node:path';
+import type { LiveSettings } from './live/liveService';
 import type { LoginThrottleSettings } from './services/rateLimits';
 import { fileURLToPath } from 'node:url';
 
@@ -23,19 +24,7 @@ export interface RateLimitConfig {
 }
 
 /** Live links: public pages and event streams of shared games. */
-export interface LiveConfig {
-  /** A link stops working this many days after its game was completed. */
-  readonly linkExpiryDays: number;
-  /** A stream that sent no event for this long is closed; the browser reconnects. */
-  readonly streamIdleSeconds: number;
-  /** Comment lines this often keep proxies from dropping a quiet stream. */
-  readonly heartbeatSeconds: number;
-  readonly streamsPerAddress: number;
-  /** Streams one server process holds at most. */
-  readonly streamsMax: number;
-  /** SQLite: how often a process looks for changes that other processes wrote. */
-  readonly sqlitePollMs: number;
-}
+export type LiveConfig = Omit<LiveSettings, 'publicUrl' | 'databaseUrl'>;
 
 export interface ServerConfig {
   readonly host: string;

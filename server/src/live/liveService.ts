@@ -16,11 +16,16 @@ import { publicGameJson } from './publicGame';
 export interface LiveSettings {
   readonly publicUrl: string;
   readonly databaseUrl: string | undefined;
+  /** A link stops working this many days after its game was completed. */
   readonly linkExpiryDays: number;
+  /** A stream that sent no event for this long is closed; the browser reconnects. */
   readonly streamIdleSeconds: number;
+  /** Comment lines this often keep proxies from dropping a quiet stream. */
   readonly heartbeatSeconds: number;
   readonly streamsPerAddress: number;
+  /** Streams one server process holds at most. */
   readonly streamsMax: number;
+  /** SQLite: how often a process looks for changes that other processes wrote. */
   readonly sqlitePollMs: number;
 }
 
