@@ -1,39 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { AppLocalizationsSl } from '../app/src/l10n/AppLocalizationsSl';
 import { expect, test } from './harness/fixtures';
+import { ACCOUNT_PASSWORD, logInOnline, registerAccount } from './online-steps';
 import { answerAlert, en, openPastGames, pickLipica, pickSlot, screen, toast } from './playing-steps';
 
-const PASSWORD = 'V-zivo-slediti-55';
 const MAX_PAGE_SCRIPT_BYTES = 30 * 1024;
 const sl = new AppLocalizationsSl();
-
-interface Account {
-  readonly email: string;
-  readonly name: string;
-}
-
-async function registerAccount(request: APIRequestContext, baseUrl: string, name: string, surname: string) {
-  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
-  const registration = await request.post(`${baseUrl}/auth/registration`, {
-    data: { email, password: PASSWORD, name, surname, handicap: '10', sharePlayer: true },
-  });
-  expect(registration.status()).toBe(200);
-  return { email, name: `${name} ${surname}` } satisfies Account;
-}
-
-async function logInOnline(page: Page, baseUrl: string, owner: Account): Promise<void> {
-  await page.goto(baseUrl);
-  await page.locator('.home-online').click();
-  const online = screen(page, 'online-screen');
-  await online.getByLabel(en.emailLabel, { exact: true }).fill(owner.email);
-  await online.getByLabel(en.passwordLabel, { exact: true }).fill(PASSWORD);
-  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
-  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
-  await online.locator('.top-bar-home').click();
-}
 
 /** The link as the owner's share sheet received it: this browser has no Web Share, so the clipboard. */
 async function sharedText(page: Page): Promise<string> {
@@ -135,7 +110,7 @@ test('a Stableford flight on its live link: leaderboard, hole card, the board vi
 }) => {
   const owner = await registerAccount(request, server.baseUrl, 'Nika', 'Potocnik');
   const login = await request.post(`${server.baseUrl}/auth/login`, {
-    data: { email: owner.email, password: PASSWORD },
+    data: { email: owner.email, password: ACCOUNT_PASSWORD },
   });
   const { playerKey, backendPlayerId } = (await login.json()) as {
     playerKey: string;

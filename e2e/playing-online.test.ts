@@ -1,41 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
+import { freePort } from './harness/backendServer';
 import { KillableChromium } from './harness/killableChromium';
 import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './harness/paths';
+import { ACCOUNT_PASSWORD, logInOnline, registerAccount, type Account } from './online-steps';
 import { answerAlert, en, pickSlot, pickLipica, screen } from './playing-steps';
-
-const PASSWORD = 'Igra-na-daljavo-77';
-
-interface Account {
-  readonly email: string;
-  readonly name: string;
-}
-
-/** An account the server confirms by itself; its display name is name and surname. */
-async function registerAccount(
-  request: APIRequestContext,
-  baseUrl: string,
-  name: string,
-  surname: string,
-): Promise<Account> {
-  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
-  const registration = await request.post(`${baseUrl}/auth/registration`, {
-    data: { email, password: PASSWORD, name, surname, handicap: '10', sharePlayer: true },
-  });
-  expect(registration.status()).toBe(200);
-  return { email, name: `${name} ${surname}` };
-}
 
 /** A player key of the account's own, for reading what the server holds. */
 async function playerKey(request: APIRequestContext, baseUrl: string, account: Account): Promise<string> {
   const login = await request.post(`${baseUrl}/auth/login`, {
-    data: { email: account.email, password: PASSWORD },
+    data: { email: account.email, password: ACCOUNT_PASSWORD },
   });
   expect(login.status()).toBe(200);
   return ((await login.json()) as { playerKey: string }).playerKey;
@@ -50,18 +28,6 @@ async function gamesFor(request: APIRequestContext, baseUrl: string, key: string
   const response = await request.get(`${baseUrl}/games/active-for-me?playerKey=${key}`);
   expect(response.status()).toBe(200);
   return ((await response.json()) as { games: ServerGame[] }).games;
-}
-
-/** Switches the app online and logs the owner in through the online account screen. */
-async function logInOnline(page: Page, baseUrl: string, owner: Account): Promise<void> {
-  await page.goto(baseUrl);
-  await page.locator('.home-online').click();
-  const online = screen(page, 'online-screen');
-  await online.getByLabel(en.emailLabel, { exact: true }).fill(owner.email);
-  await online.getByLabel(en.passwordLabel, { exact: true }).fill(PASSWORD);
-  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
-  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
-  await online.locator('.top-bar-home').click();
 }
 
 /** A shared match of the owner (put first by the screen) against the other account. */
@@ -138,17 +104,6 @@ test('a shared match starts with the progress dialog and its hole results reach 
   const finished = await gamesFor(request, server.baseUrl, key);
   expect(finished.map((entry) => [entry.id, entry.status])).toEqual([[gameId, 'completed']]);
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address !== null ? address.port : 0));
-    });
-  });
-}
 
 /**
  * A server of this file's own that can be stopped and started again on the same port with the same

@@ -24,7 +24,8 @@ export interface BackendServerOptions {
   readonly appDistDir?: string;
 }
 
-function freePort(): Promise<number> {
+/** A port of 127.0.0.1 that nothing listens on just now. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
