@@ -23,6 +23,16 @@ export const RevokedLiveLinksAnswer = Type.Object({ revoked: Type.Integer({ mini
 /** A player as a live link shows him: an alias for the game's own use, never an account id. */
 export const LivePlayer = Type.Object({ id: Type.String(), name: Type.String(), handicap: Type.Integer() });
 
+/** A player's strokes on one hole, as the live game holds them. */
+export const LiveScore = Type.Object({
+  holeNumber: Type.Integer(),
+  playerId: Type.String(),
+  grossStrokes: Type.Integer(),
+});
+
+/** The strokes of one player in a "holeResult" event. */
+export const LiveStrokes = Type.Object({ playerId: Type.String(), strokes: Type.Integer() });
+
 /** The data of the stream's "game" event: the whole game, names, handicaps and scores only. */
 export const LiveGameEvent = Type.Object({
   format: GameFormatName,
@@ -36,15 +46,13 @@ export const LiveGameEvent = Type.Object({
     holes: Type.Array(CourseHole),
   }),
   players: Type.Array(LivePlayer),
-  scores: Type.Array(
-    Type.Object({ holeNumber: Type.Integer(), playerId: Type.String(), grossStrokes: Type.Integer() }),
-  ),
+  scores: Type.Array(LiveScore),
 });
 
 /** The data of a "holeResult" event: the strokes posted for one hole, and the scores withdrawn from it. */
 export const LiveHoleResultEvent = Type.Object({
   hole: Type.Integer(),
-  results: Type.Array(Type.Object({ playerId: Type.String(), strokes: Type.Integer() })),
+  results: Type.Array(LiveStrokes),
   withdrawn: Type.Optional(Type.Array(Type.String())),
 });
 

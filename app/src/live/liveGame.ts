@@ -1,4 +1,13 @@
+import { answerMember, type AnswerMember } from '@/core/network/protocolMembers';
 import { isJsonObject, type JsonObject } from '@/core/utils/jsonReading';
+import type {
+  LiveCompletedEvent,
+  LiveGameEvent,
+  LiveHoleResultEvent,
+  LivePlayersEvent,
+  LiveScore,
+  LiveStrokes,
+} from '@holvanta/protocol';
 import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
 import { buildWatchedSnapshot } from '@/features/matches/services/watchGameSnapshot';
 
@@ -6,9 +15,28 @@ import { buildWatchedSnapshot } from '@/features/matches/services/watchGameSnaps
 export const LIVE_EVENTS = ['game', 'holeResult', 'players', 'completed'] as const;
 export type LiveEventName = (typeof LIVE_EVENTS)[number];
 
+/** Members of the live game this page sets, named through the protocol. */
+type LiveGameChanges = Partial<Record<AnswerMember<typeof LiveGameEvent>, unknown>>;
+
+function holeScoreKey(holeNumber: unknown, playerId: unknown): string {
+  return `${String(holeNumber)}:${String(playerId)}`;
+}
+
 function scoreKey(score: unknown): string | undefined {
   if (!isJsonObject(score)) return undefined;
-  return `${String(score.holeNumber)}:${String(score.playerId)}`;
+  return holeScoreKey(
+    answerMember<typeof LiveScore>(score, 'holeNumber'),
+    answerMember<typeof LiveScore>(score, 'playerId'),
+  );
+}
+
+function changed(game: JsonObject, changes: LiveGameChanges): JsonObject {
+  return { ...game, ...changes };
+}
+
+/** Whether the live game is over: nothing changes after that. */
+export function isLiveGameCompleted(game: JsonObject | undefined): boolean {
+  return game !== undefined && answerMember<typeof LiveGameEvent>(game, 'status') === 'completed';
 }
 
 /**
@@ -26,26 +54,33 @@ export function applyLiveEvent(
   if (game === undefined) return undefined;
   switch (event) {
     case 'holeResult': {
-      const results = Array.isArray(data.results) ? data.results.filter(isJsonObject) : [];
-      const posted = results.map((result) => ({
-        holeNumber: data.hole,
-        playerId: result.playerId,
-        grossStrokes: result.strokes,
+      const hole = answerMember<typeof LiveHoleResultEvent>(data, 'hole');
+      const listed = answerMember<typeof LiveHoleResultEvent>(data, 'results');
+      const results = Array.isArray(listed) ? listed.filter(isJsonObject) : [];
+      const posted = results.map((result): Record<AnswerMember<typeof LiveScore>, unknown> => ({
+        holeNumber: hole,
+        playerId: answerMember<typeof LiveStrokes>(result, 'playerId'),
+        grossStrokes: answerMember<typeof LiveStrokes>(result, 'strokes'),
       }));
       // A withdrawn score (cleared on the phone) leaves the hole unplayed for that player.
-      const withdrawn = Array.isArray(data.withdrawn)
-        ? data.withdrawn.map((playerId) => scoreKey({ holeNumber: data.hole, playerId }))
+      const withdrawnIds = answerMember<typeof LiveHoleResultEvent>(data, 'withdrawn');
+      const withdrawn = Array.isArray(withdrawnIds)
+        ? withdrawnIds.map((playerId: unknown) => holeScoreKey(hole, playerId))
         : [];
       const replaced = new Set([...posted.map(scoreKey), ...withdrawn]);
-      const kept = (Array.isArray(game.scores) ? game.scores : []).filter(
-        (score) => !replaced.has(scoreKey(score)),
-      );
-      return { ...game, scores: [...kept, ...posted] };
+      const scores = answerMember<typeof LiveGameEvent>(game, 'scores');
+      const kept = (Array.isArray(scores) ? scores : []).filter((score) => !replaced.has(scoreKey(score)));
+      return changed(game, { scores: [...kept, ...posted] });
     }
-    case 'players':
-      return Array.isArray(data.players) ? { ...game, players: data.players } : game;
+    case 'players': {
+      const players = answerMember<typeof LivePlayersEvent>(data, 'players');
+      return Array.isArray(players) ? changed(game, { players }) : game;
+    }
     case 'completed':
-      return { ...game, status: 'completed', completedAt: data.completedAt ?? null };
+      return changed(game, {
+        status: 'completed',
+        completedAt: answerMember<typeof LiveCompletedEvent>(data, 'completedAt') ?? null,
+      });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/utils/jsonReading';
-import { applyLiveEvent, LIVE_EVENTS, liveSnapshot } from './liveGame';
+import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
 import { renderLiveView, type ConnectionState } from './liveView';
 import './live.css';
@@ -31,7 +31,7 @@ async function start(): Promise<void> {
       game = applyLiveEvent(game, name, JSON.parse((event as MessageEvent<string>).data));
       connection = 'open';
       // A finished game changes no more: the stream is not needed.
-      if (name === 'completed' || game?.status === 'completed') source.close();
+      if (name === 'completed' || isLiveGameCompleted(game)) source.close();
       draw();
     });
   }
@@ -40,7 +40,7 @@ async function start(): Promise<void> {
     draw();
   });
   source.addEventListener('error', () => {
-    if (source.readyState === EventSource.CLOSED && game?.status === 'completed') return;
+    if (source.readyState === EventSource.CLOSED && isLiveGameCompleted(game)) return;
     connection = source.readyState === EventSource.CLOSED ? 'unavailable' : 'reconnecting';
     draw();
   });
