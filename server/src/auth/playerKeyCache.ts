@@ -17,16 +17,22 @@ export class PlayerKeyCache {
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** The owner of the key while it is remembered. */
+  cached(keyHash: string): string | undefined {
+    const entry = this.entries.get(keyHash);
+    if (entry === undefined) return undefined;
+    if (entry.expiresAt > this.now()) return entry.playerId;
+    this.entries.delete(keyHash);
+    return undefined;
+  }
+
   /** The cached owner of the key, else the one `lookup` finds (remembered when it is an account). */
   async playerIdFor(
     keyHash: string,
     lookup: (keyHash: string) => Promise<string | undefined>,
   ): Promise<string | undefined> {
-    const entry = this.entries.get(keyHash);
-    if (entry !== undefined) {
-      if (entry.expiresAt > this.now()) return entry.playerId;
-      this.entries.delete(keyHash);
-    }
+    const cached = this.cached(keyHash);
+    if (cached !== undefined) return cached;
     const generation = this.generation;
     const playerId = await lookup(keyHash);
     if (playerId !== undefined && generation === this.generation) this.remember(keyHash, playerId);

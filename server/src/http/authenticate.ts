@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyRequest, preValidationHookHandler } from 'fastify';
 import { hashSecret } from '../auth/secrets';
 import type { AccountService } from '../services/accounts';
 import type { KeyUse } from '../services/keyUse';
@@ -18,18 +18,27 @@ declare module 'fastify' {
 /**
  * Resolves the "playerKey" query parameter to its account before the request is validated,
  * so that an unknown, revoked or missing key is refused with 401 whatever else the request holds.
+ * A key the cache remembers passes at once, without a round through the event loop: that is
+ * nearly every poll.
  */
-export function playerKeyGuard(accounts: AccountService, keyUse: KeyUse) {
-  return async (request: FastifyRequest): Promise<void> => {
+export function playerKeyGuard(accounts: AccountService, keyUse: KeyUse): preValidationHookHandler {
+  return (request, _reply, done) => {
     const key = (request.query as Record<string, unknown> | undefined)?.playerKey;
-    if (typeof key !== 'string' || key.trim() === '')
-      throw unauthorized('Log in first: the player key is missing.');
+    if (typeof key !== 'string' || key.trim() === '') {
+      done(unauthorized('Log in first: the player key is missing.'));
+      return;
+    }
     // One hash for the lookup and the note of the key's use.
     const keyHash = hashSecret(key);
-    const id = await accounts.playerIdForKeyHash(keyHash);
-    if (id === undefined) throw unauthorized();
-    keyUse.note(keyHash);
-    request.viewer = { id };
+    const admit = (id: string | undefined) => {
+      if (id === undefined) return done(unauthorized());
+      keyUse.note(keyHash);
+      request.viewer = { id };
+      done();
+    };
+    const cached = accounts.cachedPlayerIdForKeyHash(keyHash);
+    if (cached !== undefined) return admit(cached);
+    accounts.playerIdForKeyHash(keyHash).then(admit, done);
   };
 }
 

@@ -106,22 +106,22 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
         .send(written(await watch.loadJson(request.query.gameId, viewerOf(request).id, 0))),
   });
 
+  // A quiet poll is answered at once; the others wait for what they need to read.
   app.route({
     ...ROUTES.gameAfterId,
     onRequest: noStore,
     preValidation: guard,
-    handler: async (request, reply) =>
-      reply
-        .type(JSON_TYPE)
-        .send(
-          written(
-            await watch.loadJson(
-              request.query.gameId,
-              viewerOf(request).id,
-              request.query.afterId,
-              request.query.knownVersion,
-            ),
-          ),
-        ),
+    handler: (request, reply) => {
+      const { gameId, afterId, knownVersion } = request.query;
+      const viewerId = viewerOf(request).id;
+      const quiet = watch.quietAnswer(gameId, viewerId, afterId, knownVersion);
+      if (quiet !== undefined) {
+        reply.type(JSON_TYPE).send(written(quiet));
+        return;
+      }
+      return watch.loadJson(gameId, viewerId, afterId, knownVersion).then((json) => {
+        reply.type(JSON_TYPE).send(written(json));
+      });
+    },
   });
 }

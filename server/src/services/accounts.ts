@@ -143,6 +143,11 @@ export class AccountService {
    * Every watcher's poll asks this, so it reads the key table alone (a key goes with its account),
    * through a prepared statement, and remembers the answer for a few seconds.
    */
+  /** The account of a key hash the key cache remembers, without waiting. */
+  cachedPlayerIdForKeyHash(keyHash: string): string | undefined {
+    return this.keys.cached(keyHash);
+  }
+
   playerIdForKeyHash(keyHash: string): Promise<string | undefined> {
     return this.keys.playerIdFor(keyHash, this.poll.playerIdForKeyHash);
   }

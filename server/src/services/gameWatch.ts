@@ -25,6 +25,9 @@ export interface OwnWrites {
 
 const CACHE_LIMIT = 5000;
 
+const unchangedJson = (state: WatchState) =>
+  `{"unchanged":true,"version":${state.version},"events":[],"lastEventId":${state.lastEventId}}`;
+
 /**
  * Serves the watchers' polls. Watchers ask every few seconds and the game changes far less
  * often, so the built game is kept per game and version; a poll then costs a version check and
@@ -58,17 +61,30 @@ export class GameWatchService {
    * poll of a client that names no version, gets the whole game.
    */
   async loadJson(gameId: string, viewerId: string, afterId: number, knownVersion?: number): Promise<string> {
+    const quiet = this.quietAnswer(gameId, viewerId, afterId, knownVersion);
+    if (quiet !== undefined) return quiet;
     const held = this.cache.get(gameId);
     const state = held?.current === true ? held.state : await this.readState(gameId, held);
     const cached = held?.state.version === state.version ? held : await this.load(gameId);
     requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
-    if (knownVersion === state.version && afterId >= state.lastEventId) {
-      return `{"unchanged":true,"version":${state.version},"events":[],"lastEventId":${state.lastEventId}}`;
-    }
+    if (knownVersion === state.version && afterId >= state.lastEventId) return unchangedJson(state);
     // Most polls come between two results: no event can lie above the game's newest event id.
     const events = afterId >= state.lastEventId ? [] : await this.reads.eventsAfter(gameId, afterId);
     const lastEventId = Math.max(state.lastEventId, events.at(-1)?.id ?? 0);
     return `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
+  }
+
+  /**
+   * The short answer to a watcher that holds the current game and every event, when this
+   * process knows the game is unchanged without asking the database; else undefined.
+   */
+  quietAnswer(gameId: string, viewerId: string, afterId: number, knownVersion?: number): string | undefined {
+    const held = this.cache.get(gameId);
+    if (held?.current !== true || knownVersion !== held.state.version || afterId < held.state.lastEventId) {
+      return undefined;
+    }
+    requireAccess('watch', held.snapshot.game, held.snapshot.players, viewerId);
+    return unchangedJson(held.state);
   }
 
   private async readState(gameId: string, held: CachedGame | undefined): Promise<WatchState> {
