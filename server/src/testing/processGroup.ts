@@ -1,12 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { processIds, processStat, readProc } from './processes';
 
 /** Passed down to every process of a group, so that a process can be told to be one of ours. */
 const MARK = 'HOLVANTA_TEST_PROCESS_GROUP';
 /** How long the processes may take to end after SIGTERM before they are killed. */
 const GRACE_MS = 3_000;
-/** Process states of /proc/<pid>/stat that mean ended: zombie, dead. */
-const ENDED = ['Z', 'X'];
 
 /**
  * A process group that a test started: its leader is spawned `detached`, so the leader and
@@ -44,15 +42,7 @@ export class ProcessGroup {
   private processes(): number[] {
     const group = this.leader;
     if (group === undefined) return [];
-    return readdirSync('/proc')
-      .filter((entry) => /^\d+$/.test(entry))
-      .map(Number)
-      .filter((pid) => {
-        const stat = readProc(pid, 'stat');
-        // After the name in parentheses: state, parent, group.
-        const [state, , pgrp] = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-        return state !== undefined && !ENDED.includes(state) && Number(pgrp) === group;
-      });
+    return processIds().filter((pid) => processStat(pid)?.group === group);
   }
 
   /** SIGTERM to the whole group, SIGKILL to what is left after a short grace. */
@@ -83,14 +73,6 @@ export class ProcessGroup {
       running.delete(this);
       return false;
     }
-  }
-}
-
-function readProc(pid: number, file: string): string {
-  try {
-    return readFileSync(`/proc/${pid}/${file}`, 'utf8');
-  } catch {
-    return '';
   }
 }
 

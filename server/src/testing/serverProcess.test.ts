@@ -1,36 +1,19 @@
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SERVER_ROOT } from '../config';
+import { processStat, until } from './processes';
 import { startServerProcess, TSX } from './serverProcess';
-
-function running(pid: number): boolean {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
-  } catch {
-    return false;
-  }
-}
-
-async function until(probe: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 30_000;
-  while (!probe()) {
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 describe('server processes of a test', { timeout: 60_000 }, () => {
   it('are all ended by stop, even the ones that do not answer SIGTERM', async () => {
     const server = await startServerProcess({ WORKERS: '2' });
     // tsx, the primary and two workers.
-    await until(() => server.group.members().length >= 4, 'the workers');
+    await until(() => (server.group.members().length >= 4 ? true : undefined), 'the workers');
     const members = server.group.members();
     for (const pid of members) if (pid !== server.child.pid) process.kill(pid, 'SIGSTOP');
     await server.stop();
-    expect(members.filter(running)).toEqual([]);
+    expect(members.filter((pid) => processStat(pid) !== undefined)).toEqual([]);
   });
 
   it.each(['exit', 'SIGTERM'])(
@@ -55,7 +38,10 @@ describe('server processes of a test', { timeout: 60_000 }, () => {
       await new Promise((resolve) => run.once('exit', resolve));
       const members = JSON.parse(printed) as number[];
       expect(members.length).toBeGreaterThanOrEqual(4);
-      await until(() => !members.some(running), 'the server processes to end');
+      await until(
+        () => (members.some((pid) => processStat(pid) !== undefined) ? undefined : true),
+        'the server processes to end',
+      );
     },
   );
 });

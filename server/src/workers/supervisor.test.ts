@@ -1,30 +1,16 @@
-import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { processIds, processStat, readProc, until } from '../testing/processes';
 import { freshRequest, startServerProcess } from '../testing/serverProcess';
 import type { ServerProcess } from '../testing/serverProcess';
 
-/** The processes whose parent is the given one, read from /proc. */
+/** The processes whose parent is the given one. */
 function children(pid: number): number[] {
-  return readdirSync('/proc')
-    .filter((entry) => /^\d+$/.test(entry))
-    .filter((entry) => {
-      try {
-        const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid;
-      } catch {
-        return false;
-      }
-    })
-    .map(Number);
+  return processIds().filter((child) => processStat(child)?.parent === pid);
 }
 
 function runsMain(pid: number): boolean {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('main.ts');
-  } catch {
-    return false;
-  }
+  return readProc(pid, 'cmdline').includes('main.ts');
 }
 
 /**
@@ -35,16 +21,6 @@ function workersOf(server: ServerProcess): number[] {
   return children(server.child.pid ?? 0)
     .flatMap(children)
     .filter(runsMain);
-}
-
-async function until<T>(probe: () => T | undefined, what: string, ms = 40_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 // Each test starts server processes, which takes some seconds on a busy machine.
