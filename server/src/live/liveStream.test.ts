@@ -11,7 +11,8 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
 
   beforeAll(async () => {
     f = await GameFixture.start(dialect, {
-      LIVE_STREAMS_PER_ADDRESS: '6',
+      // Far above what these tests open: a closed stream frees its place only once the server sees the close.
+      LIVE_STREAMS_PER_ADDRESS: '100',
       LIVE_HEARTBEAT_SECONDS: '1',
       // Long enough that no stream of these tests goes idle on a busy machine.
       LIVE_STREAM_IDLE_SECONDS: '60',
@@ -180,18 +181,40 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     const { url } = await liveMatch();
     expect((await fetch(url, { method: 'HEAD' })).status).toBe(404);
   });
+});
 
-  it('caps the streams one address holds', async () => {
-    const { url } = await liveMatch();
-    const streams = await Promise.all([1, 2, 3, 4, 5, 6].map(() => open(url)));
-    const refused = await fetch(url);
-    expect(refused.status).toBe(429);
-    streams[0]!.close();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const again = await open(url);
-    expect(again.status).toBe(200);
-    for (const stream of [...streams, again]) stream.close();
+describe('the streams of one address', () => {
+  it('are capped, and a closed stream frees its place', async () => {
+    const f = await GameFixture.start('sqlite', { LIVE_STREAMS_PER_ADDRESS: '6' });
+    const streams: SseConnection[] = [];
+    try {
+      const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
+      const { gameId } = await f.createMatch();
+      const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
+      const url = `${link.url.replace('http://holvanta.test', address)}/events`;
+      streams.push(...(await Promise.all([1, 2, 3, 4, 5, 6].map(() => openEventStream(url)))));
+      expect(streams.map((stream) => stream.status)).toEqual([200, 200, 200, 200, 200, 200]);
+      const refused = await fetch(url);
+      await refused.body?.cancel();
+      expect(refused.status).toBe(429);
+      streams[0]!.close();
+      expect(await statusOnceFreed(url, streams)).toBe(200);
+    } finally {
+      for (const stream of streams) stream.close();
+      await f.t.close();
+    }
   });
+
+  /** Opens the stream again until the server has seen the close (a busy machine may take a while). */
+  async function statusOnceFreed(url: string, streams: SseConnection[]): Promise<number> {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const stream = await openEventStream(url);
+      streams.push(stream);
+      if (stream.status !== 429 || Date.now() > deadline) return stream.status;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 });
 
 describe('an idle live stream', () => {
