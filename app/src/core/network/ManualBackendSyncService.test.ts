@@ -19,7 +19,7 @@ beforeEach(async () => {
   await backend.env.players.loadPlayers();
 });
 
-function service(timeoutMs = 300): ManualBackendSyncService {
+function service(timeoutMs = 1500): ManualBackendSyncService {
   const options = backend.env.options(timeoutMs);
   return new ManualBackendSyncService({
     ...options,

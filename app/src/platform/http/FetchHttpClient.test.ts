@@ -68,10 +68,10 @@ describe('FetchHttpClient', () => {
   });
 
   it('reads a late body without a limit once the headers arrived in time', async () => {
-    server.on('GET', '/late', lateBodyReply(200, '"late"', 400));
+    server.on('GET', '/late', lateBodyReply(200, '"late"', 2000));
     const response = await client.get(`${server.baseUrl}/late`, {
       headers: {},
-      timeoutMs: 150,
+      timeoutMs: 1000,
       limitHeadersOnly: true,
     });
     expect(response.body).toBe(' "late"');

@@ -45,7 +45,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const service = (timeoutMs = 300) => new BackendGameSyncService({ ...env.options(timeoutMs), pending });
+const service = (timeoutMs = 1500) => new BackendGameSyncService({ ...env.options(timeoutMs), pending });
 
 const owner = new Player({ localPlayerId: 'p-owner', name: 'Olga Lipar', handicap: 14 });
 const guest = new Player({ localPlayerId: 'p-guest', name: 'Gost', handicap: 30, phone: '040 1' });

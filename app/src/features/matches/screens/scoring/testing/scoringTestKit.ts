@@ -53,7 +53,7 @@ export function scoringKit(
   afterPaint: (run: () => void) => void = (run) => run(),
   roundLocks: RoundLocks = new MemoryRoundLocks(),
 ) {
-  const options = env.options(400);
+  const options = env.options();
   const backups = new StoredValueBackups(env.preferences);
   const matches = new MatchRepository(env.preferences, backups);
   const stableford = new StablefordRepository(env.preferences, backups);
