@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.ts'],
     env: { TZ: 'Europe/Ljubljana' },
+    // A busy machine can take seconds for a first PDF build with its fonts and pdftotext.
+    testTimeout: 20_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
