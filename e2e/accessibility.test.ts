@@ -9,7 +9,7 @@ import { expectAccessible, applyLook, type Look } from './harness/accessibility'
 import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
 import { finishedFlight, finishedMatch, tiedFrontNine } from './on-course-records';
-import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
+import { addPlayers, en, screen, setUpMatch, setUpStableford, SIDEWAYS, UPRIGHT } from './playing-steps';
 
 const LOOKS: readonly Look[] = ['light', 'dark', 'high contrast'];
 const decided = finishedMatch('m-a11y', [
@@ -253,9 +253,6 @@ async function watchAnasGames(page: Page, browser: Browser, baseUrl: string): Pr
   await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
   await online.locator('.top-bar-home').click();
 }
-
-const UPRIGHT = { width: 390, height: 844 };
-const SIDEWAYS = { width: 844, height: 390 };
 
 /**
  * The watch list, the watched match and the watched Stableford game, scanned in each look. Sideways,

@@ -20,7 +20,9 @@ import {
   ninePines,
   valley,
 } from './on-course-records';
-import { answerAlert, en, screen } from './playing-steps';
+import { AppLocalizationsDe } from '../app/src/l10n/AppLocalizationsDe';
+import { expectTouchAreas } from './harness/accessibility';
+import { answerAlert, en, screen, SIDEWAYS, UPRIGHT } from './playing-steps';
 
 const A: HoleResult = 'playerAWin';
 const B: HoleResult = 'playerBWin';
@@ -223,4 +225,76 @@ test('the High contrast switch turns the strong look on at once and keeps it for
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await page.reload();
   await expect(page.locator('html')).toHaveClass(/look-high-contrast/);
+});
+
+test.describe('upright screens turned sideways', () => {
+  // The home screen asks to be held upright: each journey gets to its screen upright, then turns.
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(UPRIGHT);
+  });
+
+  test('a finished game is deleted from the past games after a confirmation @landscape', async ({ page }) => {
+    await seedPreferences(page, {
+      past_matches_v1: JSON.stringify([encodeMatch(decidedThenPlayedOn)]),
+      past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+    });
+    await page.locator('.home-matches').click();
+    await page.setViewportSize(SIDEWAYS);
+    const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
+    await expect(cards).toHaveCount(2);
+    await expectTouchAreas(page, 'past games sideways');
+    await cards
+      .filter({ hasText: en.matchPlayTitle })
+      .getByRole('button', { name: en.deletePastGameTitle })
+      .click();
+    await expectTouchAreas(page, 'delete confirmation sideways');
+    await answerAlert(page, en.deletePastGameConfirm, en.delete);
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText(en.stablefordNetTitle);
+  });
+
+  test("the Stableford scorecard shows a late player's unplayed holes as not played @landscape", async ({
+    page,
+  }) => {
+    await seedPreferences(page, {
+      past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+    });
+    await page.locator('.home-matches').click();
+    await screen(page, 'past-games-screen').getByTestId('past-game-card').click();
+    await page.setViewportSize(SIDEWAYS);
+    const late = screen(page, 'past-stableford-details-screen').getByTestId(
+      `scorecard-row-${dura.localPlayerId}`,
+    );
+    await expect(late.locator('td').nth(1)).toHaveText('-');
+    await expect(late.locator('td').nth(1)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+    await expect(late.locator('td').nth(6)).toContainText(/^\d/);
+  });
+
+  test.describe('on a French phone', () => {
+    test.use({ locale: 'fr-FR' });
+    const de = new AppLocalizationsDe();
+
+    test('a nine-hole course is offered only its nine, and the chip names German @landscape', async ({
+      page,
+    }) => {
+      await seedPreferences(page, {
+        local_courses_v2: JSON.stringify([encodeCourse(valley), encodeCourse(ninePines)]),
+      });
+      await page.locator('.home-play').click();
+      await page.setViewportSize(SIDEWAYS);
+      const setup = screen(page, 'new-game-screen');
+      await expect(setup.locator('.language-selector')).toHaveText('Deutsch');
+      await expectTouchAreas(page, 'new game sideways');
+      await setup.locator('.course-tile').click();
+      await screen(page, 'course-picker-screen')
+        .locator('.course-card', { hasText: de.countrySlovenia })
+        .click();
+      await screen(page, 'country-course-picker-screen')
+        .locator('.course-card', { hasText: 'Nine Pines' })
+        .click();
+      await expect(setup.locator('.hole-set-select')).toHaveJSProperty('value', 'front9');
+      await setup.locator('.hole-set-select').click();
+      await expect(page.locator('ion-popover ion-radio')).toHaveText([de.holesFront9]);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { expectTouchAreas } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { addPlayers, answerAlert, en, screen, setUpMatch, setUpStableford } from './playing-steps';
 
@@ -87,5 +88,24 @@ test.describe('turned sideways', () => {
     const rowA = scoring.getByTestId('scorecard-row-A');
     await expect(rowA.locator('td[data-not-needed]')).toHaveCount(8);
     await expect(rowA.locator('td').last()).toHaveText(en.scoreUp(10));
+    await expectTouchAreas(page, 'match scorecard sideways');
+  });
+
+  test('a cleared Stableford score reads as not played on the scorecard sideways @landscape', async ({
+    page,
+  }) => {
+    const setup = await setUpStableford(page, 2, ['Ana Novak', 'Cene Kovačič']);
+    await setup.locator('.start-game').click();
+    const scoring = screen(page, 'stableford-scoring-screen');
+    const ana = scoring.getByTestId('hole-card-1').locator('.stableford-row').first();
+    await ana.getByRole('button', { name: en.strokeMoreLabel('Ana Novak') }).click();
+    await ana.getByRole('button', { name: en.clearScoreLabel('Ana Novak') }).click();
+    await expect(ana.locator('.row-points')).toHaveText('N -B -');
+    await page.setViewportSize({ width: 844, height: 390 });
+    const row = scoring.getByTestId('stableford-scorecard').getByRole('row', { name: /^Ana Novak/ });
+    await expect(row.locator('td').nth(1)).toHaveText('-');
+    await expect(row.locator('td').nth(1)).toHaveCSS('background-color', 'rgb(224, 224, 224)');
+    await expect(row.locator('td').last()).toHaveText('0');
+    await expectTouchAreas(page, 'Stableford scorecard sideways');
   });
 });

@@ -6,6 +6,10 @@ import { expect } from './harness/fixtures';
 
 export const en = new AppLocalizationsEn();
 
+/** The phone upright and turned sideways; the home screen asks to be held upright. */
+export const UPRIGHT = { width: 390, height: 844 };
+export const SIDEWAYS = { width: 844, height: 390 };
+
 /** The screen on top: ion-nav keeps the screens below in the page, hidden. */
 export function screen(page: Page, className: string): Locator {
   return page.locator(`.ion-page.${className}:not(.ion-page-hidden)`);
