@@ -26,6 +26,20 @@ export async function registerAccount(
   return { email, name: `${name} ${surname}` };
 }
 
+/** Logs the account in on the backend directly: its player key and backend player id. */
+export async function backendLogin(
+  request: APIRequestContext,
+  baseUrl: string,
+  account: Account,
+): Promise<{ readonly playerKey: string; readonly playerId: string }> {
+  const login = await request.post(`${baseUrl}/auth/login`, {
+    data: { email: account.email, password: ACCOUNT_PASSWORD },
+  });
+  expect(login.status()).toBe(200);
+  const body = (await login.json()) as { playerKey: string; backendPlayerId: string };
+  return { playerKey: body.playerKey, playerId: body.backendPlayerId };
+}
+
 /** Switches the app online and logs the owner in through the online account screen. */
 export async function logInOnline(page: Page, baseUrl: string, owner: Account): Promise<void> {
   await page.goto(baseUrl);

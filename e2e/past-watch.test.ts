@@ -12,6 +12,7 @@ import { StablefordScoringService } from '../app/src/features/matches/services/S
 import { Player } from '../app/src/features/players/models/Player';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
 import { expect, test } from './harness/fixtures';
+import { backendLogin, logInOnline, registerAccount } from './online-steps';
 import { seedPreferences, writePreferences, writeStoredValues } from './harness/seedPreferences';
 
 const en = new AppLocalizationsEn();
@@ -210,29 +211,10 @@ test.describe('past games', () => {
   });
 });
 
-interface Account {
-  readonly email: string;
-  readonly password: string;
-  readonly playerKey: string;
-  readonly playerId: string;
-}
-
-async function account(
-  request: APIRequestContext,
-  baseUrl: string,
-  name: string,
-  surname: string,
-): Promise<Account> {
-  const email = `${name.toLowerCase()}.${randomUUID().slice(0, 8)}@example.com`;
-  const password = 'Tajno-geslo-42';
-  const registration = await request.post(`${baseUrl}/auth/registration`, {
-    data: { email, password, name, surname, handicap: '10', sharePlayer: true },
-  });
-  expect(registration.status()).toBe(200);
-  const login = await request.post(`${baseUrl}/auth/login`, { data: { email, password } });
-  expect(login.status()).toBe(200);
-  const body = (await login.json()) as { playerKey: string; backendPlayerId: string };
-  return { email, password, playerKey: body.playerKey, playerId: body.backendPlayerId };
+/** A registered account, logged in on the backend too. */
+async function account(request: APIRequestContext, baseUrl: string, name: string, surname: string) {
+  const registered = await registerAccount(request, baseUrl, name, surname);
+  return { ...registered, ...(await backendLogin(request, baseUrl, registered)) };
 }
 
 test("a watcher sees a result within 4 seconds, highlighted and from player B's side", async ({
@@ -265,14 +247,7 @@ test("a watcher sees a result within 4 seconds, highlighted and from player B's 
   expect(created.status()).toBe(200);
 
   // Bor logs in on his phone and opens the shared match.
-  await page.goto('/');
-  await page.locator('.home-online').click();
-  const online = screen(page, 'online-screen');
-  await online.getByLabel(en.emailLabel, { exact: true }).fill(borAccount.email);
-  await online.getByLabel(en.passwordLabel, { exact: true }).fill(borAccount.password);
-  await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
-  await expect(online.getByTestId('online-status-row')).toHaveText(en.onlineStatusLogOut);
-  await online.locator('.top-bar-home').click();
+  await logInOnline(page, server.baseUrl, borAccount);
   await page.locator('.home-watch').click();
   const list = screen(page, 'watch-games-screen');
   const card = list.getByTestId('watch-game-card');

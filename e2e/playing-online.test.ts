@@ -7,16 +7,12 @@ import { expect, test } from './harness/fixtures';
 import { freePort } from './harness/backendServer';
 import { KillableChromium } from './harness/killableChromium';
 import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './harness/paths';
-import { ACCOUNT_PASSWORD, logInOnline, registerAccount, type Account } from './online-steps';
+import { backendLogin, logInOnline, registerAccount, type Account } from './online-steps';
 import { answerAlert, en, pickSlot, pickLipica, screen } from './playing-steps';
 
 /** A player key of the account's own, for reading what the server holds. */
 async function playerKey(request: APIRequestContext, baseUrl: string, account: Account): Promise<string> {
-  const login = await request.post(`${baseUrl}/auth/login`, {
-    data: { email: account.email, password: ACCOUNT_PASSWORD },
-  });
-  expect(login.status()).toBe(200);
-  return ((await login.json()) as { playerKey: string }).playerKey;
+  return (await backendLogin(request, baseUrl, account)).playerKey;
 }
 
 interface ServerGame {
