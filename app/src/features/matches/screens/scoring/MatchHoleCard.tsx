@@ -1,6 +1,6 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type MouseEvent } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { HoleResult } from '@/features/matches/models/HoleResult';
+import { isHoleResult, type HoleResult } from '@/features/matches/models/HoleResult';
 import {
   HALVED_COLOR,
   holeResultColor,
@@ -63,6 +63,16 @@ export const MatchHoleCard = memo(function MatchHoleCard({
     { side: 'B', name: nameB, win: 'playerBWin', strokes: strokesB, color: PLAYER_B_COLOR },
   ] as const;
   const ref = useCallback((element: HTMLElement | null) => cardRef(index, element), [cardRef, index]);
+  // One handler for the four chips, kept while the card is drawn again: the chips' own props then
+  // stay the same from one tap to the next, and a redraw touches only what the result changed.
+  const onChip = useCallback(
+    (event: MouseEvent) => {
+      const chip = (event.target as Element).closest('button');
+      const result = chip?.dataset['result'];
+      if (chip !== null && !chip.disabled && isHoleResult(result)) onResult(index, result);
+    },
+    [index, onResult],
+  );
   return (
     <div
       ref={ref}
@@ -76,7 +86,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
           {runningScore !== undefined && <span className="running-score">{runningScore}</span>}
         </div>
         {notNeeded && <div className="hole-not-needed-note">{notNeededNote}</div>}
-        <div className="hole-chips" onPointerDown={tapOnly}>
+        <div className="hole-chips" onPointerDown={tapOnly} onClick={onChip}>
           {sides.map(({ side, name, win, strokes, color }) => (
             <button
               type="button"
@@ -84,7 +94,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
               className={`hole-chip chip-player-${side}`}
               style={chipStyle(result === win, color)}
               disabled={notNeeded}
-              onClick={() => onResult(index, win)}
+              data-result={win}
             >
               <span>
                 {name}
@@ -97,7 +107,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
             className="hole-chip chip-halved"
             style={chipStyle(result === 'halved', HALVED_COLOR)}
             disabled={notNeeded}
-            onClick={() => onResult(index, 'halved')}
+            data-result="halved"
           >
             {l10n.halved}
           </button>
@@ -106,7 +116,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
             className="hole-chip chip-clear"
             style={chipStyle(false, '#fff')}
             disabled={notNeeded}
-            onClick={() => onResult(index, 'notPlayed')}
+            data-result="notPlayed"
           >
             {l10n.clear}
           </button>

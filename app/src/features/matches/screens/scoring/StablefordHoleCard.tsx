@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type MouseEvent } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatHoleLength } from '@/features/courses/courseDisplay';
 import type { Player } from '@/features/players/models/Player';
@@ -42,13 +42,33 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
     (element: HTMLElement | null) => cardRef(holeNumber, element),
     [cardRef, holeNumber],
   );
+  // One handler for every row and button of the card, kept while the card is drawn again: the rows'
+  // own props then stay the same from one tap to the next, and a redraw touches only what changed.
+  const onTap = useCallback(
+    (event: MouseEvent) => {
+      const touched = event.target as Element;
+      const playerId = touched.closest<HTMLElement>('.stableford-row')?.dataset['player'];
+      if (playerId === undefined) return;
+      const button = touched.closest('button');
+      if (button === null) {
+        actions.accept(holeNumber, playerId);
+        return;
+      }
+      if (button.disabled) return;
+      const step = button.dataset['step'];
+      if (step === 'less') actions.adjust(holeNumber, playerId, -1);
+      else if (step === 'more') actions.adjust(holeNumber, playerId, 1);
+      else if (step === 'clear') actions.clear(holeNumber, playerId);
+    },
+    [actions, holeNumber],
+  );
   return (
     <div
       ref={ref}
       data-testid={`hole-card-${holeNumber}`}
       className={`hole-card ${selected ? 'hole-card-selected' : ''}`}
     >
-      <div className="hole-card-content">
+      <div className="hole-card-content" onClick={onTap}>
         <div style={{ fontWeight: 700, fontSize: 19 }}>
           {l10n.holeSummary(holeNumber, par, strokeIndex)} • {formatHoleLength(entry.courseHole)}
         </div>
@@ -58,8 +78,8 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             className="stableford-row"
             data-testid={`row-${holeNumber}-${score.playerId}`}
             style={{ background: scoreToParColor(score, par, useHandicapColors) }}
+            data-player={score.playerId}
             onPointerDown={tapOnly}
-            onClick={() => actions.accept(holeNumber, score.playerId)}
           >
             <span className="row-name">
               {nameOf(score.playerId)}
@@ -69,10 +89,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               type="button"
               className="row-step row-minus"
               aria-label={l10n.strokeLessLabel(nameOf(score.playerId))}
-              onClick={(event) => {
-                event.stopPropagation();
-                actions.adjust(holeNumber, score.playerId, -1);
-              }}
+              data-step="less"
             >
               -
             </button>
@@ -81,10 +98,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               type="button"
               className="row-step row-plus"
               aria-label={l10n.strokeMoreLabel(nameOf(score.playerId))}
-              onClick={(event) => {
-                event.stopPropagation();
-                actions.adjust(holeNumber, score.playerId, 1);
-              }}
+              data-step="more"
             >
               +
             </button>
@@ -97,10 +111,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               className="row-step row-clear"
               disabled={!score.isConfirmed}
               aria-label={l10n.clearScoreLabel(nameOf(score.playerId))}
-              onClick={(event) => {
-                event.stopPropagation();
-                actions.clear(holeNumber, score.playerId);
-              }}
+              data-step="clear"
             >
               ×
             </button>
