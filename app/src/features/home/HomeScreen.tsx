@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useToast } from '@/shared/ui/overlays';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
@@ -40,7 +41,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
   const navigator = useNavigator();
   const entry = useScreen();
   const services = useFeatureServices();
-  const [presentToast, dismissToast] = useIonToast();
+  const [presentToast, dismissToast] = useToast();
   const [versionDialog, setVersionDialog] = useState<OpenVersionDialog | undefined>(undefined);
   const texts = useAppLocalizationsGetter();
   const [state] = useState(

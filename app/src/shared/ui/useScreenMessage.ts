@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useToast } from './overlays';
 import { useCallback } from 'react';
 
 const MESSAGE_DURATION_MS = 3000;
@@ -8,7 +8,7 @@ const MESSAGE_DURATION_MS = 3000;
  * the toast hook keeps one toast, and a second one presented over it would not show.
  */
 export function useScreenMessage(): (message: string) => void {
-  const [present, dismiss] = useIonToast();
+  const [present, dismiss] = useToast();
   return useCallback(
     (message: string) => {
       void dismiss()

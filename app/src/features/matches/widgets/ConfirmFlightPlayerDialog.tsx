@@ -1,4 +1,4 @@
-import { useIonToast } from '@ionic/react';
+import { useToast } from '@/shared/ui/overlays';
 import { useCallback } from 'react';
 import type { Player } from '@/features/players/models/Player';
 import { useHandicapDialog } from './ConfirmPlayerHandicapDialogFrame';
@@ -13,7 +13,7 @@ const MESSAGE_DURATION_MS = 2500;
  */
 export function useConfirmFlightPlayerDialog() {
   const { dialog, open } = useHandicapDialog<Player>();
-  const [presentToast] = useIonToast();
+  const [presentToast] = useToast();
   const confirmFlightPlayer = useCallback(
     (player: Player) =>
       open((l10n) => ({

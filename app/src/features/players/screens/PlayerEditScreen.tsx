@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonPage, IonToolbar, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonToolbar } from '@ionic/react';
+import { useAlert } from '@/shared/ui/overlays';
 import { IonFooter, IonInput } from '@/shared/ionicOnDemand';
 import { useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
@@ -22,7 +23,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const [state] = useState(
     () =>
       new PlayerEditScreenState(

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useAlert } from '@/shared/ui/overlays';
 import { IonFab, IonFabButton } from '@/shared/ionicOnDemand';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
@@ -24,7 +25,7 @@ export function PlayersScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const [tab, setTab] = useState<PlayerTab>('local');
   const [state] = useState(
     () =>

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  useIonAlert,
-  useIonToast,
-} from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { useAlert, useToast } from '@/shared/ui/overlays';
 import { IonListHeader, IonSelect, IonSelectOption } from '@/shared/ionicOnDemand';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -37,8 +27,8 @@ export function NewGameScreen() {
   const currentL10n = useAppLocalizationsGetter();
   const navigator = useNavigator();
   const entry = useScreen();
-  const [presentToast] = useIonToast();
-  const [presentAlert] = useIonAlert();
+  const [presentToast] = useToast();
+  const [presentAlert] = useAlert();
   const [progress, setProgress] = useState<{ onCancel: () => void } | undefined>(undefined);
   const [state] = useState(() => {
     const view: GameSetupView = {

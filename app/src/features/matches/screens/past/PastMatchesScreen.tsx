@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useAlert } from '@/shared/ui/overlays';
 import { IonCard } from '@/shared/ionicOnDemand';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -22,7 +23,7 @@ export function PastMatchesScreen() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const entry = useScreen();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const showMessage = useScreenMessage();
   // The index loads after the home screen has shown; until it is there the list says it is loading.
   const [indexLoaded, setIndexLoaded] = useState(false);

@@ -1,4 +1,4 @@
-import { useIonAlert, useIonToast } from '@ionic/react';
+import { useAlert, useToast } from '@/shared/ui/overlays';
 import { useMemo } from 'react';
 import { useNavigator } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
@@ -13,8 +13,8 @@ export function useScoringView(): ScoringView {
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
-  const [presentToast] = useIonToast();
-  const [presentAlert] = useIonAlert();
+  const [presentToast] = useToast();
+  const [presentAlert] = useAlert();
   return useMemo(
     () => ({
       showMessage: (text) => void presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' }),
