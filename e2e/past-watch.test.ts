@@ -146,6 +146,9 @@ test.describe('past games', () => {
     page,
   }) => {
     await seedPreferences(page, seeds);
+    // The moved games' summaries are written once their index has loaded; the list shows it has.
+    await page.locator('.home-matches').click();
+    await expect(screen(page, 'past-games-screen').getByTestId('past-game-card')).toHaveCount(4);
     const broken = '{"id":"m-lost","holes":';
     await writePreferences(page, { 'past_match_v2/m-lost': broken });
     await page.locator('.home-matches').click();
@@ -175,6 +178,9 @@ test.describe('past games', () => {
     page,
   }) => {
     await seedPreferences(page, seeds);
+    // The summaries are written once the moved games' index has loaded; the list shows it has.
+    await page.locator('.home-matches').click();
+    await expect(screen(page, 'past-games-screen').getByTestId('past-game-card')).toHaveCount(4);
     const key = 'past_stableford_summary_v1/s-done';
     await writeStoredValues(page, { [key]: 'not a summary' });
     await page.reload();
