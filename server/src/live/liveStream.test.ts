@@ -16,10 +16,6 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       LIVE_HEARTBEAT_SECONDS: '1',
       // Long enough that no stream of these tests goes idle on a busy machine.
       LIVE_STREAM_IDLE_SECONDS: '60',
-      // Short request limits: a stream is a long answer, not a slow request, and must outlive them.
-      REQUEST_TIMEOUT_MS: '400',
-      HEADERS_TIMEOUT_MS: '200',
-      KEEP_ALIVE_TIMEOUT_MS: '200',
     });
     address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
   });
@@ -143,16 +139,6 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     await expect(resumed.next(300)).rejects.toThrow('No event');
   });
 
-  it("keeps a stream open past the server's request and idle time-outs", async () => {
-    const { gameId, url } = await liveMatch();
-    const stream = await open(url);
-    await stream.next();
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await postHole(gameId, 5, 4, 4);
-    expect((await stream.next()).event).toBe('holeResult');
-    stream.close();
-  });
-
   it('fans a change out to every stream of the game', async () => {
     const { gameId, url } = await liveMatch();
     const streams = await Promise.all([1, 2, 3, 4].map(() => open(url)));
@@ -215,6 +201,44 @@ describe('the streams of one address', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }
+});
+
+describe('a live stream and the request limits', () => {
+  it("stays open past the server's request and keep-alive time-outs", async () => {
+    // A stream is a long answer, not a slow request. The limits stay at a second, so that a busy
+    // machine still sends the request's headers in time.
+    const f = await GameFixture.start('sqlite', {
+      LIVE_HEARTBEAT_SECONDS: '1',
+      REQUEST_TIMEOUT_MS: '1000',
+      HEADERS_TIMEOUT_MS: '1000',
+      KEEP_ALIVE_TIMEOUT_MS: '200',
+    });
+    try {
+      const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
+      const { gameId } = await f.createMatch();
+      const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
+      const stream = await openEventStream(`${link.url.replace('http://holvanta.test', address)}/events`);
+      await stream.next();
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      await f.call(
+        'POST',
+        '/games/hole-result',
+        f.partner.playerKey,
+        { gameId },
+        {
+          hole: 5,
+          results: [
+            { playerId: f.owner.playerId, strokes: 4 },
+            { playerId: f.partner.playerId, strokes: 4 },
+          ],
+        },
+      );
+      expect((await stream.next()).event).toBe('holeResult');
+      stream.close();
+    } finally {
+      await f.t.close();
+    }
+  });
 });
 
 describe('an idle live stream', () => {
