@@ -8,8 +8,19 @@ import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
 import { expectAccessible, applyLook, type Look } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
-import { finishedFlight, finishedMatch, tiedFrontNine } from './on-course-records';
-import { addPlayers, en, screen, setUpMatch, setUpStableford, SIDEWAYS, UPRIGHT } from './playing-steps';
+import { finishedFlight, finishedMatch, frontNineInProgress, tiedFrontNine } from './on-course-records';
+import { logInOnline, registerAccount } from './online-steps';
+import {
+  addPlayers,
+  en,
+  pickLipica,
+  pickSlot,
+  screen,
+  setUpMatch,
+  setUpStableford,
+  SIDEWAYS,
+  UPRIGHT,
+} from './playing-steps';
 
 const LOOKS: readonly Look[] = ['light', 'dark', 'high contrast'];
 const decided = finishedMatch('m-a11y', [
@@ -144,6 +155,33 @@ for (const look of LOOKS) {
       await expectAccessible(page, 'deleting a past game');
     });
 
+    test('the progress dialog of a shared start', async ({ page, request, server }) => {
+      // Names no other test gives its accounts: the worker's server and its directory are shared.
+      const surname = { light: 'Petek', dark: 'Kern', 'high contrast': 'Zupan' }[look];
+      const owner = await registerAccount(request, server.baseUrl, 'Vida', surname);
+      const opponent = await registerAccount(request, server.baseUrl, 'Zala', surname);
+      await logInOnline(page, server.baseUrl, owner);
+      await page.locator('.home-play').click();
+      const setup = screen(page, 'new-game-screen');
+      await setup.locator('.format-matchPlay').click();
+      await pickLipica(page);
+      await pickSlot(page, 2, opponent.name, true);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname === '/games',
+        async (route) => {
+          if (route.request().method() === 'POST') await held;
+          await route.continue();
+        },
+      );
+      await setup.locator('.start-game').click();
+      await expect(page.locator('.sync-progress-dialog')).toBeVisible();
+      await expectAccessible(page, 'shared start in progress');
+      release();
+      await expect(screen(page, 'match-scoring-screen')).toBeVisible();
+    });
+
     test('the sudden-death dialog of a match all square after its nine', async ({ page }) => {
       await writePreferences(page, {
         active_match_v1: JSON.stringify(encodeMatch(tiedFrontNine)),
@@ -163,6 +201,47 @@ for (const look of LOOKS) {
     });
   });
 }
+
+test('the scorecards sideways: a match being scored and both past games, in every look @landscape', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const playing = frontNineInProgress('m-sideways', ['playerAWin', 'halved', 'playerBWin', 'playerAWin']);
+  await page.setViewportSize(UPRIGHT);
+  await page.goto('/');
+  await writePreferences(page, {
+    past_matches_v1: JSON.stringify([encodeMatch(decided)]),
+    past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+    active_match_v1: JSON.stringify(encodeMatch(playing)),
+    current_game_state_v1: JSON.stringify(
+      encodeCurrentGameState(
+        new CurrentGameState({ gameId: playing.id, format: 'matchPlay', lifecycleStatus: 'active' }),
+      ),
+    ),
+  });
+  const sideways = async (name: string) => {
+    await page.setViewportSize(SIDEWAYS);
+    await expect(page.getByRole('button', { name: en.zoomToFit })).toBeVisible();
+    await expectAccessible(page, name);
+    await page.setViewportSize(UPRIGHT);
+  };
+  for (const look of LOOKS) {
+    await applyLook(page, look);
+    await page.goto('/');
+    await page.locator('.home-play').click();
+    await expect(screen(page, 'match-scoring-screen')).toBeVisible();
+    await sideways(`${look}: match scorecard`);
+    await screen(page, 'match-scoring-screen').locator('.top-bar-home').click();
+
+    await page.locator('.home-matches').click();
+    const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
+    await cards.filter({ hasText: en.matchPlayTitle }).locator('.past-game-open').click();
+    await sideways(`${look}: past match scorecard`);
+    await screen(page, 'past-match-details-screen').locator('.top-bar-back').click();
+    await cards.filter({ hasText: en.stablefordNetTitle }).locator('.past-game-open').click();
+    await sideways(`${look}: past Stableford scorecard`);
+  }
+});
 
 test.describe('the startup screen', () => {
   // Without the service worker every start fetches the course list, so holding it back holds the screen.

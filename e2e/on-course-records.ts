@@ -48,22 +48,27 @@ export function finishedMatch(id: string, results: readonly HoleResult[], player
   return match.copyWith({ completedAt: new Date(2025, 4, 3, 13, 5), lifecycleStatus: 'completed' });
 }
 
-/** A front nine of Ana and Cene in progress, every hole halved: it needs a sudden-death hole. */
-export const tiedFrontNine: MatchModel = Array.from({ length: 9 }).reduce<MatchModel>(
-  (match, _, hole) => MatchResultService.setHoleResult(hole, match, 'halved'),
-  MatchFactory.create({
-    course: valley,
-    id: 'm-tied',
-    holeSet: 'front9',
-    label: `${ana.name} vs ${cene.name}`,
-    lifecycleStatus: 'active',
-    matchDate: new Date(2025, 4, 3),
-    playerA: ana,
-    playerB: cene,
-    shareWithParticipants: false,
-    startedAt: new Date(2025, 4, 3, 9, 10),
-  }),
-);
+/** A front nine of Ana and Cene in progress with these results in playing order. */
+export function frontNineInProgress(id: string, results: readonly HoleResult[]): MatchModel {
+  return results.reduce(
+    (match, result, hole) => MatchResultService.setHoleResult(hole, match, result),
+    MatchFactory.create({
+      course: valley,
+      id,
+      holeSet: 'front9',
+      label: `${ana.name} vs ${cene.name}`,
+      lifecycleStatus: 'active',
+      matchDate: new Date(2025, 4, 3),
+      playerA: ana,
+      playerB: cene,
+      shareWithParticipants: false,
+      startedAt: new Date(2025, 4, 3, 9, 10),
+    }),
+  );
+}
+
+/** Every hole of the front nine halved: the match needs a sudden-death hole. */
+export const tiedFrontNine = frontNineInProgress('m-tied', Array<HoleResult>(9).fill('halved'));
 
 /** A finished front nine of Ana and Győző; Đurđa joined after hole 5 and played holes 6 to 9 only. */
 export function finishedFlight(id = 's-flight'): StablefordGameModel {

@@ -26,7 +26,14 @@ export function SyncProgressDialog({ onCancel }: { readonly onCancel: (() => voi
         role="dialog"
         aria-modal="true"
         className="sync-progress-dialog"
-        style={{ background: '#fff', borderRadius: 12, padding: 24, maxWidth: 320 }}
+        style={{
+          // The surface and text of the look in use, like the app's other dialogs.
+          background: 'var(--holvanta-surface)',
+          color: 'var(--holvanta-text)',
+          borderRadius: 12,
+          padding: 24,
+          maxWidth: 320,
+        }}
       >
         <h2>{l10n.backendSyncProgressTitle}</h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
