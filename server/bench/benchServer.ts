@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import Fastify from 'fastify';
 import { buildApp } from '../src/app';
 import { loadConfig } from '../src/config';
+import { appSecurityHeaders } from '../src/http/securityHeaders';
 import { openDatabase } from '../src/db/connect';
 import { serve } from '../src/serve';
 import { seedBenchData } from './benchSeed';
@@ -49,9 +50,16 @@ async function startSeededApp(): Promise<BenchSetup> {
   return { port: serving.port, pids: [process.pid, ...workers], games };
 }
 
-async function startBare(): Promise<BenchSetup> {
+/**
+ * A bare Fastify route; with `withHeaders`, answering with the headers of a poll's answer (the
+ * security headers, Vary and Cache-Control), to show what they cost on their own.
+ */
+async function startBare(withHeaders: boolean): Promise<BenchSetup> {
   const app = Fastify({ logger: false });
-  app.get('/bare', async () => ({ status: 'alive' }));
+  const headers = withHeaders
+    ? { ...appSecurityHeaders('http://127.0.0.1'), vary: 'Origin', 'cache-control': 'no-store' }
+    : {};
+  app.get('/bare', async (_request, reply) => reply.headers(headers).send({ status: 'alive' }));
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   stop = () => app.close();
@@ -62,7 +70,8 @@ async function startBare(): Promise<BenchSetup> {
   };
 }
 
-const setup = process.argv[2] === 'bare' ? await startBare() : await startSeededApp();
+const mode = process.argv[2];
+const setup = mode === 'app' ? await startSeededApp() : await startBare(mode === 'bare-headers');
 process.stdout.write(`${JSON.stringify(setup)}\n`);
 process.once('SIGTERM', () => {
   void stop().finally(() => process.exit(0));

@@ -1,6 +1,8 @@
 // Benchmark: watchers polling "/games/afterId" over 1,000 live games with a golfer's mix (one hole
 // result posted per 500 polls), on SQLite with one process and with several, on PostgreSQL, and a
-// bare Fastify route measured in the same run as the floor. Each server runs in its own process on
+// bare Fastify route measured in the same run as the floor: before and after the one-process run,
+// so that a machine whose load changes meanwhile shows in the two figures. A bare route that
+// answers with the app's headers shows their share. Each server runs in its own process on
 // 127.0.0.1; the load comes from a few worker threads of this process, so it is not the limit.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -14,7 +16,7 @@ import { freshPostgresSchema } from '../src/testing/postgresSchema';
 import type { BenchSetup } from './benchSetup';
 import type { LoadPlan, LoadResult } from './loadWorker';
 import { cpuSeconds } from './processCpu';
-import { printFigures } from './pollReport';
+import { BARE_AFTER, BARE_BEFORE, BARE_WITH_HEADERS, printFigures } from './pollReport';
 import type { Figures } from './pollReport';
 import { throwawayPostgres } from './throwawayPostgres';
 
@@ -24,8 +26,10 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const THREADS = Number(process.env.BENCH_THREADS ?? 4);
 const WRITE_EVERY = 500;
-/** Which servers to measure: any of bare, sqlite, sqlite-workers, postgres (all by default). */
-const SERVERS = new Set((process.env.BENCH_SERVERS ?? 'bare,sqlite,sqlite-workers,postgres').split(','));
+/** Which servers to measure: any of bare, bare-headers, sqlite, sqlite-workers, postgres (all by default). */
+const SERVERS = new Set(
+  (process.env.BENCH_SERVERS ?? 'bare,bare-headers,sqlite,sqlite-workers,postgres').split(','),
+);
 /** A folder for V8 CPU profiles of the measured servers (one file per process), when set. */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -41,8 +45,10 @@ process.once('exit', () => {
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
 
+type ServerMode = 'app' | 'bare' | 'bare-headers';
+
 function startServer(
-  mode: 'app' | 'bare',
+  mode: ServerMode,
   env: NodeJS.ProcessEnv,
   runDir: string,
 ): Promise<{ child: ChildProcess; setup: BenchSetup }> {
@@ -89,7 +95,7 @@ function percentile(sorted: Float64Array, share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
 }
 
-async function measure(label: string, mode: 'app' | 'bare', env: NodeJS.ProcessEnv): Promise<Figures> {
+async function measure(label: string, mode: ServerMode, env: NodeJS.ProcessEnv): Promise<Figures> {
   const runDir = mkdtempSync(join(benchDir, 'run-'));
   const { child, setup } = await startServer(mode, env, runDir);
   try {
@@ -158,9 +164,11 @@ async function measurePostgres(figures: Figures[]): Promise<string | undefined> 
 
 const sqlite = { ...process.env, DATABASE_URL: '' };
 const figures: Figures[] = [];
-if (SERVERS.has('bare')) figures.push(await measure('bare Fastify route', 'bare', process.env));
+if (SERVERS.has('bare')) figures.push(await measure(BARE_BEFORE, 'bare', process.env));
 if (SERVERS.has('sqlite'))
   figures.push(await measure('SQLite, 1 process', 'app', { ...sqlite, WORKERS: '1' }));
+if (SERVERS.has('bare')) figures.push(await measure(BARE_AFTER, 'bare', process.env));
+if (SERVERS.has('bare-headers')) figures.push(await measure(BARE_WITH_HEADERS, 'bare-headers', process.env));
 if (SERVERS.has('sqlite-workers')) {
   figures.push(await measure(`SQLite, ${WORKERS} processes`, 'app', { ...sqlite, WORKERS: String(WORKERS) }));
 }

@@ -23,6 +23,10 @@ export interface RunInfo {
   readonly postgresSkipped: string | undefined;
 }
 
+export const BARE_BEFORE = 'bare route, before';
+export const BARE_AFTER = 'bare route, after';
+export const BARE_WITH_HEADERS = 'bare + app headers';
+
 const POLLS_TARGET = 5000;
 const P99_TARGET_MS = 50;
 const CPU_RATIO_TARGET = 2.5;
@@ -33,9 +37,31 @@ const fixed = (value: number, digits = 0) =>
     : '-';
 const ratio = (value: number, baseline: number) => `${fixed(value / baseline, 2)}x`;
 
+const mean = (values: readonly number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+/** The baseline: the bare route's runs before and after the one-process run, averaged. */
+function bareBaseline(figures: readonly Figures[]): { figures: Figures; spread: string } | undefined {
+  const runs = figures.filter((figure) => figure.label === BARE_BEFORE || figure.label === BARE_AFTER);
+  if (runs.length === 0) return undefined;
+  const of = (pick: (figure: Figures) => number) => mean(runs.map(pick));
+  return {
+    figures: {
+      ...runs[0]!,
+      label: 'bare route',
+      pollsPerSecond: of((figure) => figure.pollsPerSecond),
+      p50: of((figure) => figure.p50),
+      p99: of((figure) => figure.p99),
+      cpuMicrosPerPoll: of((figure) => figure.cpuMicrosPerPoll),
+    },
+    spread: runs.map((figure) => `${fixed(figure.cpuMicrosPerPoll)} us ${figure.label.slice(12)}`).join(', '),
+  };
+}
+
 export function printFigures(figures: readonly Figures[], run: RunInfo): void {
   const line = (text = '') => process.stdout.write(`${text}\n`);
-  const bare = figures.find((figure) => figure.label.startsWith('bare'));
+  const baseline = bareBaseline(figures);
+  const bare = baseline?.figures;
+  const isBare = (figure: Figures) => figure.label.startsWith('bare');
   line();
   line(`Polling /games/afterId over 1,000 live games, one hole result posted per ${run.writeEvery} polls`);
   line(
@@ -72,9 +98,10 @@ export function printFigures(figures: readonly Figures[], run: RunInfo): void {
   if (bare !== undefined) {
     line();
     line(
-      `Each server against the bare route (${fixed(bare.pollsPerSecond)} requests/s, p99 ${fixed(bare.p99, 1)} ms, ${fixed(bare.cpuMicrosPerPoll)} us CPU per request):`,
+      `Each server against the bare route, the mean of its runs (${fixed(bare.pollsPerSecond)} requests/s, ` +
+        `p99 ${fixed(bare.p99, 1)} ms, ${fixed(bare.cpuMicrosPerPoll)} us CPU per request: ${baseline?.spread}):`,
     );
-    for (const row of figures.filter((figure) => figure !== bare)) {
+    for (const row of figures.filter((figure) => !isBare(figure) || figure.label === BARE_WITH_HEADERS)) {
       line(
         `  ${row.label}: ${fixed(row.pollsPerSecond)} polls/s = ${ratio(row.pollsPerSecond, bare.pollsPerSecond)}, ` +
           `p99 ${fixed(row.p99, 1)} ms = ${ratio(row.p99, bare.p99)}, ` +

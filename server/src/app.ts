@@ -16,7 +16,7 @@ import { maskUrl } from './http/redaction';
 import { lazyRequestLoggers } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { answerHeaders } from './http/answerHeaders';
-import { securityHeaders } from './http/securityHeaders';
+import { appSecurityHeaders } from './http/securityHeaders';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
 import { LiveService } from './live/liveService';
@@ -173,27 +173,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   // Open streams would hold the server's close for ever.
   app.addHook('preClose', () => live.stop());
 
-  const headers = securityHeaders({
-    contentSecurityPolicy: {
-      directives: {
-        'default-src': ["'self'"],
-        'script-src': ["'self'"],
-        'style-src': ["'self'", "'unsafe-inline'"],
-        'img-src': ["'self'", 'data:', 'blob:'],
-        'media-src': ["'self'", 'data:', 'blob:'],
-        'font-src': ["'self'", 'data:'],
-        'connect-src': ["'self'", 'data:', 'blob:'],
-        'worker-src': ["'self'", 'blob:'],
-        'form-action': ["'self'"],
-        'frame-ancestors': ["'none'"],
-        'object-src': ["'none'"],
-        'base-uri': ["'self'"],
-        // Phones reach a local server over plain HTTP: forcing HTTPS would break every load.
-        'upgrade-insecure-requests': null,
-      },
-    },
-    strictTransportSecurity: config.publicUrl.startsWith('https:'),
-  });
+  const headers = appSecurityHeaders(config.publicUrl);
   const answers = answerHeaders(app, headers, config.corsOrigins);
   app.decorateRequest('viewer', null);
   app.setErrorHandler((error, request, reply) => {
