@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite';
@@ -71,6 +71,23 @@ function startupPreloads(): Plugin {
 }
 
 /**
+ * The splash's brand image is its largest paint: fetched beside the scripts at a slow network it
+ * showed seconds after the page. The build writes images marked `data-inline` into the page.
+ */
+function inlineSplashImages(): Plugin {
+  return {
+    name: 'holvanta-inline-splash-images',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(/<img\s+src="\/([^"]+\.png)"\s+data-inline/g, (_tag, file: string) => {
+        const data = readFileSync(join(import.meta.dirname, 'public', file)).toString('base64');
+        return `<img src="data:image/png;base64,${data}"`;
+      });
+    },
+  };
+}
+
+/**
  * The live page is public and small: it must not register the app's service worker (which would
  * download the whole app into a visitor's browser) nor offer itself as the installable app.
  */
@@ -97,6 +114,7 @@ export default defineConfig({
     react(),
     ionicReactPureWrappers(),
     startupPreloads(),
+    inlineSplashImages(),
     pdfFontPlugin(),
     VitePWA({
       // A new version waits while a page is open; the home screen offers the reload.
