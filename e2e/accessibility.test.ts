@@ -50,6 +50,13 @@ for (const look of LOOKS) {
       await addPlayers(page, [['Ana Novak', '12']]);
       await page.locator('.home-players').click();
       await expectAccessible(page, 'players');
+      await screen(page, 'players-screen')
+        .getByRole('button', { name: `${en.delete} Ana Novak`, exact: true })
+        .click();
+      await expect(page.locator('ion-alert')).toContainText(en.deletePlayerConfirm('Ana Novak'));
+      await expectAccessible(page, 'deleting a player');
+      await page.locator('ion-alert').getByRole('button', { name: en.cancel }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await screen(page, 'players-screen').getByRole('button', { name: en.newPlayerTitle }).click();
       await expectAccessible(page, 'player editor');
       await screen(page, 'player-edit-screen').locator('.top-bar-home').click();
@@ -123,14 +130,23 @@ for (const look of LOOKS) {
       await expectAccessible(page, 'handicap dialog');
     });
 
-    test('a Stableford game being scored', async ({ page }) => {
-      await addPlayers(page, [['Ana Novak', '12']]);
+    test('a Stableford game being scored, and a player joining it', async ({ page }) => {
+      await addPlayers(page, [
+        ['Ana Novak', '12'],
+        ['Cene Kovačič', '18'],
+      ]);
       const setup = await setUpStableford(page, 2, ['Ana Novak']);
       await expectAccessible(page, 'new Stableford game');
       await setup.locator('.start-game').click();
       const scoring = screen(page, 'stableford-scoring-screen');
       await expect(scoring).toBeVisible();
       await expectAccessible(page, 'Stableford scoring');
+      await scoring.getByRole('button', { name: en.addPlayerToFlightButton }).click();
+      await screen(page, 'player-picker-screen').getByText('Cene Kovačič', { exact: true }).click();
+      await page.locator('.handicap-dialog').getByRole('button', { name: en.ok }).click();
+      const joining = page.locator('.handicap-dialog.show-modal');
+      await expect(joining).toContainText(en.confirmPlayerHandicapBody('Cene Kovačič'));
+      await expectAccessible(page, 'confirming a joining player');
     });
 
     test('past games and their details', async ({ page }) => {
