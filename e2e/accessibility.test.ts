@@ -1,5 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { rmSync, writeFileSync } from 'node:fs';
 import { encodeCurrentGameState } from '../app/src/features/matches/data/currentGameStateJson';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
@@ -196,6 +197,27 @@ for (const look of LOOKS) {
       await expectAccessible(page, 'shared start in progress');
       release();
       await expect(screen(page, 'match-scoring-screen')).toBeVisible();
+    });
+
+    test('the update dialog', async ({ page, server }) => {
+      // Published only for this test: the next test of the worker finds no new version again.
+      writeFileSync(
+        server.clientVersionFile,
+        JSON.stringify({
+          version: '2026-08-01 10:00',
+          apkUrl: 'https://golf.example/holvanta.apk',
+          mandatory: false,
+          message: { en: 'A new version is ready.' },
+          whatsNew: { en: ['Faster scoring'] },
+        }),
+      );
+      try {
+        await page.reload();
+        await expect(page.locator('.version-dialog-body')).toContainText('A new version is ready.');
+        await expectAccessible(page, 'update dialog');
+      } finally {
+        rmSync(server.clientVersionFile, { force: true });
+      }
     });
 
     test('the sudden-death dialog of a match all square after its nine', async ({ page }) => {
