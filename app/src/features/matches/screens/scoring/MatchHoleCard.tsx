@@ -10,12 +10,11 @@ import {
 } from '@/features/matches/widgets/scoringColors';
 import { tapOnly } from './tapOnly';
 
-// The chosen chip's 3-wide black border is its 1-wide border and 2 more drawn inside it: choosing a
-// chip then repaints it without laying the card out again.
+// The drawn chip inside its touch area (scoring.css). Its border is an inset shadow, 3 wide and black
+// on the chosen chip and 1 wide and light grey on the others: choosing repaints without layout.
 const chipStyle = (selected: boolean, color: string) => ({
   background: selected ? color : '#FFFFFF',
-  borderColor: selected ? '#000' : '#ccc',
-  boxShadow: selected ? 'inset 0 0 0 2px #000' : 'none',
+  boxShadow: selected ? 'inset 0 0 0 3px #000' : 'inset 0 0 0 1px #ccc',
   color: '#000',
 });
 
@@ -92,33 +91,26 @@ export const MatchHoleCard = memo(function MatchHoleCard({
               type="button"
               key={side}
               className={`hole-chip chip-player-${side}`}
-              style={chipStyle(result === win, color)}
               disabled={notNeeded}
               data-result={win}
             >
-              <span>
-                {name}
-                {strokes >= 1 && <small style={{ display: 'block' }}>+{strokes}</small>}
+              <span className="hole-chip-face" style={chipStyle(result === win, color)}>
+                <span>
+                  {name}
+                  {strokes >= 1 && <small style={{ display: 'block' }}>+{strokes}</small>}
+                </span>
               </span>
             </button>
           ))}
-          <button
-            type="button"
-            className="hole-chip chip-halved"
-            style={chipStyle(result === 'halved', HALVED_COLOR)}
-            disabled={notNeeded}
-            data-result="halved"
-          >
-            {l10n.halved}
+          <button type="button" className="hole-chip chip-halved" disabled={notNeeded} data-result="halved">
+            <span className="hole-chip-face" style={chipStyle(result === 'halved', HALVED_COLOR)}>
+              {l10n.halved}
+            </span>
           </button>
-          <button
-            type="button"
-            className="hole-chip chip-clear"
-            style={chipStyle(false, '#fff')}
-            disabled={notNeeded}
-            data-result="notPlayed"
-          >
-            {l10n.clear}
+          <button type="button" className="hole-chip chip-clear" disabled={notNeeded} data-result="notPlayed">
+            <span className="hole-chip-face" style={chipStyle(false, '#fff')}>
+              {l10n.clear}
+            </span>
           </button>
         </div>
       </div>

@@ -91,7 +91,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               aria-label={l10n.strokeLessLabel(nameOf(score.playerId))}
               data-step="less"
             >
-              -
+              <span className="row-step-face">-</span>
             </button>
             <span className="row-gross">{score.grossStrokes}</span>
             <button
@@ -100,7 +100,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               aria-label={l10n.strokeMoreLabel(nameOf(score.playerId))}
               data-step="more"
             >
-              +
+              <span className="row-step-face">+</span>
             </button>
             <span className="row-points">
               N {score.isConfirmed ? score.netPoints : '-'}
@@ -113,7 +113,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               aria-label={l10n.clearScoreLabel(nameOf(score.playerId))}
               data-step="clear"
             >
-              ×
+              <span className="row-step-face">×</span>
             </button>
           </div>
         ))}
