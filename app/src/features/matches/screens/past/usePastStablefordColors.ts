@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
-import { useValue } from '@/core/utils/useValue';
+import { useSelector } from '@/core/utils/useSelector';
 import { useFeatureServices } from '@/features/featureServices';
+import type { BackendSettings } from '@/features/settings/models/BackendSettings';
+
+const selectHandicapColors = (values: BackendSettings): boolean => values.stablefordUseHandicapColors;
 
 /**
  * The handicap-colours switch while the screen is open: loaded once on opening, then followed, so that
@@ -12,5 +15,5 @@ export function usePastStablefordColors(): boolean {
     // An unreadable stored setting keeps the default already published.
     void settings.load().catch(() => undefined);
   }, [settings]);
-  return useValue(settings.settings).stablefordUseHandicapColors;
+  return useSelector(settings.settings, selectHandicapColors);
 }
