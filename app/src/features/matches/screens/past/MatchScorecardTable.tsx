@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { MatchHole } from '@/features/matches/models/MatchHole';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
@@ -26,7 +26,6 @@ export interface ScorecardHeader {
 
 interface MatchScorecardTableProps {
   readonly match: MatchModel;
-  readonly l10n: AppLocalizations;
   /** What each hole's header cell shows. */
   readonly holeHeader: (hole: MatchHole) => ScorecardHeader;
   /** -1 shows every score from B's side (a watcher who is B); row B shows the negative of row A. */
@@ -38,11 +37,11 @@ interface MatchScorecardTableProps {
 /** One column per hole (sudden death included), one row per player and the result at the end. */
 export function MatchScorecardTable({
   match,
-  l10n,
   holeHeader,
   scoreSign = 1,
   changedKeys,
 }: MatchScorecardTableProps) {
+  const l10n = useAppLocalizations();
   // Holes after the deciding one are greyed and their results, if an older version took any, ignored.
   const counted = MatchResultService.countedMatch(match);
   const deciding = MatchResultService.decidingHoleIndex(match);

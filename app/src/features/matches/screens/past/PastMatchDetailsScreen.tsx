@@ -43,7 +43,6 @@ export function PastMatchDetailsScreen({ match: stored }: { readonly match: Matc
           >
             <MatchScorecardTable
               match={stored}
-              l10n={l10n}
               holeHeader={(hole) => ({
                 label: MatchPlayoffService.compactHoleLabel(hole),
                 sub: l10n.parValue(hole.courseHole.par),

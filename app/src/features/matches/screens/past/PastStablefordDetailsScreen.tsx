@@ -44,7 +44,6 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
             <StablefordScorecardTable
               game={game}
               totals={totals}
-              l10n={l10n}
               useHandicapColors={useHandicapColors}
               showPar={false}
             />

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import type { StablefordPlayerTotal } from '@/features/matches/models/StablefordPlayerTotal';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
@@ -15,7 +15,6 @@ export function stablefordScorecardWidth(holeCount: number): number {
 interface StablefordScorecardTableProps {
   readonly game: StablefordGameModel;
   readonly totals: readonly StablefordPlayerTotal[];
-  readonly l10n: AppLocalizations;
   readonly useHandicapColors: boolean;
   /** Whether the header shows "Par n" under each hole number. */
   readonly showPar: boolean;
@@ -25,7 +24,8 @@ interface StablefordScorecardTableProps {
 
 /** One column per hole and one row per flight player, with the ranked totals at the end. */
 export function StablefordScorecardTable(props: StablefordScorecardTableProps) {
-  const { game, totals, l10n, useHandicapColors, showPar, changedKeys } = props;
+  const { game, totals, useHandicapColors, showPar, changedKeys } = props;
+  const l10n = useAppLocalizations();
   return (
     <table className="scorecard-table" style={{ width: stablefordScorecardWidth(game.holes.length) }}>
       <colgroup>

@@ -26,7 +26,6 @@ export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: Wa
       <ScorecardFrame tableWidth={matchScorecardWidth(match.holes.length)} {...frame}>
         <MatchScorecardTable
           match={match}
-          l10n={l10n}
           scoreSign={viewerMultiplier(match, view.viewerId)}
           changedKeys={view.changedKeys}
           holeHeader={(hole) => ({
@@ -43,7 +42,6 @@ export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: Wa
       <StablefordScorecardTable
         game={stableford}
         totals={StablefordScoringService.totals(stableford)}
-        l10n={l10n}
         // The setting as it stands when the scorecard is drawn.
         useHandicapColors={services.settings.settings.value.stablefordUseHandicapColors}
         showPar
