@@ -172,6 +172,16 @@ test.describe('past games', () => {
         }),
     );
     expect(stored).toBe(broken);
+
+    // The games data screen names the unreadable record instead of staying on its spinner.
+    await screen(page, 'past-games-screen').locator('.top-bar-home').click();
+    await page.locator('.home-settings').click();
+    const tapArea = screen(page, 'settings-screen').getByTestId('advanced-tap-area');
+    for (let i = 0; i < 5; i++) await tapArea.click();
+    await screen(page, 'advanced-settings-screen').getByRole('button', { name: en.gamesDataButton }).click();
+    await expect(screen(page, 'json-data-screen').getByTestId('data-json')).toContainText(
+      'past_match_v2/m-lost',
+    );
   });
 
   test('an unreadable summary brings the startup error display after the home screen, with its way out', async ({

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { useScreen } from '@/app/navigation/navigationContext';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { failureText } from '@/shared/ui/failureText';
 import { allGamesData, currentGameData, indentedJson } from './dataDisplayJson';
 import { JsonDataPage } from './JsonDataPage';
 import { useFeatureServices } from '@/features/featureServices';
@@ -11,6 +13,7 @@ import { useFeatureServices } from '@/features/featureServices';
 export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly: boolean }) {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
+  const entry = useScreen();
   const [json, setJson] = useState(() =>
     currentGameOnly
       ? indentedJson(
@@ -25,10 +28,9 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
   useEffect(() => {
     if (currentGameOnly) return;
     const { matches, stableford } = services;
-    let shown = true;
-    void Promise.all([matches.loadPastMatchRecords(), stableford.loadPastGameRecords()]).then(
+    Promise.all([matches.loadPastMatchRecords(), stableford.loadPastGameRecords()]).then(
       ([pastMatches, pastStablefordGames]) => {
-        if (!shown) return;
+        if (entry.signal.aborted) return;
         setJson(
           indentedJson(
             allGamesData({
@@ -40,10 +42,9 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
           ),
         );
       },
+      // An unreadable record says so instead of leaving the screen loading.
+      (error: unknown) => !entry.signal.aborted && setJson(failureText(error)),
     );
-    return () => {
-      shown = false;
-    };
-  }, [services, currentGameOnly]);
+  }, [entry, services, currentGameOnly]);
   return <JsonDataPage title={currentGameOnly ? l10n.gameDataTitle : l10n.gamesDataTitle} json={json} />;
 }
