@@ -1,5 +1,5 @@
 import { memo, useCallback, type MouseEvent } from 'react';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { isHoleResult, type HoleResult } from '@/features/matches/models/HoleResult';
 import {
   HALVED_COLOR,
@@ -19,7 +19,6 @@ const chipStyle = (selected: boolean, color: string) => ({
 });
 
 interface MatchHoleCardProps {
-  readonly l10n: AppLocalizations;
   readonly index: number;
   readonly title: string;
   readonly selected: boolean;
@@ -42,7 +41,6 @@ interface MatchHoleCardProps {
  * (scoring.css): a redraw then costs no custom element updates.
  */
 export const MatchHoleCard = memo(function MatchHoleCard({
-  l10n,
   index,
   title,
   selected,
@@ -56,6 +54,7 @@ export const MatchHoleCard = memo(function MatchHoleCard({
   onResult,
   cardRef,
 }: MatchHoleCardProps) {
+  const l10n = useAppLocalizations();
   const notNeeded = notNeededNote !== undefined;
   const sides = [
     { side: 'A', name: nameA, win: 'playerAWin', strokes: strokesA, color: PLAYER_A_COLOR },

@@ -39,7 +39,6 @@ const selectStart = {
 
 interface PartProps {
   readonly state: MatchScoringScreenState;
-  readonly l10n: AppLocalizations;
 }
 
 export function MatchJumpControl({
@@ -73,7 +72,8 @@ export function MatchJumpControl({
 }
 
 /** Drawn like the hole cards, from plain elements: it changes with every result. */
-export function MatchHeader({ state, l10n }: PartProps) {
+export function MatchHeader({ state }: PartProps) {
+  const l10n = useAppLocalizations();
   const match = useSelector(state, select.match);
   const celebrating = useSelector(state, select.celebrating);
   const celebrationCount = useSelector(state, select.celebrationCount);
@@ -122,9 +122,9 @@ function holeTitle(l10n: AppLocalizations, hole: MatchHole): string {
 /** The hole cards and the line naming the holes without a result. */
 export function MatchHoleList({
   state,
-  l10n,
   cardRef,
 }: PartProps & { readonly cardRef: (index: number, element: HTMLElement | null) => void }) {
+  const l10n = useAppLocalizations();
   const match = useSelector(state, select.match);
   const selected = useSelector(state, select.selectedIndex);
   const setHoleResult = useCallback(
@@ -144,7 +144,6 @@ export function MatchHoleList({
       {counted.holes.map((hole, index) => (
         <MatchHoleCard
           key={index}
-          l10n={l10n}
           index={index}
           title={holeTitle(l10n, hole)}
           selected={index === selected}

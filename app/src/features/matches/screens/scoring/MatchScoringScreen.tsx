@@ -110,10 +110,10 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         }
       />
       <IonContent ref={content}>
-        <ScoringBanners state={state} l10n={l10n} onTakeOver={() => void state.takeOver()} />
-        <MatchHeader state={state} l10n={l10n} />
+        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
+        <MatchHeader state={state} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
-        <MatchHoleList state={state} l10n={l10n} cardRef={setCardRef} />
+        <MatchHoleList state={state} cardRef={setCardRef} />
         <div className="ion-padding">
           <IonButton expand="block" onClick={() => void state.finish()}>
             {l10n.finishRound}

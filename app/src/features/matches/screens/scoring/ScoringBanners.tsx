@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { SnapshotSource } from '@/core/utils/SnapshotStore';
 import { useSelector } from '@/core/utils/useSelector';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { failureText } from '@/shared/ui/failureText';
 
 interface BannerSnapshot {
@@ -18,13 +18,12 @@ const readOnlyOf = (snapshot: BannerSnapshot) => snapshot.readOnly;
  */
 export function ScoringBanners({
   state,
-  l10n,
   onTakeOver,
 }: {
   readonly state: SnapshotSource<BannerSnapshot>;
-  readonly l10n: AppLocalizations;
   readonly onTakeOver: () => void;
 }) {
+  const l10n = useAppLocalizations();
   const failure = useSelector(state, saveFailureOf);
   const readOnly = useSelector(state, readOnlyOf);
   return (

@@ -1,5 +1,5 @@
 import { memo, useCallback, type MouseEvent } from 'react';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatHoleLength } from '@/features/courses/courseDisplay';
 import type { Player } from '@/features/players/models/Player';
 import type { StablefordHoleEntry } from '@/features/matches/models/StablefordHoleEntry';
@@ -13,7 +13,6 @@ export interface StablefordRowActions {
 }
 
 interface StablefordHoleCardProps {
-  readonly l10n: AppLocalizations;
   readonly entry: StablefordHoleEntry;
   readonly players: readonly Player[];
   readonly selected: boolean;
@@ -28,7 +27,6 @@ interface StablefordHoleCardProps {
  * and small outline buttons (scoring.css): a redraw then costs no custom element updates.
  */
 export const StablefordHoleCard = memo(function StablefordHoleCard({
-  l10n,
   entry,
   players,
   selected,
@@ -36,6 +34,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
   actions,
   cardRef,
 }: StablefordHoleCardProps) {
+  const l10n = useAppLocalizations();
   const { holeNumber, par, strokeIndex } = entry.courseHole;
   const nameOf = (playerId: string) => players.find((p) => p.localPlayerId === playerId)?.name ?? '';
   const ref = useCallback(

@@ -4,7 +4,6 @@ import { add, chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { useSelector } from '@/core/utils/useSelector';
 import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
-import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
@@ -41,7 +40,6 @@ const selectStart = {
 
 interface PartProps {
   readonly state: StablefordScoringScreenState;
-  readonly l10n: AppLocalizations;
 }
 
 export function StablefordJumpControl({
@@ -76,7 +74,8 @@ export function StablefordJumpControl({
 }
 
 /** Drawn like the hole cards, from plain elements. */
-export function StablefordHeader({ state, l10n }: PartProps) {
+export function StablefordHeader({ state }: PartProps) {
+  const l10n = useAppLocalizations();
   const course = useSelector(state, select.course);
   const holeSet = useSelector(state, select.holeSet);
   const recordedStart = useSelector(state.start, selectStart.recordedStart);
@@ -99,7 +98,8 @@ export function StablefordHeader({ state, l10n }: PartProps) {
   );
 }
 
-export function StablefordAddPlayerCard({ state, l10n }: PartProps) {
+export function StablefordAddPlayerCard({ state }: PartProps) {
+  const l10n = useAppLocalizations();
   const players = useSelector(state, select.players);
   const flightCapacity = useSelector(state, select.flightCapacity);
   if (players.length >= flightCapacity) return null;
@@ -123,7 +123,8 @@ const OpenChevron = memo(function OpenChevron({ open }: { readonly open: boolean
 });
 
 /** Drawn like the hole cards, from plain elements: it changes with every score. */
-export function StablefordLeaderboard({ state, l10n }: PartProps) {
+export function StablefordLeaderboard({ state }: PartProps) {
+  const l10n = useAppLocalizations();
   const game = useSelector(state, select.game);
   const open = useSelector(state, select.leaderboardOpen);
   const totals = StablefordScoringService.totals(game);
@@ -154,9 +155,9 @@ export function StablefordLeaderboard({ state, l10n }: PartProps) {
 /** The hole cards and the line naming the holes with a score still to confirm. */
 export function StablefordHoleList({
   state,
-  l10n,
   cardRef,
 }: PartProps & { readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void }) {
+  const l10n = useAppLocalizations();
   const game = useSelector(state, select.game);
   const selected = useSelector(state, select.selectedHoleNumber);
   const handicapColors = useSelector(state, select.useHandicapColors);
@@ -174,7 +175,6 @@ export function StablefordHoleList({
       {game.holes.map((entry) => (
         <StablefordHoleCard
           key={entry.courseHole.holeNumber}
-          l10n={l10n}
           entry={entry}
           players={game.players}
           selected={entry.courseHole.holeNumber === selected}

@@ -103,12 +103,12 @@ export function StablefordScoringScreen({
         }
       />
       <IonContent ref={content}>
-        <ScoringBanners state={state} l10n={l10n} onTakeOver={() => void state.takeOver()} />
-        <StablefordHeader state={state} l10n={l10n} />
+        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
+        <StablefordHeader state={state} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
-        <StablefordAddPlayerCard state={state} l10n={l10n} />
-        <StablefordLeaderboard state={state} l10n={l10n} />
-        <StablefordHoleList state={state} l10n={l10n} cardRef={setCardRef} />
+        <StablefordAddPlayerCard state={state} />
+        <StablefordLeaderboard state={state} />
+        <StablefordHoleList state={state} cardRef={setCardRef} />
         <div className="ion-padding">
           <IonButton expand="block" onClick={() => void state.finish()}>
             {l10n.finishGame}
