@@ -171,13 +171,9 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
 
 describe('the streams of one address', () => {
   it('are capped, and a closed stream frees its place', async () => {
-    const f = await GameFixture.start('sqlite', { LIVE_STREAMS_PER_ADDRESS: '6' });
+    const { f, url } = await liveGameOwnServer({ LIVE_STREAMS_PER_ADDRESS: '6' });
     const streams: SseConnection[] = [];
     try {
-      const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
-      const { gameId } = await f.createMatch();
-      const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
-      const url = `${link.url.replace('http://holvanta.test', address)}/events`;
       streams.push(...(await Promise.all([1, 2, 3, 4, 5, 6].map(() => openEventStream(url)))));
       expect(streams.map((stream) => stream.status)).toEqual([200, 200, 200, 200, 200, 200]);
       const refused = await fetch(url);
@@ -207,17 +203,14 @@ describe('a live stream and the request limits', () => {
   it("stays open past the server's request and keep-alive time-outs", async () => {
     // A stream is a long answer, not a slow request. The limits stay at a second, so that a busy
     // machine still sends the request's headers in time.
-    const f = await GameFixture.start('sqlite', {
+    const { f, gameId, url } = await liveGameOwnServer({
       LIVE_HEARTBEAT_SECONDS: '1',
       REQUEST_TIMEOUT_MS: '1000',
       HEADERS_TIMEOUT_MS: '1000',
       KEEP_ALIVE_TIMEOUT_MS: '200',
     });
     try {
-      const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
-      const { gameId } = await f.createMatch();
-      const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
-      const stream = await openEventStream(`${link.url.replace('http://holvanta.test', address)}/events`);
+      const stream = await openEventStream(url);
       await stream.next();
       await new Promise((resolve) => setTimeout(resolve, 2500));
       await f.call(
@@ -243,15 +236,12 @@ describe('a live stream and the request limits', () => {
 
 describe('an idle live stream', () => {
   it('gets heartbeats and is closed after the set idle time', async () => {
-    const f = await GameFixture.start('sqlite', {
+    const { f, url } = await liveGameOwnServer({
       LIVE_HEARTBEAT_SECONDS: '1',
       LIVE_STREAM_IDLE_SECONDS: '2',
     });
     try {
-      const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
-      const { gameId } = await f.createMatch();
-      const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
-      const stream = await openEventStream(`${link.url.replace('http://holvanta.test', address)}/events`);
+      const stream = await openEventStream(url);
       await stream.next();
       const started = Date.now();
       await stream.ended;
@@ -262,3 +252,17 @@ describe('an idle live stream', () => {
     }
   });
 });
+
+/** A listening server of its own with these settings, and the event stream URL of a live match on it. */
+async function liveGameOwnServer(settings: Record<string, string>) {
+  const f = await GameFixture.start('sqlite', settings);
+  try {
+    const address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
+    const { gameId } = await f.createMatch();
+    const link = (await f.call('POST', `/games/${gameId}/live-links`, f.owner.playerKey, {}, {})).json();
+    return { f, gameId, url: `${link.url.replace('http://holvanta.test', address)}/events` };
+  } catch (error) {
+    await f.t.close();
+    throw error;
+  }
+}
