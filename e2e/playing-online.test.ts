@@ -282,3 +282,89 @@ test('holes changed while the server is down reach it after a kill and a restart
     await outage.dispose();
   }
 });
+
+/** The course hole numbers the server holds results of, and whether it has the game completed. */
+async function serverGame(
+  request: APIRequestContext,
+  baseUrl: string,
+  key: string,
+  gameId: string,
+): Promise<{ readonly holes: number[]; readonly completed: boolean }> {
+  const response = await request.get(`${baseUrl}/games?gameId=${gameId}&playerKey=${key}`);
+  expect(response.status()).toBe(200);
+  const body = (await response.json()) as {
+    events: { holeNumber: number }[];
+    game: { completedAt: string | null };
+  };
+  const holes = [...new Set(body.events.map((event) => event.holeNumber))].sort((a, b) => a - b);
+  return { holes, completed: body.game.completedAt !== null };
+}
+
+test('a hole whose post failed before Finish reaches the server before the game is completed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const outage = await RestartableServer.start();
+  try {
+    const owner = await registerAccount(request, outage.baseUrl, 'Jure', 'Petek');
+    const opponent = await registerAccount(request, outage.baseUrl, 'Klara', 'Sever');
+    await logInOnline(page, outage.baseUrl, owner);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await setUpSharedMatch(page, owner, opponent);
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    const [game] = await gamesFor(request, outage.baseUrl, key);
+    const gameId = game?.id ?? '';
+
+    await outage.down();
+    const failedPost = page.waitForResponse((response) => response.url().includes('/games/hole-result'), {
+      timeout: 5_000,
+    });
+    await scoring.getByTestId('hole-card-8').locator('.chip-player-A').click();
+    await scoring.getByRole('button', { name: en.finishRound }).click();
+    // Finish first posts the waiting hole; with the server down that post fails.
+    await failedPost.catch(() => undefined);
+    await expect(page.locator('ion-alert', { hasText: en.confirmFinishRound })).toBeVisible();
+    await outage.up();
+    await answerAlert(page, en.confirmFinishRound, en.ok);
+    await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
+    await expect(page.locator('.home-play')).toBeVisible();
+    expect(await serverGame(request, outage.baseUrl, key, gameId)).toEqual({ holes: [9], completed: true });
+  } finally {
+    await outage.dispose();
+  }
+});
+
+test('finishing from the new game screen posts a hole changed moments before', async ({
+  page,
+  request,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const owner = await registerAccount(request, server.baseUrl, 'Lenart', 'Golob');
+  const opponent = await registerAccount(request, server.baseUrl, 'Mojca', 'Zupan');
+  await logInOnline(page, server.baseUrl, owner);
+  await setUpSharedMatch(page, owner, opponent);
+  await screen(page, 'new-game-screen').locator('.start-game').click();
+  const scoring = screen(page, 'match-scoring-screen');
+  await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+  const key = await playerKey(request, server.baseUrl, opponent);
+  const [game] = await gamesFor(request, server.baseUrl, key);
+  const gameId = game?.id ?? '';
+
+  // Well within the 3 s after which the changed hole would be posted by itself.
+  const card = scoring.getByTestId('hole-card-0');
+  await card.locator('.chip-player-B').click();
+  await expect(card).toHaveCSS('background-color', 'rgb(200, 217, 248)');
+  await scoring.locator('.top-bar-back').click();
+  const setup = screen(page, 'new-game-screen');
+  await setup.locator('.finish-game').click();
+  await answerAlert(page, en.confirmFinishMatch, en.ok);
+  await expect(setup.locator('.finish-game')).toHaveCount(0);
+  await expect
+    .poll(() => serverGame(request, server.baseUrl, key, gameId))
+    .toEqual({ holes: [1], completed: true });
+});
