@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
-import { DROP, textReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
+import { BackendError } from '@/core/network/BackendError';
+import { DROP, jsonReply, textReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
 import { Player } from '@/features/players/models/Player';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
@@ -127,6 +128,28 @@ describe('changed holes', () => {
     expect(postedHoles()).toEqual([2, 1]);
     const strokes = server.requestsTo('POST', '/games/hole-result').map((request) => request.body);
     expect(strokes[1]).toContain('"hole":1');
+  });
+});
+
+describe('completing on the backend', () => {
+  it('waits for every changed hole: a failing post stops it, and the hole goes before the completion', async () => {
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    server.on('POST', '/games/hole-result', DROP);
+    const { session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(8, session.game, 'playerAWin'), [8]);
+    await expect(session.completeOnBackend()).rejects.toBeInstanceOf(BackendError);
+    expect(server.requestsTo('POST', '/games/complete')).toHaveLength(0);
+    expect(session.hasUnsentHoles).toBe(true);
+
+    server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+    await session.completeOnBackend();
+    expect(server.requests.map((request) => request.path).filter((path) => path.startsWith('/games/'))).toEqual([
+      '/games/hole-result',
+      '/games/hole-result',
+      '/games/complete',
+    ]);
+    expect(postedHoles().at(-1)).toBe(9);
+    expect(session.hasUnsentHoles).toBe(false);
   });
 });
 

@@ -242,10 +242,36 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
     }
   }
 
-  /** Reports the game finished to the backend when it is there; throws what the backend answered. */
+  /**
+   * Posts every changed hole of this game that the backend has not taken yet; throws the failure of
+   * a post that did not go through. A hole changed again while it was posted is posted once more.
+   */
+  async sendHoles(): Promise<void> {
+    const gameId = this.game.id;
+    const failures: unknown[] = [];
+    const stop = this._services.outbox.listen((event) => {
+      if (event.kind === 'failed' && event.gameId === gameId) failures.push(event.error);
+    });
+    try {
+      while (!this._services.outbox.isEmptyFor(gameId)) {
+        failures.length = 0;
+        await this._services.outbox.flush();
+        if (failures.length > 0) throw failures[0];
+      }
+    } finally {
+      stop();
+    }
+  }
+
+  /**
+   * Reports the game finished to the backend when it is there, after every changed hole of it has
+   * been taken, so that the backend never holds a completed game without its last holes; throws
+   * what the backend answered (the game then stays active, its holes still queued).
+   */
   async completeOnBackend(): Promise<void> {
     const game = this.game;
     if (game.backendSyncState === 'notSynced') return;
+    await this.sendHoles();
     this._notes.httpNote(`/games/complete?gameId=${game.id}`);
     await this._services.gameSync.completeGame(game.id);
   }
