@@ -125,6 +125,11 @@ describe('postHoleResult', () => {
     expect(entry?.details).toBe('GameId: game-1\nHole: 7\nResult: notPlayed\nGrossA: null\nGrossB: null');
   });
 
+  it('sends an unplayed hole posted here before as not played: both scores withdrawn', async () => {
+    await service().postHoleResult(hole(4, 0, 0, 'notPlayed'), match(), true);
+    expect(sentBody()).toEqual({ hole: 7, results: [], withdrawn: ['b-ana', 'b-bor'] });
+  });
+
   it('fails after a trace when a player has no backend id, even for an unplayed hole', async () => {
     const guest = new Player({ localPlayerId: 'p3', name: 'Gost', handicap: 20 });
     const error = await service()
@@ -179,10 +184,10 @@ describe('postStablefordHoleResult', () => {
     players: flight,
   });
 
-  it('sends the confirmed scores of players with a backend id in score order, the others as withdrawn', async () => {
+  it('sends the confirmed scores of players with a backend id in score order, withdrawing only those posted here', async () => {
     let game = StablefordScoringService.setGrossScore(created, 5, 1, 'p2');
     game = StablefordScoringService.setGrossScore(game, 6, 1, 'p4');
-    await service().postStablefordHoleResult('sf-1', game.holes[0]!, flight);
+    await service().postStablefordHoleResult('sf-1', game.holes[0]!, flight, ['p1', 'p3', 'p4']);
     expect(sentBody()).toEqual({
       hole: 1,
       results: [{ playerId: 'b-dora', strokes: 6 }],
@@ -194,8 +199,14 @@ describe('postStablefordHoleResult', () => {
   it('sends a hole whose only confirmed score was cleared with that score withdrawn', async () => {
     const confirmed = StablefordScoringService.setGrossScore(created, 4, 2, 'p1');
     const cleared = StablefordScoringService.clearScore(confirmed, 2, 'p1');
-    await service().postStablefordHoleResult('sf-1', cleared.holes[1]!, [ana]);
+    await service().postStablefordHoleResult('sf-1', cleared.holes[1]!, [ana], ['p1']);
     expect(sentBody()).toEqual({ hole: 2, results: [], withdrawn: ['b-ana'] });
+  });
+
+  it('leaves the scores that were never posted here alone, so another phone keeps what it entered', async () => {
+    const game = StablefordScoringService.setGrossScore(created, 5, 1, 'p4');
+    await service().postStablefordHoleResult('sf-1', game.holes[0]!, flight);
+    expect(sentBody()).toEqual({ hole: 1, results: [{ playerId: 'b-dora', strokes: 5 }] });
   });
 
   it('keeps the first form of the body when every score is sent', async () => {

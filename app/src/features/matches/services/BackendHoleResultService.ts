@@ -5,8 +5,13 @@ import type { Player } from '@/features/players/models/Player';
 import type { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
 import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
+import { withdrawnScores } from './holeCorrections';
 
 const PATH = '/games/hole-result';
+const MATCH_MESSAGES = {
+  timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
+  fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
+};
 
 interface HoleStrokes {
   readonly playerId: string;
@@ -23,9 +28,11 @@ export class BackendHoleResultService {
 
   /**
    * Sends a played match hole. The strokes are made up from the result so that the backend's net
-   * scores reproduce it: each side par + 1 plus its received strokes, the loser one more.
+   * scores reproduce it: each side par + 1 plus its received strokes, the loser one more. An
+   * unplayed hole is skipped, unless this phone posted it before (`postedHere`, a result cleared
+   * since): then both scores are withdrawn, so that the hole reads as not played everywhere.
    */
-  async postHoleResult(hole: MatchHole, match: MatchModel): Promise<void> {
+  async postHoleResult(hole: MatchHole, match: MatchModel, postedHere = false): Promise<void> {
     const { playerA, playerB } = match;
     const holeNumber = hole.courseHole.holeNumber;
     const idA = playerA.backendPlayerId;
@@ -41,6 +48,10 @@ export class BackendHoleResultService {
         'HOLE RESULT SKIP matchplay missing backendPlayerId',
       );
       throw new BackendError('Igra nima backend player id za oba igralca.');
+    }
+    if (hole.result === 'notPlayed' && postedHere) {
+      await this._send(match.id, holeNumber, [], [idA, idB], MATCH_MESSAGES);
+      return;
     }
     if (hole.result === 'notPlayed') {
       await this._context.traceLog.add(
@@ -66,22 +77,21 @@ export class BackendHoleResultService {
         { playerId: idB, strokes: strokesB },
       ],
       [],
-      {
-        timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
-        fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
-      },
+      MATCH_MESSAGES,
     );
   }
 
   /**
-   * Sends the confirmed gross strokes of the hole's players that have a backend id, and names those
-   * whose score is not confirmed as withdrawn: a score cleared on the phone then reads as not played
-   * for watchers too, instead of the server keeping the strokes it had.
+   * Sends the confirmed gross strokes of the hole's players that have a backend id, and names as
+   * withdrawn the scores this phone posted before (`postedHere`, local player ids) that are no
+   * longer confirmed: a score cleared here then reads as not played for watchers too, while a
+   * score another phone of the flight entered stays.
    */
   async postStablefordHoleResult(
     gameId: string,
     entry: StablefordHoleEntry,
     players: readonly Player[],
+    postedHere: readonly string[] = [],
   ): Promise<void> {
     const holeNumber = entry.courseHole.holeNumber;
     if (gameId === '') {
@@ -91,11 +101,13 @@ export class BackendHoleResultService {
     const results: HoleStrokes[] = [];
     const withdrawn: string[] = [];
     const skipped: string[] = [];
+    const withdrawing = withdrawnScores(entry, postedHere);
     for (const score of entry.scores) {
       const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
       if (!score.isConfirmed) {
         skipped.push(`playerId=${score.playerId}: score is not confirmed`);
-        if (player?.backendPlayerId) withdrawn.push(player.backendPlayerId);
+        if (player?.backendPlayerId && withdrawing.includes(score.playerId))
+          withdrawn.push(player.backendPlayerId);
         continue;
       }
       if (player?.backendPlayerId) {

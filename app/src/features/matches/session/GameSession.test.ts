@@ -6,6 +6,7 @@ import { Player } from '@/features/players/models/Player';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { scoringKit, withScoringBackend } from '@/features/matches/screens/scoring/testing/scoringTestKit';
 import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
 import { SAVE_RETRY_MS } from './GameSession';
@@ -115,7 +116,7 @@ describe('changed holes', () => {
     await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS[1]);
     await next.outbox.flush();
     expect(postedHoles().slice(tried)).toEqual([12, 13, 14]);
-    expect(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY)).toBeUndefined();
+    expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({ holes: [] });
   });
 
   it('post the newest result of a hole changed again before it was sent, once', async () => {
@@ -131,6 +132,52 @@ describe('changed holes', () => {
   });
 });
 
+describe('corrections', () => {
+  const bodies = () =>
+    server.requestsTo('POST', '/games/hole-result').map((request) => JSON.parse(request.body) as unknown);
+
+  it('withdraw, also after a restart, only the Stableford scores this phone posted', async () => {
+    const kit = scoringKit(env);
+    const config = new GameConfig({ ...CONFIG, format: 'stablefordNet', gameId: 'flight-1' });
+    const first = await kit.sessions.start(
+      kit.sessions.stablefordFormat,
+      kit.sessions.newStablefordGame(config),
+    );
+    first.change(StablefordScoringService.setGrossScore(first.game, 5, 1, 'p-ana'), [1]);
+    await first.sendHoles();
+    await first.flushWrites();
+
+    vi.clearAllTimers();
+    const next = scoringKit(env);
+    await next.stableford.loadActiveGame();
+    await next.outbox.start();
+    const session = next.stablefordSession(next.stableford.activeGame!);
+    session.change(StablefordScoringService.clearScore(session.game, 1, 'p-ana'), [1]);
+    await session.sendHoles();
+    // Bor's score was never entered here: another phone of the flight may have posted it.
+    expect(bodies()).toEqual([
+      { hole: 1, results: [{ playerId: 'b-ana', strokes: 5 }] },
+      { hole: 1, results: [], withdrawn: ['b-ana'] },
+    ]);
+  });
+
+  it('send a cleared match hole as not played once it was posted', async () => {
+    const { session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(0, session.game, 'halved'), [0]);
+    await session.sendHoles();
+    session.change(MatchResultService.setHoleResult(0, session.game, 'notPlayed'), [0]);
+    await session.sendHoles();
+    // A hole cleared before it ever left this phone has nothing to take back.
+    session.change(MatchResultService.setHoleResult(1, session.game, 'playerAWin'), [1]);
+    session.change(MatchResultService.setHoleResult(1, session.game, 'notPlayed'), [1]);
+    await session.sendHoles();
+    expect(bodies()).toEqual([
+      { hole: 1, results: [expect.anything(), expect.anything()] },
+      { hole: 1, results: [], withdrawn: ['b-ana', 'b-bor'] },
+    ]);
+  });
+});
+
 describe('completing on the backend', () => {
   it('waits for every changed hole: a failing post stops it, and the hole goes before the completion', async () => {
     server.on('POST', '/games/complete', jsonReply(200, {}));
@@ -143,11 +190,9 @@ describe('completing on the backend', () => {
 
     server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
     await session.completeOnBackend();
-    expect(server.requests.map((request) => request.path).filter((path) => path.startsWith('/games/'))).toEqual([
-      '/games/hole-result',
-      '/games/hole-result',
-      '/games/complete',
-    ]);
+    expect(
+      server.requests.map((request) => request.path).filter((path) => path.startsWith('/games/')),
+    ).toEqual(['/games/hole-result', '/games/hole-result', '/games/complete']);
     expect(postedHoles().at(-1)).toBe(9);
     expect(session.hasUnsentHoles).toBe(false);
   });

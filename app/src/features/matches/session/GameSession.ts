@@ -36,7 +36,6 @@ export interface GameSessionFormat<G extends SessionGame> {
   completed(game: G, at: Date): G;
   /** The keys of the holes that hold a result, for the upload of a game started offline. */
   playedHoleKeys(game: G): number[];
-  postHole(game: G, key: number): Promise<void>;
   /** The stored record of the game, read from storage again; undefined when it is no longer the active game. */
   reload(gameId: string): Promise<G | undefined>;
   /** Readers of the stores see the game at once, ahead of its write (the hole posts read it there). */
@@ -205,10 +204,11 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
         'notSynced',
         { allowQueueOnConnectivityError: false },
       );
-      const posted = this.format.withBackendResult(this.game, result, true);
-      for (const key of this.format.playedHoleKeys(posted)) await this.format.postHole(posted, key);
       if (signal.aborted) return;
-      this.change(this.format.withBackendResult(this.game, result, true));
+      // Through the outbox, so that it knows which scores this phone put on the backend.
+      const uploaded = this.format.withBackendResult(this.game, result, true);
+      this.change(uploaded, this.format.playedHoleKeys(uploaded));
+      await this.sendHoles();
     } catch {
       // The game simply stays offline; the user is not interrupted.
     }

@@ -13,9 +13,14 @@ export const RETRY_DELAYS_MS = [3_000, 10_000, 30_000, 60_000] as const;
 export interface HoleTarget {
   /** False when the game's holes are not posted at all (not shared, or no longer active). */
   readonly posting: boolean;
-  /** The text of what a hole would post; undefined when the hole has nothing to post. */
-  signature(key: number): string | undefined;
-  post(key: number): Promise<void>;
+  /**
+   * The text of what a hole would post; undefined when the hole has nothing to post. `posted` names
+   * the scores of the hole that this phone's earlier posts put on the backend (only those are ever
+   * withdrawn).
+   */
+  signature(key: number, posted: readonly string[]): string | undefined;
+  /** Posts the hole; resolves with the scores of it the backend now holds from this phone. */
+  post(key: number, posted: readonly string[]): Promise<readonly string[]>;
 }
 
 /** Finds the game of a format by id; undefined when it is no longer the game being played. */
@@ -35,6 +40,17 @@ interface Pending {
   readonly format: GameFormat;
   /** Hole keys in the order of their latest change. */
   readonly keys: readonly number[];
+  /** Per hole key, the scores this phone's posts put on the backend (player ids of the game). */
+  readonly posted: Readonly<Record<string, readonly string[]>>;
+}
+
+function readPosted(value: unknown): Record<string, readonly string[]> {
+  if (!isJsonObject(value)) return {};
+  const posted: Record<string, readonly string[]> = {};
+  for (const [key, ids] of Object.entries(value)) {
+    if (Array.isArray(ids)) posted[key] = ids.filter((id): id is string => typeof id === 'string');
+  }
+  return posted;
 }
 
 function readPending(text: string): Pending | undefined {
@@ -45,7 +61,12 @@ function readPending(text: string): Pending | undefined {
     const format = GAME_FORMATS.find((name) => name === member(decoded, 'format'));
     const keys = member(decoded, 'holes');
     if (typeof gameId !== 'string' || format === undefined || !Array.isArray(keys)) return undefined;
-    return { gameId, format, keys: keys.filter((key): key is number => Number.isSafeInteger(key)) };
+    return {
+      gameId,
+      format,
+      keys: keys.filter((key): key is number => Number.isSafeInteger(key)),
+      posted: readPosted(member(decoded, 'posted')),
+    };
   } catch {
     return undefined;
   }
@@ -75,9 +96,10 @@ export class HoleResultOutbox {
   async start(): Promise<void> {
     const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
     const stored = raw ? readPending(raw) : undefined;
-    if (stored === undefined || stored.keys.length === 0) return;
+    if (stored === undefined) return;
+    // What this phone posted of the game is kept, also when nothing waits to be sent.
     if (this._pending === undefined) this._pending = stored;
-    this._schedule(0);
+    if (stored.keys.length > 0) this._schedule(0);
   }
 
   listen(listener: (event: OutboxEvent) => void): () => void {
@@ -93,8 +115,9 @@ export class HoleResultOutbox {
 
   /** A hole changed: it moves to the end of the queue and the 3-second wait starts again. */
   mark(format: GameFormat, gameId: string, key: number): void {
-    const keys = this._pending?.gameId === gameId ? this._pending.keys.filter((known) => known !== key) : [];
-    this._pending = { gameId, format, keys: [...keys, key] };
+    const same = this._pending?.gameId === gameId ? this._pending : undefined;
+    const keys = same === undefined ? [] : same.keys.filter((known) => known !== key);
+    this._pending = { gameId, format, keys: [...keys, key], posted: same?.posted ?? {} };
     this._failures = 0;
     this._schedule(FLUSH_DELAY_MS);
   }
@@ -103,12 +126,17 @@ export class HoleResultOutbox {
   stage(): StagedWrite {
     const pending = this._pending;
     const changes =
-      pending === undefined || pending.keys.length === 0
+      pending === undefined || (pending.keys.length === 0 && Object.keys(pending.posted).length === 0)
         ? [{ key: HOLE_RESULT_OUTBOX_KEY, remove: true as const }]
         : [
             {
               key: HOLE_RESULT_OUTBOX_KEY,
-              value: JSON.stringify({ gameId: pending.gameId, format: pending.format, holes: pending.keys }),
+              value: JSON.stringify({
+                gameId: pending.gameId,
+                format: pending.format,
+                holes: pending.keys,
+                posted: pending.posted,
+              }),
             },
           ];
     return { changes, kept: [], written: () => undefined };
@@ -156,15 +184,17 @@ export class HoleResultOutbox {
       return;
     }
     for (const key of pending.keys) {
-      const signature = target.signature(key);
+      const posted = this._postedOf(pending.gameId, key);
+      const signature = target.signature(key, posted);
       const sentKey = `${pending.gameId}/${key}`;
       if (signature === undefined || this._sent.get(sentKey) === signature) {
         await this._drop(pending.gameId, [key]);
         continue;
       }
       this._emit({ kind: 'posting', gameId: pending.gameId });
+      let held: readonly string[];
       try {
-        await target.post(key);
+        held = await target.post(key, posted);
       } catch (error) {
         this._emit({ kind: 'failed', gameId: pending.gameId, error, firstFailure: this._failures === 0 });
         const delay = RETRY_DELAYS_MS[Math.min(this._failures, RETRY_DELAYS_MS.length - 1)] ?? FLUSH_DELAY_MS;
@@ -174,9 +204,23 @@ export class HoleResultOutbox {
       }
       this._failures = 0;
       this._sent.set(sentKey, signature);
+      this._setPosted(pending.gameId, key, held);
       // A newer change of the same hole while it was posted stays queued.
-      if (target.signature(key) === signature) await this._drop(pending.gameId, [key]);
+      if (target.signature(key, posted) === signature) await this._drop(pending.gameId, [key]);
     }
+  }
+
+  private _postedOf(gameId: string, key: number): readonly string[] {
+    return this._pending?.gameId === gameId ? (this._pending.posted[String(key)] ?? []) : [];
+  }
+
+  private _setPosted(gameId: string, key: number, held: readonly string[]): void {
+    const pending = this._pending;
+    if (pending?.gameId !== gameId) return;
+    const posted = { ...pending.posted };
+    if (held.length === 0) delete posted[String(key)];
+    else posted[String(key)] = [...held];
+    this._pending = { ...pending, posted };
   }
 
   /** Takes posted or pointless holes off the queue and stores what is left. */

@@ -6,6 +6,7 @@ import type { StablefordGameModel } from '../models/StablefordGameModel';
 import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
 import type { BackendHoleResultService } from '../services/BackendHoleResultService';
 import type { GameSessionFormat } from './GameSession';
+import { matchHolePost, postedScores, withdrawnScores } from '../services/holeCorrections';
 import type { HoleTarget } from './HoleResultOutbox';
 
 type HoleResults = Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
@@ -13,15 +14,10 @@ type HoleResults = Pick<BackendHoleResultService, 'postHoleResult' | 'postStable
 interface FormatStores {
   readonly matches: MatchRepository;
   readonly stableford: StablefordRepository;
-  readonly holeResults: HoleResults;
 }
 
 /** Match holes are keyed by their index in the match (sudden-death holes share course hole numbers). */
-export function matchSessionFormat({
-  matches,
-  stableford,
-  holeResults,
-}: FormatStores): GameSessionFormat<MatchModel> {
+export function matchSessionFormat({ matches, stableford }: FormatStores): GameSessionFormat<MatchModel> {
   return {
     format: 'matchPlay',
     players: (match) => [match.playerA, match.playerB],
@@ -37,10 +33,6 @@ export function matchSessionFormat({
     completed: (match, at) => match.copyWith({ completedAt: at, lifecycleStatus: 'completed' }),
     playedHoleKeys: (match) =>
       match.holes.flatMap((hole, index) => (hole.result === 'notPlayed' ? [] : [index])),
-    postHole: async (match, key) => {
-      const hole = match.holes[key];
-      if (hole !== undefined && hole.result !== 'notPlayed') await holeResults.postHoleResult(hole, match);
-    },
     reload: async (gameId) => {
       await matches.loadActiveMatch();
       return matches.activeMatch?.id === gameId ? matches.activeMatch : undefined;
@@ -52,13 +44,17 @@ export function matchSessionFormat({
   };
 }
 
-/** What was last posted for a hole: its number and the confirmed gross strokes in score order. */
-export function holeSignature(entry: StablefordHoleEntry): string {
+/**
+ * What a post of a hole sends: its number, the confirmed gross strokes in score order and the
+ * scores this phone posted before (`posted`) that it withdraws.
+ */
+export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[] = []): string {
   return JSON.stringify({
     hole: entry.courseHole.holeNumber,
     results: entry.scores
       .filter((score) => score.isConfirmed)
       .map((score) => ({ playerId: score.playerId, grossStrokes: score.grossStrokes })),
+    withdrawn: withdrawnScores(entry, posted),
   });
 }
 
@@ -70,7 +66,6 @@ function stablefordEntry(game: StablefordGameModel, holeNumber: number): Stablef
 export function stablefordSessionFormat({
   matches,
   stableford,
-  holeResults,
 }: FormatStores): GameSessionFormat<StablefordGameModel> {
   return {
     format: 'stablefordNet',
@@ -87,10 +82,6 @@ export function stablefordSessionFormat({
       game.holes
         .filter((entry) => entry.scores.some((score) => score.isConfirmed))
         .map((entry) => entry.courseHole.holeNumber),
-    postHole: async (game, key) => {
-      const entry = stablefordEntry(game, key);
-      if (entry !== undefined) await holeResults.postStablefordHoleResult(game.id, entry, game.players);
-    },
     reload: async (gameId) => {
       await stableford.loadActiveGame();
       return stableford.activeGame?.id === gameId ? stableford.activeGame : undefined;
@@ -117,20 +108,23 @@ export function matchHoleTarget(
   if (match === undefined) return undefined;
   return {
     posting: isPosting(match),
-    signature: (key) => {
-      const hole = current()?.holes[key];
-      if (hole === undefined || hole.result === 'notPlayed') return undefined;
-      return JSON.stringify([
-        hole.courseHole.holeNumber,
-        hole.result,
-        hole.receivedStrokesA,
-        hole.receivedStrokesB,
-      ]);
-    },
-    post: async (key) => {
+    signature: (key, posted) => {
       const latest = current();
-      const hole = latest?.holes[key];
-      if (latest !== undefined && hole !== undefined) await holeResults.postHoleResult(hole, latest);
+      const sent = latest === undefined ? undefined : matchHolePost(latest, key, posted.length > 0);
+      if (sent === undefined) return undefined;
+      const { hole } = sent;
+      return JSON.stringify(
+        sent.kind === 'notPlayed'
+          ? [hole.courseHole.holeNumber, 'notPlayed']
+          : [hole.courseHole.holeNumber, hole.result, hole.receivedStrokesA, hole.receivedStrokesB],
+      );
+    },
+    post: async (key, posted) => {
+      const latest = current();
+      const sent = latest === undefined ? undefined : matchHolePost(latest, key, posted.length > 0);
+      if (latest === undefined || sent === undefined) return posted;
+      await holeResults.postHoleResult(sent.hole, latest, sent.kind === 'notPlayed');
+      return sent.kind === 'notPlayed' ? [] : [latest.playerA.localPlayerId, latest.playerB.localPlayerId];
     },
   };
 }
@@ -145,16 +139,17 @@ export function stablefordHoleTarget(
   if (game === undefined) return undefined;
   return {
     posting: isPosting(game),
-    signature: (key) => {
+    signature: (key, posted) => {
       const latest = current();
       const entry = latest === undefined ? undefined : stablefordEntry(latest, key);
-      return entry === undefined ? undefined : holeSignature(entry);
+      return entry === undefined ? undefined : holeSignature(entry, posted);
     },
-    post: async (key) => {
+    post: async (key, posted) => {
       const latest = current();
       const entry = latest === undefined ? undefined : stablefordEntry(latest, key);
-      if (latest !== undefined && entry !== undefined)
-        await holeResults.postStablefordHoleResult(latest.id, entry, latest.players as Player[]);
+      if (latest === undefined || entry === undefined) return posted;
+      await holeResults.postStablefordHoleResult(latest.id, entry, latest.players as Player[], posted);
+      return postedScores(entry, latest.players);
     },
   };
 }

@@ -168,10 +168,10 @@ describe('posting', () => {
     await state.session.flushHoles();
     expect(view.messages).toEqual(['[500] Ne gre']);
     expect(postedBodies()).toHaveLength(2);
+    // Bor's score was never entered here: another phone of the flight may hold it.
     expect(postedBodies()[1]).toEqual({
       hole: 1,
       results: [{ playerId: 'b-ana', strokes: (hole1?.par ?? 0) + 1 }],
-      withdrawn: ['b-bor'],
     });
   });
 });
