@@ -73,6 +73,11 @@ function setup(overrides: Partial<HomeServices> = {}, login = { success: false }
     matches,
     stableford,
     currentGame,
+    rounds: {
+      reread: async () => {
+        await Promise.all([currentGame.load(), matches.loadActiveMatch(), stableford.loadActiveGame()]);
+      },
+    },
     authFlow: {
       loginWithStoredCredentials: async () => {
         calls.push('login');

@@ -196,7 +196,7 @@ describe('the draft', () => {
     expect(view.excluded[3]).toEqual(['a', 'b', 'c']);
     const before = state.gameId;
     state.setFormat('matchPlay');
-    await settle();
+    await state.persisted();
     expect(state.gameId).not.toBe(before);
     expect(services.matches.activeMatch?.label).toBe('A vs B');
     expect(services.stableford.activeGame).toBeUndefined();
