@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { addPlayers, en, pickSlot, screen, setUpMatch, setUpStableford } from './playing-steps';
 
@@ -81,6 +82,7 @@ test('a setup opened before the other window started its match refuses to write 
   await expect(staleSetup.getByTestId('round-elsewhere')).toContainText(en.roundOpenElsewhere);
   await expect(staleSetup.locator('.top-bar-title')).toHaveText(en.resumeMatch);
   await expect(staleSetup.locator('.player-slot-2')).toContainText('Bor');
+  await expectAccessible(stale, 'setup of a round open in another window');
 
   await stale.close();
   await page.reload();

@@ -140,6 +140,20 @@ describe('HomeScreenState.openPlay', () => {
     );
   });
 
+  it('resumes the round another window started after this one read the store', async () => {
+    const s = setup();
+    const otherWindow = {
+      ...s,
+      matches: new MatchRepository(s.preferences),
+      currentGame: new CurrentGameStateRepository(s.preferences),
+    };
+    const stored = activeMatch(sampleMatch());
+    await storeMatch(otherWindow, stored);
+    expect(s.currentGame.currentGameState).toBeUndefined();
+    await s.state.openPlay();
+    expect(s.view.opened).toEqual([{ kind: 'matchScoring', match: stored }]);
+  });
+
   it('resumes an intact Stableford game', async () => {
     const s = setup();
     const game = sampleStablefordGame();
