@@ -73,6 +73,11 @@ function setup(overrides: Partial<HomeServices> = {}, login = { success: false }
     matches,
     stableford,
     currentGame,
+    rounds: {
+      reread: async () => {
+        await Promise.all([currentGame.load(), matches.loadActiveMatch(), stableford.loadActiveGame()]);
+      },
+    },
     authFlow: {
       loginWithStoredCredentials: async () => {
         calls.push('login');
@@ -133,6 +138,20 @@ describe('HomeScreenState.openPlay', () => {
     expect(s.preferences.keys()).toEqual(
       expect.arrayContaining(['active_match_v1', 'current_game_state_v1']),
     );
+  });
+
+  it('resumes the round another window started after this one read the store', async () => {
+    const s = setup();
+    const otherWindow = {
+      ...s,
+      matches: new MatchRepository(s.preferences),
+      currentGame: new CurrentGameStateRepository(s.preferences),
+    };
+    const stored = activeMatch(sampleMatch());
+    await storeMatch(otherWindow, stored);
+    expect(s.currentGame.currentGameState).toBeUndefined();
+    await s.state.openPlay();
+    expect(s.view.opened).toEqual([{ kind: 'matchScoring', match: stored }]);
   });
 
   it('resumes an intact Stableford game', async () => {

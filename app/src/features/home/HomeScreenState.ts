@@ -1,5 +1,6 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { failureText } from '@/shared/ui/failureText';
 import { isMatchStateValid, isServerVersionNewer, isStablefordStateValid } from './homeRules';
 import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';
 
@@ -77,7 +78,15 @@ export class HomeScreenState extends SnapshotStore<HomeSnapshot> {
   }
 
   async openPlay(): Promise<void> {
-    const { matches, stableford, currentGame } = this.services;
+    const { matches, stableford, currentGame, rounds } = this.services;
+    // Another window may have started, played or finished a round since this one read the store.
+    try {
+      await rounds.reread();
+    } catch (error) {
+      if (!this._view.scope.aborted) this._view.showMessage(failureText(error));
+      return;
+    }
+    if (this._view.scope.aborted) return;
     const state = currentGame.currentGameState;
     if (state !== undefined && state.lifecycleStatus === 'active') {
       if (state.format === 'matchPlay') {

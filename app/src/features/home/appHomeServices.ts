@@ -22,6 +22,7 @@ export function appHomeServices(services: FeatureServices): HomeServices {
     matches: services.matches,
     stableford: services.stableford,
     currentGame: services.currentGame,
+    rounds: services.sessions,
     authFlow: {
       loginWithStoredCredentials: async () => (await network()).authFlow.loginWithStoredCredentials(),
       logoutWithStoredCredentials: async () => (await network()).authFlow.logoutWithStoredCredentials(),

@@ -28,6 +28,8 @@ export interface HomeServices {
     readonly currentGameState: CurrentGameState | undefined;
     setAside(): Promise<void>;
   };
+  /** Reads the stored round (the current game state and both active games) again. */
+  readonly rounds: { reread(): Promise<void> };
   readonly authFlow: {
     loginWithStoredCredentials(): Promise<{ readonly success: boolean }>;
     logoutWithStoredCredentials(): Promise<unknown>;

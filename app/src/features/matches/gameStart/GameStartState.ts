@@ -5,7 +5,6 @@ import type { Player } from '@/features/players/models/Player';
 import { failureText } from '@/shared/ui/failureText';
 import { GameConfig } from '../models/GameConfig';
 import type { GameFormat } from '../models/GameFormat';
-import type { StablefordGameModel } from '../models/StablefordGameModel';
 import type { GameSession, GameSessionFormat, SessionGame } from '../session/GameSession';
 import type { BackendGameSyncResult } from '../services/BackendGameSyncService';
 import { GameLifecycleRules } from '../services/GameLifecycleRules';
@@ -35,6 +34,8 @@ export interface GameStartHost {
   setStarting(starting: boolean): void;
   /** Resolves once the draft writes started so far have ended, so that none overwrites the started game. */
   persisted(): Promise<void>;
+  /** Reads the stored round again; false when another window's round is there, which the setup then shows. */
+  mayWriteRound(): Promise<boolean>;
   refreshFromRepositories(): void;
 }
 
@@ -69,6 +70,7 @@ export class GameStartState {
       return;
     }
     if (!host.isDraftReady) return;
+    if (!(await host.mayWriteRound()) || this._closed) return;
     if (isMatch) {
       const difference = handicapDifference(chosen);
       if (difference > MAX_HANDICAP_DIFFERENCE) {
@@ -146,7 +148,8 @@ export class GameStartState {
     if (this._closed) return;
     config = config.copyWith({ shareWithParticipants: host.shared });
     await host.persisted();
-    if (this._closed) return;
+    // Another window may have started this draft, or one of its own, while this start was under way.
+    if (this._closed || !(await host.mayWriteRound()) || this._closed) return;
     const { sessions } = this._services;
     try {
       if (config.format === 'matchPlay') {
@@ -216,6 +219,14 @@ export class GameStartState {
   /** Resumes the game being played, sending its players first when it is on the backend. */
   async continueActiveGame(): Promise<void> {
     const { matches, stableford, sessions } = this._services;
+    // The scoring screen starts from the stored record: another window may have played on since.
+    try {
+      await sessions.reread();
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      return;
+    }
+    if (this._closed) return;
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
       const session = sessions.resume(sessions.matchFormat, match);
@@ -231,14 +242,6 @@ export class GameStartState {
       await this._view.openStablefordScoring({ kind: 'resumed', session });
     }
     if (!this._closed) this._host.refreshFromRepositories();
-  }
-
-  /** The running flight changed from the setup: a game on the backend takes its players. */
-  async syncStablefordGamePlayers(game: StablefordGameModel): Promise<void> {
-    const { sessions } = this._services;
-    const session = sessions.resume(sessions.stablefordFormat, game);
-    await session.syncPlayers();
-    await session.close();
   }
 
   /** Finishes the game being played from the setup, as its scoring screen would. */
@@ -262,10 +265,18 @@ export class GameStartState {
 
   private async _finish<G extends SessionGame>(format: GameSessionFormat<G>, game: G): Promise<boolean> {
     const session: GameSession<G> = this._services.sessions.resume(format, game);
-    await session.claim();
+    // What is finished is the record as stored: another window may have played on since this one read it.
+    let claimed;
     try {
-      if (session.readOnly) {
-        if (!this._closed) this._view.showMessage(this._l10n().roundOpenElsewhere);
+      claimed = await session.claimStored();
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      return false;
+    }
+    try {
+      if (claimed !== 'held') {
+        if (claimed === 'elsewhere' && !this._closed) this._view.showMessage(this._l10n().roundOpenElsewhere);
+        if (!this._closed) this._host.refreshFromRepositories();
         return false;
       }
       try {

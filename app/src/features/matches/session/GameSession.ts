@@ -84,6 +84,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
   private _firstWrite = true;
   private _finished = false;
+  private _closed = false;
   private _notes: SessionNotes = { httpNote: () => undefined };
   private _held: HeldRound | undefined;
 
@@ -104,6 +105,11 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
     return this._finished;
   }
 
+  /** Closed or finished: it writes nothing more once its last writes have ended. */
+  get closed(): boolean {
+    return this._closed || this._finished;
+  }
+
   get readOnly(): boolean {
     return this.getSnapshot().readOnly;
   }
@@ -117,6 +123,28 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
     const held = await this._services.roundLocks.hold(this.game.id, () => this._lost());
     if (held === undefined) this.update({ readOnly: true });
     else this._held = held;
+  }
+
+  /**
+   * Makes this window the round's writer for a change from a window that was not: its copy may be
+   * older than what another window stored meanwhile, so the record is read again under the lock.
+   * 'elsewhere': another window writes the round; 'gone': it is no longer the active game.
+   */
+  async claimStored(): Promise<'held' | 'elsewhere' | 'gone'> {
+    await this.claim();
+    if (this.readOnly) return 'elsewhere';
+    try {
+      const stored = await this.format.reload(this.game.id);
+      if (stored === undefined || stored.lifecycleStatus !== 'active') {
+        this.release();
+        return 'gone';
+      }
+      this.update({ game: stored });
+      return 'held';
+    } catch (error) {
+      this.release();
+      throw error;
+    }
   }
 
   /** Takes the round from the other window, reading the stored record first: it holds that window's changes. */
@@ -306,6 +334,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
    * and a failed save keeps being tried until one lands.
    */
   close(): Promise<void> {
+    this._closed = true;
     this._notes = { httpNote: () => undefined };
     this.store();
     return this._writes.flush().finally(() => this.release());

@@ -35,6 +35,8 @@ export function localMidnight(time: Date): Date {
 export class GameSessions {
   readonly matchFormat: GameSessionFormat<MatchModel>;
   readonly stablefordFormat: GameSessionFormat<StablefordGameModel>;
+  /** The sessions of this window whose writes a reread waits for. */
+  private readonly _opened = new Set<{ flushWrites(): Promise<void>; readonly closed: boolean }>();
 
   constructor(private readonly _services: GameSessionsServices) {
     this.matchFormat = matchSessionFormat(_services);
@@ -90,10 +92,41 @@ export class GameSessions {
       ],
       { strict: true },
     );
-    return new GameSession(game, format, this._services);
+    return this._track(new GameSession(game, format, this._services));
   }
 
   resume<G extends SessionGame>(format: GameSessionFormat<G>, game: G): GameSession<G> {
-    return new GameSession(game, format, this._services);
+    return this._track(new GameSession(game, format, this._services));
+  }
+
+  /**
+   * Reads the stored round again (the current game state and both active games): another window may
+   * have started, changed or finished it since this one read it. This window's own writes land first,
+   * so that it never reads back an older copy of what it has just changed.
+   */
+  async reread(): Promise<void> {
+    const opened = [...this._opened];
+    await Promise.all(opened.map((session) => session.flushWrites()));
+    for (const session of opened) if (session.closed) this._opened.delete(session);
+    const { currentGame, matches, stableford } = this._services;
+    await Promise.all([currentGame.load(), matches.loadActiveMatch(), stableford.loadActiveGame()]);
+  }
+
+  /** Whether another window writes the round now (this one holds it in none of its sessions then). */
+  async heldElsewhere(gameId: string): Promise<boolean> {
+    const held = await this._services.roundLocks.hold(gameId, () => undefined);
+    held?.release();
+    return held === undefined;
+  }
+
+  /** Takes the round from the window that writes it, which then shows it read-only; this one writes next. */
+  async takeOver(gameId: string): Promise<void> {
+    const held = await this._services.roundLocks.takeOver(gameId, () => undefined);
+    held.release();
+  }
+
+  private _track<G extends SessionGame>(session: GameSession<G>): GameSession<G> {
+    this._opened.add(session);
+    return session;
   }
 }

@@ -17,6 +17,7 @@ import { openMatchScoringScreen, openStablefordScoringScreen } from '../scoring/
 import { MAX_FLIGHT, NewGameScreenState } from './NewGameScreenState';
 import { SyncProgressDialog } from './SyncProgressDialog';
 import { useFeatureServices } from '@/features/featureServices';
+import './newGame.css';
 
 const MESSAGE_MS = 2_500;
 
@@ -111,6 +112,12 @@ export function NewGameScreen() {
     <IonPage className="new-game-screen">
       <AppTopBar title={active ? l10n.resumeMatch : l10n.newMatch} showHome showBack />
       <IonContent>
+        {setup.roundElsewhere && (
+          <div className="round-elsewhere-notice" role="status" data-testid="round-elsewhere">
+            <span>{l10n.roundOpenElsewhere}</span>
+            <IonButton onClick={() => void state.takeOver()}>{l10n.takeOver}</IonButton>
+          </div>
+        )}
         <IonList>
           <IonListHeader>{l10n.selectFormatTitle}</IonListHeader>
           <div className="ion-padding-horizontal">

@@ -4,7 +4,8 @@ import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureSe
 import { Course } from '@/features/courses/models/Course';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import { Player } from '@/features/players/models/Player';
-import { COURSE } from '@/features/matches/data/testing/gameFixtures';
+import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
+import { COURSE, sampleMatch } from '@/features/matches/data/testing/gameFixtures';
 import type {
   GameSetupServices,
   GameSetupView,
@@ -13,8 +14,9 @@ import type {
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
+import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
-import { EN, scoringKit, settle } from '../scoring/testing/scoringTestKit';
+import { EN, scoringKit, settle, type ScoringKit } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
 
 const player = (id: string, handicap = 10, backendPlayerId?: string) =>
@@ -89,6 +91,8 @@ let env: BackendTestEnvironment;
 let services: GameSetupServices;
 let view: SetupView;
 let ids: number;
+/** A second window of the same profile: its own stores over the same storage, one set of round locks. */
+let other: ScoringKit;
 
 beforeAll(async () => {
   server = await FixtureServer.start();
@@ -99,8 +103,16 @@ beforeEach(() => {
   env = new BackendTestEnvironment(server);
   ids = 0;
   const now = () => new Date(2026, 6, 1, 9, 0);
-  const kit = scoringKit(env, now);
-  services = {
+  const locks = new MemoryRoundLocks();
+  const kit = scoringKit(env, now, undefined, locks);
+  other = scoringKit(env, now, undefined, locks.otherWindow());
+  services = setupServices(kit);
+  view = new SetupView();
+});
+
+function setupServices(kit: ScoringKit): GameSetupServices {
+  const now = () => new Date(2026, 6, 1, 9, 0);
+  return {
     matches: kit.matches,
     stableford: kit.stableford,
     currentGame: kit.currentGame,
@@ -112,8 +124,7 @@ beforeEach(() => {
     newGameId: () => `id-${++ids}`,
     sessions: kit.sessions,
   };
-  view = new SetupView();
-});
+}
 
 async function openScreen() {
   const state = new NewGameScreenState(services, view, () => EN);
@@ -196,7 +207,7 @@ describe('the draft', () => {
     expect(view.excluded[3]).toEqual(['a', 'b', 'c']);
     const before = state.gameId;
     state.setFormat('matchPlay');
-    await settle();
+    await state.persisted();
     expect(state.gameId).not.toBe(before);
     expect(services.matches.activeMatch?.label).toBe('A vs B');
     expect(services.stableford.activeGame).toBeUndefined();
@@ -425,5 +436,185 @@ describe('an active game from the setup', () => {
     expect(state.activeGameLoaded).toBe(false);
     await state.actions.continueActiveGame();
     expect(view.opened).toHaveLength(1);
+  });
+});
+
+/** What the storage holds, as a window that opens now would read it. */
+function stored(key: string) {
+  const text = env.preferences.peek(key);
+  return typeof text === 'string' ? (JSON.parse(text) as Record<string, unknown>) : undefined;
+}
+
+function confirmedScores(game: Record<string, unknown> | undefined): number {
+  const holes = (game?.holes ?? []) as { scores: { isConfirmed: boolean }[] }[];
+  return holes.flatMap((hole) => hole.scores).filter((score) => score.isConfirmed).length;
+}
+
+/** The other window starts a match and plays a hole of it; `leaves` closes its scoring screen. */
+async function matchPlayedElsewhere(leaves: boolean) {
+  const { sessions } = other;
+  const match = sampleMatch().copyWith({ lifecycleStatus: 'active', completedAt: undefined });
+  const session = await sessions.start(sessions.matchFormat, match);
+  await session.claim();
+  session.change(MatchResultService.setHoleResult(5, session.game, 'playerBWin'), [5]);
+  await session.flushWrites();
+  if (leaves) await session.close();
+  return session;
+}
+
+/** A flight of two with room for a third, started in this window, whose scoring screen was left. */
+async function flightLeftForTheSetup() {
+  const { sessions } = services;
+  const game = StablefordScoringService.createGame({
+    course: COURSE,
+    flightCapacity: 3,
+    id: 'flight',
+    holeSet: 'full18',
+    players: [player('a'), player('b')],
+  });
+  await (await sessions.start(sessions.stablefordFormat, game)).close();
+  const state = await openScreen();
+  expect(state.activeGameLoaded).toBe(true);
+  return state;
+}
+
+/** The other window resumes the flight from its own read of the store and confirms ten scores. */
+async function tenScoresElsewhere() {
+  const { sessions, stableford } = other;
+  await sessions.reread();
+  const session = sessions.resume(sessions.stablefordFormat, stableford.activeGame!);
+  await session.claim();
+  let game = session.game;
+  for (const hole of [1, 2, 3, 4, 5])
+    for (const id of ['a', 'b']) game = StablefordScoringService.setGrossScore(game, 4, hole, id);
+  session.change(game, [1, 2, 3, 4, 5]);
+  await session.flushWrites();
+  expect(confirmedScores(stored('active_stableford_game_v1'))).toBe(10);
+  return session;
+}
+
+describe('a setup in a window that does not hold the round', () => {
+  it.each([
+    ['shows it with the notice while the other window plays it', false, true],
+    ['shows it without the notice once the other window left it', true, false],
+  ])('never writes a draft over a match another window started: %s', async (_, leaves, notice) => {
+    const state = await openScreen();
+    await matchPlayedElsewhere(leaves);
+    state.setFormat('matchPlay');
+    await state.persisted();
+    expect(state).toMatchObject({ activeGameLoaded: true, gameId: 'match-1', roundElsewhere: notice });
+    expect(stored('current_game_state_v1')).toEqual({
+      gameId: 'match-1',
+      format: 'matchPlay',
+      lifecycleStatus: 'active',
+    });
+    const match = stored('active_match_v1') as { id: string; holes: { result: string }[] };
+    expect(match.id).toBe('match-1');
+    expect(match.holes[5]?.result).toBe('playerBWin');
+  });
+
+  it('refuses a start over the round another window started from the same draft', async () => {
+    const state = await readyMatch(player('a'), player('b'));
+    await state.persisted();
+    const otherView = new SetupView();
+    const otherState = new NewGameScreenState(setupServices(other), otherView, () => EN);
+    await otherState.open();
+    expect(otherState.gameId).toBe(state.gameId);
+    await otherState.actions.startGame();
+    expect(otherView.opened).toHaveLength(1);
+    const startedAt = stored('active_match_v1')?.startedAt;
+
+    await state.actions.startGame();
+    expect(view.opened).toEqual([]);
+    expect(state.activeGameLoaded).toBe(true);
+    expect(stored('active_match_v1')).toMatchObject({
+      id: state.gameId,
+      startedAt,
+      lifecycleStatus: 'active',
+    });
+  });
+
+  it('shows a draft another window set up meanwhile, dropping the changes it had taken before', async () => {
+    const state = await openScreen();
+    view.courses = [COURSE];
+    await state.pickCourse();
+    await state.persisted();
+    const otherState = new NewGameScreenState(setupServices(other), new SetupView(), () => EN);
+    await otherState.open();
+    otherState.setFormat('matchPlay');
+    await otherState.persisted();
+
+    state.setHoleSet('front9');
+    state.setPlayerCount(3);
+    await state.persisted();
+    expect(view.messages).toEqual([EN.roundOpenElsewhere]);
+    expect(state).toMatchObject({ format: 'matchPlay', gameId: otherState.gameId, holeSet: 'full18' });
+    expect(stored('active_match_v1')).toMatchObject({ id: otherState.gameId, holeSet: 'full18' });
+    expect(stored('active_stableford_game_v1')).toBeUndefined();
+
+    // The draft shown now is this screen's to change.
+    state.setHoleSet('back9');
+    await state.persisted();
+    expect(stored('active_match_v1')).toMatchObject({ id: otherState.gameId, holeSet: 'back9' });
+  });
+
+  it("grows a running flight only through the round's writer, keeping the other window's scores", async () => {
+    const state = await flightLeftForTheSetup();
+    const playing = await tenScoresElsewhere();
+
+    view.picks = [player('c')];
+    await state.pickPlayer(2);
+    expect(state.roundElsewhere).toBe(true);
+    expect(state.slots[2]).toBeUndefined();
+    expect((stored('active_stableford_game_v1')?.players as unknown[]).length).toBe(2);
+    await state._setStablefordFlightCapacity(4);
+    expect(stored('active_stableford_game_v1')?.flightCapacity).toBe(3);
+
+    await state.takeOver();
+    expect(state.roundElsewhere).toBe(false);
+    expect(playing.readOnly).toBe(true);
+    view.picks = [player('c')];
+    await state.pickPlayer(2);
+    expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['a', 'b', 'c']);
+    const game = stored('active_stableford_game_v1');
+    expect((game?.players as { localPlayerId: string }[]).map((p) => p.localPlayerId)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+    expect(confirmedScores(game)).toBe(10);
+  });
+
+  it('grows a flight the other window left from the stored record, not from its own old copy', async () => {
+    const state = await flightLeftForTheSetup();
+    await (await tenScoresElsewhere()).close();
+    await state._setStablefordFlightCapacity(4);
+    expect(state.roundElsewhere).toBe(false);
+    const game = stored('active_stableford_game_v1');
+    expect(game?.flightCapacity).toBe(4);
+    expect(confirmedScores(game)).toBe(10);
+  });
+
+  it('resumes and finishes the record as stored after another window played on', async () => {
+    const state = await flightLeftForTheSetup();
+    await (await tenScoresElsewhere()).close();
+    await state.actions.continueActiveGame();
+    expect(confirmedScores({ holes: (view.opened[0]?.game as StablefordGameModel).holes })).toBe(10);
+
+    view.answers = [true];
+    await state.actions.finishActiveGame();
+    const [past] = await services.stableford.loadPastGameRecords();
+    expect(confirmedScores({ holes: past?.holes })).toBe(10);
+    expect(state.activeGameLoaded).toBe(false);
+  });
+
+  it('changes nothing of a flight another window finished meanwhile, and shows a fresh setup', async () => {
+    const state = await flightLeftForTheSetup();
+    await (await tenScoresElsewhere()).finish();
+    view.picks = [player('c')];
+    await state.pickPlayer(2);
+    expect(state.activeGameLoaded).toBe(false);
+    expect(stored('active_stableford_game_v1')).toBeUndefined();
+    expect(await services.stableford.loadPastGameRecords()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { failureText } from '@/shared/ui/failureText';
 import type { Course } from '@/features/courses/models/Course';
 import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
@@ -7,6 +8,7 @@ import type { GameSetupServices, GameSetupView } from '@/features/matches/gameSt
 import { GameStartState, type GameStartHost } from '@/features/matches/gameStart/GameStartState';
 import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
 import type { GameFormat } from '@/features/matches/models/GameFormat';
+import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import {
   chosenPlayers,
@@ -31,6 +33,14 @@ export interface NewGameSnapshot extends GameSetup {
   readonly starting: boolean;
   /** The setup shows the game being played, which resume and finish act on. */
   readonly activeGameLoaded: boolean;
+  /** Another window writes the round shown: this one refused a change and offers "Take over". */
+  readonly roundElsewhere: boolean;
+}
+
+/** The round the store holds now: the current game state and its stored game. */
+interface StoredRound {
+  readonly gameId: string;
+  readonly active: boolean;
 }
 
 /**
@@ -43,6 +53,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   private _unsubscribeMode: (() => void) | undefined;
   private _persisting: Promise<void> = Promise.resolve();
+  /** The stored round this screen last showed or wrote: the only one its setup may write over. */
+  private _shownRoundId: string | undefined;
+  /** Counts refused writes: a draft taken before one is stale and never written. */
+  private _refusals = 0;
 
   constructor(
     private readonly _services: GameSetupServices,
@@ -85,6 +99,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     return this.getSnapshot().activeGameLoaded;
   }
 
+  get roundElsewhere(): boolean {
+    return this.getSnapshot().roundElsewhere;
+  }
+
   get gameId(): string {
     return this.getSnapshot().gameId;
   }
@@ -125,6 +143,8 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   async open(): Promise<void> {
     this._unsubscribeMode?.();
     this._unsubscribeMode = this._services.appMode.notifier.subscribe(() => this._handleAppModeChanged());
+    this._refreshFromRepositories();
+    if (!(await this._reread())) return;
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
   }
@@ -183,6 +203,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
         void currentGame.clear().catch(() => undefined);
       }
     }
+    this._shownRoundId = this._storedRound()?.gameId;
     // A start under way keeps its flag: it ends that start itself.
     this.update({ ...next, starting: this.starting });
   }
@@ -196,7 +217,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     if (this.activeGameLoaded) return Promise.resolve();
     const setup = this.setup;
     const now = this._services.now();
-    const run = this._persisting.then(() => this._writeDraft(setup, now));
+    const refusals = this._refusals;
+    const run = this._persisting.then(() =>
+      refusals === this._refusals ? this._writeDraft(setup, now) : undefined,
+    );
     this._persisting = run.catch(() => undefined);
     return run;
   }
@@ -207,8 +231,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   private async _writeDraft(setup: GameSetup, now: Date): Promise<void> {
+    if (!(await this.mayWriteRound())) return;
     const status = draftStatus(setup);
     const { matches, stableford, currentGame } = this._services;
+    this._shownRoundId = setup.gameId;
     if (setup.format === 'matchPlay') {
       await matches.saveActiveMatch(draftMatch(setup, now));
       await stableford.clearActiveGame();
@@ -223,6 +249,61 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   private get _closed(): boolean {
     return this._view.scope.aborted;
+  }
+
+  /** The round the stores hold in memory: a game that is set up or played, and the state naming it. */
+  private _storedRound(): StoredRound | undefined {
+    const { matches, stableford, currentGame } = this._services;
+    const state = currentGame.currentGameState;
+    if (state === undefined || state.lifecycleStatus === 'completed') return undefined;
+    const game = state.format === 'matchPlay' ? matches.activeMatch : stableford.activeGame;
+    if (game?.id !== state.gameId) return undefined;
+    return { gameId: state.gameId, active: state.lifecycleStatus === 'active' };
+  }
+
+  /** Reads the stored round again; false (and the failure shown) when it cannot be read. */
+  private async _reread(): Promise<boolean> {
+    try {
+      await this._services.sessions.reread();
+      return true;
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Whether the setup may be written now: only over nothing, or over the draft this screen shows. A
+   * round another window started or set up meanwhile is never written over: the screen shows it
+   * instead, with the notice when another window is playing it.
+   */
+  async mayWriteRound(): Promise<boolean> {
+    if (!(await this._reread())) return false;
+    const stored = this._storedRound();
+    if (stored === undefined || (!stored.active && stored.gameId === this._shownRoundId)) return true;
+    this._refusals++;
+    if (this._closed) return false;
+    this._refreshFromRepositories();
+    if (!stored.active) {
+      this._view.showMessage(this._l10n().roundOpenElsewhere);
+      return false;
+    }
+    const elsewhere = await this._services.sessions.heldElsewhere(stored.gameId);
+    if (elsewhere && !this._closed) this.update({ roundElsewhere: true });
+    return false;
+  }
+
+  /** "Take over": this window writes the round next, as the other window stored it. */
+  async takeOver(): Promise<void> {
+    const stored = this._storedRound();
+    try {
+      if (stored?.active) await this._services.sessions.takeOver(stored.gameId);
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(failureText(error));
+      return;
+    }
+    if (!(await this._reread()) || this._closed) return;
+    this._refreshFromRepositories();
   }
 
   async _ensureSharedDraftOwnerFirst(): Promise<void> {
@@ -309,27 +390,64 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       this._persist();
       return;
     }
+    await this._changeRunningFlight((game) =>
+      game.players.length < game.flightCapacity &&
+      !game.players.some((player) => player.localPlayerId === picked.localPlayerId)
+        ? StablefordScoringService.addPlayer(game, picked)
+        : undefined,
+    );
+  }
+
+  async _setStablefordFlightCapacity(count: number): Promise<void> {
+    await this._changeRunningFlight((game) =>
+      game.copyWith({ flightCapacity: Math.max(count, game.players.length) }),
+    );
+  }
+
+  /**
+   * Changes the running flight through the round's one writer: the game is read again under the
+   * round's lock and changed as stored, so that scores another window entered stay. While another
+   * window writes the round the change is refused with the notice. `change` gives undefined when the
+   * stored game no longer takes it.
+   */
+  private async _changeRunningFlight(
+    change: (game: StablefordGameModel) => StablefordGameModel | undefined,
+  ): Promise<void> {
     const game = this.runningStablefordGame;
     if (game === undefined) return;
-    const grown = StablefordScoringService.addPlayer(game, picked);
-    await this._services.stableford.saveActiveGame(grown);
-    await this.actions.syncStablefordGamePlayers(grown);
-    if (this._closed) return;
+    const { sessions } = this._services;
+    const session = sessions.resume(sessions.stablefordFormat, game);
+    let claimed;
+    try {
+      claimed = await session.claimStored();
+    } catch (error) {
+      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      return;
+    }
+    if (claimed === 'elsewhere') {
+      if (!this._closed) this.update({ roundElsewhere: true });
+      return;
+    }
+    if (claimed === 'held') {
+      const changed = change(session.game);
+      if (changed !== undefined) {
+        session.change(changed);
+        await session.syncPlayers();
+      }
+      await session.close();
+      const failure = session.getSnapshot().saveFailure;
+      if (failure !== undefined && !this._closed)
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(failure)}`);
+    }
+    if (this._closed || !(await this._reread()) || this._closed) return;
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
   }
 
-  async _setStablefordFlightCapacity(count: number): Promise<void> {
-    const game = this.runningStablefordGame;
-    if (game === undefined) return;
-    const grown = game.copyWith({ flightCapacity: Math.max(count, game.players.length) });
-    await this._services.stableford.saveActiveGame(grown);
-    await this.actions.syncStablefordGamePlayers(grown);
-    if (!this._closed) this._refreshFromRepositories();
-  }
-
   private _persist(): void {
-    void this._persistPreparation().catch(() => undefined);
+    void this._persistPreparation().catch((error: unknown) => {
+      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+    });
   }
 }
 
@@ -344,6 +462,7 @@ function freshSetup(services: GameSetupServices): NewGameSnapshot {
     shared: services.appMode.value === 'online',
     starting: false,
     activeGameLoaded: false,
+    roundElsewhere: false,
     gameId: services.newGameId(),
   };
 }
