@@ -110,7 +110,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     locale: new AppLocaleRepository(preferences),
     appMode,
     onlineStatus,
-    legacyImporter: new LegacyDataImporter(preferences),
+    legacyImporter: new LegacyDataImporter(preferences, backups),
     courses: new CourseRepository(preferences, platform.assets),
     players,
     owner,

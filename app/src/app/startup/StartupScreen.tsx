@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { exportStoredData } from '@/core/storage/storedDataExport';
+import { shareStoredData } from '@/core/storage/storedDataExport';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { endPreferencesReadAhead } from '@/platform/preferences';
@@ -41,8 +41,8 @@ export function StartupScreen({ failure }: StartupScreenProps) {
   });
   const { label, progress, error, unreadableKey } = useSelector(state, wholeSnapshot);
   const exportData = async () => {
-    const file = await exportStoredData(services.platform.preferences, new Date());
-    await (await services.platform.share()).shareFile(file);
+    const { preferences } = services.platform;
+    await shareStoredData(preferences, services.backups, await services.platform.share(), new Date());
   };
   const setAsideAndStart = async (key: string) => {
     await services.backups.setAside(key);

@@ -35,6 +35,7 @@ async function realServices(
   await appMode.load();
   return {
     legacyImporter: new LegacyDataImporter(preferences),
+    backups: new StoredValueBackups(preferences),
     courses: new CourseRepository(preferences, new FileAssetLoader(PUBLIC_DIR)),
     players,
     ownerProfile: new OwnerPlayerRepository(preferences, secure, players, onlineStatus),

@@ -1,6 +1,7 @@
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { FormatError } from '@/core/utils/FormatError';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
+import { StoredValueReadError } from '@/platform/preferences/PreferencesStore';
 
 /** One labelled step of the startup sequence. */
 export interface StartupStep {
@@ -67,14 +68,14 @@ export class StartupScreenState extends SnapshotStore<StartupProgress> {
 
   /**
    * Ends on the error display: a step failed, or the past games index that loads once the home screen
-   * shows could not be read. An unreadable value is named by its key; its text (and the parser's
-   * words about it) stays out.
+   * shows could not be read. An unreadable value, whether the storage could not read it or it is not
+   * a valid record, is named by its key; its text (and the parser's words about it) stays out.
    */
   fail(error: unknown, storedKey?: string): void {
     if (this._scope.aborted) return;
     this._started = true;
     const unreadableKey =
-      error instanceof UnreadableStoredValueError
+      error instanceof UnreadableStoredValueError || error instanceof StoredValueReadError
         ? error.key
         : error instanceof FormatError || error instanceof SyntaxError
           ? storedKey

@@ -5,6 +5,7 @@ import type { StartupServices } from './startupSteps';
 export function appStartupServices(services: AppServices): StartupServices {
   return {
     legacyImporter: services.legacyImporter,
+    backups: services.backups,
     courses: services.courses,
     players: services.players,
     ownerProfile: services.owner,

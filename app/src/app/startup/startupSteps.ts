@@ -5,6 +5,8 @@ import type { StartupStep } from './StartupScreenState';
 /** What the startup sequence loads, in its order; the shared stores in the app, real ones over memory in tests. */
 export interface StartupServices {
   readonly legacyImporter: { importExistingData(): Promise<void> };
+  /** The list of set-aside values, which every write that keeps one reads first. */
+  readonly backups: { check(): Promise<void> };
   readonly courses: { loadCourses(): Promise<void> };
   readonly players: { loadPlayers(): Promise<void> };
   readonly ownerProfile: { loadProfile(): Promise<unknown> };
@@ -28,7 +30,13 @@ export interface StartupServices {
 
 export function buildStartupSteps(l10n: AppLocalizations, services: StartupServices): StartupStep[] {
   return [
-    { label: l10n.startupCheckingExistingData, run: () => services.legacyImporter.importExistingData() },
+    {
+      label: l10n.startupCheckingExistingData,
+      run: async () => {
+        await services.backups.check();
+        await services.legacyImporter.importExistingData();
+      },
+    },
     {
       label: l10n.startupLoadingLocalCourses,
       run: () => services.courses.loadCourses(),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '@/platform/preferences';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { LegacyDataImporter } from './LegacyDataImporter';
 
 function storeWith(values: Record<string, string | number>): MemoryPreferencesStore {
@@ -46,11 +47,47 @@ describe('LegacyDataImporter.importExistingData', () => {
     expect(preferences.peek('active_match_v1')).toBe('{"id":"m"}');
   });
 
-  it('replaces a differing current value when no schema version is stored', async () => {
-    const preferences = storeWith({ local_courses_v1: '["legacy"]', local_courses_v2: '["current"]' });
-    await new LegacyDataImporter(preferences).importExistingData();
-    expect(preferences.peek('local_courses_v2')).toBe('["legacy"]');
-  });
+  it.each([
+    [
+      'a differing current value and no schema version',
+      { local_courses_v1: '["legacy"]', local_courses_v2: '["current"]' },
+      { local_courses_v2: '["current"]' },
+      [['local_courses_v1', '["legacy"]']],
+    ],
+    [
+      'a schema version of another kind beside an active match',
+      { app_schema_version: '3', active_match_v0: '{"id":"old"}', active_match_v1: '{"id":"now"}' },
+      { active_match_v1: '{"id":"now"}' },
+      [
+        ['app_schema_version', '3'],
+        ['active_match_v0', '{"id":"old"}'],
+      ],
+    ],
+    [
+      'a current value of another kind',
+      { app_schema_version: 1.5, past_matches_v0: '[]', past_matches_v1: 7 },
+      { past_matches_v1: 7 },
+      [
+        ['app_schema_version', '1.5'],
+        ['past_matches_v0', '[]'],
+      ],
+    ],
+    [
+      'a schema version of another kind and no current value',
+      { app_schema_version: 'three', local_players_v0: '[{"id":"p"}]' },
+      { local_players_v1: '[{"id":"p"}]' },
+      [['app_schema_version', 'three']],
+    ],
+  ])(
+    'with %s writes over no current record and keeps every older text it does not bring forward',
+    async (_case, values, expected, kept) => {
+      const preferences = storeWith(values);
+      await new LegacyDataImporter(preferences).importExistingData();
+      expect(contents(preferences)).toMatchObject({ ...values, ...expected, app_schema_version: 3 });
+      const entries = await new StoredValueBackups(preferences).entries();
+      expect(entries.map((entry) => [entry.key, entry.text])).toEqual(kept);
+    },
+  );
 
   it.each([
     ['an empty legacy text', { active_match_v0: '', active_match_v1: '{"id":"now"}' }, '{"id":"now"}'],

@@ -1,4 +1,5 @@
-import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { rawText, StoredValueBackups, type UnreadableValue } from '@/core/storage/StoredValueBackups';
+import { asInt, type PreferenceChange, type PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 const SCHEMA_VERSION_KEY = 'app_schema_version';
 export const CURRENT_SCHEMA_VERSION = 3;
@@ -13,20 +14,36 @@ export const LEGACY_KEY_PAIRS: ReadonlyArray<readonly [legacyKey: string, curren
   ['active_stableford_game_v0', 'active_stableford_game_v1'],
 ];
 
-/** Brings the data of older app versions forward once, on the first start after an upgrade. */
+/**
+ * Brings the data of older app versions forward once, on the first start after an upgrade. It never
+ * writes over a current record: an older version's data beside current data (after a downgrade and
+ * an upgrade, say) is kept in the backup list instead, and so is a schema version of another kind.
+ */
 export class LegacyDataImporter {
-  constructor(private readonly _preferences: PreferencesStore) {}
+  constructor(
+    private readonly _preferences: PreferencesStore,
+    private readonly _backups = new StoredValueBackups(_preferences),
+  ) {}
 
   /** The legacy keys stay in place, so an older version installed again still finds its data. */
   async importExistingData(): Promise<void> {
-    const version = (await this._preferences.getInt(SCHEMA_VERSION_KEY)) ?? 0;
-    if (version >= CURRENT_SCHEMA_VERSION) return;
+    const stored = await this._preferences.getRaw(SCHEMA_VERSION_KEY);
+    const version = asInt(stored);
+    if (version !== undefined && version >= CURRENT_SCHEMA_VERSION) return;
+    const kept: UnreadableValue[] =
+      stored === undefined || version !== undefined
+        ? []
+        : [{ key: SCHEMA_VERSION_KEY, text: rawText(stored) }];
+    const changes: PreferenceChange[] = [];
     for (const [legacyKey, currentKey] of LEGACY_KEY_PAIRS) {
       const legacy = await this._preferences.getString(legacyKey);
       if (!legacy) continue;
-      if ((await this._preferences.getString(currentKey)) === legacy) continue;
-      await this._preferences.setString(currentKey, legacy);
+      const current = await this._preferences.getRaw(currentKey);
+      if (current === legacy) continue;
+      if (current === undefined || current === '') changes.push({ key: currentKey, value: legacy });
+      else kept.push({ key: legacyKey, text: legacy });
     }
-    await this._preferences.setInt(SCHEMA_VERSION_KEY, CURRENT_SCHEMA_VERSION);
+    changes.push({ key: SCHEMA_VERSION_KEY, value: CURRENT_SCHEMA_VERSION });
+    await this._backups.keepAndWrite(kept, changes, { strict: true });
   }
 }

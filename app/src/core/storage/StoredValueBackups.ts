@@ -1,38 +1,74 @@
 import { formatLocalIsoDateTime } from '@/core/utils/isoDates';
-import type {
-  PreferenceChange,
-  PreferencesStore,
-  WriteManyOptions,
+import {
+  describeFailure,
+  StoredValueReadError,
+  type PreferenceChange,
+  type PreferencesStore,
+  type WriteManyOptions,
 } from '@/platform/preferences/PreferencesStore';
 
 export const STORED_VALUE_BACKUPS_KEY = 'unreadable_value_backups_v1';
+
+/**
+ * The size the list keeps to, in characters of its lines. Entries that were exported make room for
+ * new ones, oldest first, once the list is over it; an entry never exported is never dropped for
+ * room, so the list may grow past it until an export lets the oldest go.
+ */
+export const STORED_VALUE_BACKUPS_LIMIT = 2_000_000;
 
 /** A stored value that could not be read as a valid record, kept as it was found. */
 export interface StoredValueBackup {
   readonly key: string;
   readonly savedAt: string;
   readonly text: string;
+  /** Set when the storage itself could not read the value: its text is lost, this is why. */
+  readonly readError?: string;
+  /** When an export first held this entry; absent until then. */
+  readonly exportedAt?: string;
 }
 
 /** What to keep: the key a value was under and its raw text. */
 export interface UnreadableValue {
   readonly key: string;
   readonly text: string;
+  readonly readError?: string;
+}
+
+/** The list as stored now: its lines (one entry each), and whether it is over its limit. */
+export interface StoredValueBackupsSnapshot {
+  readonly lines: readonly string[];
+  readonly overLimit: boolean;
 }
 
 function readEntry(line: string): StoredValueBackup {
   try {
-    const parsed = JSON.parse(line) as Partial<StoredValueBackup>;
+    const parsed = JSON.parse(line) as Partial<Record<keyof StoredValueBackup, unknown>>;
     if (
       typeof parsed.key === 'string' &&
       typeof parsed.savedAt === 'string' &&
       typeof parsed.text === 'string'
     )
-      return { key: parsed.key, savedAt: parsed.savedAt, text: parsed.text };
+      return {
+        key: parsed.key,
+        savedAt: parsed.savedAt,
+        text: parsed.text,
+        ...(typeof parsed.readError === 'string' ? { readError: parsed.readError } : {}),
+        ...(typeof parsed.exportedAt === 'string' ? { exportedAt: parsed.exportedAt } : {}),
+      };
   } catch {
     // Shown as found below.
   }
   return { key: '', savedAt: '', text: line };
+}
+
+function encodeEntry(entry: StoredValueBackup): string {
+  return JSON.stringify({
+    key: entry.key,
+    savedAt: entry.savedAt,
+    text: entry.text,
+    readError: entry.readError ?? null,
+    exportedAt: entry.exportedAt ?? null,
+  });
 }
 
 /** The text form of any stored value, for a value that was not even text. */
@@ -45,10 +81,29 @@ export function rawText(value: unknown): string {
   }
 }
 
+const size = (lines: readonly string[]): number => lines.reduce((sum, line) => sum + line.length, 0);
+
+/** Drops exported entries, oldest first, while the lines are over the limit. */
+function withinLimit(lines: readonly string[], limit: number): string[] {
+  const kept = [...lines];
+  let total = size(kept);
+  let index = 0;
+  while (total > limit && index < kept.length) {
+    const line = kept[index]!;
+    if (readEntry(line).exportedAt === undefined) {
+      index++;
+      continue;
+    }
+    kept.splice(index, 1);
+    total -= line.length;
+  }
+  return kept;
+}
+
 /**
  * The backup list of stored values that could not be read: before a write replaces, or a discard
- * removes, such a value, its raw text is added here in the same atomic write. The list is only ever
- * appended to; one line a value, so one damaged line never hides the others.
+ * removes, such a value, its raw text is added here in the same atomic write. One line a value, so
+ * one damaged line never hides the others; a damaged line is kept as found. Writes run one at a time.
  */
 export class StoredValueBackups {
   private _queue: Promise<unknown> = Promise.resolve();
@@ -56,39 +111,147 @@ export class StoredValueBackups {
   constructor(
     private readonly _preferences: PreferencesStore,
     private readonly _now: () => Date = () => new Date(),
+    private readonly _limit = STORED_VALUE_BACKUPS_LIMIT,
   ) {}
 
-  async entries(): Promise<StoredValueBackup[]> {
-    return ((await this._preferences.getStringList(STORED_VALUE_BACKUPS_KEY)) ?? []).map(readEntry);
+  /**
+   * The stored lines. A value of another kind under the list's key becomes one line, so that the
+   * write that replaces it keeps it; a list the storage cannot read fails with its key.
+   */
+  private async _lines(): Promise<string[]> {
+    const raw = await this._preferences.getRaw(STORED_VALUE_BACKUPS_KEY);
+    if (raw === undefined) return [];
+    if (Array.isArray(raw) && raw.every((line) => typeof line === 'string')) return [...(raw as string[])];
+    return [this._line({ key: STORED_VALUE_BACKUPS_KEY, text: rawText(raw) })];
   }
 
-  /** Adds the values to the list and applies the changes, all in one write; writes run one at a time. */
+  private _line(value: UnreadableValue): string {
+    return encodeEntry({ ...value, savedAt: formatLocalIsoDateTime(this._now()) });
+  }
+
+  private _serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this._queue.then(work);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async entries(): Promise<StoredValueBackup[]> {
+    return (await this._lines()).map(readEntry);
+  }
+
+  /** The lines as stored now, and whether entries never exported keep the list over its limit. */
+  async snapshot(): Promise<StoredValueBackupsSnapshot> {
+    const lines = await this._lines();
+    return { lines, overLimit: size(lines) > this._limit };
+  }
+
+  /** Fails with the list's key when the storage cannot read it, as a startup step does. */
+  async check(): Promise<void> {
+    await this._lines();
+  }
+
+  /** Adds the values to the list and applies the changes, all in one write. */
   keepAndWrite(
     values: readonly UnreadableValue[],
     changes: readonly PreferenceChange[],
     options?: WriteManyOptions,
   ): Promise<void> {
-    const run = this._queue.then(async () => {
+    return this._serial(async () => {
       if (values.length === 0) {
         await this._preferences.writeMany(changes, options);
         return;
       }
-      const lines = (await this._preferences.getStringList(STORED_VALUE_BACKUPS_KEY)) ?? [];
-      const savedAt = formatLocalIsoDateTime(this._now());
-      const added = values.map((value) => JSON.stringify({ key: value.key, savedAt, text: value.text }));
+      const lines = await this._lines();
+      const added = values.map((value) => this._line(value));
       await this._preferences.writeMany(
-        [{ key: STORED_VALUE_BACKUPS_KEY, value: [...lines, ...added] }, ...changes],
+        [
+          { key: STORED_VALUE_BACKUPS_KEY, value: withinLimit([...lines, ...added], this._limit) },
+          ...changes,
+        ],
         options,
       );
     });
-    this._queue = run.catch(() => undefined);
-    return run;
   }
 
-  /** Moves the value under a key to the list and removes the key: the start-up's "Set aside and start". */
-  async setAside(key: string): Promise<void> {
-    const value = await this._preferences.getRaw(key);
-    if (value === undefined) return;
-    await this.keepAndWrite([{ key, text: rawText(value) }], [{ key, remove: true }], { strict: true });
+  /**
+   * Moves the value under a key to the list and removes the key: the start-up's "Set aside and start".
+   * A value the storage cannot read is gone from it all the same; the entry keeps its key and why.
+   * When that value is the list itself, the new list begins with that entry.
+   */
+  setAside(key: string): Promise<void> {
+    return this._serial(async () => {
+      let value: unknown;
+      let readError: string | undefined;
+      try {
+        value = await this._preferences.getRaw(key);
+      } catch (error) {
+        if (!(error instanceof StoredValueReadError)) throw error;
+        readError = describeFailure(error.cause);
+      }
+      if (value === undefined && readError === undefined) return;
+      const entry = this._line({ key, text: rawText(value ?? ''), readError });
+      if (key === STORED_VALUE_BACKUPS_KEY) {
+        // A list that reads is in place already; one that does not starts again from this entry.
+        if (readError !== undefined)
+          await this._preferences.writeMany([{ key, value: [entry] }], { strict: true });
+        return;
+      }
+      const lines = await this._lines();
+      await this._preferences.writeMany(
+        [
+          { key: STORED_VALUE_BACKUPS_KEY, value: withinLimit([...lines, entry], this._limit) },
+          { key, remove: true },
+        ],
+        { strict: true },
+      );
+    });
   }
+
+  /**
+   * Records that an export held these lines (as `exportedLines` gave them): from now on they may make
+   * room for newer entries, oldest first.
+   */
+  markExported(lines: readonly string[]): Promise<void> {
+    const exported = new Set(lines);
+    if (exported.size === 0) return Promise.resolve();
+    return this._serial(async () => {
+      const exportedAt = formatLocalIsoDateTime(this._now());
+      const stored = await this._lines();
+      let changed = false;
+      const marked = stored.map((line) => {
+        const entry = readEntry(line);
+        if (!exported.has(line) || entry.exportedAt !== undefined || entry.savedAt === '') return line;
+        changed = true;
+        return encodeEntry({ ...entry, exportedAt });
+      });
+      if (changed)
+        await this._preferences.writeMany([
+          { key: STORED_VALUE_BACKUPS_KEY, value: withinLimit(marked, this._limit) },
+        ]);
+    });
+  }
+
+  /**
+   * "Clear set-aside data": removes the entries the user was told of (the `lines` of a snapshot);
+   * entries added since stay.
+   */
+  clear(lines: readonly string[]): Promise<void> {
+    const cleared = new Set(lines);
+    return this._serial(async () => {
+      const left = (await this._lines()).filter((line) => !cleared.has(line));
+      await this._preferences.writeMany(
+        [
+          left.length === 0
+            ? { key: STORED_VALUE_BACKUPS_KEY, remove: true }
+            : { key: STORED_VALUE_BACKUPS_KEY, value: left },
+        ],
+        { strict: true },
+      );
+    });
+  }
+}
+
+/** The list's lines as a raw stored value holds them, for `markExported`. */
+export function exportedLines(raw: unknown): string[] {
+  return Array.isArray(raw) ? raw.filter((line): line is string => typeof line === 'string') : [];
 }

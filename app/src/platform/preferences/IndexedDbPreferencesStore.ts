@@ -95,9 +95,17 @@ export class IndexedDbPreferencesStore extends KeyValuePreferencesStore {
     return keys.filter((key): key is string => typeof key === 'string');
   }
 
-  /** One transaction for all of them: a past games index of thousands of summaries is one round trip. */
+  /**
+   * One transaction for all of them: a past games index of thousands of summaries is one round trip.
+   * When one value cannot be read the whole read fails, so they are read again one by one, which
+   * names the key that fails.
+   */
   override async valuesWithPrefix(prefix: string): Promise<Map<string, unknown>> {
-    return readEntriesWithPrefix(await this.db(), STORE_NAME, prefix);
+    try {
+      return await readEntriesWithPrefix(await this.db(), STORE_NAME, prefix);
+    } catch {
+      return super.valuesWithPrefix(prefix);
+    }
   }
 
   close(): void {

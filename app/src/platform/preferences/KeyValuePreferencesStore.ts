@@ -4,6 +4,7 @@ import {
   asString,
   asStringList,
   checkInt,
+  StoredValueReadError,
   type PreferenceChange,
   type PreferenceValue,
   type PreferencesStore,
@@ -18,18 +19,27 @@ export abstract class KeyValuePreferencesStore implements PreferencesStore {
   abstract writeMany(changes: readonly PreferenceChange[], options?: WriteManyOptions): Promise<void>;
   abstract keysWithPrefix(prefix: string): Promise<string[]>;
 
+  /** Every read names the key whose value the storage could not read. */
+  private async _read(key: string): Promise<unknown> {
+    try {
+      return await this.readValue(key);
+    } catch (error) {
+      throw error instanceof StoredValueReadError ? error : new StoredValueReadError(key, error);
+    }
+  }
+
   getRaw(key: string): Promise<unknown> {
-    return this.readValue(key);
+    return this._read(key);
   }
 
   async valuesWithPrefix(prefix: string): Promise<Map<string, unknown>> {
     const keys = await this.keysWithPrefix(prefix);
-    const values = await Promise.all(keys.map((key) => this.readValue(key)));
+    const values = await Promise.all(keys.map((key) => this._read(key)));
     return new Map(keys.map((key, index) => [key, values[index]]));
   }
 
   async getString(key: string): Promise<string | undefined> {
-    return asString(await this.readValue(key));
+    return asString(await this._read(key));
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -37,7 +47,7 @@ export abstract class KeyValuePreferencesStore implements PreferencesStore {
   }
 
   async getInt(key: string): Promise<number | undefined> {
-    return asInt(await this.readValue(key));
+    return asInt(await this._read(key));
   }
 
   async setInt(key: string, value: number): Promise<void> {
@@ -46,7 +56,7 @@ export abstract class KeyValuePreferencesStore implements PreferencesStore {
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
-    return asBool(await this.readValue(key));
+    return asBool(await this._read(key));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -54,7 +64,7 @@ export abstract class KeyValuePreferencesStore implements PreferencesStore {
   }
 
   async getStringList(key: string): Promise<string[] | undefined> {
-    return asStringList(await this.readValue(key));
+    return asStringList(await this._read(key));
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {

@@ -34,6 +34,27 @@ export interface PreferencesStore {
   valuesWithPrefix(prefix: string): Promise<Map<string, unknown>>;
 }
 
+/**
+ * The storage could not read the value under a key (a lost file, a broken record): the key is named,
+ * so that the value can be set aside while everything else is still read.
+ */
+export class StoredValueReadError extends Error {
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`${key}: ${describeFailure(cause)}`);
+    this.name = 'StoredValueReadError';
+  }
+}
+
+/** A thrown value's name and message, as it would print. */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error || error instanceof DOMException)
+    return error.message === '' ? error.name : `${error.name}: ${error.message}`;
+  return String(error);
+}
+
 export function asString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

@@ -1,6 +1,13 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { ShareAdapter, SharedFile, SharedText, ShareOutcome, TextShareAdapter } from './ShareAdapter';
+import type {
+  FileShareOutcome,
+  ShareAdapter,
+  SharedFile,
+  SharedText,
+  ShareOutcome,
+  TextShareAdapter,
+} from './ShareAdapter';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -13,7 +20,7 @@ function toBase64(bytes: Uint8Array): string {
 
 /** The phone's share sheet: the native sheet shares files by location, so the bytes go to the cache first. */
 export class CapacitorShareAdapter implements ShareAdapter, TextShareAdapter {
-  async shareFile(file: SharedFile): Promise<void> {
+  async shareFile(file: SharedFile): Promise<FileShareOutcome> {
     const written = await Filesystem.writeFile({
       path: file.fileName,
       data: toBase64(file.bytes),
@@ -21,8 +28,9 @@ export class CapacitorShareAdapter implements ShareAdapter, TextShareAdapter {
     });
     try {
       await Share.share({ title: file.fileName, files: [written.uri] });
+      return 'shared';
     } catch (error) {
-      if (isCancel(error)) return;
+      if (isCancel(error)) return 'dismissed';
       throw error;
     }
   }

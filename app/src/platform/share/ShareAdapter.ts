@@ -16,9 +16,12 @@ export interface SharedText {
 export const SHARE_OUTCOMES = ['shared', 'copied', 'dismissed'] as const;
 export type ShareOutcome = (typeof SHARE_OUTCOMES)[number];
 
+/** Where a shared file went: shared or saved, or nowhere because the user closed the sheet. */
+export type FileShareOutcome = 'shared' | 'dismissed';
+
 /** The platform's share sheet; completes when the sheet is done (or the user dismissed it). */
 export interface ShareAdapter {
-  shareFile(file: SharedFile): Promise<void>;
+  shareFile(file: SharedFile): Promise<FileShareOutcome>;
 }
 
 /** The same sheet for a text and link. */

@@ -1,4 +1,11 @@
-import type { ShareAdapter, SharedFile, SharedText, ShareOutcome, TextShareAdapter } from './ShareAdapter';
+import type {
+  FileShareOutcome,
+  ShareAdapter,
+  SharedFile,
+  SharedText,
+  ShareOutcome,
+  TextShareAdapter,
+} from './ShareAdapter';
 
 function isDismissal(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
@@ -6,20 +13,21 @@ function isDismissal(error: unknown): boolean {
 
 /** Web Share with the file where the browser can share files, else a download of it. */
 export class WebShareAdapter implements ShareAdapter, TextShareAdapter {
-  async shareFile(file: SharedFile): Promise<void> {
+  async shareFile(file: SharedFile): Promise<FileShareOutcome> {
     const shared = new File([file.bytes.slice()], file.fileName, { type: file.mimeType });
     const data: ShareData = { files: [shared], title: file.fileName };
     if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
       try {
         await navigator.share(data);
-        return;
+        return 'shared';
       } catch (error) {
         // Closing the sheet is the user's choice, not a failure.
-        if (isDismissal(error)) return;
+        if (isDismissal(error)) return 'dismissed';
         throw error;
       }
     }
     download(shared);
+    return 'shared';
   }
 
   /** Web Share where the browser has it, else the text and link copied to the clipboard. */

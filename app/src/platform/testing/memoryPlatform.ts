@@ -33,7 +33,10 @@ export function memoryPlatform(assetFolder = join(tmpdir(), 'holvanta-no-assets'
     updates: noAppUpdates(),
     share: () =>
       Promise.resolve({
-        shareFile: async (file) => void sharedFiles.push(file),
+        shareFile: async (file) => {
+          sharedFiles.push(file);
+          return 'shared' as const;
+        },
         shareText: async (text) => {
           sharedTexts.push(text);
           return 'shared' as const;

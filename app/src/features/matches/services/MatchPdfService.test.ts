@@ -195,7 +195,7 @@ describe('exportMatchPdf', () => {
     await MatchPdfService.exportMatchPdf(match('full18', []), english, {
       shareFile: (file) => {
         shared.push(file);
-        return Promise.resolve();
+        return Promise.resolve('shared' as const);
       },
     });
     expect(shared).toHaveLength(1);

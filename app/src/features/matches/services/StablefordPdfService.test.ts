@@ -106,7 +106,7 @@ describe('exportStablefordPdf', () => {
     await StablefordPdfService.exportStablefordPdf(flight('front9'), english, {
       shareFile: (file) => {
         shared.push(file);
-        return Promise.resolve();
+        return Promise.resolve('shared' as const);
       },
     });
     expect(shared.map((file) => [file.fileName, file.mimeType])).toEqual([
