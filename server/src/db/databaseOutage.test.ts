@@ -4,6 +4,8 @@ import { processStat, until } from '../testing/processes';
 import { postgresBinaries, startOwnPostgres } from '../testing/ownPostgres';
 import type { OwnPostgres } from '../testing/ownPostgres';
 import { freshRequest, startServerProcess } from '../testing/serverProcess';
+import { createMatchOverHttp, registerOverHttp } from '../testing/remoteAccounts';
+import type { RemotePlayer } from '../testing/remoteAccounts';
 import type { ServerProcess } from '../testing/serverProcess';
 
 const bin = postgresBinaries();
@@ -25,78 +27,13 @@ interface Outcome {
   readonly body: string;
 }
 
-interface Player {
-  readonly playerId: string;
-  readonly playerKey: string;
-}
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function json(response: Response): Promise<Record<string, unknown>> {
-  const text = await response.text();
-  if (response.status !== 200) throw new Error(`${response.status}: ${text}`);
-  return JSON.parse(text) as Record<string, unknown>;
-}
-
-async function owner(baseUrl: string): Promise<Player> {
-  const email = `outage-${Date.now()}-${Math.random().toString(16).slice(2)}@example.com`;
-  const headers = { 'Content-Type': 'application/json' };
-  await json(
-    await freshRequest(`${baseUrl}/auth/registration`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({
-        email,
-        password: 'outage-secret',
-        name: 'Olga',
-        surname: 'Outage',
-        handicap: '12',
-        phone: '',
-        sharePlayer: true,
-        shareEmail: false,
-        sharePhone: false,
-      }),
-    }),
-  );
-  const login = await json(
-    await freshRequest(`${baseUrl}/auth/login`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ email, password: 'outage-secret' }),
-    }),
-  );
-  return { playerId: String(login.backendPlayerId), playerKey: String(login.playerKey) };
-}
-
-/** A match of the owner against a guest; the participant ids the results name. */
-async function match(baseUrl: string, player: Player) {
-  const gameId = crypto.randomUUID();
-  const saved = await json(
-    await freshRequest(`${baseUrl}/games?${new URLSearchParams({ gameId, playerKey: player.playerKey })}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        format: 'matchPlay',
-        courseId: 'hardingpark-white',
-        startTimeUtc: new Date().toISOString(),
-        visibilityScope: 'groups',
-        holeSet: 'full18',
-        players: [
-          { id: player.playerId, handicap: 12 },
-          { id: null, name: 'Gustav Guest', localId: 'guest-1', handicap: 20 },
-        ],
-      }),
-    }),
-  );
-  const players = saved.players as { id: string }[];
-  return { gameId, participants: players.map((entry) => entry.id) };
-}
 
 /**
  * Hole results from several writers at once and a /health poller, each on fresh connections (so
  * that every worker answers some), until stopped; every answer is kept with its start time.
  */
-function load(baseUrl: string, player: Player, game: { gameId: string; participants: string[] }) {
+function load(baseUrl: string, player: RemotePlayer, game: { gameId: string; participants: string[] }) {
   const outcomes: Outcome[] = [];
   let running = true;
   const request = async (what: Outcome['what'], url: string, init: RequestInit) => {
@@ -202,8 +139,8 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
         () => (running.group.members().length >= processes ? running.group.members() : undefined),
         'the server processes',
       );
-      const player = await owner(running.baseUrl);
-      const game = await match(running.baseUrl, player);
+      const player = await registerOverHttp(running.baseUrl);
+      const game = await createMatchOverHttp(running.baseUrl, player);
       const traffic = load(running.baseUrl, player, game);
       try {
         for (const seconds of outages) {
@@ -292,8 +229,8 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
     } finally {
       await db.start();
     }
-    const player = await owner(running.baseUrl);
-    const game = await match(running.baseUrl, player);
+    const player = await registerOverHttp(running.baseUrl);
+    const game = await createMatchOverHttp(running.baseUrl, player);
     const traffic = load(running.baseUrl, player, game);
     await serving(traffic.outcomes);
     await sleep(1000);
