@@ -7,7 +7,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions, RawServe
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ErrorObject } from 'ajv';
 import type { ServerConfig, TrustProxy } from './config';
-import { openDatabase } from './db/connect';
+import { openDatabase, whenReachable } from './db/connect';
 import { databaseFailure } from './db/failures';
 import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
@@ -117,7 +117,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   app.setValidatorCompiler(validatorCompiler);
 
   const now = options.now ?? (() => new Date());
-  const database = options.database ?? (await openDatabase(config));
+  const database = options.database ?? (await openDatabase(config, app.log));
   const limiter = new RateLimiter(database.db, now);
   const loginThrottle = new LoginThrottle(database.db, now, config.loginThrottle);
   const accounts = new AccountService(database.db, now, loginThrottle, database.poll);
@@ -165,7 +165,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     await database.close();
   });
   await seedCourses(database.db, config.coursesDir, app.log);
-  await courses.load();
+  await whenReachable('loading the courses', () => courses.load(), app.log);
   const live = await LiveService.start(
     { db: database.db, dialect, changes, games, courses, log: app.log, now },
     { ...config.live, publicUrl: config.publicUrl, databaseUrl: config.databaseUrl },

@@ -246,6 +246,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       streamsPerAddress: integer(env, 'LIVE_STREAMS_PER_ADDRESS', 20, 1, 100_000),
       streamsMax: integer(env, 'LIVE_STREAMS_MAX', 10_000, 1, 1_000_000),
       sqlitePollMs: integer(env, 'LIVE_SQLITE_POLL_MS', 250, 20, 10_000),
+      linkCheckSeconds: integer(env, 'LIVE_LINK_CHECK_SECONDS', 10, 1, 3600),
     },
   };
 }

@@ -5,6 +5,7 @@ import { Kysely, PostgresDialect, SqliteDialect, SqliteDriver } from 'kysely';
 import type { DatabaseConnection, Driver, SqliteDialectConfig } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema';
+import { isUnreachable } from './failures';
 import { migrateToLatest, probeWrite } from './migrations';
 import type { SqlDialect } from './migrations';
 import { kyselyPollReads, postgresPollReads, sqlitePollReads } from './pollReads';
@@ -21,6 +22,38 @@ export interface DatabaseSettings {
   readonly databaseUrl: string | undefined;
   /** A file path, or ":memory:" for a private in-memory database. */
   readonly sqliteFile: string;
+}
+
+export interface DatabaseLog {
+  error(details: object, message: string): void;
+  warn(details: object, message: string): void;
+}
+
+const consoleLog: DatabaseLog = {
+  error: (details, message) => console.error(message, details),
+  warn: (details, message) => console.warn(message, details),
+};
+
+/** A new connection that gets no answer within this time fails (503) instead of holding the request. */
+const CONNECT_TIMEOUT_MS = 5000;
+const FIRST_RETRY_MS = 250;
+const MAX_RETRY_MS = 5000;
+
+/**
+ * Runs a start-up step again and again while the database cannot be reached (it is starting,
+ * restarting or away for a moment), so that a process waits for it instead of dying; any other
+ * failure ends the step at once.
+ */
+export async function whenReachable<T>(what: string, step: () => Promise<T>, log: DatabaseLog): Promise<T> {
+  for (let delay = FIRST_RETRY_MS; ; delay = Math.min(MAX_RETRY_MS, delay * 2)) {
+    try {
+      return await step();
+    } catch (error) {
+      if (!isUnreachable(error)) throw error;
+      log.warn({ err: error }, `The database cannot be reached (${what}); trying again in ${delay} ms`);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
 }
 
 const STATEMENT_CACHE_LIMIT = 1000;
@@ -92,25 +125,42 @@ function openSqlite(file: string): Kysely<Database> {
   });
 }
 
-function openPostgres(connectionString: string): { db: Kysely<Database>; pool: pg.Pool } {
-  const pool = new pg.Pool({ connectionString, max: 10 });
+function openPostgres(connectionString: string, log: DatabaseLog): { db: Kysely<Database>; pool: pg.Pool } {
+  const pool = new pg.Pool({ connectionString, max: 10, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+  // A connection breaks when the database restarts or the network fails, idle or in use; an
+  // 'error' event without a listener would end the process. The broken client is dropped and
+  // the next request opens a new connection, so the server serves again once the database is back.
+  pool.on('connect', (client) =>
+    client.on('error', (error) => log.error({ err: error }, 'A database connection failed')),
+  );
+  // An idle client's error reaches the pool too; its own listener above has logged it.
+  pool.on('error', () => undefined);
   return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), pool };
 }
 
 /** Opens the configured database and brings its schema up to date. */
-export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
+export async function openDatabase(
+  settings: DatabaseSettings,
+  log: DatabaseLog = consoleLog,
+): Promise<DatabaseHandle> {
   const dialect: SqlDialect = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
-  const postgres = settings.databaseUrl === undefined ? undefined : openPostgres(settings.databaseUrl);
+  const postgres = settings.databaseUrl === undefined ? undefined : openPostgres(settings.databaseUrl, log);
   const db = postgres?.db ?? openSqlite(settings.sqliteFile);
   let poll: PollReads;
   try {
-    await migrateToLatest(db, dialect);
-    await probeWrite(db).catch((error: unknown) => {
-      const reason = error instanceof Error ? error.message : String(error);
-      const where =
-        postgres === undefined ? `The SQLite database ${settings.sqliteFile}` : 'The PostgreSQL database';
-      throw new Error(`${where} does not take writes (${reason})`, { cause: error });
-    });
+    await whenReachable(
+      'bringing its schema up to date',
+      async () => {
+        await migrateToLatest(db, dialect);
+        await probeWrite(db).catch((error: unknown) => {
+          const reason = error instanceof Error ? error.message : String(error);
+          const where =
+            postgres === undefined ? `The SQLite database ${settings.sqliteFile}` : 'The PostgreSQL database';
+          throw new Error(`${where} does not take writes (${reason})`, { cause: error });
+        });
+      },
+      log,
+    );
     poll =
       postgres !== undefined
         ? postgresPollReads(postgres.pool)

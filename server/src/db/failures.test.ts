@@ -8,7 +8,7 @@ import { freshPostgresSchema } from '../testing/postgresSchema';
 import { TEST_POSTGRES_URL } from '../testing/testApp';
 import { startServerProcess } from '../testing/serverProcess';
 import { openDatabase } from './connect';
-import { databaseFailure } from './failures';
+import { databaseFailure, isUnreachable } from './failures';
 
 describe('databaseFailure', () => {
   it.each([
@@ -29,6 +29,34 @@ describe('databaseFailure', () => {
 
   it.each([['ERR_INVALID_ARG_TYPE'], ['FST_ERR_VALIDATION'], [undefined]])('leaves %s alone', (code) => {
     expect(databaseFailure(Object.assign(new Error('x'), { code }))).toBeUndefined();
+  });
+
+  // node-postgres names a lost connection by its message only.
+  it.each([
+    ['Connection terminated unexpectedly'],
+    ['Connection terminated due to connection timeout'],
+    ['timeout exceeded when trying to connect'],
+    ['Client has encountered a connection error and is not queryable'],
+  ])('reads "%s" as a database that does not answer', (message) => {
+    expect(databaseFailure(new Error(message))?.status).toBe(503);
+    expect(isUnreachable(new Error(message))).toBe(true);
+  });
+
+  it.each([
+    [Object.assign(new Error('refused'), { code: 'ECONNREFUSED' }), true],
+    [Object.assign(new Error('shutting down'), { code: '57P03' }), true],
+    [
+      new Error('Database migration 0001 failed', {
+        cause: Object.assign(new Error('x'), { code: '08006' }),
+      }),
+      true,
+    ],
+    [Object.assign(new Error('password authentication failed'), { code: '28P01' }), false],
+    [Object.assign(new Error('disk full'), { code: '53100' }), false],
+    [Object.assign(new Error('full'), { code: 'SQLITE_FULL' }), false],
+    [new Error('anything else'), false],
+  ])('waits for %s at start: %s', (error, waits) => {
+    expect(isUnreachable(error)).toBe(waits);
   });
 });
 

@@ -34,9 +34,24 @@ const POSTGRES: readonly (readonly [RegExp, 400 | 503, string, string])[] = [
 
 const NETWORK = /^(ECONNREFUSED|ECONNRESET|ETIMEDOUT|EHOSTUNREACH|ENOTFOUND|EPIPE)$/;
 
+/** node-postgres reports a lost or unobtainable connection by message alone, without a code. */
+const LOST_CONNECTION =
+  /^(Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|Client was closed)/;
+
+/** SQLSTATEs of a connection that failed or a server that is starting, stopping or restarting. */
+const CONNECTION_STATE = /^(08|57P0)/;
+
 /** The meaning of an error of SQLite or PostgreSQL, or undefined for any other error. */
 export function databaseFailure(error: unknown): DatabaseFailure | undefined {
   const code = (error as { code?: unknown } | null)?.code;
+  if (code === undefined && error instanceof Error && LOST_CONNECTION.test(error.message)) {
+    return {
+      code: 'connection lost',
+      status: 503,
+      message: UNAVAILABLE,
+      cause: 'the connection to the database was lost',
+    };
+  }
   if (typeof code !== 'string') return undefined;
   for (const [pattern, message, cause] of SQLITE) {
     if (pattern.test(code)) return { code, status: 503, message, cause };
@@ -49,4 +64,24 @@ export function databaseFailure(error: unknown): DatabaseFailure | undefined {
     if (pattern.test(code)) return { code, status, message, cause };
   }
   return undefined;
+}
+
+/**
+ * Whether the error (or one it was caused by) means the database cannot be reached at the
+ * moment, as opposed to one that refuses what was asked: only then does waiting help.
+ */
+export function isUnreachable(error: unknown): boolean {
+  for (let current = error, depth = 0; current !== undefined && depth < 5; depth += 1) {
+    const code = (current as { code?: unknown } | null)?.code;
+    const failure = databaseFailure(current);
+    if (failure !== undefined) {
+      return (
+        failure.code === 'connection lost' ||
+        NETWORK.test(failure.code) ||
+        (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code) && CONNECTION_STATE.test(code))
+      );
+    }
+    current = (current as { cause?: unknown } | null)?.cause;
+  }
+  return false;
 }

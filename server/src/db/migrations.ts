@@ -212,6 +212,20 @@ const limitsAndExpiry: Migration = {
   },
 };
 
+/** The open live streams of every server process, counted per client address. */
+const liveStreams: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .createTable('live_streams')
+      .addColumn('id', 'text', (col) => col.primaryKey())
+      .addColumn('address', 'text', (col) => col.notNull())
+      .addColumn('process_id', 'text', (col) => col.notNull())
+      .addColumn('renewed_at', 'text', (col) => col.notNull())
+      .execute();
+    await db.schema.createIndex('live_streams_address').on('live_streams').column('address').execute();
+  },
+};
+
 class InlineMigrations implements MigrationProvider {
   constructor(private readonly dialect: SqlDialect) {}
 
@@ -222,6 +236,7 @@ class InlineMigrations implements MigrationProvider {
       '0002_game_version': gameVersion,
       '0003_live_links': liveLinks(this.dialect),
       '0004_limits_and_expiry': limitsAndExpiry,
+      '0005_live_streams': liveStreams,
     });
   }
 }

@@ -149,6 +149,15 @@ export interface LiveLinksTable {
   revoked_at: IsoText | null;
 }
 
+/** One open live stream, so that a client address's streams are counted across server processes. */
+export interface LiveStreamsTable {
+  id: string;
+  address: string;
+  /** The server process holding it; its rows are renewed while it runs. */
+  process_id: string;
+  renewed_at: IsoText;
+}
+
 export interface Database {
   players: PlayersTable;
   player_keys: PlayerKeysTable;
@@ -164,4 +173,5 @@ export interface Database {
   game_events: GameEventsTable;
   game_changes: GameChangesTable;
   live_links: LiveLinksTable;
+  live_streams: LiveStreamsTable;
 }

@@ -124,8 +124,13 @@ export async function listenOnPostgres(
       lost(next);
     });
     next.on('end', () => lost(next));
-    await next.connect();
-    await next.query(`listen ${GAME_CHANGES_CHANNEL}`);
+    try {
+      await next.connect();
+      await next.query(`listen ${GAME_CHANGES_CHANNEL}`);
+    } catch (error) {
+      next.end().catch(() => undefined);
+      throw error;
+    }
     client = next;
   };
 
@@ -146,7 +151,11 @@ export async function listenOnPostgres(
     );
   };
 
-  await connect();
+  // A database that went away just after the server opened it: the stream keeps trying.
+  await connect().catch((error: unknown) => {
+    onError(error);
+    retry = setTimeout(reconnect, RECONNECT_MS);
+  });
   return {
     stop: async () => {
       stopped = true;

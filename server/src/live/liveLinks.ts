@@ -11,6 +11,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Tokens are 32 random bytes in URL-safe base64 (256 bits); anything else is no token of ours. */
 const TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 
+/** Link ids per query when the open streams' links are checked (well below any bound-parameter limit). */
+const LINK_CHECK_BATCH = 500;
+
 export interface LiveLinkSettings {
   readonly publicUrl: string;
   /** A link stops working this many days after its game was completed. */
@@ -111,6 +114,25 @@ export class LiveLinkService {
       .executeTakeFirst();
     if (row === undefined || row.revoked_at !== null || this.isExpired(row.completed_at)) return undefined;
     return { linkId: row.id, gameId: row.game_id };
+  }
+
+  /**
+   * Which of these links still work (not revoked, not expired, their game still there): the
+   * streams of the others are ended.
+   */
+  async working(linkIds: readonly string[]): Promise<Set<string>> {
+    const working = new Set<string>();
+    for (let from = 0; from < linkIds.length; from += LINK_CHECK_BATCH) {
+      const rows = await this.db
+        .selectFrom('live_links')
+        .innerJoin('games', 'games.id', 'live_links.game_id')
+        .select(['live_links.id', 'games.completed_at'])
+        .where('live_links.id', 'in', linkIds.slice(from, from + LINK_CHECK_BATCH))
+        .where('live_links.revoked_at', 'is', null)
+        .execute();
+      for (const row of rows) if (!this.isExpired(row.completed_at)) working.add(row.id);
+    }
+    return working;
   }
 
   private async ownedGame(gameId: string, viewerId: string) {

@@ -12,6 +12,7 @@ import { LiveLinkService } from './liveLinks';
 import type { ResolvedLink } from './liveLinks';
 import { LiveStream } from './liveStream';
 import { publicGameJson } from './publicGame';
+import { StreamSlots } from './streamSlots';
 
 export interface LiveSettings {
   readonly publicUrl: string;
@@ -22,11 +23,17 @@ export interface LiveSettings {
   readonly streamIdleSeconds: number;
   /** Comment lines this often keep proxies from dropping a quiet stream. */
   readonly heartbeatSeconds: number;
+  /** Open streams of one client address on the whole server (every process together). */
   readonly streamsPerAddress: number;
   /** Streams one server process holds at most. */
   readonly streamsMax: number;
   /** SQLite: how often a process looks for changes that other processes wrote. */
   readonly sqlitePollMs: number;
+  /**
+   * How often a process checks the links of its open streams (a stream whose link expired or
+   * whose game was removed ends) and renews its share of the per-address count.
+   */
+  readonly linkCheckSeconds: number;
 }
 
 export interface LiveDependencies {
@@ -48,15 +55,21 @@ function parseEventId(value: string | undefined): number | undefined {
 /** Live links and their streams for one server process. */
 export class LiveService {
   private readonly streams = new Set<LiveStream>();
-  private readonly streamsByAddress = new Map<string, number>();
+  private readonly upkeep: NodeJS.Timeout;
+  private stopping = false;
+  private checking = false;
 
   private constructor(
     readonly links: LiveLinkService,
     readonly feed: LiveChangeFeed,
     private readonly source: ChangeSource,
+    private readonly slots: StreamSlots,
     private readonly deps: LiveDependencies,
     private readonly settings: LiveSettings,
-  ) {}
+  ) {
+    this.upkeep = setInterval(() => void this.keepUp(), settings.linkCheckSeconds * 1000);
+    this.upkeep.unref();
+  }
 
   static async start(deps: LiveDependencies, settings: LiveSettings): Promise<LiveService> {
     const onError = (error: unknown) => deps.log.error({ err: error }, 'Live change feed failed');
@@ -71,7 +84,13 @@ export class LiveService {
       { publicUrl: settings.publicUrl, expiryDays: settings.linkExpiryDays },
       deps.now,
     );
-    return new LiveService(links, feed, source, deps, settings);
+    const slots = new StreamSlots(
+      deps.db,
+      deps.dialect,
+      { perAddress: settings.streamsPerAddress, renewMs: settings.linkCheckSeconds * 1000 },
+      deps.now,
+    );
+    return new LiveService(links, feed, source, slots, deps, settings);
   }
 
   /** The game a token opens, or 404 alike for unknown, revoked and expired tokens. */
@@ -92,24 +111,25 @@ export class LiveService {
     reply: FastifyReply,
   ): Promise<void> {
     const link = await this.resolve(token);
-    const open = this.streamsByAddress.get(address) ?? 0;
-    if (open >= this.settings.streamsPerAddress) {
-      throw new ApiError(429, 'Too many live streams from this address.', 'too_many_requests');
-    }
     if (this.streams.size >= this.settings.streamsMax) {
       throw new ApiError(503, 'The server follows as many live streams as it can.', 'unavailable');
+    }
+    const slot = await this.slots.take(address);
+    if (slot === 'full') {
+      throw new ApiError(429, 'Too many live streams from this address.', 'too_many_requests');
     }
     const stream = new LiveStream(reply.raw, link.gameId, link.linkId, {
       heartbeatMs: this.settings.heartbeatSeconds * 1000,
       idleMs: this.settings.streamIdleSeconds * 1000,
     });
     this.streams.add(stream);
-    this.streamsByAddress.set(address, open + 1);
     stream.onClose(() => {
       this.streams.delete(stream);
-      const left = (this.streamsByAddress.get(address) ?? 1) - 1;
-      if (left > 0) this.streamsByAddress.set(address, left);
-      else this.streamsByAddress.delete(address);
+      // On stop every slot of the process goes at once.
+      if (this.stopping) return;
+      this.slots.release(slot.slotId).catch((error: unknown) => {
+        this.deps.log.error({ err: error }, 'A closed live stream could not give up its place');
+      });
     });
 
     reply.hijack();
@@ -127,8 +147,34 @@ export class LiveService {
 
   /** Closes every stream (before the server stops) and the change source. */
   async stop(): Promise<void> {
+    this.stopping = true;
+    clearInterval(this.upkeep);
     for (const stream of [...this.streams]) stream.close();
+    await this.slots.releaseAll().catch((error: unknown) => {
+      this.deps.log.error({ err: error }, 'The live streams of this process could not give up their places');
+    });
     await this.source.stop();
+  }
+
+  /**
+   * Renews this process's count of open streams and ends those whose link no longer works:
+   * expired, or its game removed (a revocation ends them at once, through the change log).
+   */
+  private async keepUp(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      await this.slots.renew();
+      const streams = [...this.streams];
+      if (streams.length === 0) return;
+      const working = await this.links.working([...new Set(streams.map((stream) => stream.linkId))]);
+      for (const stream of streams) if (!working.has(stream.linkId)) stream.close();
+    } catch (error) {
+      // The database is away: the streams go on and are checked again at the next round.
+      this.deps.log.warn({ err: error }, 'The open live streams could not be checked');
+    } finally {
+      this.checking = false;
+    }
   }
 
   private async catchUp(stream: LiveStream, gameId: string, knownId: number | undefined): Promise<void> {

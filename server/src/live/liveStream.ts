@@ -32,7 +32,7 @@ export class LiveStream implements ChangeSubscriber {
   constructor(
     private readonly response: ServerResponse,
     private readonly gameId: string,
-    private readonly linkId: string,
+    readonly linkId: string,
     private readonly timings: LiveStreamTimings,
   ) {
     response.on('close', () => this.close());
