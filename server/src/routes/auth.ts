@@ -38,12 +38,17 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
         shareEmail: body.shareEmail ?? false,
         sharePhone: body.sharePhone ?? false,
       };
-      const player = await accounts.register(registration, config.autoConfirmRegistrations);
+      if (!config.autoConfirmRegistrations) await links.admitRequest(request.ip, 'confirm');
+      const { player, heldBy } = await accounts.register(registration, config.autoConfirmRegistrations);
       let message = 'Registration completed.';
-      if (!config.autoConfirmRegistrations) {
+      if (!config.autoConfirmRegistrations || heldBy !== undefined) {
+        // The same answer whether the address was free or held by an unconfirmed account.
         message = 'Registration received. Open the link in the e-mail we sent you to confirm it.';
+        const language = languageFromAcceptHeader(request.headers['accept-language']);
         try {
-          await links.sendConfirmation(player, languageFromAcceptHeader(request.headers['accept-language']));
+          await (heldBy === undefined
+            ? links.sendConfirmation(player, language)
+            : links.sendClaim(heldBy, player, language));
         } catch (error) {
           request.log.error({ err: error }, 'The confirmation e-mail could not be sent');
           message =
@@ -59,7 +64,11 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     ...checksPassword,
     onRequest: noStore,
     handler: async (request) => {
-      const { player, playerKey } = await accounts.login(request.body.email, request.body.password);
+      const { player, playerKey } = await accounts.login(
+        request.body.email,
+        request.body.password,
+        request.ip,
+      );
       return {
         message: 'Login successful.',
         playerKey,
@@ -75,7 +84,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     ...checksPassword,
     onRequest: noStore,
     handler: async (request) => {
-      await accounts.logout(request.body.email, request.body.password, request.query.playerKey);
+      await accounts.logout(request.body.email, request.body.password, request.query.playerKey, request.ip);
       return { message: 'Logged out.' };
     },
   });
@@ -86,6 +95,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     onRequest: noStore,
     handler: async (request) => {
       if (request.body.email.trim() === '') throw badRequest('The e-mail address is required.');
+      await links.admitRequest(request.ip, 'reset');
       links.requestPasswordReset(request.body.email, mailLanguage(request.body.language));
       return { message: FORGOT_PASSWORD_ANSWER };
     },
