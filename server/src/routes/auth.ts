@@ -11,6 +11,7 @@ import {
   validateEmail,
   validateName,
   validatePassword,
+  validatePhone,
 } from './validation';
 
 const FORGOT_PASSWORD_ANSWER =
@@ -33,7 +34,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
         firstName: validateName(body.name, 'The name', 2, 20),
         lastName: validateName(body.surname, 'The surname', 2, 30),
         handicap: parseHandicapText(body.handicap),
-        phone: body.phone ?? '',
+        phone: validatePhone(body.phone),
         sharePlayer: body.sharePlayer ?? false,
         shareEmail: body.shareEmail ?? false,
         sharePhone: body.sharePhone ?? false,
