@@ -182,14 +182,26 @@ function smtpFrom(env: Env): SmtpConfig | undefined {
   };
 }
 
+/**
+ * The links in mails when PUBLIC_URL is not set: the address the server listens on. A server
+ * listening on every address (0.0.0.0, ::) has no one name for itself; links then name localhost,
+ * and PUBLIC_URL must give the name others reach it by.
+ */
+export function defaultPublicUrl(host: string, port: number): string {
+  const bare = host.replace(/^\[(.*)\]$/, '$1');
+  const name = ['0.0.0.0', '::', '*'].includes(bare) ? 'localhost' : isIP(bare) === 6 ? `[${bare}]` : bare;
+  return `http://${name}:${port}`;
+}
+
 /** Reads the settings from the environment; every value has a default that suits local use. */
 export function loadConfig(env: Env = process.env): ServerConfig {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const origins = text(env, 'CORS_ORIGINS');
   const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
   const rateWindowMs = integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000);
+  const host = text(env, 'HOST') ?? 'localhost';
   return {
-    host: text(env, 'HOST') ?? 'localhost',
+    host,
     port,
     workers: integer(env, 'WORKERS', 1, 1, 64),
     workerRestartLimit: integer(env, 'WORKER_RESTART_LIMIT', 5, 0, 1000),
@@ -203,7 +215,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
             .split(',')
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
-    publicUrl: (text(env, 'PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    publicUrl: (text(env, 'PUBLIC_URL') ?? defaultPublicUrl(host, port)).replace(/\/+$/, ''),
     smtp: smtpFrom(env),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Holvanta <no-reply@localhost>',
     outboxDir: path(env, 'OUTBOX_DIR', 'data/outbox'),
