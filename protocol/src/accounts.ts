@@ -101,6 +101,18 @@ export const LinkQuery = Type.Object({
   lang: Type.Optional(LanguageText),
 });
 
+/** A ticked box of an HTML form sends "on"; one left empty is not sent at all. */
+const CheckboxText = Text({ maxLength: 8 });
+
+/** The confirmation page's HTML form: the share choices the owner confirms. */
+export const ConfirmForm = Type.Object({
+  token: Text({ maxLength: 200 }),
+  lang: Type.Optional(LanguageText),
+  sharePlayer: Type.Optional(CheckboxText),
+  shareEmail: Type.Optional(CheckboxText),
+  sharePhone: Type.Optional(CheckboxText),
+});
+
 /** The password reset page's HTML form. */
 export const ResetForm = Type.Object({
   token: Text({ maxLength: 200 }),

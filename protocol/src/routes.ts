@@ -1,6 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { TSchema } from '@sinclair/typebox';
 import {
+  ConfirmForm,
   Credentials,
   DirectoryAnswer,
   ForgotPasswordAnswer,
@@ -103,6 +104,13 @@ export const ROUTES = {
     url: '/auth/confirm',
     withKey: false,
     schema: { querystring: LinkQuery, response: { 200: HtmlPage, ...failures } },
+  }),
+  confirmSubmit: route({
+    method: 'POST',
+    url: '/auth/confirm',
+    bodyType: 'form',
+    withKey: false,
+    schema: { body: ConfirmForm, response: { 200: HtmlPage, ...failures } },
   }),
   resetPage: route({
     method: 'GET',

@@ -5,6 +5,8 @@ import {
   TEXT_WITH_TABS_PATTERN,
   characterCount,
   parseUtcDateTime,
+  shownTextFault,
+  visibleCharacterCount,
 } from './text';
 
 // The server's validator compiles patterns with the "u" flag, TypeBox's checker without: both must agree.
@@ -80,5 +82,27 @@ describe('parseUtcDateTime', () => {
     '2026-03-07T08:30:00.1234567Z',
   ])('refuses %s', (text) => {
     expect(parseUtcDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('the rule for texts others see', () => {
+  it.each([
+    ['a plain name', 'Maja Kovač', undefined],
+    ['a name with an emoji', 'Žan 🏌️', undefined],
+    ['a joined emoji alone', '👩‍👩‍👧', undefined],
+    ['zero-width spaces only', '\u200B\u200B\u200B', 'invisible'],
+    ['joiners, marks and blanks only', ' \u200D\u200E\u2060\u00AD ', 'invisible'],
+    ['a Hangul filler only', '\u3164\u3164', 'invisible'],
+    ['a right-to-left override', 'Ana\u202Ekovon', 'directionControl'],
+    ['a left-to-right embedding', '\u202AAna', 'directionControl'],
+    ['a first-strong isolate', 'Ana \u2068Novak\u2069', 'directionControl'],
+    ['a byte order mark', '\uFEFFAna', 'directionControl'],
+  ])('%s', (_label, text, fault) => {
+    expect(shownTextFault(text)).toBe(fault);
+  });
+
+  it('counts only the characters that show', () => {
+    expect(visibleCharacterCount('A\u200B')).toBe(1);
+    expect(visibleCharacterCount('Ana Novak')).toBe(8);
   });
 });

@@ -59,3 +59,26 @@ export function parseUtcDateTime(text: string): Date | undefined {
   // Date rolls 31 April over to 1 May; the written calendar fields must come back unchanged.
   return date.toISOString().slice(0, 19) === text.slice(0, 19) ? date : undefined;
 }
+
+// Embeddings, overrides and isolates turn the text after them around (a name that reads
+// "gnaL" shows as "Lang"), and the byte order mark has no place inside a text.
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069\uFEFF]/u;
+// Characters that show nothing: blanks, zero-width spaces and joiners, soft hyphens, fillers,
+// variation selectors and the direction marks.
+const INVISIBLE =
+  /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/gu;
+
+/**
+ * Why a text others see (a name, a phone) is refused: it holds a character that changes the
+ * direction of the text or a byte order mark, or nothing is left of it once the characters
+ * that show nothing are taken out. Undefined when it may be shown.
+ */
+export function shownTextFault(text: string): 'directionControl' | 'invisible' | undefined {
+  if (DIRECTION_CONTROLS.test(text)) return 'directionControl';
+  return visibleCharacterCount(text) === 0 ? 'invisible' : undefined;
+}
+
+/** The characters of a text that show something, a pair of surrogates counting once. */
+export function visibleCharacterCount(text: string): number {
+  return characterCount(text.replace(INVISIBLE, ''));
+}

@@ -144,7 +144,16 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     mailer,
     mailCheck: new MailCheck(mailer, config.emailCheckIntervalMs, now),
     keyUse: new KeyUse(database.db, now, app.log),
-    links: new EmailLinkService(database.db, accounts, mailer, config.publicUrl, app.log, now),
+    links: new EmailLinkService(
+      database.db,
+      accounts,
+      mailer,
+      config.publicUrl,
+      app.log,
+      limiter,
+      config.mailLimits,
+      now,
+    ),
     games,
     watch,
     courses,
@@ -178,6 +187,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   app.decorateRequest('viewer', null);
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof ApiError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
       return reply.status(error.statusCode).send({ message: error.message, code: error.code });
     }
     const failure = error as {

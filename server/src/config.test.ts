@@ -36,6 +36,17 @@ describe('loadConfig', () => {
     });
   });
 
+  it.each([
+    [{ HOST: 'golf.example.com', PORT: '9090' }, 'http://golf.example.com:9090'],
+    [{ HOST: '192.168.1.20' }, 'http://192.168.1.20:8080'],
+    [{ HOST: '0.0.0.0', PORT: '8081' }, 'http://localhost:8081'],
+    [{ HOST: '::' }, 'http://localhost:8080'],
+    [{ HOST: 'fd00::5' }, 'http://[fd00::5]:8080'],
+    [{ HOST: '0.0.0.0', PUBLIC_URL: 'https://golf.example.com/' }, 'https://golf.example.com'],
+  ])('builds the links in mails from %j', (env, url) => {
+    expect(loadConfig(env).publicUrl).toBe(url);
+  });
+
   it('reads the settings from the environment', () => {
     const config = loadConfig({
       PORT: '9000',

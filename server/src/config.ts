@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { dirname, isAbsolute, resolve } from 'node:path';
 import type { LiveSettings } from './live/liveService';
+import type { MailLimits } from './services/emailLinks';
 import type { LoginThrottleSettings } from './services/rateLimits';
 import { fileURLToPath } from 'node:url';
 
@@ -55,6 +56,8 @@ export interface ServerConfig {
   /** Per client address, one budget for every request that checks a password (login, logout). */
   readonly passwordRateLimit: RateLimitConfig;
   readonly loginThrottle: LoginThrottleSettings;
+  /** Account mails (confirmation, password reset) per hour. */
+  readonly mailLimits: MailLimits;
   /** /email_health checks the mail server at most this often and answers from the last check. */
   readonly emailCheckIntervalMs: number;
   readonly emailHealthRateLimit: RateLimitConfig;
@@ -93,6 +96,8 @@ export const DEFAULT_CORS_ORIGINS = [
 ];
 
 const HOUR_MS = 60 * 60 * 1000;
+/** How long each login of an account beyond its ceiling of failures is held. */
+const LOGIN_SLOWDOWN_MS = 1000;
 const DAY_MS = 24 * HOUR_MS;
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -177,14 +182,26 @@ function smtpFrom(env: Env): SmtpConfig | undefined {
   };
 }
 
+/**
+ * The links in mails when PUBLIC_URL is not set: the address the server listens on. A server
+ * listening on every address (0.0.0.0, ::) has no one name for itself; links then name localhost,
+ * and PUBLIC_URL must give the name others reach it by.
+ */
+export function defaultPublicUrl(host: string, port: number): string {
+  const bare = host.replace(/^\[(.*)\]$/, '$1');
+  const name = ['0.0.0.0', '::', '*'].includes(bare) ? 'localhost' : isIP(bare) === 6 ? `[${bare}]` : bare;
+  return `http://${name}:${port}`;
+}
+
 /** Reads the settings from the environment; every value has a default that suits local use. */
 export function loadConfig(env: Env = process.env): ServerConfig {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const origins = text(env, 'CORS_ORIGINS');
   const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
   const rateWindowMs = integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000);
+  const host = text(env, 'HOST') ?? 'localhost';
   return {
-    host: text(env, 'HOST') ?? 'localhost',
+    host,
     port,
     workers: integer(env, 'WORKERS', 1, 1, 64),
     workerRestartLimit: integer(env, 'WORKER_RESTART_LIMIT', 5, 0, 1000),
@@ -198,7 +215,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
             .split(',')
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
-    publicUrl: (text(env, 'PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    publicUrl: (text(env, 'PUBLIC_URL') ?? defaultPublicUrl(host, port)).replace(/\/+$/, ''),
     smtp: smtpFrom(env),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Holvanta <no-reply@localhost>',
     outboxDir: path(env, 'OUTBOX_DIR', 'data/outbox'),
@@ -217,6 +234,18 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     loginThrottle: {
       failuresBeforeDelay: integer(env, 'LOGIN_FAILURES_BEFORE_DELAY', 5, 1, 1000),
       maxDelayMs: 1000 * integer(env, 'LOGIN_DELAY_MAX_SECONDS', 900, 1, 86_400),
+      accountFailuresBeforeSlowdown: integer(
+        env,
+        'LOGIN_ACCOUNT_FAILURES_BEFORE_SLOWDOWN',
+        100,
+        1,
+        1_000_000,
+      ),
+      slowdownMs: LOGIN_SLOWDOWN_MS,
+    },
+    mailLimits: {
+      perAccount: integer(env, 'MAIL_PER_ACCOUNT_PER_HOUR', 3, 1, 1000),
+      perAddress: integer(env, 'MAIL_PER_ADDRESS_PER_HOUR', 20, 1, 1_000_000),
     },
     emailCheckIntervalMs: 1000 * integer(env, 'EMAIL_CHECK_INTERVAL_SECONDS', 60, 1, 86_400),
     emailHealthRateLimit: {

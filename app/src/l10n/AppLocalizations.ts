@@ -153,6 +153,8 @@ export interface AppLocalizations {
   readonly registrationStatusLabel: string;
   readonly registrationSurnameLabel: string;
   readonly registrationSurnameLength: string;
+  /** A name or phone made of invisible characters only, or with direction controls. */
+  readonly invisibleCharactersNotAllowed: string;
   readonly removeFavoriteCourse: string;
   readonly resultShortLabel: string;
   readonly resumeMatch: string;

@@ -153,13 +153,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly registrationCompleted = 'Registrierung abgeschlossen.';
   readonly registrationFailed = 'Registrierung fehlgeschlagen.';
   readonly registrationHelpNotRegistered =
-    'Geben Sie E-Mail und Passwort ein. Registrierung und Anmeldung folgen in den nächsten Schritten.';
+    'Melden Sie sich mit E-Mail und Passwort an. Für ein neues Konto registrieren Sie sich unten und öffnen den Link in der E-Mail, die wir Ihnen senden.';
   readonly registrationHelpRegistered =
     'Die Registrierungsdaten des Spielers werden lokal gespeichert, und der Online-Status wird beim Start der App wiederhergestellt.';
   readonly registrationNameLength = 'Der Name muss zwischen 2 und 20 Zeichen lang sein.';
   readonly registrationStatusLabel = 'Status';
   readonly registrationSurnameLabel = 'Nachname';
   readonly registrationSurnameLength = 'Der Nachname muss zwischen 2 und 30 Zeichen lang sein.';
+  readonly invisibleCharactersNotAllowed =
+    'Verwenden Sie sichtbare Zeichen: unsichtbare Zeichen und Zeichen, die die Schreibrichtung ändern, sind nicht erlaubt.';
   readonly removeFavoriteCourse = 'Aus Favoriten entfernen';
   readonly resultShortLabel = 'Erg.';
   readonly resumeMatch = 'Match fortsetzen';
@@ -407,7 +409,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
 
   syncSummary(courses: number, players: number): string {
-    return `Synchronisiert: ${courses} Plätze, ${players} Spieler.`;
+    const courseCount = selectPluralForm(this.localeName, courses, {
+      one: `${courses} Platz`,
+      other: `${courses} Plätze`,
+    });
+    return `Synchronisiert: ${courseCount}, ${players} Spieler.`;
   }
 
   watchGamePlayersSummary(count: number, name: string): string {

@@ -151,13 +151,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly registrationCompleted = 'Registration completed.';
   readonly registrationFailed = 'Registration failed.';
   readonly registrationHelpNotRegistered =
-    'Fill in email and password. Registration and login actions will follow in the next phases.';
+    'Log in with your email and password. To create an account, register below and open the link in the email we send you.';
   readonly registrationHelpRegistered =
     'Player registration data is stored locally and online status is restored on app start.';
   readonly registrationNameLength = 'Name must be between 2 and 20 characters.';
   readonly registrationStatusLabel = 'Status';
   readonly registrationSurnameLabel = 'Surname';
   readonly registrationSurnameLength = 'Surname must be between 2 and 30 characters.';
+  readonly invisibleCharactersNotAllowed =
+    'Use visible letters: invisible characters and characters that change the writing direction are not allowed.';
   readonly removeFavoriteCourse = 'Remove from favorites';
   readonly resultShortLabel = 'Res';
   readonly resumeMatch = 'Resume Match';
@@ -401,7 +403,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   syncSummary(courses: number, players: number): string {
-    return `Synchronized: ${courses} courses, ${players} players.`;
+    const courseCount = selectPluralForm(this.localeName, courses, {
+      one: `${courses} course`,
+      other: `${courses} courses`,
+    });
+    const playerCount = selectPluralForm(this.localeName, players, {
+      one: `${players} player`,
+      other: `${players} players`,
+    });
+    return `Synchronized: ${courseCount}, ${playerCount}.`;
   }
 
   watchGamePlayersSummary(count: number, name: string): string {

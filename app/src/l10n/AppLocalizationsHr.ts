@@ -150,13 +150,15 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly registrationCompleted = 'Registracija je dovršena.';
   readonly registrationFailed = 'Registracija nije uspjela.';
   readonly registrationHelpNotRegistered =
-    'Unesite e-poštu i lozinku. Registracija i prijava slijede u sljedećim koracima.';
+    'Prijavite se e-poštom i lozinkom. Za novi račun registrirajte se u nastavku i otvorite poveznicu iz poruke koju vam pošaljemo.';
   readonly registrationHelpRegistered =
     'Registracijski podaci igrača spremaju se lokalno, a mrežni status vraća se pri pokretanju aplikacije.';
   readonly registrationNameLength = 'Ime mora imati od 2 do 20 znakova.';
   readonly registrationStatusLabel = 'Stanje';
   readonly registrationSurnameLabel = 'Prezime';
   readonly registrationSurnameLength = 'Prezime mora imati od 2 do 30 znakova.';
+  readonly invisibleCharactersNotAllowed =
+    'Koristite vidljive znakove: nevidljivi znakovi i znakovi koji mijenjaju smjer pisanja nisu dopušteni.';
   readonly removeFavoriteCourse = 'Ukloni iz omiljenih';
   readonly resultShortLabel = 'Rez.';
   readonly resumeMatch = 'Nastavi meč';

@@ -152,13 +152,15 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly registrationCompleted = 'A regisztráció befejeződött.';
   readonly registrationFailed = 'A regisztráció sikertelen.';
   readonly registrationHelpNotRegistered =
-    'Add meg az e-mail-címet és a jelszót. A regisztráció és a bejelentkezés a következő lépésekben következik.';
+    'Jelentkezz be e-mail-címmel és jelszóval. Új fiókhoz regisztrálj lent, és nyisd meg az általunk küldött e-mailben lévő hivatkozást.';
   readonly registrationHelpRegistered =
     'A játékos regisztrációs adatai a készüléken tárolódnak, az online állapot pedig az alkalmazás indításakor visszaáll.';
   readonly registrationNameLength = 'A névnek 2 és 20 karakter között kell lennie.';
   readonly registrationStatusLabel = 'Állapot';
   readonly registrationSurnameLabel = 'Vezetéknév';
   readonly registrationSurnameLength = 'A vezetéknévnek 2 és 30 karakter között kell lennie.';
+  readonly invisibleCharactersNotAllowed =
+    'Látható karaktereket használj: a láthatatlan és az írásirányt megváltoztató karakterek nem engedélyezettek.';
   readonly removeFavoriteCourse = 'Eltávolítás a kedvencek közül';
   readonly resultShortLabel = 'Ered.';
   readonly resumeMatch = 'Mérkőzés folytatása';

@@ -152,13 +152,15 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly registrationCompleted = 'Registrazione completata.';
   readonly registrationFailed = 'Registrazione non riuscita.';
   readonly registrationHelpNotRegistered =
-    'Inserisci e-mail e password. Registrazione e accesso seguiranno nei passaggi successivi.';
+    "Accedi con e-mail e password. Per un nuovo account registrati qui sotto e apri il link nell'e-mail che ti inviamo.";
   readonly registrationHelpRegistered =
     "I dati di registrazione del giocatore sono salvati sul dispositivo e lo stato online viene ripristinato all'avvio dell'app.";
   readonly registrationNameLength = 'Il nome deve avere da 2 a 20 caratteri.';
   readonly registrationStatusLabel = 'Stato';
   readonly registrationSurnameLabel = 'Cognome';
   readonly registrationSurnameLength = 'Il cognome deve avere da 2 a 30 caratteri.';
+  readonly invisibleCharactersNotAllowed =
+    'Usa caratteri visibili: i caratteri invisibili e quelli che cambiano la direzione della scrittura non sono ammessi.';
   readonly removeFavoriteCourse = 'Rimuovi dai preferiti';
   readonly resultShortLabel = 'Ris.';
   readonly resumeMatch = 'Riprendi partita';
@@ -405,7 +407,15 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   syncSummary(courses: number, players: number): string {
-    return `Sincronizzati: ${courses} campi, ${players} giocatori.`;
+    const courseCount = selectPluralForm(this.localeName, courses, {
+      one: `${courses} campo`,
+      other: `${courses} campi`,
+    });
+    const playerCount = selectPluralForm(this.localeName, players, {
+      one: `${players} giocatore`,
+      other: `${players} giocatori`,
+    });
+    return `Sincronizzati: ${courseCount}, ${playerCount}.`;
   }
 
   watchGamePlayersSummary(count: number, name: string): string {

@@ -150,13 +150,15 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly registrationCompleted = 'Registracija je zaključena.';
   readonly registrationFailed = 'Registracija ni uspela.';
   readonly registrationHelpNotRegistered =
-    'Vnesite e-pošto in geslo. Registracija in prijava sledita v naslednjih korakih.';
+    'Prijavite se z e-pošto in geslom. Za nov račun se registrirajte spodaj in odprite povezavo v e-pošti, ki vam jo pošljemo.';
   readonly registrationHelpRegistered =
     'Registracijski podatki igralca so shranjeni lokalno, spletni status pa se obnovi ob zagonu aplikacije.';
   readonly registrationNameLength = 'Ime mora imeti od 2 do 20 znakov.';
   readonly registrationStatusLabel = 'Stanje';
   readonly registrationSurnameLabel = 'Priimek';
   readonly registrationSurnameLength = 'Priimek mora imeti od 2 do 30 znakov.';
+  readonly invisibleCharactersNotAllowed =
+    'Uporabite vidne znake: nevidni znaki in znaki, ki spremenijo smer pisanja, niso dovoljeni.';
   readonly removeFavoriteCourse = 'Odstrani iz priljubljenih';
   readonly resultShortLabel = 'Rez.';
   readonly resumeMatch = 'Nadaljuj tekmo';

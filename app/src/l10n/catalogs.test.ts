@@ -334,3 +334,15 @@ describe('courseCountLabel', () => {
     expect(CATALOGS[code].courseCountLabel(count)).toBe(expected);
   });
 });
+
+describe('counted texts', () => {
+  it.each<[SupportedLanguageCode, string, string]>([
+    ['en', 'Synchronized: 1 course, 1 player.', 'Synchronized: 2 courses, 5 players.'],
+    ['de', 'Synchronisiert: 1 Platz, 1 Spieler.', 'Synchronisiert: 2 Plätze, 5 Spieler.'],
+    ['it', 'Sincronizzati: 1 campo, 1 giocatore.', 'Sincronizzati: 2 campi, 5 giocatori.'],
+    ['hu', 'Szinkronizálva: 1 pálya, 1 játékos.', 'Szinkronizálva: 2 pálya, 5 játékos.'],
+  ])('%s counts the synchronized courses and players in the right form', (code, one, more) => {
+    expect(CATALOGS[code].syncSummary(1, 1)).toBe(one);
+    expect(CATALOGS[code].syncSummary(2, 5)).toBe(more);
+  });
+});

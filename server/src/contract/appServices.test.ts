@@ -51,6 +51,8 @@ import { generateUuidV4 } from '../../../app/src/core/utils/uuid';
 import { BackendClient } from '../../../app/src/core/network/BackendClient';
 import { ClientVersionService } from '../../../app/src/core/network/ClientVersionService';
 import { SERVER_ROOT } from '../config';
+import { confirmThroughPage } from '../testing/accounts';
+import type { ShareChoice } from '../testing/accounts';
 import { startTestApp } from '../testing/testApp';
 import type { TestApp } from '../testing/testApp';
 
@@ -177,7 +179,13 @@ describe('the app services against a listening server', () => {
   afterAll(() => t.close());
 
   /** Registers, opens the mailed confirmation link and logs in, as the owner would. */
-  async function signUp(phone: Phone, email: string, name: string, surname: string) {
+  async function signUp(
+    phone: Phone,
+    email: string,
+    name: string,
+    surname: string,
+    choices: Partial<Record<ShareChoice, boolean>> = {},
+  ) {
     const registration = await new AuthRegistrationService(phone.options()).register(
       new AuthRegistrationRequest({
         email,
@@ -197,7 +205,7 @@ describe('the app services against a listening server', () => {
     const link = (mails.find((mail) => mail.includes(`To: ${email}`)) ?? '').match(
       /http:\/\/holvanta\.test(\S+)/,
     );
-    const confirmed = await fetch(`${baseUrl}${link?.[1] ?? '/missing-link'}`);
+    const { confirmed } = await confirmThroughPage(baseUrl, link?.[1] ?? '/missing-link', choices);
     expect(confirmed.status).toBe(200);
 
     const login = await new AuthLoginService(phone.options()).login(
@@ -493,10 +501,10 @@ describe('the app services against a listening server', () => {
     expect(info?.whatsNewForLanguage('de')).toEqual(['Faster scoring']);
   });
 
-  it('brings an owner whose confirmation reset the share choices back into the directory', async () => {
+  it('brings an owner who unticked the name on the confirmation page back into the directory', async () => {
     const phone = new Phone(baseUrl);
     const email = 'cara.shares@example.com';
-    await signUp(phone, email, 'Cara', 'Sever');
+    await signUp(phone, email, 'Cara', 'Sever', { sharePlayer: false });
     await phone.owner.saveProfile(
       new OwnerPlayerProfile({
         localPlayerId: 'p-cara',

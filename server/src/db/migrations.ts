@@ -226,6 +226,16 @@ const liveStreams: Migration = {
   },
 };
 
+/**
+ * A registration of an address an unconfirmed account holds waits for its owner's mailed link:
+ * its data (the password as its hash) ride with the link.
+ */
+const registrationClaims: Migration = {
+  async up(db: AnyDb) {
+    await db.schema.alterTable('email_tokens').addColumn('registration', 'text').execute();
+  },
+};
+
 class InlineMigrations implements MigrationProvider {
   constructor(private readonly dialect: SqlDialect) {}
 
@@ -237,6 +247,7 @@ class InlineMigrations implements MigrationProvider {
       '0003_live_links': liveLinks(this.dialect),
       '0004_limits_and_expiry': limitsAndExpiry,
       '0005_live_streams': liveStreams,
+      '0006_registration_claims': registrationClaims,
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { GameFormat, HoleSet, VisibilityScope } from '@holvanta/protocol';
-import type { Generated } from 'kysely';
+import type { ColumnType, Generated } from 'kysely';
 
 /** Booleans are stored as 0/1 so that one set of queries serves SQLite and PostgreSQL. */
 export type Flag = 0 | 1;
@@ -40,7 +40,10 @@ export interface RateCountersTable {
   expires_at: IsoText;
 }
 
-/** Failed logins of one account (its normalised address) since its last success. */
+/**
+ * Failed logins: of one account ("account " and its normalised address) and of one account from
+ * one client address ("pair ", the account, a blank and the client address) since its last success.
+ */
 export interface LoginFailuresTable {
   account: string;
   failures: number;
@@ -53,7 +56,8 @@ export interface HealthProbesTable {
   checked_at: IsoText;
 }
 
-export const EMAIL_TOKEN_PURPOSES = ['confirm', 'reset'] as const;
+/** "claim": the owner of an address takes it over from an unconfirmed account with a registration of their own. */
+export const EMAIL_TOKEN_PURPOSES = ['confirm', 'reset', 'claim'] as const;
 export type EmailTokenPurpose = (typeof EMAIL_TOKEN_PURPOSES)[number];
 
 export interface EmailTokensTable {
@@ -62,6 +66,8 @@ export interface EmailTokensTable {
   purpose: EmailTokenPurpose;
   expires_at: IsoText;
   created_at: IsoText;
+  /** For a claim: the waiting registration as JSON (`PendingRegistration`); else null. */
+  registration: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface CoursesTable {

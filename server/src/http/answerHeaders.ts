@@ -46,12 +46,23 @@ export function answerHeaders(
   const unstoredHook = hookFor(unstored);
   app.addHook('onRoute', (route) => {
     const hooks = route.onRequest === undefined ? [] : [route.onRequest].flat();
-    const own = hooks.includes(noStore) ? unstoredHook : plainHook;
+    const own = hooks.includes(noStore) || keptFromCaches(route) ? unstoredHook : plainHook;
     route.onRequest = [own, ...hooks.filter((hook) => hook !== noStore)];
   });
   return {
     set: (request, reply) => {
-      reply.headers(plain(request.headers.origin));
+      reply.headers((isLivePath(request.url) ? unstored : plain)(request.headers.origin));
     },
   };
+}
+
+const isLivePath = (url: string) => url === '/live' || url.startsWith('/live/');
+
+/**
+ * Whatever their status: answers for a logged-in account (they name its games and players), and
+ * every answer under /live/ (a link's token is in its address, and a stopped link must not be
+ * served from a cache as if it still worked).
+ */
+function keptFromCaches(route: { url: string; withKey?: unknown }): boolean {
+  return route.withKey === true || isLivePath(route.url);
 }

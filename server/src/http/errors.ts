@@ -4,6 +4,8 @@ export class ApiError extends Error {
     readonly statusCode: number,
     message: string,
     readonly code: string = codeFor(statusCode),
+    /** For 429 and 503: the seconds after which the client may try again (the Retry-After header). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -38,4 +40,9 @@ export const forbidden = (message: string) => new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string) => new ApiError(409, message);
 export const tooManyRequests = (seconds: number, message = 'Too many requests.') =>
-  new ApiError(429, `${message} Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`);
+  new ApiError(
+    429,
+    `${message} Try again in ${seconds} second${seconds === 1 ? '' : 's'}.`,
+    'too_many_requests',
+    seconds,
+  );

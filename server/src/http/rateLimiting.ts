@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { RateLimiter } from '../services/rateLimits';
 import { tooManyRequests } from './errors';
 
@@ -12,14 +12,11 @@ export function limitRoutes(app: FastifyInstance, limiter: RateLimiter): void {
     if (setting === undefined) return;
     const limits = Array.isArray(setting) ? setting : [setting];
     const ownGroup = `${String(route.method)} ${route.url}`;
-    const check = async (request: FastifyRequest, reply: FastifyReply) => {
+    const check = async (request: FastifyRequest) => {
       for (const limit of limits) {
         const bucket = `${limit.group ?? ownGroup}|${request.ip}`;
         const wait = await limiter.hit(bucket, limit.max, limit.timeWindow);
-        if (wait !== undefined) {
-          reply.header('retry-after', String(wait));
-          throw tooManyRequests(wait);
-        }
+        if (wait !== undefined) throw tooManyRequests(wait);
       }
     };
     const hooks = route.onRequest === undefined ? [] : [route.onRequest].flat();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestApp, TEST_DIALECTS } from '../testing/testApp';
 import type { TestApp } from '../testing/testApp';
+import { confirmThroughPage } from '../testing/accounts';
 
 const registration = (email: string, changes: Record<string, unknown> = {}) => ({
   email,
@@ -51,11 +52,16 @@ describe.each(TEST_DIALECTS)('accounts on %s', (dialect) => {
     expect(mails[0]).toContain('To: maja@example.com');
     expect(mails[0]).toContain('Holvanta: potrdi registracijo');
     const confirm = linkIn(mails[0] ?? '', '/auth/confirm');
-    const page = await t.app.inject({ method: 'GET', url: confirm.pathname + confirm.search });
-    expect(page.statusCode).toBe(200);
-    expect(page.body).toContain('Registracija potrjena');
-    const again = await t.app.inject({ method: 'GET', url: confirm.pathname + confirm.search });
-    expect(again.statusCode).toBe(400);
+    // Opening the link only shows the form: a mail scanner that follows it confirms nothing.
+    const shown = await t.app.inject({ method: 'GET', url: confirm.pathname + confirm.search });
+    expect(shown.body).toContain('Potrdi registracijo');
+    expect((await post('/auth/login', { email, password: 'birdie42' })).statusCode).toBe(403);
+    const { page, confirmed } = await confirmThroughPage(t.app, confirm.pathname + confirm.search);
+    expect(page.status).toBe(200);
+    expect(confirmed.status).toBe(200);
+    expect(confirmed.body).toContain('Registracija potrjena');
+    const again = await confirmThroughPage(t.app, confirm.pathname + confirm.search);
+    expect([again.page.status, again.confirmed.status]).toEqual([400, 400]);
 
     const login = await post('/auth/login', { email: 'MAJA@example.com', password: 'birdie42' });
     expect(login.statusCode).toBe(200);
@@ -66,9 +72,12 @@ describe.each(TEST_DIALECTS)('accounts on %s', (dialect) => {
     expect(login.json().playerKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
   });
 
-  it('refuses a second account for the same address', async () => {
+  it('refuses a second account for the address of a confirmed one', async () => {
     const first = await post('/auth/registration', registration('twice@example.com'));
     expect(first.statusCode).toBe(200);
+    const mail = (await t.outbox()).find((text) => text.includes('To: twice@example.com')) ?? '';
+    const link = linkIn(mail, '/auth/confirm');
+    expect((await confirmThroughPage(t.app, link.pathname + link.search)).confirmed.status).toBe(200);
     const second = await post('/auth/registration', registration('TWICE@example.com'));
     expect(second.statusCode).toBe(409);
   });

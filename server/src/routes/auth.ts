@@ -11,6 +11,7 @@ import {
   validateEmail,
   validateName,
   validatePassword,
+  validatePhone,
 } from './validation';
 
 const FORGOT_PASSWORD_ANSWER =
@@ -33,17 +34,22 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
         firstName: validateName(body.name, 'The name', 2, 20),
         lastName: validateName(body.surname, 'The surname', 2, 30),
         handicap: parseHandicapText(body.handicap),
-        phone: body.phone ?? '',
+        phone: validatePhone(body.phone),
         sharePlayer: body.sharePlayer ?? false,
         shareEmail: body.shareEmail ?? false,
         sharePhone: body.sharePhone ?? false,
       };
-      const player = await accounts.register(registration, config.autoConfirmRegistrations);
+      if (!config.autoConfirmRegistrations) await links.admitRequest(request.ip, 'confirm');
+      const { player, heldBy } = await accounts.register(registration, config.autoConfirmRegistrations);
       let message = 'Registration completed.';
-      if (!config.autoConfirmRegistrations) {
+      if (!config.autoConfirmRegistrations || heldBy !== undefined) {
+        // The same answer whether the address was free or held by an unconfirmed account.
         message = 'Registration received. Open the link in the e-mail we sent you to confirm it.';
+        const language = languageFromAcceptHeader(request.headers['accept-language']);
         try {
-          await links.sendConfirmation(player, languageFromAcceptHeader(request.headers['accept-language']));
+          await (heldBy === undefined
+            ? links.sendConfirmation(player, language)
+            : links.sendClaim(heldBy, player, language));
         } catch (error) {
           request.log.error({ err: error }, 'The confirmation e-mail could not be sent');
           message =
@@ -59,7 +65,11 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     ...checksPassword,
     onRequest: noStore,
     handler: async (request) => {
-      const { player, playerKey } = await accounts.login(request.body.email, request.body.password);
+      const { player, playerKey } = await accounts.login(
+        request.body.email,
+        request.body.password,
+        request.ip,
+      );
       return {
         message: 'Login successful.',
         playerKey,
@@ -75,7 +85,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     ...checksPassword,
     onRequest: noStore,
     handler: async (request) => {
-      await accounts.logout(request.body.email, request.body.password, request.query.playerKey);
+      await accounts.logout(request.body.email, request.body.password, request.query.playerKey, request.ip);
       return { message: 'Logged out.' };
     },
   });
@@ -86,6 +96,7 @@ export function registerAuthRoutes(app: App, ctx: AppContext): void {
     onRequest: noStore,
     handler: async (request) => {
       if (request.body.email.trim() === '') throw badRequest('The e-mail address is required.');
+      await links.admitRequest(request.ip, 'reset');
       links.requestPasswordReset(request.body.email, mailLanguage(request.body.language));
       return { message: FORGOT_PASSWORD_ANSWER };
     },

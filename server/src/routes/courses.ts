@@ -1,5 +1,6 @@
 import { ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
+import { catalogueCaching } from '../http/catalogueCaching';
 import { notFound } from '../http/errors';
 import { courseJson, courseSummaryJson } from '../services/courseCatalogue';
 
@@ -9,11 +10,13 @@ export function registerCourseRoutes(app: App, ctx: AppContext): void {
 
   app.route({
     ...ROUTES.courses,
+    onSend: catalogueCaching,
     handler: async () => courses.list().map(courseSummaryJson),
   });
 
   app.route({
     ...ROUTES.course,
+    onSend: catalogueCaching,
     handler: async (request) => {
       const course = courses.get(request.params.id);
       if (course === undefined) throw notFound('Course not found.');

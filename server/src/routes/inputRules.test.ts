@@ -39,6 +39,70 @@ describe.each(TEST_DIALECTS)('input rules on %s', (dialect) => {
     expect(stored).toEqual([]);
   });
 
+  const ZWSP = '\u200B';
+  const RLO = '\u202E';
+  const BOM = '\uFEFF';
+  const HIDDEN_OR_TURNED = [
+    ['a name of zero-width spaces', { name: ZWSP.repeat(5) }],
+    ['a surname of a BOM and zero-width spaces', { surname: `${BOM}${ZWSP}${ZWSP}` }],
+    ['a right-to-left override in the name', { name: `Ana${RLO}kovon` }],
+    ['an isolate in the surname', { surname: 'Novak\u2066x\u2069' }],
+    ['a BOM inside the phone', { phone: `041${BOM}222` }],
+    ['a phone of zero-width spaces', { phone: ZWSP.repeat(3) }],
+    ['one letter and a zero-width space as the name', { name: `A${ZWSP}` }],
+  ] as const;
+
+  it.each(HIDDEN_OR_TURNED)('refuses a registration with %s', async (_case, changes) => {
+    const response = await f.t.app.inject({
+      method: 'POST',
+      url: '/auth/registration',
+      payload: registration({ ...changes, name: 'name' in changes ? changes.name : 'Hidja' }),
+    });
+    expect(response.statusCode, response.body).toBe(400);
+    const stored = await f.t.db
+      .selectFrom('players')
+      .select('id')
+      .where('first_name', '=', 'Hidja')
+      .execute();
+    expect(stored).toEqual([]);
+  });
+
+  it.each(HIDDEN_OR_TURNED)('refuses personal data with %s', async (_case, changes) => {
+    const response = await f.call(
+      'PUT',
+      '/players/me',
+      f.partner.playerKey,
+      {},
+      {
+        firstName: 'Pavel',
+        lastName: 'Partner',
+        hcp: 30,
+        ...('name' in changes ? { firstName: changes.name } : {}),
+        ...('surname' in changes ? { lastName: changes.surname } : {}),
+        ...('phone' in changes ? { phone: changes.phone } : {}),
+      },
+    );
+    expect(response.statusCode, response.body).toBe(400);
+  });
+
+  it.each([
+    ['zero-width spaces', ZWSP.repeat(4)],
+    ['a right-to-left override', `Bor${RLO}kovon`],
+    ['a BOM', `${BOM}Bor`],
+  ])('refuses a guest named with %s', async (_case, name) => {
+    const response = await f.call(
+      'POST',
+      '/games',
+      f.owner.playerKey,
+      { gameId: newGameId() },
+      f.createBody([
+        { id: f.owner.playerId, handicap: 12 },
+        { id: null, name, localId: 'guest-hidden', handicap: 20 },
+      ]),
+    );
+    expect(response.statusCode, response.body).toBe(400);
+  });
+
   it('counts the length of a name in characters, a letter outside the basic plane once', async () => {
     // 20 characters, 40 UTF-16 code units.
     const name = '𝓐'.repeat(20);

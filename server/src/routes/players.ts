@@ -3,7 +3,7 @@ import type { App, AppContext } from '../app';
 import { playerKeyGuard, viewerOf } from '../http/authenticate';
 import { noStore } from '../http/routing';
 import { directoryPlayerJson, ownPlayerJson } from '../services/playerJson';
-import { checkHandicap, validateName } from './validation';
+import { checkHandicap, validateName, validatePhone } from './validation';
 
 export function registerPlayerRoutes(app: App, ctx: AppContext): void {
   const { accounts } = ctx;
@@ -36,7 +36,7 @@ export function registerPlayerRoutes(app: App, ctx: AppContext): void {
       const player = await accounts.updateProfile(viewerOf(request).id, {
         firstName: validateName(body.firstName, 'The name', 2, 20),
         lastName: validateName(body.lastName, 'The surname', 2, 30),
-        phone: body.phone ?? '',
+        phone: validatePhone(body.phone),
         handicap: checkHandicap(body.hcp),
         sharePlayer: body.sharePlayer,
         shareEmail: body.shareEmail,

@@ -49,34 +49,192 @@ describe.each(TEST_DIALECTS)('rate limits on %s', (dialect) => {
     expect(statuses).toEqual([401, 401, 401, 429, 429]);
   });
 
-  it('delays an account after repeated failures, from any address, doubling the wait', async () => {
+  it('delays one address after repeated failures of an account, doubling the wait, with Retry-After', async () => {
     const clock = { value: new Date('2026-03-07T08:00:00.000Z') };
     const t = await app(dialect, { LOGIN_FAILURES_BEFORE_DELAY: '2' }, () => clock.value);
     const account = await registerAndLogin(t.app);
-    let address = 0;
     const login = async (password: string) => {
-      address += 1;
       const response = await t.app.inject({
         method: 'POST',
         url: '/auth/login',
-        remoteAddress: `198.51.100.${address}`,
+        remoteAddress: '198.51.100.7',
         payload: { email: account.email.toUpperCase(), password },
       });
-      return response.statusCode;
+      return { status: response.statusCode, retryAfter: response.headers['retry-after'] };
     };
     const later = (ms: number) => (clock.value = new Date(clock.value.getTime() + ms));
 
-    expect([await login('wrong'), await login('wrong'), await login('wrong')]).toEqual([401, 401, 401]);
-    expect(await login(account.password)).toBe(429);
+    expect([
+      (await login('wrong')).status,
+      (await login('wrong')).status,
+      (await login('wrong')).status,
+    ]).toEqual([401, 401, 401]);
+    expect(await login(account.password)).toEqual({ status: 429, retryAfter: '1' });
     later(1000);
-    expect(await login('wrong')).toBe(401);
+    expect((await login('wrong')).status).toBe(401);
     later(1000);
-    expect(await login(account.password)).toBe(429);
+    expect(await login(account.password)).toEqual({ status: 429, retryAfter: '1' });
     later(1000);
-    expect(await login(account.password)).toBe(200);
-    // A success clears the failures.
-    expect([await login('wrong'), await login('wrong')]).toEqual([401, 401]);
-    expect(await login(account.password)).toBe(200);
+    expect((await login(account.password)).status).toBe(200);
+    // A success clears the failures of its address.
+    expect([(await login('wrong')).status, (await login('wrong')).status]).toEqual([401, 401]);
+    expect((await login(account.password)).status).toBe(200);
+  });
+
+  it('lets the owner log in at once from another address while someone guesses the password', async () => {
+    const clock = { value: new Date('2026-03-07T08:00:00.000Z') };
+    const t = await app(dialect, {}, () => clock.value);
+    const account = await registerAndLogin(t.app);
+    const from = (address: string, password: string, url = '/auth/login') =>
+      t.app.inject({
+        method: 'POST',
+        url,
+        remoteAddress: address,
+        payload: { email: account.email, password },
+      });
+    const attack: number[] = [];
+    for (let guess = 0; guess < 13; guess += 1) {
+      attack.push((await from('203.0.113.66', `guess-${guess}`)).statusCode);
+      clock.value = new Date(clock.value.getTime() + 10_000);
+    }
+    expect(attack.slice(0, 5)).toEqual([401, 401, 401, 401, 401]);
+    const refused = await from('203.0.113.66', account.password);
+    expect(refused.statusCode).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+
+    expect((await from('198.51.100.20', account.password)).statusCode).toBe(200);
+    // Logging out everywhere (how a stolen key is revoked) does not wait either.
+    expect((await from('198.51.100.20', account.password, '/auth/logout')).statusCode).toBe(200);
+    const revoked = await t.app.inject({
+      method: 'GET',
+      url: `/games/active-for-me?playerKey=${encodeURIComponent(account.playerKey)}`,
+    });
+    expect(revoked.statusCode).toBe(401);
+  });
+
+  it('only slows, never refuses, a correct password beyond the ceiling of failures from all addresses', async () => {
+    const t = await app(dialect, {
+      LOGIN_ACCOUNT_FAILURES_BEFORE_SLOWDOWN: '3',
+      LOGIN_FAILURES_BEFORE_DELAY: '1',
+    });
+    const account = await registerAndLogin(t.app);
+    for (let address = 1; address <= 4; address += 1) {
+      const guess = await t.app.inject({
+        method: 'POST',
+        url: '/auth/login',
+        remoteAddress: `203.0.113.${address}`,
+        payload: { email: account.email, password: 'wrong' },
+      });
+      expect(guess.statusCode).toBe(401);
+    }
+    const started = Date.now();
+    const owner = await t.app.inject({
+      method: 'POST',
+      url: '/auth/login',
+      remoteAddress: '198.51.100.1',
+      payload: { email: account.email, password: account.password },
+    });
+    expect(owner.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+  });
+
+  it('forgets every failure of the account when its password is reset through the mailed link', async () => {
+    const t = await app(dialect, { LOGIN_FAILURES_BEFORE_DELAY: '1' });
+    const account = await registerAndLogin(t.app);
+    const login = (password: string) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/auth/login',
+        remoteAddress: '198.51.100.9',
+        payload: { email: account.email, password },
+      });
+    await login('wrong');
+    await login('wrong');
+    expect((await login(account.password)).statusCode).toBe(429);
+    await t.app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email: account.email } });
+    await expect.poll(async () => (await t.outbox()).length).toBe(1);
+    const token = /token=([^&\s]+)/.exec((await t.outbox())[0] ?? '')?.[1] ?? '';
+    const reset = await t.app.inject({
+      method: 'POST',
+      url: '/auth/reset-password',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        token: decodeURIComponent(token),
+        password: 'fresh-start',
+        repeat: 'fresh-start',
+      }).toString(),
+    });
+    expect(reset.statusCode).toBe(200);
+    expect((await login('fresh-start')).statusCode).toBe(200);
+  });
+
+  it('sends at most a few mails per account and kind an hour, answering alike whether the account exists', async () => {
+    const clock = { value: new Date('2026-03-07T08:00:00.000Z') };
+    const t = await app(
+      dialect,
+      { MAIL_PER_ACCOUNT_PER_HOUR: '3', MAIL_PER_ADDRESS_PER_HOUR: '1000' },
+      () => clock.value,
+    );
+    const account = await registerAndLogin(t.app);
+    const ask = (email: string, address: number) =>
+      t.app.inject({
+        method: 'POST',
+        url: '/auth/forgot-password',
+        remoteAddress: `198.51.100.${address}`,
+        payload: { email },
+      });
+    const answers = new Set<string>();
+    for (let request = 0; request < 40; request += 1) {
+      for (const email of [account.email, 'nobody@example.com']) {
+        const answer = await ask(email, request % 20);
+        answers.add(`${answer.statusCode} ${answer.body}`);
+      }
+    }
+    expect(answers.size).toBe(1);
+    await expect.poll(async () => (await t.outbox()).length).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await t.outbox()).toHaveLength(3);
+    clock.value = new Date(clock.value.getTime() + 61 * 60 * 1000);
+    await ask(account.email, 1);
+    await expect.poll(async () => (await t.outbox()).length).toBe(4);
+  });
+
+  it('limits the mails asked for from one address, whether the account exists or not', async () => {
+    const t = await app(dialect, { MAIL_PER_ADDRESS_PER_HOUR: '2' });
+    const statuses: number[] = [];
+    for (const email of ['a@example.com', 'b@example.com', 'c@example.com']) {
+      const answer = await t.app.inject({
+        method: 'POST',
+        url: '/auth/forgot-password',
+        remoteAddress: '198.51.100.3',
+        payload: { email },
+      });
+      statuses.push(answer.statusCode);
+      if (answer.statusCode === 429) expect(Number(answer.headers['retry-after'])).toBeGreaterThan(0);
+    }
+    expect(statuses).toEqual([200, 200, 429]);
+  });
+
+  it('limits the confirmation mails of registrations of one address', async () => {
+    const t = await app(dialect, { AUTO_CONFIRM_REGISTRATION: 'false', MAIL_PER_ACCOUNT_PER_HOUR: '2' });
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const answer = await t.app.inject({
+        method: 'POST',
+        url: '/auth/registration',
+        remoteAddress: `198.51.100.${attempt}`,
+        payload: {
+          email: 'flooded@example.com',
+          password: 'pass-word',
+          name: 'Ana',
+          surname: 'Novak',
+          handicap: '10',
+        },
+      });
+      statuses.push(answer.statusCode);
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200]);
+    expect(await t.outbox()).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,7 @@ import type { App, AppContext } from '../app';
 import { noStore } from '../http/routing';
 import { accountTexts, mailLanguage } from '../services/mailTexts';
 import type { MailLanguage } from '../services/mailTexts';
+import type { PendingConfirmation } from '../services/emailLinks';
 import { authRateLimit } from './validation';
 
 function escapeHtml(text: string): string {
@@ -24,7 +25,11 @@ body { font-family: system-ui, sans-serif; max-width: 28rem; margin: 3rem auto; 
 h1 { font-size: 1.4rem; }
 label { display: block; margin-top: 1rem; }
 input { width: 100%; box-sizing: border-box; padding: 0.6rem; font-size: 1rem; margin-top: 0.3rem; }
-button { margin-top: 1.5rem; padding: 0.7rem 1.4rem; font-size: 1rem; background: #1f6f43; color: white; border: 0; border-radius: 6px; }
+label.choice { display: flex; align-items: center; gap: 0.6rem; min-height: 44px; }
+label.choice input { width: 1.4rem; height: 1.4rem; margin: 0; flex: none; }
+dt { font-weight: 600; margin-top: 0.6rem; }
+dd { margin: 0; overflow-wrap: anywhere; }
+button { min-height: 44px; margin-top: 1.5rem; padding: 0.7rem 1.4rem; font-size: 1rem; background: #1f6f43; color: white; border: 0; border-radius: 6px; }
 .error { color: #b00020; }
 </style>
 </head>
@@ -56,30 +61,53 @@ function resetForm(language: MailLanguage, token: string, error?: string): strin
   );
 }
 
+function invalidLinkPage(language: MailLanguage): string {
+  const texts = accountTexts(language);
+  return page(language, texts.confirmedTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`);
+}
+
+function checkbox(name: string, label: string, checked: boolean): string {
+  return `<label class="choice"><input type="checkbox" name="${name}"${checked ? ' checked' : ''}> ${escapeHtml(label)}</label>`;
+}
+
+function confirmForm(language: MailLanguage, token: string, pending: PendingConfirmation): string {
+  const texts = accountTexts(language);
+  return page(
+    language,
+    texts.confirmPageTitle,
+    `<p>${escapeHtml(texts.confirmPageIntro)}</p>
+<dl>
+<dt>${escapeHtml(texts.nameLabel)}</dt><dd>${escapeHtml(pending.name)}</dd>
+<dt>${escapeHtml(texts.emailLabel)}</dt><dd>${escapeHtml(pending.email)}</dd>
+</dl>
+<form method="post" action="/auth/confirm">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<input type="hidden" name="lang" value="${language}">
+${checkbox('sharePlayer', texts.shareNameLabel, pending.shares.sharePlayer)}
+${checkbox('shareEmail', texts.shareEmailLabel, pending.shares.shareEmail)}
+${checkbox('sharePhone', texts.sharePhoneLabel, pending.shares.sharePhone)}
+<button type="submit">${escapeHtml(texts.confirmButton)}</button>
+</form>`,
+  );
+}
+
 /** The small pages the e-mailed links open: confirming a registration and setting a new password. */
 export function registerResetPageRoutes(app: App, ctx: AppContext): void {
   const { links, config } = ctx;
   const limited = authRateLimit(config);
 
+  // Opening the link only shows what it would confirm (a mail scanner may open it too); the
+  // owner confirms with the form, choosing there what others may see.
   app.route({
     ...ROUTES.confirmPage,
     ...limited,
     onRequest: noStore,
     handler: async (request, reply) => {
       const language = mailLanguage(request.query.lang);
-      const texts = accountTexts(language);
-      const confirmed = await links.confirmByToken(request.query.token ?? '');
-      return confirmed
-        ? sendPage(
-            reply,
-            200,
-            page(language, texts.confirmedTitle, `<p>${escapeHtml(texts.confirmedText)}</p>`),
-          )
-        : sendPage(
-            reply,
-            400,
-            page(language, texts.confirmedTitle, `<p class="error">${escapeHtml(texts.linkInvalid)}</p>`),
-          );
+      const token = request.query.token ?? '';
+      const pending = await links.pendingConfirmation(token);
+      if (pending === undefined) return sendPage(reply, 400, invalidLinkPage(language));
+      return sendPage(reply, 200, confirmForm(language, token, pending));
     },
   });
 
@@ -109,6 +137,28 @@ export function registerResetPageRoutes(app: App, ctx: AppContext): void {
       { parseAs: 'string', bodyLimit: 4096 },
       (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
     );
+    scope.withTypeProvider<TypeBoxTypeProvider>().route({
+      ...ROUTES.confirmSubmit,
+      ...limited,
+      onRequest: noStore,
+      handler: async (request, reply) => {
+        const { token, sharePlayer, shareEmail, sharePhone } = request.body;
+        const language = mailLanguage(request.body.lang);
+        const texts = accountTexts(language);
+        const confirmed = await links.confirmByToken(token, {
+          sharePlayer: sharePlayer !== undefined,
+          shareEmail: shareEmail !== undefined,
+          sharePhone: sharePhone !== undefined,
+        });
+        return confirmed
+          ? sendPage(
+              reply,
+              200,
+              page(language, texts.confirmedTitle, `<p>${escapeHtml(texts.confirmedText)}</p>`),
+            )
+          : sendPage(reply, 400, invalidLinkPage(language));
+      },
+    });
     scope.withTypeProvider<TypeBoxTypeProvider>().route({
       ...ROUTES.resetSubmit,
       ...limited,

@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../config';
-import { characterCount } from '@holvanta/protocol';
+import { characterCount, shownTextFault, visibleCharacterCount } from '@holvanta/protocol';
 import { badRequest } from '../http/errors';
 
 /** Route options for every /auth route: a limit per client address against guessing and mail floods. */
@@ -37,10 +37,30 @@ export function validatePassword(password: string): string {
   return password;
 }
 
+const SHOWN_TEXT_FAULTS = {
+  directionControl: 'must not contain characters that change the text direction or a byte order mark.',
+  invisible: 'must contain visible characters.',
+} as const;
+
+/** A text other players see: no direction controls, and not made of invisible characters only. */
+export function validateShownText(value: string, label: string): string {
+  const fault = shownTextFault(value);
+  if (fault !== undefined) throw badRequest(`${label} ${SHOWN_TEXT_FAULTS[fault]}`);
+  return value;
+}
+
+/** An optional phone number: empty, or a text others may see. */
+export function validatePhone(value: string | undefined): string {
+  const phone = value ?? '';
+  return phone.trim() === '' && shownTextFault(phone) !== 'directionControl'
+    ? ''
+    : validateShownText(phone, 'The phone number').trim();
+}
+
 export function validateName(value: string, label: string, min: number, max: number): string {
-  const trimmed = value.trim();
+  const trimmed = validateShownText(value, label).trim();
   const length = characterCount(trimmed);
-  if (length < min || length > max) {
+  if (visibleCharacterCount(trimmed) < min || length > max) {
     throw badRequest(`${label} must be between ${min} and ${max} characters.`);
   }
   return trimmed;

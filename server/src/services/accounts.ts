@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { Kysely } from 'kysely';
+import { setTimeout as delay } from 'node:timers/promises';
+import type { ExpressionBuilder, Kysely } from 'kysely';
 import { hashPassword, passwordDecoy, verifyPassword } from '../auth/passwords';
 import { PlayerKeyCache } from '../auth/playerKeyCache';
 import { hashSecret, newSecret } from '../auth/secrets';
@@ -32,6 +33,33 @@ export interface ProfileChanges {
   readonly sharePhone?: boolean | undefined;
 }
 
+export interface ShareChoices {
+  readonly sharePlayer: boolean;
+  readonly shareEmail: boolean;
+  readonly sharePhone: boolean;
+}
+
+/** A registration waiting for its owner's mailed link: the password only as its hash. */
+export interface PendingRegistration {
+  readonly passwordHash: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly handicap: number;
+  readonly phone: string;
+  readonly sharePlayer: boolean;
+  readonly shareEmail: boolean;
+  readonly sharePhone: boolean;
+}
+
+/**
+ * A new account (stored), or, when an unconfirmed account holds the address, the registration
+ * as it would be (not stored) and the account that holds it.
+ */
+export interface RegistrationOutcome {
+  readonly player: PlayerRow;
+  readonly heldBy: PlayerRow | undefined;
+}
+
 const INVALID_LOGIN = 'Invalid e-mail or password.';
 
 /** E-mail addresses are compared without case and surrounding blanks. */
@@ -52,13 +80,19 @@ export class AccountService {
     readonly keys: PlayerKeyCache = new PlayerKeyCache(),
   ) {}
 
-  async register(registration: Registration, confirmAtOnce: boolean): Promise<PlayerRow> {
+  /**
+   * Registers a new account. An address an unconfirmed account holds is not refused (whoever
+   * holds it may not be its owner): the registration waits for the owner's mailed link instead.
+   */
+  async register(registration: Registration, confirmAtOnce: boolean): Promise<RegistrationOutcome> {
     const email = normalizeEmail(registration.email);
     const existing = await this.findByEmail(email);
-    if (existing !== undefined) throw conflict('An account with this e-mail address already exists.');
+    if (existing !== undefined && existing.confirmed_at !== null) {
+      throw conflict('An account with this e-mail address already exists.');
+    }
     const stamp = this.now().toISOString();
     const player: PlayerRow = {
-      id: randomUUID(),
+      id: existing?.id ?? randomUUID(),
       email,
       password_hash: await hashPassword(registration.password),
       first_name: registration.firstName.trim(),
@@ -68,10 +102,11 @@ export class AccountService {
       share_player: flag(registration.sharePlayer),
       share_email: flag(registration.shareEmail),
       share_phone: flag(registration.sharePhone),
-      confirmed_at: confirmAtOnce ? stamp : null,
+      confirmed_at: confirmAtOnce && existing === undefined ? stamp : null,
       created_at: stamp,
       updated_at: stamp,
     };
+    if (existing !== undefined) return { player, heldBy: existing };
     try {
       await this.db.insertInto('players').values(player).execute();
     } catch (error) {
@@ -81,30 +116,42 @@ export class AccountService {
       }
       throw error;
     }
-    return player;
+    return { player, heldBy: undefined };
   }
 
   /**
    * Checks the credentials; an unknown address costs as much time as a wrong password, and is
-   * throttled alike after repeated failures, so neither tells whether the account exists.
+   * throttled alike after repeated failures, so neither tells whether the account exists. The
+   * delay counts per account and client address, so guesses from elsewhere never refuse the owner.
    */
-  async checkCredentials(email: string, password: string): Promise<PlayerRow> {
+  async checkCredentials(
+    email: string,
+    password: string,
+    clientAddress: string,
+    purpose: 'login' | 'logout',
+  ): Promise<PlayerRow> {
     const account = normalizeEmail(email);
-    const wait = await this.throttle.waitFor(account);
+    const wait = await this.throttle.waitFor(account, clientAddress);
     if (wait !== undefined) throw tooManyRequests(wait, 'Too many failed logins for this account.');
+    // Logging out everywhere is how a stolen key is revoked: it is never held behind others' guesses.
+    if (purpose === 'login') await delay(await this.throttle.slowdownFor(account));
     const player = await this.findByEmail(account);
     const matches = await verifyPassword(password, player?.password_hash ?? (await passwordDecoy()));
     if (player === undefined || !matches) {
-      await this.throttle.failed(account);
+      await this.throttle.failed(account, clientAddress);
       throw unauthorized(INVALID_LOGIN);
     }
-    await this.throttle.succeeded(account);
+    await this.throttle.succeeded(account, clientAddress);
     return player;
   }
 
   /** Logs in: a fresh random key, of which only the hash is kept. */
-  async login(email: string, password: string): Promise<{ player: PlayerRow; playerKey: string }> {
-    const player = await this.checkCredentials(email, password);
+  async login(
+    email: string,
+    password: string,
+    clientAddress: string,
+  ): Promise<{ player: PlayerRow; playerKey: string }> {
+    const player = await this.checkCredentials(email, password, clientAddress, 'login');
     if (player.confirmed_at === null) {
       throw new ApiError(
         403,
@@ -129,8 +176,13 @@ export class AccountService {
    * Logs out. The app names the account by its credentials only, so without the key in the
    * query every key of the account is revoked; with it, only that one.
    */
-  async logout(email: string, password: string, playerKey: string | undefined): Promise<void> {
-    const player = await this.checkCredentials(email, password);
+  async logout(
+    email: string,
+    password: string,
+    playerKey: string | undefined,
+    clientAddress: string,
+  ): Promise<void> {
+    const player = await this.checkCredentials(email, password, clientAddress, 'logout');
     const keyHash = playerKey === undefined || playerKey === '' ? undefined : hashSecret(playerKey);
     let revoke = this.db.deleteFrom('player_keys').where('player_id', '=', player.id);
     if (keyHash !== undefined) revoke = revoke.where('key_hash', '=', keyHash);
@@ -203,51 +255,113 @@ export class AccountService {
   }
 
   /**
-   * Confirms the account through a mailed link, which proves the address. Whoever registered it
-   * may not have been its owner, so the share choices go back to their defaults (nothing
-   * shared); the owner sets them with PUT /players/me.
+   * Confirms the account through its mailed link, with the share choices its owner made on the
+   * confirmation page (they were shown what was chosen at registration). Failed logins are forgotten.
    */
-  async confirmByLink(playerId: string): Promise<void> {
+  async confirmByLink(playerId: string, shares: ShareChoices): Promise<void> {
     const stamp = this.now().toISOString();
-    await this.db
+    const player = await this.db
       .updateTable('players')
       .set((eb) => ({
         confirmed_at: eb.fn.coalesce('confirmed_at', eb.val(stamp)),
-        share_player: 0,
-        share_email: 0,
-        share_phone: 0,
+        share_player: flag(shares.sharePlayer),
+        share_email: flag(shares.shareEmail),
+        share_phone: flag(shares.sharePhone),
         updated_at: stamp,
       }))
       .where('id', '=', playerId)
-      .execute();
+      .returning('email')
+      .executeTakeFirst();
+    if (player !== undefined) await this.throttle.clear(player.email);
+  }
+
+  /**
+   * A new password set through a mailed link proves the address. An account not confirmed until
+   * then may have been registered by someone else: its share choices go back to nothing shared.
+   * A confirmed account keeps its choices. Failed logins are forgotten.
+   */
+  async confirmByPasswordReset(playerId: string): Promise<void> {
+    const stamp = this.now().toISOString();
+    const unconfirmed = await this.db
+      .updateTable('players')
+      .set({ confirmed_at: stamp, share_player: 0, share_email: 0, share_phone: 0, updated_at: stamp })
+      .where('id', '=', playerId)
+      .where('confirmed_at', 'is', null)
+      .executeTakeFirst();
+    if (unconfirmed.numUpdatedRows === 0n) {
+      await this.db.updateTable('players').set({ updated_at: stamp }).where('id', '=', playerId).execute();
+    }
+    const player = await this.findById(playerId);
+    if (player !== undefined) await this.throttle.clear(player.email);
+  }
+
+  /**
+   * The owner of an address takes it over from the unconfirmed account that held it, with the
+   * registration they made: their name, password and share choices. Games that named the old
+   * holder keep it as a guest; its keys and links go. False when it was confirmed meanwhile.
+   */
+  async claim(heldById: string, registration: PendingRegistration, shares: ShareChoices): Promise<boolean> {
+    const stamp = this.now().toISOString();
+    const claimed = await this.db.transaction().execute(async (trx) => {
+      const held = await trx
+        .updateTable('players')
+        .set({
+          password_hash: registration.passwordHash,
+          first_name: registration.firstName,
+          last_name: registration.lastName,
+          handicap: registration.handicap,
+          phone: registration.phone,
+          share_player: flag(shares.sharePlayer),
+          share_email: flag(shares.shareEmail),
+          share_phone: flag(shares.sharePhone),
+          confirmed_at: stamp,
+          created_at: stamp,
+          updated_at: stamp,
+        })
+        .where('id', '=', heldById)
+        .where('confirmed_at', 'is', null)
+        .returning('email')
+        .executeTakeFirst();
+      if (held === undefined) return undefined;
+      await trx
+        .updateTable('game_players')
+        .set({ player_id: null })
+        .where('player_id', '=', heldById)
+        .execute();
+      await trx.deleteFrom('player_keys').where('player_id', '=', heldById).execute();
+      await trx.deleteFrom('email_tokens').where('player_id', '=', heldById).execute();
+      return held.email;
+    });
+    if (claimed === undefined) return false;
+    this.keys.forget({ playerId: heldById });
+    await this.throttle.clear(claimed);
+    return true;
   }
 
   /**
    * Removes accounts never confirmed within the given time (their links and keys go with them),
-   * so that an address someone else registered becomes free again. Accounts named in a game stay.
+   * so that an address someone else registered becomes free again. A game that named one keeps
+   * it as a guest (its name and handicap are the game's own copy).
    */
   async removeUnconfirmed(olderThanMs: number): Promise<void> {
     const before = new Date(this.now().getTime() - olderThanMs).toISOString();
-    await this.db
-      .deleteFrom('players')
-      .where('confirmed_at', 'is', null)
-      .where('created_at', '<', before)
-      .where((eb) =>
+    await this.db.transaction().execute(async (trx) => {
+      // An unconfirmed account cannot log in, so it owns no game; one that somehow does stays.
+      const expired = (eb: ExpressionBuilder<Database, 'players'>) =>
         eb.and([
+          eb('confirmed_at', 'is', null),
+          eb('created_at', '<', before),
           eb.not(
             eb.exists(eb.selectFrom('games').select('id').whereRef('games.owner_id', '=', 'players.id')),
           ),
-          eb.not(
-            eb.exists(
-              eb
-                .selectFrom('game_players')
-                .select('game_id')
-                .whereRef('game_players.player_id', '=', 'players.id'),
-            ),
-          ),
-        ]),
-      )
-      .execute();
+        ]);
+      await trx
+        .updateTable('game_players')
+        .set({ player_id: null })
+        .where('player_id', 'in', (eb) => eb.selectFrom('players').select('players.id').where(expired))
+        .execute();
+      await trx.deleteFrom('players').where(expired).execute();
+    });
   }
 
   /** Revokes the keys that have not been used for the given time. */

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { holeSetIncludes, parseUtcDateTime, PLAYER_COUNTS } from '@holvanta/protocol';
+import { holeSetIncludes, parseUtcDateTime, PLAYER_COUNTS, shownTextFault } from '@holvanta/protocol';
 import type { GameFormat } from '@holvanta/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
@@ -414,6 +414,11 @@ async function resolveParticipant(
   }
   const name = input.name?.trim() ?? '';
   if (name === '') throw badRequest('A guest player needs a name.');
+  if (shownTextFault(input.name ?? '') !== undefined) {
+    throw badRequest(
+      "A guest player's name must contain visible characters and no characters that change the text direction.",
+    );
+  }
   const sameGuest =
     localId === null
       ? undefined

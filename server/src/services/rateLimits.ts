@@ -54,16 +54,27 @@ export class RateLimiter {
 }
 
 export interface LoginThrottleSettings {
-  /** Failed logins of an account that pass without delay. */
+  /** Failed logins of one account from one address that pass without delay. */
   readonly failuresBeforeDelay: number;
   readonly maxDelayMs: number;
+  /** Failed logins of one account from all addresses together after which every check is slowed. */
+  readonly accountFailuresBeforeSlowdown: number;
+  /** How long a check of a slowed account is held before the password is looked at. */
+  readonly slowdownMs: number;
 }
 
 const FIRST_DELAY_MS = 1000;
 
+// One table holds both counts; the prefixes keep them apart (an address never holds a blank).
+const accountRow = (account: string) => `account ${account}`;
+const pairPrefix = (account: string) => `pair ${account} `;
+const pairRow = (account: string, address: string) => `${pairPrefix(account)}${address}`;
+
 /**
- * Failed logins per account, across processes: after a few, each further failure doubles the
- * time the account refuses to check a password (without saying whether the account exists).
+ * Failed logins, across processes. Per account and client address: after a few, each further
+ * failure doubles the time that pair is refused (without saying whether the account exists), so
+ * someone guessing from their own address cannot lock the owner out of theirs. Per account, from
+ * all addresses: beyond a far higher ceiling every check is held a little, never refused.
  */
 export class LoginThrottle {
   constructor(
@@ -72,23 +83,73 @@ export class LoginThrottle {
     private readonly settings: LoginThrottleSettings,
   ) {}
 
-  /** The seconds the account must wait before its password is checked again, else undefined. */
-  async waitFor(account: string): Promise<number | undefined> {
+  /** The seconds this address must wait before the account's password is checked again, else undefined. */
+  async waitFor(account: string, address: string): Promise<number | undefined> {
     const row = await this.db
       .selectFrom('login_failures')
       .select('blocked_until')
-      .where('account', '=', account)
+      .where('account', '=', pairRow(account, address))
       .executeTakeFirst();
     if (row === undefined) return undefined;
     const waitMs = new Date(row.blocked_until).getTime() - this.now().getTime();
     return waitMs > 0 ? Math.ceil(waitMs / 1000) : undefined;
   }
 
-  async failed(account: string): Promise<void> {
+  /** The milliseconds a check of the account is held: beyond the ceiling of failures, else 0. */
+  async slowdownFor(account: string): Promise<number> {
+    const row = await this.db
+      .selectFrom('login_failures')
+      .select('failures')
+      .where('account', '=', accountRow(account))
+      .executeTakeFirst();
+    const failures = Number(row?.failures ?? 0);
+    return failures >= this.settings.accountFailuresBeforeSlowdown ? this.settings.slowdownMs : 0;
+  }
+
+  async failed(account: string, address: string): Promise<void> {
+    await this.count(accountRow(account));
+    const key = pairRow(account, address);
+    const failures = await this.count(key);
+    const beyond = failures - this.settings.failuresBeforeDelay;
+    if (beyond <= 0) return;
+    const delayMs = Math.min(this.settings.maxDelayMs, FIRST_DELAY_MS * 2 ** Math.min(beyond - 1, 30));
+    await this.db
+      .updateTable('login_failures')
+      .set({ blocked_until: new Date(this.now().getTime() + delayMs).toISOString() })
+      .where('account', '=', key)
+      .execute();
+  }
+
+  /** A correct password clears the failures of its address (others' guesses stay counted). */
+  async succeeded(account: string, address: string): Promise<void> {
+    await this.db.deleteFrom('login_failures').where('account', '=', pairRow(account, address)).execute();
+  }
+
+  /** The owner proved the address (a mailed link): every failure of the account is forgotten. */
+  async clear(account: string): Promise<void> {
+    const prefix = pairPrefix(account);
+    await this.db
+      .deleteFrom('login_failures')
+      .where((eb) =>
+        eb.or([
+          eb('account', '=', accountRow(account)),
+          eb(sql<string>`substr(account, 1, ${prefix.length})`, '=', prefix),
+        ]),
+      )
+      .execute();
+  }
+
+  /** Forgets failures whose last one is older than the longest delay. */
+  async sweep(): Promise<void> {
+    const before = new Date(this.now().getTime() - 2 * this.settings.maxDelayMs).toISOString();
+    await this.db.deleteFrom('login_failures').where('updated_at', '<', before).execute();
+  }
+
+  private async count(key: string): Promise<number> {
     const stamp = this.now().toISOString();
     const row = await this.db
       .insertInto('login_failures')
-      .values({ account, failures: 1, blocked_until: stamp, updated_at: stamp })
+      .values({ account: key, failures: 1, blocked_until: stamp, updated_at: stamp })
       .onConflict((oc) =>
         oc
           .column('account')
@@ -96,23 +157,6 @@ export class LoginThrottle {
       )
       .returning('failures')
       .executeTakeFirstOrThrow();
-    const beyond = Number(row.failures) - this.settings.failuresBeforeDelay;
-    if (beyond <= 0) return;
-    const delayMs = Math.min(this.settings.maxDelayMs, FIRST_DELAY_MS * 2 ** Math.min(beyond - 1, 30));
-    await this.db
-      .updateTable('login_failures')
-      .set({ blocked_until: new Date(this.now().getTime() + delayMs).toISOString() })
-      .where('account', '=', account)
-      .execute();
-  }
-
-  async succeeded(account: string): Promise<void> {
-    await this.db.deleteFrom('login_failures').where('account', '=', account).execute();
-  }
-
-  /** Forgets accounts whose last failure is older than the longest delay. */
-  async sweep(): Promise<void> {
-    const before = new Date(this.now().getTime() - 2 * this.settings.maxDelayMs).toISOString();
-    await this.db.deleteFrom('login_failures').where('updated_at', '<', before).execute();
+    return Number(row.failures);
   }
 }

@@ -42,3 +42,44 @@ export async function registerAndLogin(
   const body = login.json<{ playerKey: string; backendPlayerId: string }>();
   return { email, password, playerId: body.backendPlayerId, playerKey: body.playerKey };
 }
+
+export type ShareChoice = 'sharePlayer' | 'shareEmail' | 'sharePhone';
+
+interface PageAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+async function send(
+  server: App | string,
+  method: 'GET' | 'POST',
+  url: string,
+  form?: URLSearchParams,
+): Promise<PageAnswer> {
+  const headers = form === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' };
+  if (typeof server === 'string') {
+    const answer = await fetch(`${server}${url}`, { method, headers, body: form?.toString() });
+    return { status: answer.status, body: await answer.text() };
+  }
+  const answer = await server.inject({ method, url, headers, payload: form?.toString() });
+  return { status: answer.statusCode, body: answer.body };
+}
+
+/**
+ * Opens a mailed confirmation link (its path and query) as the owner would: the page shows what it
+ * confirms, and its form is sent with the boxes as shown, or as `choices` sets them.
+ */
+export async function confirmThroughPage(
+  server: App | string,
+  link: string,
+  choices: Partial<Record<ShareChoice, boolean>> = {},
+): Promise<{ page: PageAnswer; confirmed: PageAnswer }> {
+  const page = await send(server, 'GET', link);
+  const query = new URL(link, 'http://link.test').searchParams;
+  const form = new URLSearchParams({ token: query.get('token') ?? '', lang: query.get('lang') ?? 'en' });
+  for (const name of ['sharePlayer', 'shareEmail', 'sharePhone'] as const) {
+    const shown = new RegExp(`name="${name}" checked`).test(page.body);
+    if (choices[name] ?? shown) form.set(name, 'on');
+  }
+  return { page, confirmed: await send(server, 'POST', '/auth/confirm', form) };
+}

@@ -234,7 +234,7 @@ describe('refresh data', () => {
     await state.setSwitch('muteSound', true);
     await backend.env.preferences.remove('mute_sound');
     await state.refreshData();
-    expect(state.getSnapshot().syncMessage).toBe('Synchronized: 1 courses, 1 players.');
+    expect(state.getSnapshot().syncMessage).toBe('Synchronized: 1 course, 1 player.');
     expect(state.getSnapshot().syncing).toBe(false);
     expect(await backend.env.preferences.getBool('mute_sound')).toBe(true);
   });

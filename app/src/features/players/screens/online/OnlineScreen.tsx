@@ -156,11 +156,10 @@ export function OnlineScreen() {
             <FormField label={l10n.handicapLabel} required {...field('handicap')} inputMode="decimal" />
             <FormField
               label={l10n.phoneOptionalLabel}
-              value={texts.phone}
+              {...field('phone')}
               type="tel"
               inputMode="tel"
               autocomplete="tel"
-              onChange={(text) => state.setText('phone', text)}
             />
           </>
         )}

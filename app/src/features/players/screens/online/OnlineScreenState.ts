@@ -58,6 +58,7 @@ const REGISTRATION_FIELDS: readonly OnlineFieldName[] = [
   'firstName',
   'lastName',
   'handicap',
+  'phone',
   'email',
   'password',
 ];

@@ -6,12 +6,42 @@ import {
   firstNameError,
   lastNameError,
   passwordError,
+  phoneError,
   validateOnlineFields,
 } from './onlineFieldRules';
 
 const l10n = new AppLocalizationsEn();
 
 describe('online form field rules', () => {
+  const refused =
+    'Use visible letters: invisible characters and characters that change the writing direction are not allowed.';
+
+  it.each([
+    ['zero-width spaces only', '\u200B\u200B\u200B', refused],
+    ['a right-to-left override', 'Ana\u202Ekovon', refused],
+    ['an isolate', 'Ana \u2066x\u2069', refused],
+    ['a byte order mark', '\uFEFFAna', refused],
+    ['one letter and a zero-width space', 'A\u200B', 'Name must be between 2 and 20 characters.'],
+    ['a plain name', 'Ana', undefined],
+  ])('first name with %s gives %j, as the server rules', (_case, text, expected) => {
+    expect(firstNameError(text, l10n)).toBe(expected);
+    expect(lastNameError(text, l10n)).toBe(
+      expected === undefined || expected === refused
+        ? expected
+        : 'Surname must be between 2 and 30 characters.',
+    );
+  });
+
+  it.each([
+    ['', undefined],
+    ['041 222 333', undefined],
+    ['\u200B\u200B', refused],
+    ['041\u202E333', refused],
+    ['\uFEFF', refused],
+  ])('phone %j gives %j', (text, expected) => {
+    expect(phoneError(text, l10n)).toBe(expected);
+  });
+
   it.each([
     ['', 'Email is required.'],
     ['  ', 'Email is required.'],

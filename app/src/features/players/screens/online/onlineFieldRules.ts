@@ -1,8 +1,16 @@
+import { shownTextFault, visibleCharacterCount } from '@holvanta/protocol';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { handicapFieldError } from '@/features/settings/screens/handicapFieldRule';
 
 /** The fields of the online account form that can fail validation. */
-export const ONLINE_FIELD_NAMES = ['email', 'password', 'firstName', 'lastName', 'handicap'] as const;
+export const ONLINE_FIELD_NAMES = [
+  'email',
+  'password',
+  'firstName',
+  'lastName',
+  'handicap',
+  'phone',
+] as const;
 export type OnlineFieldName = (typeof ONLINE_FIELD_NAMES)[number];
 
 /** The six texts of the form, as typed. */
@@ -59,17 +67,31 @@ export function passwordError(
   return undefined;
 }
 
+/** The server's length rule: at least `min` characters that show, at most `max` in all. */
 function lengthBetween(text: string, min: number, max: number): boolean {
-  const count = characterCount(text.trim());
-  return count >= min && count <= max;
+  const trimmed = text.trim();
+  return visibleCharacterCount(trimmed) >= min && characterCount(trimmed) <= max;
+}
+
+/** The rule of the server for texts other players see (names, phone), as the form's message. */
+function shownTextError(text: string, l10n: AppLocalizations): string | undefined {
+  return shownTextFault(text) === undefined ? undefined : l10n.invisibleCharactersNotAllowed;
 }
 
 export function firstNameError(text: string, l10n: AppLocalizations): string | undefined {
+  if (text.trim() !== '' && shownTextError(text, l10n) !== undefined) return shownTextError(text, l10n);
   return lengthBetween(text, 2, 20) ? undefined : l10n.registrationNameLength;
 }
 
 export function lastNameError(text: string, l10n: AppLocalizations): string | undefined {
+  if (text.trim() !== '' && shownTextError(text, l10n) !== undefined) return shownTextError(text, l10n);
   return lengthBetween(text, 2, 30) ? undefined : l10n.registrationSurnameLength;
+}
+
+/** The phone is optional; when given, it follows the rule of shown texts. */
+export function phoneError(text: string, l10n: AppLocalizations): string | undefined {
+  if (text.trim() === '' && shownTextFault(text) !== 'directionControl') return undefined;
+  return shownTextError(text, l10n);
 }
 
 /** The error text of one field, or undefined when it passes. */
@@ -90,6 +112,8 @@ export function onlineFieldError(
       return lastNameError(texts.lastName, l10n);
     case 'handicap':
       return handicapFieldError(texts.handicap, l10n);
+    case 'phone':
+      return phoneError(texts.phone, l10n);
   }
 }
 
