@@ -1,7 +1,7 @@
 import type { CourseHole } from '@/features/courses/models/CourseHole';
 import { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
-import { matchHoleStrokes } from './matchHandicapStrokes';
+import { matchHoleStrokes, strokeSettingOf } from './matchHandicapStrokes';
 
 // Told apart by each hole's own mark, not by position: a nine-hole course played as "18 holes"
 // has nine regulation holes, and its extra holes are still sudden-death holes.
@@ -68,7 +68,7 @@ function appendSuddenDeathHole(holeNumber: number, match: MatchModel): MatchMode
     courseHole,
     isSuddenDeath: true,
     suddenDeathNumber: nextSuddenDeathNumber(match),
-    ...matchHoleStrokes(match.playerA, match.playerB, courseHole),
+    ...matchHoleStrokes(match.playerA, match.playerB, courseHole, strokeSettingOf(match)),
     result: 'notPlayed',
     cumulativeScoreForA: match.finalScoreForA,
   });
