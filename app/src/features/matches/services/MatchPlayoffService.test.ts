@@ -119,7 +119,7 @@ describe('a nine-hole course stored as an 18-hole match', () => {
     ]);
     expect(
       MatchResultService.statusText(MatchResultService.setHoleResult(10, second, 'playerBWin'), en),
-    ).toBe('Bor won 1 UP');
+    ).toBe('Bor won on the 11th');
   });
 });
 
