@@ -96,3 +96,27 @@ test('a round whose page is reloaded after a tap resumes with that tap kept', as
   await expect(scoring.getByTestId('hole-jump-label')).toHaveText('4');
   await expect(scoring.getByTestId('start-line')).toContainText(en.startLabel);
 });
+
+test('after a halved extra hole on hole 1 the next one is proposed on hole 2, with its par and stroke index', async ({
+  page,
+}) => {
+  const setup = await setUpMatch(page, 'Ana', 'Bor');
+  await setup.locator('.start-game').click();
+  const scoring = screen(page, 'match-scoring-screen');
+  for (let hole = 0; hole < 18; hole++)
+    await scoring.getByTestId(`hole-card-${hole}`).locator('.chip-halved').click();
+
+  const prompt = page.locator('.sudden-death-dialog');
+  const choice = prompt.getByTestId('sudden-death-choice');
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(1));
+  await prompt.getByRole('button', { name: en.suddenDeathAddHole }).click();
+  await expect(prompt.getByText(en.suddenDeathPrompt)).toBeHidden();
+  await expect(scoring.getByTestId('hole-card-18')).toContainText(en.suddenDeathHoleSummary(1, 1, 4, 15));
+  await scoring.getByTestId('hole-card-18').locator('.chip-halved').click();
+
+  await expect(choice).toHaveText(en.suddenDeathSelectedHole(2));
+  await prompt.getByRole('button', { name: en.suddenDeathAddHole }).click();
+  await expect(prompt.getByText(en.suddenDeathPrompt)).toBeHidden();
+  await expect(scoring.getByTestId('hole-card-19')).toContainText(en.suddenDeathHoleSummary(2, 2, 4, 13));
+  await expect(scoring.getByTestId('hole-jump-label')).toHaveText('SD2 (2)');
+});

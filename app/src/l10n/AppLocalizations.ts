@@ -326,5 +326,19 @@ export interface AppLocalizations {
   holesPlayedLabel(holes: number): string;
   liveShareText(players: string, course: string): string;
   resultShareText(result: string, course: string): string;
-  stablefordResultShareTitle(course: string): string;
+  readonly matchUnfinishedNoHoles: string;
+  readonly pickedUpButton: string;
+  readonly pickedUpShort: string;
+  /** "5&4": holes up and holes left. */
+  matchMargin(holesUp: number, holesRemaining: number): string;
+  /** "on the 20th": the hole of the match, counted from its first, on which sudden death was won. */
+  matchMarginSuddenDeath(holeNumber: number): string;
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string;
+  /** "Unfinished, Ana 3 UP after 12": the state ("AS" or the leader and his lead) and the holes played. */
+  matchUnfinished(state: string, holesPlayed: number): string;
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string;
+  /** `others`: the rest of the field, "Bor 35, Cid 31". */
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string;
+  stablefordSoloShareText(playerName: string, points: number, course: string): string;
+  pickUpLabel(playerName: string): string;
 }

@@ -349,7 +349,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `${winnerName} gewann ${holesUp} AUF & ${holesRemaining}`;
+    return `${winnerName} gewann ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -452,7 +452,50 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${result} – ${course}`;
   }
 
-  stablefordResultShareTitle(course: string): string {
-    return `Stableford – ${course}`;
+  readonly matchUnfinishedNoHoles = 'Nicht beendet';
+  readonly pickedUpButton = 'Aufgehoben';
+  readonly pickedUpShort = 'P';
+
+  matchMargin(holesUp: number, holesRemaining: number): string {
+    return `${holesUp}&${holesRemaining}`;
+  }
+
+  matchMarginSuddenDeath(holeNumber: number): string {
+    return `am ${holeNumber}. Loch`;
+  }
+
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
+    return `${winnerName} gewann am ${holeNumber}. Loch`;
+  }
+
+  matchUnfinished(state: string, holesPlayed: number): string {
+    const holes = selectPluralForm(this.localeName, holesPlayed, {
+      one: `${holesPlayed} Loch`,
+      other: `${holesPlayed} Löchern`,
+    });
+    return `Nicht beendet, ${state} nach ${holes}`;
+  }
+
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
+    return `${winnerName} schlug ${loserName} ${margin} – ${course}`;
+  }
+
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
+    return `${winnerName} gewann das Stableford mit ${this._points(points, 'Punkten')} (${others}) – ${course}`;
+  }
+
+  stablefordSoloShareText(playerName: string, points: number, course: string): string {
+    return `${playerName}: ${this._points(points, 'Stableford-Punkte')} – ${course}`;
+  }
+
+  pickUpLabel(playerName: string): string {
+    return `${playerName} hat den Ball aufgehoben`;
+  }
+
+  private _points(points: number, plural: string): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} Punkt`,
+      other: `${points} ${plural}`,
+    });
   }
 }

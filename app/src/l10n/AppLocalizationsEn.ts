@@ -343,7 +343,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `${winnerName} won ${holesUp} UP & ${holesRemaining}`;
+    return `${winnerName} won ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -450,7 +450,47 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${result} at ${course}`;
   }
 
-  stablefordResultShareTitle(course: string): string {
-    return `Stableford at ${course}`;
+  readonly matchUnfinishedNoHoles = 'Unfinished';
+  readonly pickedUpButton = 'Picked up';
+  readonly pickedUpShort = 'P';
+
+  matchMargin(holesUp: number, holesRemaining: number): string {
+    return `${holesUp}&${holesRemaining}`;
+  }
+
+  matchMarginSuddenDeath(holeNumber: number): string {
+    const tens = holeNumber % 100;
+    const units = holeNumber % 10;
+    const suffix =
+      tens >= 11 && tens <= 13 ? 'th' : units === 1 ? 'st' : units === 2 ? 'nd' : units === 3 ? 'rd' : 'th';
+    return `on the ${holeNumber}${suffix}`;
+  }
+
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
+    return `${winnerName} won ${this.matchMarginSuddenDeath(holeNumber)}`;
+  }
+
+  matchUnfinished(state: string, holesPlayed: number): string {
+    return `Unfinished, ${state} after ${holesPlayed}`;
+  }
+
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
+    return `${winnerName} beat ${loserName} ${margin} at ${course}`;
+  }
+
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
+    return `${winnerName} won the Stableford with ${this._points(points)} (${others}) at ${course}`;
+  }
+
+  stablefordSoloShareText(playerName: string, points: number, course: string): string {
+    return `${playerName} scored ${points} Stableford ${points === 1 ? 'point' : 'points'} at ${course}`;
+  }
+
+  pickUpLabel(playerName: string): string {
+    return `${playerName} picked up`;
+  }
+
+  private _points(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
   }
 }

@@ -348,7 +348,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Pobijedio ${winnerName} ${holesUp} UP & ${holesRemaining}`;
+    return `Pobijedio ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -447,7 +447,47 @@ export class AppLocalizationsHr implements AppLocalizations {
     return `${result} – ${course}`;
   }
 
-  stablefordResultShareTitle(course: string): string {
-    return `Stableford – ${course}`;
+  readonly matchUnfinishedNoHoles = 'Nedovršeno';
+  readonly pickedUpButton = 'Podignuto';
+  readonly pickedUpShort = 'P';
+
+  matchMargin(holesUp: number, holesRemaining: number): string {
+    return `${holesUp}&${holesRemaining}`;
+  }
+
+  matchMarginSuddenDeath(holeNumber: number): string {
+    return `na ${holeNumber}. rupi`;
+  }
+
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
+    return `Pobijedio ${winnerName} na ${holeNumber}. rupi`;
+  }
+
+  matchUnfinished(state: string, holesPlayed: number): string {
+    return `Nedovršeno, ${state} nakon ${holesPlayed}. rupe`;
+  }
+
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
+    return `${winnerName} je pobijedio igrača ${loserName} ${margin} – ${course}`;
+  }
+
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
+    return `Stableford je osvojio ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
+  }
+
+  stablefordSoloShareText(playerName: string, points: number, course: string): string {
+    return `${playerName}: ${this._points(points)} u Stablefordu – ${course}`;
+  }
+
+  pickUpLabel(playerName: string): string {
+    return `${playerName} je podigao lopticu`;
+  }
+
+  private _points(points: number): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} bod`,
+      few: `${points} boda`,
+      other: `${points} bodova`,
+    });
   }
 }

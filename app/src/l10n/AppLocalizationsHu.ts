@@ -348,7 +348,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `${winnerName} nyert ${holesUp} UP & ${holesRemaining} eredménnyel`;
+    return `${winnerName} nyert ${holesUp}&${holesRemaining} eredménnyel`;
   }
 
   parValue(par: number): string {
@@ -447,7 +447,41 @@ export class AppLocalizationsHu implements AppLocalizations {
     return `${result} – ${course}`;
   }
 
-  stablefordResultShareTitle(course: string): string {
-    return `Stableford – ${course}`;
+  readonly matchUnfinishedNoHoles = 'Befejezetlen';
+  readonly pickedUpButton = 'Felvéve';
+  readonly pickedUpShort = 'P';
+
+  matchMargin(holesUp: number, holesRemaining: number): string {
+    return `${holesUp}&${holesRemaining}`;
+  }
+
+  matchMarginSuddenDeath(holeNumber: number): string {
+    // "az" before the numbers read with a vowel first: 1 (egy), 5 (öt), 50-59 (ötven...).
+    const article = holeNumber === 1 || String(holeNumber).startsWith('5') ? 'az' : 'a';
+    return `${article} ${holeNumber}. lyukon`;
+  }
+
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
+    return `${winnerName} nyert ${this.matchMarginSuddenDeath(holeNumber)}`;
+  }
+
+  matchUnfinished(state: string, holesPlayed: number): string {
+    return `Befejezetlen, ${state} ${holesPlayed} lyuk után`;
+  }
+
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
+    return `${winnerName} legyőzte ${loserName} játékost (${margin}) – ${course}`;
+  }
+
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
+    return `${winnerName} nyerte a Stablefordot ${points} ponttal (${others}) – ${course}`;
+  }
+
+  stablefordSoloShareText(playerName: string, points: number, course: string): string {
+    return `${playerName}: ${points} Stableford-pont – ${course}`;
+  }
+
+  pickUpLabel(playerName: string): string {
+    return `${playerName} felvette a labdát`;
   }
 }

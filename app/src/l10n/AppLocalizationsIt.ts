@@ -347,7 +347,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Ha vinto ${winnerName} ${holesUp} UP & ${holesRemaining}`;
+    return `Ha vinto ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -454,7 +454,47 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `${result} – ${course}`;
   }
 
-  stablefordResultShareTitle(course: string): string {
-    return `Stableford – ${course}`;
+  readonly matchUnfinishedNoHoles = 'Non terminata';
+  readonly pickedUpButton = 'Raccolta';
+  readonly pickedUpShort = 'P';
+
+  matchMargin(holesUp: number, holesRemaining: number): string {
+    return `${holesUp}&${holesRemaining}`;
+  }
+
+  matchMarginSuddenDeath(holeNumber: number): string {
+    return `alla buca ${holeNumber}`;
+  }
+
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
+    return `Ha vinto ${winnerName} alla buca ${holeNumber}`;
+  }
+
+  matchUnfinished(state: string, holesPlayed: number): string {
+    const holes = selectPluralForm(this.localeName, holesPlayed, {
+      one: `${holesPlayed} buca`,
+      other: `${holesPlayed} buche`,
+    });
+    return `Non terminata, ${state} dopo ${holes}`;
+  }
+
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
+    return `${winnerName} ha battuto ${loserName} ${margin} – ${course}`;
+  }
+
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
+    return `${winnerName} ha vinto lo Stableford con ${this._points(points)} (${others}) – ${course}`;
+  }
+
+  stablefordSoloShareText(playerName: string, points: number, course: string): string {
+    return `${playerName}: ${this._points(points)} Stableford – ${course}`;
+  }
+
+  pickUpLabel(playerName: string): string {
+    return `${playerName} ha raccolto la palla`;
+  }
+
+  private _points(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} punto`, other: `${points} punti` });
   }
 }

@@ -349,7 +349,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Zmagal ${winnerName} ${holesUp} UP & ${holesRemaining}`;
+    return `Zmagal ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -448,7 +448,48 @@ export class AppLocalizationsSl implements AppLocalizations {
     return `${result} – ${course}`;
   }
 
-  stablefordResultShareTitle(course: string): string {
-    return `Stableford – ${course}`;
+  readonly matchUnfinishedNoHoles = 'Nedokončano';
+  readonly pickedUpButton = 'Pobrano';
+  readonly pickedUpShort = 'P';
+
+  matchMargin(holesUp: number, holesRemaining: number): string {
+    return `${holesUp}&${holesRemaining}`;
+  }
+
+  matchMarginSuddenDeath(holeNumber: number): string {
+    return `na ${holeNumber}. luknji`;
+  }
+
+  matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
+    return `Zmagal ${winnerName} na ${holeNumber}. luknji`;
+  }
+
+  matchUnfinished(state: string, holesPlayed: number): string {
+    return `Nedokončano, ${state} po ${holesPlayed}. luknji`;
+  }
+
+  matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
+    return `${winnerName} je premagal igralca ${loserName} ${margin} – ${course}`;
+  }
+
+  stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
+    return `Stableford je dobil ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
+  }
+
+  stablefordSoloShareText(playerName: string, points: number, course: string): string {
+    return `${playerName}: ${this._points(points)} v Stablefordu – ${course}`;
+  }
+
+  pickUpLabel(playerName: string): string {
+    return `${playerName} je pobral žogico`;
+  }
+
+  private _points(points: number): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} točka`,
+      two: `${points} točki`,
+      few: `${points} točke`,
+      other: `${points} točk`,
+    });
   }
 }

@@ -61,7 +61,14 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   holesPlayedLabel: [7],
   liveShareText: ['Ana Novak vs Bor Kranjc', 'Golf Lipica'],
   resultShareText: ['Ana Novak won 3 UP & 2', 'Golf Lipica'],
-  stablefordResultShareTitle: ['Golf Lipica'],
+  matchMargin: [5, 4],
+  matchMarginSuddenDeath: [20],
+  matchWonSuddenDeath: ['Ana Novak', 20],
+  matchUnfinished: ['Ana Novak 3 UP', 12],
+  matchBeatShareText: ['Čedo Đurić', 'Győző Szász', '5&4', 'Golf Lipica'],
+  stablefordWinShareText: ['Ana Novak', 38, 'Bor 35, Cid 31', 'Golf Lipica'],
+  stablefordSoloShareText: ['Ana Novak', 38, 'Golf Lipica'],
+  pickUpLabel: ['Ana Novak'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -96,6 +103,8 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'offlineLabel',
   'httpCallToast',
   'languageName',
+  'matchMargin',
+  'pickedUpShort',
 ];
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Words a golfer of that language uses unchanged; anything else equal to English is a forgotten translation.
@@ -289,11 +298,7 @@ describe('texts quoted for each language', () => {
     const catalog = CATALOGS[code];
     expect(catalog.scoreUp(3)).toBe(`3 ${up}`);
     expect(catalog.scoreDown(2)).toBe(`2 ${down}`);
-    for (const text of [
-      catalog.matchLeading('Ana Novak', 2),
-      catalog.matchWon('Ana Novak', 3),
-      catalog.matchWonWithHolesRemaining('Ana Novak', 3, 2),
-    ]) {
+    for (const text of [catalog.matchLeading('Ana Novak', 2), catalog.matchWon('Ana Novak', 3)]) {
       expect(text).toMatch(new RegExp(`\\d ${up}\\b`));
     }
   });
@@ -305,7 +310,34 @@ describe('texts quoted for each language', () => {
     expect(en.httpCallToast('POST', '/games')).toBe('HTTP /games POST');
     expect(en.watchGamePlayersSummary(4, 'Ana Novak')).toBe('Ana Novak, ... 4 players');
     expect(en.stablefordPastTrailingSummary(91, 73, 38, 21)).toBe('Gross 91 / Net 73\nPoints 38/21');
-    expect(en.matchWonWithHolesRemaining('Ana Novak', 3, 2)).toBe('Ana Novak won 3 UP & 2');
+    expect(en.matchWonWithHolesRemaining('Ana Novak', 3, 2)).toBe('Ana Novak won 3&2');
+  });
+});
+
+describe('match results as golfers write them', () => {
+  it.each<[SupportedLanguageCode, string, string, string]>([
+    ['en', 'Ana won 5&4', 'Ana won on the 20th', 'Unfinished, Ana 3 UP after 12'],
+    ['de', 'Ana gewann 5&4', 'Ana gewann am 20. Loch', 'Nicht beendet, Ana 3 AUF nach 12 Löchern'],
+    ['sl', 'Zmagal Ana 5&4', 'Zmagal Ana na 20. luknji', 'Nedokončano, Ana 3 UP po 12. luknji'],
+    ['hr', 'Pobijedio Ana 5&4', 'Pobijedio Ana na 20. rupi', 'Nedovršeno, Ana 3 UP nakon 12. rupe'],
+    ['hu', 'Ana nyert 5&4 eredménnyel', 'Ana nyert a 20. lyukon', 'Befejezetlen, Ana 3 UP 12 lyuk után'],
+    ['it', 'Ha vinto Ana 5&4', 'Ha vinto Ana alla buca 20', 'Non terminata, Ana 3 UP dopo 12 buche'],
+  ])('%s: "%s", "%s", "%s"', (code, early, suddenDeath, unfinished) => {
+    const catalog = CATALOGS[code];
+    expect(catalog.matchWonWithHolesRemaining('Ana', 5, 4)).toBe(early);
+    expect(catalog.matchWonSuddenDeath('Ana', 20)).toBe(suddenDeath);
+    expect(catalog.matchUnfinished(`Ana ${catalog.scoreUp(3)}`, 12)).toBe(unfinished);
+  });
+
+  it.each([
+    [11, 'on the 11th'],
+    [19, 'on the 19th'],
+    [21, 'on the 21st'],
+    [22, 'on the 22nd'],
+    [23, 'on the 23rd'],
+    [111, 'on the 111th'],
+  ])('English counts sudden-death hole %i as "%s"', (hole, text) => {
+    expect(CATALOGS.en.matchMarginSuddenDeath(hole)).toBe(text);
   });
 });
 

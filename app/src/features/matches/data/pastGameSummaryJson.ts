@@ -3,6 +3,7 @@ import {
   member,
   optionalBoolean,
   optionalDate,
+  optionalInteger,
   optionalText,
   requiredDate,
   requiredInteger,
@@ -24,7 +25,14 @@ export function encodePastGameSummary(summary: PastGameSummary): object {
     names: summary.names,
     result:
       result.format === 'matchPlay'
-        ? { ...result, status: { ...result.status, leaderName: result.status.leaderName ?? null } }
+        ? {
+            ...result,
+            status: {
+              ...result.status,
+              leaderName: result.status.leaderName ?? null,
+              holesPlayed: result.status.holesPlayed ?? null,
+            },
+          }
         : { format: result.format, leader: result.leader ?? null },
   };
 }
@@ -40,6 +48,7 @@ function readMatchResult(object: JsonObject): PastMatchResult {
       lead: requiredInteger(status, 'lead'),
       isDecided: optionalBoolean(status, 'isDecided') ?? false,
       inSuddenDeath: optionalBoolean(status, 'inSuddenDeath') ?? false,
+      holesPlayed: optionalInteger(status, 'holesPlayed'),
     },
     finalScoreForA: requiredInteger(object, 'finalScoreForA'),
   };

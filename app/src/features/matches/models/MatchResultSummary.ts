@@ -6,6 +6,7 @@ export interface MatchResultSummaryFields {
   readonly isDecided: boolean;
   readonly inSuddenDeath: boolean;
   readonly needsSuddenDeathHole: boolean;
+  readonly holesPlayed: number;
 }
 
 /** The state of a match at one moment; derived from the match, never stored. */
@@ -22,6 +23,8 @@ export class MatchResultSummary {
   readonly inSuddenDeath: boolean;
   /** All square after the regulation holes with no sudden-death hole waiting: one must be added. */
   readonly needsSuddenDeathHole: boolean;
+  /** Holes played that count (sudden death included): the deciding hole's place once decided. */
+  readonly holesPlayed: number;
 
   constructor(fields: MatchResultSummaryFields) {
     this.scoreForA = fields.scoreForA;
@@ -31,6 +34,7 @@ export class MatchResultSummary {
     this.isDecided = fields.isDecided;
     this.inSuddenDeath = fields.inSuddenDeath;
     this.needsSuddenDeathHole = fields.needsSuddenDeathHole;
+    this.holesPlayed = fields.holesPlayed;
   }
 
   get canCelebrate(): boolean {

@@ -6,6 +6,8 @@ export interface PastMatchStatus {
   readonly lead: number;
   readonly isDecided: boolean;
   readonly inSuddenDeath: boolean;
+  /** Absent in summaries stored by older versions, whose status line stays as it was. */
+  readonly holesPlayed?: number | undefined;
 }
 
 export interface PastMatchResult {

@@ -82,19 +82,50 @@ describe('match handicap strokes', () => {
     expect([...strokesByIndex(a, b, other).values()].every((s) => s === 0)).toBe(true);
   });
 
-  it('uses the course stroke index unchanged on a nine-hole set', () => {
-    const byIndex = strokesByIndex(player('a', 'Ana', 0), player('b', 'Bor', 9), 'B', 'front9');
-    expect([...byIndex].sort(([x], [y]) => x - y)).toEqual([
-      [1, 1],
-      [3, 1],
-      [5, 1],
-      [7, 1],
-      [9, 1],
-      [11, 0],
-      [13, 0],
-      [15, 0],
-      [17, 0],
-    ]);
+  // A nine-hole course whose stroke indexes 2, 4, 6, 8, 1, 3, 5, 7, 9 are also the holes' ranks; the
+  // back nine of the test course (6, 12, 2, 16, 4, 18, 8, 14, 10) ranks 3, 6, 1, 8, 2, 9, 4, 7, 5.
+  const nineHoleCourse = new Course({
+    id: 'nine',
+    name: 'Nine',
+    countryCode: 'si',
+    holes: [2, 4, 6, 8, 1, 3, 5, 7, 9].map((index, i) => courseHole(i + 1, index)),
+  });
+  it.each([
+    ['nine-hole course', 'front9', 18, 28, 'B', [1, 1, 0, 0, 1, 1, 1, 0, 0]],
+    ['nine-hole course', 'front9', 28, 18, 'A', [1, 1, 0, 0, 1, 1, 1, 0, 0]],
+    ['nine-hole course', 'front9', 17, 18, 'B', [0, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['nine-hole course', 'front9', 0, 30, 'B', [2, 2, 2, 1, 2, 2, 2, 1, 1]],
+    ['nine-hole course', 'front9', 0, 54, 'B', [2, 2, 2, 2, 2, 2, 2, 2, 2]],
+    ['test course', 'back9', 10, 22, 'B', [1, 1, 1, 0, 1, 0, 1, 0, 1]],
+  ] as const)(
+    '%s, %s, handicaps %i and %i: %s receives %j from half handicaps by rank among the nine',
+    (courseName, holeSet, ha, hb, receiver, strokes) => {
+      const match = newMatch(
+        player('a', 'Ana', ha),
+        player('b', 'Bor', hb),
+        holeSet,
+        courseName === 'test course' ? eighteenHoleCourse() : nineHoleCourse,
+      );
+      const received = match.holes.map((hole) =>
+        receiver === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB,
+      );
+      expect(received).toEqual(strokes);
+      const other = match.holes.map((hole) =>
+        receiver === 'A' ? hole.receivedStrokesB : hole.receivedStrokesA,
+      );
+      expect(other.every((s) => s === 0)).toBe(true);
+    },
+  );
+
+  it('gives a nine-hole sudden-death hole the strokes of its rank among the nine', () => {
+    let match = newMatch(player('a', 'Ana', 18), player('b', 'Bor', 28), 'front9', nineHoleCourse);
+    for (let index = 0; index < match.holes.length; index += 1) {
+      match = MatchResultService.setHoleResult(index, match, 'halved');
+    }
+    const onHole1 = MatchPlayoffService.appendSuddenDeathHole(1, match)!.holes.at(-1)!;
+    const onHole2 = MatchPlayoffService.appendSuddenDeathHole(2, match)!.holes.at(-1)!;
+    const onHole3 = MatchPlayoffService.appendSuddenDeathHole(3, match)!.holes.at(-1)!;
+    expect([onHole1.receivedStrokesB, onHole2.receivedStrokesB, onHole3.receivedStrokesB]).toEqual([1, 1, 0]);
   });
 
   it('on 18 holes with indexes 1 to 18 the strokes received sum to the capped difference', () => {

@@ -5,7 +5,7 @@ import type { BackendSyncState } from '../models/BackendSyncState';
 import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';
 import { MatchHole } from '../models/MatchHole';
 import { MatchModel } from '../models/MatchModel';
-import { matchHoleStrokes } from './matchHandicapStrokes';
+import { matchHoleStrokes, strokeSettingOf } from './matchHandicapStrokes';
 import { withRunningScore } from './matchRunningScore';
 
 export interface CreateMatchArguments {
@@ -31,13 +31,15 @@ function matchLabel(playerA: Player, playerB: Player): string {
 }
 
 function create(args: CreateMatchArguments): MatchModel {
-  const holes = selectHolesForHoleSet(args.course, args.holeSet).map(
+  const playedHoles = selectHolesForHoleSet(args.course, args.holeSet);
+  const setting = { holeSet: args.holeSet, playedHoles };
+  const holes = playedHoles.map(
     (courseHole) =>
       new MatchHole({
         courseHole,
         isSuddenDeath: false,
         suddenDeathNumber: 0,
-        ...matchHoleStrokes(args.playerA, args.playerB, courseHole),
+        ...matchHoleStrokes(args.playerA, args.playerB, courseHole, setting),
         result: 'notPlayed',
         cumulativeScoreForA: 0,
       }),
@@ -61,8 +63,9 @@ function create(args: CreateMatchArguments): MatchModel {
 
 /** Replaces the players of a running match: strokes of every hole, sudden death included, follow the new handicaps. */
 function rebuildPlayers(match: MatchModel, playerA: Player, playerB: Player): MatchModel {
+  const setting = strokeSettingOf(match);
   const restroked = match.holes.map((hole) =>
-    hole.copyWith(matchHoleStrokes(playerA, playerB, hole.courseHole)),
+    hole.copyWith(matchHoleStrokes(playerA, playerB, hole.courseHole, setting)),
   );
   const { holes, finalScoreForA } = withRunningScore(restroked);
   return match.copyWith({ playerA, playerB, label: matchLabel(playerA, playerB), holes, finalScoreForA });

@@ -75,9 +75,9 @@ async function readPdf(name: string, source: MatchModel, messages = english): Pr
   };
 }
 
-/** The words of the layout line that starts with a row label. */
+/** The words of the layout line that starts with a row label (the table is below the header's result line). */
 function rowWords(reading: PdfReading, label: string): string[] {
-  const line = reading.text.split('\n').find((candidate) => candidate.trim().startsWith(`${label} `));
+  const line = reading.text.split('\n').findLast((candidate) => candidate.trim().startsWith(`${label} `));
   return line?.trim().split(/\s+/) ?? [];
 }
 
@@ -127,6 +127,44 @@ describe('buildMatchPdf', () => {
     expect(rowWords(reading, 'Hole')).toEqual(['Hole', '1', '2', '3', '4', '5', '6', '7', '8', '9', 'SD1']);
     expect(rowWords(reading, 'Res')).toEqual(['Res', '1', 'DOWN', ...Array<string>(9).fill('AS'), 'B']);
   });
+
+  function eighteenThenSuddenDeath(extraHoles: number): MatchModel {
+    let built = match('full18', Array<HoleResult>(18).fill('halved'));
+    for (let extra = 1; extra <= extraHoles; extra += 1) {
+      built = MatchPlayoffService.appendSuddenDeathHole(extra, built)!;
+      built = MatchResultService.setHoleResult(
+        17 + extra,
+        built,
+        extra === extraHoles ? 'playerAWin' : 'halved',
+      );
+    }
+    return built;
+  }
+
+  it.each<[string, () => MatchModel, string, string]>([
+    [
+      '18 holes',
+      () => match('full18', Array<HoleResult>(18).fill('halved').fill('playerAWin', 17)),
+      '20',
+      'Ana won 1 UP',
+    ],
+    ['18 holes and two sudden-death holes', () => eighteenThenSuddenDeath(2), '20', 'Ana won on the 20th'],
+    ['18 holes and three sudden-death holes', () => eighteenThenSuddenDeath(3), '20', 'Ana won on the 21st'],
+    ['nine holes and one sudden-death hole', nineHolesThenSuddenDeath, '10', 'Bo won on the 10th'],
+    [
+      'a match decided early',
+      () => match('front9', Array<HoleResult>(5).fill('playerAWin')),
+      '10',
+      'Ana won 5&4',
+    ],
+  ])(
+    '%s: the match handicap is the difference and the header names the winner',
+    async (name, build, mh, result) => {
+      const reading = await readPdf(`mh-${name.replace(/\W+/g, '-')}`, build());
+      expect(rowWords(reading, 'Ana').slice(0, 6)).toEqual(['Ana', 'HCP', '20', '|', 'MH', mh]);
+      expect(reading.text).toContain(result);
+    },
+  );
 
   it('prints a decided match with the decided result and no marks after the deciding hole', async () => {
     // 5 up with 4 to play after hole 5; a result on hole 6, taken by an older version, does not count.

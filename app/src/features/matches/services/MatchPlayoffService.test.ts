@@ -119,11 +119,36 @@ describe('a nine-hole course stored as an 18-hole match', () => {
     ]);
     expect(
       MatchResultService.statusText(MatchResultService.setHoleResult(10, second, 'playerBWin'), en),
-    ).toBe('Bor won 1 UP');
+    ).toBe('Bor won on the 11th');
   });
 });
 
 describe('choosing the sudden-death hole', () => {
+  /** The match after sudden-death holes on these course holes, each halved. */
+  function afterHalvedExtraHoles(holeSet: MatchHoleSet, holeNumbers: readonly number[]): MatchModel {
+    return holeNumbers.reduce((match, holeNumber) => {
+      const added = append(holeNumber, match);
+      return MatchResultService.setHoleResult(added.holes.length - 1, added, 'halved');
+    }, allSquareMatch(holeSet));
+  }
+
+  it.each<[MatchHoleSet, number[], number]>([
+    ['full18', [], 1],
+    ['full18', [1], 2],
+    ['full18', [1, 2], 3],
+    ['full18', [18], 1],
+    ['full18', [5], 6],
+    ['front9', [9], 1],
+    ['back9', [], 10],
+    ['back9', [10], 11],
+    ['back9', [18], 10],
+  ])('%s after halved extra holes on %j proposes hole %i', (holeSet, played, expected) => {
+    const match = afterHalvedExtraHoles(holeSet, played);
+    expect(MatchPlayoffService.defaultSuddenDeathHoleNumber(match)).toBe(expected);
+    const next = append(expected, match).holes.at(-1)!;
+    expect(next.courseHole).toBe(match.course.holes.find((hole) => hole.holeNumber === expected));
+  });
+
   it.each<[MatchHoleSet, number, number, number]>([
     ['full18', 1, 1, 18],
     ['front9', 1, 1, 9],

@@ -1,7 +1,7 @@
 import type { CourseHole } from '@/features/courses/models/CourseHole';
 import { MatchHole } from '../models/MatchHole';
 import type { MatchModel } from '../models/MatchModel';
-import { matchHoleStrokes } from './matchHandicapStrokes';
+import { matchHoleStrokes, strokeSettingOf } from './matchHandicapStrokes';
 
 // Told apart by each hole's own mark, not by position: a nine-hole course played as "18 holes"
 // has nine regulation holes, and its extra holes are still sudden-death holes.
@@ -21,8 +21,16 @@ function nextSuddenDeathNumber(match: MatchModel): number {
   return suddenDeathHoles(match).length + 1;
 }
 
+/**
+ * The course hole after the last one played, as golfers go on round the course: the first
+ * regulation hole after the round, then the next one after each extra hole, wrapping within the set.
+ */
 function defaultSuddenDeathHoleNumber(match: MatchModel): number {
-  return regulationHoles(match)[0]?.courseHole.holeNumber ?? 1;
+  const numbers = [...new Set(regulationHoleNumbers(match))].sort((a, b) => a - b);
+  const first = numbers[0] ?? 1;
+  const last = suddenDeathHoles(match).at(-1)?.courseHole.holeNumber;
+  if (last === undefined) return regulationHoles(match)[0]?.courseHole.holeNumber ?? first;
+  return numbers.find((holeNumber) => holeNumber > last) ?? first;
 }
 
 function regulationHoleNumbers(match: MatchModel): number[] {
@@ -68,7 +76,7 @@ function appendSuddenDeathHole(holeNumber: number, match: MatchModel): MatchMode
     courseHole,
     isSuddenDeath: true,
     suddenDeathNumber: nextSuddenDeathNumber(match),
-    ...matchHoleStrokes(match.playerA, match.playerB, courseHole),
+    ...matchHoleStrokes(match.playerA, match.playerB, courseHole, strokeSettingOf(match)),
     result: 'notPlayed',
     cumulativeScoreForA: match.finalScoreForA,
   });

@@ -101,7 +101,7 @@ const summaryCases: SummaryCase[] = [
     isDecided: true,
     inSuddenDeath: false,
     needsSuddenDeathHole: false,
-    status: 'Ana won 3 UP & 2',
+    status: 'Ana won 3&2',
   },
   {
     name: 'A 2 up with 2 to play',
@@ -123,7 +123,7 @@ const summaryCases: SummaryCase[] = [
     isDecided: true,
     inSuddenDeath: false,
     needsSuddenDeathHole: false,
-    status: 'Bor won 4 UP & 3',
+    status: 'Bor won 4&3',
   },
   {
     name: 'B 1 up after holes played out of order',
@@ -178,7 +178,7 @@ const summaryCases: SummaryCase[] = [
     isDecided: true,
     inSuddenDeath: true,
     needsSuddenDeathHole: false,
-    status: 'Bor won 1 UP',
+    status: 'Bor won on the 19th',
   },
   {
     name: 'the sudden-death hole halved',
@@ -222,7 +222,7 @@ const summaryCases: SummaryCase[] = [
     isDecided: true,
     inSuddenDeath: false,
     needsSuddenDeathHole: false,
-    status: 'Ana won 2 UP & 1',
+    status: 'Ana won 2&1',
   },
 ];
 
@@ -249,7 +249,7 @@ describe('MatchResultService.summarize and statusText', () => {
     expect(MatchPlayoffService.regulationHoles(match)).toHaveLength(9);
     expect(MatchPlayoffService.suddenDeathHoles(match)).toEqual([match.holes[9]]);
     const won = MatchResultService.setHoleResult(9, match, A);
-    expect(MatchResultService.statusText(won, en)).toBe('Ana won 1 UP');
+    expect(MatchResultService.statusText(won, en)).toBe('Ana won on the 10th');
   });
 
   it.each([
@@ -280,14 +280,14 @@ const decisionCases: DecisionCase[] = [
     name: '3 up after 16, then results entered on 17 and 18 (older versions took them)',
     match: decidedAt16ThenPlayedOn,
     decidedAfter: 16,
-    status: 'Ana won 3 UP & 2',
+    status: 'Ana won 3&2',
     countedFinalScore: 3,
   },
   {
     name: '8 up after 11, then another hole won',
     match: () => play(anaAgainstBor(), [...repeat(A, 8), H, H, H, A]),
     decidedAfter: 11,
-    status: 'Ana won 8 UP & 7',
+    status: 'Ana won 8&7',
     countedFinalScore: 8,
   },
   {
@@ -329,14 +329,14 @@ const decisionCases: DecisionCase[] = [
       );
     },
     decidedAfter: 20,
-    status: 'Bor won 1 UP',
+    status: 'Bor won on the 20th',
     countedFinalScore: -1,
   },
   {
     name: 'a nine-hole match: B 5 up with 4 to play',
     match: () => play(anaAgainstBor('back9'), [...repeat(B, 5), A]),
     decidedAfter: 5,
-    status: 'Bor won 5 UP & 4',
+    status: 'Bor won 5&4',
     countedFinalScore: -5,
   },
 ];
@@ -377,6 +377,35 @@ describe('the deciding hole', () => {
         expect(summary.lead - summary.holesRemaining).toBeGreaterThanOrEqual(1);
         expect(summary.lead - summary.holesRemaining).toBeLessThanOrEqual(2);
       }),
+    );
+  });
+});
+
+describe('a finished match that was not decided', () => {
+  const finished = (results: HoleResult[]) =>
+    play(anaAgainstBor(), results).copyWith({ completedAt: new Date(2026, 6, 29, 13) });
+
+  it.each<[string, HoleResult[], string]>([
+    ['3 up after 12', [...repeat(A, 3), ...repeat(H, 9)], 'Unfinished, Ana 3 UP after 12'],
+    ['B 1 up after 5', [...repeat(B, 1), ...repeat(H, 4)], 'Unfinished, Bor 1 UP after 5'],
+    ['square after 18 with an extra hole left open', repeat(H, 18), 'Unfinished, AS after 18'],
+    ['no hole played', [], 'Unfinished'],
+  ])('%s is filed as "%s"', (_name, results, text) => {
+    expect(MatchResultService.statusText(finished(results), en)).toBe(text);
+  });
+
+  it('reads a summary stored without the holes played as older versions wrote it', () => {
+    const status = {
+      scoreForA: 3,
+      holesRemaining: 6,
+      leaderName: 'Ana',
+      lead: 3,
+      isDecided: false,
+      inSuddenDeath: false,
+    };
+    expect(MatchResultService.statusTextOf(status, en, true)).toBe('Ana leads 3 UP');
+    expect(MatchResultService.statusTextOf({ ...status, holesPlayed: 12 }, en, true)).toBe(
+      'Unfinished, Ana 3 UP after 12',
     );
   });
 });

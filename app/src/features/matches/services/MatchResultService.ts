@@ -40,21 +40,35 @@ function summarize(stored: MatchModel): MatchResultSummary {
       (regulationComplete ? scoreForA !== 0 && !suddenDeathWaiting : lead > remaining),
     inSuddenDeath: regulationComplete && (needed.some((hole) => hole.isSuddenDeath) || scoreForA === 0),
     needsSuddenDeathHole: regulationComplete && scoreForA === 0 && !suddenDeathWaiting,
+    holesPlayed: needed.filter((hole) => hole.result !== 'notPlayed').length,
   });
 }
 
-/** The one-line state of the match in the catalog's language. */
+/** The one-line state of the match in the catalog's language; a finished match that was not decided is unfinished. */
 function statusText(match: MatchModel, catalog: AppLocalizations): string {
-  return statusTextOf(summarize(match), catalog);
+  return statusTextOf(summarize(match), catalog, match.completedAt !== undefined);
 }
 
-/** The same line from the state of a match alone (a past game's summary keeps that, not the holes). */
-function statusTextOf(summary: PastMatchStatus, catalog: AppLocalizations): string {
+/**
+ * The same line from the state of a match alone (a past game's summary keeps that, not the holes):
+ * "Ana won 5&4", "Ana won 1 UP", "Ana won on the 20th", "Unfinished, Ana 3 UP after 12".
+ */
+function statusTextOf(summary: PastMatchStatus, catalog: AppLocalizations, finished: boolean): string {
   const leader = summary.leaderName ?? '';
+  const { holesPlayed } = summary;
   if (summary.isDecided) {
-    return summary.holesRemaining < 1
-      ? catalog.matchWon(leader, summary.lead)
-      : catalog.matchWonWithHolesRemaining(leader, summary.lead, summary.holesRemaining);
+    if (summary.holesRemaining >= 1) {
+      return catalog.matchWonWithHolesRemaining(leader, summary.lead, summary.holesRemaining);
+    }
+    return summary.inSuddenDeath && holesPlayed !== undefined
+      ? catalog.matchWonSuddenDeath(leader, holesPlayed)
+      : catalog.matchWon(leader, summary.lead);
+  }
+  if (finished && holesPlayed !== undefined) {
+    if (holesPlayed === 0) return catalog.matchUnfinishedNoHoles;
+    const state =
+      summary.scoreForA === 0 ? catalog.scoreAllSquare : `${leader} ${catalog.scoreUp(summary.lead)}`;
+    return catalog.matchUnfinished(state, holesPlayed);
   }
   if (summary.scoreForA === 0) {
     return summary.inSuddenDeath ? catalog.matchSuddenDeathAllSquare : catalog.matchStillAllSquare;

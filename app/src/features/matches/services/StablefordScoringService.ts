@@ -10,6 +10,7 @@ import { StablefordGameModel } from '../models/StablefordGameModel';
 import { StablefordHoleEntry } from '../models/StablefordHoleEntry';
 import { StablefordPlayerHoleScore } from '../models/StablefordPlayerHoleScore';
 import { StablefordPlayerTotal } from '../models/StablefordPlayerTotal';
+import { nineHoleStrokeRank } from './matchHandicapStrokes';
 
 /** Points for a net par; one more per stroke better, one less per stroke worse. */
 const POINTS_FOR_PAR = 2;
@@ -43,9 +44,7 @@ function receivedStrokesForHole(
     return h > 0 ? Math.floor(h / 18) + (h % 18 >= courseHole.strokeIndex ? 1 : 0) : 0;
   }
   const n = roundHalfAwayFromZero(h / 2);
-  const byDifficulty = [...selectedHoles].sort((a, b) => a.strokeIndex - b.strokeIndex);
-  const position = byDifficulty.findIndex((hole) => hole.holeNumber === courseHole.holeNumber);
-  const rank = position < 0 ? 9 : position + 1;
+  const rank = nineHoleStrokeRank(courseHole, selectedHoles);
   return Math.min(NINE_HOLE_STROKE_CAP, Math.floor(n / 9) + (n % 9 >= rank ? 1 : 0));
 }
 

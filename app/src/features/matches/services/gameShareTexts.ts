@@ -38,14 +38,39 @@ export function liveLinkShareText(game: ShareableGame, l10n: AppLocalizations): 
   return l10n.liveShareText(players, courseName(game));
 }
 
-/** The result in the user's language: the match's final state, or the Stableford ranking with points. */
+/**
+ * The result as golfers write it: "Čedo Đurić beat Győző Szász 5&4 at Golf Lipica", or for Stableford
+ * "Ana Novak won the Stableford with 38 points (Bor 35, Cid 31) at Golf Lipica".
+ */
 export function resultShareText(game: ShareableGame, l10n: AppLocalizations): string {
-  if (game.format === 'matchPlay') {
-    return l10n.resultShareText(MatchResultService.statusText(game.match, l10n), courseName(game));
+  return game.format === 'matchPlay'
+    ? matchResultShareText(game.match, l10n)
+    : stablefordResultShareText(game.stableford, l10n);
+}
+
+function matchResultShareText(match: MatchModel, l10n: AppLocalizations): string {
+  const summary = MatchResultService.summarize(match);
+  const course = match.course.name;
+  if (!summary.isDecided || summary.scoreForA === 0) {
+    const players = `${match.playerA.name} ${l10n.vsLabel} ${match.playerB.name}`;
+    return l10n.resultShareText(`${players}: ${MatchResultService.statusText(match, l10n)}`, course);
   }
-  const ranking = StablefordScoringService.totals(game.stableford).map(
-    (total, index) =>
-      `${index + 1}. ${total.playerName}: ${l10n.stablefordNetShort} ${total.netPoints} • ${l10n.stablefordGrossShort} ${total.grossPoints}`,
-  );
-  return [l10n.stablefordResultShareTitle(courseName(game)), ...ranking].join('\n');
+  const [winner, loser] =
+    summary.scoreForA > 0 ? [match.playerA, match.playerB] : [match.playerB, match.playerA];
+  const margin =
+    summary.holesRemaining >= 1
+      ? l10n.matchMargin(summary.lead, summary.holesRemaining)
+      : summary.inSuddenDeath
+        ? l10n.matchMarginSuddenDeath(summary.holesPlayed)
+        : l10n.scoreUp(summary.lead);
+  return l10n.matchBeatShareText(winner.name, loser.name, margin, course);
+}
+
+function stablefordResultShareText(game: StablefordGameModel, l10n: AppLocalizations): string {
+  const [winner, ...others] = StablefordScoringService.totals(game);
+  const course = game.course.name;
+  if (winner === undefined) return l10n.resultShareText(l10n.stablefordNetTitle, course);
+  if (others.length === 0) return l10n.stablefordSoloShareText(winner.playerName, winner.netPoints, course);
+  const field = others.map((total) => `${total.playerName} ${total.netPoints}`).join(', ');
+  return l10n.stablefordWinShareText(winner.playerName, winner.netPoints, field, course);
 }

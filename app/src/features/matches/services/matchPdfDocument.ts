@@ -8,6 +8,7 @@ import type { MatchModel } from '../models/MatchModel';
 import { formatGameDate } from './gameDateFormats';
 import { countedMatch } from './matchDecision';
 import { MatchPlayoffService } from './MatchPlayoffService';
+import { MatchResultService } from './MatchResultService';
 import { matchScoreLabel } from './matchScoreLabel';
 import {
   HEADER_SHADE,
@@ -36,8 +37,16 @@ function strokeAllocation(strokes: number): string {
   return strokes >= 1 ? `+${strokes}` : '';
 }
 
-function handicapNote(player: Player, strokesPerHole: readonly number[]): string {
-  const matchHandicap = strokesPerHole.reduce((sum, strokes) => sum + strokes, 0);
+/** The match handicap is the strokes given over the round: sudden-death holes repeat some of them. */
+function handicapNote(
+  player: Player,
+  holes: readonly MatchHole[],
+  strokesPerHole: readonly number[],
+): string {
+  const matchHandicap = strokesPerHole.reduce(
+    (sum, strokes, index) => (holes[index]?.isSuddenDeath ? sum : sum + strokes),
+    0,
+  );
   return `HCP ${player.handicap} | MH ${matchHandicap}`;
 }
 
@@ -81,8 +90,8 @@ function holeTable(stored: MatchModel, messages: AppLocalizations): Content {
       '',
       holes.map((hole) => String(hole.courseHole.strokeIndex)),
     ),
-    row(match.playerA.name, handicapNote(match.playerA, strokesA), strokesA.map(strokeAllocation)),
-    row(match.playerB.name, handicapNote(match.playerB, strokesB), strokesB.map(strokeAllocation)),
+    row(match.playerA.name, handicapNote(match.playerA, holes, strokesA), strokesA.map(strokeAllocation)),
+    row(match.playerB.name, handicapNote(match.playerB, holes, strokesB), strokesB.map(strokeAllocation)),
     row(
       'Res',
       matchScoreLabel(messages, match.finalScoreForA),
@@ -98,6 +107,7 @@ export function matchPdfDocument(match: MatchModel, messages: AppLocalizations):
     date: formatGameDate(match.matchDate),
     title: match.label,
     holes: holeRangeLabel(match, messages),
+    result: MatchResultService.statusText(match, messages),
   });
   return scorecardDocument(match.holes.length, [header, holeTable(match, messages)]);
 }

@@ -5,7 +5,7 @@ import { MatchResultService } from './MatchResultService';
 import { StablefordScoringService } from './StablefordScoringService';
 
 export function summarizePastMatch(match: MatchModel): PastGameSummary {
-  const { scoreForA, holesRemaining, leaderName, lead, isDecided, inSuddenDeath } =
+  const { scoreForA, holesRemaining, leaderName, lead, isDecided, inSuddenDeath, holesPlayed } =
     MatchResultService.summarize(match);
   return {
     id: match.id,
@@ -16,7 +16,7 @@ export function summarizePastMatch(match: MatchModel): PastGameSummary {
     names: [match.playerA.name, match.playerB.name],
     result: {
       format: 'matchPlay',
-      status: { scoreForA, holesRemaining, leaderName, lead, isDecided, inSuddenDeath },
+      status: { scoreForA, holesRemaining, leaderName, lead, isDecided, inSuddenDeath, holesPlayed },
       finalScoreForA: MatchResultService.countedMatch(match).finalScoreForA,
     },
   };

@@ -1,4 +1,4 @@
-import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, Margins, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { isInPdfFont, PDF_FONT } from './pdfFontCoverage';
 
 /** What the match and the Stableford scorecard PDFs share: page, header, table frame and cells. */
@@ -109,6 +109,8 @@ export function scorecardHeader(texts: {
   readonly date: string;
   readonly title: string;
   readonly holes: string;
+  /** The result line under the hole range, naming the winner. */
+  readonly result?: string;
 }): Content {
   return {
     columns: [
@@ -125,6 +127,9 @@ export function scorecardHeader(texts: {
         stack: [
           { text: toPdfText(texts.title), fontSize: 13, bold: true },
           { text: toPdfText(texts.holes), fontSize: 10, margin: [0, 2, 0, 0] },
+          ...(texts.result === undefined
+            ? []
+            : [{ text: toPdfText(texts.result), fontSize: 10, bold: true, margin: [0, 2, 0, 0] as Margins }]),
         ],
       },
     ],

@@ -189,8 +189,10 @@ function buildMatch(context: SnapshotContext): MatchModel {
   };
 
   let running = 0;
-  const holes = selectHolesForHoleSet(context.course, context.holeSet).map((courseHole) => {
-    const { receivedStrokesA, receivedStrokesB } = matchHoleStrokes(playerA, playerB, courseHole);
+  const playedHoles = selectHolesForHoleSet(context.course, context.holeSet);
+  const setting = { holeSet: context.holeSet, playedHoles };
+  const holes = playedHoles.map((courseHole) => {
+    const { receivedStrokesA, receivedStrokesB } = matchHoleStrokes(playerA, playerB, courseHole, setting);
     const grossA = grossOf(playerA, courseHole.holeNumber);
     const grossB = grossOf(playerB, courseHole.holeNumber);
     let result: HoleResult = 'notPlayed';

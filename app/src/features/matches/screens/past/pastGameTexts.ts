@@ -28,7 +28,7 @@ export function matchCardTexts(summary: PastGameSummary, l10n: AppLocalizations)
     formatLine: l10n.matchPlayTitle,
     lines: [
       summary.names.join(` ${l10n.vsLabel} `),
-      MatchResultService.statusTextOf(status, l10n),
+      MatchResultService.statusTextOf(status, l10n, true),
       ...(duration === undefined ? [] : [duration]),
     ],
     trailing: [matchScoreLabel(l10n, finalScoreForA)],
