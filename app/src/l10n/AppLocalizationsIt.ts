@@ -208,6 +208,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly notSaved = 'Non salvato';
   readonly roundOpenElsewhere = "Questo giro è aperto in un'altra finestra";
   readonly takeOver = 'Prendi il controllo';
+  readonly saveFailedStorageFull =
+    'Memoria piena: libera spazio sul telefono; i tuoi punteggi restano in memoria e vengono salvati appena possibile';
+  readonly saveFailedRetrying =
+    'Il telefono non è riuscito a salvare i punteggi; restano in memoria e vengono salvati appena possibile';
   readonly startupUnreadableValue = 'Questi dati salvati non sono stati letti:';
   readonly exportData = 'Esporta dati';
   readonly setAsideAndStart = 'Metti da parte e avvia';
