@@ -201,6 +201,7 @@ export interface AppLocalizations {
   readonly takeOver: string;
   readonly saveFailedStorageFull: string;
   readonly saveFailedRetrying: string;
+  readonly ownerSlotNote: string;
   readonly startupUnreadableValue: string;
   readonly exportData: string;
   readonly setAsideAndStart: string;

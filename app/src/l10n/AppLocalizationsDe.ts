@@ -213,6 +213,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Speicher voll: Geben Sie auf dem Telefon Speicherplatz frei; Ihre Ergebnisse bleiben im Arbeitsspeicher und werden so bald wie möglich gespeichert';
   readonly saveFailedRetrying =
     'Das Telefon konnte die Ergebnisse gerade nicht speichern; sie bleiben im Arbeitsspeicher und werden so bald wie möglich gespeichert';
+  readonly ownerSlotNote = 'Sie: Online-Spiele laufen über Ihr Konto';
   readonly startupUnreadableValue = 'Diese gespeicherten Daten konnten nicht gelesen werden:';
   readonly exportData = 'Daten exportieren';
   readonly setAsideAndStart = 'Beiseitelegen und starten';

@@ -211,6 +211,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Storage is full: free space on the phone; your scores are kept in memory and saved as soon as possible';
   readonly saveFailedRetrying =
     'The phone could not store the scores just now; they are kept in memory and saved as soon as possible';
+  readonly ownerSlotNote = 'You: online games are played under your account';
   readonly startupUnreadableValue = 'This stored data could not be read:';
   readonly exportData = 'Export data';
   readonly setAsideAndStart = 'Set aside and start';

@@ -210,6 +210,7 @@ export class AppLocalizationsHr implements AppLocalizations {
     'Pohrana je puna: oslobodite prostor na telefonu; vaši rezultati čuvaju se u memoriji i spremit će se čim bude moguće';
   readonly saveFailedRetrying =
     'Telefon trenutno nije mogao spremiti rezultate; čuvaju se u memoriji i spremit će se čim bude moguće';
+  readonly ownerSlotNote = 'Vi: online igre igraju se pod vašim računom';
   readonly startupUnreadableValue = 'Ovi spremljeni podaci nisu se mogli pročitati:';
   readonly exportData = 'Izvezi podatke';
   readonly setAsideAndStart = 'Odloži i pokreni';

@@ -212,6 +212,7 @@ export class AppLocalizationsHu implements AppLocalizations {
     'Megtelt a tárhely: szabadítson fel helyet a telefonon; az eredményei a memóriában maradnak, és amint lehet, mentésre kerülnek';
   readonly saveFailedRetrying =
     'A telefon most nem tudta menteni az eredményeket; a memóriában maradnak, és amint lehet, mentésre kerülnek';
+  readonly ownerSlotNote = 'Ön: az online játékok az Ön fiókjával zajlanak';
   readonly startupUnreadableValue = 'Ezeket a tárolt adatokat nem sikerült beolvasni:';
   readonly exportData = 'Adatok exportálása';
   readonly setAsideAndStart = 'Félretesz és indít';
