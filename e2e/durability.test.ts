@@ -75,7 +75,7 @@ test('a write the storage refuses shows "Not saved" until a later try lands, and
   await scoring.getByTestId('hole-card-0').locator('.chip-player-A').click();
   const banner = scoring.getByTestId('save-failure');
   await expect(banner).toContainText(en.notSaved);
-  await expect(banner).toContainText('The quota has been exceeded.');
+  await expect(banner).toContainText(en.saveFailedStorageFull);
 
   await page.evaluate(() => ((window as { failPuts?: boolean }).failPuts = false));
   await expect(banner).toBeHidden({ timeout: 15_000 });

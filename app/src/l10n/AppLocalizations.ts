@@ -201,6 +201,9 @@ export interface AppLocalizations {
   readonly notSaved: string;
   readonly roundOpenElsewhere: string;
   readonly takeOver: string;
+  readonly saveFailedStorageFull: string;
+  readonly saveFailedRetrying: string;
+  readonly ownerSlotNote: string;
   readonly startupUnreadableValue: string;
   readonly exportData: string;
   readonly setAsideAndStart: string;

@@ -211,6 +211,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly notSaved = 'Nicht gespeichert';
   readonly roundOpenElsewhere = 'Diese Runde ist in einem anderen Fenster geöffnet';
   readonly takeOver = 'Übernehmen';
+  readonly saveFailedStorageFull =
+    'Speicher voll: Geben Sie auf dem Telefon Speicherplatz frei; Ihre Ergebnisse bleiben im Arbeitsspeicher und werden so bald wie möglich gespeichert';
+  readonly saveFailedRetrying =
+    'Das Telefon konnte die Ergebnisse gerade nicht speichern; sie bleiben im Arbeitsspeicher und werden so bald wie möglich gespeichert';
+  readonly ownerSlotNote = 'Sie: Online-Spiele laufen über Ihr Konto';
   readonly startupUnreadableValue = 'Diese gespeicherten Daten konnten nicht gelesen werden:';
   readonly exportData = 'Daten exportieren';
   readonly setAsideAndStart = 'Beiseitelegen und starten';

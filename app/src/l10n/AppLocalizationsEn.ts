@@ -209,6 +209,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notSaved = 'Not saved';
   readonly roundOpenElsewhere = 'This round is open in another window';
   readonly takeOver = 'Take over';
+  readonly saveFailedStorageFull =
+    'Storage is full: free space on the phone; your scores are kept in memory and saved as soon as possible';
+  readonly saveFailedRetrying =
+    'The phone could not store the scores just now; they are kept in memory and saved as soon as possible';
+  readonly ownerSlotNote = 'You: online games are played under your account';
   readonly startupUnreadableValue = 'This stored data could not be read:';
   readonly exportData = 'Export data';
   readonly setAsideAndStart = 'Set aside and start';

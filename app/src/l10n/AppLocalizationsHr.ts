@@ -208,6 +208,11 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly notSaved = 'Nije spremljeno';
   readonly roundOpenElsewhere = 'Ova runda je otvorena u drugom prozoru';
   readonly takeOver = 'Preuzmi';
+  readonly saveFailedStorageFull =
+    'Pohrana je puna: oslobodite prostor na telefonu; vaši rezultati čuvaju se u memoriji i spremit će se čim bude moguće';
+  readonly saveFailedRetrying =
+    'Telefon trenutno nije mogao spremiti rezultate; čuvaju se u memoriji i spremit će se čim bude moguće';
+  readonly ownerSlotNote = 'Vi: online igre igraju se pod vašim računom';
   readonly startupUnreadableValue = 'Ovi spremljeni podaci nisu se mogli pročitati:';
   readonly exportData = 'Izvezi podatke';
   readonly setAsideAndStart = 'Odloži i pokreni';

@@ -210,6 +210,11 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly notSaved = 'Nincs mentve';
   readonly roundOpenElsewhere = 'Ez a kör egy másik ablakban van megnyitva';
   readonly takeOver = 'Átvétel';
+  readonly saveFailedStorageFull =
+    'Megtelt a tárhely: szabadítson fel helyet a telefonon; az eredményei a memóriában maradnak, és amint lehet, mentésre kerülnek';
+  readonly saveFailedRetrying =
+    'A telefon most nem tudta menteni az eredményeket; a memóriában maradnak, és amint lehet, mentésre kerülnek';
+  readonly ownerSlotNote = 'Ön: az online játékok az Ön fiókjával zajlanak';
   readonly startupUnreadableValue = 'Ezeket a tárolt adatokat nem sikerült beolvasni:';
   readonly exportData = 'Adatok exportálása';
   readonly setAsideAndStart = 'Félretesz és indít';

@@ -210,6 +210,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly notSaved = 'Non salvato';
   readonly roundOpenElsewhere = "Questo giro è aperto in un'altra finestra";
   readonly takeOver = 'Prendi il controllo';
+  readonly saveFailedStorageFull =
+    'Memoria piena: libera spazio sul telefono; i tuoi punteggi restano in memoria e vengono salvati appena possibile';
+  readonly saveFailedRetrying =
+    'Il telefono non è riuscito a salvare i punteggi; restano in memoria e vengono salvati appena possibile';
+  readonly ownerSlotNote = 'Tu: le partite online si giocano con il tuo account';
   readonly startupUnreadableValue = 'Questi dati salvati non sono stati letti:';
   readonly exportData = 'Esporta dati';
   readonly setAsideAndStart = 'Metti da parte e avvia';

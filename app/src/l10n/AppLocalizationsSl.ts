@@ -208,6 +208,11 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly notSaved = 'Ni shranjeno';
   readonly roundOpenElsewhere = 'Ta krog je odprt v drugem oknu';
   readonly takeOver = 'Prevzemi';
+  readonly saveFailedStorageFull =
+    'Shramba je polna: sprostite prostor na telefonu; vaši rezultati ostanejo v pomnilniku in bodo shranjeni takoj, ko bo mogoče';
+  readonly saveFailedRetrying =
+    'Telefon rezultatov ta hip ni mogel shraniti; ostanejo v pomnilniku in bodo shranjeni takoj, ko bo mogoče';
+  readonly ownerSlotNote = 'Vi: spletne igre se igrajo pod vašim računom';
   readonly startupUnreadableValue = 'Teh shranjenih podatkov ni bilo mogoče prebrati:';
   readonly exportData = 'Izvozi podatke';
   readonly setAsideAndStart = 'Odloži in zaženi';

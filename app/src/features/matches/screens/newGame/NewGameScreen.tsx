@@ -194,15 +194,9 @@ export function NewGameScreen() {
             </>
           )}
           <IonListHeader>{l10n.selectPlayers}</IonListHeader>
-          {setup.slots.map((player, index) => (
-            <IonItem
-              key={index}
-              button
-              detail={false}
-              className={`player-slot-${index + 1}`}
-              disabled={!state.canPickPlayer(index)}
-              onClick={() => void state.pickPlayer(index)}
-            >
+          {setup.slots.map((player, index) => {
+            const ownerSlot = state.isOwnerSlot(index);
+            const label = (
               <IonLabel>
                 <h3>{l10n.playerNumber(index + 1)}</h3>
                 <p>
@@ -210,10 +204,27 @@ export function NewGameScreen() {
                     ? l10n.notSelected
                     : `${player.name} • ${l10n.hcpShort(player.displayHandicap)}`}
                 </p>
+                {ownerSlot && <p>{l10n.ownerSlotNote}</p>}
               </IonLabel>
-              <IonIcon slot="end" icon={chevronForward} />
-            </IonItem>
-          ))}
+            );
+            return ownerSlot ? (
+              <IonItem key={index} className={`player-slot-${index + 1} player-slot-owner`}>
+                {label}
+              </IonItem>
+            ) : (
+              <IonItem
+                key={index}
+                button
+                detail={false}
+                className={`player-slot-${index + 1}`}
+                disabled={!state.canPickPlayer(index)}
+                onClick={() => void state.pickPlayer(index)}
+              >
+                {label}
+                <IonIcon slot="end" icon={chevronForward} />
+              </IonItem>
+            );
+          })}
         </IonList>
         <div className="ion-padding">
           {active ? (

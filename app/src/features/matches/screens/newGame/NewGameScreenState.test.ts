@@ -238,17 +238,21 @@ describe('the draft', () => {
 });
 
 describe('a shared draft', () => {
-  it('keeps the owner in slot 1: a pick there is replaced, a player before him changes places', async () => {
+  it('keeps the owner in slot 1, which offers no pick; a player before him changes places', async () => {
     await goOnline();
     const state = await openScreen();
     expect(state.shared).toBe(true);
     expect(state.slots[0]?.localPlayerId).toBe('me');
+    expect(state.isOwnerSlot(0)).toBe(true);
+    expect(state.canPickPlayer(0)).toBe(false);
     view.picks = [player('ana'), player('bor')];
     await state.pickPlayer(1);
     await state.pickPlayer(0);
     expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['me', 'ana']);
+    expect(view.picks.map((p) => p?.localPlayerId)).toEqual(['bor']);
 
     await services.appMode.save('offline');
+    expect(state.canPickPlayer(0)).toBe(true);
     view.picks = [player('bor'), player('me')];
     await state.pickPlayer(0);
     await state.pickPlayer(1);

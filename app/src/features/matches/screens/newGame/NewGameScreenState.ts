@@ -35,6 +35,11 @@ export interface NewGameSnapshot extends GameSetup {
   readonly activeGameLoaded: boolean;
   /** Another window writes the round shown: this one refused a change and offers "Take over". */
   readonly roundElsewhere: boolean;
+  /**
+   * The registered owner's local player id while the setup is shared: a shared game is played under
+   * the owner's account, so the owner holds slot 1 and that slot offers no picker.
+   */
+  readonly sharedOwnerId: string | undefined;
 }
 
 /** The round the store holds now: the current game state and its stored game. */
@@ -125,8 +130,20 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     return game?.lifecycleStatus === 'active' ? game : undefined;
   }
 
+  /** Slot 1 of a shared draft belongs to the owner: picking another player there would be overruled. */
+  isOwnerSlot(slotIndex: number): boolean {
+    const { sharedOwnerId, shared, activeGameLoaded } = this.getSnapshot();
+    return (
+      slotIndex === 0 &&
+      shared &&
+      !activeGameLoaded &&
+      sharedOwnerId !== undefined &&
+      this.slots[0]?.localPlayerId === sharedOwnerId
+    );
+  }
+
   canPickPlayer(slotIndex: number): boolean {
-    if (!this.activeGameLoaded) return true;
+    if (!this.activeGameLoaded) return !this.isOwnerSlot(slotIndex);
     return (
       this.format === 'stablefordNet' &&
       this.runningStablefordGame !== undefined &&
@@ -205,7 +222,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     }
     this._shownRoundId = this._storedRound()?.gameId;
     // A start under way keeps its flag: it ends that start itself.
-    this.update({ ...next, starting: this.starting });
+    this.update({ ...next, starting: this.starting, sharedOwnerId: this.getSnapshot().sharedOwnerId });
   }
 
   /**
@@ -317,6 +334,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     if (this._closed || this.activeGameLoaded || !this.shared) return;
     if (profile === undefined || !profile.isRegistered || profile.name.trim() === '') return;
     const owner = profile.toPlayer();
+    this.update({ sharedOwnerId: owner.localPlayerId });
     if (samePlayer(this.slots[0], owner)) return;
     const next = withOwnerFirst(this.slots, owner, this.playerCount);
     if (!slotsDiffer(next, this.slots)) return;
@@ -371,6 +389,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   async pickPlayer(slotIndex: number): Promise<void> {
     const running = this.runningStablefordGame;
     if (this.activeGameLoaded && !(this.format === 'stablefordNet' && running !== undefined)) return;
+    if (this.isOwnerSlot(slotIndex)) return;
     const excluded = new Set(
       this.slots.flatMap((player, i) =>
         player !== undefined && i !== slotIndex ? [player.localPlayerId] : [],
@@ -464,5 +483,6 @@ function freshSetup(services: GameSetupServices): NewGameSnapshot {
     activeGameLoaded: false,
     roundElsewhere: false,
     gameId: services.newGameId(),
+    sharedOwnerId: undefined,
   };
 }

@@ -83,6 +83,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
   if (!portrait) {
     return (
       <IonPage className="match-scoring-screen" ref={endPointerBoundariesAt}>
+        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
         <MatchLandscape state={state} />
       </IonPage>
     );
@@ -109,8 +110,8 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
           </>
         }
       />
+      <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
       <IonContent ref={content}>
-        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
         <MatchHeader state={state} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <MatchHoleList state={state} cardRef={setCardRef} />

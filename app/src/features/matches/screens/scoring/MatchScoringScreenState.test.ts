@@ -7,8 +7,10 @@ import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { SAVE_RETRY_MS } from '@/features/matches/session/GameSession';
 import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { MatchScoringScreenState, type MatchScoringView } from './MatchScoringScreenState';
+import { SAVE_FAILURE_TRACE_TITLE } from './saveFailureAdvice';
 import {
   EN,
   RecordingView,
@@ -388,5 +390,28 @@ describe('backend', () => {
       { id: 'b-ana', handicap: 10 },
       { id: 'b-cid', handicap: 30 },
     ]);
+  });
+});
+
+describe('a failed save', () => {
+  it('traces its cause once per run of failures and shows plain advice when finishing fails', async () => {
+    const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const kit = scoringKit(env, () => clock);
+    const { state } = openState({ kind: 'config', config: config({ shared: false }) }, kit);
+    await state.uploadCheck;
+    env.preferences.failWrites(quota);
+    state.setHoleResult(0, 'playerAWin');
+    await settle();
+    expect(state.getSnapshot().saveFailure).toBe(quota);
+    await vi.advanceTimersByTimeAsync(SAVE_RETRY_MS * 2);
+    const traced = kit.trace.entries.value.filter((entry) => entry.title === SAVE_FAILURE_TRACE_TITLE);
+    expect(traced.map((entry) => entry.details)).toEqual([
+      'QuotaExceededError: The quota has been exceeded.',
+    ]);
+
+    view.answers = [true, true];
+    await state.finish();
+    expect(view.messages).toEqual([`${EN.notSaved}: ${EN.saveFailedStorageFull}`]);
+    expect(view.wentHome).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { BackendSettings } from '@/features/settings/models/BackendSettings';
 import { failureText } from '@/shared/ui/failureText';
 import type { GameSession, SessionGame } from '@/features/matches/session/GameSession';
+import { SAVE_FAILURE_TRACE_TITLE, saveFailureAdvice, saveFailureDetails } from './saveFailureAdvice';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 
 /**
@@ -46,6 +47,7 @@ export class ScoringSessionLink<G extends SessionGame> {
     this._unsubscribe.push(settings.settings.subscribe(follow));
     void settings.load().catch(() => undefined);
     this.session.showNotesWith({ httpNote: (path) => this.httpNote(path) });
+    this._unsubscribe.push(this._traceSaveFailures());
     this._unsubscribe.push(
       this.session.watchHolePosts((event) => {
         if (event.kind === 'posting') this.httpNote(`/games/hole-result?gameId=${event.gameId}`);
@@ -76,6 +78,21 @@ export class ScoringSessionLink<G extends SessionGame> {
     void this.session.close();
   }
 
+  /** Each run of failed saves is traced once, at its first failure: retries every few seconds would fill the log. */
+  private _traceSaveFailures(): () => void {
+    let failing = this.session.getSnapshot().saveFailure !== undefined;
+    return this.session.subscribe(() => {
+      const failure = this.session.getSnapshot().saveFailure;
+      if (failure !== undefined && !failing) this._traceSaveFailure(failure);
+      failing = failure !== undefined;
+    });
+  }
+
+  private _traceSaveFailure(error: unknown): void {
+    // With the storage full the log's own write fails too; the entry is still kept in memory.
+    void this._services.trace.add(saveFailureDetails(error), SAVE_FAILURE_TRACE_TITLE).catch(() => undefined);
+  }
+
   httpNote(path: string): void {
     if (this._httpNotes && !this.closed) this._view.showHttpNote(this._l10n().httpCallToast('POST', path));
   }
@@ -99,7 +116,9 @@ export class ScoringSessionLink<G extends SessionGame> {
     try {
       await session.finish();
     } catch (error) {
-      this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      this._traceSaveFailure(error);
+      const l10n = this._l10n();
+      this._view.showMessage(`${l10n.notSaved}: ${saveFailureAdvice(l10n, error)}`);
       return;
     }
     this._view.returnHome();

@@ -84,6 +84,7 @@ export function StablefordScoringScreen({
   if (!portrait) {
     return (
       <IonPage className="stableford-scoring-screen" ref={endPointerBoundariesAt}>
+        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
         <StablefordLandscape state={state} />
       </IonPage>
     );
@@ -102,8 +103,8 @@ export function StablefordScoringScreen({
           </>
         }
       />
+      <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
       <IonContent ref={content}>
-        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
         <StablefordHeader state={state} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <StablefordAddPlayerCard state={state} />

@@ -1,16 +1,19 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import type { FeatureServices } from '@/features/featureServices';
 
 /** What a scoring screen's state needs besides its game session. */
 export interface ScoringServices {
   readonly settings: Pick<BackendSettingsRepository, 'settings' | 'load'>;
   readonly now: () => Date;
+  /** Where the technical cause of a failed save goes; the screen shows plain advice. */
+  readonly trace: Pick<TraceLogRepository, 'add'>;
 }
 
 /** The app's settings store and the real clock. */
 export function appScoringServices(services: FeatureServices): ScoringServices {
-  return { settings: services.settings, now: () => new Date() };
+  return { settings: services.settings, now: () => new Date(), trace: services.traceLog };
 }
 
 export interface ConfirmRequest {

@@ -18,6 +18,7 @@ import type { GameSession } from '@/features/matches/session/GameSession';
 import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
 import { GameSessions } from '@/features/matches/session/GameSessions';
 import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
+import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import type { ConfirmRequest, ScoringServices, ScoringView } from '../scoringServices';
 
 export const EN = lookupAppLocalizations('en');
@@ -83,9 +84,11 @@ export function scoringKit(
     now,
     afterPaint,
   });
-  const services: ScoringServices = { settings: env.settings, now };
+  const trace = new TraceLogRepository(env.preferences);
+  const services: ScoringServices = { settings: env.settings, now, trace };
   return {
     services,
+    trace,
     sessions,
     outbox,
     matches,
