@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, SqliteDriver } from 'kysely';
-import type { DatabaseConnection, Driver, SqliteDialectConfig } from 'kysely';
+import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect, SqliteDriver } from 'kysely';
+import type { DatabaseConnection, DialectAdapter, Driver, SqliteDialectConfig } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema';
 import { migrateToLatest, probeWrite } from './migrations';
@@ -60,6 +60,13 @@ class CauseKeepingSqliteDriver extends SqliteDriver {
   }
 }
 
+/** SQLite rolls schema changes back like any other write: migrations run in a transaction there too. */
+class TransactionalDdlSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+}
+
 class CauseKeepingSqliteDialect extends SqliteDialect {
   constructor(private readonly settings: SqliteDialectConfig) {
     super(settings);
@@ -67,6 +74,10 @@ class CauseKeepingSqliteDialect extends SqliteDialect {
 
   override createDriver(): Driver {
     return new CauseKeepingSqliteDriver(this.settings);
+  }
+
+  override createAdapter(): DialectAdapter {
+    return new TransactionalDdlSqliteAdapter();
   }
 }
 
@@ -95,6 +106,13 @@ function openSqlite(file: string): Kysely<Database> {
 function openPostgres(connectionString: string): { db: Kysely<Database>; pool: pg.Pool } {
   const pool = new pg.Pool({ connectionString, max: 10 });
   return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), pool };
+}
+
+/** The configured database as it is, for the maintenance commands: not migrated, not checked. */
+export function connectDatabase(settings: DatabaseSettings): { db: Kysely<Database>; dialect: SqlDialect } {
+  return settings.databaseUrl === undefined
+    ? { db: openSqlite(settings.sqliteFile), dialect: 'sqlite' }
+    : { db: openPostgres(settings.databaseUrl).db, dialect: 'postgres' };
 }
 
 /** Opens the configured database and brings its schema up to date. */

@@ -27,7 +27,11 @@ export function appFileLogLevel(serverLevel: string): string {
  * Accept-Encoding (written by the app's build), hashed assets cached for a year, everything else
  * revalidated. Nothing is served when the folder does not exist.
  */
-export async function registerAppFiles(app: FastifyInstance, distDir: string, logLevel: string): Promise<void> {
+export async function registerAppFiles(
+  app: FastifyInstance,
+  distDir: string,
+  logLevel: string,
+): Promise<void> {
   if (!existsSync(distDir)) return;
   await app.register(async (files) => {
     files.addHook('onSend', async (request, reply) => {

@@ -72,7 +72,7 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
         text = await readFile(ctx.config.clientVersionFile, 'utf8');
       } catch {
         // Nothing published is the usual state, not a fault: no error in every browser's console.
-        return reply.status(204).send();
+        return reply.status(204).send(null);
       }
       try {
         const value: unknown = JSON.parse(text);
