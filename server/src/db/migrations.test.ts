@@ -155,7 +155,10 @@ describe('a server started on a database of a newer version', () => {
     const { db } = connectDatabase({ databaseUrl: undefined, sqliteFile: file });
     await migrateToLatest(db, 'sqlite', { ...schemaMigrations('sqlite'), '0099_later_feature': later });
     await db.destroy();
-    const failure = await startServerProcess({ SQLITE_FILE: file }).catch((error: unknown) => String(error));
+    const failure = await startServerProcess({ SQLITE_FILE: file }).then(
+      () => 'started',
+      (error: unknown) => String(error),
+    );
     const printed = failure.split('\n').slice(1).join('\n').trim();
     expect(printed).toMatch(
       /^The Holvanta server cannot start: the database's schema is newer than this server \(it has migration 0099_later_feature[^\n]*$/,
