@@ -5,6 +5,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from '
 import { VitePWA } from 'vite-plugin-pwa';
 import { ionicReactPureWrappers } from './build/ionicReactPureWrappers.ts';
 import { pdfFontPlugin } from './build/pdfFontPlugin.ts';
+import { precompressPlugin } from './build/precompressPlugin.ts';
 
 /** `@/x` names app/src/x, so imports never climb folders. */
 const SOURCE_DIR = join(import.meta.dirname, 'src');
@@ -156,6 +157,7 @@ export default defineConfig({
       },
     }),
     livePageWithoutApp(),
+    precompressPlugin(),
   ],
   build: {
     target: 'es2022',

@@ -10,7 +10,7 @@ export default defineConfig({
   plugins: [pdfFontPlugin()],
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.ts', 'build/**/*.test.ts'],
     env: { TZ: 'Europe/Ljubljana' },
     // A busy machine can take seconds for a first PDF build with its fonts and pdftotext.
     testTimeout: 20_000,

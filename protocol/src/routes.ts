@@ -228,7 +228,8 @@ export const ROUTES = {
     method: 'GET',
     url: '/clientversion',
     withKey: false,
-    schema: { response: { 200: ClientVersionAnswer, ...failures } },
+    // 204: no version is published, so there is nothing new to offer.
+    schema: { response: { 200: ClientVersionAnswer, 204: Type.Null(), ...failures } },
   }),
   createLiveLink: route({
     method: 'POST',

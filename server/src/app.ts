@@ -1,6 +1,4 @@
-import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
 import type { FastifyBaseLogger, FastifyInstance, FastifyServerOptions, RawServerDefault } from 'fastify';
@@ -17,6 +15,7 @@ import { lazyRequestLoggers } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { answerHeaders } from './http/answerHeaders';
 import { appSecurityHeaders } from './http/securityHeaders';
+import { registerAppFiles } from './http/staticFiles';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
 import { LiveService } from './live/liveService';
@@ -258,8 +257,6 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   registerHealthRoutes(app, ctx);
   registerLiveRoutes(app, ctx, live);
 
-  if (existsSync(config.appDistDir)) {
-    await app.register(fastifyStatic, { root: config.appDistDir, wildcard: false });
-  }
+  await registerAppFiles(app, config.appDistDir, config.logLevel);
   return app;
 }

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, SqliteDriver } from 'kysely';
-import type { DatabaseConnection, Driver, SqliteDialectConfig } from 'kysely';
+import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect, SqliteDriver } from 'kysely';
+import type { DatabaseConnection, DialectAdapter, Driver, SqliteDialectConfig } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema';
 import { isUnreachable } from './failures';
@@ -93,6 +93,13 @@ class CauseKeepingSqliteDriver extends SqliteDriver {
   }
 }
 
+/** SQLite rolls schema changes back like any other write: migrations run in a transaction there too. */
+class TransactionalDdlSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+}
+
 class CauseKeepingSqliteDialect extends SqliteDialect {
   constructor(private readonly settings: SqliteDialectConfig) {
     super(settings);
@@ -100,6 +107,10 @@ class CauseKeepingSqliteDialect extends SqliteDialect {
 
   override createDriver(): Driver {
     return new CauseKeepingSqliteDriver(this.settings);
+  }
+
+  override createAdapter(): DialectAdapter {
+    return new TransactionalDdlSqliteAdapter();
   }
 }
 
@@ -136,6 +147,13 @@ function openPostgres(connectionString: string, log: DatabaseLog): { db: Kysely<
   // An idle client's error reaches the pool too; its own listener above has logged it.
   pool.on('error', () => undefined);
   return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), pool };
+}
+
+/** The configured database as it is, for the maintenance commands: not migrated, not checked. */
+export function connectDatabase(settings: DatabaseSettings): { db: Kysely<Database>; dialect: SqlDialect } {
+  return settings.databaseUrl === undefined
+    ? { db: openSqlite(settings.sqliteFile), dialect: 'sqlite' }
+    : { db: openPostgres(settings.databaseUrl).db, dialect: 'postgres' };
 }
 
 /** Opens the configured database and brings its schema up to date. */

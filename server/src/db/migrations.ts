@@ -236,33 +236,73 @@ const registrationClaims: Migration = {
   },
 };
 
-class InlineMigrations implements MigrationProvider {
-  constructor(private readonly dialect: SqlDialect) {}
+export type MigrationList = Readonly<Record<string, Migration>>;
+
+/** The schema's migrations, by name; names sort in the order they run, a new one gets the next number. */
+export function schemaMigrations(dialect: SqlDialect): MigrationList {
+  return {
+    '0001_initial_schema': initialSchema(dialect),
+    '0002_game_version': gameVersion,
+    '0003_live_links': liveLinks(dialect),
+    '0004_limits_and_expiry': limitsAndExpiry,
+    '0005_live_streams': liveStreams,
+    '0006_registration_claims': registrationClaims,
+  };
+}
+
+class ListedMigrations implements MigrationProvider {
+  constructor(private readonly migrations: MigrationList) {}
 
   getMigrations(): Promise<Record<string, Migration>> {
-    // Names sort in the order they run; a new migration gets the next number.
-    return Promise.resolve({
-      '0001_initial_schema': initialSchema(this.dialect),
-      '0002_game_version': gameVersion,
-      '0003_live_links': liveLinks(this.dialect),
-      '0004_limits_and_expiry': limitsAndExpiry,
-      '0005_live_streams': liveStreams,
-      '0006_registration_claims': registrationClaims,
-    });
+    return Promise.resolve({ ...this.migrations });
   }
 }
 
-/** Brings the database to the newest schema; fails with the first migration error. */
-export async function migrateToLatest(db: AnyDb, dialect: SqlDialect): Promise<void> {
+/** The database was brought further by a newer server than this one: its code may not read it. */
+export class SchemaNewerThanServer extends Error {}
+
+const MIGRATION_TABLE = 'kysely_migration';
+
+/** The migrations the database has run, oldest first; none on a new database. */
+async function executedMigrations(db: AnyDb, schema: string | undefined): Promise<string[]> {
+  const found =
+    schema === undefined
+      ? sql<{
+          name: string;
+        }>`select name from sqlite_master where type = 'table' and name = ${MIGRATION_TABLE}`
+      : sql<{ name: string }>`select table_name as name from information_schema.tables
+          where table_schema = ${schema} and table_name = ${MIGRATION_TABLE}`;
+  if ((await found.execute(db)).rows.length === 0) return [];
+  const scoped = schema === undefined ? db : db.withSchema(schema);
+  const rows = await scoped.selectFrom(MIGRATION_TABLE).select('name').orderBy('name').execute();
+  return rows.map((row: { name: string }) => row.name);
+}
+
+/**
+ * Brings the database to the newest schema and returns the migrations it ran. They run in one
+ * transaction (on SQLite as on PostgreSQL, whose DDL both roll back), so a failure leaves the
+ * database as it was. Refuses a database with migrations this code does not know.
+ */
+export async function migrateToLatest(
+  db: AnyDb,
+  dialect: SqlDialect,
+  migrations: MigrationList = schemaMigrations(dialect),
+): Promise<string[]> {
   // Kysely looks for its bookkeeping tables in every schema it can see; on PostgreSQL it is told
   // the current one, so that several schemas of one database each keep their own.
   const schema =
     dialect === 'postgres'
       ? (await sql<{ schema: string }>`select current_schema() as schema`.execute(db)).rows[0]?.schema
       : undefined;
+  const unknown = (await executedMigrations(db, schema)).filter((name) => !(name in migrations));
+  if (unknown.length > 0) {
+    throw new SchemaNewerThanServer(
+      `the database's schema is newer than this server (it has migration ${unknown.join(', ')}, which this version does not know): run the server version that upgraded it, or a newer one`,
+    );
+  }
   const migrator = new Migrator({
     db,
-    provider: new InlineMigrations(dialect),
+    provider: new ListedMigrations(migrations),
     ...(schema === undefined ? {} : { migrationTableSchema: schema }),
   });
   const { error, results } = await migrator.migrateToLatest();
@@ -270,6 +310,7 @@ export async function migrateToLatest(db: AnyDb, dialect: SqlDialect): Promise<v
     const failed = results?.find((result) => result.status === 'Error')?.migrationName ?? 'unknown';
     throw new Error(`Database migration ${failed} failed: ${String(error)}`, { cause: error });
   }
+  return (results ?? []).map((result) => result.migrationName);
 }
 
 /** A cheap round trip that proves the database answers. */

@@ -74,8 +74,11 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     }
   });
 
-  it('serves the client version file, 404 without one and 503 for one that is not a JSON object', async () => {
-    expect((await get('/clientversion')).statusCode).toBe(404);
+  it('serves the client version file, 204 without one and 503 for one that is not a JSON object', async () => {
+    const nothing = await get('/clientversion');
+    expect(nothing.statusCode).toBe(204);
+    expect(nothing.body).toBe('');
+    expect(nothing.headers['cache-control']).toBe('no-cache');
     const info = {
       version: '2026-08-01 10:00',
       apkUrl: 'https://example.com/holvanta.apk',
@@ -84,6 +87,7 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     await writeFile(t.config.clientVersionFile, JSON.stringify(info));
     const served = await get('/clientversion');
     expect(served.statusCode).toBe(200);
+    expect(served.headers['cache-control']).toBe('no-cache');
     expect(served.json()).toEqual(info);
     await writeFile(t.config.clientVersionFile, '[1, 2');
     expect((await get('/clientversion')).statusCode).toBe(503);

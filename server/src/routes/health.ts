@@ -4,7 +4,7 @@ import { ClientVersionAnswer, ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
 import { databaseFailure } from '../db/failures';
 import { pingDatabase, probeWrite } from '../db/migrations';
-import { ApiError, notFound } from '../http/errors';
+import { ApiError } from '../http/errors';
 
 export function registerHealthRoutes(app: App, ctx: AppContext): void {
   app.route({ ...ROUTES.alive, handler: async () => ({ status: 'alive' as const }) });
@@ -64,12 +64,15 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
   // One that breaks the answer's form is refused rather than reshaped by the serialiser.
   app.route({
     ...ROUTES.clientVersion,
-    handler: async (request) => {
+    handler: async (request, reply) => {
+      // A newly published version must reach every app at its next start.
+      reply.header('cache-control', 'no-cache');
       let text: string;
       try {
         text = await readFile(ctx.config.clientVersionFile, 'utf8');
       } catch {
-        throw notFound('No client version is published.');
+        // Nothing published is the usual state, not a fault: no error in every browser's console.
+        return reply.status(204).send(null);
       }
       try {
         const value: unknown = JSON.parse(text);

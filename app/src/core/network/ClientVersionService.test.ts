@@ -40,6 +40,7 @@ describe('loadClientVersion', () => {
   it.each<[string, FixtureReply]>([
     ['no apkUrl', jsonReply(200, { version: '1' })],
     ['a blank version', jsonReply(200, { version: ' ', apkUrl: 'u' })],
+    ['no published version (204)', textReply(204, '')],
     ['a refused status', jsonReply(404, { version: '1', apkUrl: 'u' })],
     ['an empty body', textReply(200, '')],
     ['a list body', jsonReply(200, [{ version: '1', apkUrl: 'u' }])],

@@ -39,6 +39,7 @@ export class ClientVersionService {
       if (error === NO_ANSWER) return undefined;
       throw error;
     }
+    // 204 is the server's "nothing published"; any other status but 200 has nothing to offer either.
     if (response.statusCode !== 200 || response.body === '') return undefined;
     let decoded: unknown;
     try {

@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+/** The build names these by their content, so a changed file always comes under a new name. */
+const HASHED = /^\/(assets\/.+|workbox-[\w-]+\.js)$/;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** The entry page, manifest, service worker and unhashed assets: kept, but checked on every use. */
+const REVALIDATE = 'no-cache';
+
+/** What the browser may keep of the app's file at this path, and for how long. */
+export function appFileCacheControl(path: string): string {
+  return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * The app's files make most requests of a visit: their request lines are logged only when the
+ * server logs at debug level (or finer); their failures still are at the server's own level.
+ */
+export function appFileLogLevel(serverLevel: string): string {
+  return serverLevel === 'info' ? 'warn' : serverLevel;
+}
+
+/**
+ * Serves the built app at "/": its precompressed `.br` and `.gz` files by the browser's
+ * Accept-Encoding (written by the app's build), hashed assets cached for a year, everything else
+ * revalidated. Nothing is served when the folder does not exist.
+ */
+export async function registerAppFiles(
+  app: FastifyInstance,
+  distDir: string,
+  logLevel: string,
+): Promise<void> {
+  if (!existsSync(distDir)) return;
+  await app.register(async (files) => {
+    files.addHook('onSend', async (request, reply) => {
+      reply.header('cache-control', appFileCacheControl(request.routeOptions.url ?? request.url));
+      reply.header('vary', 'Origin, Accept-Encoding');
+    });
+    await files.register(fastifyStatic, {
+      root: distDir,
+      wildcard: false,
+      preCompressed: true,
+      // The variants are sent in place of their file, never under their own names.
+      globIgnore: ['**/*.br', '**/*.gz'],
+      cacheControl: false,
+      logLevel: appFileLogLevel(logLevel) as 'warn',
+    });
+  });
+}
