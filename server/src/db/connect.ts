@@ -150,10 +150,13 @@ function openPostgres(connectionString: string, log: DatabaseLog): { db: Kysely<
 }
 
 /** The configured database as it is, for the maintenance commands: not migrated, not checked. */
-export function connectDatabase(settings: DatabaseSettings): { db: Kysely<Database>; dialect: SqlDialect } {
+export function connectDatabase(
+  settings: DatabaseSettings,
+  log: DatabaseLog = consoleLog,
+): { db: Kysely<Database>; dialect: SqlDialect } {
   return settings.databaseUrl === undefined
     ? { db: openSqlite(settings.sqliteFile), dialect: 'sqlite' }
-    : { db: openPostgres(settings.databaseUrl).db, dialect: 'postgres' };
+    : { db: openPostgres(settings.databaseUrl, log).db, dialect: 'postgres' };
 }
 
 /** Opens the configured database and brings its schema up to date. */
