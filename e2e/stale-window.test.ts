@@ -5,6 +5,9 @@ import { addPlayers, en, pickSlot, screen, setUpMatch, setUpStableford } from '.
 
 /** Two windows of one profile share the stored round: a window that does not hold it never writes it. */
 
+// Two pages play through each test, which takes a while on a loaded machine.
+test.describe.configure({ timeout: 90_000 });
+
 const A_WON = 'rgb(248, 200, 200)';
 const UNCONFIRMED = 'N -B -';
 

@@ -250,4 +250,28 @@ describe('two windows on one round', () => {
     expect(reloaded.matches.activeMatch).toBeUndefined();
     expect((await reloaded.matches.loadPastMatchRecords()).map((m) => m.id)).toEqual(['game-1']);
   });
+
+  it('claims a round from an old copy only while no other window writes it, taking the stored record', async () => {
+    const locks = new MemoryRoundLocks();
+    const { session: first } = await startedMatch(scoringKit(env, undefined, undefined, locks));
+    const other = scoringKit(env, undefined, undefined, locks.otherWindow());
+    await other.matches.loadActiveMatch();
+    const oldCopy = other.matches.activeMatch!;
+    await first.claim();
+    first.change(MatchResultService.setHoleResult(0, first.game, 'playerAWin'), [0]);
+    await first.flushWrites();
+
+    const refused = other.matchSession(oldCopy);
+    expect(await refused.claimStored()).toBe('elsewhere');
+    await first.close();
+    const claimed = other.matchSession(oldCopy);
+    expect(await claimed.claimStored()).toBe('held');
+    expect(claimed.game.holes[0]?.result).toBe('playerAWin');
+    await claimed.finish();
+
+    const late = other.matchSession(oldCopy);
+    expect(await late.claimStored()).toBe('gone');
+    // A round it did not take stays free for the next writer.
+    expect(await locks.hold('game-1', () => undefined)).toBeDefined();
+  });
 });

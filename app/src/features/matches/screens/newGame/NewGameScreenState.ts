@@ -409,12 +409,8 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       this._persist();
       return;
     }
-    await this._changeRunningFlight((game) =>
-      game.players.length < game.flightCapacity &&
-      !game.players.some((player) => player.localPlayerId === picked.localPlayerId)
-        ? StablefordScoringService.addPlayer(game, picked)
-        : undefined,
-    );
+    // A flight that is full by now, or has the player already, stays as it is.
+    await this._changeRunningFlight((game) => StablefordScoringService.addPlayer(game, picked));
   }
 
   async _setStablefordFlightCapacity(count: number): Promise<void> {
@@ -426,11 +422,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   /**
    * Changes the running flight through the round's one writer: the game is read again under the
    * round's lock and changed as stored, so that scores another window entered stay. While another
-   * window writes the round the change is refused with the notice. `change` gives undefined when the
-   * stored game no longer takes it.
+   * window writes the round the change is refused with the notice.
    */
   private async _changeRunningFlight(
-    change: (game: StablefordGameModel) => StablefordGameModel | undefined,
+    change: (game: StablefordGameModel) => StablefordGameModel,
   ): Promise<void> {
     const game = this.runningStablefordGame;
     if (game === undefined) return;
@@ -449,7 +444,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     }
     if (claimed === 'held') {
       const changed = change(session.game);
-      if (changed !== undefined) {
+      if (changed !== session.game) {
         session.change(changed);
         await session.syncPlayers();
       }
