@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
+import { expectAccessible } from './harness/accessibility';
 import { startBackendServer } from './harness/backendServer';
 import { expect, test } from './harness/fixtures';
 
@@ -90,8 +91,17 @@ test('register, confirm by the mailed link, log in, edit personal data and log o
     await expect(online.getByText(en.registrationNameLength)).toBeVisible();
     await expect(online.getByText(en.onlySingleDecimalAllowed)).toBeVisible();
 
+    // Names and phones that would show nothing, or turn the text around, are refused as the server does.
+    await online.getByLabel(en.nameLabel, { exact: true }).fill('\u200B\u200B\u200B');
+    await online.getByLabel(en.phoneOptionalLabel, { exact: true }).fill('041\u202E333');
+    await online.getByRole('button', { name: en.onlineStatusRegister, exact: true }).click();
+    await expect(online.getByText(en.invisibleCharactersNotAllowed)).toHaveCount(2);
+
     await online.getByLabel(en.nameLabel, { exact: true }).fill('Ana');
+    await online.getByLabel(en.phoneOptionalLabel, { exact: true }).fill('');
     await online.getByLabel(en.handicapLabel, { exact: true }).fill('12,4');
+    // The golfer shares the name at registration (the switch starts on): the choice is kept through the confirmation.
+    await expect(online.getByRole('switch', { name: en.shareNameTitle })).toBeChecked();
     await online.getByRole('button', { name: en.onlineStatusRegister, exact: true }).click();
     await expect(toast(page, /Registration received/)).toBeVisible();
     await expect(await statusRow(online)).toHaveText(en.onlineStatusLogIn);
@@ -100,8 +110,19 @@ test('register, confirm by the mailed link, log in, edit personal data and log o
     await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
     await expect(toast(page, /not confirmed yet/)).toBeVisible();
 
-    const confirmation = await page.request.get(confirmationLink(mailing.outboxDir));
-    expect(confirmation.status()).toBe(200);
+    // The mailed link shows the registration and its share choices; the owner adds the e-mail there.
+    const mailed = await page.context().newPage();
+    await mailed.goto(confirmationLink(mailing.outboxDir));
+    await expect(mailed.getByRole('heading', { name: 'Confirm your registration' })).toBeVisible();
+    await expect(mailed.getByText('Ana Novak', { exact: true })).toBeVisible();
+    await expect(mailed.getByRole('checkbox', { name: /Share name/ })).toBeChecked();
+    await expect(mailed.getByRole('checkbox', { name: 'Share e-mail' })).not.toBeChecked();
+    await expect(mailed.getByRole('checkbox', { name: 'Share phone' })).not.toBeChecked();
+    await expectAccessible(mailed, 'confirmation page');
+    await mailed.getByRole('checkbox', { name: 'Share e-mail' }).check();
+    await mailed.getByRole('button', { name: 'Confirm registration' }).click();
+    await expect(mailed.getByRole('heading', { name: 'Registration confirmed' })).toBeVisible();
+    await mailed.close();
 
     await online.getByRole('button', { name: en.onlineStatusLogIn, exact: true }).click();
     await expect(toast(page, 'Login successful.')).toBeVisible();
@@ -114,14 +135,14 @@ test('register, confirm by the mailed link, log in, edit personal data and log o
     await online.getByRole('button', { name: en.editPersonalDataButton, exact: true }).click();
     await expect(toast(page, en.personalDataUpdated)).toBeVisible();
 
-    // The mailed link set the share choices back to nothing shared: the form shows the backend's,
-    // and a switch goes to the backend at once.
-    const shareName = online.getByRole('switch', { name: en.shareNameTitle });
-    await expect(shareName).not.toBeChecked();
+    // The form shows the choices confirmed on the page, and a switch goes to the backend at once.
+    await expect(online.getByRole('switch', { name: en.shareNameTitle })).toBeChecked();
+    const shareEmail = online.getByRole('switch', { name: en.shareEmailTitle });
+    await expect(shareEmail).toBeChecked();
     const shared = page.waitForResponse(
       (response) => response.url().includes('/players/me') && response.request().method() === 'PUT',
     );
-    await shareName.click();
+    await shareEmail.click();
     expect((await shared).status()).toBe(200);
 
     await online.getByRole('button', { name: en.onlineStatusLogOut, exact: true }).click();
@@ -136,6 +157,7 @@ test('register, confirm by the mailed link, log in, edit personal data and log o
     expect(JSON.stringify(body.player)).toContain('Novak Kos');
     expect(JSON.stringify(body.player)).toContain('041 222 333');
     expect(body.player.sharePlayer).toBe(true);
+    expect(body.player.shareEmail).toBe(false);
 
     // The draft kept everything typed: a new start fills the form again.
     await page.reload();

@@ -40,6 +40,9 @@ test('players are added, edited with the duplicate-name check, and deleted', asy
   await expect(editor.locator('.top-bar-title')).toHaveText(en.newPlayerTitle);
   await fillPlayerForm(editor, 'Ana Novak', '12.45');
   await expect(editor.getByText(en.onlySingleDecimalAllowed)).toBeVisible();
+  // A name that shows nothing, or a phone that turns the text around, would be refused online.
+  await fillPlayerForm(editor, '\u200B\u200B', '12', '041\u202E333');
+  await expect(editor.getByText(en.invisibleCharactersNotAllowed)).toHaveCount(2);
   await fillPlayerForm(editor, '  Ana Novak ', '12,5', '041 222 333');
   const ana = players.locator('.player-card', { hasText: 'Ana Novak' });
   await expect(ana).toContainText('HCP 12.5 • 041 222 333');

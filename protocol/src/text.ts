@@ -63,10 +63,31 @@ export function parseUtcDateTime(text: string): Date | undefined {
 // Embeddings, overrides and isolates turn the text after them around (a name that reads
 // "gnaL" shows as "Lang"), and the byte order mark has no place inside a text.
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069\uFEFF]/u;
-// Characters that show nothing: blanks, zero-width spaces and joiners, soft hyphens, fillers,
-// variation selectors and the direction marks.
-const INVISIBLE =
-  /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/gu;
+// Characters that show nothing besides blanks, as code point ranges: soft hyphen, combining
+// grapheme joiner, Arabic letter mark, Hangul fillers, Khmer inherent vowels, Mongolian
+// selectors, zero-width spaces, joiners and direction marks, word joiner and invisible operators,
+// variation selectors, byte order mark, halfwidth Hangul filler.
+const INVISIBLE_RANGES: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x061c, 0x061c],
+  [0x115f, 0x1160],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x206f],
+  [0x3164, 0x3164],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+];
+
+function showsNothing(character: string): boolean {
+  if (/\s/u.test(character)) return true;
+  const code = character.codePointAt(0) ?? 0;
+  return INVISIBLE_RANGES.some(([first, last]) => code >= first && code <= last);
+}
 
 /**
  * Why a text others see (a name, a phone) is refused: it holds a character that changes the
@@ -80,5 +101,7 @@ export function shownTextFault(text: string): 'directionControl' | 'invisible' |
 
 /** The characters of a text that show something, a pair of surrogates counting once. */
 export function visibleCharacterCount(text: string): number {
-  return characterCount(text.replace(INVISIBLE, ''));
+  let count = 0;
+  for (const character of text) if (!showsNothing(character)) count += 1;
+  return count;
 }

@@ -1,14 +1,21 @@
+/** A 429 that names no time of its own (a cap that frees when others finish) says to try again after this. */
+const DEFAULT_RETRY_AFTER_SECONDS = 10;
+
 /** A refusal with the HTTP status and the message the app shows to the user. */
 export class ApiError extends Error {
+  /** For 429 (always) and 503: the seconds after which the client may try again (the Retry-After header). */
+  readonly retryAfterSeconds: number | undefined;
+
   constructor(
     readonly statusCode: number,
     message: string,
     readonly code: string = codeFor(statusCode),
-    /** For 429 and 503: the seconds after which the client may try again (the Retry-After header). */
-    readonly retryAfterSeconds?: number,
+    retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiError';
+    this.retryAfterSeconds =
+      retryAfterSeconds ?? (statusCode === 429 ? DEFAULT_RETRY_AFTER_SECONDS : undefined);
   }
 }
 

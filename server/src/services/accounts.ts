@@ -134,7 +134,8 @@ export class AccountService {
     const wait = await this.throttle.waitFor(account, clientAddress);
     if (wait !== undefined) throw tooManyRequests(wait, 'Too many failed logins for this account.');
     // Logging out everywhere is how a stolen key is revoked: it is never held behind others' guesses.
-    if (purpose === 'login') await delay(await this.throttle.slowdownFor(account));
+    const hold = purpose === 'login' ? await this.throttle.slowdownFor(account) : 0;
+    if (hold > 0) await delay(hold);
     const player = await this.findByEmail(account);
     const matches = await verifyPassword(password, player?.password_hash ?? (await passwordDecoy()));
     if (player === undefined || !matches) {

@@ -74,7 +74,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
             labelPlacement="floating"
             fill="outline"
             autocapitalize="words"
-            errorText={errors.name === undefined ? undefined : l10n.nameRequired}
+            errorText={errors.name === undefined ? undefined : l10n[errors.name]}
           />
           <IonInput
             {...field('handicap')}
@@ -89,11 +89,13 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
           />
           <IonInput
             {...field('phone')}
+            className={invalid(errors.phone)}
             label={l10n.phoneOptionalLabel}
             labelPlacement="floating"
             fill="outline"
             type="tel"
             inputmode="tel"
+            errorText={errors.phone === undefined ? undefined : l10n[errors.phone]}
           />
           <button type="submit" hidden />
         </form>

@@ -1,3 +1,4 @@
+import { shownTextFault } from '@holvanta/protocol';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import {
   readHandicapEntry,
@@ -16,8 +17,24 @@ export interface PlayerFormFields {
 
 /** The messages under the fields after a save attempt; an absent member means the field is fine. */
 export interface PlayerFormErrors {
-  readonly name?: 'nameRequired';
+  readonly name?: 'nameRequired' | 'invisibleCharactersNotAllowed';
   readonly handicap?: HandicapEntryError;
+  readonly phone?: 'invisibleCharactersNotAllowed';
+}
+
+/**
+ * The name goes to the backend as a guest's when the player is in an online game: it follows the
+ * backend's rule for texts others see, so that the game's upload is not refused later.
+ */
+function nameError(name: string): PlayerFormErrors['name'] {
+  if (name === '') return 'nameRequired';
+  return shownTextFault(name) === undefined ? undefined : 'invisibleCharactersNotAllowed';
+}
+
+function phoneError(phone: string): PlayerFormErrors['phone'] {
+  const fault = shownTextFault(phone);
+  if (fault === undefined || (fault === 'invisible' && phone.trim() === '')) return undefined;
+  return 'invisibleCharactersNotAllowed';
 }
 
 /** What the editor's state asks of its screen. */
@@ -59,12 +76,15 @@ export class PlayerEditScreenState extends SnapshotStore<PlayerEditSnapshot> {
     if (this._saving) return 'busy';
     const name = fields.name.trim();
     const handicap = readHandicapEntry(fields.handicap);
+    const nameFault = nameError(fields.name.trim() === '' ? '' : fields.name);
+    const phoneFault = phoneError(fields.phone);
     const errors: PlayerFormErrors = {
-      ...(name === '' ? { name: 'nameRequired' } : {}),
+      ...(nameFault === undefined ? {} : { name: nameFault }),
       ...(handicap.ok ? {} : { handicap: handicap.error }),
+      ...(phoneFault === undefined ? {} : { phone: phoneFault }),
     };
     this.update({ errors });
-    if (!handicap.ok || name === '') return 'invalid';
+    if (!handicap.ok || nameFault !== undefined || phoneFault !== undefined) return 'invalid';
 
     this._saving = true;
     try {

@@ -87,6 +87,22 @@ describe('PlayerEditScreenState', () => {
     expect(state.getSnapshot().errors).toEqual({ handicap: 'allowedRange' });
   });
 
+  it.each([
+    ['a name of zero-width spaces', fields('\u200B\u200B', '10'), { name: 'invisibleCharactersNotAllowed' }],
+    ['a turned name', fields('Bor\u202Ekovon', '10'), { name: 'invisibleCharactersNotAllowed' }],
+    [
+      'a phone with a byte order mark',
+      fields('Bor', '10', '041\uFEFF222'),
+      { phone: 'invisibleCharactersNotAllowed' },
+    ],
+  ])('refuses %s, as the backend would for a guest, and stores nothing', async (_case, typed, errors) => {
+    const { repository, stored } = await directory();
+    const { state } = editor(repository);
+    expect(await state.save(typed)).toBe('invalid');
+    expect(state.getSnapshot().errors).toEqual(errors);
+    expect(await stored()).toEqual([]);
+  });
+
   it('refuses another player’s name whatever its blanks and case, and keeps the editor open', async () => {
     const { repository, stored } = await directory([player('1', { name: 'Ana Novak' })]);
     const { state, screen } = editor(repository);
