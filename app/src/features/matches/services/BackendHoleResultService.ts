@@ -75,7 +75,7 @@ export class BackendHoleResultService {
 
   /**
    * Sends the confirmed gross strokes of the hole's players that have a backend id, and names those
-   * whose score is not confirmed as withdrawn: a score cleared on the phone then reads as not played
+   * whose score is not confirmed, or who picked up, as withdrawn: a score cleared on the phone then reads as not played
    * for watchers too, instead of the server keeping the strokes it had.
    */
   async postStablefordHoleResult(
@@ -93,8 +93,12 @@ export class BackendHoleResultService {
     const skipped: string[] = [];
     for (const score of entry.scores) {
       const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
-      if (!score.isConfirmed) {
-        skipped.push(`playerId=${score.playerId}: score is not confirmed`);
+      // The server keeps strokes only: a pick-up goes as withdrawn, so watchers and older versions
+      // read the hole as not played for that player rather than keep strokes he no longer has.
+      if (!score.isConfirmed || score.isPickedUp) {
+        skipped.push(
+          `playerId=${score.playerId}: ${score.isPickedUp ? 'picked up' : 'score is not confirmed'}`,
+        );
         if (player?.backendPlayerId) withdrawn.push(player.backendPlayerId);
         continue;
       }

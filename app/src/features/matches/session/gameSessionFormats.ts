@@ -52,13 +52,17 @@ export function matchSessionFormat({
   };
 }
 
-/** What was last posted for a hole: its number and the confirmed gross strokes in score order. */
+/** What was last posted for a hole: its number and the confirmed gross strokes (or pick-ups) in score order. */
 export function holeSignature(entry: StablefordHoleEntry): string {
   return JSON.stringify({
     hole: entry.courseHole.holeNumber,
     results: entry.scores
       .filter((score) => score.isConfirmed)
-      .map((score) => ({ playerId: score.playerId, grossStrokes: score.grossStrokes })),
+      .map((score) =>
+        score.isPickedUp
+          ? { playerId: score.playerId, pickedUp: true }
+          : { playerId: score.playerId, grossStrokes: score.grossStrokes },
+      ),
   });
 }
 
