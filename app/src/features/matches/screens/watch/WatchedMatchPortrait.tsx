@@ -15,12 +15,10 @@ import {
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
 import { watchDateTime, watchedHoleTitle } from './watchedGameRules';
-import type { WatchedGameView } from './WatchedGameScreenState';
 
 interface WatchedMatchPortraitProps {
   readonly match: MatchModel;
   readonly snapshot: WatchedGameSnapshot;
-  readonly view: WatchedGameView;
 }
 
 function boxStyle(marked: boolean, color: string): CSSProperties {
@@ -30,7 +28,7 @@ function boxStyle(marked: boolean, color: string): CSSProperties {
 }
 
 /** The watched match upright: the header with the score of the first-named player, then one card per hole. */
-export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedMatchPortraitProps) {
+export function WatchedMatchPortrait({ match: played, snapshot }: WatchedMatchPortraitProps) {
   const l10n = useAppLocalizations();
   // Scores entered after the deciding hole do not count: those holes are greyed.
   const match = MatchResultService.countedMatch(played);
