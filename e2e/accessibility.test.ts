@@ -405,7 +405,7 @@ async function scanWatching(page: Page, upright: boolean): Promise<void> {
       );
       await expect(watched.getByTestId('watch-hole-card').nth(5)).toContainText(en.holeNotNeeded);
     } else {
-      await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreUp(5));
+      await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreDown(5));
       await expect(watched.getByTestId('scorecard-row-A').locator('td[data-not-needed]')).toHaveCount(4);
     }
     await expectAccessible(page, `${look}: watched match`);
