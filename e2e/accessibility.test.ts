@@ -398,12 +398,14 @@ async function scanWatching(page: Page, upright: boolean): Promise<void> {
     await watch(en.matchPlayTitle);
     const watched = screen(page, 'watched-game-screen');
     if (upright) {
-      // Bor, player B, sees the match from his side: over at 5 down, hole 6 not needed.
-      await expect(watched.getByTestId('watch-score-badge')).toHaveText(en.scoreDown(5));
-      await expect(watched.getByTestId('watch-match-status')).toHaveText(en.scoreDown(5));
+      // Bor, player B, sees the match from the first-named player's side: Ana won 5&4, hole 6 not needed.
+      await expect(watched.getByTestId('watch-score-badge')).toHaveText(en.scoreUp(5));
+      await expect(watched.getByTestId('watch-match-status')).toHaveText(
+        en.matchWonWithHolesRemaining('Ana Novak', 5, 4),
+      );
       await expect(watched.getByTestId('watch-hole-card').nth(5)).toContainText(en.holeNotNeeded);
     } else {
-      await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreUp(5));
+      await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreDown(5));
       await expect(watched.getByTestId('scorecard-row-A').locator('td[data-not-needed]')).toHaveCount(4);
     }
     await expectAccessible(page, `${look}: watched match`);

@@ -95,7 +95,9 @@ test('a person without the app follows a shared match live from its link, until 
   const details = screen(page, 'past-match-details-screen');
   await details.getByRole('button', { name: en.shareResultButton }).click();
   const [result, resultUrl] = (await sharedText(page)).split('\n');
-  expect(result).toMatch(new RegExp(`^${en.matchLeading(owner.name, 1)} at .+`));
+  // Finished after one hole: both names and the match filed as unfinished.
+  const unfinished = en.matchUnfinished(`${owner.name} ${en.scoreUp(1)}`, 1);
+  expect(result).toMatch(new RegExp(`^${owner.name} ${en.vsLabel} .+: ${unfinished} at .+`));
   expect(resultUrl).toBe(liveUrl);
   await details.getByRole('button', { name: en.stopSharingLiveLinkButton }).click();
   await expect(toast(page, en.liveLinkStopped)).toBeVisible();

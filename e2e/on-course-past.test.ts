@@ -139,9 +139,10 @@ test.describe('a nine-hole course', () => {
     await expect(scoring.getByTestId('match-status')).toHaveText(en.matchSuddenDeathAllSquare);
     await scoring.getByTestId('hole-card-9').getByText(en.halved, { exact: true }).click();
     await page.locator('.sudden-death-dialog').getByRole('button', { name: en.suddenDeathAddHole }).click();
-    await expect(scoring.getByTestId('hole-card-10')).toContainText('SD 2 • Hole 1 •');
+    // The next extra hole is the course hole after the last one played.
+    await expect(scoring.getByTestId('hole-card-10')).toContainText('SD 2 • Hole 2 •');
     await scoring.getByTestId('hole-card-10').locator('.chip-player-B').click();
-    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchWon(cene.name, 1));
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchWonSuddenDeath(cene.name, 11));
   });
 });
 

@@ -233,7 +233,7 @@ async function account(request: APIRequestContext, baseUrl: string, name: string
   return { ...registered, ...(await backendLogin(request, baseUrl, registered)) };
 }
 
-test("a watcher sees a result within 4 seconds, highlighted and from player B's side", async ({
+test("a watcher sees a result within 4 seconds, highlighted and from the first-named player's side", async ({
   page,
   browser,
   server,
@@ -312,14 +312,14 @@ test("a watcher sees a result within 4 seconds, highlighted and from player B's 
     })
     .toContain('scorecard-row-A:1');
   expect(Date.now() - postedAt).toBeLessThan(4_000);
-  // Ana won the hole: Bor, player B, sees himself one down.
-  await expect(watched.getByTestId('scorecard-row-A').locator('td').last()).toHaveText(en.scoreDown(1));
-  await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreUp(1));
+  // Ana won the hole: Bor, player B, sees it from the side of Ana, named first.
+  await expect(watched.getByTestId('scorecard-row-A').locator('td').last()).toHaveText(en.scoreUp(1));
+  await expect(watched.getByTestId('scorecard-row-B').locator('td').last()).toHaveText(en.scoreDown(1));
 
   await page.setViewportSize({ width: 390, height: 844 });
   const badge = watched.getByTestId('watch-score-badge');
-  await expect(badge).toHaveText(en.scoreDown(1));
-  await expect(badge).toHaveCSS('background-color', 'rgb(200, 217, 248)');
-  await expect(watched.getByTestId('watch-match-status')).toHaveText(en.scoreDown(1));
+  await expect(badge).toHaveText(en.scoreUp(1));
+  await expect(badge).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+  await expect(watched.getByTestId('watch-match-status')).toHaveText(en.matchLeading('Ana Novak', 1));
   await scorerContext.close();
 });

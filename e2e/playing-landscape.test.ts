@@ -1,6 +1,14 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
+import {
+  addPlayers,
+  answerAlert,
+  en,
+  openPastGames,
+  screen,
+  setUpMatch,
+  setUpStableford,
+} from './playing-steps';
 
 const PORTRAIT = { width: 390, height: 844 };
 const LANDSCAPE = { width: 844, height: 390 };
@@ -127,4 +135,31 @@ test('the Stableford scorecard sideways: strokes and points per hole, totals per
   await expect(bor.nth(19)).toHaveText(borGross);
 
   await expectZoomToggles(scoring, width);
+});
+
+test('the sideways match card names the winner, while scoring and in the past games @landscape', async ({
+  page,
+}) => {
+  const setup = await setUpMatch(page, 'Ana', 'Bor');
+  await setup.locator('.start-game').click();
+  const scoring = screen(page, 'match-scoring-screen');
+  for (let hole = 0; hole < 10; hole++)
+    await scoring.getByTestId(`hole-card-${hole}`).locator('.chip-player-B').click();
+  await expect(scoring.getByTestId('score-badge')).toHaveText(en.scoreDown(10));
+
+  await page.setViewportSize(LANDSCAPE);
+  await expect(scoring.getByTestId('scorecard-result')).toHaveText(
+    en.matchWonWithHolesRemaining('Bor', 10, 8),
+  );
+  await expect(scoring.getByTestId('scorecard-result')).toHaveText('Bor won 10&8');
+
+  await page.setViewportSize(PORTRAIT);
+  await scoring.getByRole('button', { name: en.finishRound }).click();
+  await answerAlert(page, en.confirmFinishRound, en.ok);
+  const past = await openPastGames(page);
+  await expect(past.getByTestId('past-game-card')).toContainText('Bor won 10&8');
+  await past.getByTestId('past-game-card').click();
+  const details = screen(page, 'past-match-details-screen');
+  await page.setViewportSize(LANDSCAPE);
+  await expect(details.getByTestId('scorecard-result')).toHaveText('Bor won 10&8');
 });

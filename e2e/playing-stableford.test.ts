@@ -82,3 +82,40 @@ test('a Stableford flight of three takes a fourth player and is finished into th
   await expect(setup.locator('.top-bar-title')).toHaveText(en.newMatch);
   await expect(setup.locator('.player-slot-1')).toContainText(en.notSelected);
 });
+
+test('a player who picks up is shown "P" with no points, and the hole counts as played', async ({ page }) => {
+  await page.goto('/');
+  await addPlayers(page, [
+    ['Ana', '10'],
+    ['Bor', '12'],
+  ]);
+  const setup = await setUpStableford(page, 2, ['Ana', 'Bor']);
+  await setup.locator('.start-game').click();
+  const scoring = screen(page, 'stableford-scoring-screen');
+  const [ana, bor] = [0, 1].map((i) => scoring.getByTestId('hole-card-1').locator('.stableford-row').nth(i));
+
+  const pickUp = ana!.getByRole('button', { name: en.pickUpLabel('Ana') });
+  const box = await pickUp.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+  // By keyboard: the button takes the focus and Enter picks up.
+  await pickUp.focus();
+  await page.keyboard.press('Enter');
+  await expect(ana!.getByTestId('row-gross')).toHaveText(en.pickedUpShort);
+  await expect(ana!.locator('.row-points')).toHaveText('N 0B 0');
+  await expect(pickUp).toBeDisabled();
+  await bor!.locator('.row-name').click();
+  await expect(bor!.locator('.row-points')).not.toContainText('-');
+
+  const leaderboard = scoring.getByTestId('leaderboard');
+  await leaderboard.click();
+  await expect(leaderboard).toContainText(`Ana N 0 / B 0 • ${en.holesPlayedLabel(1)}`);
+  await expect(scoring.getByTestId('incomplete-entry')).toContainText(
+    en.incompleteEntryLabel('2,3,4,5, ...'),
+  );
+
+  // Strokes entered after all count from net par again, as on a row not yet scored.
+  await ana!.getByRole('button', { name: en.strokeMoreLabel('Ana') }).click();
+  await expect(ana!.getByTestId('row-gross')).not.toHaveText(en.pickedUpShort);
+  await expect(pickUp).toBeEnabled();
+});

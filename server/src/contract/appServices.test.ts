@@ -453,7 +453,7 @@ describe('the app services against a listening server', () => {
     expect(shared.map((text) => text.text)).toEqual([
       'Follow Cara Zupan vs Dan Vovk live at TPC Harding Park',
       'Follow Cara Zupan vs Dan Vovk live at TPC Harding Park',
-      'Cara Zupan leads 1 UP at TPC Harding Park',
+      'Cara Zupan vs Dan Vovk: Cara Zupan leads 1 UP at TPC Harding Park',
     ]);
     const url = shared[0]!.url!;
     expect(shared.map((text) => text.url)).toEqual([url, url, url]);
@@ -468,7 +468,7 @@ describe('the app services against a listening server', () => {
     expect((await fetch(events)).status).toBe(404);
     await state.shareResult();
     expect(shared.at(-1)).toMatchObject({
-      text: 'Cara Zupan leads 1 UP at TPC Harding Park',
+      text: 'Cara Zupan vs Dan Vovk: Cara Zupan leads 1 UP at TPC Harding Park',
       url: undefined,
     });
     expect(scorer.traces()).not.toContain(url.slice(url.lastIndexOf('/') + 1));

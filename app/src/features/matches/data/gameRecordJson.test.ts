@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { jsonNearMisses, readOrDocumentedError } from '@/core/utils/testing/jsonFuzz';
-import { isJsonObject } from '@/core/utils/jsonReading';
+import { isJsonObject, type JsonObject } from '@/core/utils/jsonReading';
+import { StablefordScoringService } from '../services/StablefordScoringService';
 import { CurrentGameState } from '../models/CurrentGameState';
 import { MatchHole } from '../models/MatchHole';
 import { encodeCurrentGameState, readCurrentGameState } from './currentGameStateJson';
@@ -346,5 +347,36 @@ describe('members that decide what happens to a game', () => {
     ['a game format', () => readCurrentGameState({ gameId: 'g', format: 'golf', lifecycleStatus: 'active' })],
   ])('make the record unreadable when %s is a name this version does not know', (_case, read) => {
     expect(read).toThrow(/unknown value/);
+  });
+});
+
+describe('a picked-up Stableford score', () => {
+  const game = StablefordScoringService.pickUp(sampleStablefordGame(), 2, flight(4)[0]!.localPlayerId);
+  const stored = JSON.parse(JSON.stringify(encodeStablefordGame(game))) as {
+    holes: { courseHole: { par: number }; scores: Record<string, unknown>[] }[];
+  };
+
+  it('reads back as picked up', () => {
+    const read = readStablefordGame(JSON.parse(JSON.stringify(encodeStablefordGame(game))) as JsonObject);
+    expect(read.holes[1]!.scores[0]).toEqual(game.holes[1]!.scores[0]);
+    expect(read.holes[1]!.scores[0]!.isPickedUp).toBe(true);
+    expect(read.holes[1]!.scores[1]).toEqual(game.holes[1]!.scores[1]);
+  });
+
+  it('is stored as the unconfirmed default, which versions without "pickedUp" read as not played', () => {
+    const score = stored.holes[1]!.scores[0]!;
+    const par = stored.holes[1]!.courseHole.par;
+    expect(score).toMatchObject({ isConfirmed: false, pickedUp: true, netPoints: 2, grossPoints: 2 });
+    expect(score['grossStrokes']).toBe(par + (score['receivedStrokes'] as number));
+    const { pickedUp: _dropped, ...older } = score;
+    const olderGame = {
+      ...stored,
+      holes: stored.holes.map((hole, i) =>
+        i === 1 ? { ...hole, scores: [older, ...hole.scores.slice(1)] } : hole,
+      ),
+    };
+    const read = readStablefordGame(olderGame as unknown as JsonObject).holes[1]!.scores[0]!;
+    expect([read.isConfirmed, read.isPickedUp]).toEqual([false, false]);
+    expect(Object.keys(stored.holes[0]!.scores[0]!)).not.toContain('pickedUp');
   });
 });

@@ -28,7 +28,23 @@ import {
   readLifecycleStatus,
 } from './gameRecordJson';
 
-export function encodeStablefordScore(score: StablefordPlayerHoleScore): object {
+/**
+ * A picked-up score is written as the unconfirmed default with "pickedUp" beside it: versions that do
+ * not know the member read the hole as not played for that player.
+ */
+export function encodeStablefordScore(score: StablefordPlayerHoleScore, par: number): object {
+  if (score.isPickedUp) {
+    return {
+      playerId: score.playerId,
+      receivedStrokes: score.receivedStrokes,
+      grossStrokes: par + score.receivedStrokes,
+      netStrokes: par,
+      netPoints: 2,
+      grossPoints: 2,
+      isConfirmed: false,
+      pickedUp: true,
+    };
+  }
   return {
     playerId: score.playerId,
     receivedStrokes: score.receivedStrokes,
@@ -46,6 +62,18 @@ function readPoints(object: JsonObject, name: string): number {
 }
 
 export function readStablefordScore(object: JsonObject): StablefordPlayerHoleScore {
+  if (optionalBoolean(object, 'pickedUp') === true) {
+    return new StablefordPlayerHoleScore({
+      playerId: requiredText(object, 'playerId'),
+      receivedStrokes: requiredInteger(object, 'receivedStrokes'),
+      grossStrokes: 0,
+      netStrokes: 0,
+      netPoints: 0,
+      grossPoints: 0,
+      isConfirmed: true,
+      isPickedUp: true,
+    });
+  }
   return new StablefordPlayerHoleScore({
     playerId: requiredText(object, 'playerId'),
     receivedStrokes: requiredInteger(object, 'receivedStrokes'),
@@ -58,7 +86,10 @@ export function readStablefordScore(object: JsonObject): StablefordPlayerHoleSco
 }
 
 export function encodeStablefordHole(entry: StablefordHoleEntry): object {
-  return { courseHole: encodeCourseHole(entry.courseHole), scores: entry.scores.map(encodeStablefordScore) };
+  return {
+    courseHole: encodeCourseHole(entry.courseHole),
+    scores: entry.scores.map((score) => encodeStablefordScore(score, entry.courseHole.par)),
+  };
 }
 
 export function readStablefordHole(object: JsonObject): StablefordHoleEntry {

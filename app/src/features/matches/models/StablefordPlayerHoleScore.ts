@@ -6,9 +6,13 @@ export interface StablefordPlayerHoleScoreFields {
   readonly netPoints: number;
   readonly grossPoints: number;
   readonly isConfirmed: boolean;
+  readonly isPickedUp?: boolean;
 }
 
-/** One player's score on one hole; until it is confirmed its values are defaults that count nowhere. */
+/**
+ * One player's score on one hole; until it is confirmed its values are defaults that count nowhere.
+ * A picked-up score is confirmed (the hole is played) with no strokes and no points.
+ */
 export class StablefordPlayerHoleScore {
   /** The player's `localPlayerId`. */
   readonly playerId: string;
@@ -19,6 +23,8 @@ export class StablefordPlayerHoleScore {
   readonly netPoints: number;
   readonly grossPoints: number;
   readonly isConfirmed: boolean;
+  /** The player picked up: shown as "P", gross strokes empty, 0 points. */
+  readonly isPickedUp: boolean;
 
   constructor(fields: StablefordPlayerHoleScoreFields) {
     this.playerId = fields.playerId;
@@ -28,5 +34,6 @@ export class StablefordPlayerHoleScore {
     this.netPoints = fields.netPoints;
     this.grossPoints = fields.grossPoints;
     this.isConfirmed = fields.isConfirmed;
+    this.isPickedUp = fields.isConfirmed && (fields.isPickedUp ?? false);
   }
 }

@@ -209,6 +209,26 @@ describe('postStablefordHoleResult', () => {
     expect(sentBody()).toEqual({ hole: 1, results: [{ playerId: 'b-dora', strokes: 5 }] });
   });
 
+  it.each([
+    ['a pick-up alone', [] as [number, string][], [], ['b-ana']],
+    [
+      'a pick-up beside strokes',
+      [[6, 'p4']] as [number, string][],
+      [{ playerId: 'b-dora', strokes: 6 }],
+      ['b-ana'],
+    ],
+  ])(
+    'sends %s as withdrawn, so that the hole reads as not played for him',
+    async (_name, entered, results, withdrawn) => {
+      let game = StablefordScoringService.pickUp(created, 1, 'p1');
+      for (const [gross, playerId] of entered)
+        game = StablefordScoringService.setGrossScore(game, gross, 1, playerId);
+      const players = entered.length === 0 ? [ana] : flight;
+      await service().postStablefordHoleResult('sf-1', game.holes[0]!, players);
+      expect(sentBody()).toEqual({ hole: 1, results, withdrawn });
+    },
+  );
+
   it('keeps the first form of the body when every score is sent', async () => {
     let game = created;
     for (const player of flight)

@@ -83,9 +83,9 @@ export class BackendHoleResultService {
 
   /**
    * Sends the confirmed gross strokes of the hole's players that have a backend id, and names as
-   * withdrawn the scores this phone posted before (`postedHere`, local player ids) that are no
-   * longer confirmed: a score cleared here then reads as not played for watchers too, while a
-   * score another phone of the flight entered stays.
+   * withdrawn the pick-ups and the scores this phone posted before (`postedHere`, local player ids)
+   * that are no longer confirmed: a score cleared here then reads as not played for watchers too,
+   * while a score another phone of the flight entered stays.
    */
   async postStablefordHoleResult(
     gameId: string,
@@ -104,8 +104,12 @@ export class BackendHoleResultService {
     const withdrawing = withdrawnScores(entry, postedHere);
     for (const score of entry.scores) {
       const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
-      if (!score.isConfirmed) {
-        skipped.push(`playerId=${score.playerId}: score is not confirmed`);
+      // The server keeps strokes only: a pick-up goes as withdrawn, so watchers and older versions
+      // read the hole as not played for that player rather than keep strokes he no longer has.
+      if (!score.isConfirmed || score.isPickedUp) {
+        skipped.push(
+          `playerId=${score.playerId}: ${score.isPickedUp ? 'picked up' : 'score is not confirmed'}`,
+        );
         if (player?.backendPlayerId && withdrawing.includes(score.playerId))
           withdrawn.push(player.backendPlayerId);
         continue;

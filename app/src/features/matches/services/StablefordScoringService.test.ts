@@ -372,3 +372,39 @@ describe('nine-hole course', () => {
     expect(game.holes.map((entry) => entry.scores[0]!.receivedStrokes)).toEqual([1, 1, 1, 1, 1, 0, 0, 0, 0]);
   });
 });
+
+describe('picking up', () => {
+  const ana = player('a', 'Ana', 18);
+  const bor = player('b', 'Bor', 0);
+  // Hole 3 has stroke index 1 and par 3: Ana receives 1 stroke there.
+  const pickedUp = () => Stableford.pickUp(newGame([ana, bor]), 3, 'a');
+
+  it('plays the hole with no strokes and no points, the received strokes kept', () => {
+    const score = pickedUp().holes[2]!.scores[0]!;
+    expect(score).toMatchObject({
+      isConfirmed: true,
+      isPickedUp: true,
+      grossStrokes: 0,
+      netStrokes: 0,
+      netPoints: 0,
+      grossPoints: 0,
+      receivedStrokes: 1,
+    });
+    expect(pickedUp().holes[2]!.scores[1]!.isConfirmed).toBe(false);
+  });
+
+  it.each<[string, (game: StablefordGameModel) => StablefordGameModel, number, number, number, boolean]>([
+    ['a pick-up alone', (game) => game, 1, 0, 0, true],
+    ['a pick-up and a net par on hole 1', (game) => Stableford.setGrossScore(game, 5, 1, 'a'), 2, 2, 5, true],
+    ['strokes entered over the pick-up', (game) => Stableford.setGrossScore(game, 4, 3, 'a'), 1, 2, 4, false],
+    ['the pick-up cleared', (game) => Stableford.clearScore(game, 3, 'a'), 0, 0, 0, false],
+  ])(
+    '%s: holes played, points and gross strokes',
+    (_name, change, holesPlayed, points, gross, stillPickedUp) => {
+      const game = change(pickedUp());
+      const total = Stableford.totals(game).find((candidate) => candidate.playerId === 'a')!;
+      expect([total.holesPlayed, total.netPoints, total.grossStrokes]).toEqual([holesPlayed, points, gross]);
+      expect(game.holes[2]!.scores[0]!.isPickedUp).toBe(stillPickedUp);
+    },
+  );
+});

@@ -140,6 +140,26 @@ function setGrossScore(
   return changeScore(game, holeNumber, playerId, (score, par) => confirmedScore(score, par, grossStrokes));
 }
 
+/** The player picked up on the hole: played, no strokes, no points. Received strokes stay. */
+function pickUp(game: StablefordGameModel, holeNumber: number, playerId: string): StablefordGameModel {
+  return changeScore(
+    game,
+    holeNumber,
+    playerId,
+    (score) =>
+      new StablefordPlayerHoleScore({
+        playerId: score.playerId,
+        receivedStrokes: score.receivedStrokes,
+        grossStrokes: 0,
+        netStrokes: 0,
+        netPoints: 0,
+        grossPoints: 0,
+        isConfirmed: true,
+        isPickedUp: true,
+      }),
+  );
+}
+
 /**
  * Takes a confirmed score back to unconfirmed: the proposed net par again, counting nowhere. The
  * received strokes stay, as they were fixed when the score was made.
@@ -236,6 +256,7 @@ function totals(game: StablefordGameModel): StablefordPlayerTotal[] {
 export const StablefordScoringService = {
   createGame,
   setGrossScore,
+  pickUp,
   clearScore,
   addPlayer,
   totals,

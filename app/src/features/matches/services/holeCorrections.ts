@@ -34,13 +34,14 @@ export function matchHolePost(
 }
 
 /**
- * The players (local ids) whose score on the hole a post withdraws: those this phone posted a
- * score of before (`postedHere`) that are no longer confirmed. A score entered on another phone
- * is never confirmed here, so it stays on the backend unless this phone changes that same score.
+ * The players (local ids) whose score on the hole a post withdraws: those who picked up here (the
+ * backend keeps strokes only), and those this phone posted a score of before (`postedHere`) that are
+ * no longer confirmed. A score entered on another phone is never confirmed here, so it stays on the
+ * backend unless this phone changes that same score.
  */
 export function withdrawnScores(entry: StablefordHoleEntry, postedHere: readonly string[]): string[] {
   return entry.scores
-    .filter((score) => !score.isConfirmed && postedHere.includes(score.playerId))
+    .filter((score) => score.isPickedUp || (!score.isConfirmed && postedHere.includes(score.playerId)))
     .map((score) => score.playerId);
 }
 
@@ -53,6 +54,7 @@ export function postedScores(
     .filter(
       (score) =>
         score.isConfirmed &&
+        !score.isPickedUp &&
         !!players.find((player) => player.localPlayerId === score.playerId)?.backendPlayerId,
     )
     .map((score) => score.playerId);

@@ -83,7 +83,9 @@ function holeTable(
       row(
         player.name,
         messages.grossShortLabel,
-        scores.map((s) => confirmedValue(s, (x) => x.grossStrokes)),
+        scores.map((s) =>
+          s?.isPickedUp ? messages.pickedUpShort : confirmedValue(s, (x) => x.grossStrokes),
+        ),
         sums?.grossStrokes ?? 0,
         PLAYER_SHADE,
       ),

@@ -45,15 +45,20 @@ export function matchSessionFormat({ matches, stableford }: FormatStores): GameS
 }
 
 /**
- * What a post of a hole sends: its number, the confirmed gross strokes in score order and the
- * scores this phone posted before (`posted`) that it withdraws.
+ * What a post of a hole sends: its number, the confirmed gross strokes (or pick-ups) in score order
+ * and the scores it withdraws (pick-ups, and those this phone posted before, `posted`, that are no
+ * longer confirmed).
  */
 export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[] = []): string {
   return JSON.stringify({
     hole: entry.courseHole.holeNumber,
     results: entry.scores
       .filter((score) => score.isConfirmed)
-      .map((score) => ({ playerId: score.playerId, grossStrokes: score.grossStrokes })),
+      .map((score) =>
+        score.isPickedUp
+          ? { playerId: score.playerId, pickedUp: true }
+          : { playerId: score.playerId, grossStrokes: score.grossStrokes },
+      ),
     withdrawn: withdrawnScores(entry, posted),
   });
 }

@@ -74,6 +74,9 @@ export function MatchScorecard({
       onZoomOff={onZoomOff}
     >
       <table className="scorecard-table" style={{ width }} data-testid="match-scorecard">
+        <caption className="scorecard-result" data-testid="scorecard-result">
+          {MatchResultService.statusText(stored, l10n)}
+        </caption>
         <colgroup>
           <col style={{ width: MATCH_PLAYER_COLUMN }} />
           {match.holes.map((_, i) => (

@@ -79,7 +79,9 @@ export function StablefordScorecard({
                       key={entry.courseHole.holeNumber}
                       style={{ background: scoreToParColor(score, entry.courseHole.par, useHandicapColors) }}
                     >
-                      <b>{score.isConfirmed ? score.grossStrokes : '-'}</b>
+                      <b>
+                        {score.isPickedUp ? l10n.pickedUpShort : score.isConfirmed ? score.grossStrokes : '-'}
+                      </b>
                       {score.isConfirmed && (
                         <span className="scorecard-small">
                           {score.netPoints}/{score.grossPoints}

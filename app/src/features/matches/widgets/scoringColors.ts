@@ -38,6 +38,8 @@ export function scoreToParColor(
   useHandicapColors: boolean,
 ): string {
   if (!score.isConfirmed) return UNCONFIRMED_SCORE_COLOR;
+  // No points: the colour of three or more over par.
+  if (score.isPickedUp) return SCORE_TO_PAR_COLORS[6] ?? UNCONFIRMED_SCORE_COLOR;
   const strokes = useHandicapColors ? score.netStrokes : score.grossStrokes;
   const clamped = Math.max(-3, Math.min(3, strokes - par));
   return SCORE_TO_PAR_COLORS[clamped + 3] ?? UNCONFIRMED_SCORE_COLOR;

@@ -28,30 +28,26 @@ interface MatchScorecardTableProps {
   readonly match: MatchModel;
   /** What each hole's header cell shows. */
   readonly holeHeader: (hole: MatchHole) => ScorecardHeader;
-  /** -1 shows every score from B's side (a watcher who is B); row B shows the negative of row A. */
-  readonly scoreSign?: 1 | -1;
   /** Hole cells outlined because their score just changed: "match:<hole>:A" or ":B". */
   readonly changedKeys?: ReadonlySet<string>;
 }
 
 /** One column per hole (sudden death included), one row per player and the result at the end. */
-export function MatchScorecardTable({
-  match,
-  holeHeader,
-  scoreSign = 1,
-  changedKeys,
-}: MatchScorecardTableProps) {
+export function MatchScorecardTable({ match, holeHeader, changedKeys }: MatchScorecardTableProps) {
   const l10n = useAppLocalizations();
   // Holes after the deciding one are greyed and their results, if an older version took any, ignored.
   const counted = MatchResultService.countedMatch(match);
   const deciding = MatchResultService.decidingHoleIndex(match);
-  const resultScoreForA = counted.finalScoreForA * scoreSign;
+  const resultScoreForA = counted.finalScoreForA;
   const rows = [
     { side: 'A' as const, name: match.playerA.name, resultColor: PLAYER_A_COLOR, sign: 1 },
     { side: 'B' as const, name: match.playerB.name, resultColor: PLAYER_B_COLOR, sign: -1 },
   ];
   return (
     <table className="scorecard-table" style={{ width: matchScorecardWidth(match.holes.length) }}>
+      <caption className="scorecard-result" data-testid="scorecard-result">
+        {MatchResultService.statusText(match, l10n)}
+      </caption>
       <colgroup>
         <col style={{ width: PLAYER_COLUMN }} />
         {match.holes.map((_, index) => (

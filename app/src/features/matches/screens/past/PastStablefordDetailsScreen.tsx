@@ -124,7 +124,13 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
                           {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
                         </span>
                       </div>
-                      <div>{score.isConfirmed ? `${score.grossStrokes}${strokes}` : '-'}</div>
+                      <div>
+                        {score.isPickedUp
+                          ? l10n.pickedUpShort
+                          : score.isConfirmed
+                            ? `${score.grossStrokes}${strokes}`
+                            : '-'}
+                      </div>
                     </div>
                   );
                 })}

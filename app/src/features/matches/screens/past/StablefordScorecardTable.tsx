@@ -73,7 +73,9 @@ export function StablefordScorecardTable(props: StablefordScorecardTableProps) {
                 const confirmed = score?.isConfirmed ?? false;
                 return (
                   <td key={index} data-changed={changed || undefined} style={{ background }}>
-                    <div className="scorecard-strong">{confirmed ? score?.grossStrokes : '-'}</div>
+                    <div className="scorecard-strong">
+                      {score?.isPickedUp ? l10n.pickedUpShort : confirmed ? score?.grossStrokes : '-'}
+                    </div>
                     {confirmed && (
                       <div className="scorecard-small">
                         {score?.netPoints}/{score?.grossPoints}

@@ -10,6 +10,7 @@ export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;
   adjust(holeNumber: number, playerId: string, step: 1 | -1): void;
   clear(holeNumber: number, playerId: string): void;
+  pickUp(holeNumber: number, playerId: string): void;
 }
 
 interface StablefordHoleCardProps {
@@ -58,6 +59,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
       if (step === 'less') actions.adjust(holeNumber, playerId, -1);
       else if (step === 'more') actions.adjust(holeNumber, playerId, 1);
       else if (step === 'clear') actions.clear(holeNumber, playerId);
+      else if (step === 'pickUp') actions.pickUp(holeNumber, playerId);
     },
     [actions, holeNumber],
   );
@@ -92,7 +94,9 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             >
               <span className="row-step-face">-</span>
             </button>
-            <span className="row-gross">{score.grossStrokes}</span>
+            <span className="row-gross" data-testid="row-gross">
+              {score.isPickedUp ? l10n.pickedUpShort : score.grossStrokes}
+            </span>
             <button
               type="button"
               className="row-step row-plus"
@@ -113,6 +117,15 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               data-step="clear"
             >
               <span className="row-step-face">×</span>
+            </button>
+            <button
+              type="button"
+              className="row-step row-pick-up"
+              disabled={score.isPickedUp}
+              aria-label={l10n.pickUpLabel(nameOf(score.playerId))}
+              data-step="pickUp"
+            >
+              <span className="row-step-face">{l10n.pickedUpShort}</span>
             </button>
           </div>
         ))}

@@ -144,7 +144,8 @@ export function StablefordLeaderboard({ state }: PartProps) {
         {open &&
           totals.map((total, i) => (
             <div key={total.playerId}>
-              {i + 1}. {total.playerName} N {total.netPoints} / B {total.grossPoints}
+              {i + 1}. {total.playerName} N {total.netPoints} / B {total.grossPoints} •{' '}
+              {l10n.holesPlayedLabel(total.holesPlayed)}
             </div>
           ))}
       </div>
@@ -166,6 +167,7 @@ export function StablefordHoleList({
       accept: (holeNumber, playerId) => state.acceptProposedScore(holeNumber, playerId),
       adjust: (holeNumber, playerId, step) => state.adjustScore(holeNumber, playerId, step),
       clear: (holeNumber, playerId) => state.clearScore(holeNumber, playerId),
+      pickUp: (holeNumber, playerId) => state.pickUp(holeNumber, playerId),
     }),
     [state],
   );

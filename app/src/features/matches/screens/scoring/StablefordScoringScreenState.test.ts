@@ -144,6 +144,34 @@ describe('entering scores', () => {
   });
 });
 
+describe('picking up', () => {
+  it.each<[string, 1 | -1, number]>([
+    ['plus', 1, 2],
+    ['minus', -1, 0],
+  ])('%s after a pick-up counts from the proposed net par again', (_name, step, overPar) => {
+    const { state } = openState();
+    state.pickUp(1, 'p-ana');
+    expect(score(state, 1, 'p-ana')).toMatchObject({ isConfirmed: true, isPickedUp: true, netPoints: 0 });
+    state.adjustScore(1, 'p-ana', step);
+    expect(score(state, 1, 'p-ana')).toMatchObject({
+      isPickedUp: false,
+      grossStrokes: (hole1?.par ?? 0) + overPar,
+    });
+  });
+
+  it('completes the hole like a score and posts the player as withdrawn', async () => {
+    const { state } = openState();
+    state.acceptProposedScore(1, 'p-bor');
+    state.pickUp(1, 'p-ana');
+    expect(state.getSnapshot().selectedHoleNumber).toBe(2);
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await state.session.flushHoles();
+    const [body] = postedBodies() as { results: unknown[]; withdrawn?: string[] }[];
+    expect(body?.results).toHaveLength(1);
+    expect(body?.withdrawn).toHaveLength(1);
+  });
+});
+
 describe('posting', () => {
   it('posts each changed hole once and skips a hole changed back to what was last sent', async () => {
     const { state } = openState();

@@ -131,11 +131,21 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
     this.session.change(StablefordScoringService.clearScore(this.game, holeNumber, playerId), [holeNumber]);
   }
 
-  /** The "-" and "+" buttons; a value outside 1 to 20 is not taken. */
+  /** The row's pick-up button: the hole is played with no strokes and no points. */
+  pickUp(holeNumber: number, playerId: string): void {
+    const score = this._score(holeNumber, playerId);
+    if (score === undefined || score.isPickedUp) return;
+    this.session.change(StablefordScoringService.pickUp(this.game, holeNumber, playerId), [holeNumber]);
+    this._moveSelectionAfterScore();
+  }
+
+  /** The "-" and "+" buttons; a value outside 1 to 20 is not taken. After a pick-up they count from net par. */
   adjustScore(holeNumber: number, playerId: string, step: 1 | -1): void {
     const score = this._score(holeNumber, playerId);
     if (score === undefined) return;
-    const next = score.grossStrokes + step;
+    const par =
+      this.game.holes.find((entry) => entry.courseHole.holeNumber === holeNumber)?.courseHole.par ?? 0;
+    const next = (score.isPickedUp ? par + score.receivedStrokes : score.grossStrokes) + step;
     if (next < MIN_GROSS_STROKES || next > MAX_GROSS_STROKES) return;
     this._setGross(holeNumber, playerId, next);
   }

@@ -4,7 +4,6 @@ import { StablefordScoringService } from '@/features/matches/services/Stableford
 import { MatchScorecardTable, matchScorecardWidth } from '../past/MatchScorecardTable';
 import { ScorecardFrame } from '../past/ScorecardFrame';
 import { StablefordScorecardTable, stablefordScorecardWidth } from '../past/StablefordScorecardTable';
-import { viewerMultiplier } from './watchedGameRules';
 import type { WatchedGameView } from './WatchedGameScreenState';
 import { useFeatureServices } from '@/features/featureServices';
 
@@ -26,7 +25,6 @@ export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: Wa
       <ScorecardFrame tableWidth={matchScorecardWidth(match.holes.length)} {...frame}>
         <MatchScorecardTable
           match={match}
-          scoreSign={viewerMultiplier(match, view.viewerId)}
           changedKeys={view.changedKeys}
           holeHeader={(hole) => ({
             label: String(hole.courseHole.holeNumber),

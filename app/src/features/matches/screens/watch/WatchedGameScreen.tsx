@@ -59,7 +59,7 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
       />
     );
   } else if (snapshot.match !== undefined) {
-    content = <WatchedMatchPortrait match={snapshot.match} snapshot={snapshot} view={view} />;
+    content = <WatchedMatchPortrait match={snapshot.match} snapshot={snapshot} />;
   } else if (snapshot.stableford !== undefined) {
     content = <WatchedStablefordPortrait game={snapshot.stableford} snapshot={snapshot} view={view} />;
   }

@@ -14,18 +14,11 @@ import {
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
-import {
-  viewerMultiplier,
-  watchDateTime,
-  watchedHoleTitle,
-  watchedMatchStatusText,
-} from './watchedGameRules';
-import type { WatchedGameView } from './WatchedGameScreenState';
+import { watchDateTime, watchedHoleTitle } from './watchedGameRules';
 
 interface WatchedMatchPortraitProps {
   readonly match: MatchModel;
   readonly snapshot: WatchedGameSnapshot;
-  readonly view: WatchedGameView;
 }
 
 function boxStyle(marked: boolean, color: string): CSSProperties {
@@ -34,15 +27,15 @@ function boxStyle(marked: boolean, color: string): CSSProperties {
     : { background: '#FFFFFF', border: '1px solid #BDBDBD' };
 }
 
-/** The watched match upright: the header with the viewer's score, then one card per hole. */
-export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedMatchPortraitProps) {
+/** The watched match upright: the header with the score of the first-named player, then one card per hole. */
+export function WatchedMatchPortrait({ match: played, snapshot }: WatchedMatchPortraitProps) {
   const l10n = useAppLocalizations();
   // Scores entered after the deciding hole do not count: those holes are greyed.
   const match = MatchResultService.countedMatch(played);
   const deciding = MatchResultService.decidingHoleIndex(played);
   const decidedNote = MatchResultService.decidedAfterNote(played, l10n);
-  const multiplier = viewerMultiplier(match, view.viewerId);
-  const viewerScore = match.finalScoreForA * multiplier;
+  // Every score reads from the side of the first-named player, as the header names them.
+  const score = match.finalScoreForA;
   return (
     <div className="watch-list">
       <IonCard className="watch-card">
@@ -52,7 +45,7 @@ export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedM
               {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
             </div>
             <div>{formatCourseTitle(l10n, match.course)}</div>
-            <div data-testid="watch-match-status">{watchedMatchStatusText(match, multiplier, l10n)}</div>
+            <div data-testid="watch-match-status">{MatchResultService.statusText(played, l10n)}</div>
             {decidedNote !== undefined && <div data-testid="decided-note">{decidedNote}</div>}
             <div>{l10n.watchGameStartedAt(watchDateTime(match.startedAt))}</div>
             {match.completedAt !== undefined && (
@@ -65,9 +58,9 @@ export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedM
           <div
             className="watch-badge on-meaning-color"
             data-testid="watch-score-badge"
-            style={{ background: matchScoreColor(viewerScore) }}
+            style={{ background: matchScoreColor(score) }}
           >
-            {matchScoreLabel(l10n, viewerScore)}
+            {matchScoreLabel(l10n, score)}
           </div>
         </div>
       </IonCard>
@@ -113,9 +106,7 @@ export function WatchedMatchPortrait({ match: played, snapshot, view }: WatchedM
                 </span>
               </div>
               {hole.result !== 'notPlayed' && (
-                <div className="watch-hole-score">
-                  {matchScoreLabel(l10n, hole.cumulativeScoreForA * multiplier)}
-                </div>
+                <div className="watch-hole-score">{matchScoreLabel(l10n, hole.cumulativeScoreForA)}</div>
               )}
             </div>
           </IonCard>

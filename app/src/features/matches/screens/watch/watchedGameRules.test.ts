@@ -16,10 +16,8 @@ import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringF
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import {
   changedScoreKeys,
-  viewerMultiplier,
   watchFailureText,
   watchGameCardTexts,
-  watchedMatchStatusText,
   watchPlayersSummary,
   watchStatusLabel,
 } from './watchedGameRules';
@@ -72,10 +70,13 @@ describe('watch list texts', () => {
     expect(watchGameCardTexts(game, en).buttonLabel).toBe(button);
   });
 
-  it.each([
+  it.each<[Partial<WatchableGameSummaryFields>, string]>([
     [{ masterPlayerName: 'Ana', playerCount: 4, playerNames: ['Bor'] }, 'Ana, ... 4 players'],
     [{ masterPlayerName: 'Ana', playerCount: 1 }, 'Ana'],
-    [{ playerNames: ['Bor', 'Cene'] }, 'Bor, ... 2 players'],
+    [{ playerNames: ['Luka Horvat', 'Eva Kos'], masterPlayerName: 'Luka Horvat' }, 'Luka Horvat vs Eva Kos'],
+    [{ playerNames: ['Eva Kos', 'Luka Horvat'], playerCount: 2 }, 'Eva Kos vs Luka Horvat'],
+    [{ format: 'stablefordNet', playerNames: ['Ana', 'Bor', 'Cene'], playerCount: 3 }, 'Ana, Bor, Cene'],
+    [{ format: 'stablefordNet', playerNames: ['Ana', 'Bor'], playerCount: 3 }, 'Ana, ... 3 players'],
     [{}, ''],
   ])('players of %j read "%s"', (fields, expected) => {
     expect(watchPlayersSummary(summary(fields), en)).toBe(expected);
@@ -92,31 +93,6 @@ describe('watch list texts', () => {
       title: '05.07.2025 • Lipica',
       formatLine: 'Stableford • 9 holes back • Active',
     });
-  });
-});
-
-describe('viewer perspective', () => {
-  it.each([
-    ['b-bor', -1],
-    ['b-ana', 1],
-    [undefined, 1],
-    ['', 1],
-    ['someone', 1],
-  ])('viewer %s gives %i', (viewerId, multiplier) => {
-    expect(viewerMultiplier(match([]), viewerId)).toBe(multiplier);
-  });
-
-  it('is +1 when the viewer is both players', () => {
-    const self = match([]).copyWith({ playerB: bor.copyWith({ backendPlayerId: 'b-ana' }) });
-    expect(viewerMultiplier(self, 'b-ana')).toBe(1);
-  });
-
-  it('words the status from B\'s side: his score when A leads, "Currently AS" when square', () => {
-    expect(watchedMatchStatusText(match(['playerAWin', 'playerAWin']), -1, en)).toBe('2 DOWN');
-    expect(watchedMatchStatusText(match(['playerAWin', 'playerBWin']), -1, en)).toBe(en.matchStillAllSquare);
-    expect(watchedMatchStatusText(match(['playerAWin', 'playerAWin']), 1, en)).toBe(
-      MatchResultService.statusText(match(['playerAWin', 'playerAWin']), en),
-    );
   });
 });
 

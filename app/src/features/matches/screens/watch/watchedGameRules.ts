@@ -2,12 +2,9 @@ import { BackendError } from '@/core/network/BackendError';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { matchHoleSetLabel } from '@/features/courses/courseDisplay';
 import type { CourseHole } from '@/features/courses/models/CourseHole';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
 import type { WatchableGameSummary } from '@/features/matches/models/WatchableGameSummary';
 import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
 import { formatGameDate, formatGameDateTime } from '@/features/matches/services/gameDateFormats';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 
 export function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
   return `match:${holeNumber}:${side}`;
@@ -57,22 +54,6 @@ export function isWatchedGameComplete(snapshot: WatchedGameSnapshot): boolean {
   return (snapshot.match?.completedAt ?? snapshot.stableford?.completedAt) !== undefined;
 }
 
-/** −1 when the viewer is player B (and not also A), so that every score shows from his side. */
-export function viewerMultiplier(match: MatchModel, viewerId: string | undefined): 1 | -1 {
-  if (!viewerId) return 1;
-  return match.playerB.backendPlayerId === viewerId && match.playerA.backendPlayerId !== viewerId ? -1 : 1;
-}
-
-export function watchedMatchStatusText(
-  match: MatchModel,
-  multiplier: 1 | -1,
-  l10n: AppLocalizations,
-): string {
-  if (multiplier === 1) return MatchResultService.statusText(match, l10n);
-  const viewerScore = -MatchResultService.summarize(match).scoreForA;
-  return viewerScore === 0 ? l10n.matchStillAllSquare : matchScoreLabel(l10n, viewerScore);
-}
-
 /** Local day.month.year hours:minutes, "-" when absent. */
 export function watchDateTime(date: Date | undefined): string {
   return date === undefined ? '-' : formatGameDateTime(date);
@@ -103,11 +84,18 @@ export function watchStatusLabel(summary: WatchableGameSummary, l10n: AppLocaliz
   return status;
 }
 
-/** The owner (or first player), with the number of players when there are more. */
+/**
+ * Who plays: both players of a match ("Luka Horvat vs Eva Kos"), the flight of a Stableford game; only
+ * when the backend names fewer players than it counts, the owner (or first player) with the count.
+ */
 export function watchPlayersSummary(summary: WatchableGameSummary, l10n: AppLocalizations): string {
-  const name = summary.masterPlayerName ?? summary.playerNames[0];
+  const names = summary.playerNames;
+  const count = summary.playerCount ?? names.length;
+  if (names.length >= 2 && names.length >= count) {
+    return summary.format === 'matchPlay' ? names.slice(0, 2).join(` ${l10n.vsLabel} `) : names.join(', ');
+  }
+  const name = summary.masterPlayerName ?? names[0];
   if (name === undefined) return '';
-  const count = summary.playerCount ?? summary.playerNames.length;
   return count > 1 ? l10n.watchGamePlayersSummary(count, name) : name;
 }
 
