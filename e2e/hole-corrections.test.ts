@@ -91,6 +91,39 @@ test('clearing a match hole that was posted takes it off the server', async ({ p
   await expect.poll(() => heldOnHole(request, server.baseUrl, watched, 1)).toEqual([]);
 });
 
+test('clearing a sudden-death hole gives its course hole back the regulation result', async ({
+  page,
+  request,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  const owner = await registerAccount(request, server.baseUrl, 'Petra', 'Kolar');
+  const opponent = await registerAccount(request, server.baseUrl, 'Rok', 'Medved');
+  await logInOnline(page, server.baseUrl, owner);
+  await startShared(page, '.format-matchPlay', opponent);
+  const scoring = screen(page, 'match-scoring-screen');
+  await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+  const watched = await watchedGame(request, server.baseUrl, opponent);
+  for (let hole = 0; hole < 18; hole++)
+    await scoring.getByTestId(`hole-card-${hole}`).locator('.chip-halved').click();
+  const prompt = page.locator('.sudden-death-dialog');
+  await expect(prompt.getByTestId('sudden-death-choice')).toHaveText(en.suddenDeathSelectedHole(1));
+  await prompt.getByRole('button', { name: en.suddenDeathAddHole }).click();
+  await expect
+    .poll(async () => (await heldOnHole(request, server.baseUrl, watched, 18)).length, {
+      timeout: 30_000,
+    })
+    .toBe(2);
+  const halved = await heldOnHole(request, server.baseUrl, watched, 1);
+
+  const playoff = scoring.getByTestId('hole-card-18');
+  await playoff.locator('.chip-player-B').click();
+  await expect.poll(() => heldOnHole(request, server.baseUrl, watched, 1)).not.toEqual(halved);
+  await playoff.locator('.chip-clear').click();
+  await expect(playoff).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect.poll(() => heldOnHole(request, server.baseUrl, watched, 1)).toEqual(halved);
+});
+
 test('two phones scoring one flight keep each other’s scores, and a phone takes back only its own', async ({
   page,
   request,
