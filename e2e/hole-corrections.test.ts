@@ -73,7 +73,12 @@ async function secondPhone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-test('clearing a match hole that was posted takes it off the server', async ({ page, request, server }) => {
+test('clearing a match hole that was posted takes it off the server and the live page', async ({
+  page,
+  request,
+  server,
+  browser,
+}) => {
   test.setTimeout(60_000);
   const owner = await registerAccount(request, server.baseUrl, 'Nika', 'Ferjan');
   const opponent = await registerAccount(request, server.baseUrl, 'Oskar', 'Pavlin');
@@ -83,12 +88,25 @@ test('clearing a match hole that was posted takes it off the server', async ({ p
   await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
   const watched = await watchedGame(request, server.baseUrl, opponent);
 
+  const { playerKey } = await backendLogin(request, server.baseUrl, owner);
+  const link = await request.post(
+    `${server.baseUrl}/games/${watched.gameId}/live-links?playerKey=${playerKey}`,
+    { data: {} },
+  );
+  const live = await secondPhone(browser);
+  await live.goto(((await link.json()) as { url: string }).url);
+  const status = live.locator('.status-text');
+  await expect(status).toHaveText(en.matchStillAllSquare);
+
   const card = scoring.getByTestId('hole-card-0');
   await card.locator('.chip-player-A').click();
   await expect.poll(async () => (await heldOnHole(request, server.baseUrl, watched, 1)).length).toBe(2);
+  await expect(status).toHaveText(en.matchLeading(owner.name, 1));
   await card.locator('.chip-clear').click();
   await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect.poll(() => heldOnHole(request, server.baseUrl, watched, 1)).toEqual([]);
+  await expect(status).toHaveText(en.matchStillAllSquare);
+  await live.context().close();
 });
 
 test('clearing a sudden-death hole gives its course hole back the regulation result', async ({

@@ -48,7 +48,7 @@ export function matchSessionFormat({ matches, stableford }: FormatStores): GameS
  * What a post of a hole sends: its number, the confirmed gross strokes in score order and the
  * scores this phone posted before (`posted`) that it withdraws.
  */
-export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[] = []): string {
+export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[]): string {
   return JSON.stringify({
     hole: entry.courseHole.holeNumber,
     results: entry.scores
