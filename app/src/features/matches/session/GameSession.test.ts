@@ -119,6 +119,23 @@ describe('changed holes', () => {
     expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({ holes: [] });
   });
 
+  it('stored by an earlier version, without the scores posted from here, are still posted', async () => {
+    const { session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(4, session.game, 'halved'));
+    await session.flushWrites();
+    await env.preferences.setString(
+      HOLE_RESULT_OUTBOX_KEY,
+      JSON.stringify({ gameId: 'game-1', format: 'matchPlay', holes: [4] }),
+    );
+    vi.clearAllTimers();
+    const next = scoringKit(env);
+    await next.matches.loadActiveMatch();
+    await next.outbox.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await next.outbox.flush();
+    expect(postedHoles()).toEqual([5]);
+  });
+
   it('post the newest result of a hole changed again before it was sent, once', async () => {
     const { session } = await startedMatch();
     session.change(MatchResultService.setHoleResult(0, session.game, 'playerAWin'), [0]);

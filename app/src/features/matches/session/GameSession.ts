@@ -210,7 +210,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
       this.change(uploaded, this.format.playedHoleKeys(uploaded));
       await this.sendHoles();
     } catch {
-      // The game simply stays offline; the user is not interrupted.
+      // A failed upload leaves the game offline, a failed post its holes queued; the user is not interrupted.
     }
   }
 
