@@ -213,6 +213,32 @@ describe('completing on the backend', () => {
     expect(postedHoles().at(-1)).toBe(9);
     expect(session.hasUnsentHoles).toBe(false);
   });
+
+  it.each([
+    ['a hole the backend refuses', CONFIG.players],
+    [
+      'a hole of a match without the backend ids of both players',
+      [ANA, new Player({ ...BOR, backendPlayerId: undefined })],
+    ],
+  ])('lets %s leave the queue instead of holding up the finish forever', async (_, players) => {
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    server.on('POST', '/games/hole-result', jsonReply(400, { error: 'Hole 30 is not played in this game.' }));
+    const kit = scoringKit(env);
+    const failures: unknown[] = [];
+    const session = await kit.sessions.start(
+      kit.sessions.matchFormat,
+      kit.sessions.newMatch(new GameConfig({ ...CONFIG, players })),
+    );
+    session.watchHolePosts((event) => {
+      if (event.kind === 'failed') failures.push(event.error);
+    });
+    session.change(MatchResultService.setHoleResult(2, session.game, 'halved'), [2]);
+    await session.completeOnBackend();
+    expect(server.requestsTo('POST', '/games/complete')).toHaveLength(1);
+    expect(session.hasUnsentHoles).toBe(false);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(BackendError);
+  });
 });
 
 describe('two windows on one round', () => {
