@@ -355,8 +355,9 @@ describe('the app services against a listening server', () => {
     });
     const [cene, dora] = game.players.map((player) => player.localPlayerId) as [string, string];
     const holes = new BackendHoleResultService(scoring.options());
+    // One phone enters every score here, so it may take back any of them.
     const post = (holeNumber: number) =>
-      holes.postStablefordHoleResult(gameId, game.holes[holeNumber - 1]!, game.players);
+      holes.postStablefordHoleResult(gameId, game.holes[holeNumber - 1]!, game.players, [cene, dora]);
     game = StablefordScoringService.setGrossScore(game, 5, 1, cene);
     game = StablefordScoringService.setGrossScore(game, 6, 1, dora);
     await post(1);

@@ -119,6 +119,23 @@ describe('changed holes', () => {
     expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({ holes: [] });
   });
 
+  it('stored by an earlier version, without the scores posted from here, are still posted', async () => {
+    const { session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(4, session.game, 'halved'));
+    await session.flushWrites();
+    await env.preferences.setString(
+      HOLE_RESULT_OUTBOX_KEY,
+      JSON.stringify({ gameId: 'game-1', format: 'matchPlay', holes: [4] }),
+    );
+    vi.clearAllTimers();
+    const next = scoringKit(env);
+    await next.matches.loadActiveMatch();
+    await next.outbox.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await next.outbox.flush();
+    expect(postedHoles()).toEqual([5]);
+  });
+
   it('post the newest result of a hole changed again before it was sent, once', async () => {
     const { session } = await startedMatch();
     session.change(MatchResultService.setHoleResult(0, session.game, 'playerAWin'), [0]);
@@ -195,6 +212,32 @@ describe('completing on the backend', () => {
     ).toEqual(['/games/hole-result', '/games/hole-result', '/games/complete']);
     expect(postedHoles().at(-1)).toBe(9);
     expect(session.hasUnsentHoles).toBe(false);
+  });
+
+  it.each([
+    ['a hole the backend refuses', CONFIG.players],
+    [
+      'a hole of a match without the backend ids of both players',
+      [ANA, new Player({ ...BOR, backendPlayerId: undefined })],
+    ],
+  ])('lets %s leave the queue instead of holding up the finish forever', async (_, players) => {
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    server.on('POST', '/games/hole-result', jsonReply(400, { error: 'Hole 30 is not played in this game.' }));
+    const kit = scoringKit(env);
+    const failures: unknown[] = [];
+    const session = await kit.sessions.start(
+      kit.sessions.matchFormat,
+      kit.sessions.newMatch(new GameConfig({ ...CONFIG, players })),
+    );
+    session.watchHolePosts((event) => {
+      if (event.kind === 'failed') failures.push(event.error);
+    });
+    session.change(MatchResultService.setHoleResult(2, session.game, 'halved'), [2]);
+    await session.completeOnBackend();
+    expect(server.requestsTo('POST', '/games/complete')).toHaveLength(1);
+    expect(session.hasUnsentHoles).toBe(false);
+    expect(failures).toHaveLength(1);
+    expect(failures[0]).toBeInstanceOf(BackendError);
   });
 });
 

@@ -238,7 +238,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
       this.change(uploaded, this.format.playedHoleKeys(uploaded));
       await this.sendHoles();
     } catch {
-      // The game simply stays offline; the user is not interrupted.
+      // A failed upload leaves the game offline, a failed post its holes queued; the user is not interrupted.
     }
   }
 
@@ -272,13 +272,14 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
 
   /**
    * Posts every changed hole of this game that the backend has not taken yet; throws the failure of
-   * a post that did not go through. A hole changed again while it was posted is posted once more.
+   * a post that may go through later. A hole changed again while it was posted is posted once more;
+   * one the backend refused for good leaves the queue, so it cannot hold up the finish forever.
    */
   async sendHoles(): Promise<void> {
     const gameId = this.game.id;
     const failures: unknown[] = [];
     const stop = this._services.outbox.listen((event) => {
-      if (event.kind === 'failed' && event.gameId === gameId) failures.push(event.error);
+      if (event.kind === 'failed' && !event.final && event.gameId === gameId) failures.push(event.error);
     });
     try {
       while (!this._services.outbox.isEmptyFor(gameId)) {

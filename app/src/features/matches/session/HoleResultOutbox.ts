@@ -1,3 +1,4 @@
+import { BackendError } from '@/core/network/BackendError';
 import type { StagedWrite } from '@/core/storage/StagedWrite';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
@@ -33,7 +34,24 @@ export type OutboxEvent =
       readonly gameId: string;
       readonly error: unknown;
       readonly firstFailure: boolean;
+      /** The hole can never be taken (the backend refused it): it leaves the queue instead of waiting. */
+      readonly final: boolean;
     };
+
+/** A post of a hole that no later try can deliver, such as one of a game without the backend's player ids. */
+export class UndeliverableHole extends Error {
+  constructor(readonly reason: unknown) {
+    super(String(reason));
+    this.name = 'UndeliverableHole';
+  }
+}
+
+/** The backend answered and refused the hole: sending it again cannot help (unlike a lost login or a busy server). */
+function isRefusedForGood(error: unknown): boolean {
+  if (error instanceof UndeliverableHole) return true;
+  const status = error instanceof BackendError ? error.statusCode : undefined;
+  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+}
 
 interface Pending {
   readonly gameId: string;
@@ -196,7 +214,18 @@ export class HoleResultOutbox {
       try {
         held = await target.post(key, posted);
       } catch (error) {
-        this._emit({ kind: 'failed', gameId: pending.gameId, error, firstFailure: this._failures === 0 });
+        const final = isRefusedForGood(error);
+        this._emit({
+          kind: 'failed',
+          gameId: pending.gameId,
+          error: error instanceof UndeliverableHole ? error.reason : error,
+          firstFailure: this._failures === 0,
+          final,
+        });
+        if (final) {
+          await this._drop(pending.gameId, [key]);
+          continue;
+        }
         const delay = RETRY_DELAYS_MS[Math.min(this._failures, RETRY_DELAYS_MS.length - 1)] ?? FLUSH_DELAY_MS;
         this._failures++;
         if (this._timer === undefined) this._schedule(delay);

@@ -7,7 +7,7 @@ import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
 import type { BackendHoleResultService } from '../services/BackendHoleResultService';
 import type { GameSessionFormat } from './GameSession';
 import { matchHolePost, postedScores, withdrawnScores } from '../services/holeCorrections';
-import type { HoleTarget } from './HoleResultOutbox';
+import { UndeliverableHole, type HoleTarget } from './HoleResultOutbox';
 
 type HoleResults = Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
 
@@ -49,7 +49,7 @@ export function matchSessionFormat({ matches, stableford }: FormatStores): GameS
  * and the scores it withdraws (pick-ups, and those this phone posted before, `posted`, that are no
  * longer confirmed).
  */
-export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[] = []): string {
+export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[]): string {
   return JSON.stringify({
     hole: entry.courseHole.holeNumber,
     results: entry.scores
@@ -128,7 +128,12 @@ export function matchHoleTarget(
       const latest = current();
       const sent = latest === undefined ? undefined : matchHolePost(latest, key, posted.length > 0);
       if (latest === undefined || sent === undefined) return posted;
-      await holeResults.postHoleResult(sent.hole, latest, sent.kind === 'notPlayed');
+      const withoutIds = !latest.playerA.backendPlayerId || !latest.playerB.backendPlayerId;
+      try {
+        await holeResults.postHoleResult(sent.hole, latest, sent.kind === 'notPlayed');
+      } catch (error) {
+        throw withoutIds ? new UndeliverableHole(error) : error;
+      }
       return sent.kind === 'notPlayed' ? [] : [latest.playerA.localPlayerId, latest.playerB.localPlayerId];
     },
   };
