@@ -8,6 +8,11 @@ import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
 
 const PATH = '/games/hole-result';
 
+/** The backend's answer to a result for a game it holds as completed (409): final, never retried. */
+export function isGameCompletedRefusal(error: unknown): boolean {
+  return error instanceof BackendError && error.statusCode === 409;
+}
+
 interface HoleStrokes {
   readonly playerId: string;
   readonly strokes: number;
