@@ -117,17 +117,11 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       },
     );
     await postHole(gameId, 3, 6, 5);
-    await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
 
     const resumed = await open(url, seen);
-    const missed = [await resumed.next(), await resumed.next(), await resumed.next(), await resumed.next()];
-    expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult', 'completed']);
-    expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([
-      2,
-      undefined,
-      3,
-      undefined,
-    ]);
+    const missed = [await resumed.next(), await resumed.next(), await resumed.next()];
+    expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult']);
+    expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([2, undefined, 3]);
     const ids = missed.map((event) => Number(event.id));
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(ids[0]).toBeGreaterThan(Number(seen));
@@ -137,6 +131,10 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     const next = await resumed.next();
     expect(next.event).toBe('holeResult');
     expect(Number(next.id)).toBeGreaterThan(ids.at(-1)!);
+    await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
+    const completed = await resumed.next();
+    expect(completed.event).toBe('completed');
+    expect(Number(completed.id)).toBeGreaterThan(Number(next.id));
     await expect(resumed.next(300)).rejects.toThrow('No event');
   });
 
