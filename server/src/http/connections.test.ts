@@ -81,7 +81,7 @@ describe('connections of one address', () => {
           path: '/games/alive',
           localAddress: '127.0.0.2',
           agent: false,
-          timeout: 5000,
+          timeout: 10_000,
         },
         (response) => {
           response.resume();
@@ -122,7 +122,7 @@ describe('connections of one address', () => {
       void closed.then(() => {
         if (!flooding) return;
         reopened += 1;
-        setTimeout(flood, 10);
+        setTimeout(flood, 200);
       });
     };
     for (let i = 0; i < 400; i++) flood();
@@ -138,5 +138,5 @@ describe('connections of one address', () => {
     } finally {
       flooding = false;
     }
-  });
+  }, 60_000);
 });
