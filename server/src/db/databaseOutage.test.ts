@@ -197,6 +197,11 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
       expect(early).toBe('waiting');
       await db.start();
       const running = await starting;
+      // The log line of the wait may arrive after the start line.
+      await until(
+        () => (/The database cannot be reached/.test(running.output()) ? true : undefined),
+        'the log of the wait for the database',
+      );
       const health = await freshRequest(`${running.baseUrl}/health`);
       expect(health.status).toBe(200);
     } finally {
@@ -224,7 +229,11 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
         'a new worker',
       );
       // The new worker cannot reach the database; it must wait instead of dying again and again.
-      await sleep(4000);
+      await until(
+        () => (/The database cannot be reached/.test(running.output()) ? true : undefined),
+        'the new worker to wait for the database',
+      );
+      await sleep(3000);
       expect(running.output().match(/ended (with code|by signal)/g)).toHaveLength(1);
     } finally {
       await db.start();
