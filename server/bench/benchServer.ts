@@ -23,6 +23,8 @@ function benchConfig() {
       APP_DIST_DIR: join(dir, 'no-app'),
       AUTO_CONFIRM_REGISTRATION: 'true',
       AUTH_RATE_LIMIT_MAX: '100000',
+      // The load generator is one address standing for many clients.
+      CONNECTIONS_PER_ADDRESS: '1000000',
       LOG_LEVEL: 'warn',
       HOST: '127.0.0.1',
       PORT: '0',

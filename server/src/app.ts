@@ -14,6 +14,7 @@ import { maskUrl } from './http/redaction';
 import { lazyRequestLoggers } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { answerHeaders } from './http/answerHeaders';
+import { shareConnections } from './http/connectionShare';
 import { appSecurityHeaders } from './http/securityHeaders';
 import { registerAppFiles } from './http/staticFiles';
 import { GameChangeLog } from './live/changeLog';
@@ -113,6 +114,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = config.maxConnections;
+  shareConnections(app.server, config.connectionsPerAddress, config.trustProxy);
   app.setValidatorCompiler(validatorCompiler);
 
   const now = options.now ?? (() => new Date());

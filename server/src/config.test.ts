@@ -22,6 +22,15 @@ describe('loadConfig', () => {
     expect(defaultMaxConnections('/no/such/file')).toBe(900);
   });
 
+  it.each([
+    [{ MAX_CONNECTIONS: '300' }, 64],
+    [{ MAX_CONNECTIONS: '2000' }, 200],
+    [{ MAX_CONNECTIONS: '20' }, 20],
+    [{ MAX_CONNECTIONS: '300', CONNECTIONS_PER_ADDRESS: '10' }, 10],
+  ])('gives one address a share of the connections: %j', (env, share) => {
+    expect(loadConfig(env).connectionsPerAddress).toBe(share);
+  });
+
   it('has local defaults: port 8080, SQLite under ./data, outbox mail, no auto-confirmation', () => {
     const config = loadConfig({});
     expect(config).toMatchObject({

@@ -4,6 +4,7 @@ import { dirname, isAbsolute, resolve } from 'node:path';
 import type { LiveSettings } from './live/liveService';
 import type { MailLimits } from './services/emailLinks';
 import type { LoginThrottleSettings } from './services/rateLimits';
+import { defaultConnectionsPerAddress } from './http/connectionShare';
 import { fileURLToPath } from 'node:url';
 
 /** The server package folder; relative paths in settings are resolved against it. */
@@ -69,6 +70,8 @@ export interface ServerConfig {
   readonly keepAliveTimeoutMs: number;
   /** Open connections per server process; more are closed at once. */
   readonly maxConnections: number;
+  /** Of those, the open connections of one client address (not a listed proxy); more are closed at once. */
+  readonly connectionsPerAddress: number;
   /** Unconfirmed accounts (and their links) are removed after this time. */
   readonly unconfirmedAccountMs: number;
   /** Player keys unused for this long expire. */
@@ -200,6 +203,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const requestTimeoutMs = integer(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
   const rateWindowMs = integer(env, 'AUTH_RATE_LIMIT_WINDOW_MS', 60_000, 1000, 86_400_000);
   const host = text(env, 'HOST') ?? 'localhost';
+  const maxConnections = integer(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 10_000_000);
   return {
     host,
     port,
@@ -262,7 +266,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       requestTimeoutMs,
     ),
     keepAliveTimeoutMs: integer(env, 'KEEP_ALIVE_TIMEOUT_MS', 5000, 100, 600_000),
-    maxConnections: integer(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 10_000_000),
+    maxConnections,
+    connectionsPerAddress: integer(
+      env,
+      'CONNECTIONS_PER_ADDRESS',
+      defaultConnectionsPerAddress(maxConnections),
+      1,
+      10_000_000,
+    ),
     unconfirmedAccountMs: DAY_MS * integer(env, 'UNCONFIRMED_ACCOUNT_DAYS', 7, 1, 3650),
     playerKeyIdleMs: DAY_MS * integer(env, 'PLAYER_KEY_IDLE_DAYS', 180, 1, 36_500),
     activeGameIdleMs: HOUR_MS * integer(env, 'ACTIVE_GAME_IDLE_HOURS', 24, 1, 87_600),

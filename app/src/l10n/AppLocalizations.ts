@@ -54,6 +54,8 @@ export interface AppLocalizations {
   readonly finishGame: string;
   readonly finishRound: string;
   readonly forgotPasswordLink: string;
+  /** A hole result or player change refused because the server holds the game as completed. */
+  readonly gameCompletedOnServer: string;
   readonly gameDataButton: string;
   readonly gameDataTitle: string;
   readonly gamesDataButton: string;

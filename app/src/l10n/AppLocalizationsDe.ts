@@ -56,6 +56,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly finishGame = 'Spiel beenden';
   readonly finishRound = 'Runde beenden';
   readonly forgotPasswordLink = 'Passwort vergessen?';
+  readonly gameCompletedOnServer =
+    'Dieses Spiel ist auf dem Server bereits abgeschlossen und nimmt keine Änderungen mehr an. Ihre Ergebnisse bleiben auf diesem Telefon.';
   readonly gameDataButton = 'Spieldaten öffnen';
   readonly gameDataTitle = 'Spieldaten';
   readonly gamesDataButton = 'Daten vergangener Spiele öffnen';

@@ -55,6 +55,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly finishGame = 'Finish game';
   readonly finishRound = 'Finish round';
   readonly forgotPasswordLink = 'Forgot password?';
+  readonly gameCompletedOnServer =
+    'This game is already completed on the server and takes no more changes. Your scores stay on this phone.';
   readonly gameDataButton = 'Open game data';
   readonly gameDataTitle = 'Game data';
   readonly gamesDataButton = 'Open past games data';

@@ -55,6 +55,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly finishGame = 'Završi igru';
   readonly finishRound = 'Završi rundu';
   readonly forgotPasswordLink = 'Zaboravili ste lozinku?';
+  readonly gameCompletedOnServer =
+    'Ova je igra na poslužitelju već završena i ne prima više promjene. Vaši rezultati ostaju na ovom telefonu.';
   readonly gameDataButton = 'Otvori podatke o igri';
   readonly gameDataTitle = 'Podaci o igri';
   readonly gamesDataButton = 'Otvori podatke o prošlim igrama';

@@ -55,6 +55,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly finishGame = 'Játék befejezése';
   readonly finishRound = 'Kör befejezése';
   readonly forgotPasswordLink = 'Elfelejtetted a jelszavad?';
+  readonly gameCompletedOnServer =
+    'Ez a játék a szerveren már befejeződött, és nem fogad több változtatást. Az eredményeid ezen a telefonon maradnak.';
   readonly gameDataButton = 'Játékadatok megnyitása';
   readonly gameDataTitle = 'Játékadatok';
   readonly gamesDataButton = 'Korábbi játékok adatainak megnyitása';

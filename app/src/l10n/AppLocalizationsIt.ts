@@ -55,6 +55,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly finishGame = 'Termina partita';
   readonly finishRound = 'Termina giro';
   readonly forgotPasswordLink = 'Password dimenticata?';
+  readonly gameCompletedOnServer =
+    'Questa partita è già conclusa sul server e non accetta altre modifiche. I tuoi punteggi restano su questo telefono.';
   readonly gameDataButton = 'Apri dati della partita';
   readonly gameDataTitle = 'Dati della partita';
   readonly gamesDataButton = 'Apri dati delle partite precedenti';

@@ -55,6 +55,8 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly finishGame = 'Zaključi igro';
   readonly finishRound = 'Zaključi krog';
   readonly forgotPasswordLink = 'Ste pozabili geslo?';
+  readonly gameCompletedOnServer =
+    'Ta igra je na strežniku že zaključena in ne sprejema več sprememb. Vaši rezultati ostanejo na tem telefonu.';
   readonly gameDataButton = 'Odpri podatke igre';
   readonly gameDataTitle = 'Podatki igre';
   readonly gamesDataButton = 'Odpri podatke preteklih iger';

@@ -115,14 +115,16 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
     await db?.remove();
   }, 30_000);
 
+  const serverEnv = (workers: number) => ({
+    DATABASE_URL: db.url,
+    WORKERS: String(workers),
+    AUTO_CONFIRM_REGISTRATION: 'true',
+    AUTH_RATE_LIMIT_MAX: '1000',
+  });
+
   async function start(workers: number): Promise<ServerProcess> {
     await server?.stop();
-    server = await startServerProcess({
-      DATABASE_URL: db.url,
-      WORKERS: String(workers),
-      AUTO_CONFIRM_REGISTRATION: 'true',
-      AUTH_RATE_LIMIT_MAX: '1000',
-    });
+    server = await startServerProcess(serverEnv(workers));
     return server;
   }
 
@@ -192,17 +194,23 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
     server = undefined;
     await db.stop();
     try {
-      const starting = start(1);
-      const early = await Promise.race([starting.then(() => 'started'), sleep(3000).then(() => 'waiting')]);
-      expect(early).toBe('waiting');
+      let waiting: () => void = () => undefined;
+      const seenWaiting = new Promise<void>((resolve) => (waiting = resolve));
+      const starting = startServerProcess(serverEnv(1), (output) => {
+        if (/The database cannot be reached/.test(output)) waiting();
+      });
+      const first = await Promise.race([starting.then(() => 'started'), seenWaiting.then(() => 'waiting')]);
+      expect(first).toBe('waiting');
+      // It keeps waiting rather than giving up.
+      await sleep(2000);
       await db.start();
-      const running = await starting;
-      const health = await freshRequest(`${running.baseUrl}/health`);
+      server = await starting;
+      const health = await freshRequest(`${server.baseUrl}/health`);
       expect(health.status).toBe(200);
     } finally {
       await db.start().catch(() => undefined);
     }
-  }, 60_000);
+  }, 90_000);
 
   it('replaces a worker that dies while the database is away, and the new one waits for it', async () => {
     const running = await start(2);
@@ -224,7 +232,11 @@ describe.skipIf(bin === undefined)('the server while PostgreSQL stops and starts
         'a new worker',
       );
       // The new worker cannot reach the database; it must wait instead of dying again and again.
-      await sleep(4000);
+      await until(
+        () => (/The database cannot be reached/.test(running.output()) ? true : undefined),
+        'the new worker to wait for the database',
+      );
+      await sleep(3000);
       expect(running.output().match(/ended (with code|by signal)/g)).toHaveLength(1);
     } finally {
       await db.start();

@@ -1,7 +1,9 @@
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 import type { Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { until } from '../testing/processes';
 import { startTestApp } from '../testing/testApp';
 import type { TestApp } from '../testing/testApp';
 
@@ -66,4 +68,75 @@ describe('slow clients', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(held[0]?.received()).toMatch(/^HTTP\/1\.1 200/);
   });
+});
+
+describe('connections of one address', () => {
+  /** An HTTP request from another loopback address, as a second client would send it. */
+  function canaryRequest(port: number): Promise<number | string> {
+    return new Promise((resolve) => {
+      const request = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/games/alive',
+          localAddress: '127.0.0.2',
+          agent: false,
+          timeout: 10_000,
+        },
+        (response) => {
+          response.resume();
+          response.on('end', () => resolve(response.statusCode ?? 0));
+        },
+      );
+      request.on('timeout', () => request.destroy(new Error('timed out')));
+      request.on('error', (error) => resolve(error.message));
+      request.end();
+    });
+  }
+
+  it.each([
+    ['a client', {}, /^$/],
+    ['a listed proxy', { TRUST_PROXY: '127.0.0.1' }, /^HTTP\/1\.1 200/],
+  ])('answers a connection beyond the share of %s with %s', async (_case, env, answer) => {
+    const port = await listening({ CONNECTIONS_PER_ADDRESS: '2', ...env });
+    const held = [open(port), open(port)];
+    for (const { socket } of held) socket.write('GET /games/alive HTTP/1.1\r\nHost: x\r\n');
+    await until(
+      () => (held.every(({ socket }) => socket.readyState === 'open') ? true : undefined),
+      'connections',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const third = open(port);
+    third.socket.write('GET /games/alive HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(await third.closed).toMatch(answer);
+  });
+
+  it('cannot take every slot: a flood of idle connections from one address leaves others served', async () => {
+    const port = await listening({ MAX_CONNECTIONS: '300' });
+    // One address opens 400 idle connections and opens each again as soon as it is closed.
+    let flooding = true;
+    let reopened = 0;
+    const flood = () => {
+      const { socket, closed } = open(port);
+      socket.on('connect', () => socket.write('GET /games/alive HTTP/1.1\r\nHost: x\r\n'));
+      void closed.then(() => {
+        if (!flooding) return;
+        reopened += 1;
+        setTimeout(flood, 200);
+      });
+    };
+    for (let i = 0; i < 400; i++) flood();
+    try {
+      await until(
+        () => (reopened >= 100 ? true : undefined),
+        'the flood to be refused beyond its share',
+        20_000,
+      );
+      const answers: (number | string)[] = [];
+      for (let i = 0; i < 30; i++) answers.push(await canaryRequest(port));
+      expect(answers).toEqual(Array.from({ length: 30 }, () => 200));
+    } finally {
+      flooding = false;
+    }
+  }, 60_000);
 });

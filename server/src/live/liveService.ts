@@ -133,6 +133,11 @@ export class LiveService {
     });
 
     reply.hijack();
+    // The client may have gone while its link and its place were looked up: its close was missed.
+    if (reply.raw.socket?.destroyed === true) {
+      stream.close();
+      return;
+    }
     // A stream is a long answer, not a slow request: the server's socket time-out must not end it.
     // Its own idle time and heartbeats bound it instead.
     reply.raw.socket?.setTimeout(0);

@@ -16,6 +16,7 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       LIVE_HEARTBEAT_SECONDS: '1',
       // Long enough that no stream of these tests goes idle on a busy machine.
       LIVE_STREAM_IDLE_SECONDS: '60',
+      LIVE_LINK_CHECK_SECONDS: '1',
     });
     address = await f.t.app.listen({ host: '127.0.0.1', port: 0 });
   });
@@ -116,17 +117,11 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       },
     );
     await postHole(gameId, 3, 6, 5);
-    await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
 
     const resumed = await open(url, seen);
-    const missed = [await resumed.next(), await resumed.next(), await resumed.next(), await resumed.next()];
-    expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult', 'completed']);
-    expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([
-      2,
-      undefined,
-      3,
-      undefined,
-    ]);
+    const missed = [await resumed.next(), await resumed.next(), await resumed.next()];
+    expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult']);
+    expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([2, undefined, 3]);
     const ids = missed.map((event) => Number(event.id));
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
     expect(ids[0]).toBeGreaterThan(Number(seen));
@@ -136,6 +131,10 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     const next = await resumed.next();
     expect(next.event).toBe('holeResult');
     expect(Number(next.id)).toBeGreaterThan(ids.at(-1)!);
+    await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
+    const completed = await resumed.next();
+    expect(completed.event).toBe('completed');
+    expect(Number(completed.id)).toBeGreaterThan(Number(next.id));
     await expect(resumed.next(300)).rejects.toThrow('No event');
   });
 
@@ -161,6 +160,36 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     await postHole(gameId, 1, 4, 4);
     expect((await keptStream.next()).event).toBe('holeResult');
     keptStream.close();
+  });
+
+  it.each([
+    [
+      'its link expires',
+      async (gameId: string) => {
+        expect((await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {})).statusCode).toBe(
+          200,
+        );
+        f.clock = new Date(f.clock.getTime() + 31 * 24 * 60 * 60 * 1000);
+      },
+    ],
+    [
+      'its game is removed',
+      async (gameId: string) => {
+        await f.t.db.deleteFrom('games').where('id', '=', gameId).execute();
+      },
+    ],
+  ])('ends a stream when %s', async (_case, stopLink) => {
+    const started = f.clock;
+    const { gameId, url } = await liveMatch();
+    const stream = await open(url);
+    await stream.next();
+    try {
+      await stopLink(gameId);
+      await stream.ended;
+      expect((await fetch(url)).status).toBe(404);
+    } finally {
+      f.clock = started;
+    }
   });
 
   it('opens no stream for a HEAD request', async () => {

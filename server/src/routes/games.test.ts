@@ -223,4 +223,54 @@ describe.each(TEST_DIALECTS)('game creation on %s', (dialect) => {
       expect(response.statusCode).toBe(404);
     });
   });
+
+  describe('a completed game', () => {
+    it.each([
+      [
+        'a hole result',
+        () => ({
+          path: '/games/hole-result',
+          body: { hole: 2, results: [{ playerId: owner.playerId, strokes: 3 }] },
+          keys: [owner.playerKey, partner.playerKey],
+        }),
+      ],
+      [
+        'a players update',
+        () => ({
+          path: '/games',
+          body: { players: [{ id: owner.playerId, handicap: 3 }] },
+          keys: [owner.playerKey],
+        }),
+      ],
+      [
+        'a retried create with other players',
+        () => ({
+          path: '/games',
+          body: createBody([
+            { id: owner.playerId, handicap: 3 },
+            { id: stranger.playerId, handicap: 9 },
+          ]),
+          keys: [owner.playerKey],
+        }),
+      ],
+    ])('refuses %s with 409 and keeps the game as it was completed', async (_case, request) => {
+      const { gameId } = await createMatch();
+      const result = { hole: 1, results: [{ playerId: owner.playerId, strokes: 4 }] };
+      expect(
+        (await call('POST', '/games/hole-result', partner.playerKey, { gameId }, result)).statusCode,
+      ).toBe(200);
+      expect((await call('POST', '/games/complete', owner.playerKey, { gameId }, {})).statusCode).toBe(200);
+      const before = (await call('GET', '/games', owner.playerKey, { gameId })).json();
+
+      const { path, body, keys } = request();
+      for (const key of keys) {
+        const refused = await call('POST', path, key, { gameId }, body);
+        expect(refused.statusCode).toBe(409);
+        expect(refused.json()).toMatchObject({ code: 'game_completed' });
+      }
+      expect((await call('GET', '/games', owner.playerKey, { gameId })).json()).toEqual(before);
+      // Completing it again still answers as before.
+      expect((await call('POST', '/games/complete', owner.playerKey, { gameId }, {})).statusCode).toBe(200);
+    });
+  });
 });

@@ -3,7 +3,7 @@ import { holeSetIncludes, parseUtcDateTime, PLAYER_COUNTS, shownTextFault } from
 import type { GameFormat } from '@holvanta/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
-import { badRequest, conflict, notFound } from '../http/errors';
+import { ApiError, badRequest, conflict, notFound } from '../http/errors';
 import type { GameChangeLog } from '../live/changeLog';
 import type { CourseCatalogue } from './courseCatalogue';
 import { requireAccess } from './gameAccess';
@@ -90,6 +90,7 @@ export class GameService {
       const game = await this.lockGame(trx, gameId);
       const current = await this.participantRows(trx, gameId);
       requireAccess('updatePlayers', game, current, viewerId);
+      refuseIfCompleted(game);
       checkPlayerCount(game.format as GameFormat, players.length);
       const next = await resolveParticipants(trx, gameId, players, current);
       await trx.deleteFrom('game_players').where('game_id', '=', gameId).execute();
@@ -144,6 +145,7 @@ export class GameService {
       const game = await this.lockGame(trx, gameId);
       const participants = await this.participantRows(trx, gameId);
       requireAccess('post', game, participants, viewerId);
+      refuseIfCompleted(game);
       if (!this.playsHole(game, hole)) throw badRequest(`Hole ${hole} is not played in this game.`);
       const known = new Set(participants.map((participant) => participant.participant_id));
       const unknown = named.find((playerId) => !known.has(playerId));
@@ -349,6 +351,16 @@ export class GameService {
       ...participant,
       phone: share_phone === 1 && player_phone !== null && player_phone !== '' ? player_phone : null,
     }));
+  }
+}
+
+/**
+ * A completed game is final: what its phone sends later (a late result, a changed player) would
+ * rewrite a result that watchers and the owner already saw as the final one.
+ */
+function refuseIfCompleted(game: GameRow): void {
+  if (game.completed_at !== null) {
+    throw new ApiError(409, 'This game is completed and takes no more changes.', 'game_completed');
   }
 }
 

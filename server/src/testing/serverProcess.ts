@@ -20,8 +20,14 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
-/** `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1. */
-export async function startServerProcess(env: Readonly<Record<string, string>>): Promise<ServerProcess> {
+/**
+ * `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1.
+ * `watch` hears of everything printed so far, also before the server listens.
+ */
+export async function startServerProcess(
+  env: Readonly<Record<string, string>>,
+  watch: (output: string) => void = () => undefined,
+): Promise<ServerProcess> {
   const dir = await mkdtemp(join(tmpdir(), 'holvanta-process-'));
   const group = new ProcessGroup();
   const child = spawn(TSX, [join(SERVER_ROOT, 'src', 'main.ts')], {
@@ -45,8 +51,12 @@ export async function startServerProcess(env: Readonly<Record<string, string>>):
   });
   if (child.pid !== undefined) group.adopt(child.pid);
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const take = (chunk: Buffer) => {
+    output += chunk.toString();
+    watch(output);
+  };
+  child.stdout?.on('data', take);
+  child.stderr?.on('data', take);
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const stop = async () => {
     await group.stop();

@@ -136,6 +136,32 @@ describe('changed holes', () => {
     expect(postedHoles()).toEqual([5]);
   });
 
+  it('are given up once the server answers that the game is completed, and the game stays on the phone', async () => {
+    const { session } = await startedMatch();
+    const events: string[] = [];
+    session.watchHolePosts((event) => events.push(event.kind));
+    server.on(
+      'POST',
+      '/games/hole-result',
+      textReply(409, JSON.stringify({ message: 'This game is completed.', code: 'game_completed' })),
+    );
+    session.change(MatchResultService.setHoleResult(0, session.game, 'playerAWin'), [0]);
+    session.change(MatchResultService.setHoleResult(1, session.game, 'halved'), [1]);
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await session.flushHoles();
+    expect(events).toEqual(['posting', 'gameCompleted']);
+    expect(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY)).toBeUndefined();
+
+    // No retry, however long the app runs.
+    await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS.reduce((sum, delay) => sum + delay, 0) * 2);
+    expect(postedHoles()).toEqual([1]);
+    expect(
+      storedMatch()
+        .holes.slice(0, 2)
+        .map((hole) => hole.result),
+    ).toEqual(['playerAWin', 'halved']);
+  });
+
   it('post the newest result of a hole changed again before it was sent, once', async () => {
     const { session } = await startedMatch();
     session.change(MatchResultService.setHoleResult(0, session.game, 'playerAWin'), [0]);

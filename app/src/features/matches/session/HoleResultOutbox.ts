@@ -3,6 +3,7 @@ import type { StagedWrite } from '@/core/storage/StagedWrite';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
+import { isGameCompletedRefusal } from '../services/BackendHoleResultService';
 
 export const HOLE_RESULT_OUTBOX_KEY = 'hole_result_outbox_v1';
 /** Changed holes are posted this long after the last change. */
@@ -29,6 +30,8 @@ export type HoleTargets = Readonly<Record<GameFormat, (gameId: string) => HoleTa
 
 export type OutboxEvent =
   | { readonly kind: 'posting'; readonly gameId: string }
+  /** The backend holds the game as completed and takes no more results: its holes left the queue. */
+  | { readonly kind: 'gameCompleted'; readonly gameId: string }
   | {
       readonly kind: 'failed';
       readonly gameId: string;
@@ -214,6 +217,12 @@ export class HoleResultOutbox {
       try {
         held = await target.post(key, posted);
       } catch (error) {
+        if (isGameCompletedRefusal(error)) {
+          // No later post can succeed; the game itself stays on the phone as it is.
+          await this._drop(pending.gameId, pending.keys);
+          this._emit({ kind: 'gameCompleted', gameId: pending.gameId });
+          return;
+        }
         const final = isRefusedForGood(error);
         this._emit({
           kind: 'failed',

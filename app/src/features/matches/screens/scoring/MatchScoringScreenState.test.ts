@@ -3,6 +3,7 @@ import type { BackendTestEnvironment } from '@/core/network/testing/backendTestE
 import { jsonReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
 import { Player } from '@/features/players/models/Player';
 import { BackendSettings } from '@/features/settings/models/BackendSettings';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
 import { GameConfig } from '@/features/matches/models/GameConfig';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
@@ -178,6 +179,21 @@ describe('entering results', () => {
     expect(view.messages).toEqual(['[500] Napaka']);
     expect(view.notes[0]).toBe('HTTP /games/hole-result?gameId=game-1 POST');
     expect(postedHoles()).toEqual([1, 1, 2]);
+  });
+
+  it('shows that the game is completed when the server refuses its results so, and keeps the scores', async () => {
+    server.on(
+      'POST',
+      '/games/hole-result',
+      jsonReply(409, { message: 'Completed.', code: 'game_completed' }),
+    );
+    const { state } = openState({ kind: 'config', config: config() });
+    state.setHoleResult(0, 'playerAWin');
+    await vi.advanceTimersByTimeAsync(FLUSH_DELAY_MS);
+    await state.session.flushHoles();
+    expect(view.messages).toEqual([new AppLocalizationsEn().gameCompletedOnServer]);
+    expect(state.session.hasUnsentHoles).toBe(false);
+    expect(state.getSnapshot().match.holes[0]?.result).toBe('playerAWin');
   });
 
   it('celebrates once when the match becomes decided and ends it when it is undecided again', async () => {

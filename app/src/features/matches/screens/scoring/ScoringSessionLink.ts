@@ -51,7 +51,9 @@ export class ScoringSessionLink<G extends SessionGame> {
     this._unsubscribe.push(
       this.session.watchHolePosts((event) => {
         if (event.kind === 'posting') this.httpNote(`/games/hole-result?gameId=${event.gameId}`);
-        else if (event.firstFailure && !this.closed) this._view.showMessage(failureText(event.error));
+        else if (event.kind === 'gameCompleted') {
+          if (!this.closed) this._view.showMessage(this._l10n().gameCompletedOnServer);
+        } else if (event.firstFailure && !this.closed) this._view.showMessage(failureText(event.error));
       }),
     );
     // Nothing is written before this window is known to be the round's one writer.
