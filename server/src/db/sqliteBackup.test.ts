@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -90,6 +90,8 @@ describe('backup and restore of a running SQLite database', () => {
     await Promise.all(writers);
 
     expect(stderr).toMatch(/Backup written to .*backup\.sqlite/);
+    // One self-contained file, nothing beside it.
+    expect((await readdir(dir)).sort()).toEqual(['backup.sqlite']);
     // The writers went on during the backup: it ran under load.
     expect(after).toBeGreaterThan(before.reduce((sum, n) => sum + n, 0));
     const stored = storedResults(backup, games);

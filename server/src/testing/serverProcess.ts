@@ -20,11 +20,18 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
-/** `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1. */
-export async function startServerProcess(env: Readonly<Record<string, string>>): Promise<ServerProcess> {
+/**
+ * `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1; from
+ * its TypeScript source unless another command is given (the compiled build).
+ */
+export async function startServerProcess(
+  env: Readonly<Record<string, string>>,
+  command: readonly string[] = [TSX, join(SERVER_ROOT, 'src', 'main.ts')],
+): Promise<ServerProcess> {
   const dir = await mkdtemp(join(tmpdir(), 'holvanta-process-'));
   const group = new ProcessGroup();
-  const child = spawn(TSX, [join(SERVER_ROOT, 'src', 'main.ts')], {
+  const [program = TSX, ...args] = command;
+  const child = spawn(program, args, {
     cwd: SERVER_ROOT,
     env: {
       ...process.env,
