@@ -21,6 +21,8 @@ export interface DatabaseSettings {
   readonly databaseUrl: string | undefined;
   /** A file path, or ":memory:" for a private in-memory database. */
   readonly sqliteFile: string;
+  /** PostgreSQL connections of this process; 10 when not given. */
+  readonly dbPoolSize?: number;
 }
 
 const STATEMENT_CACHE_LIMIT = 1000;
@@ -103,8 +105,8 @@ function openSqlite(file: string): Kysely<Database> {
   });
 }
 
-function openPostgres(connectionString: string): { db: Kysely<Database>; pool: pg.Pool } {
-  const pool = new pg.Pool({ connectionString, max: 10 });
+function openPostgres(connectionString: string, max = 10): { db: Kysely<Database>; pool: pg.Pool } {
+  const pool = new pg.Pool({ connectionString, max });
   return { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), pool };
 }
 
@@ -118,7 +120,8 @@ export function connectDatabase(settings: DatabaseSettings): { db: Kysely<Databa
 /** Opens the configured database and brings its schema up to date. */
 export async function openDatabase(settings: DatabaseSettings): Promise<DatabaseHandle> {
   const dialect: SqlDialect = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
-  const postgres = settings.databaseUrl === undefined ? undefined : openPostgres(settings.databaseUrl);
+  const postgres =
+    settings.databaseUrl === undefined ? undefined : openPostgres(settings.databaseUrl, settings.dbPoolSize);
   const db = postgres?.db ?? openSqlite(settings.sqliteFile);
   let poll: PollReads;
   try {
