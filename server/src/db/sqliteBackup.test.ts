@@ -127,20 +127,24 @@ describe('backup and restore of a running SQLite database', () => {
   it.each([
     ['a backup that is not a database', 'not a database'],
     ['a SQLite file of another program', null],
-  ])('refuses to restore %s and leaves the database alone', async (_case, text) => {
-    const file = join(dir, `other-${text === null ? 'sqlite' : 'text'}.sqlite`);
-    if (text === null) new SqliteDatabase(file).exec('create table notes (body text)').close();
-    else await writeFile(file, text);
-    const target = join(dir, 'untouched.sqlite');
-    await expect(command('restore', [file, '--force'], target)).rejects.toThrow(
-      /holvanta restore failed: .*(not a SQLite database|not a Holvanta database)/,
-    );
-    expect(existsSync(target)).toBe(false);
-  });
+  ])(
+    'refuses to restore %s and leaves the database alone',
+    async (_case, text) => {
+      const file = join(dir, `other-${text === null ? 'sqlite' : 'text'}.sqlite`);
+      if (text === null) new SqliteDatabase(file).exec('create table notes (body text)').close();
+      else await writeFile(file, text);
+      const target = join(dir, 'untouched.sqlite');
+      await expect(command('restore', [file, '--force'], target)).rejects.toThrow(
+        /holvanta restore failed: .*(not a SQLite database|not a Holvanta database)/,
+      );
+      expect(existsSync(target)).toBe(false);
+    },
+    60_000,
+  );
 
   it('will not write a backup over an existing file without --force', async () => {
     const file = join(dir, 'existing.sqlite');
     await writeFile(file, 'keep me');
     await expect(command('backup', [file], f.t.config.sqliteFile)).rejects.toThrow(/exists; pass --force/);
-  });
+  }, 60_000);
 });

@@ -1,0 +1,35 @@
+import { randomBytes } from 'node:crypto';
+import { sql } from 'kysely';
+import pg from 'pg';
+import { describe, expect, it } from 'vitest';
+import { freshPostgresSchema } from '../testing/postgresSchema';
+import { TEST_POSTGRES_URL } from '../testing/testApp';
+import { openDatabase } from './connect';
+
+describe.skipIf(TEST_POSTGRES_URL === undefined)('the PostgreSQL pool', () => {
+  it('opens no more connections than DB_POOL_SIZE, however many queries wait', async () => {
+    const name = `pool-${randomBytes(4).toString('hex')}`;
+    const url = new URL((await freshPostgresSchema(TEST_POSTGRES_URL ?? '')).url);
+    url.searchParams.set('application_name', name);
+    const database = await openDatabase({ databaseUrl: url.toString(), sqliteFile: '', dbPoolSize: 3 });
+    const watcher = new pg.Client({ connectionString: TEST_POSTGRES_URL });
+    await watcher.connect();
+    try {
+      const sleeping = Array.from({ length: 8 }, () => sql`select pg_sleep(0.3)`.execute(database.db));
+      const counts: number[] = [];
+      for (let look = 0; look < 5; look += 1) {
+        const { rows } = await watcher.query<{ open: string }>(
+          'select count(*) as open from pg_stat_activity where application_name = $1',
+          [name],
+        );
+        counts.push(Number(rows[0]?.open));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await Promise.all(sleeping);
+      expect(Math.max(...counts)).toBe(3);
+    } finally {
+      await watcher.end();
+      await database.close();
+    }
+  });
+});
