@@ -125,7 +125,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const stopSharingRevocations = shareKeyRevocations(accounts.keys);
   app.addHook('onClose', async () => stopSharingRevocations());
   // Read only when scraped, after the live service below has started.
-  const metrics = new ServerMetrics(() => live.openStreams);
+  const metrics = new ServerMetrics(() => live.openStreams, config.metricsToken !== undefined);
   const mailer: Mailer = metrics.countMail(
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)

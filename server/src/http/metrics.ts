@@ -45,7 +45,8 @@ export class ServerMetrics {
     registers: [this.registry],
   });
 
-  constructor(openLiveStreams: () => number) {
+  /** `processMetrics`: also the CPU, memory and event loop of the process (only worth it when scraped). */
+  constructor(openLiveStreams: () => number, processMetrics: boolean) {
     new Gauge({
       name: 'holvanta_live_streams_open',
       help: 'Live link event streams open now.',
@@ -56,7 +57,7 @@ export class ServerMetrics {
     });
     this.mails.inc({ outcome: 'sent' }, 0);
     this.mails.inc({ outcome: 'failed' }, 0);
-    collectDefaultMetrics({ register: this.registry, prefix: 'holvanta_' });
+    if (processMetrics) collectDefaultMetrics({ register: this.registry, prefix: 'holvanta_' });
   }
 
   answered(route: string, method: string, status: number, seconds: number): void {
