@@ -15,9 +15,13 @@ describe.skipIf(TEST_POSTGRES_URL === undefined)('the PostgreSQL pool', () => {
     const watcher = new pg.Client({ connectionString: TEST_POSTGRES_URL });
     await watcher.connect();
     try {
-      const sleeping = Array.from({ length: 8 }, () => sql`select pg_sleep(0.3)`.execute(database.db));
+      let finished = false;
+      const sleeping = Promise.all(
+        Array.from({ length: 8 }, () => sql`select pg_sleep(0.3)`.execute(database.db)),
+      ).finally(() => (finished = true));
       const counts: number[] = [];
-      for (let look = 0; look < 5; look += 1) {
+      // Looks until every query has run, however slowly the machine opens connections.
+      while (!finished) {
         const { rows } = await watcher.query<{ open: string }>(
           'select count(*) as open from pg_stat_activity where application_name = $1',
           [name],
@@ -25,7 +29,7 @@ describe.skipIf(TEST_POSTGRES_URL === undefined)('the PostgreSQL pool', () => {
         counts.push(Number(rows[0]?.open));
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      await Promise.all(sleeping);
+      await sleeping;
       expect(Math.max(...counts)).toBe(3);
     } finally {
       await watcher.end();

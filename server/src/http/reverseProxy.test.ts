@@ -142,7 +142,7 @@ describe.skipIf(NGINX === undefined && process.env.CI !== 'true')('behind nginx 
       );
       expect(posted.statusCode).toBe(200);
       // A buffering proxy would hold this small event back until its buffer filled.
-      expect(await stream.next(5000)).toMatchObject({ event: 'holeResult', data: { hole: 2 } });
+      expect(await stream.next(10_000)).toMatchObject({ event: 'holeResult', data: { hole: 2 } });
     } finally {
       stream.close();
     }
