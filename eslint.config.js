@@ -13,6 +13,9 @@ export default tseslint.config(
       '**/test-results/**',
       '**/playwright-report/**',
       'server/data/**',
+      // The native projects Capacitor generates, with their copies of the built app.
+      'app/android/**',
+      'app/ios/**',
     ],
   },
   js.configs.recommended,

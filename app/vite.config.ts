@@ -149,7 +149,7 @@ export default defineConfig({
         navigateFallback: 'index.html',
         // The backend's routes are never answered from the cache.
         navigateFallbackDenylist: [
-          /^\/(auth|players|courses|games|clientversion|health|email_health|live)(\/|$)/,
+          /^\/(auth|players|courses|games|clientversion|health|email_health|live|metrics)(\/|$)/,
         ],
         cleanupOutdatedCaches: true,
         // The first visit is controlled at once, so the app is ready offline without a second load.

@@ -1,5 +1,5 @@
 // Finds the system tools the tests drive: Chromium for the browser tests (CHROMIUM_PATH, else `chromium`
-// on PATH) and poppler's pdftotext and pdfinfo for the PDF tests. As root it installs Debian's packages when
+// on PATH), poppler's pdftotext and pdfinfo for the PDF tests and nginx for the reverse proxy test. As root it installs Debian's packages when
 // missing; otherwise it says what to install and fails, rather than testing nothing.
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -24,6 +24,8 @@ const tools = [
     package: 'poppler-utils',
     present: () => onPath('pdftotext') !== undefined && onPath('pdfinfo') !== undefined,
   },
+  // The server runs behind it in the reverse proxy test.
+  { package: 'nginx', present: () => onPath('nginx') !== undefined || existsSync('/usr/sbin/nginx') },
 ];
 
 const missing = () => tools.filter((tool) => !tool.present()).map((tool) => tool.package);

@@ -16,7 +16,8 @@ import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { answerHeaders } from './http/answerHeaders';
 import { shareConnections } from './http/connectionShare';
 import { appSecurityHeaders } from './http/securityHeaders';
-import { registerAppFiles } from './http/staticFiles';
+import { registerMetrics, ServerMetrics } from './http/metrics';
+import { appFileLogLevel, registerAppFiles } from './http/staticFiles';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
 import { LiveService } from './live/liveService';
@@ -125,10 +126,13 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   // With several processes a revoked key must stop working in all of them, not only in this one.
   const stopSharingRevocations = shareKeyRevocations(accounts.keys);
   app.addHook('onClose', async () => stopSharingRevocations());
-  const mailer: Mailer =
+  // Read only when scraped, after the live service below has started.
+  const metrics = new ServerMetrics(() => live.openStreams, config.metricsToken !== undefined);
+  const mailer: Mailer = metrics.countMail(
     config.smtp === undefined
       ? new OutboxMailer(config.outboxDir, config.mailFrom, app.log)
-      : new SmtpMailer(config.smtp, config.mailFrom);
+      : new SmtpMailer(config.smtp, config.mailFrom),
+  );
   const dialect = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
@@ -217,6 +221,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     }
     const database = databaseFailure(error);
     if (database !== undefined) {
+      metrics.databaseError(database.code);
       request.log.error(
         { err: error, databaseCode: database.code },
         `Request failed: ${database.cause} (${database.code})`,
@@ -246,6 +251,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       maxAge: 600,
     });
   });
+  registerMetrics(app, metrics, config.metricsToken, appFileLogLevel(config.logLevel));
   limitRoutes(app, limiter);
   // JSON only: a body of another type is refused with 415 (an HTML form of another site cannot
   // post without a CORS preflight). The reset page's own form has a parser on its route alone.

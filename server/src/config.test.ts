@@ -42,6 +42,8 @@ describe('loadConfig', () => {
       publicUrl: 'http://localhost:8080',
       autoConfirmRegistrations: false,
       corsOrigins: DEFAULT_CORS_ORIGINS,
+      metricsToken: undefined,
+      dbPoolSize: 10,
     });
   });
 
@@ -67,6 +69,8 @@ describe('loadConfig', () => {
       SMTP_SECURE: 'true',
       AUTO_CONFIRM_REGISTRATION: 'yes',
       OUTBOX_DIR: '/var/mail/holvanta',
+      METRICS_TOKEN: 'scrape-0123456789abcdef',
+      DB_POOL_SIZE: '25',
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -76,6 +80,8 @@ describe('loadConfig', () => {
       smtp: { host: 'smtp.example.com', port: 465, secure: true },
       autoConfirmRegistrations: true,
       outboxDir: '/var/mail/holvanta',
+      metricsToken: 'scrape-0123456789abcdef',
+      dbPoolSize: 25,
     });
   });
 
@@ -86,6 +92,9 @@ describe('loadConfig', () => {
     [{ TRUST_PROXY: 'the load balancer' }, /TRUST_PROXY/],
     [{ TRUST_PROXY: '10.0.0.1/33' }, /TRUST_PROXY/],
     [{ REQUEST_TIMEOUT_MS: '5000', HEADERS_TIMEOUT_MS: '6000' }, /HEADERS_TIMEOUT_MS/],
+    [{ METRICS_TOKEN: 'short' }, /METRICS_TOKEN must be at least 16/],
+    [{ METRICS_TOKEN: 'a token with blanks in it' }, /METRICS_TOKEN/],
+    [{ DB_POOL_SIZE: '0' }, /DB_POOL_SIZE/],
   ])('refuses %o', (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

@@ -81,6 +81,10 @@ export interface ServerConfig {
   readonly logLevel: string;
   readonly trustProxy: TrustProxy;
   readonly live: LiveConfig;
+  /** The bearer token /metrics asks for; without one there is no /metrics. */
+  readonly metricsToken: string | undefined;
+  /** PostgreSQL connections per server process. */
+  readonly dbPoolSize: number;
 }
 
 /**
@@ -288,5 +292,16 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       sqlitePollMs: integer(env, 'LIVE_SQLITE_POLL_MS', 250, 20, 10_000),
       linkCheckSeconds: integer(env, 'LIVE_LINK_CHECK_SECONDS', 10, 1, 3600),
     },
+    metricsToken: metricsTokenFrom(env),
+    dbPoolSize: integer(env, 'DB_POOL_SIZE', 10, 1, 1000),
   };
+}
+
+function metricsTokenFrom(env: Env): string | undefined {
+  const token = text(env, 'METRICS_TOKEN');
+  // A guessable token would open the server's numbers to anyone.
+  if (token !== undefined && (token.length < 16 || /\s/.test(token))) {
+    throw new Error('METRICS_TOKEN must be at least 16 characters, without blanks.');
+  }
+  return token;
 }

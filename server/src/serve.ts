@@ -7,6 +7,7 @@ import { openDatabase } from './db/connect';
 import { seedCourses } from './services/courseSeed';
 import { WorkerSupervisor } from './workers/supervisor';
 import { relayKeyRevocations } from './auth/playerKeyRelay';
+import { relayClusterMetrics } from './http/metrics';
 
 export interface Serving {
   readonly port: number;
@@ -51,6 +52,7 @@ async function serveInWorkers(config: ServerConfig): Promise<Serving> {
     console,
   );
   relayKeyRevocations();
+  if (config.metricsToken !== undefined) relayClusterMetrics();
   const port = await supervisor.start();
   return { port: port === 0 ? config.port : port, close: () => supervisor.stop(), failed: supervisor.gaveUp };
 }

@@ -115,7 +115,8 @@ function schemaViolation({ method, url, response }: RecordedAnswer): string | un
   if (schema === undefined) return `${method} ${path}: the protocol has no answer ${statusCode}`;
   let body: unknown;
   try {
-    body = JSON.parse(response.body);
+    // A 204 has no body by definition; its schema is null.
+    body = statusCode === 204 && response.body === '' ? null : JSON.parse(response.body);
   } catch {
     return `${method} ${path}: answer ${statusCode} is not JSON`;
   }

@@ -22,6 +22,8 @@ export interface DatabaseSettings {
   readonly databaseUrl: string | undefined;
   /** A file path, or ":memory:" for a private in-memory database. */
   readonly sqliteFile: string;
+  /** PostgreSQL connections of this process; 10 when not given. */
+  readonly dbPoolSize?: number;
 }
 
 export interface DatabaseLog {
@@ -136,8 +138,12 @@ function openSqlite(file: string): Kysely<Database> {
   });
 }
 
-function openPostgres(connectionString: string, log: DatabaseLog): { db: Kysely<Database>; pool: pg.Pool } {
-  const pool = new pg.Pool({ connectionString, max: 10, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
+function openPostgres(
+  connectionString: string,
+  log: DatabaseLog,
+  max = 10,
+): { db: Kysely<Database>; pool: pg.Pool } {
+  const pool = new pg.Pool({ connectionString, max, connectionTimeoutMillis: CONNECT_TIMEOUT_MS });
   // A connection breaks when the database restarts or the network fails, idle or in use; an
   // 'error' event without a listener would end the process. The broken client is dropped and
   // the next request opens a new connection, so the server serves again once the database is back.
@@ -165,7 +171,10 @@ export async function openDatabase(
   log: DatabaseLog = consoleLog,
 ): Promise<DatabaseHandle> {
   const dialect: SqlDialect = settings.databaseUrl === undefined ? 'sqlite' : 'postgres';
-  const postgres = settings.databaseUrl === undefined ? undefined : openPostgres(settings.databaseUrl, log);
+  const postgres =
+    settings.databaseUrl === undefined
+      ? undefined
+      : openPostgres(settings.databaseUrl, log, settings.dbPoolSize);
   const db = postgres?.db ?? openSqlite(settings.sqliteFile);
   let poll: PollReads;
   try {

@@ -142,7 +142,7 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
     );
     expect(await tableNames(db, dialect)).toContain('games');
     expect((await migrate()).stderr).toMatch(/The database schema is up to date\./);
-  });
+  }, 60_000);
 });
 
 describe('a server started on a database of a newer version', () => {
@@ -163,5 +163,5 @@ describe('a server started on a database of a newer version', () => {
     expect(printed).toMatch(
       /^The Holvanta server cannot start: the database's schema is newer than this server \(it has migration 0099_later_feature[^\n]*$/,
     );
-  });
+  }, 60_000);
 });

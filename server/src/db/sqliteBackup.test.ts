@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { copyFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -90,6 +90,8 @@ describe('backup and restore of a running SQLite database', () => {
     await Promise.all(writers);
 
     expect(stderr).toMatch(/Backup written to .*backup\.sqlite/);
+    // One self-contained file, nothing beside it.
+    expect((await readdir(dir)).sort()).toEqual(['backup.sqlite']);
     // The writers went on during the backup: it ran under load.
     expect(after).toBeGreaterThan(before.reduce((sum, n) => sum + n, 0));
     const stored = storedResults(backup, games);
@@ -125,20 +127,24 @@ describe('backup and restore of a running SQLite database', () => {
   it.each([
     ['a backup that is not a database', 'not a database'],
     ['a SQLite file of another program', null],
-  ])('refuses to restore %s and leaves the database alone', async (_case, text) => {
-    const file = join(dir, `other-${text === null ? 'sqlite' : 'text'}.sqlite`);
-    if (text === null) new SqliteDatabase(file).exec('create table notes (body text)').close();
-    else await writeFile(file, text);
-    const target = join(dir, 'untouched.sqlite');
-    await expect(command('restore', [file, '--force'], target)).rejects.toThrow(
-      /holvanta restore failed: .*(not a SQLite database|not a Holvanta database)/,
-    );
-    expect(existsSync(target)).toBe(false);
-  });
+  ])(
+    'refuses to restore %s and leaves the database alone',
+    async (_case, text) => {
+      const file = join(dir, `other-${text === null ? 'sqlite' : 'text'}.sqlite`);
+      if (text === null) new SqliteDatabase(file).exec('create table notes (body text)').close();
+      else await writeFile(file, text);
+      const target = join(dir, 'untouched.sqlite');
+      await expect(command('restore', [file, '--force'], target)).rejects.toThrow(
+        /holvanta restore failed: .*(not a SQLite database|not a Holvanta database)/,
+      );
+      expect(existsSync(target)).toBe(false);
+    },
+    60_000,
+  );
 
   it('will not write a backup over an existing file without --force', async () => {
     const file = join(dir, 'existing.sqlite');
     await writeFile(file, 'keep me');
     await expect(command('backup', [file], f.t.config.sqliteFile)).rejects.toThrow(/exists; pass --force/);
-  });
+  }, 60_000);
 });

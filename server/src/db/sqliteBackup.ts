@@ -20,10 +20,14 @@ function open(file: string, readonly: boolean): SqliteDatabase.Database {
   }
 }
 
-/** Fails unless the file is a whole SQLite database that a Holvanta server has set up. */
-function checkHolvantaDatabase(file: string): void {
-  const database = open(file, true);
+/**
+ * Fails unless the file is a whole SQLite database that a Holvanta server has set up. A new
+ * backup is made a single file first: the copy takes over the server's write-ahead-log mode.
+ */
+function checkHolvantaDatabase(file: string, newBackup = false): void {
+  const database = open(file, !newBackup);
   try {
+    if (newBackup) database.pragma('journal_mode = DELETE');
     const integrity = database.pragma('integrity_check', { simple: true });
     if (integrity !== 'ok') throw new Error(`${file} is damaged (${String(integrity)})`);
     const migrations = database
@@ -58,7 +62,7 @@ export async function backupSqlite(source: string, target: string, force: boolea
     database.close();
   }
   try {
-    checkHolvantaDatabase(partial);
+    checkHolvantaDatabase(partial, true);
   } catch (error) {
     await rm(partial, { force: true });
     throw error;

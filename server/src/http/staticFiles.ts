@@ -34,6 +34,10 @@ export async function registerAppFiles(
 ): Promise<void> {
   if (!existsSync(distDir)) return;
   await app.register(async (files) => {
+    // Counted under one route label, not one per file.
+    files.addHook('onRoute', (route) => {
+      route.config = { ...route.config, appFile: true } as typeof route.config;
+    });
     files.addHook('onSend', async (request, reply) => {
       reply.header('cache-control', appFileCacheControl(request.routeOptions.url ?? request.url));
       reply.header('vary', 'Origin, Accept-Encoding');

@@ -93,6 +93,11 @@ export class LiveService {
     return new LiveService(links, feed, source, slots, deps, settings);
   }
 
+  /** Event streams open now in this process. */
+  get openStreams(): number {
+    return this.streams.size;
+  }
+
   /** The game a token opens, or 404 alike for unknown, revoked and expired tokens. */
   async resolve(token: string): Promise<ResolvedLink> {
     const link = await this.links.resolve(token);

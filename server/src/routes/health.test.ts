@@ -1,4 +1,4 @@
-import { chmod, mkdir, writeFile } from 'node:fs/promises';
+import { chmod, mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readCourseAssets } from '../services/courseAssets';
@@ -91,6 +91,17 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     expect(served.json()).toEqual(info);
     await writeFile(t.config.clientVersionFile, '[1, 2');
     expect((await get('/clientversion')).statusCode).toBe(503);
+  });
+
+  it('answers 503, not "nothing published", for a client version file it cannot read', async () => {
+    await rm(t.config.clientVersionFile, { force: true });
+    await mkdir(t.config.clientVersionFile);
+    try {
+      expect((await get('/clientversion')).statusCode).toBe(503);
+      expect(t.logText()).toContain('The client version file cannot be read');
+    } finally {
+      await rm(t.config.clientVersionFile, { recursive: true });
+    }
   });
 
   it.each([

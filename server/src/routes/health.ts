@@ -70,9 +70,14 @@ export function registerHealthRoutes(app: App, ctx: AppContext): void {
       let text: string;
       try {
         text = await readFile(ctx.config.clientVersionFile, 'utf8');
-      } catch {
+      } catch (error) {
         // Nothing published is the usual state, not a fault: no error in every browser's console.
-        return reply.status(204).send(null);
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return reply.status(204).send(null);
+        request.log.error(
+          { err: error, file: ctx.config.clientVersionFile },
+          'The client version file cannot be read',
+        );
+        throw new ApiError(503, 'The client version is not available.');
       }
       try {
         const value: unknown = JSON.parse(text);

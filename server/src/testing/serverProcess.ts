@@ -21,16 +21,19 @@ export interface ServerProcess {
 }
 
 /**
- * `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1.
+ * `npm start`'s server as its own process (with its workers), on a free port of 127.0.0.1; from
+ * its TypeScript source unless another command is given (the compiled build).
  * `watch` hears of everything printed so far, also before the server listens.
  */
 export async function startServerProcess(
   env: Readonly<Record<string, string>>,
   watch: (output: string) => void = () => undefined,
+  command: readonly string[] = [TSX, join(SERVER_ROOT, 'src', 'main.ts')],
 ): Promise<ServerProcess> {
   const dir = await mkdtemp(join(tmpdir(), 'holvanta-process-'));
   const group = new ProcessGroup();
-  const child = spawn(TSX, [join(SERVER_ROOT, 'src', 'main.ts')], {
+  const [program = TSX, ...args] = command;
+  const child = spawn(program, args, {
     cwd: SERVER_ROOT,
     env: {
       ...process.env,
