@@ -1,4 +1,5 @@
 import type { StagedWrite } from '@/core/storage/StagedWrite';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
@@ -45,7 +46,8 @@ function readPending(text: string): Pending | undefined {
     const format = GAME_FORMATS.find((name) => name === member(decoded, 'format'));
     const keys = member(decoded, 'holes');
     if (typeof gameId !== 'string' || format === undefined || !Array.isArray(keys)) return undefined;
-    return { gameId, format, keys: keys.filter((key): key is number => Number.isSafeInteger(key)) };
+    if (!keys.every((key) => Number.isSafeInteger(key))) return undefined;
+    return { gameId, format, keys: keys as number[] };
   } catch {
     return undefined;
   }
@@ -69,12 +71,18 @@ export class HoleResultOutbox {
   constructor(
     private readonly _preferences: PreferencesStore,
     private readonly _targets: HoleTargets,
+    private readonly _backups = new StoredValueBackups(_preferences),
   ) {}
 
-  /** At app start: the holes a previous run left unsent are posted now. */
+  /**
+   * At app start: the holes a previous run left unsent are posted now. A stored queue that cannot be
+   * read is moved to the backup list before any write of the game replaces it.
+   */
   async start(): Promise<void> {
-    const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
-    const stored = raw ? readPending(raw) : undefined;
+    const raw = await this._preferences.getRaw(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
+    const stored = typeof raw === 'string' ? readPending(raw) : undefined;
+    if (raw !== undefined && raw !== '' && stored === undefined)
+      await this._backups.setAside(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
     if (stored === undefined || stored.keys.length === 0) return;
     if (this._pending === undefined) this._pending = stored;
     this._schedule(0);
