@@ -51,6 +51,12 @@ export function rawText(value: unknown): string {
   }
 }
 
+/** An entry as it was kept, whether or not an export has held it since. */
+function identity(line: string): string {
+  const { key, savedAt, text, readError } = decodeBackupLine(line);
+  return JSON.stringify([key, savedAt, text, readError]);
+}
+
 const size = (lines: readonly string[]): number => lines.reduce((sum, line) => sum + line.length, 0);
 
 /** Drops exported entries, oldest first, while the lines are over the limit. */
@@ -206,9 +212,9 @@ export class StoredValueBackups {
    * entries added since stay.
    */
   clear(lines: readonly string[]): Promise<void> {
-    const cleared = new Set(lines);
+    const cleared = new Set(lines.map(identity));
     return this._serial(async () => {
-      const left = (await this._lines()).filter((line) => !cleared.has(line));
+      const left = (await this._lines()).filter((line) => !cleared.has(identity(line)));
       await this._preferences.writeMany(
         [
           left.length === 0
