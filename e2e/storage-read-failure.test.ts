@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
-import { expectAccessible } from './harness/accessibility';
+import { expectAccessible, expectTouchAreas } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 
 const en = new AppLocalizationsEn();
@@ -186,6 +186,7 @@ test('advanced settings export everything and clear the set-aside data after a q
   const card = page.locator('.ion-page.advanced-settings-screen .set-aside-data-card');
   await expect(card).toContainText(en.setAsideEntriesLabel(2));
   await expectAccessible(page, 'advanced settings');
+  await expectTouchAreas(page, 'advanced settings');
 
   const exported = await exportData(page);
   expect(exported.values[BACKUPS_KEY]).toEqual(kept);
@@ -200,6 +201,7 @@ test('advanced settings export everything and clear the set-aside data after a q
   const question = page.locator('ion-alert', { hasText: en.clearSetAsideDataQuestion(2) });
   await expect(question).toBeVisible();
   await expectAccessible(page, 'clear set-aside data question');
+  await expectTouchAreas(page, 'clear set-aside data question');
   const again = page.waitForEvent('download');
   await question.getByRole('button', { name: en.exportFirst, exact: true }).click();
   await again;
