@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
+import { expectAccessible, expectTouchAreas } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 
 const en = new AppLocalizationsEn();
@@ -125,7 +126,8 @@ async function setAsideAndStart(page: Page, key: string): Promise<void> {
   await expect(page.locator('.home-play')).toBeVisible();
   const lines = (await readValue(page, BACKUPS_KEY)) as string[];
   const entry = JSON.parse(lines.at(-1)!) as { key: string; readError: string };
-  expect(entry).toMatchObject({ key, readError: expect.stringMatching(/NotReadableError/) as string });
+  expect(entry.key).toBe(key);
+  expect(entry.readError).toMatch(/NotReadableError/);
 }
 
 test('an older list whose file was lost names its key, exports the rest and starts once set aside', async ({
@@ -166,4 +168,48 @@ test('a backup list whose file was lost names its key and starts again from a li
     expect(await readValue(page, BACKUPS_KEY)).toHaveLength(1);
     await context.close();
   });
+});
+
+test('advanced settings export everything and clear the set-aside data after a question that offers the export', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.home-play')).toBeVisible();
+  const kept = ['{"id":', '[1,'].map((text, index) =>
+    JSON.stringify({ key: `key_${index}`, savedAt: '2026-07-01T09:30:00.000', text }),
+  );
+  await writeValue(page, BACKUPS_KEY, kept);
+  await page.reload();
+  await page.locator('.home-settings').click();
+  const tapArea = page.locator('.ion-page.settings-screen').getByTestId('advanced-tap-area');
+  for (let i = 0; i < 5; i++) await tapArea.click();
+  const card = page.locator('.ion-page.advanced-settings-screen .set-aside-data-card');
+  await expect(card).toContainText(en.setAsideEntriesLabel(2));
+  await expectAccessible(page, 'advanced settings');
+  await expectTouchAreas(page, 'advanced settings');
+
+  const exported = await exportData(page);
+  expect(exported.values[BACKUPS_KEY]).toEqual(kept);
+  // The export held both entries: from now on they may make room for newer ones.
+  const marked = (await readValue(page, BACKUPS_KEY)) as string[];
+  expect(marked.map((line) => (JSON.parse(line) as { exportedAt: unknown }).exportedAt)).toEqual([
+    expect.any(String),
+    expect.any(String),
+  ]);
+
+  await card.getByRole('button', { name: en.clearSetAsideData }).click();
+  const question = page.locator('ion-alert', { hasText: en.clearSetAsideDataQuestion(2) });
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'clear set-aside data question');
+  await expectTouchAreas(page, 'clear set-aside data question');
+  const again = page.waitForEvent('download');
+  await question.getByRole('button', { name: en.exportFirst, exact: true }).click();
+  await again;
+  await page
+    .locator('ion-alert', { hasText: en.clearSetAsideDataQuestion(2) })
+    .getByRole('button', { name: en.clearSetAsideDataConfirm, exact: true })
+    .click();
+  await expect(card).toContainText(en.setAsideEntriesLabel(0));
+  expect(await readValue(page, BACKUPS_KEY)).toBeUndefined();
+  await expect(card.getByRole('button', { name: en.clearSetAsideData })).toBeDisabled();
 });

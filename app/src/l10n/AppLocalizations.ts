@@ -214,6 +214,10 @@ export interface AppLocalizations {
   readonly screenLoadFailed: string;
   readonly storedValueBackupsTitle: string;
   readonly storedValueBackupsButton: string;
+  readonly clearSetAsideData: string;
+  readonly clearSetAsideDataConfirm: string;
+  readonly exportFirst: string;
+  readonly setAsideDataOverLimit: string;
   readonly startupLoadingActiveMatch: string;
   readonly startupLoadingActiveStableford: string;
   readonly startupLoadingComponents: string;
@@ -281,6 +285,8 @@ export interface AppLocalizations {
 
   allowedRange(lowerBound: number, upperBound: number): string;
   confirmPlayerHandicapBody(playerName: string): string;
+  clearSetAsideDataQuestion(count: number): string;
+  setAsideEntriesLabel(count: number): string;
   connectionAttemptLabel(attempt: number, attempts: number): string;
   courseCountLabel(count: number): string;
   deletePlayerConfirm(playerName: string): string;

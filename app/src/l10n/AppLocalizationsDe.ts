@@ -227,6 +227,11 @@ export class AppLocalizationsDe implements AppLocalizations {
     'Dieser Bildschirm konnte nicht geladen werden. Laden Sie die App neu, um fortzufahren.';
   readonly storedValueBackupsTitle = 'Beiseitegelegte Daten';
   readonly storedValueBackupsButton = 'Beiseitegelegte Daten öffnen';
+  readonly clearSetAsideData = 'Beiseitegelegte Daten löschen';
+  readonly clearSetAsideDataConfirm = 'Löschen';
+  readonly exportFirst = 'Zuerst exportieren';
+  readonly setAsideDataOverLimit =
+    'Die beiseitegelegten Daten überschreiten ihre Größengrenze. Exportiere sie, damit die ältesten Einträge Platz machen können.';
   readonly startupLoadingActiveMatch = 'Aktives Match-Play-Spiel wird geladen...';
   readonly startupLoadingActiveStableford = 'Aktives Stableford-Spiel wird geladen...';
   readonly startupLoadingComponents = 'App-Komponenten werden geladen...';
@@ -301,6 +306,17 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   confirmPlayerHandicapBody(playerName: string): string {
     return `Passen Sie das Handicap von ${playerName} an, bevor Sie fortfahren.`;
+  }
+
+  clearSetAsideDataQuestion(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `${count} beiseitegelegten Eintrag von diesem Telefon löschen? Exportiere ihn zuerst, um eine Kopie zu behalten.`,
+      other: `${count} beiseitegelegte Einträge von diesem Telefon löschen? Exportiere sie zuerst, um eine Kopie zu behalten.`,
+    });
+  }
+
+  setAsideEntriesLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} Eintrag`, other: `${count} Einträge` });
   }
 
   connectionAttemptLabel(attempt: number, attempts: number): string {

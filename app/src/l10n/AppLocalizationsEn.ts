@@ -224,6 +224,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly screenLoadFailed = 'This screen could not be loaded. Reload the app to continue.';
   readonly storedValueBackupsTitle = 'Set-aside data';
   readonly storedValueBackupsButton = 'Open set-aside data';
+  readonly clearSetAsideData = 'Clear set-aside data';
+  readonly clearSetAsideDataConfirm = 'Clear';
+  readonly exportFirst = 'Export first';
+  readonly setAsideDataOverLimit =
+    'The set-aside data is over its size limit. Export it, so that the oldest entries can make room.';
   readonly startupLoadingActiveMatch = 'Loading active match play game...';
   readonly startupLoadingActiveStableford = 'Loading active Stableford game...';
   readonly startupLoadingComponents = 'Loading app components...';
@@ -295,6 +300,17 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   confirmPlayerHandicapBody(playerName: string): string {
     return `Adjust handicap for ${playerName} before continuing.`;
+  }
+
+  clearSetAsideDataQuestion(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `Clear ${count} set-aside entry from this phone? Export it first to keep a copy.`,
+      other: `Clear ${count} set-aside entries from this phone? Export them first to keep a copy.`,
+    });
+  }
+
+  setAsideEntriesLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} entry`, other: `${count} entries` });
   }
 
   connectionAttemptLabel(attempt: number, attempts: number): string {

@@ -223,6 +223,11 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly screenLoadFailed = 'Ovaj zaslon nije se mogao učitati. Ponovno učitajte aplikaciju za nastavak.';
   readonly storedValueBackupsTitle = 'Odloženi podaci';
   readonly storedValueBackupsButton = 'Otvori odložene podatke';
+  readonly clearSetAsideData = 'Obriši odložene podatke';
+  readonly clearSetAsideDataConfirm = 'Obriši';
+  readonly exportFirst = 'Najprije izvezi';
+  readonly setAsideDataOverLimit =
+    'Odloženi podaci premašuju ograničenje veličine. Izvezi ih kako bi najstariji unosi oslobodili mjesto.';
   readonly startupLoadingActiveMatch = 'Učitavanje aktivne match play igre...';
   readonly startupLoadingActiveStableford = 'Učitavanje aktivne Stableford igre...';
   readonly startupLoadingComponents = 'Učitavanje komponenti aplikacije...';
@@ -296,6 +301,22 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   confirmPlayerHandicapBody(playerName: string): string {
     return `Prije nastavka prilagodite hendikep igrača ${playerName}.`;
+  }
+
+  clearSetAsideDataQuestion(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `Obrisati ${count} odloženi unos s ovog telefona? Najprije ga izvezi da zadržiš kopiju.`,
+      few: `Obrisati ${count} odložena unosa s ovog telefona? Najprije ih izvezi da zadržiš kopiju.`,
+      other: `Obrisati ${count} odloženih unosa s ovog telefona? Najprije ih izvezi da zadržiš kopiju.`,
+    });
+  }
+
+  setAsideEntriesLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `${count} unos`,
+      few: `${count} unosa`,
+      other: `${count} unosa`,
+    });
   }
 
   connectionAttemptLabel(attempt: number, attempts: number): string {

@@ -226,6 +226,11 @@ export class AppLocalizationsHu implements AppLocalizations {
     'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltse újra az alkalmazást.';
   readonly storedValueBackupsTitle = 'Félretett adatok';
   readonly storedValueBackupsButton = 'Félretett adatok megnyitása';
+  readonly clearSetAsideData = 'Félretett adatok törlése';
+  readonly clearSetAsideDataConfirm = 'Törlés';
+  readonly exportFirst = 'Előbb exportálás';
+  readonly setAsideDataOverLimit =
+    'A félretett adatok túllépik a méretkorlátot. Exportáld őket, hogy a legrégebbi bejegyzések helyet adhassanak.';
   readonly startupLoadingActiveMatch = 'Aktív match play játék betöltése...';
   readonly startupLoadingActiveStableford = 'Aktív Stableford játék betöltése...';
   readonly startupLoadingComponents = 'Alkalmazás-összetevők betöltése...';
@@ -300,6 +305,20 @@ export class AppLocalizationsHu implements AppLocalizations {
 
   confirmPlayerHandicapBody(playerName: string): string {
     return `A folytatás előtt módosítsd ${playerName} hendikepét.`;
+  }
+
+  clearSetAsideDataQuestion(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `Törlöd ${count} félretett bejegyzést erről a telefonról? Előbb exportáld, hogy legyen másolatod.`,
+      other: `Törlöd ${count} félretett bejegyzést erről a telefonról? Előbb exportáld őket, hogy legyen másolatod.`,
+    });
+  }
+
+  setAsideEntriesLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `${count} bejegyzés`,
+      other: `${count} bejegyzés`,
+    });
   }
 
   connectionAttemptLabel(attempt: number, attempts: number): string {

@@ -225,6 +225,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly screenLoadFailed = "Impossibile caricare questa schermata. Ricarica l'app per continuare.";
   readonly storedValueBackupsTitle = 'Dati messi da parte';
   readonly storedValueBackupsButton = 'Apri dati messi da parte';
+  readonly clearSetAsideData = 'Cancella dati messi da parte';
+  readonly clearSetAsideDataConfirm = 'Cancella';
+  readonly exportFirst = 'Prima esporta';
+  readonly setAsideDataOverLimit =
+    'I dati messi da parte superano il limite di dimensione. Esportali, così le voci più vecchie possono fare spazio.';
   readonly startupLoadingActiveMatch = 'Caricamento della partita match play attiva...';
   readonly startupLoadingActiveStableford = 'Caricamento della partita Stableford attiva...';
   readonly startupLoadingComponents = "Caricamento dei componenti dell'app...";
@@ -299,6 +304,17 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   confirmPlayerHandicapBody(playerName: string): string {
     return `Adegua l'handicap di ${playerName} prima di continuare.`;
+  }
+
+  clearSetAsideDataQuestion(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `Cancellare ${count} voce messa da parte da questo telefono? Esportala prima per conservarne una copia.`,
+      other: `Cancellare ${count} voci messe da parte da questo telefono? Esportale prima per conservarne una copia.`,
+    });
+  }
+
+  setAsideEntriesLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, { one: `${count} voce`, other: `${count} voci` });
   }
 
   connectionAttemptLabel(attempt: number, attempts: number): string {

@@ -224,6 +224,11 @@ export class AppLocalizationsSl implements AppLocalizations {
     'Tega zaslona ni bilo mogoče naložiti. Za nadaljevanje znova naložite aplikacijo.';
   readonly storedValueBackupsTitle = 'Odloženi podatki';
   readonly storedValueBackupsButton = 'Odpri odložene podatke';
+  readonly clearSetAsideData = 'Počisti odložene podatke';
+  readonly clearSetAsideDataConfirm = 'Počisti';
+  readonly exportFirst = 'Najprej izvozi';
+  readonly setAsideDataOverLimit =
+    'Odloženi podatki presegajo omejitev velikosti. Izvozi jih, da najstarejši vnosi naredijo prostor.';
   readonly startupLoadingActiveMatch = 'Nalaganje aktivne igre match play...';
   readonly startupLoadingActiveStableford = 'Nalaganje aktivne igre Stableford...';
   readonly startupLoadingComponents = 'Nalaganje delov aplikacije...';
@@ -297,6 +302,24 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   confirmPlayerHandicapBody(playerName: string): string {
     return `Pred nadaljevanjem prilagodite hendikep igralca ${playerName}.`;
+  }
+
+  clearSetAsideDataQuestion(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `Počistim ${count} odloženi vnos s tega telefona? Najprej ga izvozi, da obdržiš kopijo.`,
+      two: `Počistim ${count} odložena vnosa s tega telefona? Najprej ju izvozi, da obdržiš kopijo.`,
+      few: `Počistim ${count} odložene vnose s tega telefona? Najprej jih izvozi, da obdržiš kopijo.`,
+      other: `Počistim ${count} odloženih vnosov s tega telefona? Najprej jih izvozi, da obdržiš kopijo.`,
+    });
+  }
+
+  setAsideEntriesLabel(count: number): string {
+    return selectPluralForm(this.localeName, count, {
+      one: `${count} vnos`,
+      two: `${count} vnosa`,
+      few: `${count} vnosi`,
+      other: `${count} vnosov`,
+    });
   }
 
   connectionAttemptLabel(attempt: number, attempts: number): string {

@@ -27,6 +27,8 @@ type MessageWithParameters = {
 const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizations[K]> } = {
   allowedRange: [0, 54],
   confirmPlayerHandicapBody: ['Ana Novak'],
+  clearSetAsideDataQuestion: [3],
+  setAsideEntriesLabel: [3],
   connectionAttemptLabel: [2, 3],
   courseCountLabel: [7],
   deletePlayerConfirm: ['Ana Novak'],

@@ -42,7 +42,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const { preferences, secureStore } = platform;
   const backups = new StoredValueBackups(preferences);
   const onlineStatus = new OnlineStatusRepository(preferences, secureStore);
-  const players = new PlayerRepository(preferences);
+  const players = new PlayerRepository(preferences, backups);
   const owner = new OwnerPlayerRepository(preferences, secureStore, players, onlineStatus);
   const settings = new BackendSettingsRepository(preferences);
   const traceLog = new TraceLogRepository(preferences);
@@ -87,10 +87,14 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const matches = new MatchRepository(preferences, backups);
   const stableford = new StablefordRepository(preferences, backups);
   const currentGame = new CurrentGameStateRepository(preferences, backups);
-  const outbox = new HoleResultOutbox(preferences, {
-    matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
-    stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
-  });
+  const outbox = new HoleResultOutbox(
+    preferences,
+    {
+      matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
+      stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
+    },
+    backups,
+  );
   const sessions = new GameSessions({
     matches,
     stableford,

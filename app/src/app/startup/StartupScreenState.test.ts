@@ -176,6 +176,24 @@ describe('StartupScreenState', () => {
     expect(String(values.unreadable_value_backups_v1)).toContain('paused');
   });
 
+  it.each(['active_match_v1', 'local_players_v1', 'active_match_v0', 'unreadable_value_backups_v1'])(
+    'names %s when the storage cannot read it, and starts once it is set aside',
+    async (key) => {
+      const preferences = new MemoryPreferencesStore();
+      preferences.plant(key, '[]');
+      preferences.failReads(key, new DOMException('Data lost due to missing file.', 'NotReadableError'));
+      const services = await realServices(preferences);
+      const { state, readyCalls } = await runStartup(services);
+      expect(state.getSnapshot()).toMatchObject({ unreadableKey: key, error: key, ready: false });
+
+      await services.backups.setAside(key);
+      await state.restart(buildStartupSteps(l10n, services), l10n.startupReady);
+      expect(readyCalls()).toBe(1);
+      const kept = (await services.backups.entries()).find((entry) => entry.key === key);
+      expect(kept?.readError).toBe('NotReadableError: Data lost due to missing file.');
+    },
+  );
+
   it('stops without a trace once the screen is no longer shown', async () => {
     const screen = new AbortController();
     const steps = [

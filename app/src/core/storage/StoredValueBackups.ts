@@ -6,8 +6,14 @@ import {
   type PreferencesStore,
   type WriteManyOptions,
 } from '@/platform/preferences/PreferencesStore';
+import {
+  decodeBackupLine,
+  encodeBackupLine,
+  STORED_VALUE_BACKUPS_KEY,
+  type BackupLine,
+} from '@/platform/preferences/backupLines';
 
-export const STORED_VALUE_BACKUPS_KEY = 'unreadable_value_backups_v1';
+export { STORED_VALUE_BACKUPS_KEY };
 
 /**
  * The size the list keeps to, in characters of its lines. Entries that were exported make room for
@@ -16,16 +22,11 @@ export const STORED_VALUE_BACKUPS_KEY = 'unreadable_value_backups_v1';
  */
 export const STORED_VALUE_BACKUPS_LIMIT = 2_000_000;
 
-/** A stored value that could not be read as a valid record, kept as it was found. */
-export interface StoredValueBackup {
-  readonly key: string;
-  readonly savedAt: string;
-  readonly text: string;
-  /** Set when the storage itself could not read the value: its text is lost, this is why. */
-  readonly readError?: string;
-  /** When an export first held this entry; absent until then. */
-  readonly exportedAt?: string;
-}
+/**
+ * A stored value that could not be read as a valid record, kept as it was found; `readError` is set
+ * when the storage itself could not read it (its text is lost), `exportedAt` once an export held it.
+ */
+export type StoredValueBackup = BackupLine;
 
 /** What to keep: the key a value was under and its raw text. */
 export interface UnreadableValue {
@@ -40,37 +41,6 @@ export interface StoredValueBackupsSnapshot {
   readonly overLimit: boolean;
 }
 
-function readEntry(line: string): StoredValueBackup {
-  try {
-    const parsed = JSON.parse(line) as Partial<Record<keyof StoredValueBackup, unknown>>;
-    if (
-      typeof parsed.key === 'string' &&
-      typeof parsed.savedAt === 'string' &&
-      typeof parsed.text === 'string'
-    )
-      return {
-        key: parsed.key,
-        savedAt: parsed.savedAt,
-        text: parsed.text,
-        ...(typeof parsed.readError === 'string' ? { readError: parsed.readError } : {}),
-        ...(typeof parsed.exportedAt === 'string' ? { exportedAt: parsed.exportedAt } : {}),
-      };
-  } catch {
-    // Shown as found below.
-  }
-  return { key: '', savedAt: '', text: line };
-}
-
-function encodeEntry(entry: StoredValueBackup): string {
-  return JSON.stringify({
-    key: entry.key,
-    savedAt: entry.savedAt,
-    text: entry.text,
-    readError: entry.readError ?? null,
-    exportedAt: entry.exportedAt ?? null,
-  });
-}
-
 /** The text form of any stored value, for a value that was not even text. */
 export function rawText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -79,6 +49,12 @@ export function rawText(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** An entry as it was kept, whether or not an export has held it since. */
+function identity(line: string): string {
+  const { key, savedAt, text, readError } = decodeBackupLine(line);
+  return JSON.stringify([key, savedAt, text, readError]);
 }
 
 const size = (lines: readonly string[]): number => lines.reduce((sum, line) => sum + line.length, 0);
@@ -90,7 +66,7 @@ function withinLimit(lines: readonly string[], limit: number): string[] {
   let index = 0;
   while (total > limit && index < kept.length) {
     const line = kept[index]!;
-    if (readEntry(line).exportedAt === undefined) {
+    if (decodeBackupLine(line).exportedAt === undefined) {
       index++;
       continue;
     }
@@ -126,7 +102,7 @@ export class StoredValueBackups {
   }
 
   private _line(value: UnreadableValue): string {
-    return encodeEntry({ ...value, savedAt: formatLocalIsoDateTime(this._now()) });
+    return encodeBackupLine({ ...value, savedAt: formatLocalIsoDateTime(this._now()) });
   }
 
   private _serial<T>(work: () => Promise<T>): Promise<T> {
@@ -136,7 +112,7 @@ export class StoredValueBackups {
   }
 
   async entries(): Promise<StoredValueBackup[]> {
-    return (await this._lines()).map(readEntry);
+    return (await this._lines()).map((line) => decodeBackupLine(line));
   }
 
   /** The lines as stored now, and whether entries never exported keep the list over its limit. */
@@ -219,10 +195,10 @@ export class StoredValueBackups {
       const stored = await this._lines();
       let changed = false;
       const marked = stored.map((line) => {
-        const entry = readEntry(line);
+        const entry = decodeBackupLine(line);
         if (!exported.has(line) || entry.exportedAt !== undefined || entry.savedAt === '') return line;
         changed = true;
-        return encodeEntry({ ...entry, exportedAt });
+        return encodeBackupLine({ ...entry, exportedAt });
       });
       if (changed)
         await this._preferences.writeMany([
@@ -236,9 +212,9 @@ export class StoredValueBackups {
    * entries added since stay.
    */
   clear(lines: readonly string[]): Promise<void> {
-    const cleared = new Set(lines);
+    const cleared = new Set(lines.map(identity));
     return this._serial(async () => {
-      const left = (await this._lines()).filter((line) => !cleared.has(line));
+      const left = (await this._lines()).filter((line) => !cleared.has(identity(line)));
       await this._preferences.writeMany(
         [
           left.length === 0

@@ -5,6 +5,7 @@ import { checkChanges, isRemoval, type PreferenceChange, type PreferenceValue } 
 export class MemoryPreferencesStore extends KeyValuePreferencesStore {
   private readonly _values = new Map<string, PreferenceValue>();
   private _writeFailure: Error | undefined;
+  private readonly _readFailures = new Map<string, Error>();
 
   /** The raw value under a key, so tests can plant unreadable data or inspect what was written. */
   peek(key: string): PreferenceValue | undefined {
@@ -25,7 +26,15 @@ export class MemoryPreferencesStore extends KeyValuePreferencesStore {
     this._writeFailure = error;
   }
 
+  /** Reads of the key fail with this error, as a value whose file the storage lost; undefined ends that. */
+  failReads(key: string, error: Error | undefined): void {
+    if (error === undefined) this._readFailures.delete(key);
+    else this._readFailures.set(key, error);
+  }
+
   protected async readValue(key: string): Promise<unknown> {
+    const failure = this._readFailures.get(key);
+    if (failure !== undefined) throw failure;
     return this._values.get(key);
   }
 
@@ -41,6 +50,7 @@ export class MemoryPreferencesStore extends KeyValuePreferencesStore {
     checkChanges(changes);
     if (this._writeFailure !== undefined) throw this._writeFailure;
     for (const change of changes) {
+      this._readFailures.delete(change.key);
       if (isRemoval(change)) this._values.delete(change.key);
       else this._values.set(change.key, change.value);
     }

@@ -155,10 +155,22 @@ describe('MatchRepository past matches', () => {
     ]);
   });
 
-  it('skips stored elements that are not objects', async () => {
-    const [repository] = storeWith({ [PAST]: `[null, ${matchText('a')}, "x", 4]` });
+  it('moves stored elements that are not objects to the backup list, not into records', async () => {
+    const [repository, preferences] = storeWith({ [PAST]: `[null, ${matchText('a')}, "x", 4]` });
     await repository.loadPastMatches();
     expect((await repository.loadPastMatchRecords()).map((m) => m.id)).toEqual(['a']);
+    expect(preferences.peek(PAST)).toBeUndefined();
+    const kept = await new StoredValueBackups(preferences).entries();
+    expect(kept.map((entry) => [entry.key, entry.text])).toEqual([[PAST, '[null,"x",4]']]);
+  });
+
+  it('keeps a list with a match of an unknown hole set as found, rewriting none of it', async () => {
+    const odd = JSON.stringify({ ...encodeMatch(sampleMatch('odd')), holeSet: 'middle6' });
+    const text = `[${matchText('a')}, ${odd}]`;
+    const [repository, preferences] = storeWith({ [PAST]: text });
+    await expect(repository.loadPastMatches()).rejects.toThrow(UnreadableStoredValueError);
+    expect(preferences.keys()).toEqual([PAST]);
+    expect(preferences.peek(PAST)).toBe(text);
   });
 
   it.each([

@@ -217,6 +217,9 @@ export class PastGameRecords<T> {
       const back = await this.read(id);
       if (back === undefined || JSON.stringify(this._codec.encode(back)) !== text) return;
     }
-    await this._backups.keepAndWrite([], [{ key: listKey, remove: true }], { strict: true });
+    // Elements that are not games do not become records; they leave the list only into the backup list.
+    const others = decoded.filter((element) => !isJsonObject(element));
+    const kept = others.length === 0 ? [] : [{ key: listKey, text: JSON.stringify(others) }];
+    await this._backups.keepAndWrite(kept, [{ key: listKey, remove: true }], { strict: true });
   }
 }

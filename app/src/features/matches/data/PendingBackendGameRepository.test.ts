@@ -120,7 +120,6 @@ describe('PendingBackendGameRepository', () => {
   it.each([
     ['nothing stored', undefined],
     ['an empty text', ''],
-    ['an object', '{"games":[]}'],
   ])('gives an empty list for %s and writes nothing', async (_case, text) => {
     const [queue, preferences] = storeWith(text);
     expect(await queue.loadAll()).toEqual([]);
@@ -129,6 +128,7 @@ describe('PendingBackendGameRepository', () => {
 
   it.each([
     ['not JSON', '[{"gameId"'],
+    ['an object', '{"games":[]}'],
     [
       'an entry without course id',
       JSON.stringify([{ ...encodePendingBackendGame(pending('a')), courseId: undefined }]),

@@ -1,9 +1,9 @@
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
-import { objectElements } from '@/core/utils/jsonReading';
+import { decodeJson, objectElements } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { PendingBackendGame } from '../models/PendingBackendGame';
 import { encodePendingBackendGame, readPendingBackendGame } from './pendingBackendGameJson';
-import { loadStoredArray, writeJson } from './storedJson';
+import { writeJson } from './storedJson';
 
 const PENDING_GAMES_KEY = 'pending_backend_games_v1';
 
@@ -18,13 +18,17 @@ export class PendingBackendGameRepository {
   ) {}
 
   /**
-   * A queue that cannot be read is moved to the backup list as found, and the queue starts empty:
+   * A queue that cannot be read (text that does not parse or is cut short, valid JSON that is not a
+   * list, a value of another kind) is moved to the backup list as found, and the queue starts empty:
    * it must never fail an upload that the backend accepted, nor be overwritten unseen.
    */
   async loadAll(): Promise<PendingBackendGame[]> {
+    const raw = await this._preferences.getRaw(PENDING_GAMES_KEY);
+    if (raw === undefined || raw === '') return [];
     try {
-      const stored = await loadStoredArray(this._preferences, PENDING_GAMES_KEY);
-      return stored === undefined ? [] : objectElements(stored).map(readPendingBackendGame);
+      const stored = typeof raw === 'string' ? decodeJson(raw) : undefined;
+      if (!Array.isArray(stored)) throw new Error('not a list');
+      return objectElements(stored).map(readPendingBackendGame);
     } catch {
       await this._backups.setAside(PENDING_GAMES_KEY);
       return [];

@@ -106,7 +106,7 @@ describe('match JSON', () => {
     ],
     ['an unknown sync state', { backendSyncState: 'pending' }, { backendSyncState: 'notSynced' }],
     ['no lifecycle status', { lifecycleStatus: null }, { lifecycleStatus: 'completed' }],
-    ['an unknown hole set', { holeSet: 'full9' }, { holeSet: 'full18' }],
+    ['a hole set of null', { holeSet: null }, { holeSet: 'full18' }],
     ['no sharing flag', { shareWithParticipants: undefined }, { shareWithParticipants: true }],
     ['no completion time', { completedAt: undefined }, { completedAt: undefined }],
     ['a UTC start time', { startedAt: '2024-07-14T07:00:00Z' }, { startedAt: new Date(2024, 6, 14, 9) }],
@@ -345,6 +345,11 @@ describe('members that decide what happens to a game', () => {
         readStablefordGame({ ...encodeStablefordGame(sampleStablefordGame()), lifecycleStatus: 'paused' }),
     ],
     ['a game format', () => readCurrentGameState({ gameId: 'g', format: 'golf', lifecycleStatus: 'active' })],
+    ['a match hole set', () => readMatch({ ...match(), holeSet: 'middle6' })],
+    [
+      'a Stableford hole set',
+      () => readStablefordGame({ ...encodeStablefordGame(sampleStablefordGame()), holeSet: 'front' }),
+    ],
   ])('make the record unreadable when %s is a name this version does not know', (_case, read) => {
     expect(read).toThrow(/unknown value/);
   });

@@ -14,8 +14,9 @@ export function encodeOptionalLocalDate(date: Date | undefined): string | null {
   return date === undefined ? null : formatLocalIsoDateTime(date);
 }
 
+/** Which holes a game covers decides its play: absent or null is all of them, an unknown name is unreadable. */
 export function readHoleSet(object: JsonObject): MatchHoleSet {
-  return enumMember(member(object, 'holeSet'), ['front9', 'back9'], 'full18');
+  return decidingMember(object, 'holeSet', ['front9', 'back9'], 'full18');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { BackendError } from '@/core/network/BackendError';
 import type { StagedWrite } from '@/core/storage/StagedWrite';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
@@ -82,12 +83,8 @@ function readPending(text: string): Pending | undefined {
     const format = GAME_FORMATS.find((name) => name === member(decoded, 'format'));
     const keys = member(decoded, 'holes');
     if (typeof gameId !== 'string' || format === undefined || !Array.isArray(keys)) return undefined;
-    return {
-      gameId,
-      format,
-      keys: keys.filter((key): key is number => Number.isSafeInteger(key)),
-      posted: readPosted(member(decoded, 'posted')),
-    };
+    if (!keys.every((key) => Number.isSafeInteger(key))) return undefined;
+    return { gameId, format, keys: keys as number[], posted: readPosted(member(decoded, 'posted')) };
   } catch {
     return undefined;
   }
@@ -111,12 +108,18 @@ export class HoleResultOutbox {
   constructor(
     private readonly _preferences: PreferencesStore,
     private readonly _targets: HoleTargets,
+    private readonly _backups = new StoredValueBackups(_preferences),
   ) {}
 
-  /** At app start: the holes a previous run left unsent are posted now. */
+  /**
+   * At app start: the holes a previous run left unsent are posted now. A stored queue that cannot be
+   * read is moved to the backup list before any write of the game replaces it.
+   */
   async start(): Promise<void> {
-    const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
-    const stored = raw ? readPending(raw) : undefined;
+    const raw = await this._preferences.getRaw(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
+    const stored = typeof raw === 'string' ? readPending(raw) : undefined;
+    if (raw !== undefined && raw !== '' && stored === undefined)
+      await this._backups.setAside(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
     if (stored === undefined) return;
     // What this phone posted of the game is kept, also when nothing waits to be sent.
     if (this._pending === undefined) this._pending = stored;

@@ -1,3 +1,4 @@
+import { rawText, StoredValueBackups, type UnreadableValue } from '@/core/storage/StoredValueBackups';
 import { decodeJson, objectElements } from '@/core/utils/jsonReading';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
@@ -16,17 +17,24 @@ export function normalizeDirectoryPlayer(player: Player): Player {
 export class PlayerRepository {
   private _players: Player[] = [];
   private _loaded = false;
+  /** A stored value that was not a list: the first write of the directory keeps it in the backup list. */
+  private _unreadable: UnreadableValue | undefined;
 
-  constructor(private readonly _preferences: PreferencesStore) {}
+  constructor(
+    private readonly _preferences: PreferencesStore,
+    private readonly _backups = new StoredValueBackups(_preferences),
+  ) {}
 
   /**
    * A stored list that does not parse, or holds a player that cannot be read, fails the load and stays
-   * unread; valid JSON that is not a list reads as an empty directory but is left in place.
+   * unread; valid JSON that is not a list, or a value of another kind, reads as an empty directory
+   * and is left in place until a write, which keeps it in the backup list.
    */
   async loadPlayers(): Promise<void> {
-    const text = await this._preferences.getString(PLAYERS_KEY);
-    const decoded = text ? decodeJson(text) : undefined;
+    const raw = await this._preferences.getRaw(PLAYERS_KEY);
+    const decoded = typeof raw === 'string' && raw !== '' ? decodeJson(raw) : undefined;
     this._players = [];
+    this._unreadable = undefined;
     if (Array.isArray(decoded)) {
       for (const object of objectElements(decoded))
         this._players.push(normalizeDirectoryPlayer(readPlayer(object)));
@@ -34,7 +42,8 @@ export class PlayerRepository {
       return;
     }
     this._loaded = true;
-    if (decoded === undefined) await this._write();
+    if (raw === undefined || raw === '') await this._write();
+    else this._unreadable = { key: PLAYERS_KEY, text: rawText(raw) };
   }
 
   getPlayers(): readonly Player[] {
@@ -138,6 +147,10 @@ export class PlayerRepository {
     const text = JSON.stringify(
       this._players.map((player) => encodePlayer(normalizeDirectoryPlayer(player))),
     );
-    await this._preferences.setString(PLAYERS_KEY, text);
+    const unreadable = this._unreadable;
+    await this._backups.keepAndWrite(unreadable === undefined ? [] : [unreadable], [
+      { key: PLAYERS_KEY, value: text },
+    ]);
+    if (this._unreadable === unreadable) this._unreadable = undefined;
   }
 }

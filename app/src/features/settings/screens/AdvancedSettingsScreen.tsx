@@ -6,12 +6,12 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { failureText } from '@/shared/ui/failureText';
 import {
   openGamesDataScreen,
-  openStoredValueBackupsScreen,
   openPlayersDataScreen,
   openProfileDataScreen,
   openTraceLogScreen,
 } from './settingsScreens';
 import { PageFrame } from '@/shared/ui/PageFrame';
+import { SetAsideDataCard } from './SetAsideDataCard';
 import { SwitchRow } from '@/shared/ui/SwitchRow';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import '@/shared/ui/pageFrame.css';
@@ -71,9 +71,7 @@ export function AdvancedSettingsScreen() {
       {linkCard(l10n.profileDataTitle, l10n.profileDataButton, () => openProfileDataScreen(navigator))}
       {linkCard(l10n.playersDataTitle, l10n.playersDataButton, () => openPlayersDataScreen(navigator))}
       {linkCard(l10n.gamesDataTitle, l10n.gamesDataButton, () => openGamesDataScreen(navigator, false))}
-      {linkCard(l10n.storedValueBackupsTitle, l10n.storedValueBackupsButton, () =>
-        openStoredValueBackupsScreen(navigator),
-      )}
+      <SetAsideDataCard />
     </PageFrame>
   );
 }
