@@ -137,9 +137,8 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
         cwd: SERVER_ROOT,
         env,
       });
-    expect((await migrate()).stderr).toMatch(
-      /Migrations run: 0001_initial_schema, .*0004_limits_and_expiry\./,
-    );
+    const names = Object.keys(schemaMigrations(dialect));
+    expect((await migrate()).stderr).toContain(`Migrations run: ${names.join(', ')}.`);
     expect(await tableNames(db, dialect)).toContain('games');
     expect((await migrate()).stderr).toMatch(/The database schema is up to date\./);
   }, 60_000);
