@@ -37,7 +37,7 @@ const flight = StablefordScoringService.createGame({
 });
 
 function activeGame(format: GameFormat): Record<string, string> {
-  const record =
+  const record: Record<string, string> =
     format === 'matchPlay'
       ? { active_match_v1: JSON.stringify(encodeMatch(tiedFrontNine)) }
       : { active_stableford_game_v1: JSON.stringify(encodeStablefordGame(flight)) };
