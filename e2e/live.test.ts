@@ -53,7 +53,9 @@ test('a person without the app follows a shared match live from its link, until 
   const watcher = await visitor(browser, 'en-GB');
   const scripts: Promise<Buffer>[] = [];
   watcher.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.body());
+    // The first load's scripts; a reload answers 304 without a body.
+    if (response.request().resourceType() === 'script' && response.status() === 200)
+      scripts.push(response.body());
   });
   await watcher.goto(liveUrl);
   const status = watcher.locator('.status-text');
@@ -102,6 +104,7 @@ test('a person without the app follows a shared match live from its link, until 
   await details.getByRole('button', { name: en.stopSharingLiveLinkButton }).click();
   await expect(toast(page, en.liveLinkStopped)).toBeVisible();
   expect((await watcher.reload())?.status()).toBe(404);
+  await expect(watcher.getByRole('alert')).toHaveText(en.liveLinkUnavailable);
   await expect(details.getByRole('button', { name: en.stopSharingLiveLinkButton })).toHaveCount(0);
 });
 

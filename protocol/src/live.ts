@@ -41,6 +41,7 @@ export const LiveGameEvent = Type.Object({
   startTimeUtc: Type.String(),
   completedAt: Nullable(Type.String()),
   course: Type.Object({
+    id: Type.String(),
     name: Nullable(Type.String()),
     teeName: Nullable(Type.String()),
     holes: Type.Array(CourseHole),

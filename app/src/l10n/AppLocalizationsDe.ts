@@ -94,7 +94,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly matchPlayPlayerCount = '2 Spieler';
   readonly matchPlayTitle = 'Match Play';
   readonly matchStillAllSquare = 'Aktuell AS';
-  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchSuddenDeathAllSquare = 'Stechen • AS';
   readonly matchTitle = 'Match';
   readonly maxHandicapMessage = 'Das maximale Handicap ist 54. Als 54 gespeichert.';
   readonly menLabel = 'Herren';
@@ -246,7 +246,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly strokeIndexLabel = 'Schwierigkeit';
   readonly suddenDeathAddHole = 'Loch hinzufügen';
   readonly suddenDeathPrompt = 'Das Match ist unentschieden. Fügen Sie ein weiteres Loch hinzu.';
-  readonly suddenDeathTitle = 'Sudden death';
+  readonly suddenDeathTitle = 'Stechen';
   readonly synchronizeTitle = 'Synchronisieren';
   readonly syncingLabel = 'Wird synchronisiert...';
   readonly syncLocalDataButton = 'Daten aktualisieren';

@@ -93,7 +93,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly matchPlayPlayerCount = '2 játékos';
   readonly matchPlayTitle = 'Match Play';
   readonly matchStillAllSquare = 'Jelenleg AS';
-  readonly matchSuddenDeathAllSquare = 'Sudden death • AS';
+  readonly matchSuddenDeathAllSquare = 'Hirtelen halál • AS';
   readonly matchTitle = 'Mérkőzés';
   readonly maxHandicapMessage = 'A legnagyobb hendikep 54. 54-ként mentve.';
   readonly menLabel = 'Férfiak';
@@ -242,10 +242,10 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly startupLoadingPastStableford = 'Korábbi Stableford játékok betöltése...';
   readonly startupReady = 'Az indítás kész.';
   readonly startupSettingOnlineMode = 'Online mód beállítása...';
-  readonly strokeIndexLabel = 'Stroke';
+  readonly strokeIndexLabel = 'Nehézség';
   readonly suddenDeathAddHole = 'Lyuk hozzáadása';
   readonly suddenDeathPrompt = 'A mérkőzés döntetlen. Adj hozzá még egy lyukat.';
-  readonly suddenDeathTitle = 'Sudden death';
+  readonly suddenDeathTitle = 'Hirtelen halál';
   readonly synchronizeTitle = 'Szinkronizálás';
   readonly syncingLabel = 'Szinkronizálás...';
   readonly syncLocalDataButton = 'Adatok frissítése';
@@ -346,7 +346,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   }
 
   holeSummary(holeNumber: number, par: number, strokeIndex: number): string {
-    return `${holeNumber}. lyuk • Par ${par} • Stroke ${strokeIndex}`;
+    return `${holeNumber}. lyuk • Par ${par} • Nehézség ${strokeIndex}`;
   }
 
   holeWonBy(winnerName: string): string {
@@ -426,7 +426,7 @@ export class AppLocalizationsHu implements AppLocalizations {
     par: number,
     strokeIndex: number,
   ): string {
-    return `SD ${suddenDeathNumber} • ${holeNumber}. lyuk • Par ${par} • Stroke ${strokeIndex}`;
+    return `SD ${suddenDeathNumber} • ${holeNumber}. lyuk • Par ${par} • Nehézség ${strokeIndex}`;
   }
 
   suddenDeathSelectedHole(holeNumber: number): string {

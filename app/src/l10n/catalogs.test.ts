@@ -93,8 +93,6 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'appTitle',
   'matchPlayTitle',
   'stablefordNetTitle',
-  'suddenDeathTitle',
-  'matchSuddenDeathAllSquare',
   'scoreAllSquare',
   'parLabel',
   'parValue',
@@ -109,6 +107,8 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'pickedUpShort',
 ];
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
+// Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.
+const SUDDEN_DEATH_KEYS = ['suddenDeathTitle', 'matchSuddenDeathAllSquare'] as const;
 // Words a golfer of that language uses unchanged; anything else equal to English is a forgotten translation.
 const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
   de: [
@@ -122,10 +122,10 @@ const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
     'versionLabel',
   ],
   en: [],
-  hr: [],
-  hu: ['ok', 'vsLabel', 'strokeIndexLabel'],
-  it: ['countrySlovenia', 'handicapLabel', 'liveBadge', 'no', 'ok', 'passwordLabel'],
-  sl: [],
+  hr: [...SUDDEN_DEATH_KEYS],
+  hu: ['ok', 'vsLabel'],
+  it: ['countrySlovenia', 'handicapLabel', 'liveBadge', 'no', 'ok', 'passwordLabel', ...SUDDEN_DEATH_KEYS],
+  sl: [...SUDDEN_DEATH_KEYS],
 };
 
 describe('catalog completeness', () => {
@@ -205,7 +205,7 @@ describe('texts quoted for each language', () => {
     [
       'hu',
       {
-        holeSummary: '7. lyuk • Par 4 • Stroke 12',
+        holeSummary: '7. lyuk • Par 4 • Nehézség 12',
         matchWon: 'Ana Novak nyert 3 UP eredménnyel',
         vsLabel: 'vs',
         halved: 'Döntetlen',
@@ -243,14 +243,27 @@ describe('texts quoted for each language', () => {
     }).toEqual(expected);
   });
 
+  it.each([
+    ['de', 'Stechen', 'Schwier. 12'],
+    ['en', 'Sudden death', 'Stroke 12'],
+    ['hr', 'Sudden death', 'Težina 12'],
+    ['hu', 'Hirtelen halál', 'Nehézség 12'],
+    ['it', 'Sudden death', 'Diffic. 12'],
+    ['sl', 'Sudden death', 'Težav. 12'],
+  ] as const)('%s names sudden death and the stroke index as its golfers do', (code, suddenDeath, index) => {
+    const catalog = CATALOGS[code];
+    expect(catalog.suddenDeathTitle).toBe(suddenDeath);
+    expect(catalog.matchSuddenDeathAllSquare).toBe(`${suddenDeath} • AS`);
+    expect(catalog.holeSummary(7, 4, 12)).toContain(index);
+    expect(catalog.suddenDeathHoleSummary(1, 7, 4, 12)).toContain(index);
+  });
+
   it.each(LANGUAGES)('%s shares the texts that read the same in every language', (code) => {
     const catalog = CATALOGS[code];
     expect({
       appTitle: catalog.appTitle,
       matchPlayTitle: catalog.matchPlayTitle,
       stablefordNetTitle: catalog.stablefordNetTitle,
-      suddenDeathTitle: catalog.suddenDeathTitle,
-      matchSuddenDeathAllSquare: catalog.matchSuddenDeathAllSquare,
       scoreAllSquare: catalog.scoreAllSquare,
       parLabel: catalog.parLabel,
       parValue: catalog.parValue(5),
@@ -265,8 +278,6 @@ describe('texts quoted for each language', () => {
       appTitle: 'Holvanta',
       matchPlayTitle: 'Match Play',
       stablefordNetTitle: 'Stableford',
-      suddenDeathTitle: 'Sudden death',
-      matchSuddenDeathAllSquare: 'Sudden death • AS',
       scoreAllSquare: 'AS',
       parLabel: 'Par',
       parValue: 'Par 5',

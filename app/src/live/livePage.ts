@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/utils/jsonReading';
 import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
+import { BoardPages } from './boardPages';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
 import { renderLiveView, type ConnectionState } from './liveView';
 import './live.css';
@@ -13,6 +14,10 @@ async function start(): Promise<void> {
   if (root === null) return;
   const board = new URLSearchParams(location.search).get('view') === 'board';
   document.body.classList.toggle('board', board);
+  // The board turns its pages by itself: a screen reader would hear every turn.
+  if (board) root.setAttribute('aria-live', 'off');
+  const pages = board ? new BoardPages(root) : undefined;
+  if (pages !== undefined) window.addEventListener('resize', () => pages.apply());
   const language = liveLanguage(navigator.languages);
   document.documentElement.lang = language;
   const l10n = await loadLiveCatalog(language);
@@ -21,8 +26,11 @@ async function start(): Promise<void> {
   let connection: ConnectionState = 'open';
   const draw = () => {
     const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date());
-    root.replaceChildren(...renderLiveView(l10n, { snapshot, connection }));
-    document.title = snapshot === undefined ? l10n.appTitle : `${l10n.appTitle} – ${l10n.liveBadge}`;
+    const completed = isLiveGameCompleted(game);
+    root.replaceChildren(...renderLiveView(l10n, { snapshot, connection, completed }));
+    pages?.apply();
+    const live = snapshot !== undefined && !completed && connection === 'open';
+    document.title = live ? `${l10n.appTitle} – ${l10n.liveBadge}` : l10n.appTitle;
   };
 
   const source = new EventSource(`${location.pathname.replace(/\/+$/, '')}/events`);

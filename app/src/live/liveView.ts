@@ -16,6 +16,28 @@ export type ConnectionState = (typeof CONNECTION_STATES)[number];
 export interface LiveViewState {
   readonly snapshot: WatchedGameSnapshot | undefined;
   readonly connection: ConnectionState;
+  /** The game is over (its status says so, with or without a completion time). */
+  readonly completed: boolean;
+}
+
+/** What the header says of the game's state: LIVE only while it is played and the page follows it. */
+type GameState =
+  { readonly kind: 'live' } | { readonly kind: 'completed'; readonly at: Date | undefined } | undefined;
+
+function gameStateOf(state: LiveViewState, completedAt: Date | undefined): GameState {
+  if (state.completed || completedAt !== undefined) return { kind: 'completed', at: completedAt };
+  return state.connection === 'open' ? { kind: 'live' } : undefined;
+}
+
+function stateLine(l10n: AppLocalizations, state: GameState): HTMLElement | undefined {
+  if (state === undefined) return undefined;
+  if (state.kind === 'live')
+    return h('p', { class: 'state' }, h('span', { class: 'live-badge' }, l10n.liveBadge));
+  return h(
+    'p',
+    { class: 'state' },
+    state.at === undefined ? l10n.completedLabel : `${l10n.completedLabel}: ${formatGameDateTime(state.at)}`,
+  );
 }
 
 function playerLine(l10n: AppLocalizations, name: string, handicap: number): HTMLElement {
@@ -26,30 +48,18 @@ function header(
   l10n: AppLocalizations,
   title: string,
   players: HTMLElement,
-  completedAt: Date | undefined,
+  state: GameState,
   badge?: HTMLElement,
 ): HTMLElement {
   return h(
     'header',
     { class: 'game-header' },
-    h(
-      'div',
-      {},
-      h('h1', {}, title),
-      players,
-      h(
-        'p',
-        { class: 'state' },
-        completedAt === undefined
-          ? h('span', { class: 'live-badge' }, l10n.liveBadge)
-          : `${l10n.completedLabel}: ${formatGameDateTime(completedAt)}`,
-      ),
-    ),
+    h('div', {}, h('h1', {}, title), players, stateLine(l10n, state)),
     badge,
   );
 }
 
-function matchView(l10n: AppLocalizations, match: MatchModel): HTMLElement {
+function matchView(l10n: AppLocalizations, match: MatchModel, state: GameState): HTMLElement {
   const summary = MatchResultService.summarize(match);
   const counted = MatchResultService.countedMatch(match);
   const nameOf = (result: string) =>
@@ -83,7 +93,7 @@ function matchView(l10n: AppLocalizations, match: MatchModel): HTMLElement {
         ` ${l10n.vsLabel} `,
         playerLine(l10n, match.playerB.name, match.playerB.handicap),
       ),
-      match.completedAt,
+      state,
       h(
         'div',
         { class: 'status' },
@@ -95,7 +105,7 @@ function matchView(l10n: AppLocalizations, match: MatchModel): HTMLElement {
         h('p', { class: 'status-text' }, MatchResultService.statusText(match, l10n)),
       ),
     ),
-    match.completedAt !== undefined && h('h2', {}, l10n.finalCardTitle),
+    state?.kind === 'completed' && h('h2', {}, l10n.finalCardTitle),
     h(
       'table',
       { class: 'card' },
@@ -116,7 +126,7 @@ function matchView(l10n: AppLocalizations, match: MatchModel): HTMLElement {
   );
 }
 
-function stablefordView(l10n: AppLocalizations, game: StablefordGameModel): HTMLElement {
+function stablefordView(l10n: AppLocalizations, game: StablefordGameModel, state: GameState): HTMLElement {
   const totals = StablefordScoringService.totals(game);
   const points = (net: number | string, gross: number | string) =>
     `${l10n.stablefordNetShort} ${net} • ${l10n.stablefordGrossShort} ${gross}`;
@@ -188,10 +198,10 @@ function stablefordView(l10n: AppLocalizations, game: StablefordGameModel): HTML
         l10n.stablefordNetTitle,
         ...game.players.flatMap((player) => [' • ', playerLine(l10n, player.name, player.handicap)]),
       ),
-      game.completedAt,
+      state,
     ),
     leaderboard,
-    game.completedAt !== undefined && h('h2', {}, l10n.finalCardTitle),
+    state?.kind === 'completed' && h('h2', {}, l10n.finalCardTitle),
     card,
   );
 }
@@ -207,9 +217,12 @@ export function renderLiveView(l10n: AppLocalizations, state: LiveViewState): HT
   const { snapshot } = state;
   const game =
     snapshot?.match !== undefined
-      ? matchView(l10n, snapshot.match)
+      ? matchView(l10n, snapshot.match, gameStateOf(state, snapshot.match.completedAt))
       : snapshot?.stableford !== undefined
-        ? stablefordView(l10n, snapshot.stableford)
+        ? stablefordView(l10n, snapshot.stableford, gameStateOf(state, snapshot.stableford.completedAt))
         : undefined;
-  return [note, game].filter((element) => element !== undefined);
+  // A link that does not work (unknown or stopped alike) still gets a page of its own.
+  const title =
+    game === undefined && state.connection === 'unavailable' ? h('h1', {}, l10n.appTitle) : undefined;
+  return [title, note, game].filter((element) => element !== undefined);
 }

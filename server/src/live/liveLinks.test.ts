@@ -65,12 +65,18 @@ describe.each(TEST_DIALECTS)('live links on %s', (dialect) => {
     expect((await openPage(tokenOf(second.url))).statusCode).toBe(200);
 
     const unknownAddress = await f.t.app.inject({ method: 'GET', url: '/no/such/page' });
-    for (const url of [
-      `/live/${tokenOf(first.url)}`,
-      `/live/${tokenOf(first.url)}/events`,
-      `/live/${'A'.repeat(43)}`,
-      '/live/not-a-token/events',
-    ]) {
+    for (const url of [`/live/${tokenOf(first.url)}`, `/live/${'A'.repeat(43)}`, '/live/not-a-token']) {
+      // The page, so that the visitor reads in his language that the link does not work.
+      const answer = await f.t.app.inject({ method: 'GET', url });
+      expect({ url, status: answer.statusCode, body: answer.body }).toEqual({
+        url,
+        status: 404,
+        body: LIVE_PAGE,
+      });
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    }
+    for (const url of [`/live/${tokenOf(first.url)}/events`, '/live/not-a-token/events']) {
       const answer = await f.t.app.inject({ method: 'GET', url });
       expect({ url, status: answer.statusCode, body: answer.body }).toEqual({
         url,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { ROUTES } from '@holvanta/protocol';
 import type { App, AppContext } from '../app';
 import { playerKeyGuard, viewerOf } from '../http/authenticate';
-import { notFound } from '../http/errors';
+import { ApiError, notFound } from '../http/errors';
 import { noStore } from '../http/routing';
 import type { LiveService } from './liveService';
 
@@ -59,13 +59,24 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
     ...ROUTES.livePage,
     config: PUBLIC_RATE_LIMIT,
     handler: async (request, reply) => {
-      await live.resolve(request.params.token);
+      // Unknown, stopped and expired tokens get the same page with 404: its stream answers 404 too,
+      // and the page tells the visitor in his language that the link does not work.
+      const found = await live.resolve(request.params.token).then(
+        () => true,
+        (error: unknown) => {
+          if (error instanceof ApiError && error.statusCode === 404) return false;
+          throw error;
+        },
+      );
       page ??= readFile(join(ctx.config.appDistDir, 'live.html'), 'utf8');
       const html = await page.catch(() => {
         page = undefined;
         throw notFound('Not found.');
       });
-      return reply.headers(PAGE_HEADERS).send(html);
+      return reply
+        .status(found ? 200 : 404)
+        .headers(PAGE_HEADERS)
+        .send(html);
     },
   });
 

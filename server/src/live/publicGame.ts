@@ -28,6 +28,8 @@ export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue)
     startTimeUtc: game.start_time_utc,
     completedAt: game.completed_at,
     course: {
+      // The course's id lets the page show its tee in the visitor's language, as the app does.
+      id: game.course_id,
       name: course?.name ?? null,
       teeName: course?.teeName ?? null,
       holes: (course?.holes ?? []).map((hole) => ({ ...hole })),

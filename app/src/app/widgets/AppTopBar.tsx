@@ -68,20 +68,23 @@ export function AppTopBar({ title, showHome = false, showBack = false, actions, 
       </IonToolbar>
       {title !== undefined ? (
         <IonToolbar style={{ '--min-height': `${TITLE_ROW_HEIGHT}px` } as CSSProperties}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}>
+          {/* A title is never cut: when it and the actions do not fit side by side, the actions go
+              to a line of their own, and a title longer than the bar wraps. */}
+          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '0 16px' }}>
             <h1
               className="headline-small top-bar-title"
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+              style={{ flex: '1 0 auto', maxWidth: '100%', overflowWrap: 'anywhere' }}
             >
               {title}
             </h1>
-            {actions}
+            {hasActions && (
+              <div
+                className="top-bar-actions"
+                style={{ display: 'flex', alignItems: 'center', gap: 8, marginLeft: 'auto' }}
+              >
+                {actions}
+              </div>
+            )}
           </div>
         </IonToolbar>
       ) : (

@@ -218,8 +218,11 @@ describe('toPdfText', () => {
 describe('fileNameForMatch', () => {
   it.each([
     ['Green Valley Golf', 'Ana vs Bo', 'Green_Valley_Golf_Ana_vs_Bo.pdf'],
-    ['Golf Bled -- Kings', 'Žan  vs  Bo!?', 'Golf_Bled_--_Kings__an_vs_Bo_.pdf'],
-    ['Lipica', 'Čedo vs A.B.', 'Lipica__edo_vs_A_B_.pdf'],
+    ['Golf Bled -- Kings', 'Žan  vs  Bo!?', 'Golf_Bled_--_Kings_Zan_vs_Bo_.pdf'],
+    ['Lipica', 'Čedo vs A.B.', 'Lipica_Cedo_vs_A_B_.pdf'],
+    ['Golf Lipica', 'Čedo Đurić vs Győző Szász', 'Golf_Lipica_Cedo_Duric_vs_Gyozo_Szasz.pdf'],
+    ['Golfclub Schloß Ebreichsdorf', 'Jürgen vs Ærø', 'Golfclub_Schloss_Ebreichsdorf_Jurgen_vs_AEro.pdf'],
+    ['東京', 'Ana vs Bo', '__Ana_vs_Bo.pdf'],
   ])('%s / %s gives %s', (courseName, label, expected) => {
     const source = match('front9', []);
     const renamed = new MatchModel({ ...source, label, course: new Course({ ...course, name: courseName }) });

@@ -253,7 +253,7 @@ describe('MatchResultService.summarize and statusText', () => {
   });
 
   it.each([
-    ['German', new AppLocalizationsDe(), 'Ana gewann 1 AUF', 'Sudden death • AS'],
+    ['German', new AppLocalizationsDe(), 'Ana gewann 1 AUF', 'Stechen • AS'],
     ['Slovenian', new AppLocalizationsSl(), 'Zmagal Ana 1 UP', 'Sudden death • AS'],
   ])('words the status in %s', (_, catalog, won, suddenDeath) => {
     const allSquare = play(anaAgainstBor(), repeat(H, 18));

@@ -37,9 +37,30 @@ export function toPdfText(text: string): string {
   return result;
 }
 
-/** Every run of characters other than letters A-Z, digits, "_" and "-" becomes one "_". */
+/** Letters that do not decompose into a base letter and marks, written as their base letters. */
+const UNDECOMPOSED_LETTERS: Readonly<Record<string, string>> = {
+  Đ: 'D',
+  đ: 'd',
+  ß: 'ss',
+  Ł: 'L',
+  ł: 'l',
+  Ø: 'O',
+  ø: 'o',
+  Æ: 'AE',
+  æ: 'ae',
+};
+
+/**
+ * Letters with accents become their base letters (č to c, ő to o, đ to d), so that a name stays
+ * readable on every file system and share target; then every run of characters other than A-Z,
+ * a-z, digits, "_" and "-" becomes one "_".
+ */
 export function safeFileNamePart(text: string): string {
-  return text.replace(/[^A-Za-z0-9_-]+/g, '_');
+  return text
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[ĐđßŁłØøÆæ]/g, (letter) => UNDECOMPOSED_LETTERS[letter] ?? letter)
+    .replace(/[^A-Za-z0-9_-]+/g, '_');
 }
 
 export type CellText = string | number;

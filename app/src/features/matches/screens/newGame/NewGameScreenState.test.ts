@@ -5,14 +5,14 @@ import { Course } from '@/features/courses/models/Course';
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import { Player } from '@/features/players/models/Player';
 import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
-import { COURSE, sampleMatch } from '@/features/matches/data/testing/gameFixtures';
+import { COURSE, sampleMatch, sampleStablefordGame } from '@/features/matches/data/testing/gameFixtures';
 import type {
   GameSetupServices,
   GameSetupView,
   QuestionRequest,
 } from '@/features/matches/gameStart/gameStartView';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
@@ -620,5 +620,36 @@ describe('a setup in a window that does not hold the round', () => {
     expect(state.activeGameLoaded).toBe(false);
     expect(stored('active_stableford_game_v1')).toBeUndefined();
     expect(await services.stableford.loadPastGameRecords()).toHaveLength(1);
+  });
+});
+
+describe('the last course played', () => {
+  const home = new Course({ ...COURSE, id: 'home-course', name: 'Home Course' });
+
+  it('is offered first on a fresh setup: the newest finished game of either format gives it', async () => {
+    const older = sampleMatch('m-old', new Date(2024, 6, 10));
+    await services.matches.addPastMatch(older.copyWith({ completedAt: new Date(2024, 6, 10, 12) }));
+    const newer = sampleStablefordGame('s-new', undefined, new Date(2024, 6, 20, 9));
+    await services.stableford.addPastGame(
+      new StablefordGameModel({ ...newer, course: home }).copyWith({
+        completedAt: new Date(2024, 6, 20, 12),
+      }),
+    );
+    const state = await openScreen();
+    expect(state.course?.id).toBe('home-course');
+    await state.persisted();
+    expect(services.stableford.activeGame?.course.id).toBe('home-course');
+  });
+
+  it("leaves a draft's own course and a fresh setup without past games as they are", async () => {
+    expect((await openScreen()).course).toBeUndefined();
+    await services.matches.addPastMatch(
+      sampleMatch('m-old').copyWith({ completedAt: new Date(2024, 6, 10, 12) }),
+    );
+    const draft = await openScreen();
+    view.courses = [home];
+    await draft.pickCourse();
+    await draft.persisted();
+    expect((await openScreen()).course?.id).toBe('home-course');
   });
 });

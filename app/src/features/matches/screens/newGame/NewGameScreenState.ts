@@ -10,6 +10,7 @@ import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
 import type { GameFormat } from '@/features/matches/models/GameFormat';
 import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { lastPlayedCourse } from './lastPlayedCourse';
 import {
   chosenPlayers,
   courseOrNone,
@@ -164,6 +165,15 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     if (!(await this._reread())) return;
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
+    await this._offerLastCourse();
+  }
+
+  /** A fresh setup starts on the course of the last game played: most rounds are on the home course. */
+  private async _offerLastCourse(): Promise<void> {
+    if (this._closed || this.activeGameLoaded || this.course !== undefined) return;
+    const course = await lastPlayedCourse(this._services.matches, this._services.stableford);
+    if (course === undefined || this._closed || this.activeGameLoaded || this.course !== undefined) return;
+    this._takeCourse(course);
   }
 
   close(): void {
@@ -380,6 +390,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     if (this.activeGameLoaded) return;
     const course = await this._view.pickCourse();
     if (course === undefined || this._closed) return;
+    this._takeCourse(course);
+  }
+
+  private _takeCourse(course: Course): void {
     const offered = holeSetsForCourse(course);
     const holeSet = offered.includes(this.holeSet) ? this.holeSet : (offered[0] ?? 'full18');
     this.update({ course, holeSet });
