@@ -200,6 +200,9 @@ test('a new version waits while the app is open, the home screen offers it, and 
     ]);
 
     // The deployment: the old file is gone, and the new worker lists the new one.
+    // The build's compressed copies go with their files, as a real deployment replaces them too.
+    for (const file of [join(assets, oldName), join(dist, 'sw.js')])
+      for (const variant of ['.br', '.gz']) rmSync(file + variant, { force: true });
     rmSync(join(assets, oldName));
     const worker = join(dist, 'sw.js');
     writeFileSync(worker, readFileSync(worker, 'utf8').replaceAll(oldName, newName));

@@ -13,11 +13,6 @@ const MATCH_MESSAGES = {
   fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
 };
 
-/** The backend's answer to a result for a game it holds as completed (409): final, never retried. */
-export function isGameCompletedRefusal(error: unknown): boolean {
-  return error instanceof BackendError && error.statusCode === 409;
-}
-
 interface HoleStrokes {
   readonly playerId: string;
   readonly strokes: number;

@@ -4,7 +4,6 @@ import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
-import { isGameCompletedRefusal } from '../services/BackendHoleResultService';
 
 export const HOLE_RESULT_OUTBOX_KEY = 'hole_result_outbox_v1';
 /** Changed holes are posted this long after the last change. */
@@ -51,6 +50,11 @@ export class UndeliverableHole extends Error {
 }
 
 /** The backend answered and refused the hole: sending it again cannot help (unlike a lost login or a busy server). */
+/** The backend's answer to a result for a game it holds as completed (409): final, never retried. */
+function isGameCompletedRefusal(error: unknown): boolean {
+  return error instanceof BackendError && error.statusCode === 409;
+}
+
 function isRefusedForGood(error: unknown): boolean {
   if (error instanceof UndeliverableHole) return true;
   const status = error instanceof BackendError ? error.statusCode : undefined;
