@@ -54,6 +54,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly fieldRequired = 'Questo campo è obbligatorio.';
   readonly finishGame = 'Termina partita';
   readonly finishRound = 'Termina giro';
+  readonly finishedWaitingForServer =
+    'Terminato su questo telefono. Il server non è raggiungibile: le ultime buche e la chiusura vengono inviate appena torna disponibile.';
   readonly forgotPasswordLink = 'Password dimenticata?';
   readonly gameDataButton = 'Apri dati della partita';
   readonly gameDataTitle = 'Dati della partita';

@@ -1,8 +1,9 @@
-import { BackendError } from '@/core/network/BackendError';
 import type { StagedWrite } from '@/core/storage/StagedWrite';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
+import type { PendingHoleResult } from '../models/PendingBackendGame';
+import { isRefusedForGood } from '../services/backendFailures';
 
 export const HOLE_RESULT_OUTBOX_KEY = 'hole_result_outbox_v1';
 /** Changed holes are posted this long after the last change. */
@@ -22,6 +23,8 @@ export interface HoleTarget {
   signature(key: number, posted: readonly string[]): string | undefined;
   /** Posts the hole; resolves with the scores of it the backend now holds from this phone. */
   post(key: number, posted: readonly string[]): Promise<readonly string[]>;
+  /** What `post` would send, for keeping it; undefined when the hole has nothing to send. */
+  request(key: number, posted: readonly string[]): Promise<PendingHoleResult | undefined>;
 }
 
 /** Finds the game of a format by id; undefined when it is no longer the game being played. */
@@ -44,13 +47,6 @@ export class UndeliverableHole extends Error {
     super(String(reason));
     this.name = 'UndeliverableHole';
   }
-}
-
-/** The backend answered and refused the hole: sending it again cannot help (unlike a lost login or a busy server). */
-function isRefusedForGood(error: unknown): boolean {
-  if (error instanceof UndeliverableHole) return true;
-  const status = error instanceof BackendError ? error.statusCode : undefined;
-  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
 }
 
 interface Pending {
@@ -129,6 +125,26 @@ export class HoleResultOutbox {
 
   isEmptyFor(gameId: string): boolean {
     return this._pending?.gameId !== gameId || this._pending.keys.length === 0;
+  }
+
+  /**
+   * The posts the waiting holes of the game would send now, in queue order, for a finish that hands
+   * them to the upload queue. A hole that can never be delivered (no backend ids) has none.
+   */
+  async waitingRequests(gameId: string): Promise<PendingHoleResult[]> {
+    const pending = this._pending;
+    if (pending?.gameId !== gameId) return [];
+    const target = this._targets[pending.format](gameId);
+    if (target === undefined || !target.posting) return [];
+    const requests: PendingHoleResult[] = [];
+    for (const key of pending.keys) {
+      const posted = this._postedOf(gameId, key);
+      const signature = target.signature(key, posted);
+      if (signature === undefined || this._sent.get(`${gameId}/${key}`) === signature) continue;
+      const request = await target.request(key, posted).catch(() => undefined);
+      if (request !== undefined) requests.push(request);
+    }
+    return requests;
   }
 
   /** A hole changed: it moves to the end of the queue and the 3-second wait starts again. */
@@ -214,7 +230,7 @@ export class HoleResultOutbox {
       try {
         held = await target.post(key, posted);
       } catch (error) {
-        const final = isRefusedForGood(error);
+        const final = error instanceof UndeliverableHole || isRefusedForGood(error);
         this._emit({
           kind: 'failed',
           gameId: pending.gameId,
