@@ -381,6 +381,45 @@ describe('two windows on one round', () => {
     expect((await reloaded.matches.loadPastMatchRecords()).map((m) => m.id)).toEqual(['game-1']);
   });
 
+  it("takes over the other window's unsent holes and posted scores with the round, and posts them itself", async () => {
+    const locks = new MemoryRoundLocks();
+    const { session: first } = await startedMatch(scoringKit(env, undefined, undefined, locks));
+    await first.claim();
+    first.change(MatchResultService.setHoleResult(0, first.game, 'halved'), [0]);
+    await first.sendHoles();
+    server.on('POST', '/games/hole-result', DROP);
+    first.change(MatchResultService.setHoleResult(4, first.game, 'playerAWin'), [4]);
+    await first.flushWrites();
+    await first.flushHoles();
+
+    const other = scoringKit(env, undefined, undefined, locks.otherWindow());
+    await other.matches.loadActiveMatch();
+    const second = other.matchSession(other.matches.activeMatch!);
+    await second.claim();
+    await second.takeOver();
+    expect(second.hasUnsentHoles).toBe(true);
+    // Hole 1 was posted by the other window: clearing it here takes it back on the server.
+    second.change(MatchResultService.setHoleResult(0, second.game, 'notPlayed'), [0]);
+    await second.flushWrites();
+    expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({
+      holes: [4, 0],
+    });
+
+    server.reset();
+    server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+    // The window that lost the round no longer posts it: only the one that writes it does.
+    await first.flushHoles();
+    expect(postedHoles()).toEqual([]);
+    await second.sendHoles();
+    expect(
+      server.requestsTo('POST', '/games/hole-result').map((request) => JSON.parse(request.body) as unknown),
+    ).toEqual([
+      { hole: 5, results: [expect.anything(), expect.anything()] },
+      { hole: 1, results: [], withdrawn: ['b-ana', 'b-bor'] },
+    ]);
+    expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({ holes: [] });
+  });
+
   it('claims a round from an old copy only while no other window writes it, taking the stored record', async () => {
     const locks = new MemoryRoundLocks();
     const { session: first } = await startedMatch(scoringKit(env, undefined, undefined, locks));

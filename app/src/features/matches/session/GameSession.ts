@@ -127,8 +127,13 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
   async claim(): Promise<void> {
     if (this._held !== undefined || this._finished) return;
     const held = await this._services.roundLocks.hold(this.game.id, () => this._lost());
-    if (held === undefined) this.update({ readOnly: true });
-    else this._held = held;
+    if (held === undefined) {
+      this.update({ readOnly: true });
+      return;
+    }
+    this._held = held;
+    // Under the lock: the stored queue holds what the window that wrote the round before left unsent.
+    await this._services.outbox.adopt(this.game.id);
   }
 
   /**
@@ -156,6 +161,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
   /** Takes the round from the other window, reading the stored record first: it holds that window's changes. */
   async takeOver(): Promise<void> {
     this._held = await this._services.roundLocks.takeOver(this.game.id, () => this._lost());
+    await this._services.outbox.adopt(this.game.id);
     const stored = await this.format.reload(this.game.id);
     if (stored !== undefined) this.update({ game: stored });
     this.update({ readOnly: false });
@@ -380,6 +386,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
 
   private _lost(): void {
     this._held = undefined;
+    this._services.outbox.forget(this.game.id);
     this.update({ readOnly: true });
   }
 

@@ -49,7 +49,7 @@ export class UndeliverableHole extends Error {
   }
 }
 
-interface Pending {
+export interface Pending {
   readonly gameId: string;
   readonly format: GameFormat;
   /** Hole keys in the order of their latest change. */
@@ -87,6 +87,19 @@ function readPending(text: string): Pending | undefined {
 }
 
 /**
+ * One game's queue as stored and as this window holds it: no hole of either is lost (one posted
+ * twice is merely sent again), and this window's note of what it posted of a hole is the newer one.
+ */
+export function mergedPending(stored: Pending, own: Pending | undefined): Pending {
+  if (own === undefined || own.gameId !== stored.gameId) return stored;
+  return {
+    ...own,
+    keys: [...stored.keys.filter((key) => !own.keys.includes(key)), ...own.keys],
+    posted: { ...stored.posted, ...own.posted },
+  };
+}
+
+/**
  * The changed holes of the game being played that the backend has not taken yet. They are stored
  * with the game (the scoring writes include `stage()`), so a kill, a restart or leaving the screen
  * loses none: the process-wide outbox posts them after 3 seconds, and after a failure again with
@@ -108,12 +121,31 @@ export class HoleResultOutbox {
 
   /** At app start: the holes a previous run left unsent are posted now. */
   async start(): Promise<void> {
-    const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
-    const stored = raw ? readPending(raw) : undefined;
+    const stored = await this._readStored();
     if (stored === undefined) return;
     // What this phone posted of the game is kept, also when nothing waits to be sent.
     if (this._pending === undefined) this._pending = stored;
     if (stored.keys.length > 0) this._schedule(0);
+  }
+
+  /**
+   * This window now writes the game's round (it claimed or took it over): it reads the stored queue,
+   * which may hold another window's unsent holes and the scores that window posted, and posts them.
+   */
+  async adopt(gameId: string): Promise<void> {
+    const stored = await this._readStored();
+    if (stored?.gameId !== gameId) return;
+    const own = this._pending?.gameId === gameId ? this._pending : undefined;
+    this._pending = mergedPending(stored, own);
+    if (this._pending.keys.length > 0 && this._timer === undefined) this._schedule(0);
+  }
+
+  /** Another window writes the game's round now: it alone posts its holes, from its own copy. */
+  forget(gameId: string): void {
+    if (this._pending?.gameId !== gameId) return;
+    this._pending = undefined;
+    clearTimeout(this._timer);
+    this._timer = undefined;
   }
 
   listen(listener: (event: OutboxEvent) => void): () => void {
@@ -268,12 +300,29 @@ export class HoleResultOutbox {
     this._pending = { ...pending, posted };
   }
 
-  /** Takes posted or pointless holes off the queue and stores what is left. */
+  private async _readStored(): Promise<Pending | undefined> {
+    const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
+    return raw ? readPending(raw) : undefined;
+  }
+
+  /**
+   * Takes posted or pointless holes off the queue and stores what is left, over the queue as stored
+   * now: another window may have written it since, and its holes stay.
+   */
   private async _drop(gameId: string, keys: readonly number[]): Promise<void> {
     const pending = this._pending;
     if (pending?.gameId !== gameId) return;
     const left = pending.keys.filter((key) => !keys.includes(key));
     this._pending = { ...pending, keys: left };
+    const stored = await this._readStored();
+    const current = this._pending;
+    if (stored?.gameId === gameId && current?.gameId === gameId) {
+      const dropped = keys.filter((key) => !current.keys.includes(key));
+      this._pending = mergedPending(
+        { ...stored, keys: stored.keys.filter((key) => !dropped.includes(key)) },
+        current,
+      );
+    }
     await this._preferences.writeMany(this.stage().changes).catch(() => undefined);
   }
 }
