@@ -422,3 +422,55 @@ test('a game finished while the server is down moves to the past games; its last
     await outage.dispose();
   }
 });
+
+test("a window that takes over a round posts the other window's holes that the server did not get", async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const outage = await RestartableServer.start();
+  try {
+    const owner = await registerAccount(request, outage.baseUrl, 'Teja', 'Hribar');
+    const opponent = await registerAccount(request, outage.baseUrl, 'Urh', 'Lah');
+    await logInOnline(page, outage.baseUrl, owner);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Opened before the round has unsent holes: whatever it knows of them, it learns when it takes over.
+    const other = await context.newPage();
+    await other.goto(outage.baseUrl);
+    await expect(other.locator('.home-play')).toBeVisible();
+
+    await setUpSharedMatch(page, owner, opponent);
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    const [game] = await gamesFor(request, outage.baseUrl, key);
+    const gameId = game?.id ?? '';
+
+    await outage.down();
+    for (const index of [2, 3]) {
+      const card = scoring.getByTestId(`hole-card-${index}`);
+      await card.locator('.chip-player-A').click();
+      await expect(card).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+    }
+    await page.waitForTimeout(500);
+
+    await other.locator('.home-play').click();
+    const second = screen(other, 'match-scoring-screen');
+    const notice = second.getByTestId('round-elsewhere');
+    await expect(notice).toContainText(en.roundOpenElsewhere);
+    await notice.getByRole('button', { name: en.takeOver }).click();
+    await expect(notice).toHaveCount(0);
+    await page.close();
+    await expect(second.getByTestId('hole-card-3')).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+
+    await outage.up();
+    // After failed posts the outbox waits up to a minute before it tries again.
+    await expect
+      .poll(() => serverGame(request, outage.baseUrl, key, gameId), { timeout: 100_000 })
+      .toEqual({ holes: [3, 4], completed: false });
+  } finally {
+    await outage.dispose();
+  }
+});
