@@ -329,6 +329,8 @@ describe('finishing', () => {
 
   it('stops at the first answer that is not OK', async () => {
     const { state, services } = openState({ kind: 'config', config: config() });
+    // The round is stored once this window holds it.
+    await state.uploadCheck;
     view.answers = [true, false];
     await state.finish();
     expect(view.questions).toHaveLength(2);
