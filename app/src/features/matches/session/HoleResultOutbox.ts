@@ -316,7 +316,9 @@ export class HoleResultOutbox {
     this._pending = { ...pending, keys: left };
     const stored = await this._readStored();
     const current = this._pending;
-    if (stored?.gameId === gameId && current?.gameId === gameId) {
+    // Finished, or handed to another window, meanwhile: that write has the last word.
+    if (current?.gameId !== gameId) return;
+    if (stored?.gameId === gameId) {
       const dropped = keys.filter((key) => !current.keys.includes(key));
       this._pending = mergedPending(
         { ...stored, keys: stored.keys.filter((key) => !dropped.includes(key)) },
