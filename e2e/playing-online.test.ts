@@ -8,7 +8,7 @@ import { freePort } from './harness/backendServer';
 import { KillableChromium } from './harness/killableChromium';
 import { builtAppDir, ROOT_DIR, SERVER_MAIN, TSX_BIN } from './harness/paths';
 import { backendLogin, logInOnline, registerAccount, type Account } from './online-steps';
-import { answerAlert, en, pickSlot, pickLipica, screen } from './playing-steps';
+import { answerAlert, en, openPastGames, pickSlot, pickLipica, screen, toast } from './playing-steps';
 
 /** A player key of the account's own, for reading what the server holds. */
 async function playerKey(request: APIRequestContext, baseUrl: string, account: Account): Promise<string> {
@@ -367,4 +367,110 @@ test('finishing from the new game screen posts a hole changed moments before', a
   await expect
     .poll(() => serverGame(request, server.baseUrl, key, gameId))
     .toEqual({ holes: [1], completed: true });
+});
+
+test('a game finished while the server is down moves to the past games; its last hole and then its completion reach the server later', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const outage = await RestartableServer.start();
+  try {
+    const owner = await registerAccount(request, outage.baseUrl, 'Rok', 'Vidmar');
+    const opponent = await registerAccount(request, outage.baseUrl, 'Sara', 'Koren');
+    await logInOnline(page, outage.baseUrl, owner);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await setUpSharedMatch(page, owner, opponent);
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    const [game] = await gamesFor(request, outage.baseUrl, key);
+    const gameId = game?.id ?? '';
+
+    await outage.down();
+    await scoring.getByTestId('hole-card-8').locator('.chip-player-A').click();
+    await scoring.getByRole('button', { name: en.finishRound }).click();
+    await answerAlert(page, en.confirmFinishRound, en.ok);
+    await answerAlert(page, en.confirmFinishRoundIncomplete, en.ok);
+    await expect(toast(page, en.finishedWaitingForServer)).toBeVisible();
+    const past = await openPastGames(page);
+    await expect(past.getByTestId('past-game-card')).toHaveCount(1);
+    await past.locator('.top-bar-home').click();
+
+    // The next game starts while the server is still down; its outbox must leave the queue alone.
+    await setUpSharedMatch(page, owner, opponent);
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    const failure = page.locator('ion-alert', { hasText: en.sharedGameStartFailedBody });
+    await failure.getByRole('button', { name: en.playOffline, exact: true }).click();
+    await expect(screen(page, 'match-scoring-screen').getByTestId('match-status')).toHaveText(
+      en.matchStillAllSquare,
+    );
+
+    await outage.up();
+    // The queue is retried every 20 seconds.
+    await expect
+      .poll(() => serverGame(request, outage.baseUrl, key, gameId), { timeout: 60_000 })
+      .toEqual({ holes: [9], completed: true });
+    const response = await request.get(`${outage.baseUrl}/games?gameId=${gameId}&playerKey=${key}`);
+    const body = (await response.json()) as {
+      events: { holeNumber: number; createdAt: string }[];
+      game: { completedAt: string };
+    };
+    for (const event of body.events) expect(event.createdAt <= body.game.completedAt).toBe(true);
+  } finally {
+    await outage.dispose();
+  }
+});
+
+test("a window that takes over a round posts the other window's holes that the server did not get", async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  const outage = await RestartableServer.start();
+  try {
+    const owner = await registerAccount(request, outage.baseUrl, 'Teja', 'Hribar');
+    const opponent = await registerAccount(request, outage.baseUrl, 'Urh', 'Lah');
+    await logInOnline(page, outage.baseUrl, owner);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Opened before the round has unsent holes: whatever it knows of them, it learns when it takes over.
+    const other = await context.newPage();
+    await other.goto(outage.baseUrl);
+    await expect(other.locator('.home-play')).toBeVisible();
+
+    await setUpSharedMatch(page, owner, opponent);
+    await screen(page, 'new-game-screen').locator('.start-game').click();
+    const scoring = screen(page, 'match-scoring-screen');
+    await expect(scoring.getByTestId('match-status')).toHaveText(en.matchStillAllSquare);
+    const key = await playerKey(request, outage.baseUrl, opponent);
+    const [game] = await gamesFor(request, outage.baseUrl, key);
+    const gameId = game?.id ?? '';
+
+    await outage.down();
+    for (const index of [2, 3]) {
+      const card = scoring.getByTestId(`hole-card-${index}`);
+      await card.locator('.chip-player-A').click();
+      await expect(card).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+    }
+    await page.waitForTimeout(500);
+
+    await other.locator('.home-play').click();
+    const second = screen(other, 'match-scoring-screen');
+    const notice = second.getByTestId('round-elsewhere');
+    await expect(notice).toContainText(en.roundOpenElsewhere);
+    await notice.getByRole('button', { name: en.takeOver }).click();
+    await expect(notice).toHaveCount(0);
+    await page.close();
+    await expect(second.getByTestId('hole-card-3')).toHaveCSS('background-color', 'rgb(248, 200, 200)');
+
+    await outage.up();
+    // After failed posts the outbox waits up to a minute before it tries again.
+    await expect
+      .poll(() => serverGame(request, outage.baseUrl, key, gameId), { timeout: 100_000 })
+      .toEqual({ holes: [3, 4], completed: false });
+  } finally {
+    await outage.dispose();
+  }
 });

@@ -3,6 +3,7 @@ import { bench, describe } from 'vitest';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
+import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { flight, sampleStablefordGame } from '@/features/matches/data/testing/gameFixtures';
@@ -56,8 +57,14 @@ async function storedHistory(count: number) {
     backups,
     outbox,
     roundLocks: new MemoryRoundLocks(),
-    holeResults: { postHoleResult: failing, postStablefordHoleResult: failing },
-    gameSync: { saveOrQueue: failing, completeGame: failing },
+    holeResults: {
+      postHoleResult: failing,
+      postStablefordHoleResult: failing,
+      matchHoleRequest: failing,
+      stablefordHoleRequest: failing,
+    },
+    gameSync: { saveOrQueue: failing, completeGame: failing, resumeQueued: failing },
+    pendingGames: new PendingBackendGameRepository(preferences, backups),
     appMode: { value: 'offline' },
     onlineStatus: { load: async () => 'notRegistered' },
     now: () => new Date(),

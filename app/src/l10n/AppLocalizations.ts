@@ -53,6 +53,8 @@ export interface AppLocalizations {
   readonly fieldRequired: string;
   readonly finishGame: string;
   readonly finishRound: string;
+  /** Finish while the backend cannot be reached: the game is finished here, its last holes and completion wait. */
+  readonly finishedWaitingForServer: string;
   readonly forgotPasswordLink: string;
   /** A hole result or player change refused because the server holds the game as completed. */
   readonly gameCompletedOnServer: string;

@@ -55,6 +55,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly fieldRequired = 'Dieses Feld ist erforderlich.';
   readonly finishGame = 'Spiel beenden';
   readonly finishRound = 'Runde beenden';
+  readonly finishedWaitingForServer =
+    'Auf diesem Telefon beendet. Der Server ist nicht erreichbar: Die letzten Löcher und der Abschluss werden gesendet, sobald er wieder erreichbar ist.';
   readonly forgotPasswordLink = 'Passwort vergessen?';
   readonly gameCompletedOnServer =
     'Dieses Spiel ist auf dem Server bereits abgeschlossen und nimmt keine Änderungen mehr an. Ihre Ergebnisse bleiben auf diesem Telefon.';

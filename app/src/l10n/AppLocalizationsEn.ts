@@ -54,6 +54,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly fieldRequired = 'This field is required.';
   readonly finishGame = 'Finish game';
   readonly finishRound = 'Finish round';
+  readonly finishedWaitingForServer =
+    'Finished on this phone. The server cannot be reached: the last holes and the finish are sent as soon as it is back.';
   readonly forgotPasswordLink = 'Forgot password?';
   readonly gameCompletedOnServer =
     'This game is already completed on the server and takes no more changes. Your scores stay on this phone.';

@@ -54,6 +54,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly fieldRequired = 'Ovo polje je obavezno.';
   readonly finishGame = 'Završi igru';
   readonly finishRound = 'Završi rundu';
+  readonly finishedWaitingForServer =
+    'Završeno na ovom telefonu. Poslužitelj nije dostupan: posljednje rupe i završetak šalju se čim ponovno bude dostupan.';
   readonly forgotPasswordLink = 'Zaboravili ste lozinku?';
   readonly gameCompletedOnServer =
     'Ova je igra na poslužitelju već završena i ne prima više promjene. Vaši rezultati ostaju na ovom telefonu.';

@@ -54,6 +54,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly fieldRequired = 'Ez a mező kötelező.';
   readonly finishGame = 'Játék befejezése';
   readonly finishRound = 'Kör befejezése';
+  readonly finishedWaitingForServer =
+    'Befejezve ezen a telefonon. A szerver nem érhető el: az utolsó lyukakat és a befejezést elküldjük, amint újra elérhető.';
   readonly forgotPasswordLink = 'Elfelejtetted a jelszavad?';
   readonly gameCompletedOnServer =
     'Ez a játék a szerveren már befejeződött, és nem fogad több változtatást. Az eredményeid ezen a telefonon maradnak.';

@@ -54,6 +54,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly fieldRequired = 'Questo campo è obbligatorio.';
   readonly finishGame = 'Termina partita';
   readonly finishRound = 'Termina giro';
+  readonly finishedWaitingForServer =
+    'Terminato su questo telefono. Il server non è raggiungibile: le ultime buche e la chiusura vengono inviate appena torna disponibile.';
   readonly forgotPasswordLink = 'Password dimenticata?';
   readonly gameCompletedOnServer =
     'Questa partita è già conclusa sul server e non accetta altre modifiche. I tuoi punteggi restano su questo telefono.';

@@ -54,6 +54,8 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly fieldRequired = 'To polje je obvezno.';
   readonly finishGame = 'Zaključi igro';
   readonly finishRound = 'Zaključi krog';
+  readonly finishedWaitingForServer =
+    'Zaključeno na tem telefonu. Strežnik ni dosegljiv: zadnje luknje in zaključek bodo poslani, ko bo spet dosegljiv.';
   readonly forgotPasswordLink = 'Ste pozabili geslo?';
   readonly gameCompletedOnServer =
     'Ta igra je na strežniku že zaključena in ne sprejema več sprememb. Vaši rezultati ostanejo na tem telefonu.';

@@ -78,9 +78,14 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     );
     return holeResultService;
   };
-  const holeResults: Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'> = {
+  const holeResults: Pick<
+    BackendHoleResultService,
+    'postHoleResult' | 'postStablefordHoleResult' | 'matchHoleRequest' | 'stablefordHoleRequest'
+  > = {
     postHoleResult: async (...args) => (await loadHoleResults()).postHoleResult(...args),
     postStablefordHoleResult: async (...args) => (await loadHoleResults()).postStablefordHoleResult(...args),
+    matchHoleRequest: async (...args) => (await loadHoleResults()).matchHoleRequest(...args),
+    stablefordHoleRequest: async (...args) => (await loadHoleResults()).stablefordHoleRequest(...args),
   };
 
   const appMode = new AppModeRepository(preferences);
@@ -104,6 +109,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     roundLocks: platform.roundLocks,
     holeResults,
     gameSync,
+    pendingGames,
     appMode,
     onlineStatus,
     now: () => new Date(),

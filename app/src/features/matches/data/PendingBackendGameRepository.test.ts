@@ -84,6 +84,16 @@ describe('pending backend game JSON', () => {
     ['an unknown sync state', { syncState: 'maybe' }, { backendSyncState: 'notSynced' }],
     ['a null retry count', { retryCount: null }, { retryCount: 0 }],
     [
+      'no waiting work of a finished game (the earlier form)',
+      {},
+      { uploadGame: true, holeResults: [], completeGame: false },
+    ],
+    [
+      'null waiting work',
+      { uploadGame: null, holeResults: null, completeGame: null },
+      { uploadGame: true, holeResults: [], completeGame: false },
+    ],
+    [
       'a start time with an offset',
       { startTimeUtc: '2024-07-14T12:00:00+02:00' },
       { startTimeUtc: new Date(Date.UTC(2024, 6, 14, 10)) },
@@ -91,6 +101,41 @@ describe('pending backend game JSON', () => {
   ])('reads an entry with %s', async (_case, changes, expected) => {
     const [queue] = storeWith(JSON.stringify([{ ...minimal, ...changes }]));
     expect((await queue.loadAll())[0]).toMatchObject(expected);
+  });
+});
+
+describe('a finished game waiting in the queue', () => {
+  const finished = pending('g1').copyWith({
+    uploadGame: false,
+    holeResults: [
+      { hole: 9, results: [{ playerId: 'b1', strokes: 5 }], withdrawn: [] },
+      { hole: 3, results: [], withdrawn: ['b1'] },
+    ],
+    completeGame: true,
+  });
+
+  it('writes its hole posts and completion after the upload members, and reads them back', async () => {
+    const [queue, preferences] = storeWith();
+    await queue.upsert(finished);
+    const stored = JSON.parse(preferences.peek(KEY) as string) as Record<string, unknown>[];
+    expect(Object.keys(stored[0]!).slice(-3)).toEqual(['uploadGame', 'holeResults', 'completeGame']);
+    expect(await queue.loadAll()).toEqual([finished]);
+  });
+
+  it('changes run one at a time, each on the queue as the one before left it', async () => {
+    const [queue] = storeWith();
+    await queue.upsert(finished);
+    await Promise.all([
+      queue.update('g1', (stored) => stored.copyWith({ retryCount: stored.retryCount + 1 })),
+      queue.upsert(pending('g2')),
+      queue.update('g1', (stored) => stored.copyWith({ holeResults: stored.holeResults.slice(1) })),
+    ]);
+    const [first, second] = await queue.loadAll();
+    expect([first?.retryCount, first?.holeResults.map((post) => post.hole), second?.gameId]).toEqual([
+      1,
+      [3],
+      'g2',
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import {
   enumMember,
+  isJsonObject,
   member,
   optionalBoolean,
   optionalInteger,
@@ -11,7 +12,11 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
+import {
+  PendingBackendGame,
+  PendingBackendGamePlayer,
+  type PendingHoleResult,
+} from '../models/PendingBackendGame';
 
 export function encodePendingPlayer(player: PendingBackendGamePlayer): object {
   return {
@@ -33,9 +38,13 @@ export function readPendingPlayer(object: JsonObject): PendingBackendGamePlayer 
   });
 }
 
-/** The queue is sent to the backend as it is, so its start time is written in UTC. */
+/**
+ * The queue is sent to the backend as it is, so its start time is written in UTC. The members of a
+ * finished game's waiting work follow only when there is some: a plain upload is stored exactly as
+ * before, and every reader of the earlier form reads both.
+ */
 export function encodePendingBackendGame(game: PendingBackendGame): object {
-  return {
+  const upload = {
     gameId: game.gameId,
     courseId: game.courseId,
     format: game.format,
@@ -46,6 +55,35 @@ export function encodePendingBackendGame(game: PendingBackendGame): object {
     syncState: game.backendSyncState,
     retryCount: game.retryCount,
   };
+  if (game.uploadGame && game.holeResults.length === 0 && !game.completeGame) return upload;
+  return {
+    ...upload,
+    uploadGame: game.uploadGame,
+    holeResults: game.holeResults.map((post) => ({
+      hole: post.hole,
+      results: post.results.map(({ playerId, strokes }) => ({ playerId, strokes })),
+      withdrawn: [...post.withdrawn],
+    })),
+    completeGame: game.completeGame,
+  };
+}
+
+function readHoleResult(object: JsonObject): PendingHoleResult {
+  const withdrawn = member(object, 'withdrawn');
+  return {
+    hole: requiredInteger(object, 'hole'),
+    results: requiredObjectArray(object, 'results').map((result) => ({
+      playerId: requiredText(result, 'playerId'),
+      strokes: requiredInteger(result, 'strokes'),
+    })),
+    withdrawn: Array.isArray(withdrawn) ? withdrawn.filter((id): id is string => typeof id === 'string') : [],
+  };
+}
+
+/** Queues written before finished games waited here hold neither hole posts nor a completion. */
+function readHoleResults(object: JsonObject): PendingHoleResult[] {
+  const value = member(object, 'holeResults');
+  return Array.isArray(value) ? value.filter(isJsonObject).map(readHoleResult) : [];
 }
 
 export function readPendingBackendGame(object: JsonObject): PendingBackendGame {
@@ -64,5 +102,8 @@ export function readPendingBackendGame(object: JsonObject): PendingBackendGame {
     players: requiredObjectArray(object, 'players').map(readPendingPlayer),
     backendSyncState: enumMember(member(object, 'syncState'), ['synced'], 'notSynced'),
     retryCount: optionalInteger(object, 'retryCount') ?? 0,
+    uploadGame: optionalBoolean(object, 'uploadGame') ?? true,
+    holeResults: readHoleResults(object),
+    completeGame: optionalBoolean(object, 'completeGame') ?? false,
   });
 }

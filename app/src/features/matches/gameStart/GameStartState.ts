@@ -279,14 +279,17 @@ export class GameStartState {
         if (!this._closed) this._host.refreshFromRepositories();
         return false;
       }
+      let backend: 'done' | 'waits';
       try {
-        await session.completeOnBackend();
+        backend = await session.completeOnBackend();
       } catch (error) {
         if (!this._closed) this._view.showMessage(failureText(error));
         return false;
       }
       try {
-        await session.finish();
+        await session.finish({ backendWaits: backend === 'waits' });
+        if (backend === 'waits' && !this._closed)
+          this._view.showMessage(this._l10n().finishedWaitingForServer);
         return true;
       } catch (error) {
         if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);

@@ -40,6 +40,21 @@ export class PendingBackendGamePlayer {
   }
 }
 
+/** One score of a waiting hole post: the backend player id and the strokes sent. */
+export interface PendingHoleStrokes {
+  readonly playerId: string;
+  readonly strokes: number;
+}
+
+/** A hole post of a finished game that waits for the backend, as it will be sent. */
+export interface PendingHoleResult {
+  /** The course hole's number. */
+  readonly hole: number;
+  readonly results: readonly PendingHoleStrokes[];
+  /** Backend player ids whose score on the hole the post takes back. */
+  readonly withdrawn: readonly string[];
+}
+
 export interface PendingBackendGameFields {
   readonly gameId: string;
   readonly courseId: string;
@@ -50,14 +65,26 @@ export interface PendingBackendGameFields {
   readonly players: readonly PendingBackendGamePlayer[];
   readonly backendSyncState: BackendSyncState;
   readonly retryCount: number;
+  /** Whether the create or players update still has to be sent; true unless given. */
+  readonly uploadGame?: boolean;
+  /** Hole posts of a finished game, sent after the upload, in order; none unless given. */
+  readonly holeResults?: readonly PendingHoleResult[];
+  /** Whether the game's completion waits, sent after every hole post; false unless given. */
+  readonly completeGame?: boolean;
 }
 
 export interface PendingBackendGameChanges {
   readonly players?: readonly PendingBackendGamePlayer[];
   readonly retryCount?: number;
+  readonly uploadGame?: boolean;
+  readonly holeResults?: readonly PendingHoleResult[];
+  readonly completeGame?: boolean;
 }
 
-/** A game whose creation could not reach the backend, kept to be sent again later. */
+/**
+ * A game whose upload could not reach the backend, kept to be sent again later: its create or
+ * players update, and for a game finished meanwhile its last hole posts and its completion.
+ */
 export class PendingBackendGame {
   /** The id of the match or Stableford game on the device. */
   readonly gameId: string;
@@ -72,6 +99,9 @@ export class PendingBackendGame {
   readonly backendSyncState: BackendSyncState;
   /** How many retries have failed so far. */
   readonly retryCount: number;
+  readonly uploadGame: boolean;
+  readonly holeResults: readonly PendingHoleResult[];
+  readonly completeGame: boolean;
 
   constructor(fields: PendingBackendGameFields) {
     this.gameId = fields.gameId;
@@ -83,6 +113,9 @@ export class PendingBackendGame {
     this.players = Object.freeze([...fields.players]);
     this.backendSyncState = fields.backendSyncState;
     this.retryCount = fields.retryCount;
+    this.uploadGame = fields.uploadGame ?? true;
+    this.holeResults = Object.freeze([...(fields.holeResults ?? [])]);
+    this.completeGame = fields.completeGame ?? false;
   }
 
   copyWith(changes: PendingBackendGameChanges): PendingBackendGame {
@@ -90,6 +123,9 @@ export class PendingBackendGame {
       ...this,
       players: changes.players ?? this.players,
       retryCount: changes.retryCount ?? this.retryCount,
+      uploadGame: changes.uploadGame ?? this.uploadGame,
+      holeResults: changes.holeResults ?? this.holeResults,
+      completeGame: changes.completeGame ?? this.completeGame,
     });
   }
 }

@@ -314,6 +314,42 @@ describe('processPending', () => {
   });
 });
 
+describe('a game finished while the backend could not be reached', () => {
+  const finished = (gameId: string) =>
+    queued(gameId).copyWith({
+      holeResults: [{ hole: 9, results: [{ playerId: 'b-bor', strokes: 5 }], withdrawn: [] }],
+      completeGame: true,
+    });
+  const paths = () => server.requests.map((request) => `${request.path}?${request.query.get('gameId')}`);
+
+  it.each([
+    ['refused for good', jsonReply(400, {}), ['/games?g-1', '/games/hole-result?g-1', '/games/complete?g-1']],
+    ['still unreachable', jsonReply(503, {}), ['/games?g-1']],
+  ])(
+    'sends its upload first; an upload %s lets the holes and completion follow or wait',
+    async (_, uploadReply, sent) => {
+      await pending.upsert(finished('g-1'));
+      server.on('POST', '/games', uploadReply);
+      server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+      server.on('POST', '/games/complete', jsonReply(200, {}));
+      await service().processPending();
+      expect(paths()).toEqual(sent);
+      expect((await pending.loadAll()).map((game) => game.gameId)).toEqual(sent.length === 1 ? ['g-1'] : []);
+    },
+  );
+
+  it('keeps its holes and completion when a save of the same game goes through or is queued', async () => {
+    await pending.upsert(finished('g-1'));
+    server.once('POST', '/games', jsonReply(503, {})).on('POST', '/games', jsonReply(200, {}));
+    const sync = service();
+    await save(sync, 'synced');
+    expect((await pending.loadAll())[0]).toMatchObject({ uploadGame: true, completeGame: true });
+    await save(sync, 'synced');
+    expect(await pending.loadAll()).toMatchObject([{ gameId: 'g-1', uploadGame: false, completeGame: true }]);
+    expect((await pending.loadAll())[0]?.holeResults).toHaveLength(1);
+  });
+});
+
 describe('completeGame', () => {
   it('posts an empty object with exactly the game id and key, and accepts an empty 200 body', async () => {
     server.on('POST', '/games/complete', textReply(200, ''));

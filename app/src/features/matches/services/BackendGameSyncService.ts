@@ -9,7 +9,10 @@ import type { PendingBackendGameRepository } from '../data/PendingBackendGameRep
 import type { BackendSyncState } from '../models/BackendSyncState';
 import type { GameFormat } from '../models/GameFormat';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
+import { isRefusedForGood } from './backendFailures';
+import { BackendHoleResultService } from './BackendHoleResultService';
 import { playerPayload, resolvePlayers, responsePlayers } from './gameSyncPlayers';
+import { afterPendingStep, nextPendingStep, type PendingStep } from './pendingGameSteps';
 
 /** How often the queue is retried once the service has been used. */
 export const RETRY_INTERVAL_MS = 20_000;
@@ -50,12 +53,14 @@ function holeSetFromName(name: string): MatchHoleSet {
 
 /**
  * Puts games played online on the backend, and keeps those that could not reach it in the pending
- * queue, retried every 20 seconds from its first use until the process ends.
+ * queue, retried every 20 seconds from its first use until the process ends. A game finished while
+ * the backend could not be reached waits there too, with its last hole posts and its completion.
  */
 export class BackendGameSyncService {
   private readonly _context: BackendContext;
   private readonly _owner: OwnerPlayerRepository;
   private readonly _pending: PendingBackendGameRepository;
+  private readonly _holeResults: BackendHoleResultService;
   private readonly _retryIntervalMs: number;
   private _retryTimer: ReturnType<typeof setInterval> | undefined;
   private _processing = false;
@@ -64,6 +69,7 @@ export class BackendGameSyncService {
     this._context = new BackendContext(options);
     this._owner = options.owner;
     this._pending = options.pending;
+    this._holeResults = new BackendHoleResultService(options);
     this._retryIntervalMs = options.retryIntervalMs ?? RETRY_INTERVAL_MS;
   }
 
@@ -91,7 +97,8 @@ export class BackendGameSyncService {
     });
     try {
       const saved = await this._save(await this._resolve(record));
-      await this._pending.remove(gameId);
+      // What else waits for the game (the posts of a finished one) stays queued.
+      await this._pending.update(gameId, (stored) => afterPendingStep(stored, { kind: 'upload' }));
       this._startRetryTimer();
       return new BackendGameSyncResult({ savedToBackend: true, backendSyncState: 'synced', players: saved });
     } catch (error) {
@@ -102,7 +109,11 @@ export class BackendGameSyncService {
       ) {
         throw error;
       }
-      await this._pending.upsert(await this._resolveIgnoringFailures(record));
+      const resolved = await this._resolveIgnoringFailures(record);
+      const merged = await this._pending.update(gameId, (stored) =>
+        resolved.copyWith({ holeResults: stored.holeResults, completeGame: stored.completeGame }),
+      );
+      if (merged === undefined) await this._pending.upsert(resolved);
       this._startRetryTimer();
       return new BackendGameSyncResult({ savedToBackend: false, backendSyncState, players });
     }
@@ -113,23 +124,55 @@ export class BackendGameSyncService {
     if (this._processing) return;
     this._processing = true;
     try {
-      for (const queued of await this._pending.loadAll()) {
-        try {
-          await this._save(await this._resolve(queued));
-          await this._pending.remove(queued.gameId);
-        } catch (error) {
-          if (!(error instanceof BackendError)) throw error;
-          if (isConnectivityFailure(error) || error.statusCode === 412) {
-            const resolved = await this._resolveIgnoringFailures(queued);
-            await this._pending.upsert(resolved.copyWith({ retryCount: queued.retryCount + 1 }));
-          } else {
-            await this._pending.remove(queued.gameId);
-          }
-        }
-      }
+      for (const queued of await this._pending.loadAll()) await this._sendQueued(queued);
     } finally {
       this._processing = false;
     }
+  }
+
+  /**
+   * Sends what waits for one queued game, step by step in the order of `nextPendingStep`, until all
+   * of it has left the queue or a step has to wait for the next run. A step the backend refuses for
+   * good leaves the queue, so that it cannot hold up the rest forever.
+   */
+  private async _sendQueued(queued: PendingBackendGame): Promise<void> {
+    let game: PendingBackendGame | undefined = queued;
+    while (game !== undefined) {
+      const step = nextPendingStep(game);
+      if (step.kind === 'done') {
+        await this._pending.remove(game.gameId);
+        return;
+      }
+      try {
+        await this._sendStep(game, step);
+      } catch (error) {
+        if (!(error instanceof BackendError)) throw error;
+        if (this._stepWaits(step, error)) {
+          await this._countRetry(game, step);
+          return;
+        }
+      }
+      game = await this._pending.update(game.gameId, (stored) => afterPendingStep(stored, step));
+    }
+  }
+
+  private async _sendStep(game: PendingBackendGame, step: PendingStep): Promise<void> {
+    if (step.kind === 'upload') await this._save(await this._resolve(game));
+    if (step.kind === 'hole') await this._holeResults.sendHoleResult(game.gameId, game.format, step.post);
+    if (step.kind === 'complete') await this.completeGame(game.gameId);
+  }
+
+  /** An upload waits only while the backend cannot be reached (or answers 412); a post or completion until it is refused for good. */
+  private _stepWaits(step: PendingStep, error: BackendError): boolean {
+    if (step.kind === 'upload') return isConnectivityFailure(error) || error.statusCode === 412;
+    return !isRefusedForGood(error);
+  }
+
+  private async _countRetry(game: PendingBackendGame, step: PendingStep): Promise<void> {
+    const players = step.kind === 'upload' ? (await this._resolveIgnoringFailures(game)).players : undefined;
+    await this._pending.update(game.gameId, (stored) =>
+      stored.copyWith({ players: players ?? stored.players, retryCount: stored.retryCount + 1 }),
+    );
   }
 
   /** At app start: a queue left by an earlier run is worked through now and then every 20 seconds. */
@@ -139,7 +182,7 @@ export class BackendGameSyncService {
     await this.processPending();
   }
 
-  /** Reports the game finished; a failure is not queued. */
+  /** Reports the game finished; a failure is not queued here (the finish queues it with the game's last holes). */
   async completeGame(gameId: string): Promise<void> {
     await runStandardExchange(this._context, {
       area: 'GAME',

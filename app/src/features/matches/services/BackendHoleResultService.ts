@@ -3,14 +3,22 @@ import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
 import type { Player } from '@/features/players/models/Player';
 import type { MatchHole } from '../models/MatchHole';
+import type { GameFormat } from '../models/GameFormat';
 import type { MatchModel } from '../models/MatchModel';
+import type { PendingHoleResult } from '../models/PendingBackendGame';
 import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
 import { withdrawnScores } from './holeCorrections';
 
 const PATH = '/games/hole-result';
-const MATCH_MESSAGES = {
-  timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
-  fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
+const MESSAGES: Readonly<Record<GameFormat, { timeoutMessage: string; fallbackMessage: string }>> = {
+  matchPlay: {
+    timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
+    fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
+  },
+  stablefordNet: {
+    timeoutMessage: 'Pošiljanje Stableford rezultata je poteklo.',
+    fallbackMessage: 'Pošiljanje Stableford rezultata ni uspelo.',
+  },
 };
 
 interface HoleStrokes {
@@ -33,6 +41,19 @@ export class BackendHoleResultService {
    * since): then both scores are withdrawn, so that the hole reads as not played everywhere.
    */
   async postHoleResult(hole: MatchHole, match: MatchModel, postedHere = false): Promise<void> {
+    const request = await this.matchHoleRequest(hole, match, postedHere);
+    if (request !== undefined) await this.sendHoleResult(match.id, 'matchPlay', request);
+  }
+
+  /**
+   * What `postHoleResult` sends, without sending it; undefined for a hole it skips (traced as such).
+   * Fails, after tracing, for a match without the backend ids of both players.
+   */
+  async matchHoleRequest(
+    hole: MatchHole,
+    match: MatchModel,
+    postedHere = false,
+  ): Promise<PendingHoleResult | undefined> {
     const { playerA, playerB } = match;
     const holeNumber = hole.courseHole.holeNumber;
     const idA = playerA.backendPlayerId;
@@ -49,10 +70,8 @@ export class BackendHoleResultService {
       );
       throw new BackendError('Igra nima backend player id za oba igralca.');
     }
-    if (hole.result === 'notPlayed' && postedHere) {
-      await this._send(match.id, holeNumber, [], [idA, idB], MATCH_MESSAGES);
-      return;
-    }
+    if (hole.result === 'notPlayed' && postedHere)
+      return { hole: holeNumber, results: [], withdrawn: [idA, idB] };
     if (hole.result === 'notPlayed') {
       await this._context.traceLog.add(
         [
@@ -64,21 +83,19 @@ export class BackendHoleResultService {
         ].join('\n'),
         'HOLE RESULT SKIP matchplay unplayed hole',
       );
-      return;
+      return undefined;
     }
     const base = hole.courseHole.par + 1;
     const strokesA = base + hole.receivedStrokesA + (hole.result === 'playerBWin' ? 1 : 0);
     const strokesB = base + hole.receivedStrokesB + (hole.result === 'playerAWin' ? 1 : 0);
-    await this._send(
-      match.id,
-      holeNumber,
-      [
+    return {
+      hole: holeNumber,
+      results: [
         { playerId: idA, strokes: strokesA },
         { playerId: idB, strokes: strokesB },
       ],
-      [],
-      MATCH_MESSAGES,
-    );
+      withdrawn: [],
+    };
   }
 
   /**
@@ -93,10 +110,21 @@ export class BackendHoleResultService {
     players: readonly Player[],
     postedHere: readonly string[] = [],
   ): Promise<void> {
+    const request = await this.stablefordHoleRequest(gameId, entry, players, postedHere);
+    if (request !== undefined) await this.sendHoleResult(gameId, 'stablefordNet', request);
+  }
+
+  /** What `postStablefordHoleResult` sends, without sending it; undefined for a hole it skips (traced as such). */
+  async stablefordHoleRequest(
+    gameId: string,
+    entry: StablefordHoleEntry,
+    players: readonly Player[],
+    postedHere: readonly string[] = [],
+  ): Promise<PendingHoleResult | undefined> {
     const holeNumber = entry.courseHole.holeNumber;
     if (gameId === '') {
       await this._context.traceLog.add(`Hole: ${holeNumber}`, 'HOLE RESULT SKIP stableford missing gameId');
-      return;
+      return undefined;
     }
     const results: HoleStrokes[] = [];
     const withdrawn: string[] = [];
@@ -137,22 +165,15 @@ export class BackendHoleResultService {
         ].join('\n'),
         'HOLE RESULT SKIP stableford no confirmed backend results',
       );
-      return;
+      return undefined;
     }
-    await this._send(gameId, holeNumber, results, withdrawn, {
-      timeoutMessage: 'Pošiljanje Stableford rezultata je poteklo.',
-      fallbackMessage: 'Pošiljanje Stableford rezultata ni uspelo.',
-    });
+    return { hole: holeNumber, results, withdrawn };
   }
 
-  private async _send(
-    gameId: string,
-    holeNumber: number,
-    results: readonly HoleStrokes[],
-    withdrawn: readonly string[],
-    messages: { readonly timeoutMessage: string; readonly fallbackMessage: string },
-  ): Promise<void> {
-    const strokes = results.map(({ playerId, strokes }) => ({ playerId, strokes }));
+  /** Sends a hole post as built by `matchHoleRequest` or `stablefordHoleRequest`, now or from the queue. */
+  async sendHoleResult(gameId: string, format: GameFormat, request: PendingHoleResult): Promise<void> {
+    const { hole: holeNumber, withdrawn } = request;
+    const strokes = request.results.map(({ playerId, strokes }) => ({ playerId, strokes }));
     await runStandardExchange(this._context, {
       area: 'GAME',
       method: 'POST',
@@ -163,7 +184,7 @@ export class BackendHoleResultService {
         withdrawn.length === 0
           ? { hole: holeNumber, results: strokes }
           : { hole: holeNumber, results: strokes, withdrawn },
-      ...messages,
+      ...MESSAGES[format],
       messageOrder: 'errorFirst',
       decodeSuccessBody: false,
     });

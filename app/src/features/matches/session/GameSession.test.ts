@@ -12,6 +12,8 @@ import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
 import { SAVE_RETRY_MS } from './GameSession';
 import { FLUSH_DELAY_MS, HOLE_RESULT_OUTBOX_KEY, RETRY_DELAYS_MS } from './HoleResultOutbox';
 
+const PENDING_GAMES_KEY = 'pending_backend_games_v1';
+
 const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
 const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 4, backendPlayerId: 'b-bor' });
 const CONFIG = new GameConfig({
@@ -227,7 +229,7 @@ describe('completing on the backend', () => {
     server.on('POST', '/games/hole-result', DROP);
     const { session } = await startedMatch();
     session.change(MatchResultService.setHoleResult(8, session.game, 'playerAWin'), [8]);
-    await expect(session.completeOnBackend()).rejects.toBeInstanceOf(BackendError);
+    expect(await session.completeOnBackend()).toBe('waits');
     expect(server.requestsTo('POST', '/games/complete')).toHaveLength(0);
     expect(session.hasUnsentHoles).toBe(true);
 
@@ -264,6 +266,91 @@ describe('completing on the backend', () => {
     expect(session.hasUnsentHoles).toBe(false);
     expect(failures).toHaveLength(1);
     expect(failures[0]).toBeInstanceOf(BackendError);
+  });
+});
+
+describe('finishing while the backend cannot be reached', () => {
+  const gamePaths = () =>
+    server.requests.map((request) => request.path).filter((path) => path.startsWith('/games/'));
+  const queued = () =>
+    JSON.parse((env.preferences.peek(PENDING_GAMES_KEY) as string | undefined) ?? '[]') as {
+      retryCount: number;
+      holeResults: { hole: number }[];
+    }[];
+  /** The finish tries the queue at once, in the background; its run has ended once it counted its failure. */
+  const firstTryFailed = () => vi.waitFor(() => expect(queued()[0]?.retryCount).toBe(1));
+
+  it.each([
+    ['the hole post', DROP, textReply(200, 'OK', 'text/plain'), ['/games/hole-result', '/games/complete']],
+    [
+      'the completion',
+      textReply(200, 'OK', 'text/plain'),
+      jsonReply(503, { message: 'Ni na voljo' }),
+      ['/games/complete'],
+    ],
+  ])(
+    'when %s fails, queues what is left after a restart and the next game, holes before the completion',
+    async (_, holeReply, completeReply, sentLater) => {
+      server.on('POST', '/games/hole-result', holeReply);
+      server.on('POST', '/games/complete', completeReply);
+      const { kit, session } = await startedMatch();
+      session.change(MatchResultService.setHoleResult(8, session.game, 'playerAWin'), [8]);
+      expect(await session.completeOnBackend()).toBe('waits');
+      await session.finish({ backendWaits: true });
+      await firstTryFailed();
+      expect((await kit.matches.loadPastMatchRecords()).map((match) => match.id)).toEqual(['game-1']);
+      expect(kit.matches.activeMatch).toBeUndefined();
+
+      // The next game clears the hole outbox; the queue keeps the finished game's work.
+      await kit.sessions.start(
+        kit.sessions.matchFormat,
+        kit.sessions.newMatch(new GameConfig({ ...CONFIG, gameId: 'game-2' })),
+      );
+      vi.clearAllTimers();
+      server.reset();
+      server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+      server.on('POST', '/games/complete', jsonReply(200, {}));
+      const next = scoringKit(env);
+      await next.gameSync.processPending();
+      expect(gamePaths()).toEqual(sentLater);
+      if (sentLater.length > 1) expect(postedHoles()).toEqual([9]);
+      expect(queued()).toEqual([]);
+    },
+  );
+
+  it('sends no completion while a hole post waits, and drops a hole post the backend refuses for good', async () => {
+    server.on('POST', '/games/hole-result', DROP);
+    const { kit, session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(3, session.game, 'halved'), [3]);
+    session.change(MatchResultService.setHoleResult(8, session.game, 'playerAWin'), [8]);
+    expect(await session.completeOnBackend()).toBe('waits');
+    await session.finish({ backendWaits: true });
+    await firstTryFailed();
+    await kit.gameSync.processPending();
+    expect(server.requestsTo('POST', '/games/complete')).toHaveLength(0);
+    expect(queued()).toMatchObject([{ gameId: 'game-1', retryCount: 2, completeGame: true }]);
+    expect(queued()[0]?.holeResults.map((post) => post.hole)).toEqual([4, 9]);
+
+    server.reset();
+    server.once(
+      'POST',
+      '/games/hole-result',
+      jsonReply(400, { error: 'Hole 4 is not played in this game.' }),
+    );
+    server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    await kit.gameSync.processPending();
+    expect(gamePaths()).toEqual(['/games/hole-result', '/games/hole-result', '/games/complete']);
+    expect(queued()).toEqual([]);
+  });
+
+  it('stops the finish as before when the backend refuses the completion', async () => {
+    server.on('POST', '/games/complete', jsonReply(403, { error: 'No access.' }));
+    const { kit, session } = await startedMatch();
+    session.change(MatchResultService.setHoleResult(8, session.game, 'playerAWin'), [8]);
+    await expect(session.completeOnBackend()).rejects.toBeInstanceOf(BackendError);
+    expect(kit.matches.activeMatch?.lifecycleStatus).toBe('active');
+    expect(queued()).toEqual([]);
   });
 });
 
@@ -318,6 +405,45 @@ describe('two windows on one round', () => {
     await reloaded.matches.loadPastMatches();
     expect(reloaded.matches.activeMatch).toBeUndefined();
     expect((await reloaded.matches.loadPastMatchRecords()).map((m) => m.id)).toEqual(['game-1']);
+  });
+
+  it("takes over the other window's unsent holes and posted scores with the round, and posts them itself", async () => {
+    const locks = new MemoryRoundLocks();
+    const { session: first } = await startedMatch(scoringKit(env, undefined, undefined, locks));
+    await first.claim();
+    first.change(MatchResultService.setHoleResult(0, first.game, 'halved'), [0]);
+    await first.sendHoles();
+    server.on('POST', '/games/hole-result', DROP);
+    first.change(MatchResultService.setHoleResult(4, first.game, 'playerAWin'), [4]);
+    await first.flushWrites();
+    await first.flushHoles();
+
+    const other = scoringKit(env, undefined, undefined, locks.otherWindow());
+    await other.matches.loadActiveMatch();
+    const second = other.matchSession(other.matches.activeMatch!);
+    await second.claim();
+    await second.takeOver();
+    expect(second.hasUnsentHoles).toBe(true);
+    // Hole 1 was posted by the other window: clearing it here takes it back on the server.
+    second.change(MatchResultService.setHoleResult(0, second.game, 'notPlayed'), [0]);
+    await second.flushWrites();
+    expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({
+      holes: [4, 0],
+    });
+
+    server.reset();
+    server.on('POST', '/games/hole-result', textReply(200, 'OK', 'text/plain'));
+    // The window that lost the round no longer posts it: only the one that writes it does.
+    await first.flushHoles();
+    expect(postedHoles()).toEqual([]);
+    await second.sendHoles();
+    expect(
+      server.requestsTo('POST', '/games/hole-result').map((request) => JSON.parse(request.body) as unknown),
+    ).toEqual([
+      { hole: 5, results: [expect.anything(), expect.anything()] },
+      { hole: 1, results: [], withdrawn: ['b-ana', 'b-bor'] },
+    ]);
+    expect(JSON.parse(env.preferences.peek(HOLE_RESULT_OUTBOX_KEY) as string)).toMatchObject({ holes: [] });
   });
 
   it('claims a round from an old copy only while no other window writes it, taking the stored record', async () => {

@@ -5,11 +5,15 @@ import type { HeldRound, RoundLocks } from '@/platform/locks/RoundLocks';
 import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
 import type { Player } from '@/features/players/models/Player';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
+import type { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import type { BackendSyncState } from '../models/BackendSyncState';
 import { CurrentGameState } from '../models/CurrentGameState';
 import type { GameFormat } from '../models/GameFormat';
 import type { GameLifecycleStatus } from '../models/GameLifecycleStatus';
+import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
+import { isBackendUnreachable } from '../services/backendFailures';
 import type { BackendGameSyncResult, BackendGameSyncService } from '../services/BackendGameSyncService';
+import { withFinishedGame } from '../services/pendingGameSteps';
 import { GameWrites } from './GameWrites';
 import type { HoleResultOutbox, OutboxEvent } from './HoleResultOutbox';
 
@@ -53,7 +57,9 @@ export interface GameSessionServices {
   readonly outbox: HoleResultOutbox;
   /** One writer per round across the app's windows. */
   readonly roundLocks: RoundLocks;
-  readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame'>;
+  readonly gameSync: Pick<BackendGameSyncService, 'saveOrQueue' | 'completeGame' | 'resumeQueued'>;
+  /** Where a game finished while the backend could not be reached waits with its last holes. */
+  readonly pendingGames: Pick<PendingBackendGameRepository, 'commitWith'>;
   readonly appMode: { readonly value: string };
   readonly onlineStatus: { load(): Promise<string> };
   readonly now: () => Date;
@@ -121,8 +127,13 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
   async claim(): Promise<void> {
     if (this._held !== undefined || this._finished) return;
     const held = await this._services.roundLocks.hold(this.game.id, () => this._lost());
-    if (held === undefined) this.update({ readOnly: true });
-    else this._held = held;
+    if (held === undefined) {
+      this.update({ readOnly: true });
+      return;
+    }
+    this._held = held;
+    // Under the lock: the stored queue holds what the window that wrote the round before left unsent.
+    await this._services.outbox.adopt(this.game.id);
   }
 
   /**
@@ -150,6 +161,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
   /** Takes the round from the other window, reading the stored record first: it holds that window's changes. */
   async takeOver(): Promise<void> {
     this._held = await this._services.roundLocks.takeOver(this.game.id, () => this._lost());
+    await this._services.outbox.adopt(this.game.id);
     const stored = await this.format.reload(this.game.id);
     if (stored !== undefined) this.update({ game: stored });
     this.update({ readOnly: false });
@@ -294,40 +306,71 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
 
   /**
    * Reports the game finished to the backend when it is there, after every changed hole of it has
-   * been taken, so that the backend never holds a completed game without its last holes; throws
-   * what the backend answered (the game then stays active, its holes still queued).
+   * been taken, so that the backend never holds a completed game without its last holes. 'waits':
+   * the backend could not be reached, so what is left of it is for `finish` to queue. Throws what
+   * the backend refused (the game then stays active, its holes still queued).
    */
-  async completeOnBackend(): Promise<void> {
+  async completeOnBackend(): Promise<'done' | 'waits'> {
     const game = this.game;
-    if (game.backendSyncState === 'notSynced') return;
-    await this.sendHoles();
-    this._notes.httpNote(`/games/complete?gameId=${game.id}`);
-    await this._services.gameSync.completeGame(game.id);
+    if (game.backendSyncState === 'notSynced') return 'done';
+    try {
+      await this.sendHoles();
+      this._notes.httpNote(`/games/complete?gameId=${game.id}`);
+      await this._services.gameSync.completeGame(game.id);
+      return 'done';
+    } catch (error) {
+      if (isBackendUnreachable(error)) return 'waits';
+      throw error;
+    }
   }
 
   /**
    * Moves the game to the past games and clears the game being played, in one strict write: until
-   * it has landed nothing changes, so the game is never in both places or in neither.
+   * it has landed nothing changes, so the game is never in both places or in neither. With
+   * `backendWaits` the same write hands the holes still unsent and the completion to the upload
+   * queue, which sends them in that order once the backend is back (also after a restart, and
+   * whatever game is played then).
    */
-  async finish(): Promise<void> {
+  async finish({ backendWaits = false }: { readonly backendWaits?: boolean } = {}): Promise<void> {
     if (this.readOnly) throw new Error('This round is written by another window');
     // A write of the active game still waiting must not land after it is cleared.
     await this._writes.flush();
+    const { backups, currentGame, outbox, pendingGames, gameSync } = this._services;
     const finished = this.format.completed(this.game, this._services.now());
-    await commitStaged(
-      this._services.backups,
-      [
-        this.format.stagePast(finished),
-        this.format.stageActive(undefined, false),
-        this._services.currentGame.stage(undefined, false),
-        this._services.outbox.stageCleared(finished.id),
-      ],
-      { strict: true },
-    );
+    const staged = [
+      this.format.stagePast(finished),
+      this.format.stageActive(undefined, false),
+      currentGame.stage(undefined, false),
+      outbox.stageCleared(finished.id),
+    ];
+    if (backendWaits) {
+      const waiting = this._waitingOnBackend(finished, await outbox.waitingRequests(finished.id));
+      await pendingGames.commitWith((queue) => withFinishedGame(queue, waiting), staged, { strict: true });
+    } else {
+      await commitStaged(backups, staged, { strict: true });
+    }
     this._finished = true;
     clearTimeout(this._retryTimer);
     this.update({ game: finished, saveFailure: undefined });
     this.release();
+    if (backendWaits) void gameSync.resumeQueued().catch(() => undefined);
+  }
+
+  private _waitingOnBackend(game: G, holeResults: PendingBackendGame['holeResults']): PendingBackendGame {
+    return new PendingBackendGame({
+      gameId: game.id,
+      courseId: game.course.id,
+      format: this.format.format,
+      holeSet: game.holeSet,
+      shareWithParticipants: game.shareWithParticipants,
+      startTimeUtc: game.startedAt,
+      players: this.format.players(game).map((player) => PendingBackendGamePlayer.fromPlayer(player)),
+      backendSyncState: game.backendSyncState,
+      retryCount: 0,
+      uploadGame: false,
+      holeResults,
+      completeGame: true,
+    });
   }
 
   /**
@@ -343,6 +386,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
 
   private _lost(): void {
     this._held = undefined;
+    this._services.outbox.forget(this.game.id);
     this.update({ readOnly: true });
   }
 

@@ -23,7 +23,10 @@ export interface GameSessionsServices extends GameSessionServices {
   readonly stableford: StablefordRepository;
   readonly currentGame: CurrentGameStateRepository;
   readonly backups: StoredValueBackups;
-  readonly holeResults: Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
+  readonly holeResults: Pick<
+    BackendHoleResultService,
+    'postHoleResult' | 'postStablefordHoleResult' | 'matchHoleRequest' | 'stablefordHoleRequest'
+  >;
 }
 
 /** Local midnight of the day of a time. */

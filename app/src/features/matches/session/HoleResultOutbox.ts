@@ -4,6 +4,8 @@ import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
+import type { PendingHoleResult } from '../models/PendingBackendGame';
+import { isRefusedForGood } from '../services/backendFailures';
 
 export const HOLE_RESULT_OUTBOX_KEY = 'hole_result_outbox_v1';
 /** Changed holes are posted this long after the last change. */
@@ -23,6 +25,8 @@ export interface HoleTarget {
   signature(key: number, posted: readonly string[]): string | undefined;
   /** Posts the hole; resolves with the scores of it the backend now holds from this phone. */
   post(key: number, posted: readonly string[]): Promise<readonly string[]>;
+  /** What `post` would send, for keeping it; undefined when the hole has nothing to send. */
+  request(key: number, posted: readonly string[]): Promise<PendingHoleResult | undefined>;
 }
 
 /** Finds the game of a format by id; undefined when it is no longer the game being played. */
@@ -49,19 +53,12 @@ export class UndeliverableHole extends Error {
   }
 }
 
-/** The backend answered and refused the hole: sending it again cannot help (unlike a lost login or a busy server). */
 /** The backend's answer to a result for a game it holds as completed (409): final, never retried. */
 function isGameCompletedRefusal(error: unknown): boolean {
   return error instanceof BackendError && error.statusCode === 409;
 }
 
-function isRefusedForGood(error: unknown): boolean {
-  if (error instanceof UndeliverableHole) return true;
-  const status = error instanceof BackendError ? error.statusCode : undefined;
-  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
-}
-
-interface Pending {
+export interface Pending {
   readonly gameId: string;
   readonly format: GameFormat;
   /** Hole keys in the order of their latest change. */
@@ -92,6 +89,19 @@ function readPending(text: string): Pending | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * One game's queue as stored and as this window holds it: no hole of either is lost (one posted
+ * twice is merely sent again), and this window's note of what it posted of a hole is the newer one.
+ */
+export function mergedPending(stored: Pending, own: Pending | undefined): Pending {
+  if (own === undefined || own.gameId !== stored.gameId) return stored;
+  return {
+    ...own,
+    keys: [...stored.keys.filter((key) => !own.keys.includes(key)), ...own.keys],
+    posted: { ...stored.posted, ...own.posted },
+  };
 }
 
 /**
@@ -130,6 +140,26 @@ export class HoleResultOutbox {
     if (stored.keys.length > 0) this._schedule(0);
   }
 
+  /**
+   * This window now writes the game's round (it claimed or took it over): it reads the stored queue,
+   * which may hold another window's unsent holes and the scores that window posted, and posts them.
+   */
+  async adopt(gameId: string): Promise<void> {
+    const stored = await this._readStored();
+    if (stored?.gameId !== gameId) return;
+    const own = this._pending?.gameId === gameId ? this._pending : undefined;
+    this._pending = mergedPending(stored, own);
+    if (this._pending.keys.length > 0 && this._timer === undefined) this._schedule(0);
+  }
+
+  /** Another window writes the game's round now: it alone posts its holes, from its own copy. */
+  forget(gameId: string): void {
+    if (this._pending?.gameId !== gameId) return;
+    this._pending = undefined;
+    clearTimeout(this._timer);
+    this._timer = undefined;
+  }
+
   listen(listener: (event: OutboxEvent) => void): () => void {
     this._listeners.add(listener);
     return () => {
@@ -139,6 +169,26 @@ export class HoleResultOutbox {
 
   isEmptyFor(gameId: string): boolean {
     return this._pending?.gameId !== gameId || this._pending.keys.length === 0;
+  }
+
+  /**
+   * The posts the waiting holes of the game would send now, in queue order, for a finish that hands
+   * them to the upload queue. A hole that can never be delivered (no backend ids) has none.
+   */
+  async waitingRequests(gameId: string): Promise<PendingHoleResult[]> {
+    const pending = this._pending;
+    if (pending?.gameId !== gameId) return [];
+    const target = this._targets[pending.format](gameId);
+    if (target === undefined || !target.posting) return [];
+    const requests: PendingHoleResult[] = [];
+    for (const key of pending.keys) {
+      const posted = this._postedOf(gameId, key);
+      const signature = target.signature(key, posted);
+      if (signature === undefined || this._sent.get(`${gameId}/${key}`) === signature) continue;
+      const request = await target.request(key, posted).catch(() => undefined);
+      if (request !== undefined) requests.push(request);
+    }
+    return requests;
   }
 
   /** A hole changed: it moves to the end of the queue and the 3-second wait starts again. */
@@ -230,7 +280,7 @@ export class HoleResultOutbox {
           this._emit({ kind: 'gameCompleted', gameId: pending.gameId });
           return;
         }
-        const final = isRefusedForGood(error);
+        const final = error instanceof UndeliverableHole || isRefusedForGood(error);
         this._emit({
           kind: 'failed',
           gameId: pending.gameId,
@@ -268,12 +318,31 @@ export class HoleResultOutbox {
     this._pending = { ...pending, posted };
   }
 
-  /** Takes posted or pointless holes off the queue and stores what is left. */
+  private async _readStored(): Promise<Pending | undefined> {
+    const raw = await this._preferences.getString(HOLE_RESULT_OUTBOX_KEY).catch(() => undefined);
+    return raw ? readPending(raw) : undefined;
+  }
+
+  /**
+   * Takes posted or pointless holes off the queue and stores what is left, over the queue as stored
+   * now: another window may have written it since, and its holes stay.
+   */
   private async _drop(gameId: string, keys: readonly number[]): Promise<void> {
     const pending = this._pending;
     if (pending?.gameId !== gameId) return;
     const left = pending.keys.filter((key) => !keys.includes(key));
     this._pending = { ...pending, keys: left };
+    const stored = await this._readStored();
+    const current = this._pending;
+    // Finished, or handed to another window, meanwhile: that write has the last word.
+    if (current?.gameId !== gameId) return;
+    if (stored?.gameId === gameId) {
+      const dropped = keys.filter((key) => !current.keys.includes(key));
+      this._pending = mergedPending(
+        { ...stored, keys: stored.keys.filter((key) => !dropped.includes(key)) },
+        current,
+      );
+    }
     await this._preferences.writeMany(this.stage().changes).catch(() => undefined);
   }
 }

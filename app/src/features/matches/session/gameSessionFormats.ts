@@ -9,7 +9,10 @@ import type { GameSessionFormat } from './GameSession';
 import { matchHolePost, postedScores, withdrawnScores } from '../services/holeCorrections';
 import { UndeliverableHole, type HoleTarget } from './HoleResultOutbox';
 
-type HoleResults = Pick<BackendHoleResultService, 'postHoleResult' | 'postStablefordHoleResult'>;
+type HoleResults = Pick<
+  BackendHoleResultService,
+  'postHoleResult' | 'postStablefordHoleResult' | 'matchHoleRequest' | 'stablefordHoleRequest'
+>;
 
 interface FormatStores {
   readonly matches: MatchRepository;
@@ -136,6 +139,12 @@ export function matchHoleTarget(
       }
       return sent.kind === 'notPlayed' ? [] : [latest.playerA.localPlayerId, latest.playerB.localPlayerId];
     },
+    request: async (key, posted) => {
+      const latest = current();
+      const sent = latest === undefined ? undefined : matchHolePost(latest, key, posted.length > 0);
+      if (latest === undefined || sent === undefined) return undefined;
+      return holeResults.matchHoleRequest(sent.hole, latest, sent.kind === 'notPlayed');
+    },
   };
 }
 
@@ -160,6 +169,12 @@ export function stablefordHoleTarget(
       if (latest === undefined || entry === undefined) return posted;
       await holeResults.postStablefordHoleResult(latest.id, entry, latest.players as Player[], posted);
       return postedScores(entry, latest.players);
+    },
+    request: async (key, posted) => {
+      const latest = current();
+      const entry = latest === undefined ? undefined : stablefordEntry(latest, key);
+      if (latest === undefined || entry === undefined) return undefined;
+      return holeResults.stablefordHoleRequest(latest.id, entry, latest.players as Player[], posted);
     },
   };
 }

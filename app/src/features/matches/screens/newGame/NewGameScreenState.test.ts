@@ -415,8 +415,8 @@ describe('starting', () => {
 });
 
 describe('an active game from the setup', () => {
-  it('leaves a synced match active when completing fails, and finishes it once the backend answers', async () => {
-    server.once('POST', '/games/complete', jsonReply(500, { message: 'Ne' }));
+  it('leaves a synced match active when the backend refuses to complete it, and finishes it once it takes it', async () => {
+    server.once('POST', '/games/complete', jsonReply(409, { message: 'Ne' }));
     server.on('POST', '/games/complete', jsonReply(200, {}));
     server.on('POST', '/games', jsonReply(200, {}));
     await env.signIn();
@@ -432,7 +432,7 @@ describe('an active game from the setup', () => {
     expect(state.activeGameLoaded).toBe(true);
     view.answers = [true];
     await state.actions.finishActiveGame();
-    expect(view.messages).toEqual(['[500] Ne']);
+    expect(view.messages).toEqual(['[409] Ne']);
     expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
     view.answers = [true];
     await state.actions.finishActiveGame();
@@ -440,6 +440,30 @@ describe('an active game from the setup', () => {
     expect(state.activeGameLoaded).toBe(false);
     await state.actions.continueActiveGame();
     expect(view.opened).toHaveLength(1);
+  });
+
+  it('finishes a synced match the backend cannot take now, says so, and queues its completion', async () => {
+    server.on('POST', '/games/complete', jsonReply(500, { message: 'Ne' }));
+    server.on('POST', '/games', jsonReply(200, {}));
+    await env.signIn();
+    const state = await readyMatch(player('a'), player('b'));
+    await state.actions.startGame();
+    const match = services.matches.activeMatch;
+    if (match === undefined) throw new Error('no draft');
+    await services.matches.saveActiveMatch(
+      match.copyWith({ lifecycleStatus: 'active', backendSyncState: 'synced' }),
+    );
+    await services.currentGame.save({ gameId: match.id, format: 'matchPlay', lifecycleStatus: 'active' });
+    state._refreshFromRepositories();
+    view.answers = [true];
+    await state.actions.finishActiveGame();
+    expect(view.messages).toEqual([EN.finishedWaitingForServer]);
+    expect(await services.matches.loadPastMatchRecords()).toHaveLength(1);
+    expect(state.activeGameLoaded).toBe(false);
+    const queue = JSON.parse(env.preferences.peek('pending_backend_games_v1') as string) as unknown[];
+    expect(queue).toMatchObject([
+      { gameId: match.id, uploadGame: false, holeResults: [], completeGame: true },
+    ]);
   });
 });
 

@@ -345,6 +345,8 @@ describe('finishing', () => {
 
   it('stops at the first answer that is not OK', async () => {
     const { state, services } = openState({ kind: 'config', config: config() });
+    // The round is stored once this window holds it.
+    await state.uploadCheck;
     view.answers = [true, false];
     await state.finish();
     expect(view.questions).toHaveLength(2);
@@ -352,19 +354,39 @@ describe('finishing', () => {
     expect(view.wentHome).toBe(0);
   });
 
-  it('reports a synced match complete, and leaves it active when the backend fails', async () => {
-    server.once('POST', '/games/complete', jsonReply(503, { message: 'Ni na voljo' }));
+  it('reports a synced match complete, and leaves it active when the backend refuses', async () => {
+    server.once('POST', '/games/complete', jsonReply(409, { message: 'Ne zdaj' }));
     server.on('POST', '/games/complete', jsonReply(200, {}));
     const { state, services } = openState({ kind: 'config', config: config({ synced: true }) });
     const played = withResults(state.match, Array(18).fill('playerBWin'));
     state.session.change(played);
     view.answers = [true, true];
     await state.finish();
-    expect(view.messages).toEqual(['[503] Ni na voljo']);
+    expect(view.messages).toEqual(['[409] Ne zdaj']);
     expect(services.matches.activeMatch?.lifecycleStatus).toBe('active');
     await state.finish();
     expect(server.requestsTo('POST', '/games/complete')).toHaveLength(2);
     expect(await services.matches.loadPastMatchRecords()).toHaveLength(1);
+  });
+
+  it('finishes a synced match the backend cannot take now, says so, and completes it from the queue', async () => {
+    server.on('POST', '/games/complete', jsonReply(503, { message: 'Ni na voljo' }));
+    const { state, services } = openState({ kind: 'config', config: config({ synced: true }) });
+    state.session.change(withResults(state.match, Array(18).fill('playerBWin')));
+    view.answers = [true, true];
+    await state.finish();
+    expect(view.messages).toEqual([EN.finishedWaitingForServer]);
+    expect(view.wentHome).toBe(1);
+    expect(services.matches.activeMatch).toBeUndefined();
+    expect(await services.matches.loadPastMatchRecords()).toHaveLength(1);
+
+    await vi.waitFor(() => expect(server.requestsTo('POST', '/games/complete')).toHaveLength(1));
+    server.on('POST', '/games/complete', jsonReply(200, {}));
+    await vi.waitFor(async () => {
+      await services.gameSync.processPending();
+      expect(await services.pendingGames.loadAll()).toEqual([]);
+    });
+    expect(server.requestsTo('POST', '/games/complete').length).toBeGreaterThanOrEqual(2);
   });
 });
 

@@ -101,28 +101,32 @@ export class ScoringSessionLink<G extends SessionGame> {
 
   /**
    * Posts the waiting holes, asks `confirm`, reports the game finished to the backend when it is
-   * there, then moves it to the past games and goes home. A failure stops the finish and is shown.
+   * there, then moves it to the past games and goes home. While the backend cannot be reached the
+   * game is finished all the same, its last holes and completion queued, and the golfer told so; a
+   * refusal of the backend or a failed write stops the finish and is shown.
    */
   async finish(confirm: () => Promise<boolean>): Promise<void> {
     const { session } = this;
     if (session.readOnly) return;
     if (session.hasUnsentHoles) await session.flushHoles();
     if (this.closed || !(await confirm()) || this.closed) return;
+    let backend: 'done' | 'waits';
     try {
-      await session.completeOnBackend();
+      backend = await session.completeOnBackend();
     } catch (error) {
       if (!this.closed) this._view.showMessage(failureText(error));
       return;
     }
     if (this.closed) return;
     try {
-      await session.finish();
+      await session.finish({ backendWaits: backend === 'waits' });
     } catch (error) {
       this._traceSaveFailure(error);
       const l10n = this._l10n();
       this._view.showMessage(`${l10n.notSaved}: ${saveFailureAdvice(l10n, error)}`);
       return;
     }
+    if (backend === 'waits') this._view.showMessage(this._l10n().finishedWaitingForServer);
     this._view.returnHome();
   }
 }

@@ -13,11 +13,15 @@ export function useScoringView(): ScoringView {
   const l10n = useAppLocalizations();
   const currentL10n = useCurrent(l10n);
   const navigator = useNavigator();
-  const [presentToast] = useToast();
+  const [presentToast, dismissToast] = useToast();
   const [presentAlert] = useAlert();
   return useMemo(
     () => ({
-      showMessage: (text) => void presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' }),
+      // The hook keeps one toast: a message still shown (a failed post) would swallow a newer one.
+      showMessage: (text) =>
+        void dismissToast()
+          .catch(() => undefined)
+          .then(() => presentToast({ message: text, duration: MESSAGE_MS, position: 'bottom' })),
       showHttpNote: (text) =>
         void presentToast({ message: text, duration: HTTP_NOTE_MS, position: 'bottom' }),
       confirm: ({ title, message }) =>
@@ -34,6 +38,6 @@ export function useScoringView(): ScoringView {
         }),
       returnHome: () => void navigator.popToRoot(),
     }),
-    [navigator, presentAlert, presentToast, currentL10n],
+    [navigator, presentAlert, presentToast, dismissToast, currentL10n],
   );
 }

@@ -61,9 +61,10 @@ export function scoringKit(
   const currentGame = new CurrentGameStateRepository(env.preferences, backups);
   const appMode = new AppModeRepository(env.preferences);
   const holeResults = new BackendHoleResultService(options);
+  const pendingGames = new PendingBackendGameRepository(env.preferences, backups);
   const gameSync = new BackendGameSyncService({
     ...options,
-    pending: new PendingBackendGameRepository(env.preferences),
+    pending: pendingGames,
     retryIntervalMs: 3_600_000,
   });
   const outbox = new HoleResultOutbox(env.preferences, {
@@ -79,6 +80,7 @@ export function scoringKit(
     roundLocks,
     holeResults,
     gameSync,
+    pendingGames,
     appMode,
     onlineStatus: env.onlineStatus,
     now,
@@ -97,6 +99,7 @@ export function scoringKit(
     appMode,
     backups,
     gameSync,
+    pendingGames,
     /** The session of a match just set up, or of a stored one. */
     matchSession: (source: GameConfig | MatchModel): GameSession<MatchModel> =>
       sessions.resume(sessions.matchFormat, 'format' in source ? sessions.newMatch(source) : source),
