@@ -50,6 +50,7 @@ for (const look of LOOKS) {
 
       await addPlayers(page, [['Ana Novak', '12']]);
       await page.locator('.home-players').click();
+      await expect(screen(page, 'players-screen')).toBeVisible();
       await expectAccessible(page, 'players');
       await screen(page, 'players-screen')
         .getByRole('button', { name: `${en.delete} Ana Novak`, exact: true })
@@ -63,10 +64,13 @@ for (const look of LOOKS) {
       await screen(page, 'player-edit-screen').locator('.top-bar-home').click();
 
       await page.locator('.home-courses').click();
+      await expect(screen(page, 'courses-screen')).toBeVisible();
       await expectAccessible(page, 'courses');
       await screen(page, 'courses-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
+      await expect(screen(page, 'country-course-list-screen')).toBeVisible();
       await expectAccessible(page, 'country courses');
       await screen(page, 'country-course-list-screen').locator('.course-card').first().click();
+      await expect(screen(page, 'course-details-screen')).toBeVisible();
       await expectAccessible(page, 'course details');
       await screen(page, 'course-details-screen').locator('.top-bar-home').click();
 
@@ -116,15 +120,18 @@ for (const look of LOOKS) {
       await page.locator('.home-play').click();
       const setup = screen(page, 'new-game-screen');
       await setup.locator('.course-tile').click();
+      await expect(screen(page, 'course-picker-screen')).toBeVisible();
       await expectAccessible(page, 'course picker');
       await screen(page, 'course-picker-screen')
         .locator('.course-card', { hasText: en.countrySlovenia })
         .click();
+      await expect(screen(page, 'country-course-picker-screen')).toBeVisible();
       await expectAccessible(page, 'country course picker');
       await screen(page, 'country-course-picker-screen')
         .locator('.course-card', { hasText: 'Golf Lipica' })
         .click();
       await setup.locator('.player-slot-1').click();
+      await expect(screen(page, 'player-picker-screen')).toBeVisible();
       await expectAccessible(page, 'player picker');
       await screen(page, 'player-picker-screen').getByText('Ana Novak', { exact: true }).click();
       await expect(page.locator('.handicap-dialog')).toBeVisible();
@@ -156,12 +163,15 @@ for (const look of LOOKS) {
         past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
       });
       await page.locator('.home-matches').click();
+      await expect(screen(page, 'past-games-screen')).toBeVisible();
       await expectAccessible(page, 'past games');
       const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
       await cards.filter({ hasText: en.matchPlayTitle }).locator('.past-game-open').click();
+      await expect(screen(page, 'past-match-details-screen')).toBeVisible();
       await expectAccessible(page, 'past match details');
       await screen(page, 'past-match-details-screen').locator('.top-bar-back').click();
       await cards.filter({ hasText: en.stablefordNetTitle }).locator('.past-game-open').click();
+      await expect(screen(page, 'past-stableford-details-screen')).toBeVisible();
       await expectAccessible(page, 'past Stableford details');
       await screen(page, 'past-stableford-details-screen').locator('.top-bar-back').click();
       await cards

@@ -2,21 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The rules every screen passes: target size, colour contrast, and a name for every control. */
-export const CHECKED_RULES = new Set([
-  'target-size',
-  'color-contrast',
-  'label',
-  'button-name',
-  'link-name',
-  'input-button-name',
-  'aria-input-field-name',
-  'aria-toggle-field-name',
-  'aria-command-name',
-  'select-name',
-  'image-alt',
-  'svg-img-alt',
-]);
+/** Every rule of axe's WCAG 2.2 A/AA and best-practice sets runs; no rule is left out. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 export type Look = 'light' | 'dark' | 'high contrast';
 
@@ -44,21 +31,37 @@ export async function applyLook(page: Page, look: Look): Promise<void> {
   await expect(page.locator('html')).toHaveClass(/look-high-contrast/);
 }
 
-/** Runs axe on what is shown and fails with the rule and the elements of every checked violation. */
-export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  // Let entering animations end, so that colours are measured as they settle.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const violations = results.violations
-    .filter((violation) => CHECKED_RULES.has(violation.id))
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) => `${screenName}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+/**
+ * Waits until every finite animation in the page (overlays fading in or out, page transitions) has
+ * ended, so colours are measured as they settle; endless ones such as spinners are left running.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+        ) &&
+      // A screen change is over once the screen left behind is hidden or gone.
+      [...document.querySelectorAll('ion-nav')].every(
+        (nav) => nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
       ),
-    );
-  expect(violations).toEqual([]);
+  );
+}
+
+/** Runs axe on what is shown and fails with the rule and the elements of every violation. */
+export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+  await animationsSettled(page);
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const violations = results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${screenName}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    ),
+  );
+  expect.soft(violations).toEqual([]);
   await expectTouchAreas(page, screenName);
 }
 

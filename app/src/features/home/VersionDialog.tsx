@@ -12,12 +12,16 @@ export function VersionDialog({ content, onLater, onNow }: VersionDialogProps) {
   return (
     <IonModal
       className="version-dialog"
+      // Ionic names the dialog only from the aria-label it finds when the modal is made: a new title
+      // makes a new modal.
+      key={content?.title}
+      aria-label={content?.title}
       isOpen={content !== undefined}
       backdropDismiss={content?.dismissible ?? true}
       onDidDismiss={onLater}
     >
       {content !== undefined && (
-        <div className="version-dialog-body" role="dialog" aria-labelledby="version-dialog-title">
+        <div className="version-dialog-body">
           <h2 id="version-dialog-title" className="headline-small">
             {content.title}
           </h2>

@@ -25,7 +25,7 @@ export function FavoriteStarButton({
         onToggle();
       }}
     >
-      <IonIcon slot="icon-only" icon={favorite ? star : starOutline} />
+      <IonIcon slot="icon-only" icon={favorite ? star : starOutline} aria-hidden="true" />
     </IonButton>
   );
 }

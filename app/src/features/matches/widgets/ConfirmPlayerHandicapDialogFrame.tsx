@@ -77,6 +77,10 @@ export function useHandicapDialog<T>(): {
   const dialog = (
     <IonModal
       className="handicap-dialog"
+      // Ionic names the dialog only from the aria-label it finds when the modal is made: a new title
+      // makes a new modal.
+      key={config?.title}
+      aria-label={config?.title}
       isOpen={request !== undefined && !dismissing}
       onDidPresent={() => void input.current?.setFocus()}
       onDidDismiss={() => {
@@ -92,8 +96,6 @@ export function useHandicapDialog<T>(): {
       {config !== undefined && (
         <form
           className="handicap-dialog-body"
-          role="dialog"
-          aria-labelledby={titleId}
           onSubmit={(event) => {
             event.preventDefault();
             confirm();

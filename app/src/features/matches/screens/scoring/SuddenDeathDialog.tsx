@@ -29,22 +29,25 @@ export function SuddenDeathDialog({ request }: { readonly request: SuddenDeathRe
       isOpen={request !== undefined}
       backdropDismiss={false}
       className="sudden-death-dialog"
+      // Ionic names the dialog only from the aria-label it finds when the modal is made.
+      key={l10n.suddenDeathTitle}
+      aria-label={l10n.suddenDeathTitle}
       onDidDismiss={() => request && close(undefined)}
     >
-      <div className="sudden-death-dialog-body" role="dialog" aria-labelledby="sudden-death-title">
+      <div className="sudden-death-dialog-body">
         <h2 id="sudden-death-title" className="headline-small">
           {l10n.suddenDeathTitle}
         </h2>
         <p>{l10n.suddenDeathPrompt}</p>
         <div className="sudden-death-choice-row">
           <IonButton fill="outline" aria-label={l10n.previousHoleLabel} onClick={() => step(-1)}>
-            <IonIcon slot="icon-only" icon={arrowUp} />
+            <IonIcon slot="icon-only" icon={arrowUp} aria-hidden="true" />
           </IonButton>
           <strong className="sudden-death-choice" data-testid="sudden-death-choice">
             {l10n.suddenDeathSelectedHole(shown)}
           </strong>
           <IonButton fill="outline" aria-label={l10n.nextHoleLabel} onClick={() => step(1)}>
-            <IonIcon slot="icon-only" icon={arrowDown} />
+            <IonIcon slot="icon-only" icon={arrowDown} aria-hidden="true" />
           </IonButton>
         </div>
         <div className="sudden-death-dialog-buttons">
