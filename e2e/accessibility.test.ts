@@ -154,6 +154,8 @@ for (const look of LOOKS) {
       await page.locator('.handicap-dialog').getByRole('button', { name: en.ok }).click();
       const joining = page.locator('.handicap-dialog.show-modal');
       await expect(joining).toContainText(en.confirmPlayerHandicapBody('Cene Kovačič'));
+      // The picker leaves while the dialog opens: the scan waits until the scoring screen is alone.
+      await expect(screen(page, 'player-picker-screen')).toHaveCount(0);
       await expectAccessible(page, 'confirming a joining player');
     });
 

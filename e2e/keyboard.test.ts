@@ -2,8 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
 import { addPlayers, en, screen } from './playing-steps';
 
-/** Tab presses allowed to reach a control: more means it is out of a sensible order or not reachable. */
-const MAX_TABS = 40;
+/**
+ * Tab presses allowed to reach a control: more means it is not reachable. A country's course list
+ * takes two stops per course (its star and the card).
+ */
+const MAX_TABS = 120;
 
 /** Whether the keyboard focus is on the control or inside it (a toolkit button focuses its inner button). */
 function focusIsOn(control: Locator): Promise<boolean> {
@@ -36,27 +39,35 @@ test('a Stableford round played by keyboard alone: flight size, par accepted, le
   await page.goto('/');
   await addPlayers(page, [['Ana Novak', '12']]);
 
-  // The language chip is in the Tab order and opens its menu by keyboard; Escape closes it.
-  await tabTo(page, page.locator('.home-screen .language-selector'));
+  // The language chip is in the Tab order and opens its menu by keyboard; Escape closes it and the
+  // focus goes back to the chip.
+  const chip = page.locator('.home-screen .language-selector');
+  await tabTo(page, chip);
   await expect(page.locator('.language-menu')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('.language-menu')).toBeHidden();
+  await expect(chip).toBeFocused();
 
   await tabTo(page, page.locator('.home-play'));
   await expectFocusOnTitle(page, 'new-game-screen', en.newMatch);
   const setup = screen(page, 'new-game-screen');
   await tabTo(page, setup.locator('.format-stablefordNet'));
-  await expect(setup.locator('.format-stablefordNet')).toHaveAttribute('aria-pressed', 'true');
+  // The toolkit's buttons carry their state on the button inside them, where a screen reader reads it.
+  await expect(setup.getByRole('button', { name: en.stablefordNetTitle, pressed: true })).toBeVisible();
+  await expect(setup.getByRole('button', { name: en.matchPlayTitle, pressed: false })).toBeVisible();
   await tabTo(page, setup.locator('.player-count-1'));
-  await expect(setup.locator('.player-count-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(setup.getByRole('button', { name: '1', exact: true, pressed: true })).toBeVisible();
   await expect(setup.locator('.player-slot-2')).toHaveCount(0);
 
   await tabTo(page, setup.locator('.course-tile'));
   const courses = screen(page, 'course-picker-screen');
   await expect(courses).toBeVisible();
-  await tabTo(page, courses.locator('.course-card', { hasText: en.countrySlovenia }).locator('button'));
+  await tabTo(
+    page,
+    courses.locator('.course-card', { hasText: en.countrySlovenia }).locator('.course-card-open'),
+  );
   const country = screen(page, 'country-course-picker-screen');
-  await tabTo(page, country.locator('.course-card', { hasText: 'Golf Lipica' }).locator('button').last());
+  await tabTo(page, country.locator('.course-card', { hasText: 'Golf Lipica' }).locator('.course-card-open'));
   await expect(setup.locator('.course-tile')).toContainText('Golf Lipica');
   // Back on the new game screen, the focus returns to the control that opened the picker.
   await expect(setup.locator('.course-tile')).toBeFocused();

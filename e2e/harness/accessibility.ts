@@ -45,10 +45,9 @@ async function animationsSettled(page: Page): Promise<void> {
             animation.playState !== 'running' ||
             animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
         ) &&
-      // A screen change is over once the screen left behind is hidden or gone.
-      [...document.querySelectorAll('ion-nav')].every(
-        (nav) => nav.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)').length <= 1,
-      ),
+      // A screen change is over once the screen left behind, and its top bar, is hidden or gone.
+      [...document.querySelectorAll('ion-nav ion-header')].filter((header) => header.checkVisibility())
+        .length <= 1,
   );
 }
 
@@ -61,7 +60,7 @@ export async function expectAccessible(page: Page, screenName: string): Promise<
       (node) => `${screenName}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
     ),
   );
-  expect.soft(violations).toEqual([]);
+  expect(violations).toEqual([]);
   await expectTouchAreas(page, screenName);
 }
 

@@ -151,7 +151,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
-                  aria-pressed={mode === 'offline'}
+                  aria-pressed={String(mode === 'offline')}
                   onClick={() => void state.setOfflineMode()}
                 >
                   {l10n.offlineLabel}
@@ -159,7 +159,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
-                  aria-pressed={mode === 'online'}
+                  aria-pressed={String(mode === 'online')}
                   style={{ '--border-color': onlineOutline } as CSSProperties}
                   data-outline={onlineOutline}
                   onClick={() => void state.setOnlineMode()}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import type { VersionDialogContent } from './versionDialogContent';
 
@@ -9,13 +10,15 @@ interface VersionDialogProps {
 
 /** The update dialog; a mandatory update cannot be dismissed by a tap outside or the back button. */
 export function VersionDialog({ content, onLater, onNow }: VersionDialogProps) {
+  const title = content?.title;
+  const dialogName = useMemo(() => ({ 'aria-label': title }), [title]);
   return (
     <IonModal
       className="version-dialog"
-      // Ionic names the dialog only from the aria-label it finds when the modal is made: a new title
-      // makes a new modal.
-      key={content?.title}
-      aria-label={content?.title}
+      // Ionic names the dialog (not its host) from the aria-label given when the modal is made and
+      // takes it out of that object: a new title makes a new modal, and the object stays the same.
+      key={title}
+      htmlAttributes={dialogName}
       isOpen={content !== undefined}
       backdropDismiss={content?.dismissible ?? true}
       onDidDismiss={onLater}

@@ -19,7 +19,7 @@ export function FavoriteStarButton({
       className="favorite-star"
       title={tooltip}
       aria-label={tooltip}
-      aria-pressed={favorite}
+      aria-pressed={String(favorite)}
       onClick={(event) => {
         event.stopPropagation();
         onToggle();

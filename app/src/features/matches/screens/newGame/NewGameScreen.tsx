@@ -128,7 +128,7 @@ export function NewGameScreen() {
                 expand="block"
                 className={`format-${format}`}
                 fill={setup.format === format ? 'solid' : 'outline'}
-                aria-pressed={setup.format === format}
+                aria-pressed={String(setup.format === format)}
                 disabled={active}
                 onClick={() => state.setFormat(format)}
               >
@@ -186,7 +186,7 @@ export function NewGameScreen() {
                     className={`player-count player-count-${count}`}
                     shape="round"
                     fill={setup.playerCount === count ? 'solid' : 'outline'}
-                    aria-pressed={setup.playerCount === count}
+                    aria-pressed={String(setup.playerCount === count)}
                     disabled={!state.canChoosePlayerCount(count)}
                     onClick={() => state.setPlayerCount(count)}
                   >

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, useMemo } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
@@ -24,14 +24,17 @@ export function SuddenDeathDialog({ request }: { readonly request: SuddenDeathRe
   const step = (direction: 1 | -1) => {
     if (match !== undefined) setChoice(MatchPlayoffService.stepSelectableHoleNumber(match, shown, direction));
   };
+  const title = l10n.suddenDeathTitle;
+  const dialogName = useMemo(() => ({ 'aria-label': title }), [title]);
   return (
     <IonModal
       isOpen={request !== undefined}
       backdropDismiss={false}
       className="sudden-death-dialog"
-      // Ionic names the dialog only from the aria-label it finds when the modal is made.
-      key={l10n.suddenDeathTitle}
-      aria-label={l10n.suddenDeathTitle}
+      // Ionic names the dialog (not its host) from the aria-label given when the modal is made and
+      // takes it out of that object: a new title makes a new modal, and the object stays the same.
+      key={title}
+      htmlAttributes={dialogName}
       onDidDismiss={() => request && close(undefined)}
     >
       <div className="sudden-death-dialog-body">
