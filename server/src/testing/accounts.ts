@@ -56,7 +56,8 @@ async function send(
   url: string,
   form?: URLSearchParams,
 ): Promise<PageAnswer> {
-  const headers = form === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' };
+  const headers: Record<string, string> =
+    form === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' };
   if (typeof server === 'string') {
     const answer = await fetch(`${server}${url}`, { method, headers, body: form?.toString() });
     return { status: answer.status, body: await answer.text() };

@@ -48,7 +48,7 @@ export class GameFixture {
   }
 
   call(
-    method: 'GET' | 'POST' | 'DELETE',
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     path: string,
     key: string,
     query: Record<string, string> = {},
