@@ -29,7 +29,7 @@ export function LanguageSelector() {
         tabIndex={0}
         aria-label={`${l10n.languageMenuLabel}: ${l10n.languageName(current)}`}
         aria-haspopup="dialog"
-        aria-expanded={String(menuEvent !== undefined)}
+        aria-expanded={menuEvent !== undefined ? 'true' : 'false'}
         onClick={(event) => setMenuEvent(event.nativeEvent)}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;

@@ -151,7 +151,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
-                  aria-pressed={String(mode === 'offline')}
+                  aria-pressed={mode === 'offline' ? 'true' : 'false'}
                   onClick={() => void state.setOfflineMode()}
                 >
                   {l10n.offlineLabel}
@@ -159,7 +159,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
-                  aria-pressed={String(mode === 'online')}
+                  aria-pressed={mode === 'online' ? 'true' : 'false'}
                   style={{ '--border-color': onlineOutline } as CSSProperties}
                   data-outline={onlineOutline}
                   onClick={() => void state.setOnlineMode()}

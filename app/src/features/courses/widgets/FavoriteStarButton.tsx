@@ -19,7 +19,7 @@ export function FavoriteStarButton({
       className="favorite-star"
       title={tooltip}
       aria-label={tooltip}
-      aria-pressed={String(favorite)}
+      aria-pressed={favorite ? 'true' : 'false'}
       onClick={(event) => {
         event.stopPropagation();
         onToggle();

@@ -128,7 +128,8 @@ export function NewGameScreen() {
                 expand="block"
                 className={`format-${format}`}
                 fill={setup.format === format ? 'solid' : 'outline'}
-                aria-pressed={String(setup.format === format)}
+                // As text: React gives a toolkit element `true` as an empty attribute.
+                aria-pressed={setup.format === format ? 'true' : 'false'}
                 disabled={active}
                 onClick={() => state.setFormat(format)}
               >
@@ -186,7 +187,7 @@ export function NewGameScreen() {
                     className={`player-count player-count-${count}`}
                     shape="round"
                     fill={setup.playerCount === count ? 'solid' : 'outline'}
-                    aria-pressed={String(setup.playerCount === count)}
+                    aria-pressed={setup.playerCount === count ? 'true' : 'false'}
                     disabled={!state.canChoosePlayerCount(count)}
                     onClick={() => state.setPlayerCount(count)}
                   >
