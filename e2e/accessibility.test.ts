@@ -6,7 +6,7 @@ import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
 import { CurrentGameState } from '../app/src/features/matches/models/CurrentGameState';
 import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import { expectAccessible, applyLook, type Look } from './harness/accessibility';
+import { expectAccessible, applyLook, switchOffToolkitAnimations, type Look } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
 import { finishedFlight, finishedMatch, frontNineInProgress, tiedFrontNine } from './on-course-records';
@@ -24,6 +24,10 @@ import {
 } from './playing-steps';
 
 const LOOKS: readonly Look[] = ['light', 'dark', 'high contrast'];
+
+test.beforeEach(async ({ page }) => {
+  await switchOffToolkitAnimations(page);
+});
 const decided = finishedMatch('m-a11y', [
   'playerAWin',
   'playerAWin',
@@ -60,6 +64,7 @@ for (const look of LOOKS) {
       await page.locator('ion-alert').getByRole('button', { name: en.cancel }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await screen(page, 'players-screen').getByRole('button', { name: en.newPlayerTitle }).click();
+      await expect(screen(page, 'player-edit-screen')).toBeVisible();
       await expectAccessible(page, 'player editor');
       await screen(page, 'player-edit-screen').locator('.top-bar-home').click();
 
@@ -92,6 +97,7 @@ for (const look of LOOKS) {
       await screen(page, 'json-data-screen').locator('.top-bar-back').click();
       await advanced.locator('.top-bar-back').click();
       await screen(page, 'settings-screen').getByRole('button', { name: en.onlineStatusRegister }).click();
+      await expect(screen(page, 'online-screen')).toBeVisible();
       await expectAccessible(page, 'online account');
     });
 
@@ -112,6 +118,7 @@ for (const look of LOOKS) {
       await page.locator('ion-alert').getByRole('button').first().click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await match.getByRole('button', { name: en.players }).click();
+      await expect(page.locator('.top-bar-title', { hasText: en.managePlayersTitle })).toBeVisible();
       await expectAccessible(page, 'manage players');
     });
 

@@ -7,6 +7,16 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-
 
 export type Look = 'light' | 'dark' | 'high contrast';
 
+/**
+ * Runs the toolkit without animations from the next page load on: a toast or dialog that appears or
+ * leaves while axe measures is then measured in its own colours, never half faded.
+ */
+export async function switchOffToolkitAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.assign(window, { Ionic: { config: { animated: false } } });
+  });
+}
+
 /** Light or dark by the phone's setting; high contrast by the app's own switch, stored before the start. */
 export async function applyLook(page: Page, look: Look): Promise<void> {
   await page.emulateMedia({ colorScheme: look === 'dark' ? 'dark' : 'light', reducedMotion: 'reduce' });
