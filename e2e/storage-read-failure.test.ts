@@ -125,7 +125,10 @@ async function setAsideAndStart(page: Page, key: string): Promise<void> {
   await expect(page.locator('.home-play')).toBeVisible();
   const lines = (await readValue(page, BACKUPS_KEY)) as string[];
   const entry = JSON.parse(lines.at(-1)!) as { key: string; readError: string };
-  expect(entry).toMatchObject({ key, readError: expect.stringMatching(/NotReadableError/) as string });
+  expect(entry).toMatchObject({
+    key,
+    readError: expect.stringMatching(/NotReadableError/) as unknown as string,
+  });
 }
 
 test('an older list whose file was lost names its key, exports the rest and starts once set aside', async ({
