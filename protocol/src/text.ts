@@ -66,6 +66,8 @@ const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069\uFEFF]/u;
 // Characters that show nothing: blanks, zero-width spaces and joiners, soft hyphens, fillers,
 // variation selectors and the direction marks.
 const INVISIBLE =
+  // The combining and joining marks stand alone in the class on purpose: each is refused by itself.
+  // eslint-disable-next-line no-misleading-character-class
   /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/gu;
 
 /**
