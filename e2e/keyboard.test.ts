@@ -48,9 +48,18 @@ test('a Stableford round played by keyboard alone: flight size, par accepted, le
   await expect(page.locator('.language-menu')).toBeHidden();
   await expect(chip).toBeFocused();
 
+  // The mode buttons say which mode is on.
+  await expect(page.getByRole('button', { name: en.offlineLabel, pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.onlineLabel, pressed: false })).toBeVisible();
+
   await tabTo(page, page.locator('.home-play'));
   await expectFocusOnTitle(page, 'new-game-screen', en.newMatch);
   const setup = screen(page, 'new-game-screen');
+  // Home and back are told apart by their names.
+  await expect(setup.locator('.top-bar-home').getByRole('button')).toHaveAccessibleName(en.homeButtonLabel);
+  await expect(setup.locator('.top-bar-back').getByRole('button')).not.toHaveAccessibleName(
+    en.homeButtonLabel,
+  );
   await tabTo(page, setup.locator('.format-stablefordNet'));
   // The toolkit's buttons carry their state on the button inside them, where a screen reader reads it.
   await expect(setup.getByRole('button', { name: en.stablefordNetTitle, pressed: true })).toBeVisible();
