@@ -6,7 +6,7 @@ import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
 import { CurrentGameState } from '../app/src/features/matches/models/CurrentGameState';
 import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import { expectAccessible, applyLook, type Look } from './harness/accessibility';
+import { expectAccessible, applyLook, switchOffToolkitAnimations, type Look } from './harness/accessibility';
 import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
 import { finishedFlight, finishedMatch, frontNineInProgress, tiedFrontNine } from './on-course-records';
@@ -24,6 +24,10 @@ import {
 } from './playing-steps';
 
 const LOOKS: readonly Look[] = ['light', 'dark', 'high contrast'];
+
+test.beforeEach(async ({ page }) => {
+  await switchOffToolkitAnimations(page);
+});
 const decided = finishedMatch('m-a11y', [
   'playerAWin',
   'playerAWin',
@@ -50,6 +54,7 @@ for (const look of LOOKS) {
 
       await addPlayers(page, [['Ana Novak', '12']]);
       await page.locator('.home-players').click();
+      await expect(screen(page, 'players-screen')).toBeVisible();
       await expectAccessible(page, 'players');
       await screen(page, 'players-screen')
         .getByRole('button', { name: `${en.delete} Ana Novak`, exact: true })
@@ -59,14 +64,18 @@ for (const look of LOOKS) {
       await page.locator('ion-alert').getByRole('button', { name: en.cancel }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await screen(page, 'players-screen').getByRole('button', { name: en.newPlayerTitle }).click();
+      await expect(screen(page, 'player-edit-screen')).toBeVisible();
       await expectAccessible(page, 'player editor');
       await screen(page, 'player-edit-screen').locator('.top-bar-home').click();
 
       await page.locator('.home-courses').click();
+      await expect(screen(page, 'courses-screen')).toBeVisible();
       await expectAccessible(page, 'courses');
       await screen(page, 'courses-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
+      await expect(screen(page, 'country-course-list-screen')).toBeVisible();
       await expectAccessible(page, 'country courses');
       await screen(page, 'country-course-list-screen').locator('.course-card').first().click();
+      await expect(screen(page, 'course-details-screen')).toBeVisible();
       await expectAccessible(page, 'course details');
       await screen(page, 'course-details-screen').locator('.top-bar-home').click();
 
@@ -88,6 +97,7 @@ for (const look of LOOKS) {
       await screen(page, 'json-data-screen').locator('.top-bar-back').click();
       await advanced.locator('.top-bar-back').click();
       await screen(page, 'settings-screen').getByRole('button', { name: en.onlineStatusRegister }).click();
+      await expect(screen(page, 'online-screen')).toBeVisible();
       await expectAccessible(page, 'online account');
     });
 
@@ -108,6 +118,7 @@ for (const look of LOOKS) {
       await page.locator('ion-alert').getByRole('button').first().click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await match.getByRole('button', { name: en.players }).click();
+      await expect(page.locator('.top-bar-title', { hasText: en.managePlayersTitle })).toBeVisible();
       await expectAccessible(page, 'manage players');
     });
 
@@ -116,15 +127,18 @@ for (const look of LOOKS) {
       await page.locator('.home-play').click();
       const setup = screen(page, 'new-game-screen');
       await setup.locator('.course-tile').click();
+      await expect(screen(page, 'course-picker-screen')).toBeVisible();
       await expectAccessible(page, 'course picker');
       await screen(page, 'course-picker-screen')
         .locator('.course-card', { hasText: en.countrySlovenia })
         .click();
+      await expect(screen(page, 'country-course-picker-screen')).toBeVisible();
       await expectAccessible(page, 'country course picker');
       await screen(page, 'country-course-picker-screen')
         .locator('.course-card', { hasText: 'Golf Lipica' })
         .click();
       await setup.locator('.player-slot-1').click();
+      await expect(screen(page, 'player-picker-screen')).toBeVisible();
       await expectAccessible(page, 'player picker');
       await screen(page, 'player-picker-screen').getByText('Ana Novak', { exact: true }).click();
       await expect(page.locator('.handicap-dialog')).toBeVisible();
@@ -147,6 +161,8 @@ for (const look of LOOKS) {
       await page.locator('.handicap-dialog').getByRole('button', { name: en.ok }).click();
       const joining = page.locator('.handicap-dialog.show-modal');
       await expect(joining).toContainText(en.confirmPlayerHandicapBody('Cene Kovačič'));
+      // The picker leaves while the dialog opens: the scan waits until the scoring screen is alone.
+      await expect(screen(page, 'player-picker-screen')).toHaveCount(0);
       await expectAccessible(page, 'confirming a joining player');
     });
 
@@ -156,12 +172,15 @@ for (const look of LOOKS) {
         past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
       });
       await page.locator('.home-matches').click();
+      await expect(screen(page, 'past-games-screen')).toBeVisible();
       await expectAccessible(page, 'past games');
       const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
       await cards.filter({ hasText: en.matchPlayTitle }).locator('.past-game-open').click();
+      await expect(screen(page, 'past-match-details-screen')).toBeVisible();
       await expectAccessible(page, 'past match details');
       await screen(page, 'past-match-details-screen').locator('.top-bar-back').click();
       await cards.filter({ hasText: en.stablefordNetTitle }).locator('.past-game-open').click();
+      await expect(screen(page, 'past-stableford-details-screen')).toBeVisible();
       await expectAccessible(page, 'past Stableford details');
       await screen(page, 'past-stableford-details-screen').locator('.top-bar-back').click();
       await cards

@@ -2,23 +2,20 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** The rules every screen passes: target size, colour contrast, and a name for every control. */
-export const CHECKED_RULES = new Set([
-  'target-size',
-  'color-contrast',
-  'label',
-  'button-name',
-  'link-name',
-  'input-button-name',
-  'aria-input-field-name',
-  'aria-toggle-field-name',
-  'aria-command-name',
-  'select-name',
-  'image-alt',
-  'svg-img-alt',
-]);
+/** Every rule of axe's WCAG 2.2 A/AA and best-practice sets runs; no rule is left out. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 export type Look = 'light' | 'dark' | 'high contrast';
+
+/**
+ * Runs the toolkit without animations from the next page load on: a toast or dialog that appears or
+ * leaves while axe measures is then measured in its own colours, never half faded.
+ */
+export async function switchOffToolkitAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.assign(window, { Ionic: { config: { animated: false } } });
+  });
+}
 
 /** Light or dark by the phone's setting; high contrast by the app's own switch, stored before the start. */
 export async function applyLook(page: Page, look: Look): Promise<void> {
@@ -44,20 +41,35 @@ export async function applyLook(page: Page, look: Look): Promise<void> {
   await expect(page.locator('html')).toHaveClass(/look-high-contrast/);
 }
 
-/** Runs axe on what is shown and fails with the rule and the elements of every checked violation. */
+/**
+ * Waits until every finite animation in the page (overlays fading in or out, page transitions) has
+ * ended, so colours are measured as they settle; endless ones such as spinners are left running.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+        ) &&
+      // A screen change is over once the screen left behind, and its top bar, is hidden or gone.
+      [...document.querySelectorAll('ion-nav ion-header')].filter((header) => header.checkVisibility())
+        .length <= 1,
+  );
+}
+
+/** Runs axe on what is shown and fails with the rule and the elements of every violation. */
 export async function expectAccessible(page: Page, screenName: string): Promise<void> {
-  // Let entering animations end, so that colours are measured as they settle.
-  await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  const violations = results.violations
-    .filter((violation) => CHECKED_RULES.has(violation.id))
-    .flatMap((violation) =>
-      violation.nodes.map(
-        (node) => `${screenName}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
-      ),
-    );
+  await animationsSettled(page);
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const violations = results.violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${screenName}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+    ),
+  );
   expect(violations).toEqual([]);
   await expectTouchAreas(page, screenName);
 }

@@ -266,6 +266,19 @@ export interface AppLocalizations {
   readonly holeNotNeeded: string;
   readonly previousHoleLabel: string;
   readonly nextHoleLabel: string;
+  /** The name of the language chip and of its menu. */
+  readonly languageMenuLabel: string;
+  /** The top bar's button to the home screen (the back button is named "Back"). */
+  readonly homeButtonLabel: string;
+  /** "Hole 5, Bor wins the hole": a score control's name, its hole first. */
+  holeControlLabel(holeNumber: number, action: string): string;
+  /** Accepting the shown score of a Stableford row: "Accept 4 for Ana". */
+  acceptScoreLabel(playerName: string, strokes: number): string;
+  winsHoleLabel(playerName: string): string;
+  readonly halvedHoleLabel: string;
+  readonly clearHoleResultLabel: string;
+  /** The name of a scorecard's scrolling area. */
+  readonly scorecardLabel: string;
   readonly deletePastGameTitle: string;
   readonly deletePastGameConfirm: string;
   readonly pastGamesLoading: string;

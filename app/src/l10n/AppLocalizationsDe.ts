@@ -281,6 +281,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly holeNotNeeded = 'Nicht nötig';
   readonly previousHoleLabel = 'Vorheriges Loch';
   readonly nextHoleLabel = 'Nächstes Loch';
+  readonly languageMenuLabel = 'Sprache';
+  readonly homeButtonLabel = 'Startseite';
+  holeControlLabel(holeNumber: number, action: string): string {
+    return `Loch ${holeNumber}, ${action}`;
+  }
+  acceptScoreLabel(playerName: string, strokes: number): string {
+    return `${strokes} für ${playerName} übernehmen`;
+  }
+  winsHoleLabel(playerName: string): string {
+    return `${playerName} gewinnt das Loch`;
+  }
+  readonly halvedHoleLabel = 'Loch geteilt';
+  readonly clearHoleResultLabel = 'Ergebnis löschen';
+  readonly scorecardLabel = 'Scorekarte';
   readonly deletePastGameTitle = 'Spiel löschen';
   readonly deletePastGameConfirm =
     'Dieses beendete Spiel von diesem Telefon löschen? Das kann nicht rückgängig gemacht werden.';

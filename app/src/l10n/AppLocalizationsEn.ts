@@ -277,6 +277,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly holeNotNeeded = 'Not needed';
   readonly previousHoleLabel = 'Previous hole';
   readonly nextHoleLabel = 'Next hole';
+  readonly languageMenuLabel = 'Language';
+  readonly homeButtonLabel = 'Home';
+  holeControlLabel(holeNumber: number, action: string): string {
+    return `Hole ${holeNumber}, ${action}`;
+  }
+  acceptScoreLabel(playerName: string, strokes: number): string {
+    return `Accept ${strokes} for ${playerName}`;
+  }
+  winsHoleLabel(playerName: string): string {
+    return `${playerName} wins the hole`;
+  }
+  readonly halvedHoleLabel = 'hole halved';
+  readonly clearHoleResultLabel = 'clear the result';
+  readonly scorecardLabel = 'Scorecard';
   readonly deletePastGameTitle = 'Delete game';
   readonly deletePastGameConfirm = 'Delete this finished game from this phone? This cannot be undone.';
   readonly pastGamesLoading = 'Loading past games...';

@@ -277,6 +277,20 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly holeNotNeeded = 'Nije potrebno';
   readonly previousHoleLabel = 'Prethodna rupa';
   readonly nextHoleLabel = 'Sljedeća rupa';
+  readonly languageMenuLabel = 'Jezik';
+  readonly homeButtonLabel = 'Početna';
+  holeControlLabel(holeNumber: number, action: string): string {
+    return `Rupa ${holeNumber}, ${action}`;
+  }
+  acceptScoreLabel(playerName: string, strokes: number): string {
+    return `Prihvati ${strokes} za ${playerName}`;
+  }
+  winsHoleLabel(playerName: string): string {
+    return `${playerName} osvaja rupu`;
+  }
+  readonly halvedHoleLabel = 'rupa podijeljena';
+  readonly clearHoleResultLabel = 'obriši rezultat';
+  readonly scorecardLabel = 'Kartica rezultata';
   readonly deletePastGameTitle = 'Obriši igru';
   readonly deletePastGameConfirm = 'Obrisati ovu završenu igru s ovog telefona? To se ne može poništiti.';
   readonly pastGamesLoading = 'Učitavanje prošlih igara...';

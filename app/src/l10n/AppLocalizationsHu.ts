@@ -280,6 +280,20 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly holeNotNeeded = 'Nem szükséges';
   readonly previousHoleLabel = 'Előző lyuk';
   readonly nextHoleLabel = 'Következő lyuk';
+  readonly languageMenuLabel = 'Nyelv';
+  readonly homeButtonLabel = 'Kezdőlap';
+  holeControlLabel(holeNumber: number, action: string): string {
+    return `${holeNumber}. lyuk, ${action}`;
+  }
+  acceptScoreLabel(playerName: string, strokes: number): string {
+    return `${strokes} elfogadása: ${playerName}`;
+  }
+  winsHoleLabel(playerName: string): string {
+    return `${playerName} nyeri a lyukat`;
+  }
+  readonly halvedHoleLabel = 'a lyuk döntetlen';
+  readonly clearHoleResultLabel = 'eredmény törlése';
+  readonly scorecardLabel = 'Eredménykártya';
   readonly deletePastGameTitle = 'Játék törlése';
   readonly deletePastGameConfirm =
     'Törlöd ezt a befejezett játékot erről a telefonról? Ez nem vonható vissza.';

@@ -279,6 +279,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly holeNotNeeded = 'Non necessaria';
   readonly previousHoleLabel = 'Buca precedente';
   readonly nextHoleLabel = 'Buca successiva';
+  readonly languageMenuLabel = 'Lingua';
+  readonly homeButtonLabel = 'Pagina iniziale';
+  holeControlLabel(holeNumber: number, action: string): string {
+    return `Buca ${holeNumber}, ${action}`;
+  }
+  acceptScoreLabel(playerName: string, strokes: number): string {
+    return `Accetta ${strokes} per ${playerName}`;
+  }
+  winsHoleLabel(playerName: string): string {
+    return `${playerName} vince la buca`;
+  }
+  readonly halvedHoleLabel = 'buca pareggiata';
+  readonly clearHoleResultLabel = 'cancella il risultato';
+  readonly scorecardLabel = 'Cartellino';
   readonly deletePastGameTitle = 'Elimina partita';
   readonly deletePastGameConfirm =
     'Eliminare questa partita finita da questo telefono? Non si può annullare.';

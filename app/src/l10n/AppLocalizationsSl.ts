@@ -278,6 +278,20 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly holeNotNeeded = 'Ni potrebno';
   readonly previousHoleLabel = 'Prejšnja luknja';
   readonly nextHoleLabel = 'Naslednja luknja';
+  readonly languageMenuLabel = 'Jezik';
+  readonly homeButtonLabel = 'Domov';
+  holeControlLabel(holeNumber: number, action: string): string {
+    return `Luknja ${holeNumber}, ${action}`;
+  }
+  acceptScoreLabel(playerName: string, strokes: number): string {
+    return `Sprejmi ${strokes} za ${playerName}`;
+  }
+  winsHoleLabel(playerName: string): string {
+    return `${playerName} dobi luknjo`;
+  }
+  readonly halvedHoleLabel = 'luknja neodločena';
+  readonly clearHoleResultLabel = 'počisti rezultat';
+  readonly scorecardLabel = 'Kartica z rezultati';
   readonly deletePastGameTitle = 'Izbriši igro';
   readonly deletePastGameConfirm = 'Izbrišem to končano igro s tega telefona? Tega ni mogoče razveljaviti.';
   readonly pastGamesLoading = 'Nalaganje preteklih iger...';

@@ -26,6 +26,9 @@ type MessageWithParameters = {
 // One call per parameterised message; the mapped type makes a new message fail to compile here.
 const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizations[K]> } = {
   allowedRange: [0, 54],
+  holeControlLabel: [5, 'Bor wins the hole'],
+  acceptScoreLabel: ['Ana Novak', 4],
+  winsHoleLabel: ['Ana Novak'],
   confirmPlayerHandicapBody: ['Ana Novak'],
   clearSetAsideDataQuestion: [3],
   setAsideEntriesLabel: [3],

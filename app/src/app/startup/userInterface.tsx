@@ -18,7 +18,13 @@ export { createAppServices } from '../root/createAppServices';
  */
 export function setUpToolkit(): void {
   // The back button is routed to the screen stack on every platform, not only inside a native shell.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // After each screen change focus goes to the control that opened the next screen (when coming back)
+  // or else to the new screen's title, so keyboard and screen reader users start where the screen does.
+  setupIonicReact({
+    mode: 'md',
+    hardwareBackButton: true,
+    focusManagerPriority: ['heading', 'banner', 'content'],
+  });
   installTheme();
 }
 

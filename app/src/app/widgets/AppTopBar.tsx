@@ -41,11 +41,11 @@ export function AppTopBar({ title, showHome = false, showBack = false, actions, 
             <IonButton
               fill="clear"
               className="top-bar-home"
-              title={backTooltip}
-              aria-label={backTooltip}
+              title={l10n.homeButtonLabel}
+              aria-label={l10n.homeButtonLabel}
               onClick={() => void navigator?.popToRoot()}
             >
-              <IonIcon slot="icon-only" icon={homeOutline} />
+              <IonIcon slot="icon-only" icon={homeOutline} aria-hidden="true" />
             </IonButton>
           )}
           {showBack && canClose && (
@@ -56,7 +56,7 @@ export function AppTopBar({ title, showHome = false, showBack = false, actions, 
               aria-label={backTooltip}
               onClick={() => void navigator?.maybePop()}
             >
-              <IonIcon slot="icon-only" icon={chevronBack} />
+              <IonIcon slot="icon-only" icon={chevronBack} aria-hidden="true" />
             </IonButton>
           )}
           <span className="online-status-label body-medium" style={{ fontWeight: 600 }}>

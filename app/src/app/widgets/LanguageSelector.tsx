@@ -25,7 +25,17 @@ export function LanguageSelector() {
       <IonChip
         className="language-selector"
         outline
+        role="button"
+        tabIndex={0}
+        aria-label={`${l10n.languageMenuLabel}: ${l10n.languageName(current)}`}
+        aria-haspopup="dialog"
+        aria-expanded={menuEvent !== undefined ? 'true' : 'false'}
         onClick={(event) => setMenuEvent(event.nativeEvent)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          setMenuEvent(event.nativeEvent);
+        }}
         style={{ borderRadius: 16, margin: 0, background: 'var(--holvanta-surface)' }}
       >
         <IonIcon icon={globeOutline} aria-hidden="true" />
@@ -34,6 +44,7 @@ export function LanguageSelector() {
       <IonPopover
         isOpen={menuEvent !== undefined}
         event={menuEvent}
+        htmlAttributes={{ role: 'dialog', 'aria-label': l10n.languageMenuLabel }}
         onDidDismiss={() => setMenuEvent(undefined)}
       >
         <IonList className="language-menu" lines="none">

@@ -102,7 +102,9 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
 
   return (
     <IonPage className="home-screen">
-      <IonContent scrollY={false}>
+      {/* The bar stands beside the content, not in it: a page's banner is not part of its main region. */}
+      {portrait && <AppTopBar />}
+      <IonContent scrollY={false} fullscreen>
         <div className="home-background">
           <IntroVideo
             volume={soundReady ? volume : undefined}
@@ -115,7 +117,6 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
         </div>
         {portrait ? (
           <div className="home-layout">
-            <AppTopBar />
             <AppUpdateBanner updates={services.platform.updates} />
             <div className="home-brand">
               <BrandIconFrame size={88} />
@@ -150,6 +151,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-offline ${mode === 'offline' ? 'home-mode-current' : ''}`}
+                  aria-pressed={mode === 'offline' ? 'true' : 'false'}
                   onClick={() => void state.setOfflineMode()}
                 >
                   {l10n.offlineLabel}
@@ -157,6 +159,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
                 <IonButton
                   fill="outline"
                   className={`home-mode-button home-online ${mode === 'online' ? 'home-mode-current' : ''}`}
+                  aria-pressed={mode === 'online' ? 'true' : 'false'}
                   style={{ '--border-color': onlineOutline } as CSSProperties}
                   data-outline={onlineOutline}
                   onClick={() => void state.setOnlineMode()}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import type { VersionDialogContent } from './versionDialogContent';
 
@@ -9,15 +10,21 @@ interface VersionDialogProps {
 
 /** The update dialog; a mandatory update cannot be dismissed by a tap outside or the back button. */
 export function VersionDialog({ content, onLater, onNow }: VersionDialogProps) {
+  const title = content?.title;
+  const dialogName = useMemo(() => ({ 'aria-label': title }), [title]);
   return (
     <IonModal
       className="version-dialog"
+      // Ionic names the dialog (not its host) from the aria-label given when the modal is made and
+      // takes it out of that object: a new title makes a new modal, and the object stays the same.
+      key={title}
+      htmlAttributes={dialogName}
       isOpen={content !== undefined}
       backdropDismiss={content?.dismissible ?? true}
       onDidDismiss={onLater}
     >
       {content !== undefined && (
-        <div className="version-dialog-body" role="dialog" aria-labelledby="version-dialog-title">
+        <div className="version-dialog-body">
           <h2 id="version-dialog-title" className="headline-small">
             {content.title}
           </h2>

@@ -62,7 +62,19 @@ function useOverlay<O extends object>(
   return [present, dismiss];
 }
 
-const createAlert = (loaded: Controllers, options: AlertOptions) => loaded.createAlert(options);
+/**
+ * Ionic names an alert's dialog by its header; an alert of a message alone is named by its message,
+ * so that a screen reader says what the dialog is about when it opens.
+ */
+export function namedAlertOptions(options: AlertOptions): AlertOptions {
+  const unnamed = options.header === undefined && options.subHeader === undefined;
+  if (!unnamed || typeof options.message !== 'string' || options.htmlAttributes?.['aria-label'] !== undefined)
+    return options;
+  return { ...options, htmlAttributes: { ...options.htmlAttributes, 'aria-label': options.message } };
+}
+
+const createAlert = (loaded: Controllers, options: AlertOptions) =>
+  loaded.createAlert(namedAlertOptions(options));
 const createToast = (loaded: Controllers, options: ToastOptions) => loaded.createToast(options);
 
 /** `[present, dismiss]` of an alert, as Ionic React's `useIonAlert` offers them (options form only). */

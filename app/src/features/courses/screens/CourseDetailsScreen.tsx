@@ -12,7 +12,13 @@ export function CourseDetailsScreen({ course }: { readonly course: Course }) {
     <IonPage className="course-details-screen">
       <AppTopBar title={formatCourseTitle(l10n, course)} showHome showBack />
       <IonContent>
-        <div className="course-holes-card">
+        {/* Focusable and named, so that the keyboard can scroll the table sideways. */}
+        <div
+          className="course-holes-card"
+          tabIndex={0}
+          role="region"
+          aria-label={formatCourseTitle(l10n, course)}
+        >
           <table className="course-holes">
             <thead>
               <tr>

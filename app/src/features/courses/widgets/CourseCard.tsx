@@ -15,12 +15,17 @@ interface CourseCardProps {
 /** One card of the course lists: title, second line, forward arrow. */
 export function CourseCard({ title, subtitle, leading, large = false, onOpen }: CourseCardProps) {
   return (
-    <IonItem button detail={false} lines="none" className="course-card" onClick={onOpen}>
+    <IonItem detail={false} lines="none" className="course-card">
       {leading}
-      <IonLabel>
-        <h2 className={large ? 'course-card-title course-card-title-large' : 'course-card-title'}>{title}</h2>
-        <p>{subtitle}</p>
-      </IonLabel>
+      {/* The card opens through its own button, so the star is not nested in another control. */}
+      <button type="button" className="course-card-open" onClick={onOpen}>
+        <IonLabel>
+          <h2 className={large ? 'course-card-title course-card-title-large' : 'course-card-title'}>
+            {title}
+          </h2>
+          <p>{subtitle}</p>
+        </IonLabel>
+      </button>
       <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
     </IonItem>
   );

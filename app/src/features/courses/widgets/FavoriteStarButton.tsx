@@ -19,13 +19,13 @@ export function FavoriteStarButton({
       className="favorite-star"
       title={tooltip}
       aria-label={tooltip}
-      aria-pressed={favorite}
+      aria-pressed={favorite ? 'true' : 'false'}
       onClick={(event) => {
         event.stopPropagation();
         onToggle();
       }}
     >
-      <IonIcon slot="icon-only" icon={favorite ? star : starOutline} />
+      <IonIcon slot="icon-only" icon={favorite ? star : starOutline} aria-hidden="true" />
     </IonButton>
   );
 }

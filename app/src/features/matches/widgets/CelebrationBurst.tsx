@@ -37,6 +37,7 @@ export function CelebrationBurst() {
               opacity: burstOpacity(t),
               transform: `translate(${dx}px, ${dy}px) scale(${burstScale(t)})`,
             }}
+            aria-hidden="true"
           />
         );
       })}

@@ -1,6 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { IonInput } from '@/shared/ionicOnDemand';
-import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement, useMemo } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import './ConfirmPlayerHandicapDialog.css';
@@ -74,9 +74,15 @@ export function useHandicapDialog<T>(): {
     else close(submission.value);
   };
 
+  const title = config?.title;
+  const dialogName = useMemo(() => ({ 'aria-label': title }), [title]);
   const dialog = (
     <IonModal
       className="handicap-dialog"
+      // Ionic names the dialog (not its host) from the aria-label given when the modal is made and
+      // takes it out of that object: a new title makes a new modal, and the object stays the same.
+      key={title}
+      htmlAttributes={dialogName}
       isOpen={request !== undefined && !dismissing}
       onDidPresent={() => void input.current?.setFocus()}
       onDidDismiss={() => {
@@ -92,8 +98,6 @@ export function useHandicapDialog<T>(): {
       {config !== undefined && (
         <form
           className="handicap-dialog-body"
-          role="dialog"
-          aria-labelledby={titleId}
           onSubmit={(event) => {
             event.preventDefault();
             confirm();

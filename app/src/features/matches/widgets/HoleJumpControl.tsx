@@ -27,7 +27,7 @@ const StepButton = memo(function StepButton({
 }) {
   return (
     <IonButton fill="clear" size="small" disabled={!enabled} onClick={onClick} aria-label={label}>
-      <IonIcon slot="icon-only" icon={icon} />
+      <IonIcon slot="icon-only" icon={icon} aria-hidden="true" />
     </IonButton>
   );
 });

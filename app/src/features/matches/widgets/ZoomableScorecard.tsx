@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { zoomToFitScale } from './scorecardLayout';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import './scorecards.css';
 
 interface ZoomableScorecardProps {
@@ -21,6 +22,7 @@ export function ZoomableScorecard({
   onZoomOff,
   children,
 }: ZoomableScorecardProps) {
+  const l10n = useAppLocalizations();
   const frame = useRef<HTMLDivElement | null>(null);
   const [available, setAvailable] = useState(0);
   useEffect(() => {
@@ -44,7 +46,14 @@ export function ZoomableScorecard({
         </div>
       ) : (
         <>
-          <div className="scorecard-scroll" data-testid="scorecard-scroll">
+          {/* Focusable and named, so that the keyboard can scroll the card. */}
+          <div
+            className="scorecard-scroll"
+            data-testid="scorecard-scroll"
+            tabIndex={0}
+            role="region"
+            aria-label={l10n.scorecardLabel}
+          >
             {children}
           </div>
           <IonButton className="scorecard-zoom-button" onClick={onZoomOn}>

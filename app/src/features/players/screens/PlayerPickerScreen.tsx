@@ -56,7 +56,7 @@ export function PlayerPickerScreen({ title, excludedLocalPlayerIds }: PlayerPick
       aria-label={l10n.newPlayerTitle}
       onClick={() => void state.createPlayer()}
     >
-      <IonIcon slot="icon-only" icon={personAddOutline} />
+      <IonIcon slot="icon-only" icon={personAddOutline} aria-hidden="true" />
     </IonButton>
   );
 

@@ -73,7 +73,7 @@ export function PlayersScreen() {
             aria-label={l10n.newPlayerTitle}
             onClick={() => void state.openEditor(undefined)}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -32,6 +32,7 @@ export function PlayerDirectoryBadge({ size }: { readonly size: number }) {
           fontSize: flagSize,
           color: '#D32F2F',
         }}
+        aria-hidden="true"
       />
     </span>
   );

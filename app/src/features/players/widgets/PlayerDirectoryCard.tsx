@@ -15,19 +15,23 @@ interface PlayerDirectoryCardProps {
 export function PlayerDirectoryCard({ player, onOpen, onDelete }: PlayerDirectoryCardProps) {
   const l10n = useAppLocalizations();
   return (
-    <IonItem button detail={false} lines="none" className="player-card" onClick={onOpen}>
+    <IonItem detail={false} lines="none" className="player-card">
       {player.isFromBackendDirectory && (
         <span slot="start">
           <PlayerDirectoryBadge size={60} />
         </span>
       )}
-      <IonLabel>
-        <h2 className="player-card-name">{player.name}</h2>
-        <p>{playerCardSubtitle(l10n, player)}</p>
-      </IonLabel>
+      {/* The card opens through its own button, so the delete button is not nested in another control. */}
+      <button type="button" className="player-card-open" onClick={onOpen}>
+        <IonLabel>
+          <h2 className="player-card-name">{player.name}</h2>
+          <p>{playerCardSubtitle(l10n, player)}</p>
+        </IonLabel>
+      </button>
       <IonButton
         slot="end"
         fill="clear"
+        className="player-card-delete"
         title={l10n.delete}
         aria-label={`${l10n.delete} ${player.name}`}
         onClick={(event) => {
@@ -35,7 +39,7 @@ export function PlayerDirectoryCard({ player, onOpen, onDelete }: PlayerDirector
           onDelete();
         }}
       >
-        <IonIcon slot="icon-only" icon={trashOutline} />
+        <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
       </IonButton>
     </IonItem>
   );

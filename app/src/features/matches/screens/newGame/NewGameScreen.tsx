@@ -1,4 +1,4 @@
-import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useAlert, useToast } from '@/shared/ui/overlays';
 import { IonListHeader, IonSelect, IonSelectOption } from '@/shared/ionicOnDemand';
 import { chevronForward } from 'ionicons/icons';
@@ -118,7 +118,8 @@ export function NewGameScreen() {
             <IonButton onClick={() => void state.takeOver()}>{l10n.takeOver}</IonButton>
           </div>
         )}
-        <IonList>
+        {/* A form of headed choices, not a list: its sections hold buttons and chips besides items. */}
+        <div className="new-game-form">
           <IonListHeader>{l10n.selectFormatTitle}</IonListHeader>
           <div className="ion-padding-horizontal">
             {(['stablefordNet', 'matchPlay'] as const).map((format) => (
@@ -127,6 +128,8 @@ export function NewGameScreen() {
                 expand="block"
                 className={`format-${format}`}
                 fill={setup.format === format ? 'solid' : 'outline'}
+                // As text: React gives a toolkit element `true` as an empty attribute.
+                aria-pressed={setup.format === format ? 'true' : 'false'}
                 disabled={active}
                 onClick={() => state.setFormat(format)}
               >
@@ -143,10 +146,10 @@ export function NewGameScreen() {
             onClick={() => void state.pickCourse()}
           >
             <IonLabel>
-              <h3>{l10n.course}</h3>
+              <h2>{l10n.course}</h2>
               <p>{setup.course === undefined ? l10n.notSelected : formatCourseTitle(l10n, setup.course)}</p>
             </IonLabel>
-            <IonIcon slot="end" icon={chevronForward} />
+            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
           </IonItem>
           <IonListHeader>{l10n.roundType}</IonListHeader>
           <IonItem disabled={active}>
@@ -169,7 +172,7 @@ export function NewGameScreen() {
               <IonListHeader>{l10n.players}</IonListHeader>
               <IonItem>
                 <IonLabel>
-                  <h3>{l10n.matchPlayPlayerCount}</h3>
+                  <h2>{l10n.matchPlayPlayerCount}</h2>
                   <p>{l10n.matchPlayFixedPlayersHint}</p>
                 </IonLabel>
               </IonItem>
@@ -179,16 +182,17 @@ export function NewGameScreen() {
               <IonListHeader>{l10n.numberOfPlayers}</IonListHeader>
               <div className="ion-padding-horizontal">
                 {Array.from({ length: MAX_FLIGHT }, (_, i) => i + 1).map((count) => (
-                  <IonChip
+                  <IonButton
                     key={count}
-                    className={`player-count-${count}`}
-                    outline={setup.playerCount !== count}
-                    color={setup.playerCount === count ? 'primary' : undefined}
+                    className={`player-count player-count-${count}`}
+                    shape="round"
+                    fill={setup.playerCount === count ? 'solid' : 'outline'}
+                    aria-pressed={setup.playerCount === count ? 'true' : 'false'}
                     disabled={!state.canChoosePlayerCount(count)}
                     onClick={() => state.setPlayerCount(count)}
                   >
                     {count}
-                  </IonChip>
+                  </IonButton>
                 ))}
               </div>
             </>
@@ -198,7 +202,7 @@ export function NewGameScreen() {
             const ownerSlot = state.isOwnerSlot(index);
             const label = (
               <IonLabel>
-                <h3>{l10n.playerNumber(index + 1)}</h3>
+                <h2>{l10n.playerNumber(index + 1)}</h2>
                 <p>
                   {player === undefined
                     ? l10n.notSelected
@@ -221,11 +225,11 @@ export function NewGameScreen() {
                 onClick={() => void state.pickPlayer(index)}
               >
                 {label}
-                <IonIcon slot="end" icon={chevronForward} />
+                <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
               </IonItem>
             );
           })}
-        </IonList>
+        </div>
         <div className="ion-padding">
           {active ? (
             <>

@@ -25,6 +25,7 @@ export function SyncProgressDialog({ onCancel }: { readonly onCancel: (() => voi
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby="sync-progress-title"
         className="sync-progress-dialog"
         style={{
           // The surface and text of the look in use, like the app's other dialogs.
@@ -35,9 +36,9 @@ export function SyncProgressDialog({ onCancel }: { readonly onCancel: (() => voi
           maxWidth: 320,
         }}
       >
-        <h2>{l10n.backendSyncProgressTitle}</h2>
+        <h2 id="sync-progress-title">{l10n.backendSyncProgressTitle}</h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IonSpinner />
+          <IonSpinner aria-hidden="true" />
           <p>{l10n.backendSyncProgressBody}</p>
         </div>
         <div style={{ textAlign: 'right' }}>

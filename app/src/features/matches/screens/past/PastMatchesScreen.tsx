@@ -126,7 +126,7 @@ export function PastMatchesScreen() {
                       aria-label={l10n.exportPdf}
                       onClick={() => exportPdf(item)}
                     >
-                      <IonIcon slot="icon-only" icon={documentTextOutline} />
+                      <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
                     </IonButton>
                   )}
                   <IonButton
@@ -136,7 +136,7 @@ export function PastMatchesScreen() {
                     aria-label={l10n.deletePastGameTitle}
                     onClick={() => confirmDelete(item)}
                   >
-                    <IonIcon slot="icon-only" icon={trashOutline} />
+                    <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
                   </IonButton>
                 </IonCard>
               );

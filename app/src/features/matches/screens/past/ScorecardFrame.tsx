@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import './scorecards.css';
 
 const FRAME_PADDING = 4;
@@ -22,6 +23,7 @@ interface ScorecardFrameProps {
  */
 export function ScorecardFrame(props: ScorecardFrameProps) {
   const { tableWidth, zoomToFit, zoomText, onZoomOn, onZoomOff, hideScrollBar = false, children } = props;
+  const l10n = useAppLocalizations();
   const frame = useRef<HTMLDivElement>(null);
   const [availableWidth, setAvailableWidth] = useState(tableWidth);
 
@@ -50,6 +52,10 @@ export function ScorecardFrame(props: ScorecardFrameProps) {
         <>
           <div
             className={hideScrollBar ? 'scorecard-scroll scorecard-scroll-hidden' : 'scorecard-scroll'}
+            // Focusable and named, so that the keyboard can scroll the card.
+            tabIndex={0}
+            role="region"
+            aria-label={l10n.scorecardLabel}
             style={{ padding: FRAME_PADDING }}
           >
             <div style={{ width: tableWidth }}>{children}</div>

@@ -20,6 +20,8 @@ const chipStyle = (selected: boolean, color: string) => ({
 
 interface MatchHoleCardProps {
   readonly index: number;
+  /** The course's hole number, which the chips' names begin with. */
+  readonly holeNumber: number;
   readonly title: string;
   readonly selected: boolean;
   readonly result: HoleResult;
@@ -42,6 +44,7 @@ interface MatchHoleCardProps {
  */
 export const MatchHoleCard = memo(function MatchHoleCard({
   index,
+  holeNumber,
   title,
   selected,
   result,
@@ -90,6 +93,8 @@ export const MatchHoleCard = memo(function MatchHoleCard({
               type="button"
               key={side}
               className={`hole-chip chip-player-${side}`}
+              aria-label={l10n.holeControlLabel(holeNumber, l10n.winsHoleLabel(name))}
+              aria-pressed={result === win}
               disabled={notNeeded}
               data-result={win}
             >
@@ -101,12 +106,25 @@ export const MatchHoleCard = memo(function MatchHoleCard({
               </span>
             </button>
           ))}
-          <button type="button" className="hole-chip chip-halved" disabled={notNeeded} data-result="halved">
+          <button
+            type="button"
+            className="hole-chip chip-halved"
+            aria-label={l10n.holeControlLabel(holeNumber, l10n.halvedHoleLabel)}
+            aria-pressed={result === 'halved'}
+            disabled={notNeeded}
+            data-result="halved"
+          >
             <span className="hole-chip-face" style={chipStyle(result === 'halved', HALVED_COLOR)}>
               {l10n.halved}
             </span>
           </button>
-          <button type="button" className="hole-chip chip-clear" disabled={notNeeded} data-result="notPlayed">
+          <button
+            type="button"
+            className="hole-chip chip-clear"
+            aria-label={l10n.holeControlLabel(holeNumber, l10n.clearHoleResultLabel)}
+            disabled={notNeeded}
+            data-result="notPlayed"
+          >
             <span className="hole-chip-face" style={chipStyle(false, '#fff')}>
               {l10n.clear}
             </span>

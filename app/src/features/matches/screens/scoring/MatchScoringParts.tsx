@@ -145,6 +145,7 @@ export function MatchHoleList({
         <MatchHoleCard
           key={index}
           index={index}
+          holeNumber={hole.courseHole.holeNumber}
           title={holeTitle(l10n, hole)}
           selected={index === selected}
           result={hole.result}

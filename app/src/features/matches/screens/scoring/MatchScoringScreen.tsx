@@ -105,7 +105,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
               aria-label={l10n.players}
               onClick={() => void state.managePlayers()}
             >
-              <IonIcon slot="icon-only" icon={peopleOutline} />
+              <IonIcon slot="icon-only" icon={peopleOutline} aria-hidden="true" />
             </IonButton>
           </>
         }

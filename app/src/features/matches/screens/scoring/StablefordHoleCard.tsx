@@ -50,12 +50,12 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
       const playerId = touched.closest<HTMLElement>('.stableford-row')?.dataset['player'];
       if (playerId === undefined) return;
       const button = touched.closest('button');
-      if (button === null) {
+      const step = button?.dataset['step'];
+      if (button === null || step === 'accept') {
         actions.accept(holeNumber, playerId);
         return;
       }
       if (button.disabled) return;
-      const step = button.dataset['step'];
       if (step === 'less') actions.adjust(holeNumber, playerId, -1);
       else if (step === 'more') actions.adjust(holeNumber, playerId, 1);
       else if (step === 'clear') actions.clear(holeNumber, playerId);
@@ -82,14 +82,24 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             data-player={score.playerId}
             onPointerDown={tapOnly}
           >
-            <span className="row-name">
+            {/* A tap anywhere on the row accepts its score; the name is the button that does it by keyboard. */}
+            <button
+              type="button"
+              className="row-name row-accept"
+              aria-label={l10n.holeControlLabel(
+                holeNumber,
+                l10n.acceptScoreLabel(nameOf(score.playerId), score.grossStrokes),
+              )}
+              aria-pressed={score.isConfirmed}
+              data-step="accept"
+            >
               {nameOf(score.playerId)}
               {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
-            </span>
+            </button>
             <button
               type="button"
               className="row-step row-minus"
-              aria-label={l10n.strokeLessLabel(nameOf(score.playerId))}
+              aria-label={l10n.holeControlLabel(holeNumber, l10n.strokeLessLabel(nameOf(score.playerId)))}
               data-step="less"
             >
               <span className="row-step-face">-</span>
@@ -100,7 +110,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             <button
               type="button"
               className="row-step row-plus"
-              aria-label={l10n.strokeMoreLabel(nameOf(score.playerId))}
+              aria-label={l10n.holeControlLabel(holeNumber, l10n.strokeMoreLabel(nameOf(score.playerId)))}
               data-step="more"
             >
               <span className="row-step-face">+</span>
@@ -113,7 +123,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               type="button"
               className="row-step row-clear"
               disabled={!score.isConfirmed}
-              aria-label={l10n.clearScoreLabel(nameOf(score.playerId))}
+              aria-label={l10n.holeControlLabel(holeNumber, l10n.clearScoreLabel(nameOf(score.playerId)))}
               data-step="clear"
             >
               <span className="row-step-face">×</span>

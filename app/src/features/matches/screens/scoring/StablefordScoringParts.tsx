@@ -109,7 +109,7 @@ export function StablefordAddPlayerCard({ state }: PartProps) {
         <strong>{l10n.addPlayerToFlightTitle}</strong>
         <p>{l10n.flightSlotsLabel(players.length, flightCapacity)}</p>
         <IonButton expand="block" onClick={() => void state.addPlayer()}>
-          <IonIcon slot="start" icon={add} />
+          <IonIcon slot="start" icon={add} aria-hidden="true" />
           {l10n.addPlayerToFlightButton}
         </IonButton>
       </IonCardContent>
@@ -119,7 +119,7 @@ export function StablefordAddPlayerCard({ state }: PartProps) {
 
 /** Only redrawn when the leaderboard opens or closes. */
 const OpenChevron = memo(function OpenChevron({ open }: { readonly open: boolean }) {
-  return <IonIcon icon={open ? chevronUp : chevronDown} />;
+  return <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />;
 });
 
 /** Drawn like the hole cards, from plain elements: it changes with every score. */
@@ -132,10 +132,11 @@ export function StablefordLeaderboard({ state }: PartProps) {
   return (
     <div className="hole-card" onClick={() => state.toggleLeaderboard()} data-testid="leaderboard">
       <div className="hole-card-content">
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {/* The whole card opens and closes the board on a tap; its title is the button for the keyboard. */}
+        <button type="button" className="leaderboard-toggle" aria-expanded={open}>
           <strong>{l10n.leaderboardTitle}</strong>
           <OpenChevron open={open} />
-        </div>
+        </button>
         <div data-testid="leader-line">
           {leader === undefined
             ? '-'

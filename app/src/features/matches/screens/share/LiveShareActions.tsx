@@ -102,7 +102,7 @@ function LiveShareControls({ game, live, look, withResult }: LiveShareControlsPr
             aria-label={l10n.shareLiveLinkButton}
             onClick={shareLive}
           >
-            <IonIcon slot="icon-only" icon={shareSocialOutline} />
+            <IonIcon slot="icon-only" icon={shareSocialOutline} aria-hidden="true" />
           </IonButton>
         )}
         {live && hasLink && (
@@ -112,7 +112,7 @@ function LiveShareControls({ game, live, look, withResult }: LiveShareControlsPr
             aria-label={l10n.stopSharingLiveLinkButton}
             onClick={stop}
           >
-            <IonIcon slot="icon-only" icon={stopCircleOutline} />
+            <IonIcon slot="icon-only" icon={stopCircleOutline} aria-hidden="true" />
           </IonButton>
         )}
       </>

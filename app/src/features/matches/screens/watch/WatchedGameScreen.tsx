@@ -68,7 +68,14 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
     <IonPage className="watched-game-screen">
       {portrait && <AppTopBar title={l10n.viewGameTitle} showHome showBack />}
       <IonContent scrollY={portrait}>
-        {content}
+        {portrait && snapshot !== undefined ? (
+          // The game scrolls by keyboard too: its area takes the focus, named as the screen.
+          <div tabIndex={0} role="region" aria-label={l10n.viewGameTitle}>
+            {content}
+          </div>
+        ) : (
+          content
+        )}
         {view.refreshing && (
           <IonSpinner className="watch-refreshing" name="crescent" data-testid="watch-refreshing" />
         )}

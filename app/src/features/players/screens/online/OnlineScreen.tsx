@@ -129,7 +129,11 @@ export function OnlineScreen() {
               aria-label={l10n.showPasswordLabel}
               onClick={() => state.showPassword()}
             >
-              <IonIcon slot="icon-only" icon={passwordShown ? eyeOffOutline : eyeOutline} />
+              <IonIcon
+                slot="icon-only"
+                icon={passwordShown ? eyeOffOutline : eyeOutline}
+                aria-hidden="true"
+              />
             </IonButton>
           }
         />
