@@ -96,8 +96,9 @@ test('a player who picks up is shown "P" with no points, and the hole counts as 
 
   const pickUp = ana!.getByRole('button', { name: en.pickUpLabel('Ana') });
   const box = await pickUp.boundingBox();
-  expect(box?.width).toBeGreaterThanOrEqual(44);
-  expect(box?.height).toBeGreaterThanOrEqual(44);
+  // Layout places boxes on fractions of a pixel: a 44 px box may measure 43.99997.
+  expect(Math.round(box?.width ?? 0)).toBeGreaterThanOrEqual(44);
+  expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(44);
   // By keyboard: the button takes the focus and Enter picks up.
   await pickUp.focus();
   await page.keyboard.press('Enter');
