@@ -34,8 +34,10 @@ button { min-height: 44px; margin-top: 1.5rem; padding: 0.7rem 1.4rem; font-size
 </style>
 </head>
 <body>
+<main>
 <h1>${escapeHtml(title)}</h1>
 ${content}
+</main>
 </body>
 </html>
 `;
