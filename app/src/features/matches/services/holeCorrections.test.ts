@@ -72,7 +72,7 @@ describe('the scores a Stableford post withdraws', () => {
   const cleared = (game: typeof created, id: string) => StablefordScoringService.clearScore(game, 1, id);
 
   it.each([
-    // Phone 2 of the issue: it entered Bor only; Ana's score, entered on phone 1, is not touched.
+    // The second phone entered Bor only; Ana's score, entered on phone 1, is not touched.
     ['another phone entered the unconfirmed score', entered('p-bor'), [], []],
     ['this phone posted the score and cleared it', cleared(entered('p-ana'), 'p-ana'), ['p-ana'], ['p-ana']],
     ['this phone posted the score and it is still confirmed', entered('p-ana'), ['p-ana'], []],
