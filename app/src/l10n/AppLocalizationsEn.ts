@@ -197,7 +197,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly stablefordFinishConfirm = 'Do you want to finish the Stableford game?';
   readonly stablefordFinishIncompleteConfirm =
     'Not all players have scores entered on all holes. Finish anyway?';
-  readonly stablefordGrossShort = 'B';
+  readonly stablefordGrossShort = 'G';
   readonly stablefordHandicapColorsSubtitle =
     'When enabled, Stableford background colors follow the net result instead of the gross result.';
   readonly stablefordHandicapColorsTitle = 'Background colors by HCP';
@@ -454,7 +454,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   watchGamePlayersSummary(count: number, name: string): string {
-    return `${name}, ... ${count} players`;
+    return `${name}, ... ${selectPluralForm(this.localeName, count, { one: `${count} player`, other: `${count} players` })}`;
   }
 
   watchGameStartedAt(dateTime: string): string {

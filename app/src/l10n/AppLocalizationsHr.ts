@@ -388,11 +388,11 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchWon(winnerName: string, holesUp: number): string {
-    return `Pobijedio ${winnerName} ${holesUp} UP`;
+    return `Pobjeda: ${winnerName} ${holesUp} UP`;
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Pobijedio ${winnerName} ${holesUp}&${holesRemaining}`;
+    return `Pobjeda: ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -504,7 +504,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
-    return `Pobijedio ${winnerName} na ${holeNumber}. rupi`;
+    return `Pobjeda: ${winnerName} na ${holeNumber}. rupi`;
   }
 
   matchUnfinished(state: string, holesPlayed: number): string {
@@ -512,11 +512,11 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
-    return `${winnerName} je pobijedio igrača ${loserName} ${margin} – ${course}`;
+    return `Pobjeda: ${winnerName} protiv ${loserName} ${margin} – ${course}`;
   }
 
   stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
-    return `Stableford je osvojio ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
+    return `Pobjeda u Stablefordu: ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
   }
 
   stablefordSoloShareText(playerName: string, points: number, course: string): string {
@@ -524,7 +524,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   pickUpLabel(playerName: string): string {
-    return `${playerName} je podigao lopticu`;
+    return `${playerName}: loptica podignuta`;
   }
 
   private _points(points: number): string {

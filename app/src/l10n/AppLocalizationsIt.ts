@@ -198,7 +198,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly stablefordFinishConfirm = 'Vuoi terminare la partita Stableford?';
   readonly stablefordFinishIncompleteConfirm =
     'Non tutti i giocatori hanno punteggi inseriti su tutte le buche. Terminare comunque?';
-  readonly stablefordGrossShort = 'B';
+  readonly stablefordGrossShort = 'L';
   readonly stablefordHandicapColorsSubtitle =
     'Se attivo, i colori di sfondo Stableford seguono il risultato netto invece di quello lordo.';
   readonly stablefordHandicapColorsTitle = 'Colori di sfondo per HCP';
@@ -458,7 +458,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   watchGamePlayersSummary(count: number, name: string): string {
-    return `${name}, ... ${count} giocatori`;
+    return `${name}, ... ${selectPluralForm(this.localeName, count, { one: `${count} giocatore`, other: `${count} giocatori` })}`;
   }
 
   watchGameStartedAt(dateTime: string): string {

@@ -346,6 +346,7 @@ export class AppLocalizationsSl implements AppLocalizations {
     return selectPluralForm(this.localeName, count, {
       one: `${count} igrišče`,
       two: `${count} igrišči`,
+      few: `${count} igrišča`,
       other: `${count} igrišč`,
     });
   }
@@ -391,11 +392,11 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchWon(winnerName: string, holesUp: number): string {
-    return `Zmagal ${winnerName} ${holesUp} UP`;
+    return `Zmaga: ${winnerName} ${holesUp} UP`;
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Zmagal ${winnerName} ${holesUp}&${holesRemaining}`;
+    return `Zmaga: ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -507,7 +508,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
-    return `Zmagal ${winnerName} na ${holeNumber}. luknji`;
+    return `Zmaga: ${winnerName} na ${holeNumber}. luknji`;
   }
 
   matchUnfinished(state: string, holesPlayed: number): string {
@@ -515,11 +516,11 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
-    return `${winnerName} je premagal igralca ${loserName} ${margin} – ${course}`;
+    return `Zmaga: ${winnerName} proti ${loserName} ${margin} – ${course}`;
   }
 
   stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
-    return `Stableford je dobil ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
+    return `Zmaga v Stablefordu: ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
   }
 
   stablefordSoloShareText(playerName: string, points: number, course: string): string {
@@ -527,7 +528,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   pickUpLabel(playerName: string): string {
-    return `${playerName} je pobral žogico`;
+    return `${playerName}: pobrana žogica`;
   }
 
   private _points(points: number): string {

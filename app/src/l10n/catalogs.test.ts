@@ -199,7 +199,7 @@ describe('texts quoted for each language', () => {
       'hr',
       {
         holeSummary: 'Rupa 7 • Par 4 • Težina 12',
-        matchWon: 'Pobijedio Ana Novak 3 UP',
+        matchWon: 'Pobjeda: Ana Novak 3 UP',
         vsLabel: 'protiv',
         halved: 'Izjednačeno',
         pastMatches: 'Prošle igre',
@@ -229,7 +229,7 @@ describe('texts quoted for each language', () => {
       'sl',
       {
         holeSummary: 'Luknja 7 • Par 4 • Težav. 12',
-        matchWon: 'Zmagal Ana Novak 3 UP',
+        matchWon: 'Zmaga: Ana Novak 3 UP',
         vsLabel: 'proti',
         halved: 'Izenačeno',
         pastMatches: 'Pretekle igre',
@@ -272,7 +272,6 @@ describe('texts quoted for each language', () => {
       parValue: catalog.parValue(5),
       hcpShort: [catalog.hcpShort(12), catalog.hcpShort('12.5')],
       stablefordNetShort: catalog.stablefordNetShort,
-      stablefordGrossShort: catalog.stablefordGrossShort,
       onlineLabel: catalog.onlineLabel,
       offlineLabel: catalog.offlineLabel,
       httpCallToast: catalog.httpCallToast('POST', '/games/hole-result'),
@@ -286,7 +285,6 @@ describe('texts quoted for each language', () => {
       parValue: 'Par 5',
       hcpShort: ['HCP 12', 'HCP 12.5'],
       stablefordNetShort: 'N',
-      stablefordGrossShort: 'B',
       onlineLabel: 'Online',
       offlineLabel: 'Offline',
       httpCallToast: 'HTTP /games/hole-result POST',
@@ -334,8 +332,8 @@ describe('match results as golfers write them', () => {
   it.each<[SupportedLanguageCode, string, string, string]>([
     ['en', 'Ana won 5&4', 'Ana won on the 20th', 'Unfinished, Ana 3 UP after 12'],
     ['de', 'Ana gewann 5&4', 'Ana gewann am 20. Loch', 'Nicht beendet, Ana 3 AUF nach 12 Löchern'],
-    ['sl', 'Zmagal Ana 5&4', 'Zmagal Ana na 20. luknji', 'Nedokončano, Ana 3 UP po 12. luknji'],
-    ['hr', 'Pobijedio Ana 5&4', 'Pobijedio Ana na 20. rupi', 'Nedovršeno, Ana 3 UP nakon 12. rupe'],
+    ['sl', 'Zmaga: Ana 5&4', 'Zmaga: Ana na 20. luknji', 'Nedokončano, Ana 3 UP po 12. luknji'],
+    ['hr', 'Pobjeda: Ana 5&4', 'Pobjeda: Ana na 20. rupi', 'Nedovršeno, Ana 3 UP nakon 12. rupe'],
     ['hu', 'Ana nyert 5&4 eredménnyel', 'Ana nyert a 20. lyukon', 'Befejezetlen, Ana 3 UP 12 lyuk után'],
     ['it', 'Ha vinto Ana 5&4', 'Ha vinto Ana alla buca 20', 'Non terminata, Ana 3 UP dopo 12 buche'],
   ])('%s: "%s", "%s", "%s"', (code, early, suddenDeath, unfinished) => {
@@ -357,6 +355,20 @@ describe('match results as golfers write them', () => {
   });
 });
 
+describe('stablefordGrossShort', () => {
+  it.each<[SupportedLanguageCode, string]>([
+    ['en', 'G'],
+    ['it', 'L'],
+    ['de', 'B'],
+    ['hr', 'B'],
+    ['hu', 'B'],
+    ['sl', 'B'],
+  ])('%s shortens gross to the first letter of its own word: %s', (code, letter) => {
+    expect(CATALOGS[code].stablefordGrossShort).toBe(letter);
+    expect(CATALOGS[code].grossShortLabel.startsWith(letter)).toBe(true);
+  });
+});
+
 describe('courseCountLabel', () => {
   it.each<[SupportedLanguageCode, number, string]>([
     ['en', 1, '1 course'],
@@ -374,7 +386,9 @@ describe('courseCountLabel', () => {
     ['hr', 21, '21 igralište'],
     ['sl', 1, '1 igrišče'],
     ['sl', 2, '2 igrišči'],
-    ['sl', 3, '3 igrišč'],
+    ['sl', 3, '3 igrišča'],
+    ['sl', 4, '4 igrišča'],
+    ['sl', 103, '103 igrišča'],
     ['sl', 5, '5 igrišč'],
     ['sl', 101, '101 igrišče'],
     ['sl', 102, '102 igrišči'],
