@@ -266,6 +266,8 @@ export interface AppLocalizations {
   readonly holeNotNeeded: string;
   readonly previousHoleLabel: string;
   readonly nextHoleLabel: string;
+  /** The scoring bar's button that scrolls the selected hole's card into view. */
+  readonly jumpToHoleButton: string;
   /** The name of the language chip and of its menu. */
   readonly languageMenuLabel: string;
   /** The top bar's button to the home screen (the back button is named "Back"). */

@@ -281,6 +281,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly holeNotNeeded = 'Nicht nötig';
   readonly previousHoleLabel = 'Vorheriges Loch';
   readonly nextHoleLabel = 'Nächstes Loch';
+  readonly jumpToHoleButton = 'Gehe zu';
   readonly languageMenuLabel = 'Sprache';
   readonly homeButtonLabel = 'Startseite';
   holeControlLabel(holeNumber: number, action: string): string {

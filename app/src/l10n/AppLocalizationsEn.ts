@@ -277,6 +277,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly holeNotNeeded = 'Not needed';
   readonly previousHoleLabel = 'Previous hole';
   readonly nextHoleLabel = 'Next hole';
+  readonly jumpToHoleButton = 'Go to';
   readonly languageMenuLabel = 'Language';
   readonly homeButtonLabel = 'Home';
   holeControlLabel(holeNumber: number, action: string): string {

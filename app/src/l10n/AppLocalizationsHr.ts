@@ -277,6 +277,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly holeNotNeeded = 'Nije potrebno';
   readonly previousHoleLabel = 'Prethodna rupa';
   readonly nextHoleLabel = 'Sljedeća rupa';
+  readonly jumpToHoleButton = 'Pomakni';
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';
   holeControlLabel(holeNumber: number, action: string): string {

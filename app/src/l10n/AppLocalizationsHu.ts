@@ -280,6 +280,7 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly holeNotNeeded = 'Nem szükséges';
   readonly previousHoleLabel = 'Előző lyuk';
   readonly nextHoleLabel = 'Következő lyuk';
+  readonly jumpToHoleButton = 'Ugrás';
   readonly languageMenuLabel = 'Nyelv';
   readonly homeButtonLabel = 'Kezdőlap';
   holeControlLabel(holeNumber: number, action: string): string {

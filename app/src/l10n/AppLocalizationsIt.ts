@@ -279,6 +279,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly holeNotNeeded = 'Non necessaria';
   readonly previousHoleLabel = 'Buca precedente';
   readonly nextHoleLabel = 'Buca successiva';
+  readonly jumpToHoleButton = 'Vai';
   readonly languageMenuLabel = 'Lingua';
   readonly homeButtonLabel = 'Pagina iniziale';
   holeControlLabel(holeNumber: number, action: string): string {

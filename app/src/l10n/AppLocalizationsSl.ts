@@ -278,6 +278,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly holeNotNeeded = 'Ni potrebno';
   readonly previousHoleLabel = 'Prejšnja luknja';
   readonly nextHoleLabel = 'Naslednja luknja';
+  readonly jumpToHoleButton = 'Premakni';
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';
   holeControlLabel(holeNumber: number, action: string): string {

@@ -63,6 +63,7 @@ export function StablefordJumpControl({
     <HoleJumpControl
       previousLabel={l10n.previousHoleLabel}
       nextLabel={l10n.nextHoleLabel}
+      jumpLabel={l10n.jumpToHoleButton}
       label={String(selected)}
       canGoBack={selected > firstNumber}
       canGoForward={selected < lastNumber}
