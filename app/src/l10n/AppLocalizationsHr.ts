@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -278,6 +278,39 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly previousHoleLabel = 'Prethodna rupa';
   readonly nextHoleLabel = 'Sljedeća rupa';
   readonly jumpToHoleButton = 'Pomakni';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Povezivanje s poslužiteljem nije uspjelo.',
+    requestTimedOut: 'Zahtjev je istekao. Provjerite poslužitelj ili pokušajte kasnije.',
+    invalidAnswer: 'Poslužitelj je poslao neispravan odgovor.',
+    connectionCheckFailed: 'Provjera veze nije uspjela.',
+    timedOutSuffix: 'Zahtjev je istekao.',
+    handicapSaveTimedOut: 'Spremanje hendikepa na poslužitelj je isteklo.',
+    handicapSaveFailed: 'Spremanje hendikepa na poslužitelj nije uspjelo.',
+    profileSaveTimedOut: 'Spremanje osobnih podataka na poslužitelj je isteklo.',
+    profileSaveFailed: 'Spremanje osobnih podataka na poslužitelj nije uspjelo.',
+    gameSaveTimedOut: 'Spremanje igre na poslužitelj je isteklo.',
+    gameSaveFailed: 'Spremanje igre na poslužitelj nije uspjelo.',
+    gameUpdateTimedOut: 'Ažuriranje igre na poslužitelju je isteklo.',
+    gameUpdateFailed: 'Ažuriranje igre na poslužitelju nije uspjelo.',
+    gameFinishTimedOut: 'Završavanje igre na poslužitelju je isteklo.',
+    gameFinishFailed: 'Završavanje igre na poslužitelju nije uspjelo.',
+    holeResultTimedOut: 'Slanje rezultata rupe je isteklo.',
+    holeResultFailed: 'Slanje rezultata rupe nije uspjelo.',
+    stablefordResultTimedOut: 'Slanje Stableford rezultata je isteklo.',
+    stablefordResultFailed: 'Slanje Stableford rezultata nije uspjelo.',
+    missingBackendPlayerIds: 'Igra nema ID igrača na poslužitelju za oba igrača.',
+    liveLinkCreateTimedOut: 'Izrada poveznice uživo je istekla.',
+    liveLinkCreateFailed: 'Izrada poveznice uživo nije uspjela.',
+    liveLinkMissing: 'Poslužitelj nije vratio poveznicu uživo.',
+    liveLinkStopTimedOut: 'Prekid poveznice uživo je istekao.',
+    liveLinkStopFailed: 'Prekid poveznice uživo nije uspio.',
+    activeGamesLoadFailed: 'Učitavanje aktivnih igara nije uspjelo.',
+    gameLoadFailed: 'Učitavanje igre nije uspjelo.',
+    gameDataMissing: 'Poslužitelj nije vratio podatke o igri.',
+    coursesLoadFailed: 'Učitavanje igrališta nije uspjelo.',
+    courseDetailsLoadFailed: 'Učitavanje pojedinosti igrališta nije uspjelo.',
+    playersLoadFailed: 'Učitavanje igrača nije uspjelo.',
+  };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';
   holeControlLabel(holeNumber: number, action: string): string {

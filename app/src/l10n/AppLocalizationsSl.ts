@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -279,6 +279,39 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly previousHoleLabel = 'Prejšnja luknja';
   readonly nextHoleLabel = 'Naslednja luknja';
   readonly jumpToHoleButton = 'Premakni';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Povezava do strežnika ni uspela.',
+    requestTimedOut: 'Zahtevek je potekel. Preverite strežnik ali poskusite znova pozneje.',
+    invalidAnswer: 'Strežnik je vrnil neveljaven odgovor.',
+    connectionCheckFailed: 'Preverjanje povezave ni uspelo.',
+    timedOutSuffix: 'Zahtevek je potekel.',
+    handicapSaveTimedOut: 'Shranjevanje hendikepa na strežnik je poteklo.',
+    handicapSaveFailed: 'Shranjevanje hendikepa na strežnik ni uspelo.',
+    profileSaveTimedOut: 'Shranjevanje osebnih podatkov na strežnik je poteklo.',
+    profileSaveFailed: 'Shranjevanje osebnih podatkov na strežnik ni uspelo.',
+    gameSaveTimedOut: 'Shranjevanje igre na strežnik je poteklo.',
+    gameSaveFailed: 'Shranjevanje igre na strežnik ni uspelo.',
+    gameUpdateTimedOut: 'Posodobitev igre na strežniku je potekla.',
+    gameUpdateFailed: 'Posodobitev igre na strežniku ni uspela.',
+    gameFinishTimedOut: 'Zaključek igre na strežniku je potekel.',
+    gameFinishFailed: 'Zaključek igre na strežniku ni uspel.',
+    holeResultTimedOut: 'Pošiljanje rezultata luknje je poteklo.',
+    holeResultFailed: 'Pošiljanje rezultata luknje ni uspelo.',
+    stablefordResultTimedOut: 'Pošiljanje Stableford rezultata je poteklo.',
+    stablefordResultFailed: 'Pošiljanje Stableford rezultata ni uspelo.',
+    missingBackendPlayerIds: 'Igra nima strežniškega ID-ja za oba igralca.',
+    liveLinkCreateTimedOut: 'Ustvarjanje povezave v živo je poteklo.',
+    liveLinkCreateFailed: 'Ustvarjanje povezave v živo ni uspelo.',
+    liveLinkMissing: 'Strežnik ni vrnil povezave v živo.',
+    liveLinkStopTimedOut: 'Preklic povezave v živo je potekel.',
+    liveLinkStopFailed: 'Preklic povezave v živo ni uspel.',
+    activeGamesLoadFailed: 'Nalaganje aktivnih iger ni uspelo.',
+    gameLoadFailed: 'Nalaganje igre ni uspelo.',
+    gameDataMissing: 'Strežnik ni vrnil podatkov o igri.',
+    coursesLoadFailed: 'Nalaganje igrišč ni uspelo.',
+    courseDetailsLoadFailed: 'Nalaganje podrobnosti igrišča ni uspelo.',
+    playersLoadFailed: 'Nalaganje igralcev ni uspelo.',
+  };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';
   holeControlLabel(holeNumber: number, action: string): string {

@@ -43,7 +43,7 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
         );
       },
       // An unreadable record says so instead of leaving the screen loading.
-      (error: unknown) => !entry.signal.aborted && setJson(failureText(error)),
+      (error: unknown) => !entry.signal.aborted && setJson(failureText(error, l10n)),
     );
   }, [entry, services, currentGameOnly]);
   return <JsonDataPage title={currentGameOnly ? l10n.gameDataTitle : l10n.gamesDataTitle} json={json} />;

@@ -19,7 +19,7 @@ export function ProfileDataScreen() {
         if (entry.signal.aborted) return;
         setJson(indentedJson(profileData({ onlineStatus: onlineStatus.value, playerKey, profile })));
       },
-      (error: unknown) => !entry.signal.aborted && setJson(failureText(error)),
+      (error: unknown) => !entry.signal.aborted && setJson(failureText(error, l10n)),
     );
   }, [entry, owner, onlineStatus]);
 
