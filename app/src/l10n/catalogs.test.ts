@@ -89,6 +89,7 @@ function allTexts(catalog: AppLocalizations): Record<string, string> {
     if (key !== 'localeName' && typeof value === 'string') texts[key] = value;
   }
   for (const key of MESSAGES_WITH_PARAMETERS) texts[key] = render(catalog, key);
+  for (const [key, text] of Object.entries(catalog.backendFailures)) texts[`backendFailures.${key}`] = text;
   return texts;
 }
 
@@ -407,4 +408,69 @@ describe('counted texts', () => {
     expect(CATALOGS[code].syncSummary(1, 1)).toBe(one);
     expect(CATALOGS[code].syncSummary(2, 5)).toBe(more);
   });
+});
+
+type CountedMessage = (catalog: AppLocalizations, count: number) => string;
+type FormsByCategory = Partial<Record<Intl.LDMLPluralRule, string>>;
+
+const COUNTED_MESSAGES: Record<string, CountedMessage> = {
+  courseCountLabel: (catalog, count) => catalog.courseCountLabel(count),
+  setAsideEntriesLabel: (catalog, count) => catalog.setAsideEntriesLabel(count),
+  stablefordSoloShareText: (catalog, count) => catalog.stablefordSoloShareText('Ana', count, 'Lipica'),
+};
+
+// Each form with # for the count, one per CLDR category of the language.
+const COUNTED_FORMS: [SupportedLanguageCode, keyof typeof COUNTED_MESSAGES, FormsByCategory][] = [
+  ['sl', 'courseCountLabel', { one: '# igrišče', two: '# igrišči', few: '# igrišča', other: '# igrišč' }],
+  ['sl', 'setAsideEntriesLabel', { one: '# vnos', two: '# vnosa', few: '# vnosi', other: '# vnosov' }],
+  [
+    'sl',
+    'stablefordSoloShareText',
+    {
+      one: 'Ana: # točka v Stablefordu – Lipica',
+      two: 'Ana: # točki v Stablefordu – Lipica',
+      few: 'Ana: # točke v Stablefordu – Lipica',
+      other: 'Ana: # točk v Stablefordu – Lipica',
+    },
+  ],
+  ['hr', 'courseCountLabel', { one: '# igralište', few: '# igrališta', other: '# igrališta' }],
+  ['hr', 'setAsideEntriesLabel', { one: '# unos', few: '# unosa', other: '# unosa' }],
+  [
+    'hr',
+    'stablefordSoloShareText',
+    {
+      one: 'Ana: # bod u Stablefordu – Lipica',
+      few: 'Ana: # boda u Stablefordu – Lipica',
+      other: 'Ana: # bodova u Stablefordu – Lipica',
+    },
+  ],
+  ['hu', 'courseCountLabel', { one: '# pálya', other: '# pálya' }],
+  ['hu', 'setAsideEntriesLabel', { one: '# bejegyzés', other: '# bejegyzés' }],
+  ['en', 'courseCountLabel', { one: '# course', other: '# courses' }],
+  ['en', 'setAsideEntriesLabel', { one: '# entry', other: '# entries' }],
+  ['de', 'courseCountLabel', { one: '# Platz', other: '# Plätze' }],
+  ['de', 'setAsideEntriesLabel', { one: '# Eintrag', other: '# Einträge' }],
+  ['it', 'courseCountLabel', { one: '# campo', other: '# campi' }],
+  ['it', 'setAsideEntriesLabel', { one: '# voce', other: '# voci' }],
+];
+
+describe('plural forms against CLDR', () => {
+  const counts = Array.from({ length: 201 }, (_, count) => count);
+
+  it.each(COUNTED_FORMS)(
+    "%s %s takes the form of the count's CLDR category for 0-200",
+    (code, key, forms) => {
+      const rules = new Intl.PluralRules(code);
+      // Italian's "many" starts at a million, so only the categories of 0-200 need a form here.
+      const categories = new Set<string>(['other', ...counts.map((count) => rules.select(count))]);
+      expect(Object.keys(forms).sort()).toEqual([...categories].sort());
+      const wrong = counts
+        .map((count) => {
+          const expected = forms[rules.select(count)]?.replace('#', String(count));
+          return { count, expected, shown: COUNTED_MESSAGES[key]?.(CATALOGS[code], count) };
+        })
+        .filter(({ expected, shown }) => shown !== expected);
+      expect(wrong).toEqual([]);
+    },
+  );
 });

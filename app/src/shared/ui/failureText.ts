@@ -11,6 +11,8 @@ export const BACKEND_FAILURE_BY_TEXT: ReadonlyMap<string, BackendFailure> = new 
   ['Povezava do backend streznika ni uspela.', 'connectionFailed'],
   ['Zahtevek je potekel. Povečaj timeout ali preveri strežnik.', 'requestTimedOut'],
   ['Backend je vrnil neveljaven odgovor.', 'invalidAnswer'],
+  ['Expected JSON object response.', 'invalidAnswer'],
+  ['Zahtevek je potekel.', 'timedOutSuffix'],
   ['Pri preverjanju povezave je prišlo do napake.', 'connectionCheckFailed'],
   ['Shranjevanje HCP na backend je poteklo.', 'handicapSaveTimedOut'],
   ['Shranjevanje HCP na backend ni uspelo.', 'handicapSaveFailed'],
