@@ -21,7 +21,7 @@ export function ProfileDataScreen() {
       },
       (error: unknown) => !entry.signal.aborted && setJson(failureText(error, l10n)),
     );
-  }, [entry, owner, onlineStatus]);
+  }, [entry, owner, onlineStatus, l10n]);
 
   return <JsonDataPage title={l10n.profileDataTitle} json={json} />;
 }

@@ -34,7 +34,7 @@ export function SetAsideDataCard() {
       .snapshot()
       .then((read) => !entry.signal.aborted && setSnapshot(read))
       .catch((error: unknown) => !entry.signal.aborted && showMessage(failureText(error, l10n)));
-  }, [backups, entry, showMessage, changes]);
+  }, [backups, entry, showMessage, changes, l10n]);
 
   const exportData = async () => {
     try {

@@ -146,8 +146,8 @@ export function StablefordLeaderboard({ state }: PartProps) {
         {open &&
           totals.map((total, i) => (
             <div key={total.playerId}>
-              {i + 1}. {total.playerName} N {total.netPoints} / B {total.grossPoints} •{' '}
-              {l10n.holesPlayedLabel(total.holesPlayed)}
+              {i + 1}. {total.playerName} {l10n.stablefordNetShort} {total.netPoints} /{' '}
+              {l10n.stablefordGrossShort} {total.grossPoints} • {l10n.holesPlayedLabel(total.holesPlayed)}
             </div>
           ))}
       </div>
