@@ -223,7 +223,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly startupUnreadableValue = 'Diese gespeicherten Daten konnten nicht gelesen werden:';
   readonly exportData = 'Daten exportieren';
   readonly setAsideAndStart = 'Beiseitelegen und starten';
-  readonly updateAvailable = 'Update verfügbar';
+  readonly updateAvailable = 'Aktualisierung verfügbar';
   readonly reloadApp = 'Neu laden';
   readonly screenLoadFailed =
     'Dieser Bildschirm konnte nicht geladen werden. Laden Sie die App neu, um fortzufahren.';

@@ -215,17 +215,17 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly roundOpenElsewhere = 'Ez a kör egy másik ablakban van megnyitva';
   readonly takeOver = 'Átvétel';
   readonly saveFailedStorageFull =
-    'Megtelt a tárhely: szabadítson fel helyet a telefonon; az eredményei a memóriában maradnak, és amint lehet, mentésre kerülnek';
+    'Megtelt a tárhely: szabadíts fel helyet a telefonon; az eredményeid a memóriában maradnak, és amint lehet, mentésre kerülnek';
   readonly saveFailedRetrying =
     'A telefon most nem tudta menteni az eredményeket; a memóriában maradnak, és amint lehet, mentésre kerülnek';
-  readonly ownerSlotNote = 'Ön: az online játékok az Ön fiókjával zajlanak';
+  readonly ownerSlotNote = 'Te: az online játékok a fiókoddal zajlanak';
   readonly startupUnreadableValue = 'Ezeket a tárolt adatokat nem sikerült beolvasni:';
   readonly exportData = 'Adatok exportálása';
   readonly setAsideAndStart = 'Félretesz és indít';
   readonly updateAvailable = 'Frissítés érhető el';
   readonly reloadApp = 'Újratöltés';
   readonly screenLoadFailed =
-    'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltse újra az alkalmazást.';
+    'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltsd újra az alkalmazást.';
   readonly storedValueBackupsTitle = 'Félretett adatok';
   readonly storedValueBackupsButton = 'Félretett adatok megnyitása';
   readonly clearSetAsideData = 'Félretett adatok törlése';

@@ -191,7 +191,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly shareNameTitle = 'Deli ime';
   readonly sharePhoneTitle = 'Deli telefon';
   readonly showHttpCallsSubtitle =
-    'Ob vsakem klicu strežnika z zaslonov za vnos rezultatov prikaži kratko sporočilo.';
+    'Ob vsakem klicu strežnika z zaslonov za vnos rezultatov prikaže kratko sporočilo.';
   readonly showHttpCallsTitle = 'Prikaži klice HTTP';
   readonly stablefordFinishConfirm = 'Ali želite zaključiti igro Stableford?';
   readonly stablefordFinishIncompleteConfirm =
@@ -228,9 +228,9 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly storedValueBackupsButton = 'Odpri odložene podatke';
   readonly clearSetAsideData = 'Počisti odložene podatke';
   readonly clearSetAsideDataConfirm = 'Počisti';
-  readonly exportFirst = 'Najprej izvozi';
+  readonly exportFirst = 'Najprej izvozite';
   readonly setAsideDataOverLimit =
-    'Odloženi podatki presegajo omejitev velikosti. Izvozi jih, da najstarejši vnosi naredijo prostor.';
+    'Odloženi podatki presegajo omejitev velikosti. Izvozite jih, da najstarejši vnosi naredijo prostor.';
   readonly startupLoadingActiveMatch = 'Nalaganje aktivne igre match play...';
   readonly startupLoadingActiveStableford = 'Nalaganje aktivne igre Stableford...';
   readonly startupLoadingComponents = 'Nalaganje delov aplikacije...';
@@ -356,10 +356,10 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   clearSetAsideDataQuestion(count: number): string {
     return selectPluralForm(this.localeName, count, {
-      one: `Počistim ${count} odloženi vnos s tega telefona? Najprej ga izvozi, da obdržiš kopijo.`,
-      two: `Počistim ${count} odložena vnosa s tega telefona? Najprej ju izvozi, da obdržiš kopijo.`,
-      few: `Počistim ${count} odložene vnose s tega telefona? Najprej jih izvozi, da obdržiš kopijo.`,
-      other: `Počistim ${count} odloženih vnosov s tega telefona? Najprej jih izvozi, da obdržiš kopijo.`,
+      one: `Počistim ${count} odloženi vnos s tega telefona? Najprej ga izvozite, da obdržite kopijo.`,
+      two: `Počistim ${count} odložena vnosa s tega telefona? Najprej ju izvozite, da obdržite kopijo.`,
+      few: `Počistim ${count} odložene vnose s tega telefona? Najprej jih izvozite, da obdržite kopijo.`,
+      other: `Počistim ${count} odloženih vnosov s tega telefona? Najprej jih izvozite, da obdržite kopijo.`,
     });
   }
 
