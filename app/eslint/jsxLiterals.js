@@ -14,7 +14,7 @@ const SHOWN_ATTRIBUTES = new Set([
   'header',
 ]);
 
-const noJsxText = {
+export const noJsxText = {
   meta: {
     type: 'problem',
     docs: { description: 'Texts shown to a user come from the catalog.' },
