@@ -402,7 +402,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   holeWonBy(winnerName: string): string {
-    return `Rupu je osvojio ${winnerName}`;
+    return `Rupu osvaja ${winnerName}`;
   }
 
   httpCallToast(method: string, path: string): string {

@@ -406,7 +406,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   holeWonBy(winnerName: string): string {
-    return `Luknjo je dobil ${winnerName}`;
+    return `Luknjo dobi ${winnerName}`;
   }
 
   httpCallToast(method: string, path: string): string {

@@ -101,12 +101,7 @@ describe('shared match result', () => {
     ['en', new AppLocalizationsEn(), twentieth, 'Čedo Đurić beat Győző Szász on the 20th at Golf Lipica'],
     ['de', new AppLocalizationsDe(), fiveAndFour, 'Čedo Đurić schlug Győző Szász 5&4 – Golf Lipica'],
     ['de', new AppLocalizationsDe(), twentieth, 'Čedo Đurić schlug Győző Szász am 20. Loch – Golf Lipica'],
-    [
-      'sl',
-      new AppLocalizationsSl(),
-      fiveAndFour,
-      'Zmaga: Čedo Đurić proti Győző Szász 5&4 – Golf Lipica',
-    ],
+    ['sl', new AppLocalizationsSl(), fiveAndFour, 'Zmaga: Čedo Đurić proti Győző Szász 5&4 – Golf Lipica'],
     ['hr', new AppLocalizationsHr(), oneUp, 'Pobjeda: Győző Szász protiv Čedo Đurić 1 UP – Golf Lipica'],
     [
       'hu',
