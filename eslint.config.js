@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import appLayers from './app/eslint/importLayers.js';
+import appLiterals from './app/eslint/jsxLiterals.js';
 
 export default tseslint.config(
   {
@@ -35,6 +36,12 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { layers: appLayers },
     rules: { 'layers/import-direction': 'error' },
+  },
+  {
+    files: ['app/src/**/*.tsx'],
+    ignores: ['app/src/**/*.test.tsx', 'app/src/**/testing/**'],
+    plugins: { literals: appLiterals },
+    rules: { 'literals/no-jsx-text': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -220,7 +220,7 @@ test('check connection with the server up and after it stopped', async ({ page }
     await check.click();
     const failed = settings.locator('.settings-message-box.failed');
     await expect(failed).toContainText(en.connectionFailedTitle);
-    await expect(failed).toContainText('Povezava do backend strežnika ni uspela.');
+    await expect(failed).toContainText(en.backendFailures.connectionFailed);
     await expect(settings.getByText(en.reachableLabel, { exact: true })).toHaveCount(0);
   } finally {
     await own.stop();

@@ -35,5 +35,6 @@ test.describe('device language', () => {
     await page.goto('/');
     await expect(page.locator('.home-play')).toHaveText('Spielen');
     await expect(page.locator('.language-selector')).toHaveText('Deutsch');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   });
 });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
+import { AppLocalizationsDe } from '../app/src/l10n/AppLocalizationsDe';
 import { AppLocalizationsSl } from '../app/src/l10n/AppLocalizationsSl';
 import { expect, test } from './harness/fixtures';
 import { ACCOUNT_PASSWORD, logInOnline, registerAccount } from './online-steps';
@@ -9,6 +10,7 @@ import { answerAlert, en, openPastGames, pickLipica, pickSlot, screen, toast } f
 
 const MAX_PAGE_SCRIPT_BYTES = 30 * 1024;
 const sl = new AppLocalizationsSl();
+const de = new AppLocalizationsDe();
 
 /** The link as the owner's share sheet received it: this browser has no Web Share, so the clipboard. */
 async function sharedText(page: Page): Promise<string> {
@@ -85,6 +87,12 @@ test('a person without the app follows a shared match live from its link, until 
     .locator('body')
     .evaluate((body) => parseFloat(getComputedStyle(body).fontSize));
   expect(boardFont).toBeGreaterThanOrEqual(40);
+
+  // A browser with none of our languages gets the app's German, as the app itself would show.
+  const french = await visitor(browser, 'fr-FR');
+  await french.goto(liveUrl);
+  await expect(french.locator('.status-text')).toHaveText(de.matchLeading(owner.name, 1));
+  await expect(french.locator('html')).toHaveAttribute('lang', 'de');
 
   await scoring.getByRole('button', { name: en.finishRound }).click();
   await answerAlert(page, en.confirmFinishRound, en.ok);

@@ -64,7 +64,9 @@ test('a confirmed Stableford score is cleared back to unconfirmed from its row',
   await ana.getByRole('button', { name: en.strokeMoreLabel('Ana Novak') }).click();
   await expect(ana.locator('.row-points')).not.toContainText('-');
   await clear.click();
-  await expect(ana.locator('.row-points')).toHaveText('N -B -');
+  await expect(ana.locator('.row-points')).toHaveText(
+    `${en.stablefordNetShort} -${en.stablefordGrossShort} -`,
+  );
   await expect(ana).toHaveCSS('background-color', 'rgb(224, 224, 224)');
   await expect(clear).toBeDisabled();
   await expect(scoring.getByTestId('leaderboard')).toContainText(
@@ -100,7 +102,9 @@ test.describe('turned sideways', () => {
     const ana = scoring.getByTestId('hole-card-1').locator('.stableford-row').first();
     await ana.getByRole('button', { name: en.strokeMoreLabel('Ana Novak') }).click();
     await ana.getByRole('button', { name: en.clearScoreLabel('Ana Novak') }).click();
-    await expect(ana.locator('.row-points')).toHaveText('N -B -');
+    await expect(ana.locator('.row-points')).toHaveText(
+      `${en.stablefordNetShort} -${en.stablefordGrossShort} -`,
+    );
     await page.setViewportSize({ width: 844, height: 390 });
     const row = scoring.getByTestId('stableford-scorecard').getByRole('row', { name: /^Ana Novak/ });
     await expect(row.locator('td').nth(1)).toHaveText('-');

@@ -119,7 +119,7 @@ test('the Stableford scorecard sideways: strokes and points per hole, totals per
   await expectWidth(header.last(), 70);
   await expect(header.nth(19)).toHaveText(en.grossShortLabel);
   await expect(header.nth(20)).toHaveText('N');
-  await expect(header.nth(21)).toHaveText('B');
+  await expect(header.nth(21)).toHaveText(en.stablefordGrossShort);
 
   const ana = table.locator('tbody tr').nth(0).locator('td');
   const bor = table.locator('tbody tr').nth(1).locator('td');

@@ -24,7 +24,9 @@ test('a Stableford flight of three takes a fourth player and is finished into th
   const ana = firstHole.nth(0);
   const proposed = Number(await ana.locator('.row-gross').textContent());
   await expect(ana).toHaveCSS('background-color', 'rgb(224, 224, 224)');
-  await expect(ana.locator('.row-points')).toHaveText('N -B -');
+  await expect(ana.locator('.row-points')).toHaveText(
+    `${en.stablefordNetShort} -${en.stablefordGrossShort} -`,
+  );
   await ana.locator('.row-name').click();
   await expect(ana.locator('.row-points')).not.toContainText('-');
   await ana.locator('.row-name').click();
@@ -103,14 +105,18 @@ test('a player who picks up is shown "P" with no points, and the hole counts as 
   await pickUp.focus();
   await page.keyboard.press('Enter');
   await expect(ana!.getByTestId('row-gross')).toHaveText(en.pickedUpShort);
-  await expect(ana!.locator('.row-points')).toHaveText('N 0B 0');
+  await expect(ana!.locator('.row-points')).toHaveText(
+    `${en.stablefordNetShort} 0${en.stablefordGrossShort} 0`,
+  );
   await expect(pickUp).toBeDisabled();
   await bor!.locator('.row-name').click();
   await expect(bor!.locator('.row-points')).not.toContainText('-');
 
   const leaderboard = scoring.getByTestId('leaderboard');
   await leaderboard.click();
-  await expect(leaderboard).toContainText(`Ana N 0 / B 0 • ${en.holesPlayedLabel(1)}`);
+  await expect(leaderboard).toContainText(
+    `Ana ${en.stablefordNetShort} 0 / ${en.stablefordGrossShort} 0 • ${en.holesPlayedLabel(1)}`,
+  );
   await expect(scoring.getByTestId('incomplete-entry')).toContainText(
     en.incompleteEntryLabel('2,3,4,5, ...'),
   );

@@ -9,7 +9,7 @@ import { addPlayers, en, pickSlot, screen, setUpMatch, setUpStableford } from '.
 test.describe.configure({ timeout: 90_000 });
 
 const A_WON = 'rgb(248, 200, 200)';
-const UNCONFIRMED = 'N -B -';
+const UNCONFIRMED = `${en.stablefordNetShort} -${en.stablefordGrossShort} -`;
 
 async function scoreFiveHolesForA(scoring: Locator): Promise<void> {
   for (let index = 0; index < 5; index++) {

@@ -14,7 +14,10 @@ openSecureStoreEarly();
 
 /** The texts of the language in force, and only those: the other languages load when one is chosen. */
 function loadTexts(chosenLocale: string | undefined): Promise<unknown> {
-  return loadAppLocalizations(resolveAppLanguage(chosenLocale, navigator.languages)).catch((error: unknown) =>
+  const languageCode = resolveAppLanguage(chosenLocale, navigator.languages);
+  // The page names its language from the start, before the first screen sets it again.
+  document.documentElement.lang = languageCode;
+  return loadAppLocalizations(languageCode).catch((error: unknown) =>
     console.error('Loading the texts failed', error),
   );
 }

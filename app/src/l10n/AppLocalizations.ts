@@ -266,6 +266,10 @@ export interface AppLocalizations {
   readonly holeNotNeeded: string;
   readonly previousHoleLabel: string;
   readonly nextHoleLabel: string;
+  /** The scoring bar's button that scrolls the selected hole's card into view. */
+  readonly jumpToHoleButton: string;
+  /** The backend services' failures as the screens show them; the trace log keeps the services' own texts. */
+  readonly backendFailures: BackendFailureTexts;
   /** The name of the language chip and of its menu. */
   readonly languageMenuLabel: string;
   /** The top bar's button to the home screen (the back button is named "Back"). */
@@ -368,3 +372,39 @@ export interface AppLocalizations {
   stablefordSoloShareText(playerName: string, points: number, course: string): string;
   pickUpLabel(playerName: string): string;
 }
+
+/** One text per failure the backend services report. */
+export type BackendFailureTexts = Readonly<Record<BackendFailure, string>>;
+
+export type BackendFailure =
+  | 'connectionFailed'
+  | 'requestTimedOut'
+  | 'invalidAnswer'
+  | 'connectionCheckFailed'
+  | 'timedOutSuffix'
+  | 'handicapSaveTimedOut'
+  | 'handicapSaveFailed'
+  | 'profileSaveTimedOut'
+  | 'profileSaveFailed'
+  | 'gameSaveTimedOut'
+  | 'gameSaveFailed'
+  | 'gameUpdateTimedOut'
+  | 'gameUpdateFailed'
+  | 'gameFinishTimedOut'
+  | 'gameFinishFailed'
+  | 'holeResultTimedOut'
+  | 'holeResultFailed'
+  | 'stablefordResultTimedOut'
+  | 'stablefordResultFailed'
+  | 'missingBackendPlayerIds'
+  | 'liveLinkCreateTimedOut'
+  | 'liveLinkCreateFailed'
+  | 'liveLinkMissing'
+  | 'liveLinkStopTimedOut'
+  | 'liveLinkStopFailed'
+  | 'activeGamesLoadFailed'
+  | 'gameLoadFailed'
+  | 'gameDataMissing'
+  | 'coursesLoadFailed'
+  | 'courseDetailsLoadFailed'
+  | 'playersLoadFailed';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -223,7 +223,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly startupUnreadableValue = 'Diese gespeicherten Daten konnten nicht gelesen werden:';
   readonly exportData = 'Daten exportieren';
   readonly setAsideAndStart = 'Beiseitelegen und starten';
-  readonly updateAvailable = 'Update verfügbar';
+  readonly updateAvailable = 'Aktualisierung verfügbar';
   readonly reloadApp = 'Neu laden';
   readonly screenLoadFailed =
     'Dieser Bildschirm konnte nicht geladen werden. Laden Sie die App neu, um fortzufahren.';
@@ -281,6 +281,41 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly holeNotNeeded = 'Nicht nötig';
   readonly previousHoleLabel = 'Vorheriges Loch';
   readonly nextHoleLabel = 'Nächstes Loch';
+  readonly jumpToHoleButton = 'Gehe zu';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Die Verbindung zum Server ist fehlgeschlagen.',
+    requestTimedOut:
+      'Die Anfrage hat zu lange gedauert. Prüfen Sie den Server oder versuchen Sie es später erneut.',
+    invalidAnswer: 'Der Server hat eine ungültige Antwort gesendet.',
+    connectionCheckFailed: 'Die Prüfung der Verbindung ist fehlgeschlagen.',
+    timedOutSuffix: 'Die Anfrage hat zu lange gedauert.',
+    handicapSaveTimedOut: 'Das Speichern des Handicaps auf dem Server hat zu lange gedauert.',
+    handicapSaveFailed: 'Das Speichern des Handicaps auf dem Server ist fehlgeschlagen.',
+    profileSaveTimedOut: 'Das Speichern der persönlichen Daten auf dem Server hat zu lange gedauert.',
+    profileSaveFailed: 'Das Speichern der persönlichen Daten auf dem Server ist fehlgeschlagen.',
+    gameSaveTimedOut: 'Das Speichern des Spiels auf dem Server hat zu lange gedauert.',
+    gameSaveFailed: 'Das Speichern des Spiels auf dem Server ist fehlgeschlagen.',
+    gameUpdateTimedOut: 'Die Aktualisierung des Spiels auf dem Server hat zu lange gedauert.',
+    gameUpdateFailed: 'Die Aktualisierung des Spiels auf dem Server ist fehlgeschlagen.',
+    gameFinishTimedOut: 'Das Beenden des Spiels auf dem Server hat zu lange gedauert.',
+    gameFinishFailed: 'Das Beenden des Spiels auf dem Server ist fehlgeschlagen.',
+    holeResultTimedOut: 'Das Senden des Lochergebnisses hat zu lange gedauert.',
+    holeResultFailed: 'Das Senden des Lochergebnisses ist fehlgeschlagen.',
+    stablefordResultTimedOut: 'Das Senden des Stableford-Ergebnisses hat zu lange gedauert.',
+    stablefordResultFailed: 'Das Senden des Stableford-Ergebnisses ist fehlgeschlagen.',
+    missingBackendPlayerIds: 'Das Spiel hat nicht für beide Spieler eine Server-Spieler-ID.',
+    liveLinkCreateTimedOut: 'Das Erstellen des Live-Links hat zu lange gedauert.',
+    liveLinkCreateFailed: 'Das Erstellen des Live-Links ist fehlgeschlagen.',
+    liveLinkMissing: 'Der Server hat keinen Live-Link zurückgegeben.',
+    liveLinkStopTimedOut: 'Das Beenden des Live-Links hat zu lange gedauert.',
+    liveLinkStopFailed: 'Das Beenden des Live-Links ist fehlgeschlagen.',
+    activeGamesLoadFailed: 'Das Laden der aktiven Spiele ist fehlgeschlagen.',
+    gameLoadFailed: 'Das Laden des Spiels ist fehlgeschlagen.',
+    gameDataMissing: 'Der Server hat keine Spieldaten zurückgegeben.',
+    coursesLoadFailed: 'Das Laden der Plätze ist fehlgeschlagen.',
+    courseDetailsLoadFailed: 'Das Laden der Platzdetails ist fehlgeschlagen.',
+    playersLoadFailed: 'Das Laden der Spieler ist fehlgeschlagen.',
+  };
   readonly languageMenuLabel = 'Sprache';
   readonly homeButtonLabel = 'Startseite';
   holeControlLabel(holeNumber: number, action: string): string {

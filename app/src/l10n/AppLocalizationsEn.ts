@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -197,7 +197,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly stablefordFinishConfirm = 'Do you want to finish the Stableford game?';
   readonly stablefordFinishIncompleteConfirm =
     'Not all players have scores entered on all holes. Finish anyway?';
-  readonly stablefordGrossShort = 'B';
+  readonly stablefordGrossShort = 'G';
   readonly stablefordHandicapColorsSubtitle =
     'When enabled, Stableford background colors follow the net result instead of the gross result.';
   readonly stablefordHandicapColorsTitle = 'Background colors by HCP';
@@ -277,6 +277,40 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly holeNotNeeded = 'Not needed';
   readonly previousHoleLabel = 'Previous hole';
   readonly nextHoleLabel = 'Next hole';
+  readonly jumpToHoleButton = 'Go to';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Could not connect to the server.',
+    requestTimedOut: 'The request timed out. Check the server or try again later.',
+    invalidAnswer: 'The server sent an invalid answer.',
+    connectionCheckFailed: 'Checking the connection failed.',
+    timedOutSuffix: 'The request timed out.',
+    handicapSaveTimedOut: 'Saving the handicap to the server timed out.',
+    handicapSaveFailed: 'Saving the handicap to the server failed.',
+    profileSaveTimedOut: 'Saving the personal data to the server timed out.',
+    profileSaveFailed: 'Saving the personal data to the server failed.',
+    gameSaveTimedOut: 'Saving the game to the server timed out.',
+    gameSaveFailed: 'Saving the game to the server failed.',
+    gameUpdateTimedOut: 'Updating the game on the server timed out.',
+    gameUpdateFailed: 'Updating the game on the server failed.',
+    gameFinishTimedOut: 'Finishing the game on the server timed out.',
+    gameFinishFailed: 'Finishing the game on the server failed.',
+    holeResultTimedOut: 'Sending the hole result timed out.',
+    holeResultFailed: 'Sending the hole result failed.',
+    stablefordResultTimedOut: 'Sending the Stableford result timed out.',
+    stablefordResultFailed: 'Sending the Stableford result failed.',
+    missingBackendPlayerIds: 'The game has no server player id for both players.',
+    liveLinkCreateTimedOut: 'Creating the live link timed out.',
+    liveLinkCreateFailed: 'Creating the live link failed.',
+    liveLinkMissing: 'The server returned no live link.',
+    liveLinkStopTimedOut: 'Stopping the live link timed out.',
+    liveLinkStopFailed: 'Stopping the live link failed.',
+    activeGamesLoadFailed: 'Loading the active games failed.',
+    gameLoadFailed: 'Loading the game failed.',
+    gameDataMissing: 'The server returned no game data.',
+    coursesLoadFailed: 'Loading the courses failed.',
+    courseDetailsLoadFailed: 'Loading the course details failed.',
+    playersLoadFailed: 'Loading the players failed.',
+  };
   readonly languageMenuLabel = 'Language';
   readonly homeButtonLabel = 'Home';
   holeControlLabel(holeNumber: number, action: string): string {
@@ -454,7 +488,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 
   watchGamePlayersSummary(count: number, name: string): string {
-    return `${name}, ... ${count} players`;
+    return `${name}, ... ${selectPluralForm(this.localeName, count, { one: `${count} player`, other: `${count} players` })}`;
   }
 
   watchGameStartedAt(dateTime: string): string {

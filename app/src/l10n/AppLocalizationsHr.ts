@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -277,6 +277,40 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly holeNotNeeded = 'Nije potrebno';
   readonly previousHoleLabel = 'Prethodna rupa';
   readonly nextHoleLabel = 'Sljedeća rupa';
+  readonly jumpToHoleButton = 'Pomakni';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Povezivanje s poslužiteljem nije uspjelo.',
+    requestTimedOut: 'Zahtjev je istekao. Provjerite poslužitelj ili pokušajte kasnije.',
+    invalidAnswer: 'Poslužitelj je poslao neispravan odgovor.',
+    connectionCheckFailed: 'Provjera veze nije uspjela.',
+    timedOutSuffix: 'Zahtjev je istekao.',
+    handicapSaveTimedOut: 'Spremanje hendikepa na poslužitelj je isteklo.',
+    handicapSaveFailed: 'Spremanje hendikepa na poslužitelj nije uspjelo.',
+    profileSaveTimedOut: 'Spremanje osobnih podataka na poslužitelj je isteklo.',
+    profileSaveFailed: 'Spremanje osobnih podataka na poslužitelj nije uspjelo.',
+    gameSaveTimedOut: 'Spremanje igre na poslužitelj je isteklo.',
+    gameSaveFailed: 'Spremanje igre na poslužitelj nije uspjelo.',
+    gameUpdateTimedOut: 'Ažuriranje igre na poslužitelju je isteklo.',
+    gameUpdateFailed: 'Ažuriranje igre na poslužitelju nije uspjelo.',
+    gameFinishTimedOut: 'Završavanje igre na poslužitelju je isteklo.',
+    gameFinishFailed: 'Završavanje igre na poslužitelju nije uspjelo.',
+    holeResultTimedOut: 'Slanje rezultata rupe je isteklo.',
+    holeResultFailed: 'Slanje rezultata rupe nije uspjelo.',
+    stablefordResultTimedOut: 'Slanje Stableford rezultata je isteklo.',
+    stablefordResultFailed: 'Slanje Stableford rezultata nije uspjelo.',
+    missingBackendPlayerIds: 'Igra nema ID igrača na poslužitelju za oba igrača.',
+    liveLinkCreateTimedOut: 'Izrada poveznice uživo je istekla.',
+    liveLinkCreateFailed: 'Izrada poveznice uživo nije uspjela.',
+    liveLinkMissing: 'Poslužitelj nije vratio poveznicu uživo.',
+    liveLinkStopTimedOut: 'Prekid poveznice uživo je istekao.',
+    liveLinkStopFailed: 'Prekid poveznice uživo nije uspio.',
+    activeGamesLoadFailed: 'Učitavanje aktivnih igara nije uspjelo.',
+    gameLoadFailed: 'Učitavanje igre nije uspjelo.',
+    gameDataMissing: 'Poslužitelj nije vratio podatke o igri.',
+    coursesLoadFailed: 'Učitavanje igrališta nije uspjelo.',
+    courseDetailsLoadFailed: 'Učitavanje pojedinosti igrališta nije uspjelo.',
+    playersLoadFailed: 'Učitavanje igrača nije uspjelo.',
+  };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';
   holeControlLabel(holeNumber: number, action: string): string {
@@ -368,7 +402,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   holeWonBy(winnerName: string): string {
-    return `Rupu je osvojio ${winnerName}`;
+    return `Rupu osvaja ${winnerName}`;
   }
 
   httpCallToast(method: string, path: string): string {
@@ -388,11 +422,11 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchWon(winnerName: string, holesUp: number): string {
-    return `Pobijedio ${winnerName} ${holesUp} UP`;
+    return `Pobjeda: ${winnerName} ${holesUp} UP`;
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Pobijedio ${winnerName} ${holesUp}&${holesRemaining}`;
+    return `Pobjeda: ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -504,7 +538,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
-    return `Pobijedio ${winnerName} na ${holeNumber}. rupi`;
+    return `Pobjeda: ${winnerName} na ${holeNumber}. rupi`;
   }
 
   matchUnfinished(state: string, holesPlayed: number): string {
@@ -512,11 +546,11 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
-    return `${winnerName} je pobijedio igrača ${loserName} ${margin} – ${course}`;
+    return `Pobjeda: ${winnerName} protiv ${loserName} ${margin} – ${course}`;
   }
 
   stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
-    return `Stableford je osvojio ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
+    return `Pobjeda u Stablefordu: ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
   }
 
   stablefordSoloShareText(playerName: string, points: number, course: string): string {
@@ -524,7 +558,7 @@ export class AppLocalizationsHr implements AppLocalizations {
   }
 
   pickUpLabel(playerName: string): string {
-    return `${playerName} je podigao lopticu`;
+    return `${playerName}: loptica podignuta`;
   }
 
   private _points(points: number): string {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -215,17 +215,17 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly roundOpenElsewhere = 'Ez a kör egy másik ablakban van megnyitva';
   readonly takeOver = 'Átvétel';
   readonly saveFailedStorageFull =
-    'Megtelt a tárhely: szabadítson fel helyet a telefonon; az eredményei a memóriában maradnak, és amint lehet, mentésre kerülnek';
+    'Megtelt a tárhely: szabadíts fel helyet a telefonon; az eredményeid a memóriában maradnak, és amint lehet, mentésre kerülnek';
   readonly saveFailedRetrying =
     'A telefon most nem tudta menteni az eredményeket; a memóriában maradnak, és amint lehet, mentésre kerülnek';
-  readonly ownerSlotNote = 'Ön: az online játékok az Ön fiókjával zajlanak';
+  readonly ownerSlotNote = 'Te: az online játékok a fiókoddal zajlanak';
   readonly startupUnreadableValue = 'Ezeket a tárolt adatokat nem sikerült beolvasni:';
   readonly exportData = 'Adatok exportálása';
   readonly setAsideAndStart = 'Félretesz és indít';
   readonly updateAvailable = 'Frissítés érhető el';
   readonly reloadApp = 'Újratöltés';
   readonly screenLoadFailed =
-    'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltse újra az alkalmazást.';
+    'Ezt a képernyőt nem sikerült betölteni. A folytatáshoz töltsd újra az alkalmazást.';
   readonly storedValueBackupsTitle = 'Félretett adatok';
   readonly storedValueBackupsButton = 'Félretett adatok megnyitása';
   readonly clearSetAsideData = 'Félretett adatok törlése';
@@ -280,6 +280,40 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly holeNotNeeded = 'Nem szükséges';
   readonly previousHoleLabel = 'Előző lyuk';
   readonly nextHoleLabel = 'Következő lyuk';
+  readonly jumpToHoleButton = 'Ugrás';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Nem sikerült csatlakozni a szerverhez.',
+    requestTimedOut: 'A kérés túllépte az időkorlátot. Ellenőrizd a szervert, vagy próbáld újra később.',
+    invalidAnswer: 'A szerver érvénytelen választ küldött.',
+    connectionCheckFailed: 'A kapcsolat ellenőrzése nem sikerült.',
+    timedOutSuffix: 'A kérés túllépte az időkorlátot.',
+    handicapSaveTimedOut: 'A hendikep mentése a szerverre túllépte az időkorlátot.',
+    handicapSaveFailed: 'A hendikep mentése a szerverre nem sikerült.',
+    profileSaveTimedOut: 'A személyes adatok mentése a szerverre túllépte az időkorlátot.',
+    profileSaveFailed: 'A személyes adatok mentése a szerverre nem sikerült.',
+    gameSaveTimedOut: 'A játék mentése a szerverre túllépte az időkorlátot.',
+    gameSaveFailed: 'A játék mentése a szerverre nem sikerült.',
+    gameUpdateTimedOut: 'A játék frissítése a szerveren túllépte az időkorlátot.',
+    gameUpdateFailed: 'A játék frissítése a szerveren nem sikerült.',
+    gameFinishTimedOut: 'A játék lezárása a szerveren túllépte az időkorlátot.',
+    gameFinishFailed: 'A játék lezárása a szerveren nem sikerült.',
+    holeResultTimedOut: 'A lyukeredmény küldése túllépte az időkorlátot.',
+    holeResultFailed: 'A lyukeredmény küldése nem sikerült.',
+    stablefordResultTimedOut: 'A Stableford-eredmény küldése túllépte az időkorlátot.',
+    stablefordResultFailed: 'A Stableford-eredmény küldése nem sikerült.',
+    missingBackendPlayerIds: 'A játékban nincs szerveres játékosazonosító mindkét játékoshoz.',
+    liveLinkCreateTimedOut: 'Az élő link létrehozása túllépte az időkorlátot.',
+    liveLinkCreateFailed: 'Az élő link létrehozása nem sikerült.',
+    liveLinkMissing: 'A szerver nem adott vissza élő linket.',
+    liveLinkStopTimedOut: 'Az élő link leállítása túllépte az időkorlátot.',
+    liveLinkStopFailed: 'Az élő link leállítása nem sikerült.',
+    activeGamesLoadFailed: 'Az aktív játékok betöltése nem sikerült.',
+    gameLoadFailed: 'A játék betöltése nem sikerült.',
+    gameDataMissing: 'A szerver nem adott vissza játékadatokat.',
+    coursesLoadFailed: 'A pályák betöltése nem sikerült.',
+    courseDetailsLoadFailed: 'A pálya részleteinek betöltése nem sikerült.',
+    playersLoadFailed: 'A játékosok betöltése nem sikerült.',
+  };
   readonly languageMenuLabel = 'Nyelv';
   readonly homeButtonLabel = 'Kezdőlap';
   holeControlLabel(holeNumber: number, action: string): string {

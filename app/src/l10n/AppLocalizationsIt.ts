@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -198,7 +198,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly stablefordFinishConfirm = 'Vuoi terminare la partita Stableford?';
   readonly stablefordFinishIncompleteConfirm =
     'Non tutti i giocatori hanno punteggi inseriti su tutte le buche. Terminare comunque?';
-  readonly stablefordGrossShort = 'B';
+  readonly stablefordGrossShort = 'L';
   readonly stablefordHandicapColorsSubtitle =
     'Se attivo, i colori di sfondo Stableford seguono il risultato netto invece di quello lordo.';
   readonly stablefordHandicapColorsTitle = 'Colori di sfondo per HCP';
@@ -279,6 +279,40 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly holeNotNeeded = 'Non necessaria';
   readonly previousHoleLabel = 'Buca precedente';
   readonly nextHoleLabel = 'Buca successiva';
+  readonly jumpToHoleButton = 'Vai';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Connessione al server non riuscita.',
+    requestTimedOut: 'La richiesta è scaduta. Controlla il server o riprova più tardi.',
+    invalidAnswer: 'Il server ha inviato una risposta non valida.',
+    connectionCheckFailed: 'Verifica della connessione non riuscita.',
+    timedOutSuffix: 'La richiesta è scaduta.',
+    handicapSaveTimedOut: "Il salvataggio dell'handicap sul server è scaduto.",
+    handicapSaveFailed: "Salvataggio dell'handicap sul server non riuscito.",
+    profileSaveTimedOut: 'Il salvataggio dei dati personali sul server è scaduto.',
+    profileSaveFailed: 'Salvataggio dei dati personali sul server non riuscito.',
+    gameSaveTimedOut: 'Il salvataggio della partita sul server è scaduto.',
+    gameSaveFailed: 'Salvataggio della partita sul server non riuscito.',
+    gameUpdateTimedOut: "L'aggiornamento della partita sul server è scaduto.",
+    gameUpdateFailed: 'Aggiornamento della partita sul server non riuscito.',
+    gameFinishTimedOut: 'La chiusura della partita sul server è scaduta.',
+    gameFinishFailed: 'Chiusura della partita sul server non riuscita.',
+    holeResultTimedOut: "L'invio del risultato della buca è scaduto.",
+    holeResultFailed: 'Invio del risultato della buca non riuscito.',
+    stablefordResultTimedOut: "L'invio del risultato Stableford è scaduto.",
+    stablefordResultFailed: 'Invio del risultato Stableford non riuscito.',
+    missingBackendPlayerIds: 'La partita non ha un id giocatore del server per entrambi i giocatori.',
+    liveLinkCreateTimedOut: 'La creazione del link live è scaduta.',
+    liveLinkCreateFailed: 'Creazione del link live non riuscita.',
+    liveLinkMissing: 'Il server non ha restituito un link live.',
+    liveLinkStopTimedOut: 'La revoca del link live è scaduta.',
+    liveLinkStopFailed: 'Revoca del link live non riuscita.',
+    activeGamesLoadFailed: 'Caricamento delle partite attive non riuscito.',
+    gameLoadFailed: 'Caricamento della partita non riuscito.',
+    gameDataMissing: 'Il server non ha restituito i dati della partita.',
+    coursesLoadFailed: 'Caricamento dei campi non riuscito.',
+    courseDetailsLoadFailed: 'Caricamento dei dettagli del campo non riuscito.',
+    playersLoadFailed: 'Caricamento dei giocatori non riuscito.',
+  };
   readonly languageMenuLabel = 'Lingua';
   readonly homeButtonLabel = 'Pagina iniziale';
   holeControlLabel(holeNumber: number, action: string): string {
@@ -458,7 +492,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
 
   watchGamePlayersSummary(count: number, name: string): string {
-    return `${name}, ... ${count} giocatori`;
+    return `${name}, ... ${selectPluralForm(this.localeName, count, { one: `${count} giocatore`, other: `${count} giocatori` })}`;
   }
 
   watchGameStartedAt(dateTime: string): string {

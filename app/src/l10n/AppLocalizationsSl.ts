@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './AppLocalizations';
+import type { AppLocalizations, BackendFailureTexts } from './AppLocalizations';
 import { ownLanguageName } from './languageNames';
 import { selectPluralForm } from './pluralForms';
 
@@ -191,7 +191,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly shareNameTitle = 'Deli ime';
   readonly sharePhoneTitle = 'Deli telefon';
   readonly showHttpCallsSubtitle =
-    'Ob vsakem klicu strežnika z zaslonov za vnos rezultatov prikaži kratko sporočilo.';
+    'Ob vsakem klicu strežnika z zaslonov za vnos rezultatov prikaže kratko sporočilo.';
   readonly showHttpCallsTitle = 'Prikaži klice HTTP';
   readonly stablefordFinishConfirm = 'Ali želite zaključiti igro Stableford?';
   readonly stablefordFinishIncompleteConfirm =
@@ -228,9 +228,9 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly storedValueBackupsButton = 'Odpri odložene podatke';
   readonly clearSetAsideData = 'Počisti odložene podatke';
   readonly clearSetAsideDataConfirm = 'Počisti';
-  readonly exportFirst = 'Najprej izvozi';
+  readonly exportFirst = 'Najprej izvozite';
   readonly setAsideDataOverLimit =
-    'Odloženi podatki presegajo omejitev velikosti. Izvozi jih, da najstarejši vnosi naredijo prostor.';
+    'Odloženi podatki presegajo omejitev velikosti. Izvozite jih, da najstarejši vnosi naredijo prostor.';
   readonly startupLoadingActiveMatch = 'Nalaganje aktivne igre match play...';
   readonly startupLoadingActiveStableford = 'Nalaganje aktivne igre Stableford...';
   readonly startupLoadingComponents = 'Nalaganje delov aplikacije...';
@@ -278,6 +278,40 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly holeNotNeeded = 'Ni potrebno';
   readonly previousHoleLabel = 'Prejšnja luknja';
   readonly nextHoleLabel = 'Naslednja luknja';
+  readonly jumpToHoleButton = 'Premakni';
+  readonly backendFailures: BackendFailureTexts = {
+    connectionFailed: 'Povezava do strežnika ni uspela.',
+    requestTimedOut: 'Zahtevek je potekel. Preverite strežnik ali poskusite znova pozneje.',
+    invalidAnswer: 'Strežnik je vrnil neveljaven odgovor.',
+    connectionCheckFailed: 'Preverjanje povezave ni uspelo.',
+    timedOutSuffix: 'Zahtevek je potekel.',
+    handicapSaveTimedOut: 'Shranjevanje hendikepa na strežnik je poteklo.',
+    handicapSaveFailed: 'Shranjevanje hendikepa na strežnik ni uspelo.',
+    profileSaveTimedOut: 'Shranjevanje osebnih podatkov na strežnik je poteklo.',
+    profileSaveFailed: 'Shranjevanje osebnih podatkov na strežnik ni uspelo.',
+    gameSaveTimedOut: 'Shranjevanje igre na strežnik je poteklo.',
+    gameSaveFailed: 'Shranjevanje igre na strežnik ni uspelo.',
+    gameUpdateTimedOut: 'Posodobitev igre na strežniku je potekla.',
+    gameUpdateFailed: 'Posodobitev igre na strežniku ni uspela.',
+    gameFinishTimedOut: 'Zaključek igre na strežniku je potekel.',
+    gameFinishFailed: 'Zaključek igre na strežniku ni uspel.',
+    holeResultTimedOut: 'Pošiljanje rezultata luknje je poteklo.',
+    holeResultFailed: 'Pošiljanje rezultata luknje ni uspelo.',
+    stablefordResultTimedOut: 'Pošiljanje Stableford rezultata je poteklo.',
+    stablefordResultFailed: 'Pošiljanje Stableford rezultata ni uspelo.',
+    missingBackendPlayerIds: 'Igra nima strežniškega ID-ja za oba igralca.',
+    liveLinkCreateTimedOut: 'Ustvarjanje povezave v živo je poteklo.',
+    liveLinkCreateFailed: 'Ustvarjanje povezave v živo ni uspelo.',
+    liveLinkMissing: 'Strežnik ni vrnil povezave v živo.',
+    liveLinkStopTimedOut: 'Preklic povezave v živo je potekel.',
+    liveLinkStopFailed: 'Preklic povezave v živo ni uspel.',
+    activeGamesLoadFailed: 'Nalaganje aktivnih iger ni uspelo.',
+    gameLoadFailed: 'Nalaganje igre ni uspelo.',
+    gameDataMissing: 'Strežnik ni vrnil podatkov o igri.',
+    coursesLoadFailed: 'Nalaganje igrišč ni uspelo.',
+    courseDetailsLoadFailed: 'Nalaganje podrobnosti igrišča ni uspelo.',
+    playersLoadFailed: 'Nalaganje igralcev ni uspelo.',
+  };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';
   holeControlLabel(holeNumber: number, action: string): string {
@@ -322,10 +356,10 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   clearSetAsideDataQuestion(count: number): string {
     return selectPluralForm(this.localeName, count, {
-      one: `Počistim ${count} odloženi vnos s tega telefona? Najprej ga izvozi, da obdržiš kopijo.`,
-      two: `Počistim ${count} odložena vnosa s tega telefona? Najprej ju izvozi, da obdržiš kopijo.`,
-      few: `Počistim ${count} odložene vnose s tega telefona? Najprej jih izvozi, da obdržiš kopijo.`,
-      other: `Počistim ${count} odloženih vnosov s tega telefona? Najprej jih izvozi, da obdržiš kopijo.`,
+      one: `Počistim ${count} odloženi vnos s tega telefona? Najprej ga izvozite, da obdržite kopijo.`,
+      two: `Počistim ${count} odložena vnosa s tega telefona? Najprej ju izvozite, da obdržite kopijo.`,
+      few: `Počistim ${count} odložene vnose s tega telefona? Najprej jih izvozite, da obdržite kopijo.`,
+      other: `Počistim ${count} odloženih vnosov s tega telefona? Najprej jih izvozite, da obdržite kopijo.`,
     });
   }
 
@@ -346,6 +380,7 @@ export class AppLocalizationsSl implements AppLocalizations {
     return selectPluralForm(this.localeName, count, {
       one: `${count} igrišče`,
       two: `${count} igrišči`,
+      few: `${count} igrišča`,
       other: `${count} igrišč`,
     });
   }
@@ -371,7 +406,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   holeWonBy(winnerName: string): string {
-    return `Luknjo je dobil ${winnerName}`;
+    return `Luknjo dobi ${winnerName}`;
   }
 
   httpCallToast(method: string, path: string): string {
@@ -391,11 +426,11 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchWon(winnerName: string, holesUp: number): string {
-    return `Zmagal ${winnerName} ${holesUp} UP`;
+    return `Zmaga: ${winnerName} ${holesUp} UP`;
   }
 
   matchWonWithHolesRemaining(winnerName: string, holesUp: number, holesRemaining: number): string {
-    return `Zmagal ${winnerName} ${holesUp}&${holesRemaining}`;
+    return `Zmaga: ${winnerName} ${holesUp}&${holesRemaining}`;
   }
 
   parValue(par: number): string {
@@ -507,7 +542,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchWonSuddenDeath(winnerName: string, holeNumber: number): string {
-    return `Zmagal ${winnerName} na ${holeNumber}. luknji`;
+    return `Zmaga: ${winnerName} na ${holeNumber}. luknji`;
   }
 
   matchUnfinished(state: string, holesPlayed: number): string {
@@ -515,11 +550,11 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   matchBeatShareText(winnerName: string, loserName: string, margin: string, course: string): string {
-    return `${winnerName} je premagal igralca ${loserName} ${margin} – ${course}`;
+    return `Zmaga: ${winnerName} proti ${loserName} ${margin} – ${course}`;
   }
 
   stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string {
-    return `Stableford je dobil ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
+    return `Zmaga v Stablefordu: ${winnerName}, ${this._points(points)} (${others}) – ${course}`;
   }
 
   stablefordSoloShareText(playerName: string, points: number, course: string): string {
@@ -527,7 +562,7 @@ export class AppLocalizationsSl implements AppLocalizations {
   }
 
   pickUpLabel(playerName: string): string {
-    return `${playerName} je pobral žogico`;
+    return `${playerName}: pobrana žogica`;
   }
 
   private _points(points: number): string {

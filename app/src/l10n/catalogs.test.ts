@@ -89,6 +89,7 @@ function allTexts(catalog: AppLocalizations): Record<string, string> {
     if (key !== 'localeName' && typeof value === 'string') texts[key] = value;
   }
   for (const key of MESSAGES_WITH_PARAMETERS) texts[key] = render(catalog, key);
+  for (const [key, text] of Object.entries(catalog.backendFailures)) texts[`backendFailures.${key}`] = text;
   return texts;
 }
 
@@ -199,7 +200,7 @@ describe('texts quoted for each language', () => {
       'hr',
       {
         holeSummary: 'Rupa 7 • Par 4 • Težina 12',
-        matchWon: 'Pobijedio Ana Novak 3 UP',
+        matchWon: 'Pobjeda: Ana Novak 3 UP',
         vsLabel: 'protiv',
         halved: 'Izjednačeno',
         pastMatches: 'Prošle igre',
@@ -229,7 +230,7 @@ describe('texts quoted for each language', () => {
       'sl',
       {
         holeSummary: 'Luknja 7 • Par 4 • Težav. 12',
-        matchWon: 'Zmagal Ana Novak 3 UP',
+        matchWon: 'Zmaga: Ana Novak 3 UP',
         vsLabel: 'proti',
         halved: 'Izenačeno',
         pastMatches: 'Pretekle igre',
@@ -272,7 +273,6 @@ describe('texts quoted for each language', () => {
       parValue: catalog.parValue(5),
       hcpShort: [catalog.hcpShort(12), catalog.hcpShort('12.5')],
       stablefordNetShort: catalog.stablefordNetShort,
-      stablefordGrossShort: catalog.stablefordGrossShort,
       onlineLabel: catalog.onlineLabel,
       offlineLabel: catalog.offlineLabel,
       httpCallToast: catalog.httpCallToast('POST', '/games/hole-result'),
@@ -286,7 +286,6 @@ describe('texts quoted for each language', () => {
       parValue: 'Par 5',
       hcpShort: ['HCP 12', 'HCP 12.5'],
       stablefordNetShort: 'N',
-      stablefordGrossShort: 'B',
       onlineLabel: 'Online',
       offlineLabel: 'Offline',
       httpCallToast: 'HTTP /games/hole-result POST',
@@ -334,8 +333,8 @@ describe('match results as golfers write them', () => {
   it.each<[SupportedLanguageCode, string, string, string]>([
     ['en', 'Ana won 5&4', 'Ana won on the 20th', 'Unfinished, Ana 3 UP after 12'],
     ['de', 'Ana gewann 5&4', 'Ana gewann am 20. Loch', 'Nicht beendet, Ana 3 AUF nach 12 Löchern'],
-    ['sl', 'Zmagal Ana 5&4', 'Zmagal Ana na 20. luknji', 'Nedokončano, Ana 3 UP po 12. luknji'],
-    ['hr', 'Pobijedio Ana 5&4', 'Pobijedio Ana na 20. rupi', 'Nedovršeno, Ana 3 UP nakon 12. rupe'],
+    ['sl', 'Zmaga: Ana 5&4', 'Zmaga: Ana na 20. luknji', 'Nedokončano, Ana 3 UP po 12. luknji'],
+    ['hr', 'Pobjeda: Ana 5&4', 'Pobjeda: Ana na 20. rupi', 'Nedovršeno, Ana 3 UP nakon 12. rupe'],
     ['hu', 'Ana nyert 5&4 eredménnyel', 'Ana nyert a 20. lyukon', 'Befejezetlen, Ana 3 UP 12 lyuk után'],
     ['it', 'Ha vinto Ana 5&4', 'Ha vinto Ana alla buca 20', 'Non terminata, Ana 3 UP dopo 12 buche'],
   ])('%s: "%s", "%s", "%s"', (code, early, suddenDeath, unfinished) => {
@@ -357,6 +356,20 @@ describe('match results as golfers write them', () => {
   });
 });
 
+describe('stablefordGrossShort', () => {
+  it.each<[SupportedLanguageCode, string]>([
+    ['en', 'G'],
+    ['it', 'L'],
+    ['de', 'B'],
+    ['hr', 'B'],
+    ['hu', 'B'],
+    ['sl', 'B'],
+  ])('%s shortens gross to the first letter of its own word: %s', (code, letter) => {
+    expect(CATALOGS[code].stablefordGrossShort).toBe(letter);
+    expect(CATALOGS[code].grossShortLabel.startsWith(letter)).toBe(true);
+  });
+});
+
 describe('courseCountLabel', () => {
   it.each<[SupportedLanguageCode, number, string]>([
     ['en', 1, '1 course'],
@@ -374,7 +387,9 @@ describe('courseCountLabel', () => {
     ['hr', 21, '21 igralište'],
     ['sl', 1, '1 igrišče'],
     ['sl', 2, '2 igrišči'],
-    ['sl', 3, '3 igrišč'],
+    ['sl', 3, '3 igrišča'],
+    ['sl', 4, '4 igrišča'],
+    ['sl', 103, '103 igrišča'],
     ['sl', 5, '5 igrišč'],
     ['sl', 101, '101 igrišče'],
     ['sl', 102, '102 igrišči'],
@@ -393,4 +408,69 @@ describe('counted texts', () => {
     expect(CATALOGS[code].syncSummary(1, 1)).toBe(one);
     expect(CATALOGS[code].syncSummary(2, 5)).toBe(more);
   });
+});
+
+type CountedMessage = (catalog: AppLocalizations, count: number) => string;
+type FormsByCategory = Partial<Record<Intl.LDMLPluralRule, string>>;
+
+const COUNTED_MESSAGES: Record<string, CountedMessage> = {
+  courseCountLabel: (catalog, count) => catalog.courseCountLabel(count),
+  setAsideEntriesLabel: (catalog, count) => catalog.setAsideEntriesLabel(count),
+  stablefordSoloShareText: (catalog, count) => catalog.stablefordSoloShareText('Ana', count, 'Lipica'),
+};
+
+// Each form with # for the count, one per CLDR category of the language.
+const COUNTED_FORMS: [SupportedLanguageCode, keyof typeof COUNTED_MESSAGES, FormsByCategory][] = [
+  ['sl', 'courseCountLabel', { one: '# igrišče', two: '# igrišči', few: '# igrišča', other: '# igrišč' }],
+  ['sl', 'setAsideEntriesLabel', { one: '# vnos', two: '# vnosa', few: '# vnosi', other: '# vnosov' }],
+  [
+    'sl',
+    'stablefordSoloShareText',
+    {
+      one: 'Ana: # točka v Stablefordu – Lipica',
+      two: 'Ana: # točki v Stablefordu – Lipica',
+      few: 'Ana: # točke v Stablefordu – Lipica',
+      other: 'Ana: # točk v Stablefordu – Lipica',
+    },
+  ],
+  ['hr', 'courseCountLabel', { one: '# igralište', few: '# igrališta', other: '# igrališta' }],
+  ['hr', 'setAsideEntriesLabel', { one: '# unos', few: '# unosa', other: '# unosa' }],
+  [
+    'hr',
+    'stablefordSoloShareText',
+    {
+      one: 'Ana: # bod u Stablefordu – Lipica',
+      few: 'Ana: # boda u Stablefordu – Lipica',
+      other: 'Ana: # bodova u Stablefordu – Lipica',
+    },
+  ],
+  ['hu', 'courseCountLabel', { one: '# pálya', other: '# pálya' }],
+  ['hu', 'setAsideEntriesLabel', { one: '# bejegyzés', other: '# bejegyzés' }],
+  ['en', 'courseCountLabel', { one: '# course', other: '# courses' }],
+  ['en', 'setAsideEntriesLabel', { one: '# entry', other: '# entries' }],
+  ['de', 'courseCountLabel', { one: '# Platz', other: '# Plätze' }],
+  ['de', 'setAsideEntriesLabel', { one: '# Eintrag', other: '# Einträge' }],
+  ['it', 'courseCountLabel', { one: '# campo', other: '# campi' }],
+  ['it', 'setAsideEntriesLabel', { one: '# voce', other: '# voci' }],
+];
+
+describe('plural forms against CLDR', () => {
+  const counts = Array.from({ length: 201 }, (_, count) => count);
+
+  it.each(COUNTED_FORMS)(
+    "%s %s takes the form of the count's CLDR category for 0-200",
+    (code, key, forms) => {
+      const rules = new Intl.PluralRules(code);
+      // Italian's "many" starts at a million, so only the categories of 0-200 need a form here.
+      const categories = new Set<string>(['other', ...counts.map((count) => rules.select(count))]);
+      expect(Object.keys(forms).sort()).toEqual([...categories].sort());
+      const wrong = counts
+        .map((count) => {
+          const expected = forms[rules.select(count)]?.replace('#', String(count));
+          return { count, expected, shown: COUNTED_MESSAGES[key]?.(CATALOGS[code], count) };
+        })
+        .filter(({ expected, shown }) => shown !== expected);
+      expect(wrong).toEqual([]);
+    },
+  );
 });

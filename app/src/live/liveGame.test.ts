@@ -118,8 +118,9 @@ describe('live game on the public page', () => {
   it.each([
     [['sl-SI', 'en'], 'sl'],
     [['fr-FR', 'hu'], 'hu'],
-    [['fr-FR', 'es'], 'en'],
-    [[], 'en'],
+    [['fr-FR', 'es'], 'de'],
+    [['fr'], 'de'],
+    [[], 'de'],
   ] as const)('shows the page for browser languages %j in %s', (languages, expected) => {
     expect(liveLanguage(languages)).toBe(expected);
   });

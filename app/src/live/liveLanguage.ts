@@ -1,13 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { supportedLanguageCodeOf, type SupportedLanguageCode } from '@/l10n/supportedLocales';
+import { resolveAppLanguage, type SupportedLanguageCode } from '@/l10n/supportedLocales';
 
-/** The page is for anyone: the browser's language when it is one of ours, else English. */
+/** The page speaks as the app would on this browser: its first language of ours, else the app's fallback. */
 export function liveLanguage(browserLanguages: readonly string[]): SupportedLanguageCode {
-  for (const language of browserLanguages) {
-    const supported = supportedLanguageCodeOf(language);
-    if (supported !== undefined) return supported;
-  }
-  return 'en';
+  return resolveAppLanguage(undefined, browserLanguages);
 }
 
 /** Only the one catalog the page shows is downloaded. */

@@ -83,7 +83,7 @@ export class HomeScreenState extends SnapshotStore<HomeSnapshot> {
     try {
       await rounds.reread();
     } catch (error) {
-      if (!this._view.scope.aborted) this._view.showMessage(failureText(error));
+      if (!this._view.scope.aborted) this._view.showMessage(failureText(error, this._l10n()));
       return;
     }
     if (this._view.scope.aborted) return;

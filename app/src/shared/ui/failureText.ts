@@ -1,8 +1,75 @@
 import { BackendError } from '@/core/network/BackendError';
+import { CONNECTION_FAILED_MESSAGE, TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
+import type { AppLocalizations, BackendFailure } from '@/l10n/AppLocalizations';
+
+/**
+ * The backend services' own failure texts, which the trace log records as they are, and the catalog
+ * text each stands for on a screen.
+ */
+export const BACKEND_FAILURE_BY_TEXT: ReadonlyMap<string, BackendFailure> = new Map<string, BackendFailure>([
+  [CONNECTION_FAILED_MESSAGE, 'connectionFailed'],
+  ['Povezava do backend streznika ni uspela.', 'connectionFailed'],
+  ['Zahtevek je potekel. Povečaj timeout ali preveri strežnik.', 'requestTimedOut'],
+  ['Backend je vrnil neveljaven odgovor.', 'invalidAnswer'],
+  ['Expected JSON object response.', 'invalidAnswer'],
+  ['Zahtevek je potekel.', 'timedOutSuffix'],
+  ['Pri preverjanju povezave je prišlo do napake.', 'connectionCheckFailed'],
+  ['Shranjevanje HCP na backend je poteklo.', 'handicapSaveTimedOut'],
+  ['Shranjevanje HCP na backend ni uspelo.', 'handicapSaveFailed'],
+  ['Shranjevanje osebnih podatkov na backend je poteklo.', 'profileSaveTimedOut'],
+  ['Shranjevanje osebnih podatkov na backend ni uspelo.', 'profileSaveFailed'],
+  ['Shranjevanje igre na backend je poteklo.', 'gameSaveTimedOut'],
+  ['Shranjevanje igre na backend ni uspelo.', 'gameSaveFailed'],
+  ['Posodobitev igre na backend je potekla.', 'gameUpdateTimedOut'],
+  ['Posodobitev igre na backend ni uspela.', 'gameUpdateFailed'],
+  ['Zakljucek igre na backend je potekel.', 'gameFinishTimedOut'],
+  ['Zakljucek igre na backend ni uspel.', 'gameFinishFailed'],
+  ['Pošiljanje rezultata luknje je poteklo.', 'holeResultTimedOut'],
+  ['Pošiljanje rezultata luknje ni uspelo.', 'holeResultFailed'],
+  ['Pošiljanje Stableford rezultata je poteklo.', 'stablefordResultTimedOut'],
+  ['Pošiljanje Stableford rezultata ni uspelo.', 'stablefordResultFailed'],
+  ['Igra nima backend player id za oba igralca.', 'missingBackendPlayerIds'],
+  ['Ustvarjanje povezave v živo je poteklo.', 'liveLinkCreateTimedOut'],
+  ['Ustvarjanje povezave v živo ni uspelo.', 'liveLinkCreateFailed'],
+  ['Backend ni vrnil povezave v živo.', 'liveLinkMissing'],
+  ['Preklic povezave v živo je potekel.', 'liveLinkStopTimedOut'],
+  ['Preklic povezave v živo ni uspel.', 'liveLinkStopFailed'],
+  ['Nalaganje aktivnih iger ni uspelo.', 'activeGamesLoadFailed'],
+  ['Nalaganje igre ni uspelo.', 'gameLoadFailed'],
+  ['Backend ni vrnil podatkov o igri.', 'gameDataMissing'],
+  ['Nalaganje igrišč ni uspelo.', 'coursesLoadFailed'],
+  ['Nalaganje podrobnosti igrišča ni uspelo.', 'courseDetailsLoadFailed'],
+  ['Nalaganje igralcev ni uspelo.', 'playersLoadFailed'],
+]);
+
+/** The services' texts for a missing login: "Manjka playerKey za klic GET /x." names the call. */
+const NOT_LOGGED_IN_TEXTS = ['Nisi prijavljen. Prijavi se.'];
+const MISSING_PLAYER_KEY = /^Manjka playerKey za klic .+\.$/;
+
+/** A service's failure text in the golfer's language; a text the backend itself sent stays as it is. */
+export function shownBackendMessage(message: string, l10n: AppLocalizations): string {
+  if (NOT_LOGGED_IN_TEXTS.includes(message) || MISSING_PLAYER_KEY.test(message))
+    return l10n.notLoggedInLoginPrompt;
+  const failure = BACKEND_FAILURE_BY_TEXT.get(message);
+  if (failure !== undefined) return l10n.backendFailures[failure];
+  if (message.endsWith(TIMED_OUT_SUFFIX)) {
+    const action = BACKEND_FAILURE_BY_TEXT.get(message.slice(0, -TIMED_OUT_SUFFIX.length));
+    if (action !== undefined) return `${l10n.backendFailures[action]} ${l10n.backendFailures.timedOutSuffix}`;
+  }
+  return message;
+}
+
+/** A failure's text form ("[404] message" for a `BackendError` with a status) in the golfer's language. */
+export function shownFailureText(text: string, l10n: AppLocalizations): string {
+  const status = /^(\[\d+\] )([\s\S]*)$/.exec(text);
+  return status === null
+    ? shownBackendMessage(text, l10n)
+    : `${status[1]}${shownBackendMessage(status[2] ?? '', l10n)}`;
+}
 
 /** A failure as a screen shows it: the text form of a `BackendError`, else the error's own message. */
-export function failureText(error: unknown): string {
-  if (error instanceof BackendError) return error.toString();
+export function failureText(error: unknown, l10n: AppLocalizations): string {
+  if (error instanceof BackendError) return shownFailureText(error.toString(), l10n);
   const text = error instanceof Error ? error.message : String(error);
   return text.replace(/^Exception: /, '');
 }

@@ -141,7 +141,7 @@ export class GameStartState {
         if (this._closed) return;
       }
     } catch (error) {
-      if (!this._closed) this._view.showMessage(failureText(error));
+      if (!this._closed) this._view.showMessage(failureText(error, this._l10n()));
     } finally {
       host.setStarting(false);
     }
@@ -160,7 +160,7 @@ export class GameStartState {
         await this._view.openStablefordScoring({ kind: 'started', session });
       }
     } catch (error) {
-      if (!this._closed) this._view.showMessage(`${l10n.notSaved}: ${failureText(error)}`);
+      if (!this._closed) this._view.showMessage(`${l10n.notSaved}: ${failureText(error, this._l10n())}`);
       return;
     }
     if (!this._closed) host.refreshFromRepositories();
@@ -223,7 +223,8 @@ export class GameStartState {
     try {
       await sessions.reread();
     } catch (error) {
-      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      if (!this._closed)
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return;
     }
     if (this._closed) return;
@@ -270,7 +271,8 @@ export class GameStartState {
     try {
       claimed = await session.claimStored();
     } catch (error) {
-      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      if (!this._closed)
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return false;
     }
     try {
@@ -283,7 +285,7 @@ export class GameStartState {
       try {
         backend = await session.completeOnBackend();
       } catch (error) {
-        if (!this._closed) this._view.showMessage(failureText(error));
+        if (!this._closed) this._view.showMessage(failureText(error, this._l10n()));
         return false;
       }
       try {
@@ -292,7 +294,8 @@ export class GameStartState {
           this._view.showMessage(this._l10n().finishedWaitingForServer);
         return true;
       } catch (error) {
-        if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+        if (!this._closed)
+          this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
         return false;
       }
     } finally {

@@ -254,7 +254,7 @@ describe('MatchResultService.summarize and statusText', () => {
 
   it.each([
     ['German', new AppLocalizationsDe(), 'Ana gewann 1 AUF', 'Stechen • AS'],
-    ['Slovenian', new AppLocalizationsSl(), 'Zmagal Ana 1 UP', 'Sudden death • AS'],
+    ['Slovenian', new AppLocalizationsSl(), 'Zmaga: Ana 1 UP', 'Sudden death • AS'],
   ])('words the status in %s', (_, catalog, won, suddenDeath) => {
     const allSquare = play(anaAgainstBor(), repeat(H, 18));
     expect(MatchResultService.statusText(MatchResultService.setHoleResult(0, allSquare, A), catalog)).toBe(

@@ -76,7 +76,7 @@ describe('buildStablefordPdf', () => {
     expect(lines).toContain('HCP 0 N 2 2 2 2 2 2 2 2 2 18');
     const ranking = lines.slice(lines.indexOf(english.leaderboardTitle));
     expect(ranking.slice(1, 5)).toEqual([
-      'N B Gross',
+      'N G Gross',
       '1. Győző Erdős 32 16 32',
       '2. Đurđa Ćirić 27 18 36',
       '3. Čedo Kovačič 18 18 36',

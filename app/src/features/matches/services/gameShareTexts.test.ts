@@ -101,13 +101,8 @@ describe('shared match result', () => {
     ['en', new AppLocalizationsEn(), twentieth, 'Čedo Đurić beat Győző Szász on the 20th at Golf Lipica'],
     ['de', new AppLocalizationsDe(), fiveAndFour, 'Čedo Đurić schlug Győző Szász 5&4 – Golf Lipica'],
     ['de', new AppLocalizationsDe(), twentieth, 'Čedo Đurić schlug Győző Szász am 20. Loch – Golf Lipica'],
-    [
-      'sl',
-      new AppLocalizationsSl(),
-      fiveAndFour,
-      'Čedo Đurić je premagal igralca Győző Szász 5&4 – Golf Lipica',
-    ],
-    ['hr', new AppLocalizationsHr(), oneUp, 'Győző Szász je pobijedio igrača Čedo Đurić 1 UP – Golf Lipica'],
+    ['sl', new AppLocalizationsSl(), fiveAndFour, 'Zmaga: Čedo Đurić proti Győző Szász 5&4 – Golf Lipica'],
+    ['hr', new AppLocalizationsHr(), oneUp, 'Pobjeda: Győző Szász protiv Čedo Đurić 1 UP – Golf Lipica'],
     [
       'hu',
       new AppLocalizationsHu(),
@@ -145,12 +140,12 @@ describe('shared Stableford result', () => {
     [
       'sl',
       new AppLocalizationsSl(),
-      'Stableford je dobil Ana Novak, 3 točke (Bor Kranjc 2, Cid Vrh 1) – Golf Lipica',
+      'Zmaga v Stablefordu: Ana Novak, 3 točke (Bor Kranjc 2, Cid Vrh 1) – Golf Lipica',
     ],
     [
       'hr',
       new AppLocalizationsHr(),
-      'Stableford je osvojio Ana Novak, 3 boda (Bor Kranjc 2, Cid Vrh 1) – Golf Lipica',
+      'Pobjeda u Stablefordu: Ana Novak, 3 boda (Bor Kranjc 2, Cid Vrh 1) – Golf Lipica',
     ],
     [
       'hu',

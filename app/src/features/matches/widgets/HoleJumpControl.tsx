@@ -6,6 +6,7 @@ interface HoleJumpControlProps {
   readonly label: string;
   readonly previousLabel: string;
   readonly nextLabel: string;
+  readonly jumpLabel: string;
   readonly canGoBack: boolean;
   readonly canGoForward: boolean;
   readonly onBack: () => void;
@@ -32,16 +33,22 @@ const StepButton = memo(function StepButton({
   );
 });
 
-const JumpButton = memo(function JumpButton({ onClick }: { readonly onClick: () => void }) {
+const JumpButton = memo(function JumpButton({
+  label,
+  onClick,
+}: {
+  readonly label: string;
+  readonly onClick: () => void;
+}) {
   return (
     <IonButton fill="outline" size="small" onClick={onClick}>
-      Premakni
+      {label}
     </IonButton>
   );
 });
 
 /**
- * Previous and next hole around the selected hole's label, and "Premakni" to scroll to its card.
+ * Previous and next hole around the selected hole's label, and the jump button to scroll to its card.
  * With stable callbacks a tap that moves the selection redraws the label only: its Ionic buttons
  * are drawn again only when an arrow is enabled or disabled.
  */
@@ -49,6 +56,7 @@ export const HoleJumpControl = memo(function HoleJumpControl({
   label,
   previousLabel,
   nextLabel,
+  jumpLabel,
   canGoBack,
   canGoForward,
   onBack,
@@ -76,7 +84,7 @@ export const HoleJumpControl = memo(function HoleJumpControl({
         {label}
       </span>
       <StepButton icon={chevronForward} label={nextLabel} enabled={canGoForward} onClick={onForward} />
-      <JumpButton onClick={onJump} />
+      <JumpButton label={jumpLabel} onClick={onJump} />
     </div>
   );
 });

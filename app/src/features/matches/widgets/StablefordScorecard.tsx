@@ -58,8 +58,8 @@ export function StablefordScorecard({
               </th>
             ))}
             <th>{l10n.grossShortLabel}</th>
-            <th>N</th>
-            <th>B</th>
+            <th>{l10n.stablefordNetShort}</th>
+            <th>{l10n.stablefordGrossShort}</th>
           </tr>
         </thead>
         <tbody>
@@ -69,7 +69,7 @@ export function StablefordScorecard({
               <tr key={player.localPlayerId}>
                 <td>
                   <span className="scorecard-player">{player.name}</span>
-                  <span className="scorecard-small">HCP {player.handicap}</span>
+                  <span className="scorecard-small">{l10n.hcpShort(player.handicap)}</span>
                 </td>
                 {game.holes.map((entry) => {
                   const score = entry.scores.find((s) => s.playerId === player.localPlayerId);

@@ -38,7 +38,7 @@ export function AdvancedSettingsScreen() {
     try {
       await repository.save(repository.settings.value.copyWith({ showHttpCalls: value }));
     } catch (error) {
-      if (!entry.signal.aborted) showMessage(failureText(error));
+      if (!entry.signal.aborted) showMessage(failureText(error, l10n));
     }
   };
 

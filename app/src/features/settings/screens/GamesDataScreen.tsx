@@ -43,8 +43,8 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
         );
       },
       // An unreadable record says so instead of leaving the screen loading.
-      (error: unknown) => !entry.signal.aborted && setJson(failureText(error)),
+      (error: unknown) => !entry.signal.aborted && setJson(failureText(error, l10n)),
     );
-  }, [entry, services, currentGameOnly]);
+  }, [entry, services, currentGameOnly, l10n]);
   return <JsonDataPage title={currentGameOnly ? l10n.gameDataTitle : l10n.gamesDataTitle} json={json} />;
 }

@@ -19,9 +19,9 @@ export function ProfileDataScreen() {
         if (entry.signal.aborted) return;
         setJson(indentedJson(profileData({ onlineStatus: onlineStatus.value, playerKey, profile })));
       },
-      (error: unknown) => !entry.signal.aborted && setJson(failureText(error)),
+      (error: unknown) => !entry.signal.aborted && setJson(failureText(error, l10n)),
     );
-  }, [entry, owner, onlineStatus]);
+  }, [entry, owner, onlineStatus, l10n]);
 
   return <JsonDataPage title={l10n.profileDataTitle} json={json} />;
 }

@@ -26,21 +26,21 @@ export function SetAsideDataCard() {
   const [snapshot, setSnapshot] = useState<StoredValueBackupsSnapshot | undefined>(undefined);
   /** Counts the changes of the list, each of which reads it again. */
   const [changes, setChanges] = useState(0);
-  const showFailure = (error: unknown) => !entry.signal.aborted && showMessage(failureText(error));
+  const showFailure = (error: unknown) => !entry.signal.aborted && showMessage(failureText(error, l10n));
   const changed = () => !entry.signal.aborted && setChanges((count) => count + 1);
 
   useEffect(() => {
     void backups
       .snapshot()
       .then((read) => !entry.signal.aborted && setSnapshot(read))
-      .catch((error: unknown) => !entry.signal.aborted && showMessage(failureText(error)));
-  }, [backups, entry, showMessage, changes]);
+      .catch((error: unknown) => !entry.signal.aborted && showMessage(failureText(error, l10n)));
+  }, [backups, entry, showMessage, changes, l10n]);
 
   const exportData = async () => {
     try {
       await shareStoredData(platform.preferences, backups, await platform.share(), new Date());
     } catch (error) {
-      if (!entry.signal.aborted) showMessage(failureText(error));
+      if (!entry.signal.aborted) showMessage(failureText(error, l10n));
     }
     changed();
   };
@@ -49,7 +49,7 @@ export function SetAsideDataCard() {
     try {
       await backups.clear(lines);
     } catch (error) {
-      if (!entry.signal.aborted) showMessage(failureText(error));
+      if (!entry.signal.aborted) showMessage(failureText(error, l10n));
     }
     changed();
   };

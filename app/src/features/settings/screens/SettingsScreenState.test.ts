@@ -245,7 +245,7 @@ describe('refresh data', () => {
     const state = await loaded();
     await state.refreshData();
     const [message, details] = (state.getSnapshot().syncMessage ?? '').split('\n');
-    expect(message).toBe('Nalaganje podrobnosti igrišča ni uspelo.');
+    expect(message).toBe('Loading the course details failed.');
     expect(details).not.toBe('');
   });
 });
@@ -276,7 +276,7 @@ describe('check connection', () => {
     await state.checkConnection();
     expect(state.getSnapshot().checkResult).toBeUndefined();
     expect(state.getSnapshot().checkError).toBe(
-      `Zahtevek je potekel. Povečaj timeout ali preveri strežnik.\n${backend.server.baseUrl}/games/alive`,
+      `The request timed out. Check the server or try again later.\n${backend.server.baseUrl}/games/alive`,
     );
   });
 });

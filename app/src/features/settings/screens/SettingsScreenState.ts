@@ -10,7 +10,7 @@ import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerR
 import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
 import type { BackendSettingsRepository } from '../data/BackendSettingsRepository';
 import type { BackendSettingsChanges } from '../models/BackendSettings';
-import { failureText } from '@/shared/ui/failureText';
+import { failureText, shownBackendMessage } from '@/shared/ui/failureText';
 import {
   handicapFieldError,
   normalizeHandicapText,
@@ -145,7 +145,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
     try {
       await repository.save(repository.settings.value.copyWith(changes));
     } catch (failure) {
-      this._show(failureText(failure));
+      this._show(failureText(failure, this._l10n()));
     }
   }
 
@@ -183,7 +183,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
         await this._services.hcpUpdate.updateHcp(normalized);
       }
     } catch (failure) {
-      this._show(failureText(failure));
+      this._show(failureText(failure, this._l10n()));
     } finally {
       this.update({ savingHandicap: false });
     }
@@ -203,7 +203,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       const result = await sync.sync();
       syncMessage = this._l10n().syncSummary(result.courseCount, result.playerCount);
     } catch (failure) {
-      syncMessage = failureWithDetails(failure);
+      syncMessage = failureWithDetails(failure, this._l10n());
     }
     this.update({ syncing: false, syncMessage });
   }
@@ -221,7 +221,11 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       });
       this.update({ checkResult: result, checkProgress: undefined, checking: false });
     } catch (failure) {
-      this.update({ checkError: failureWithDetails(failure), checkProgress: undefined, checking: false });
+      this.update({
+        checkError: failureWithDetails(failure, this._l10n()),
+        checkProgress: undefined,
+        checking: false,
+      });
     }
   }
 
@@ -243,8 +247,9 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
 }
 
 /** A backend failure's message with its details on the next line; other failures in their text form. */
-function failureWithDetails(failure: unknown): string {
-  if (!(failure instanceof BackendError)) return failureText(failure);
+function failureWithDetails(failure: unknown, l10n: AppLocalizations): string {
+  if (!(failure instanceof BackendError)) return failureText(failure, l10n);
+  const message = shownBackendMessage(failure.message, l10n);
   const details = failure.details;
-  return details !== undefined && details !== '' ? `${failure.message}\n${details}` : failure.message;
+  return details !== undefined && details !== '' ? `${message}\n${details}` : message;
 }

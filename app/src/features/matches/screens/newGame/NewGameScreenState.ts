@@ -294,7 +294,8 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       await this._services.sessions.reread();
       return true;
     } catch (error) {
-      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      if (!this._closed)
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return false;
     }
   }
@@ -326,7 +327,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     try {
       if (stored?.active) await this._services.sessions.takeOver(stored.gameId);
     } catch (error) {
-      if (!this._closed) this._view.showMessage(failureText(error));
+      if (!this._closed) this._view.showMessage(failureText(error, this._l10n()));
       return;
     }
     if (!(await this._reread()) || this._closed) return;
@@ -449,7 +450,8 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     try {
       claimed = await session.claimStored();
     } catch (error) {
-      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      if (!this._closed)
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return;
     }
     if (claimed === 'elsewhere') {
@@ -465,7 +467,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       await session.close();
       const failure = session.getSnapshot().saveFailure;
       if (failure !== undefined && !this._closed)
-        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(failure)}`);
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(failure, this._l10n())}`);
     }
     if (this._closed || !(await this._reread()) || this._closed) return;
     this._refreshFromRepositories();
@@ -474,7 +476,8 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   private _persist(): void {
     void this._persistPreparation().catch((error: unknown) => {
-      if (!this._closed) this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error)}`);
+      if (!this._closed)
+        this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
     });
   }
 }

@@ -58,7 +58,7 @@ export function StablefordScorecardTable(props: StablefordScorecardTableProps) {
             <tr key={player.localPlayerId} data-testid={`scorecard-row-${player.localPlayerId}`}>
               <td className="scorecard-player">
                 <span className="scorecard-player-name">{player.name}</span>
-                <div className="scorecard-player-sub">HCP {player.handicap}</div>
+                <div className="scorecard-player-sub">{l10n.hcpShort(player.handicap)}</div>
               </td>
               {game.holes.map((entry, index) => {
                 const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);

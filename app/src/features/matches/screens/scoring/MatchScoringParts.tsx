@@ -61,6 +61,7 @@ export function MatchJumpControl({
     <HoleJumpControl
       previousLabel={l10n.previousHoleLabel}
       nextLabel={l10n.nextHoleLabel}
+      jumpLabel={l10n.jumpToHoleButton}
       label={selectedHole === undefined ? '' : MatchPlayoffService.detailedHoleLabel(selectedHole)}
       canGoBack={selected > 0}
       canGoForward={selected < match.holes.length - 1}

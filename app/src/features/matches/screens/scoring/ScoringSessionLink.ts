@@ -53,7 +53,8 @@ export class ScoringSessionLink<G extends SessionGame> {
         if (event.kind === 'posting') this.httpNote(`/games/hole-result?gameId=${event.gameId}`);
         else if (event.kind === 'gameCompleted') {
           if (!this.closed) this._view.showMessage(this._l10n().gameCompletedOnServer);
-        } else if (event.firstFailure && !this.closed) this._view.showMessage(failureText(event.error));
+        } else if (event.firstFailure && !this.closed)
+          this._view.showMessage(failureText(event.error, this._l10n()));
       }),
     );
     // Nothing is written before this window is known to be the round's one writer.
@@ -70,7 +71,7 @@ export class ScoringSessionLink<G extends SessionGame> {
     try {
       await this.session.takeOver();
     } catch (error) {
-      if (!this.closed) this._view.showMessage(failureText(error));
+      if (!this.closed) this._view.showMessage(failureText(error, this._l10n()));
     }
   }
 
@@ -114,7 +115,7 @@ export class ScoringSessionLink<G extends SessionGame> {
     try {
       backend = await session.completeOnBackend();
     } catch (error) {
-      if (!this.closed) this._view.showMessage(failureText(error));
+      if (!this.closed) this._view.showMessage(failureText(error, this._l10n()));
       return;
     }
     if (this.closed) return;

@@ -116,8 +116,9 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               <span className="row-step-face">+</span>
             </button>
             <span className="row-points">
-              N {score.isConfirmed ? score.netPoints : '-'}
-              <br />B {score.isConfirmed ? score.grossPoints : '-'}
+              {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'}
+              <br />
+              {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
             </span>
             <button
               type="button"

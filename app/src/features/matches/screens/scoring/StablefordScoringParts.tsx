@@ -63,6 +63,7 @@ export function StablefordJumpControl({
     <HoleJumpControl
       previousLabel={l10n.previousHoleLabel}
       nextLabel={l10n.nextHoleLabel}
+      jumpLabel={l10n.jumpToHoleButton}
       label={String(selected)}
       canGoBack={selected > firstNumber}
       canGoForward={selected < lastNumber}
@@ -145,8 +146,8 @@ export function StablefordLeaderboard({ state }: PartProps) {
         {open &&
           totals.map((total, i) => (
             <div key={total.playerId}>
-              {i + 1}. {total.playerName} N {total.netPoints} / B {total.grossPoints} •{' '}
-              {l10n.holesPlayedLabel(total.holesPlayed)}
+              {i + 1}. {total.playerName} {l10n.stablefordNetShort} {total.netPoints} /{' '}
+              {l10n.stablefordGrossShort} {total.grossPoints} • {l10n.holesPlayedLabel(total.holesPlayed)}
             </div>
           ))}
       </div>

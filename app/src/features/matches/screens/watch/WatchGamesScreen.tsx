@@ -6,6 +6,7 @@ import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { shownFailureText } from '@/shared/ui/failureText';
 import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { watchGameCardTexts } from './watchedGameRules';
 import { WatchedGameScreen } from './WatchedGameScreen';
@@ -58,7 +59,7 @@ export function WatchGamesScreen() {
             <IonSpinner />
           </div>
         ) : errorText !== undefined ? (
-          <div className="watch-centered watch-error">{errorText}</div>
+          <div className="watch-centered watch-error">{shownFailureText(errorText, l10n)}</div>
         ) : games.length === 0 ? (
           <div className="watch-centered">{l10n.noWatchGames}</div>
         ) : (

@@ -5,6 +5,7 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { shownFailureText } from '@/shared/ui/failureText';
 import { useIsPortrait } from '@/shared/ui/useViewport';
 import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
 import { WatchedGameLandscape } from './WatchedGameLandscape';
@@ -48,7 +49,11 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
       </div>
     );
   } else if (snapshot === undefined) {
-    content = <div className="watch-centered watch-error">{view.errorText ?? l10n.watchGameLoadError}</div>;
+    content = (
+      <div className="watch-centered watch-error">
+        {view.errorText === undefined ? l10n.watchGameLoadError : shownFailureText(view.errorText, l10n)}
+      </div>
+    );
   } else if (!portrait) {
     content = (
       <WatchedGameLandscape

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { SECRET_MASK } from '@/core/network/secretMasking';
 import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
-import { failureText } from '@/shared/ui/failureText';
+import { failureText, shownBackendMessage } from '@/shared/ui/failureText';
 import {
   AuthForgotPasswordRequest,
   AuthLoginRequest,
@@ -343,10 +343,10 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
   }
 
   private async _failureMessage(error: unknown, failure: FailureTexts): Promise<string> {
-    if (!(error instanceof BackendError)) return failureText(error);
+    if (!(error instanceof BackendError)) return failureText(error, this._l10n());
     const l10n = this._l10n();
     if (error.statusCode === undefined) return this._noResponseMessage(failure.noIssue(l10n));
-    return failure.withStatus(error.message.trim(), l10n);
+    return failure.withStatus(shownBackendMessage(error.message.trim(), l10n), l10n);
   }
 
   /** No answer came: the diagnosis tells which part of the backend is failing. */
@@ -395,7 +395,7 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
   private _writeDraft(): void {
     const draft = this._draft();
     this.update({ profile: draft });
-    this._saveProfile(draft).catch((error: unknown) => this._show(failureText(error)));
+    this._saveProfile(draft).catch((error: unknown) => this._show(failureText(error, this._l10n())));
   }
 
   private _saveProfile(profile: OwnerPlayerProfile): Promise<void> {
