@@ -94,9 +94,11 @@ async function doublePhoneTextSize(page: Page): Promise<void> {
  * area of at least 44 px square. Returns the ones that do not, with what is wrong.
  */
 async function unreachableControls(page: Page, pageClass: string): Promise<string[]> {
-  return page.evaluate((className) => {
+  return page.evaluate(async (className) => {
     const root = document.querySelector(`.ion-page.${className}:not(.ion-page-hidden)`);
     if (root === null) return ['no page'];
+    const nextFrame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const selector = 'ion-button, button, ion-chip, ion-toggle, [role="button"], a[href]';
     const faults: string[] = [];
     let seen = 0;
@@ -105,6 +107,8 @@ async function unreachableControls(page: Page, pageClass: string): Promise<strin
       if (control.parentElement?.closest(selector) || control.getClientRects().length === 0) continue;
       seen += 1;
       control.scrollIntoView({ block: 'center', inline: 'center' });
+      // The scroll settles in the next frames.
+      await nextFrame();
       const box = control.getBoundingClientRect();
       const name = `${control.className} "${(control.getAttribute('aria-label') ?? control.innerText).trim().slice(0, 40)}"`;
       const size = `${Math.round(box.width)}x${Math.round(box.height)}`;
