@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { addPlayers, screen, setUpMatch, setUpStableford } from './playing-steps';
+import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
 
 /** The phone's largest text size: everything drawn at twice its size, as a 200 % text setting does. */
 async function doubleTextSize(page: Page): Promise<void> {
@@ -158,6 +158,10 @@ for (const { setting, enlarge } of largeTextSettings)
       expect(await unreachableControls(page, 'home-screen')).toEqual([]);
       expect(await clippedTexts(page, 'home-screen')).toEqual([]);
       expect(await brokenWords(page, 'home-screen')).toEqual([]);
+      for (const mode of ['.home-offline', '.home-online']) {
+        await home.locator(mode).scrollIntoViewIfNeeded();
+        await expect(home.locator(mode)).toBeInViewport({ ratio: 1 });
+      }
     });
 
     test('every control of the match scoring screen is reachable', async ({ page }) => {
