@@ -172,6 +172,14 @@ for (const { setting, enlarge } of largeTextSettings)
       await enlarge(page);
       expect(await unreachableControls(page, 'match-scoring-screen')).toEqual([]);
       expect(await clippedTexts(page, 'match-scoring-screen')).toEqual([]);
+      expect(await brokenWords(page, 'match-scoring-screen')).toEqual([]);
+      await scoring.getByRole('button', { name: en.finishRound }).click();
+      const alert = page.locator('ion-alert .alert-wrapper');
+      await expect(alert).toBeVisible();
+      const box = await alert.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
     });
 
     test('every control of the Stableford scoring screen is reachable', async ({ page }) => {
@@ -182,5 +190,6 @@ for (const { setting, enlarge } of largeTextSettings)
       await enlarge(page);
       expect(await unreachableControls(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await clippedTexts(page, 'stableford-scoring-screen')).toEqual([]);
+      expect(await brokenWords(page, 'stableford-scoring-screen')).toEqual([]);
     });
   });
