@@ -20,8 +20,13 @@ export function setUpToolkit(): void {
   // The back button is routed to the screen stack on every platform, not only inside a native shell.
   // After each screen change focus goes to the control that opened the next screen (when coming back)
   // or else to the new screen's title, so keyboard and screen reader users start where the screen does.
+  // A phone that asks for reduced motion gets screens and dialogs that appear without sliding or fading,
+  // and buttons without the spreading ripple.
+  const moving = !window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   setupIonicReact({
     mode: 'md',
+    animated: moving,
+    rippleEffect: moving,
     hardwareBackButton: true,
     focusManagerPriority: ['heading', 'banner', 'content'],
   });

@@ -172,7 +172,7 @@ export function HomeScreen({ afterFirstPaint }: HomeScreenProps) {
         ) : (
           <div className="home-rotate">
             <div className="home-rotate-card" role="status">
-              <IonIcon icon={phonePortraitOutline} aria-hidden="true" style={{ fontSize: 48 }} />
+              <IonIcon icon={phonePortraitOutline} aria-hidden="true" style={{ fontSize: '3rem' }} />
               <p className="body-large">{l10n.rotatePhonePortrait}</p>
             </div>
           </div>

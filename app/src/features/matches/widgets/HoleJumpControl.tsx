@@ -70,13 +70,13 @@ export const HoleJumpControl = memo(function HoleJumpControl({
         className="hole-jump-label"
         data-testid="hole-jump-label"
         style={{
-          width: 54,
-          height: 36,
+          minWidth: 54,
+          minHeight: 36,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
           fontWeight: 700,
-          fontSize: 13,
+          fontSize: '0.8125rem',
           border: '1px solid #ccc',
           borderRadius: 6,
         }}

@@ -101,4 +101,36 @@ describe('BackendSettings.copyWith', () => {
       }),
     );
   });
+
+  it.each([
+    { phone: true, stored: undefined, look: true },
+    { phone: false, stored: undefined, look: false },
+    { phone: true, stored: false, look: false },
+    { phone: false, stored: true, look: true },
+  ])(
+    'with the phone asking for more contrast $phone and the switch stored as $stored, the look is high contrast $look',
+    async ({ phone, stored, look }) => {
+      const preferences = new MemoryPreferencesStore();
+      if (stored !== undefined) await preferences.setBool('high_contrast', stored);
+      const loaded = await new BackendSettingsRepository(preferences, () => phone).load();
+      expect(loaded.highContrast).toBe(look);
+    },
+  );
+
+  it('keeps following the phone after other switches are saved, and stores the switch once the user sets it', async () => {
+    const preferences = new MemoryPreferencesStore();
+    let phone = true;
+    const repository = new BackendSettingsRepository(preferences, () => phone);
+    const loaded = await repository.load();
+    await repository.save(loaded.copyWith({ muteSound: true }));
+    expect(preferences.peek('high_contrast')).toBeUndefined();
+    phone = false;
+    expect((await repository.load()).highContrast).toBe(false);
+
+    await repository.save(repository.settings.value.copyWith({ highContrast: true }));
+    await repository.save(repository.settings.value.copyWith({ highContrast: false }));
+    phone = true;
+    expect(preferences.peek('high_contrast')).toBe(false);
+    expect((await repository.load()).highContrast).toBe(false);
+  });
 });

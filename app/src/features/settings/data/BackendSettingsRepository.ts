@@ -17,12 +17,24 @@ const KEYS = {
 /** The user's switches and the backend exchange values, published for the screens that follow them. */
 export class BackendSettingsRepository implements BackendSettingsSource {
   readonly settings = new ValueNotifier<BackendSettings>(BackendSettings.defaults);
+  private _contrastChosen = false;
 
-  constructor(private readonly _preferences: PreferencesStore) {}
+  /**
+   * Until the user has set the high-contrast switch, it follows the phone's "more contrast" setting;
+   * `phoneAsksMoreContrast` reads that setting (the browser's media query unless a caller gives another).
+   * Saving other switches does not pin it: it is stored once it has been stored before or differs from
+   * the phone's setting.
+   */
+  constructor(
+    private readonly _preferences: PreferencesStore,
+    private readonly _phoneAsksMoreContrast: () => boolean = phoneAsksMoreContrast,
+  ) {}
 
   async load(): Promise<BackendSettings> {
     const defaults = BackendSettings.defaults;
     const prefs = this._preferences;
+    const storedContrast = await prefs.getBool(KEYS.highContrast);
+    this._contrastChosen = storedContrast !== undefined;
     const loaded = new BackendSettings({
       requestTimeoutSeconds: REQUEST_TIMEOUT_SECONDS,
       activeGameRefreshSeconds:
@@ -33,7 +45,7 @@ export class BackendSettingsRepository implements BackendSettingsSource {
       stablefordUseHandicapColors:
         (await prefs.getBool(KEYS.stablefordUseHandicapColors)) ?? defaults.stablefordUseHandicapColors,
       showHttpCalls: (await prefs.getBool(KEYS.showHttpCalls)) ?? defaults.showHttpCalls,
-      highContrast: (await prefs.getBool(KEYS.highContrast)) ?? defaults.highContrast,
+      highContrast: storedContrast ?? this._phoneAsksMoreContrast(),
     });
     this.settings.set(loaded);
     return loaded;
@@ -51,6 +63,15 @@ export class BackendSettingsRepository implements BackendSettingsSource {
     await prefs.setBool(KEYS.watchGameSoundAlerts, saved.watchGameSoundAlerts);
     await prefs.setBool(KEYS.stablefordUseHandicapColors, saved.stablefordUseHandicapColors);
     await prefs.setBool(KEYS.showHttpCalls, saved.showHttpCalls);
-    await prefs.setBool(KEYS.highContrast, saved.highContrast);
+    if (this._contrastChosen || saved.highContrast !== this._phoneAsksMoreContrast()) {
+      this._contrastChosen = true;
+      await prefs.setBool(KEYS.highContrast, saved.highContrast);
+    }
   }
+}
+
+function phoneAsksMoreContrast(): boolean {
+  return (
+    typeof globalThis.matchMedia === 'function' && globalThis.matchMedia('(prefers-contrast: more)').matches
+  );
 }

@@ -14,7 +14,7 @@ export function MessageBox({ title, text, detail, icon, tone = 'plain' }: Messag
   return (
     <div className={`settings-message-box ${tone}`} role="status">
       {icon !== undefined && (
-        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, flexShrink: 0 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: '1.375rem', flexShrink: 0 }} />
       )}
       <div>
         <div className="settings-message-box-title">{title}</div>

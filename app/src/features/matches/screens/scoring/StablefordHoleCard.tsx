@@ -70,7 +70,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
       className={`hole-card ${selected ? 'hole-card-selected' : ''}`}
     >
       <div className="hole-card-content" onClick={onTap}>
-        <div style={{ fontWeight: 700, fontSize: 19 }}>
+        <div style={{ fontWeight: 700, fontSize: '1.1875rem' }}>
           {l10n.holeSummary(holeNumber, par, strokeIndex)} • {formatHoleLength(entry.courseHole)}
         </div>
         {entry.scores.map((score) => (
