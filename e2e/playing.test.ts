@@ -39,6 +39,8 @@ test('an offline match decided early is finished into the past games', async ({ 
 });
 
 test('a tied match goes into sudden death, the hole choice wrapping around', async ({ page }) => {
+  // Eighteen holes and three extra ones by touch: on a loaded machine this passes the default 30 s.
+  test.setTimeout(60_000);
   const setup = await setUpMatch(page, 'Ana', 'Bor');
   await setup.locator('.start-game').click();
   const scoring = screen(page, 'match-scoring-screen');
