@@ -3,11 +3,8 @@ import { encodeCourse } from '../app/src/features/courses/data/courseJson';
 import { encodeCurrentGameState } from '../app/src/features/matches/data/currentGameStateJson';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
-import { CurrentGameState } from '../app/src/features/matches/models/CurrentGameState';
-import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import { MatchModel } from '../app/src/features/matches/models/MatchModel';
-import { MatchFactory } from '../app/src/features/matches/services/MatchFactory';
-import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
+import type { HoleResult } from '@holvanta/golf';
+import { CurrentGameState, MatchModel, MatchFactory, MatchResultService } from '@holvanta/golf';
 import { expect, test } from './harness/fixtures';
 import { seedPreferences } from './harness/seedPreferences';
 import {

@@ -1,12 +1,6 @@
 import { BUILT_IN_COURSE } from '../app/src/features/courses/data/builtInCourse';
-import { Course } from '../app/src/features/courses/models/Course';
-import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import type { MatchModel } from '../app/src/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '../app/src/features/matches/models/StablefordGameModel';
-import { MatchFactory } from '../app/src/features/matches/services/MatchFactory';
-import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '../app/src/features/matches/services/StablefordScoringService';
-import { Player } from '../app/src/features/players/models/Player';
+import type { HoleResult, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { Course, MatchFactory, MatchResultService, StablefordScoringService, Player } from '@holvanta/golf';
 
 /** Stored records for the on-course journeys, built by the real scoring rules. */
 

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { BUILT_IN_COURSE } from '../app/src/features/courses/data/builtInCourse';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
-import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import { MatchFactory } from '../app/src/features/matches/services/MatchFactory';
-import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
-import { Player } from '../app/src/features/players/models/Player';
+import type { HoleResult } from '@holvanta/golf';
+import { MatchFactory, MatchResultService, Player } from '@holvanta/golf';
 import { expect, test } from './harness/fixtures';
 import { seedPreferences, writePreferences } from './harness/seedPreferences';
 import { finishedMatch } from './on-course-records';

@@ -1,15 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { BUILT_IN_COURSE } from '../app/src/features/courses/data/builtInCourse';
-import { Course } from '../app/src/features/courses/models/Course';
+import type { HoleResult, MatchModel } from '@holvanta/golf';
+import { Course, MatchFactory, MatchResultService, StablefordScoringService, Player } from '@holvanta/golf';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
-import type { HoleResult } from '../app/src/features/matches/models/HoleResult';
-import type { MatchModel } from '../app/src/features/matches/models/MatchModel';
-import { MatchFactory } from '../app/src/features/matches/services/MatchFactory';
-import { MatchResultService } from '../app/src/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '../app/src/features/matches/services/StablefordScoringService';
-import { Player } from '../app/src/features/players/models/Player';
 import { AppLocalizationsEn } from '../app/src/l10n/AppLocalizationsEn';
 import { expect, test } from './harness/fixtures';
 import { backendLogin, logInOnline, registerAccount } from './online-steps';

@@ -7,7 +7,7 @@ import { PendingBackendGameRepository } from '@/features/matches/data/PendingBac
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { flight, sampleStablefordGame } from '@/features/matches/data/testing/gameFixtures';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { StablefordGameModel } from '@holvanta/golf';
 import { GameSessions } from '@/features/matches/session/GameSessions';
 import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';

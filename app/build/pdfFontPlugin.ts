@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { pdfFontCharacters } from '../src/features/matches/services/pdfFontCoverage.ts';
+import { pdfFontCharacters } from '../src/features/matches/scorecards/pdfFontCoverage.ts';
 
 const MODULE_ID = 'virtual:pdf-font';
 const RESOLVED_ID = `\0${MODULE_ID}`;

@@ -4,7 +4,7 @@ const SOURCE_DIR = join(import.meta.dirname, '..', 'src');
 
 /** The layers of app/src, lowest first; a module may import its own layer and the ones below. */
 export const LAYERS = [
-  'records and pure rules (features/*/models, core/utils)',
+  'pure helpers (core/utils); the records and rules of golf are the golf package below all of app/src',
   'platform adapters (platform)',
   'core (core, l10n)',
   'app-wide pieces (app/data, app/navigation, app/theme, app/widgets, shared)',
@@ -14,7 +14,7 @@ export const LAYERS = [
 
 /** The layer of a path relative to app/src, written with forward slashes. */
 export function layerOf(path) {
-  if (/^features\/[^/]+\/models\//.test(path) || path.startsWith('core/utils/')) return 0;
+  if (path.startsWith('core/utils/')) return 0;
   if (path.startsWith('platform/')) return 1;
   if (path.startsWith('core/') || path.startsWith('l10n/')) return 2;
   if (/^app\/(data|navigation|theme|widgets)\//.test(path) || path.startsWith('shared/')) return 3;

@@ -16,10 +16,7 @@ tester.run('import-direction', importDirection, {
       code: "import { x } from '@/core/network/BackendError';",
     },
     { filename: source('core/network/BackendClient.ts'), code: "import { x } from '../utils/jsonReading';" },
-    {
-      filename: source('features/players/data/A.ts'),
-      code: "import { x } from '@/features/courses/models/Course';",
-    },
+    { filename: source('core/utils/A.ts'), code: "import { Course } from '@holvanta/golf';" },
     { filename: source('main.tsx'), code: "import('./app/startup/userInterface');" },
     // Tests and test kits may build the whole app.
     {
@@ -32,7 +29,7 @@ tester.run('import-direction', importDirection, {
   invalid: [
     ['core/network/X.ts', "import { x } from '@/features/settings/data/TraceLogRepository';"],
     ['core/network/X.ts', "import { x } from '../../features/players/data/OwnerPlayerRepository';"],
-    ['features/matches/models/M.ts', "import { x } from '../services/MatchFactory';"],
+    ['core/utils/U.ts', "import { x } from '../network/BackendError';"],
     ['platform/http/H.ts', "export { x } from '@/core/network/BackendError';"],
     ['shared/ui/FormField.tsx', "import { x } from '@/features/settings/screens/SettingsScreen';"],
     ['features/home/HomeScreen.tsx', "import { x } from '@/app/startup/StartupScreen';"],

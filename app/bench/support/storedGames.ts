@@ -5,13 +5,14 @@ import { encodeMatch } from '@/features/matches/data/matchJson';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
-import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
-import { Player } from '@/features/players/models/Player';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
+import {
+  CurrentGameState,
+  MatchFactory,
+  MatchResultService,
+  StablefordScoringService,
+  Player,
+} from '@holvanta/golf';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 
 /** The preferences as the app keeps them: key to stored value. */

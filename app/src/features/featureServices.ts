@@ -9,7 +9,7 @@ import type { CurrentGameStateRepository } from './matches/data/CurrentGameState
 import type { MatchRepository } from './matches/data/MatchRepository';
 import type { PendingBackendGameRepository } from './matches/data/PendingBackendGameRepository';
 import type { StablefordRepository } from './matches/data/StablefordRepository';
-import type { BackendGameSyncService } from './matches/services/BackendGameSyncService';
+import type { BackendGameSyncService } from './matches/online/BackendGameSyncService';
 import type { GameSessions } from './matches/session/GameSessions';
 import type { HoleResultOutbox } from './matches/session/HoleResultOutbox';
 import type { OwnerPlayerRepository } from './players/data/OwnerPlayerRepository';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import { encodeCourseHole } from '@/features/courses/data/courseJson';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import { MatchResultService } from '@holvanta/golf';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { applyLiveEvent, liveSnapshot } from './liveGame';
 import { liveLanguage } from './liveLanguage';

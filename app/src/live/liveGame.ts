@@ -8,8 +8,8 @@ import type {
   LiveScore,
   LiveStrokes,
 } from '@holvanta/protocol';
-import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import { buildWatchedSnapshot } from '@/features/matches/services/watchGameSnapshot';
+import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import { buildWatchedSnapshot } from '@/features/matches/online/watchGameSnapshot';
 
 /** The names of the events a live link's stream sends. */
 export const LIVE_EVENTS = ['game', 'holeResult', 'players', 'completed'] as const;

@@ -1,11 +1,9 @@
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import { formatGameDateTime } from '@/features/matches/services/gameDateFormats';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { MatchResultService, StablefordScoringService } from '@holvanta/golf';
+import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import { formatGameDateTime } from '@/features/matches/texts/gameDateFormats';
+import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 import { holeResultColor, matchScoreColor, scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { h } from './liveDom';

@@ -9,17 +9,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OnlineStatusRepository } from '../../../app/src/app/data/OnlineStatusRepository';
 import { CourseRepository } from '../../../app/src/features/courses/data/CourseRepository';
 import { PendingBackendGameRepository } from '../../../app/src/features/matches/data/PendingBackendGameRepository';
-import { BackendGameSyncService } from '../../../app/src/features/matches/services/BackendGameSyncService';
-import { BackendHoleResultService } from '../../../app/src/features/matches/services/BackendHoleResultService';
-import { BackendWatchGameService } from '../../../app/src/features/matches/services/BackendWatchGameService';
+import { BackendGameSyncService } from '../../../app/src/features/matches/online/BackendGameSyncService';
+import { BackendHoleResultService } from '../../../app/src/features/matches/online/BackendHoleResultService';
+import { BackendWatchGameService } from '../../../app/src/features/matches/online/BackendWatchGameService';
 import { LiveLinkRepository } from '../../../app/src/features/matches/data/LiveLinkRepository';
 import { LiveShareState } from '../../../app/src/features/matches/screens/share/LiveShareState';
-import { BackendLiveLinkService } from '../../../app/src/features/matches/services/BackendLiveLinkService';
-import { MatchFactory } from '../../../app/src/features/matches/services/MatchFactory';
-import { MatchResultService } from '../../../app/src/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '../../../app/src/features/matches/services/StablefordScoringService';
-import type { WatchedGameSnapshot } from '../../../app/src/features/matches/models/WatchedGameSnapshot';
-import type { MatchModel } from '../../../app/src/features/matches/models/MatchModel';
+import { BackendLiveLinkService } from '../../../app/src/features/matches/online/BackendLiveLinkService';
+import type { MatchModel } from '@holvanta/golf';
+import { MatchFactory, MatchResultService, StablefordScoringService, Player } from '@holvanta/golf';
+import type { WatchedGameSnapshot } from '../../../app/src/features/matches/online/WatchedGameSnapshot';
 import { OwnerPlayerRepository } from '../../../app/src/features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '../../../app/src/features/players/data/PlayerRepository';
 import {
@@ -30,8 +28,7 @@ import {
   AuthLoginRequest,
   AuthRegistrationRequest,
 } from '../../../app/src/features/players/data/authRecords';
-import { OwnerPlayerProfile } from '../../../app/src/features/players/models/OwnerPlayerProfile';
-import { Player } from '../../../app/src/features/players/models/Player';
+import { OwnerPlayerProfile } from '../../../app/src/features/players/data/OwnerPlayerProfile';
 import { OnlineScreenState } from '../../../app/src/features/players/screens/online/OnlineScreenState';
 import { AppLocalizationsEn } from '../../../app/src/l10n/AppLocalizationsEn';
 import type { SharedText } from '../../../app/src/platform/share/ShareAdapter';

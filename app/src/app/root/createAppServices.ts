@@ -7,8 +7,8 @@ import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameS
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
-import type { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
-import type { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
+import type { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
+import type { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
 import { afterPaint } from '@/features/matches/session/GameWrites';
 import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
 import { GameSessions } from '@/features/matches/session/GameSessions';
@@ -51,7 +51,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
 
   let gameSyncService: Promise<BackendGameSyncService> | undefined;
   const loadGameSync = (): Promise<BackendGameSyncService> => {
-    gameSyncService ??= import('@/features/matches/services/BackendGameSyncService').then(
+    gameSyncService ??= import('@/features/matches/online/BackendGameSyncService').then(
       ({ BackendGameSyncService }) =>
         new BackendGameSyncService({
           ...backend,
@@ -73,7 +73,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
 
   let holeResultService: Promise<BackendHoleResultService> | undefined;
   const loadHoleResults = (): Promise<BackendHoleResultService> => {
-    holeResultService ??= import('@/features/matches/services/BackendHoleResultService').then(
+    holeResultService ??= import('@/features/matches/online/BackendHoleResultService').then(
       ({ BackendHoleResultService }) => new BackendHoleResultService(backend),
     );
     return holeResultService;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
-import { PendingBackendGame } from '@/features/matches/models/PendingBackendGame';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import { Player } from '@/features/players/models/Player';
+import { PendingBackendGame } from '@/features/matches/data/PendingBackendGame';
+import { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import { Player } from '@holvanta/golf';
 import { FormatError } from '../utils/FormatError';
 import { parseDirectoryPlayers } from './directoryParsing';
 import { ManualBackendSyncService } from './ManualBackendSyncService';

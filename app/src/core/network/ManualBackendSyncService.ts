@@ -1,5 +1,4 @@
-import type { Course } from '@/features/courses/models/Course';
-import type { Player } from '@/features/players/models/Player';
+import type { Course, Player } from '@holvanta/golf';
 import type { HttpResponse } from '@/platform/http/HttpClient';
 import { FormatError } from '../utils/FormatError';
 import { BackendContext, type BackendServiceOptions } from './backendContext';

@@ -6,10 +6,7 @@ import {
   optionalTruncatedNumber,
   type JsonObject,
 } from '../utils/jsonReading';
-import { roundHalfAwayFromZero } from '../utils/rounding';
-import { Course } from '@/features/courses/models/Course';
-import { CourseHole } from '@/features/courses/models/CourseHole';
-import { Player } from '@/features/players/models/Player';
+import { roundHalfAwayFromZero, Course, CourseHole, Player } from '@holvanta/golf';
 import type {
   Course as CourseAnswer,
   CourseHole as CourseHoleAnswer,

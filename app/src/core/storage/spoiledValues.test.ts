@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ANA } from '@/features/matches/data/testing/gameFixtures';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
-import { PendingBackendGame } from '@/features/matches/models/PendingBackendGame';
+import { PendingBackendGame } from '@/features/matches/data/PendingBackendGame';
 import { HOLE_RESULT_OUTBOX_KEY, HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import { MemoryPreferencesStore } from '@/platform/preferences';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { generateUuidV4 } from './uuid';
-import { roundHalfAwayFromZero } from './rounding';
+import { roundHalfAwayFromZero } from '@holvanta/golf';
 import { formatLocalIsoDateTime, formatUtcIsoDateTime, parseIsoDateTime } from './isoDates';
 import { nextMicrosecondTimestamp } from './microClock';
 import { ValueNotifier } from './ValueNotifier';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { courseHole } from '@/features/matches/services/testing/scoringFixtures';
+import { courseHole } from '@holvanta/golf/testing';
 import {
   formatCoursePickerSubtitle,
   formatCourseTitle,
@@ -9,8 +9,7 @@ import {
   matchHoleSetLabel,
   teeLabelForCourse,
 } from './courseDisplay';
-import { Course } from './models/Course';
-import { CourseHole } from './models/CourseHole';
+import { Course, CourseHole } from '@holvanta/golf';
 
 const en = new AppLocalizationsEn();
 

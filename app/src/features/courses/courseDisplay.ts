@@ -1,7 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { Course } from './models/Course';
-import type { CourseHole } from './models/CourseHole';
-import type { MatchHoleSet } from './models/MatchHoleSet';
+import type { Course, CourseHole, MatchHoleSet } from '@holvanta/golf';
 
 const TITLE_SEPARATOR = ' • ';
 

@@ -12,10 +12,8 @@ import { CurrentGameStateRepository } from '../matches/data/CurrentGameStateRepo
 import { MatchRepository } from '../matches/data/MatchRepository';
 import { StablefordRepository } from '../matches/data/StablefordRepository';
 import { sampleMatch, sampleStablefordGame, suddenDeathMatch } from '../matches/data/testing/gameFixtures';
-import { CurrentGameState } from '../matches/models/CurrentGameState';
-import type { MatchModel } from '../matches/models/MatchModel';
-import type { StablefordGameModel } from '../matches/models/StablefordGameModel';
-import { StablefordHoleEntry } from '../matches/models/StablefordHoleEntry';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { CurrentGameState, StablefordHoleEntry } from '@holvanta/golf';
 import { BackendSettingsRepository } from '../settings/data/BackendSettingsRepository';
 import { HomeScreenState, INTRO_VOLUME } from './HomeScreenState';
 import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';

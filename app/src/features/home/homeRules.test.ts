@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flight, sampleStablefordGame } from '../matches/data/testing/gameFixtures';
-import { StablefordHoleEntry } from '../matches/models/StablefordHoleEntry';
+import { StablefordHoleEntry } from '@holvanta/golf';
 import { isStablefordStateValid } from './homeRules';
 
 describe('isStablefordStateValid', () => {

@@ -1,6 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/isoDates';
-import type { MatchModel } from '../matches/models/MatchModel';
-import type { StablefordGameModel } from '../matches/models/StablefordGameModel';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
 
 /** Intact enough to resume: holes exist and no regular hole number repeats (playoff holes may). */
 export function isMatchStateValid(match: MatchModel): boolean {

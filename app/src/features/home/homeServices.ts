@@ -1,9 +1,7 @@
 import type { AppMode } from '@/app/data/appMode';
 import type { OnlineStatus } from '@/app/data/onlineStatus';
 import type { ValueNotifier } from '@/core/utils/ValueNotifier';
-import type { CurrentGameState } from '../matches/models/CurrentGameState';
-import type { MatchModel } from '../matches/models/MatchModel';
-import type { StablefordGameModel } from '../matches/models/StablefordGameModel';
+import type { CurrentGameState, MatchModel, StablefordGameModel } from '@holvanta/golf';
 
 /** The published client version as the home screen reads it. */
 export interface ClientVersionInfo {

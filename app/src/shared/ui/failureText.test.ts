@@ -60,7 +60,7 @@ describe('failureText', () => {
 
 const SOURCE_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 // The code that raises the backend services' failures.
-const FAILURE_SOURCES = /^(core\/network|features\/[^/]+\/(services|data|session))\//;
+const FAILURE_SOURCES = /^(core\/network|features\/[^/]+\/(online|data|session|scorecards))\//;
 const SENTENCE_LITERAL = /'([A-ZČŠŽ][^'`\n]* [^'`\n]*\.)'/g;
 
 function failureSourceTexts(): { file: string; text: string }[] {

@@ -1,7 +1,7 @@
 import { decodeJson, isJsonObject, objectElements } from '@/core/utils/jsonReading';
 import type { AssetLoader } from '@/platform/assets';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { Course } from '../models/Course';
+import { Course } from '@holvanta/golf';
 import { BUILT_IN_COURSE } from './builtInCourse';
 import { indexElementPath, readCourseFile } from './courseAssetJson';
 import { CATALOGUE_COURSE_COUNTRIES, encodeCourse, readCourse } from './courseJson';

@@ -1,5 +1,4 @@
-import { Course } from '../models/Course';
-import { CourseHole } from '../models/CourseHole';
+import { Course, CourseHole } from '@holvanta/golf';
 
 // Hole, stroke index, par, metres men, metres ladies.
 const LIPICA_HOLES: ReadonlyArray<readonly [number, number, number, number, number]> = [

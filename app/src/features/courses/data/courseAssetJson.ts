@@ -6,8 +6,7 @@ import {
   requiredObjectArray,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import { Course } from '../models/Course';
-import { CourseHole } from '../models/CourseHole';
+import { Course, CourseHole } from '@holvanta/golf';
 import { CATALOGUE_COURSE_COUNTRIES, resolveCountryCode } from './courseJson';
 
 /** A hole of a course file; older files give one length for both tees. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { jsonNearMisses, readOrDocumentedError } from '@/core/utils/testing/jsonFuzz';
 import { isJsonObject } from '@/core/utils/jsonReading';
-import { Course } from '../models/Course';
+import { Course } from '@holvanta/golf';
 import { BUILT_IN_COURSE } from './builtInCourse';
 import { readCourseFile, readCourseFileHole } from './courseAssetJson';
 import { CATALOGUE_COURSE_COUNTRIES, encodeCourse, GAME_COURSE_COUNTRIES, readCourse } from './courseJson';

@@ -6,8 +6,7 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import { Course } from '../models/Course';
-import { CourseHole } from '../models/CourseHole';
+import { Course, CourseHole } from '@holvanta/golf';
 
 /** Country codes of courses stored without one, by course id: the copies inside stored games know these. */
 export const GAME_COURSE_COUNTRIES: ReadonlyMap<string, string> = new Map([

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 import { CourseCard } from '../widgets/CourseCard';
 import { countrySection } from '../widgets/courseSections';
 import { FavoriteStarButton } from '../widgets/FavoriteStarButton';

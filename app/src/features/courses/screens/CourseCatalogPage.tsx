@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCoursePickerSubtitle } from '../courseDisplay';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 import { CourseCard } from '../widgets/CourseCard';
 import type { CountrySection } from '../widgets/courseSections';
 import '../widgets/courses.css';

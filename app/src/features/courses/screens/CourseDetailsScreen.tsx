@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '../courseDisplay';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 import '../widgets/courses.css';
 
 /** A course's holes in a table that scrolls sideways; read-only. */

@@ -1,6 +1,6 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { CourseRepository } from '../data/CourseRepository';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 import type { CountrySection } from '../widgets/courseSections';
 import { CourseCatalogState } from './CourseCatalogState';
 

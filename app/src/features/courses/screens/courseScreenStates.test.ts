@@ -4,7 +4,7 @@ import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
 import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
 import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { CourseRepository } from '../data/CourseRepository';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 import type { CountrySection } from '../widgets/courseSections';
 import { CourseCatalogState } from './CourseCatalogState';
 import { CoursePickerState } from './CoursePickerState';

@@ -1,6 +1,6 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import { screen } from '@/app/navigation/screenElement';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 import type { CountrySection } from '../widgets/courseSections';
 
 /** The course browser, from the home screen; completes when it has closed. */

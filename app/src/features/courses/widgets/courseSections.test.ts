@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { Course } from '../models/Course';
+import { Course } from '@holvanta/golf';
 import { browsingSections, countrySection, pickerSections } from './courseSections';
 
 const en = lookupAppLocalizations('en');

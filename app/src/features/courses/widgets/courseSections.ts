@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { localizedCountryName } from '../courseDisplay';
-import type { Course } from '../models/Course';
+import type { Course } from '@holvanta/golf';
 
 /** The courses of one country code, as stored, under the country's name in the current language. */
 export interface CountrySection {

@@ -2,7 +2,7 @@ import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValue
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { MemoryPreferencesStore } from '@/platform/preferences';
-import { CurrentGameState } from '../models/CurrentGameState';
+import { CurrentGameState } from '@holvanta/golf';
 import { CurrentGameStateRepository } from './CurrentGameStateRepository';
 
 const KEY = 'current_game_state_v1';

@@ -1,7 +1,7 @@
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { StagedWrite } from '@/core/storage/StagedWrite';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { CurrentGameState } from '../models/CurrentGameState';
+import type { CurrentGameState } from '@holvanta/golf';
 import { ActiveRecord } from './ActiveRecord';
 import { encodeCurrentGameState, readCurrentGameState } from './currentGameStateJson';
 

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { LiveLink } from '../services/BackendLiveLinkService';
+import type { LiveLink } from '../online/BackendLiveLinkService';
 
 const LIVE_LINK_KEY_PREFIX = 'live_link_v1_';
 

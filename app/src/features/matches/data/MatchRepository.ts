@@ -1,10 +1,9 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { MatchModel } from '../models/MatchModel';
+import type { MatchModel, PastGameSummary } from '@holvanta/golf';
+import { summarizePastMatch } from '@holvanta/golf';
 import { encodeMatch, readMatch } from './matchJson';
-import type { PastGameSummary } from '../models/PastGameSummary';
-import { summarizePastMatch } from '../services/pastGameSummaries';
 import { PAST_MATCH_PREFIX, PAST_MATCH_SUMMARY_PREFIX } from './pastGameKeys';
 import { ActiveRecord } from './ActiveRecord';
 import { PastGameRecords } from './PastGameRecords';

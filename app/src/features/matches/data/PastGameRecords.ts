@@ -3,7 +3,7 @@ import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { decodeJson, isJsonObject, objectElements, type JsonObject } from '@/core/utils/jsonReading';
 import type { PreferenceChange, PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { PastGameSummary } from '../models/PastGameSummary';
+import type { PastGameSummary } from '@holvanta/golf';
 import { encodePastGameSummary, readPastGameSummary } from './pastGameSummaryJson';
 
 export interface PastRecordCodec<T> {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { MemoryPreferencesStore } from '@/platform/preferences';
-import { Player } from '@/features/players/models/Player';
-import { PendingBackendGame, PendingBackendGamePlayer } from '../models/PendingBackendGame';
+import { Player } from '@holvanta/golf';
+import { PendingBackendGame, PendingBackendGamePlayer } from './PendingBackendGame';
 import { encodePendingBackendGame } from './pendingBackendGameJson';
 import { PendingBackendGameRepository } from './PendingBackendGameRepository';
 

@@ -2,7 +2,7 @@ import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, objectElements } from '@/core/utils/jsonReading';
 import type { PreferencesStore, WriteManyOptions } from '@/platform/preferences/PreferencesStore';
-import type { PendingBackendGame } from '../models/PendingBackendGame';
+import type { PendingBackendGame } from './PendingBackendGame';
 import { encodePendingBackendGame, readPendingBackendGame } from './pendingBackendGameJson';
 import { writeJson } from './storedJson';
 

@@ -1,9 +1,8 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { StablefordGameModel } from '../models/StablefordGameModel';
-import type { PastGameSummary } from '../models/PastGameSummary';
-import { summarizePastStableford } from '../services/pastGameSummaries';
+import type { StablefordGameModel, PastGameSummary } from '@holvanta/golf';
+import { summarizePastStableford } from '@holvanta/golf';
 import { PAST_STABLEFORD_PREFIX, PAST_STABLEFORD_SUMMARY_PREFIX } from './pastGameKeys';
 import { ActiveRecord } from './ActiveRecord';
 import { PastGameRecords } from './PastGameRecords';

@@ -1,5 +1,5 @@
 import { requiredText, type JsonObject } from '@/core/utils/jsonReading';
-import { CurrentGameState } from '../models/CurrentGameState';
+import { CurrentGameState } from '@holvanta/golf';
 import { decidingMember, readLifecycleStatus } from './gameRecordJson';
 
 export function encodeCurrentGameState(state: CurrentGameState): object {

@@ -1,9 +1,8 @@
 import { FormatError } from '@/core/utils/FormatError';
 import { formatLocalIsoDateTime } from '@/core/utils/isoDates';
 import { enumMember, isNonEmptyText, member, type JsonObject } from '@/core/utils/jsonReading';
-import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
-import type { BackendSyncState } from '../models/BackendSyncState';
-import { GAME_LIFECYCLE_STATUSES, type GameLifecycleStatus } from '../models/GameLifecycleStatus';
+import type { MatchHoleSet, BackendSyncState } from '@holvanta/golf';
+import { GAME_LIFECYCLE_STATUSES, type GameLifecycleStatus } from '@holvanta/golf';
 
 /** Stored games carry local time without a zone, as the device clock gave it. */
 export function encodeLocalDate(date: Date): string {

@@ -17,8 +17,7 @@ import {
   readCourseHole,
 } from '@/features/courses/data/courseJson';
 import { encodePlayer, readPlayer } from '@/features/players/data/playerJson';
-import { MatchHole } from '../models/MatchHole';
-import { MatchModel } from '../models/MatchModel';
+import { MatchHole, MatchModel } from '@holvanta/golf';
 import {
   encodeLocalDate,
   encodeOptionalLocalDate,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '@/platform/preferences';
-import { summarizePastMatch, summarizePastStableford } from '../services/pastGameSummaries';
+import { summarizePastMatch, summarizePastStableford } from '@holvanta/golf';
 import { encodeMatch } from './matchJson';
 import { MatchRepository } from './MatchRepository';
 import { StablefordRepository } from './StablefordRepository';

@@ -11,7 +11,7 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import type { PastGameSummary, PastMatchResult, PastStablefordResult } from '../models/PastGameSummary';
+import type { PastGameSummary, PastMatchResult, PastStablefordResult } from '@holvanta/golf';
 import { encodeLocalDate, encodeOptionalLocalDate } from './gameRecordJson';
 
 export function encodePastGameSummary(summary: PastGameSummary): object {

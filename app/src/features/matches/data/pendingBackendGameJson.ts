@@ -12,11 +12,7 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import {
-  PendingBackendGame,
-  PendingBackendGamePlayer,
-  type PendingHoleResult,
-} from '../models/PendingBackendGame';
+import { PendingBackendGame, PendingBackendGamePlayer, type PendingHoleResult } from './PendingBackendGame';
 
 export function encodePendingPlayer(player: PendingBackendGamePlayer): object {
   return {

@@ -17,9 +17,7 @@ import {
   readCourseHole,
 } from '@/features/courses/data/courseJson';
 import { encodePlayer, readPlayer } from '@/features/players/data/playerJson';
-import { StablefordGameModel } from '../models/StablefordGameModel';
-import { StablefordHoleEntry } from '../models/StablefordHoleEntry';
-import { StablefordPlayerHoleScore } from '../models/StablefordPlayerHoleScore';
+import { StablefordGameModel, StablefordHoleEntry, StablefordPlayerHoleScore } from '@holvanta/golf';
 import {
   encodeLocalDate,
   encodeOptionalLocalDate,

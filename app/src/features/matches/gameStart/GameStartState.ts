@@ -1,13 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { Course } from '@/features/courses/models/Course';
-import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
-import type { Player } from '@/features/players/models/Player';
+import type { Course, MatchHoleSet, Player, GameFormat } from '@holvanta/golf';
+import { GameConfig, GameLifecycleRules } from '@holvanta/golf';
 import { failureText } from '@/shared/ui/failureText';
-import { GameConfig } from '../models/GameConfig';
-import type { GameFormat } from '../models/GameFormat';
 import type { GameSession, GameSessionFormat, SessionGame } from '../session/GameSession';
-import type { BackendGameSyncResult } from '../services/BackendGameSyncService';
-import { GameLifecycleRules } from '../services/GameLifecycleRules';
+import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { GameSetupServices, GameSetupView } from './gameStartView';
 import {
   handicapDifference,

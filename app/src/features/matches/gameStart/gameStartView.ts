@@ -1,14 +1,11 @@
 import type { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import type { Course } from '@/features/courses/models/Course';
-import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import type { Player } from '@/features/players/models/Player';
+import type { Course, Player, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
-import type { MatchModel } from '../models/MatchModel';
-import type { StablefordGameModel } from '../models/StablefordGameModel';
-import type { BackendGameSyncService } from '../services/BackendGameSyncService';
+import type { BackendGameSyncService } from '../online/BackendGameSyncService';
 import type { GameSessions } from '../session/GameSessions';
 import type { SessionOpening } from '../session/SessionOpening';
 

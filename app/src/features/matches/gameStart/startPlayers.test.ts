@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import { Player } from '@/features/players/models/Player';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import { Player } from '@holvanta/golf';
 import {
   handicapDifference,
   ownerParticipatesInSharedGame,

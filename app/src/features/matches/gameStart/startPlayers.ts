@@ -1,5 +1,5 @@
-import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import { toGamePlayer, type Player } from '@/features/players/models/Player';
+import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import { toGamePlayer, type Player } from '@holvanta/golf';
 
 /** The owner picked as a hand-entered player (same local id) plays under his backend account. */
 export function playersWithOwnerBackendId(

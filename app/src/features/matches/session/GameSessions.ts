@@ -3,13 +3,9 @@ import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
-import { CurrentGameState } from '../models/CurrentGameState';
-import type { GameConfig } from '../models/GameConfig';
-import type { MatchModel } from '../models/MatchModel';
-import type { StablefordGameModel } from '../models/StablefordGameModel';
-import type { BackendHoleResultService } from '../services/BackendHoleResultService';
-import { MatchFactory } from '../services/MatchFactory';
-import { StablefordScoringService } from '../services/StablefordScoringService';
+import type { GameConfig, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { CurrentGameState, MatchFactory, StablefordScoringService } from '@holvanta/golf';
+import type { BackendHoleResultService } from '../online/BackendHoleResultService';
 import {
   GameSession,
   type GameSessionFormat,

@@ -3,9 +3,9 @@ import type { StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { GAME_FORMATS, type GameFormat } from '../models/GameFormat';
-import type { PendingHoleResult } from '../models/PendingBackendGame';
-import { isRefusedForGood } from '../services/backendFailures';
+import { GAME_FORMATS, type GameFormat } from '@holvanta/golf';
+import type { PendingHoleResult } from '../data/PendingBackendGame';
+import { isRefusedForGood } from '../online/backendFailures';
 
 export const HOLE_RESULT_OUTBOX_KEY = 'hole_result_outbox_v1';
 /** Changed holes are posted this long after the last change. */

@@ -1,12 +1,9 @@
-import type { Player } from '@/features/players/models/Player';
+import type { Player, MatchModel, StablefordGameModel, StablefordHoleEntry } from '@holvanta/golf';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
-import type { MatchModel } from '../models/MatchModel';
-import type { StablefordGameModel } from '../models/StablefordGameModel';
-import type { StablefordHoleEntry } from '../models/StablefordHoleEntry';
-import type { BackendHoleResultService } from '../services/BackendHoleResultService';
+import type { BackendHoleResultService } from '../online/BackendHoleResultService';
 import type { GameSessionFormat } from './GameSession';
-import { matchHolePost, postedScores, withdrawnScores } from '../services/holeCorrections';
+import { matchHolePost, postedScores, withdrawnScores } from '../online/holeCorrections';
 import { UndeliverableHole, type HoleTarget } from './HoleResultOutbox';
 
 type HoleResults = Pick<

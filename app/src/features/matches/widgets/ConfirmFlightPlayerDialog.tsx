@@ -1,6 +1,6 @@
 import { useToast } from '@/shared/ui/overlays';
 import { useCallback } from 'react';
-import type { Player } from '@/features/players/models/Player';
+import type { Player } from '@holvanta/golf';
 import { useHandicapDialog } from './ConfirmPlayerHandicapDialogFrame';
 import { flightHandicapMessage, readFlightHandicapEntry } from './ConfirmFlightPlayerDialogRules';
 

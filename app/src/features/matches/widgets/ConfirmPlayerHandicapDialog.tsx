@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { Player } from '@/features/players/models/Player';
+import type { Player } from '@holvanta/golf';
 import { useHandicapDialog } from './ConfirmPlayerHandicapDialogFrame';
 import {
   handicapEntryMessage,

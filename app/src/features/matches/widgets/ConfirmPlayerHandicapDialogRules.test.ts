@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { Player } from '@/features/players/models/Player';
+import { Player } from '@holvanta/golf';
 import {
   handicapEntryMessage,
   readHandicapEntry,

@@ -1,6 +1,10 @@
-import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import {
+  roundHalfAwayFromZero,
+  PLAYING_HANDICAP_MAX,
+  PLAYING_HANDICAP_MIN,
+  type Player,
+} from '@holvanta/golf';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN, type Player } from '@/features/players/models/Player';
 
 /** Why a typed handicap was refused, in the order the checks run. */
 export const HANDICAP_ENTRY_ERRORS = [

@@ -1,8 +1,7 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { MatchModel } from '../models/MatchModel';
-import { MatchPlayoffService } from '../services/MatchPlayoffService';
-import { MatchResultService } from '../services/MatchResultService';
-import { matchScoreLabel } from '../services/matchScoreLabel';
+import type { MatchModel } from '@holvanta/golf';
+import { MatchPlayoffService, MatchResultService } from '@holvanta/golf';
+import { matchScoreLabel } from '../texts/matchScoreLabel';
 import {
   HOLE_COLUMN,
   MATCH_PLAYER_COLUMN,

@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { StablefordGameModel } from '../models/StablefordGameModel';
-import type { StablefordPlayerTotal } from '../models/StablefordPlayerTotal';
+import type { StablefordGameModel, StablefordPlayerTotal } from '@holvanta/golf';
 import {
   HOLE_COLUMN,
   STABLEFORD_PLAYER_COLUMN,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StablefordPlayerHoleScore } from '../models/StablefordPlayerHoleScore';
+import { StablefordPlayerHoleScore } from '@holvanta/golf';
 import { holeResultColor, matchScoreColor, scoreToParColor } from './scoringColors';
 
 function score(grossStrokes: number, receivedStrokes: number, isConfirmed = true): StablefordPlayerHoleScore {

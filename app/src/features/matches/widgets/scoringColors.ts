@@ -1,5 +1,4 @@
-import type { HoleResult } from '../models/HoleResult';
-import type { StablefordPlayerHoleScore } from '../models/StablefordPlayerHoleScore';
+import type { HoleResult, StablefordPlayerHoleScore } from '@holvanta/golf';
 
 export const PLAYER_A_COLOR = '#F8C8C8';
 export const PLAYER_B_COLOR = '#C8D9F8';

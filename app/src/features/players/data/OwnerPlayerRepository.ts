@@ -3,8 +3,8 @@ import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { SecureStore } from '@/platform/secure/SecureStore';
-import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
-import type { Player } from '../models/Player';
+import { OwnerPlayerProfile } from './OwnerPlayerProfile';
+import type { Player } from '@holvanta/golf';
 import { encodeOwnerProfile, readOwnerProfile } from './ownerProfileJson';
 import type { PlayerRepository } from './PlayerRepository';
 

@@ -4,8 +4,8 @@ import { FormatError } from '@/core/utils/FormatError';
 import type { JsonObject } from '@/core/utils/jsonReading';
 import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
 import { MemoryPreferencesStore } from '@/platform/preferences';
-import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
-import { Player } from '../models/Player';
+import { OwnerPlayerProfile } from './OwnerPlayerProfile';
+import { Player } from '@holvanta/golf';
 import { encodePlayer, readPlayer } from './playerJson';
 import { PlayerRepository } from './PlayerRepository';
 

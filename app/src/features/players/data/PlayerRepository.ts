@@ -2,8 +2,8 @@ import { rawText, StoredValueBackups, type UnreadableValue } from '@/core/storag
 import { decodeJson, objectElements } from '@/core/utils/jsonReading';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
-import { Player, playingHandicap } from '../models/Player';
+import type { OwnerPlayerProfile } from './OwnerPlayerProfile';
+import { Player, playingHandicap } from '@holvanta/golf';
 import { encodePlayer, readPlayer, withBackendDirectoryFlag } from './playerJson';
 
 const PLAYERS_KEY = 'local_players_v1';

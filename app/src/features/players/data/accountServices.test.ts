@@ -13,7 +13,7 @@ import {
   textReply,
   type FixtureReply,
 } from '@/core/network/testing/fixtureServer';
-import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from '../models/OwnerPlayerProfile';
+import { OwnerPlayerProfile, type OwnerPlayerProfileFields } from './OwnerPlayerProfile';
 import { AppAuthFlowService } from './AppAuthFlowService';
 import { AuthApiResponse } from './AuthApiHelper';
 import {

@@ -1,5 +1,5 @@
 import type { BackendError } from '@/core/network/BackendError';
-import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
+import { OwnerPlayerProfile } from './OwnerPlayerProfile';
 
 export interface AuthCredentials {
   readonly email: string;

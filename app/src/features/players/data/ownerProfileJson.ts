@@ -5,7 +5,7 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
+import { OwnerPlayerProfile } from './OwnerPlayerProfile';
 
 /** The stored profile object; it never carries the password, which lives in the secure store. */
 export function encodeOwnerProfile(profile: OwnerPlayerProfile): object {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { jsonNearMisses, readOrDocumentedError } from '@/core/utils/testing/jsonFuzz';
 import { isJsonObject } from '@/core/utils/jsonReading';
-import { Player } from '../models/Player';
+import { Player } from '@holvanta/golf';
 import { encodePlayer, readPlayer } from './playerJson';
 
 const FULL = new Player({

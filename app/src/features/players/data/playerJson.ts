@@ -7,7 +7,7 @@ import {
   requiredTruncatedNumber,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import { Player } from '../models/Player';
+import { Player } from '@holvanta/golf';
 
 /** A player with a backend id always comes from the backend directory, whatever an older record says. */
 export function withBackendDirectoryFlag(player: Player): Player {

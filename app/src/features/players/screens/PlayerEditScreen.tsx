@@ -7,7 +7,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { handicapEntryMessage } from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 import '../widgets/players.css';
 import {
   PlayerEditScreenState,

@@ -5,7 +5,7 @@ import {
   type HandicapEntryError,
 } from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
 import type { PlayerRepository } from '../data/PlayerRepository';
-import { Player } from '../models/Player';
+import { Player } from '@holvanta/golf';
 import { hasDuplicateName, newLocalPlayerId } from './playerListRules';
 
 /** The editor's three fields as typed. */

@@ -1,7 +1,7 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { PlayerRepository } from '../data/PlayerRepository';
-import type { OwnerPlayerProfile } from '../models/OwnerPlayerProfile';
-import type { Player } from '../models/Player';
+import type { OwnerPlayerProfile } from '../data/OwnerPlayerProfile';
+import type { Player } from '@holvanta/golf';
 import { pickerCandidates, type PlayersByDirectory } from './playerListRules';
 
 /** What the picker's state asks of its screen. */

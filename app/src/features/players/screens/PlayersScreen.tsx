@@ -7,7 +7,7 @@ import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
 import { PlayerDirectoryCard } from '../widgets/PlayerDirectoryCard';
 import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';

@@ -1,6 +1,6 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { PlayerRepository } from '../data/PlayerRepository';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 
 /** What the players screen's state asks of its screen. */
 export interface PlayersView {

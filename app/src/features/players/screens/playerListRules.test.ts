@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { Player, type PlayerFields } from '../models/Player';
+import { Player, type PlayerFields } from '@holvanta/golf';
 import {
   hasDuplicateName,
   newLocalPlayerId,

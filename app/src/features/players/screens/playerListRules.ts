@@ -1,6 +1,6 @@
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 
 /** The two tabs of the player lists: hand-entered players and those of the backend directory. */
 export interface PlayersByDirectory {

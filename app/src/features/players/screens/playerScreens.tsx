@@ -1,6 +1,6 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import { screen } from '@/app/navigation/screenElement';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 
 /** The players screen, from the home screen; completes when it has closed. */
 export async function openPlayersScreen(navigator: Navigator): Promise<void> {

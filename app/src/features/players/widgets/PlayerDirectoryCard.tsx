@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 import { playerCardSubtitle } from '../screens/playerListRules';
 import { PlayerDirectoryBadge } from './PlayerDirectoryBadge';
 

@@ -1,7 +1,7 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { Player } from '../models/Player';
+import type { Player } from '@holvanta/golf';
 import { playerHandicapText } from '../screens/playerListRules';
 import { PlayerDirectoryBadge } from './PlayerDirectoryBadge';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '@/platform/preferences';
-import { BackendSettings } from '../models/BackendSettings';
+import { BackendSettings } from './BackendSettings';
 import { BackendSettingsRepository } from './BackendSettingsRepository';
 
 describe('BackendSettingsRepository', () => {

@@ -1,7 +1,7 @@
 import type { BackendSettingsSource } from '@/core/network/backendPorts';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from '../models/BackendSettings';
+import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from './BackendSettings';
 
 const KEYS = {
   requestTimeoutSeconds: 'backend_request_timeout_seconds',

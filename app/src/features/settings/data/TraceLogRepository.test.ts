@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import { MemoryPreferencesStore } from '@/platform/preferences';
-import { TraceLogEntry } from '../models/TraceLogEntry';
+import { TraceLogEntry } from './TraceLogEntry';
 import { SECRET_MASK } from '@/core/network/secretMasking';
 import { TraceLogRepository } from './TraceLogRepository';
 import { encodeTraceLogEntry } from './traceLogJson';

@@ -1,7 +1,7 @@
 import { decodeJson, isJsonObject } from '@/core/utils/jsonReading';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
-import { TraceLogEntry } from '../models/TraceLogEntry';
+import { TraceLogEntry } from './TraceLogEntry';
 import type { NetworkTrace, TraceSink } from '@/core/network/backendPorts';
 import { buildNetworkTraceDetails } from './networkTraceDetails';
 import { maskSecretsInText } from '@/core/network/secretMasking';

@@ -1,7 +1,7 @@
 import { formatLocalIsoDateTime, parseIsoDateTime } from '@/core/utils/isoDates';
 import { FormatError } from '@/core/utils/FormatError';
 import { member, optionalText, type JsonObject } from '@/core/utils/jsonReading';
-import { TraceLogEntry } from '../models/TraceLogEntry';
+import { TraceLogEntry } from './TraceLogEntry';
 
 /** The time of an entry whose stamp is missing or unreadable: the start of the epoch, local time. */
 export const TRACE_EPOCH_START = new Date(1970, 0, 1);

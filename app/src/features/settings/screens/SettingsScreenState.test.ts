@@ -8,12 +8,12 @@ import { DROP, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
+import { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
 import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import {
   OwnerPlayerProfile,
   type OwnerPlayerProfileFields,
-} from '@/features/players/models/OwnerPlayerProfile';
+} from '@/features/players/data/OwnerPlayerProfile';
 import { HIDDEN_TAP_WINDOW_MS, SettingsScreenState } from './SettingsScreenState';
 
 const NOW_MICROS = 1766000000000123;

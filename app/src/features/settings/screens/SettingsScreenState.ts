@@ -7,9 +7,9 @@ import type { ManualBackendSyncResult } from '@/core/network/ManualBackendSyncSe
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import type { BackendSettingsRepository } from '../data/BackendSettingsRepository';
-import type { BackendSettingsChanges } from '../models/BackendSettings';
+import type { BackendSettingsChanges } from '../data/BackendSettings';
 import { failureText, shownBackendMessage } from '@/shared/ui/failureText';
 import {
   handicapFieldError,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleMatch, sampleStablefordGame, ANA } from '@/features/matches/data/testing/gameFixtures';
-import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
-import { MatchHole } from '@/features/matches/models/MatchHole';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { CurrentGameState, MatchHole } from '@holvanta/golf';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import {
   allGamesData,
   currentGameData,

@@ -3,13 +3,9 @@ import { encodeCourse, encodeCourseHole } from '@/features/courses/data/courseJs
 import { encodeCurrentGameState } from '@/features/matches/data/currentGameStateJson';
 import { encodeLocalDate, encodeOptionalLocalDate } from '@/features/matches/data/gameRecordJson';
 import { encodeStablefordHole } from '@/features/matches/data/stablefordJson';
-import type { CurrentGameState } from '@/features/matches/models/CurrentGameState';
-import type { MatchHole } from '@/features/matches/models/MatchHole';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { CurrentGameState, MatchHole, MatchModel, StablefordGameModel, Player } from '@holvanta/golf';
 import { encodePlayer } from '@/features/players/data/playerJson';
-import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import type { Player } from '@/features/players/models/Player';
+import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 
 /**
  * The JSON the support screens show. It is built for reading only: members are ordered for a person,

@@ -1,6 +1,5 @@
-import { roundHalfAwayFromZero } from '@/core/utils/rounding';
+import { roundHalfAwayFromZero, PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '@holvanta/golf';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '@/features/players/models/Player';
 
 /** What reads as a decimal number once a comma is taken as the point (signs and exponents included). */
 const DECIMAL_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

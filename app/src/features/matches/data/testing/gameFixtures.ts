@@ -1,12 +1,13 @@
 import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
-import { Course } from '@/features/courses/models/Course';
-import { Player } from '@/features/players/models/Player';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
+import {
+  Course,
+  Player,
+  MatchFactory,
+  MatchPlayoffService,
+  MatchResultService,
+  StablefordScoringService,
+} from '@holvanta/golf';
 
 /** Records for the store tests, built by the real scoring services so they look like games the app makes. */
 export const COURSE = new Course({

@@ -10,7 +10,7 @@ import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
 import { pickCourse } from '@/features/courses/screens/courseScreens';
-import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
+import { holeSetsForCourse, type MatchHoleSet } from '@holvanta/golf';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
 import type { GameSetupView } from '@/features/matches/gameStart/gameStartView';
 import { openMatchScoringScreen, openStablefordScoringScreen } from '../scoring/scoringScreens';

@@ -1,9 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
-import { Course } from '@/features/courses/models/Course';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import { Player } from '@/features/players/models/Player';
+import type { MatchModel } from '@holvanta/golf';
+import {
+  Course,
+  Player,
+  StablefordGameModel,
+  MatchResultService,
+  StablefordScoringService,
+} from '@holvanta/golf';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
 import { COURSE, sampleMatch, sampleStablefordGame } from '@/features/matches/data/testing/gameFixtures';
 import type {
@@ -11,11 +17,7 @@ import type {
   GameSetupView,
   QuestionRequest,
 } from '@/features/matches/gameStart/gameStartView';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { EN, scoringKit, settle, type ScoringKit } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
 

@@ -1,15 +1,15 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { failureText } from '@/shared/ui/failureText';
-import type { Course } from '@/features/courses/models/Course';
-import { holeSetsForCourse, type MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
-import type { Player } from '@/features/players/models/Player';
+import type { Course, Player, GameFormat, StablefordGameModel } from '@holvanta/golf';
+import {
+  holeSetsForCourse,
+  type MatchHoleSet,
+  CurrentGameState,
+  StablefordScoringService,
+} from '@holvanta/golf';
 import type { GameSetupServices, GameSetupView } from '@/features/matches/gameStart/gameStartView';
 import { GameStartState, type GameStartHost } from '@/features/matches/gameStart/GameStartState';
-import { CurrentGameState } from '@/features/matches/models/CurrentGameState';
-import type { GameFormat } from '@/features/matches/models/GameFormat';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
 import { lastPlayedCourse } from './lastPlayedCourse';
 import {
   chosenPlayers,

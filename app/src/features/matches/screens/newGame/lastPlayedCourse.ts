@@ -1,4 +1,4 @@
-import type { Course } from '@/features/courses/models/Course';
+import type { Course } from '@holvanta/golf';
 import type { MatchRepository } from '@/features/matches/data/MatchRepository';
 import type { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { buildPastGameItems } from '../past/PastGameItem';

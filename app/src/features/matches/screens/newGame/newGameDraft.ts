@@ -1,13 +1,11 @@
-import { Course } from '@/features/courses/models/Course';
-import type { MatchHoleSet } from '@/features/courses/models/MatchHoleSet';
-import { Player } from '@/features/players/models/Player';
-import type { GameFormat } from '@/features/matches/models/GameFormat';
-import type { GameLifecycleStatus } from '@/features/matches/models/GameLifecycleStatus';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import { GameLifecycleRules } from '@/features/matches/services/GameLifecycleRules';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type {
+  MatchHoleSet,
+  GameFormat,
+  GameLifecycleStatus,
+  MatchModel,
+  StablefordGameModel,
+} from '@holvanta/golf';
+import { Course, Player, GameLifecycleRules, MatchFactory, StablefordScoringService } from '@holvanta/golf';
 
 /** A draft must be storable before its course and players are chosen: these stand in for them. */
 export const PENDING_COURSE_ID = '__pending_course__';

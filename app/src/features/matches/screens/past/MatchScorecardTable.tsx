@@ -1,8 +1,7 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { MatchHole } from '@/features/matches/models/MatchHole';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
+import type { MatchHole, MatchModel } from '@holvanta/golf';
+import { MatchResultService } from '@holvanta/golf';
+import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 import {
   holeResultColor,
   NOT_NEEDED_COLOR,

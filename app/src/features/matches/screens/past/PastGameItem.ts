@@ -1,5 +1,4 @@
-import type { GameFormat } from '@/features/matches/models/GameFormat';
-import type { PastGameSummary } from '@/features/matches/models/PastGameSummary';
+import type { GameFormat, PastGameSummary } from '@holvanta/golf';
 
 /** One entry of the past games list: the summary of a finished match or Stableford game. */
 export class PastGameItem {

@@ -4,12 +4,11 @@ import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/shared/ui/useViewport';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
-import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import type { MatchModel } from '@holvanta/golf';
+import { MatchPlayoffService, MatchResultService } from '@holvanta/golf';
+import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 import { holeResultColor, matchScoreColor, NOT_NEEDED_COLOR } from '@/features/matches/widgets/scoringColors';
-import { shareableMatch } from '@/features/matches/services/gameShareTexts';
+import { shareableMatch } from '@/features/matches/texts/gameShareTexts';
 import { LiveShareActions } from '../share/LiveShareActions';
 import { MatchScorecardTable, matchScorecardWidth } from './MatchScorecardTable';
 import {

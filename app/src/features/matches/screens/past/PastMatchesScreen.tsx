@@ -9,7 +9,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
-import { MatchPdfService } from '@/features/matches/services/MatchPdfService';
+import { MatchPdfService } from '@/features/matches/scorecards/MatchPdfService';
 import { PastMatchDetailsScreen } from './PastMatchDetailsScreen';
 import { buildPastGameItems, type PastGameItem } from './PastGameItem';
 import { matchCardTexts, stablefordCardTexts, type PastGameCardTexts } from './pastGameTexts';

@@ -1,6 +1,5 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { StablefordPlayerTotal } from '@/features/matches/models/StablefordPlayerTotal';
+import type { StablefordGameModel, StablefordPlayerTotal } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 
 const PLAYER_COLUMN = 110;

@@ -1,11 +1,9 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
-import type { MatchHole } from '@/features/matches/models/MatchHole';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { PastGameSummary } from '@/features/matches/models/PastGameSummary';
-import { formatGameDate, formatGameDuration } from '@/features/matches/services/gameDateFormats';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
+import type { MatchHole, MatchModel, PastGameSummary } from '@holvanta/golf';
+import { MatchResultService } from '@holvanta/golf';
+import { formatGameDate, formatGameDuration } from '@/features/matches/texts/gameDateFormats';
+import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 
 export interface PastGameCardTexts {
   readonly title: string;

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { Player } from '@/features/players/models/Player';
-import type { HoleResult } from '@/features/matches/models/HoleResult';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { HoleResult, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import {
+  Player,
+  MatchFactory,
+  MatchPlayoffService,
+  MatchResultService,
+  StablefordScoringService,
+  summarizePastMatch,
+  summarizePastStableford,
+} from '@holvanta/golf';
 import {
   formatGameDate,
   formatGameDateTime,
   formatGameDuration,
-} from '@/features/matches/services/gameDateFormats';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
-import { summarizePastMatch, summarizePastStableford } from '@/features/matches/services/pastGameSummaries';
+} from '@/features/matches/texts/gameDateFormats';
+import { eighteenHoleCourse } from '@holvanta/golf/testing';
 import { buildPastGameItems } from './PastGameItem';
 import {
   matchCardTexts,

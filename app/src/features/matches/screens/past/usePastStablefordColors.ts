@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from '@/core/utils/useSelector';
 import { useFeatureServices } from '@/features/featureServices';
-import type { BackendSettings } from '@/features/settings/models/BackendSettings';
+import type { BackendSettings } from '@/features/settings/data/BackendSettings';
 
 const selectHandicapColors = (values: BackendSettings): boolean => values.stablefordUseHandicapColors;
 

@@ -5,7 +5,7 @@ import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
-import type { Player } from '@/features/players/models/Player';
+import type { Player } from '@holvanta/golf';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
 import {
   ManageMatchPlayersState,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Player } from '@/features/players/models/Player';
+import { Player } from '@holvanta/golf';
 import { ManageMatchPlayersState, type ManageMatchPlayersView } from './ManageMatchPlayersState';
 
 const player = (id: string) => new Player({ localPlayerId: id, name: id.toUpperCase(), handicap: 10 });

@@ -1,5 +1,5 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
-import type { Player } from '@/features/players/models/Player';
+import type { Player } from '@holvanta/golf';
 
 export type MatchSlot = 0 | 1;
 

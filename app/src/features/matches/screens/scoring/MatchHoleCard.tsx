@@ -1,6 +1,6 @@
 import { memo, useCallback, type MouseEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { isHoleResult, type HoleResult } from '@/features/matches/models/HoleResult';
+import { isHoleResult, type HoleResult } from '@holvanta/golf';
 import {
   HALVED_COLOR,
   holeResultColor,

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { jsonReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
-import { Player } from '@/features/players/models/Player';
-import { BackendSettings } from '@/features/settings/models/BackendSettings';
+import type { MatchModel } from '@holvanta/golf';
+import { Player, GameConfig, MatchResultService } from '@holvanta/golf';
+import { BackendSettings } from '@/features/settings/data/BackendSettings';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
-import { GameConfig } from '@/features/matches/models/GameConfig';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
 import { SAVE_RETRY_MS } from '@/features/matches/session/GameSession';
 import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { MatchScoringScreenState, type MatchScoringView } from './MatchScoringScreenState';

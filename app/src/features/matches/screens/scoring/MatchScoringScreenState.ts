@@ -1,12 +1,8 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import { StartCaptureState } from '@/shared/StartCaptureState';
 import { formatDateAndTime } from '@/shared/timeFormats';
-import type { Player } from '@/features/players/models/Player';
-import type { HoleResult } from '@/features/matches/models/HoleResult';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
+import type { Player, HoleResult, MatchModel } from '@holvanta/golf';
+import { MatchFactory, MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import type { GameSession } from '@/features/matches/session/GameSession';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 import { ScoringSessionLink } from './ScoringSessionLink';

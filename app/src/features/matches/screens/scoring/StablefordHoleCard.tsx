@@ -1,8 +1,7 @@
 import { memo, useCallback, type MouseEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatHoleLength } from '@/features/courses/courseDisplay';
-import type { Player } from '@/features/players/models/Player';
-import type { StablefordHoleEntry } from '@/features/matches/models/StablefordHoleEntry';
+import type { Player, StablefordHoleEntry } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { tapOnly } from './tapOnly';
 

@@ -7,7 +7,7 @@ import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { StablefordScoringService } from '@holvanta/golf';
 import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
 import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';
 import { incompleteHolesText } from './incompleteEntry';

@@ -5,7 +5,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/shared/ui/useViewport';
 import { pickPlayer } from '@/features/players/screens/playerScreens';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { StablefordGameModel } from '@holvanta/golf';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
 import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { useFeatureServices } from '@/features/featureServices';
@@ -25,7 +25,7 @@ import { StablefordScoringScreenState } from './StablefordScoringScreenState';
 import { endPointerBoundariesAt } from './pointerBoundaries';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
-import { shareableStableford } from '@/features/matches/services/gameShareTexts';
+import { shareableStableford } from '@/features/matches/texts/gameShareTexts';
 import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import './scoring.css';
 

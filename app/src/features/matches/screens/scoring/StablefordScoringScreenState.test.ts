@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { jsonReply, type FixtureServer } from '@/core/network/testing/fixtureServer';
-import { Player } from '@/features/players/models/Player';
-import { BackendSettings } from '@/features/settings/models/BackendSettings';
+import type { StablefordGameModel } from '@holvanta/golf';
+import { Player, GameConfig } from '@holvanta/golf';
+import { BackendSettings } from '@/features/settings/data/BackendSettings';
 import { COURSE } from '@/features/matches/data/testing/gameFixtures';
-import { GameConfig } from '@/features/matches/models/GameConfig';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
 import { FLUSH_DELAY_MS } from '@/features/matches/session/HoleResultOutbox';
 import { StablefordScoringScreenState, type StablefordScoringView } from './StablefordScoringScreenState';
 import { EN, RecordingView, scoringKit, settle, withScoringBackend } from './testing/scoringTestKit';

@@ -1,10 +1,8 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import { StartCaptureState } from '@/shared/StartCaptureState';
 import { formatClockTime } from '@/shared/timeFormats';
-import type { Player } from '@/features/players/models/Player';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { StablefordHoleEntry } from '@/features/matches/models/StablefordHoleEntry';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type { Player, StablefordGameModel, StablefordHoleEntry } from '@holvanta/golf';
+import { StablefordScoringService } from '@holvanta/golf';
 import type { GameSession } from '@/features/matches/session/GameSession';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 import { ScoringSessionLink } from './ScoringSessionLink';

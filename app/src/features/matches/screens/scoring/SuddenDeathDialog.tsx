@@ -2,8 +2,8 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useState, useMemo } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import { MatchPlayoffService } from '@/features/matches/services/MatchPlayoffService';
+import type { MatchModel } from '@holvanta/golf';
+import { MatchPlayoffService } from '@holvanta/golf';
 import './SuddenDeathDialog.css';
 
 export interface SuddenDeathRequest {

@@ -1,7 +1,6 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import { screen } from '@/app/navigation/screenElement';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 
 /** The match scoring screen for a match just started or a stored one; completes when it has closed. */

@@ -8,8 +8,8 @@ import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { useFeatureServices } from '@/features/featureServices';
 import type { ShareOutcome } from '@/platform/share';
 import { LiveLinkRepository } from '../../data/LiveLinkRepository';
-import { BackendLiveLinkService } from '../../services/BackendLiveLinkService';
-import { canShareLive, type ShareableGame } from '../../services/gameShareTexts';
+import { BackendLiveLinkService } from '../../online/BackendLiveLinkService';
+import { canShareLive, type ShareableGame } from '../../texts/gameShareTexts';
 import { useCurrent } from '../scoring/useCurrent';
 import { LiveShareState } from './LiveShareState';
 

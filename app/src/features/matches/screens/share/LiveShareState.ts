@@ -2,13 +2,13 @@ import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { ShareOutcome, TextShareAdapter } from '@/platform/share';
 import type { LiveLinkRepository } from '../../data/LiveLinkRepository';
-import type { BackendLiveLinkService, LiveLink } from '../../services/BackendLiveLinkService';
+import type { BackendLiveLinkService, LiveLink } from '../../online/BackendLiveLinkService';
 import {
   liveLinkShareText,
   resultShareText,
   shareableGameId,
   type ShareableGame,
-} from '../../services/gameShareTexts';
+} from '../../texts/gameShareTexts';
 
 export interface LiveShareDependencies {
   readonly links: LiveLinkRepository;

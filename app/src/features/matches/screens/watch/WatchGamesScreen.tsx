@@ -7,7 +7,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { shownFailureText } from '@/shared/ui/failureText';
-import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
+import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { watchGameCardTexts } from './watchedGameRules';
 import { WatchedGameScreen } from './WatchedGameScreen';
 import { WatchGamesScreenState, type WatchGamesView } from './WatchGamesScreenState';

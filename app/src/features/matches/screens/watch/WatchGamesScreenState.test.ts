@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
 import { jsonReply } from '@/core/network/testing/fixtureServer';
-import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
+import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { WatchGamesScreenState } from './WatchGamesScreenState';
 
 const PATH = '/games/active-for-me';

@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import type { WatchableGameSummary } from '@/features/matches/models/WatchableGameSummary';
-import type { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
+import type { WatchableGameSummary } from '@/features/matches/online/WatchableGameSummary';
+import type { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { watchFailureText } from './watchedGameRules';
 
 export interface WatchGamesView {

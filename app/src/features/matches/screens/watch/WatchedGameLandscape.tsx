@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import { StablefordScoringService } from '@holvanta/golf';
 import { MatchScorecardTable, matchScorecardWidth } from '../past/MatchScorecardTable';
 import { ScorecardFrame } from '../past/ScorecardFrame';
 import { StablefordScorecardTable, stablefordScorecardWidth } from '../past/StablefordScorecardTable';

@@ -7,7 +7,7 @@ import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { shownFailureText } from '@/shared/ui/failureText';
 import { useIsPortrait } from '@/shared/ui/useViewport';
-import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
+import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { WatchedGameLandscape } from './WatchedGameLandscape';
 import { WatchedGameScreenState } from './WatchedGameScreenState';
 import { WatchedMatchPortrait } from './WatchedMatchPortrait';

@@ -7,8 +7,8 @@ import {
   type RecordedRequest,
 } from '@/core/network/testing/fixtureServer';
 import type { SystemSound } from '@/platform/sound';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
-import { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import {
   FULL_LOAD_MS,
   HIGHLIGHT_MS,

@@ -2,9 +2,9 @@ import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { SystemSound } from '@/platform/sound';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import type { WatchedGameEvent } from '@/features/matches/models/WatchedGameEvent';
-import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import type { BackendWatchGameService } from '@/features/matches/services/BackendWatchGameService';
+import type { WatchedGameEvent } from '@/features/matches/online/WatchedGameEvent';
+import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import type { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { changedScoreKeys, isWatchedGameComplete, watchFailureText } from './watchedGameRules';
 
 export const INCREMENTAL_LOAD_MS = 3_000;

@@ -2,10 +2,10 @@ import { IonCard } from '@/shared/ionicOnDemand';
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
+import type { MatchModel } from '@holvanta/golf';
+import { MatchResultService } from '@holvanta/golf';
+import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 import {
   HALVED_COLOR,
   holeResultColor,

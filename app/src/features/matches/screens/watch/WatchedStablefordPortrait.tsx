@@ -1,9 +1,9 @@
 import { IonCard } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle } from '@/features/courses/courseDisplay';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type { StablefordGameModel } from '@holvanta/golf';
+import { StablefordScoringService } from '@holvanta/golf';
+import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { stablefordChangeKey, watchDateTime, watchedHoleTitle } from './watchedGameRules';
 import type { WatchedGameView } from './WatchedGameScreenState';

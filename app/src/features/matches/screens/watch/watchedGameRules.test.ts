@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '@/core/network/BackendError';
 import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
-import { Player } from '@/features/players/models/Player';
-import type { HoleResult } from '@/features/matches/models/HoleResult';
-import { MatchHole } from '@/features/matches/models/MatchHole';
-import { MatchModel } from '@/features/matches/models/MatchModel';
+import type { HoleResult } from '@holvanta/golf';
+import {
+  Player,
+  MatchHole,
+  MatchModel,
+  MatchFactory,
+  MatchResultService,
+  StablefordScoringService,
+} from '@holvanta/golf';
 import {
   WatchableGameSummary,
   type WatchableGameSummaryFields,
-} from '@/features/matches/models/WatchableGameSummary';
-import { WatchedGameSnapshot } from '@/features/matches/models/WatchedGameSnapshot';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { eighteenHoleCourse } from '@/features/matches/services/testing/scoringFixtures';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+} from '@/features/matches/online/WatchableGameSummary';
+import { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import { eighteenHoleCourse } from '@holvanta/golf/testing';
 import {
   changedScoreKeys,
   watchFailureText,

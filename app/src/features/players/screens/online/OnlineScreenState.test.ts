@@ -12,7 +12,7 @@ import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import {
   OwnerPlayerProfile,
   type OwnerPlayerProfileFields,
-} from '@/features/players/models/OwnerPlayerProfile';
+} from '@/features/players/data/OwnerPlayerProfile';
 import { OnlineScreenState, PASSWORD_REVEAL_MS } from './OnlineScreenState';
 
 const PROFILE_KEY = 'owner_player_profile_v1';

@@ -24,7 +24,7 @@ import {
 } from '@/features/players/data/authServices';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { PlayerProfileUpdateService } from '@/features/players/data/playerUpdateServices';
-import type { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import {
   buildOnlineDraft,
   DEFAULT_SHARE_CHOICES,

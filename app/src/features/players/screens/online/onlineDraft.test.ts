@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   OwnerPlayerProfile,
   type OwnerPlayerProfileFields,
-} from '@/features/players/models/OwnerPlayerProfile';
+} from '@/features/players/data/OwnerPlayerProfile';
 import {
   buildOnlineDraft,
   DEFAULT_SHARE_CHOICES,

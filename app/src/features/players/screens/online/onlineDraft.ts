@@ -4,7 +4,7 @@ import {
   PlayerProfileUpdateRequest,
   type ShareChoices,
 } from '@/features/players/data/authRecords';
-import { OwnerPlayerProfile } from '@/features/players/models/OwnerPlayerProfile';
+import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import {
   normalizeHandicapText,
   parseHandicapNumber,

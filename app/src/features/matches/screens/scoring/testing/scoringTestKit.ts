@@ -9,11 +9,9 @@ import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameS
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
-import type { GameConfig } from '@/features/matches/models/GameConfig';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import { BackendGameSyncService } from '@/features/matches/services/BackendGameSyncService';
-import { BackendHoleResultService } from '@/features/matches/services/BackendHoleResultService';
+import type { GameConfig, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
+import { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
 import type { GameSession } from '@/features/matches/session/GameSession';
 import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
 import { GameSessions } from '@/features/matches/session/GameSessions';
