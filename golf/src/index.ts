@@ -29,3 +29,4 @@ export * from './stableford/StablefordPlayerHoleScore';
 export * from './stableford/StablefordPlayerTotal';
 export * from './stableford/StablefordScoringService';
 export * from './limits';
+export * from './handicaps/handicapRules';
