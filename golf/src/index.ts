@@ -30,3 +30,4 @@ export * from './stableford/StablefordPlayerTotal';
 export * from './stableford/StablefordScoringService';
 export * from './limits';
 export * from './handicaps/handicapRules';
+export * from './handicaps/handicapSnapshot';

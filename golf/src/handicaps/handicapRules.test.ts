@@ -9,6 +9,7 @@ import {
   strokesOnHole,
   type CourseHandicapInput,
 } from './handicapRules';
+import { handicapSnapshot, matchStrokesReceived } from './handicapSnapshot';
 
 const eighteen = (
   index: number,
@@ -139,5 +140,27 @@ describe('the index as typed', () => {
     [0, '0.0'],
   ])('writes %d as "%s"', (index, text) => {
     expect(formatHandicapIndex(index)).toBe(text);
+  });
+});
+
+describe('the figures a game keeps', () => {
+  it('keeps the index, the ratings used, the allowance and both handicaps', () => {
+    const ratings = { courseRating: 71.2, slopeRating: 125 };
+    expect(handicapSnapshot({ index: 10.4, par: 72, nineHoles: false, ratings, allowance: 95 })).toEqual({
+      index: 10.4,
+      ratings,
+      allowance: 95,
+      courseHandicap: 11,
+      playingHandicap: 10,
+    });
+  });
+
+  it.each<[number, number, { a: number; b: number }]>([
+    [12, 30, { a: 0, b: 18 }],
+    [-3, 30, { a: 0, b: 33 }],
+    [5, 5, { a: 0, b: 0 }],
+    [50, 2, { a: 48, b: 0 }],
+  ])('match play between %i and %i gives the difference, uncapped', (a, b, received) => {
+    expect(matchStrokesReceived(a, b)).toEqual(received);
   });
 });
