@@ -1,6 +1,6 @@
 import type { BackendSettingsSource } from '@/core/network/backendPorts';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
-import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import type { PreferenceChange, PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { BackendSettings, REQUEST_TIMEOUT_SECONDS } from './BackendSettings';
 
 const KEYS = {
@@ -51,22 +51,26 @@ export class BackendSettingsRepository implements BackendSettingsSource {
     return loaded;
   }
 
-  /** Publishes first so open screens redraw at once, then writes every key. */
+  /**
+   * Publishes first so open screens redraw at once, then writes every key as one change that is on
+   * disk when it resolves: a page closed right after a switch keeps it.
+   */
   async save(settings: BackendSettings): Promise<void> {
     const saved = new BackendSettings({ ...settings, requestTimeoutSeconds: REQUEST_TIMEOUT_SECONDS });
     this.settings.set(saved);
-    const prefs = this._preferences;
-    await prefs.setInt(KEYS.requestTimeoutSeconds, saved.requestTimeoutSeconds);
-    await prefs.setInt(KEYS.activeGameRefreshSeconds, saved.activeGameRefreshSeconds);
-    await prefs.setString(KEYS.defaultCountryCode, saved.defaultCountryCode);
-    await prefs.setBool(KEYS.muteSound, saved.muteSound);
-    await prefs.setBool(KEYS.watchGameSoundAlerts, saved.watchGameSoundAlerts);
-    await prefs.setBool(KEYS.stablefordUseHandicapColors, saved.stablefordUseHandicapColors);
-    await prefs.setBool(KEYS.showHttpCalls, saved.showHttpCalls);
-    if (this._contrastChosen || saved.highContrast !== this._phoneAsksMoreContrast()) {
-      this._contrastChosen = true;
-      await prefs.setBool(KEYS.highContrast, saved.highContrast);
-    }
+    const changes: PreferenceChange[] = [
+      { key: KEYS.requestTimeoutSeconds, value: saved.requestTimeoutSeconds },
+      { key: KEYS.activeGameRefreshSeconds, value: saved.activeGameRefreshSeconds },
+      { key: KEYS.defaultCountryCode, value: saved.defaultCountryCode },
+      { key: KEYS.muteSound, value: saved.muteSound },
+      { key: KEYS.watchGameSoundAlerts, value: saved.watchGameSoundAlerts },
+      { key: KEYS.stablefordUseHandicapColors, value: saved.stablefordUseHandicapColors },
+      { key: KEYS.showHttpCalls, value: saved.showHttpCalls },
+    ];
+    const pinsContrast = this._contrastChosen || saved.highContrast !== this._phoneAsksMoreContrast();
+    if (pinsContrast) changes.push({ key: KEYS.highContrast, value: saved.highContrast });
+    await this._preferences.writeMany(changes, { strict: true });
+    if (pinsContrast) this._contrastChosen = true;
   }
 }
 
