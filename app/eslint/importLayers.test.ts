@@ -31,15 +31,33 @@ tester.run('import-direction', importDirection, {
     { filename: source('core/network/X.ts'), code: 'const m = import(`../utils/${name}`);' },
     { filename: source('core/network/X.ts'), code: "import { x } from 'react';" },
     // Features reach each other through each one's entry, and all of them through the services hub.
-    { filename: source('features/matches/data/M.ts'), code: "import { playerJson } from '@/features/players';" },
+    {
+      filename: source('features/matches/data/M.ts'),
+      code: "import { playerJson } from '@/features/players';",
+    },
     { filename: source('features/home/H.ts'), code: "import { openCourses } from '../courses/index';" },
-    { filename: source('features/players/P.tsx'), code: "import { useFeatureServices } from '@/features/featureServices';" },
-    { filename: source('features/featureServices.ts'), code: "import { P } from './players/data/PlayerRepository';" },
-    { filename: source('app/root/createAppServices.ts'), code: "import { P } from '@/features/players/data/P';" },
+    {
+      filename: source('features/players/P.tsx'),
+      code: "import { useFeatureServices } from '@/features/featureServices';",
+    },
+    {
+      filename: source('features/featureServices.ts'),
+      code: "import { P } from './players/data/PlayerRepository';",
+    },
+    {
+      filename: source('app/root/createAppServices.ts'),
+      code: "import { P } from '@/features/players/data/P';",
+    },
     // Tests and test kits may import the whole app, test kits included.
-    { filename: source('core/network/testing/kit.ts'), code: "import { x } from '@/app/root/createAppServices';" },
+    {
+      filename: source('core/network/testing/kit.ts'),
+      code: "import { x } from '@/app/root/createAppServices';",
+    },
     { filename: source('core/network/X.test.ts'), code: "import { x } from '@/features/players/data/P';" },
-    { filename: source('features/home/H.test.ts'), code: "import { f } from '../matches/data/testing/gameFixtures';" },
+    {
+      filename: source('features/home/H.test.ts'),
+      code: "import { f } from '../matches/data/testing/gameFixtures';",
+    },
     { filename: source('features/home/H.test.ts'), code: "import { f } from '@holvanta/golf/testing';" },
     { filename: source('platform/testing/memory.ts'), code: "import { f } from '@holvanta/golf/testing';" },
     // A kit re-exports what its own folder may import.
@@ -68,7 +86,10 @@ tester.run('import-direction', importDirection, {
       ['core/network/testing/kit.ts', "import { x } from '@/app/root/createAppServices'; export { x };"],
     ]),
     ...cases(source, 'deepFeature', [
-      ['features/matches/data/matchJson.ts', "import { playerJson } from '@/features/players/data/playerJson';"],
+      [
+        'features/matches/data/matchJson.ts',
+        "import { playerJson } from '@/features/players/data/playerJson';",
+      ],
       ['features/home/homeDestinations.ts', "import { open } from '../courses/screens/courseScreens';"],
       ['features/settings/S.ts', "export { x } from '@/features/matches/data/gameRecordJson';"],
       ['features/players/P.ts', 'const m = import(`@/features/matches/${name}`);'],
@@ -92,7 +113,10 @@ tester.run('golf-standalone', golfStandalone, {
   valid: [
     { filename: golfSource('match/MatchHole.ts'), code: "import { Player } from '../players/Player';" },
     { filename: golfSource('index.ts'), code: "export * from './courses/Course';" },
-    { filename: golfSource('match/MatchHole.test.ts'), code: "import { it } from 'vitest'; import fc from 'fast-check';" },
+    {
+      filename: golfSource('match/MatchHole.test.ts'),
+      code: "import { it } from 'vitest'; import fc from 'fast-check';",
+    },
     { filename: golfSource('testing/fixtures.ts'), code: "import { Course } from '../courses/Course';" },
   ],
   invalid: cases(golfSource, 'outside', [
