@@ -15,8 +15,8 @@ import {
   GAME_COURSE_COUNTRIES,
   readCourse,
   readCourseHole,
-} from '@/features/courses/data/courseJson';
-import { encodePlayer, readPlayer } from '@/features/players/data/playerJson';
+} from '@/features/courses';
+import { encodePlayer, readPlayer } from '@/features/players';
 import { MatchHole, MatchModel } from '@holvanta/golf';
 import {
   encodeLocalDate,

@@ -1,6 +1,6 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import { formatCourseTitle } from '@/features/courses';
 import type { Player, HoleResult, MatchHole, MatchModel } from '@holvanta/golf';
 import { countedMatch, MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import { formatGameDate } from '../texts/gameDateFormats';

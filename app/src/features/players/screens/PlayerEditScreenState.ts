@@ -3,7 +3,7 @@ import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import {
   readHandicapEntry,
   type HandicapEntryError,
-} from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
+} from '@/shared/handicap/ConfirmPlayerHandicapDialogRules';
 import type { PlayerRepository } from '../data/PlayerRepository';
 import { Player } from '@holvanta/golf';
 import { hasDuplicateName, newLocalPlayerId } from './playerListRules';

@@ -1,6 +1,6 @@
 import { BackendError } from '@/core/network/BackendError';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { matchHoleSetLabel } from '@/features/courses/courseDisplay';
+import { matchHoleSetLabel } from '@/features/courses';
 import type { CourseHole } from '@holvanta/golf';
 import type { WatchableGameSummary } from '@/features/matches/online/WatchableGameSummary';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';

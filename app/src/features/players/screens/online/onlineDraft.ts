@@ -9,7 +9,7 @@ import {
   normalizeHandicapText,
   parseHandicapNumber,
   wholeHandicap,
-} from '@/features/settings/screens/handicapFieldRule';
+} from '@/shared/handicap/handicapFieldRule';
 import type { OnlineFormTexts } from './onlineFieldRules';
 
 export const DEFAULT_SHARE_CHOICES: ShareChoices = Object.freeze({

@@ -1,6 +1,6 @@
 import { shownTextFault, visibleCharacterCount } from '@holvanta/protocol';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { handicapFieldError } from '@/features/settings/screens/handicapFieldRule';
+import { handicapFieldError } from '@/shared/handicap/handicapFieldRule';
 
 /** The fields of the online account form that can fail validation. */
 export const ONLINE_FIELD_NAMES = [
