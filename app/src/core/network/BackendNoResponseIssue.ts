@@ -6,7 +6,3 @@ export const BACKEND_NO_RESPONSE_ISSUES = [
   'emailProblem',
 ] as const;
 export type BackendNoResponseIssue = (typeof BACKEND_NO_RESPONSE_ISSUES)[number];
-
-export function backendNoResponseIssueText(issue: BackendNoResponseIssue): string {
-  return `BackendNoResponseIssue.${issue}`;
-}
