@@ -30,7 +30,7 @@ export interface QuestionRequest {
   readonly okLabel: string;
 }
 
-export interface ProgressDialog {
+interface ProgressDialog {
   close(): void;
 }
 

@@ -12,7 +12,7 @@ import { playerPayload, resolvePlayers, responsePlayers } from './gameSyncPlayer
 import { afterPendingStep, nextPendingStep, type PendingStep } from './pendingGameSteps';
 
 /** How often the queue is retried once the service has been used. */
-export const RETRY_INTERVAL_MS = 20_000;
+const RETRY_INTERVAL_MS = 20_000;
 
 export interface BackendGameSyncOptions extends BackendServiceOptions {
   readonly owner: OwnerPlayerRepository;

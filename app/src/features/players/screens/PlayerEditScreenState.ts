@@ -16,7 +16,7 @@ export interface PlayerFormFields {
 }
 
 /** The messages under the fields after a save attempt; an absent member means the field is fine. */
-export interface PlayerFormErrors {
+interface PlayerFormErrors {
   readonly name?: 'nameRequired' | 'invisibleCharactersNotAllowed';
   readonly handicap?: HandicapEntryError;
   readonly phone?: 'invisibleCharactersNotAllowed';

@@ -26,7 +26,7 @@ const HIDDEN_TAPS_BEFORE_OPEN = 4;
 export type SettingsSwitch =
   'muteSound' | 'watchGameSoundAlerts' | 'stablefordUseHandicapColors' | 'highContrast';
 
-export type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
+type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
 
 /** The stores and services of the settings screen; the screen creates its own backend objects once. */
 export interface SettingsScreenServices {

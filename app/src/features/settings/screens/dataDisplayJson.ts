@@ -24,7 +24,7 @@ function isNonEmpty(text: string | undefined): boolean {
   return text !== undefined && text !== '';
 }
 
-export function displayGamePlayer(player: Player): object {
+function displayGamePlayer(player: Player): object {
   return {
     localPlayerId: player.localPlayerId,
     name: player.name,

@@ -6,7 +6,7 @@ import type { WatchableGameSummary } from '@/features/matches/online/WatchableGa
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import { formatGameDate, formatGameDateTime } from '@/features/matches/texts/gameDateFormats';
 
-export function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
+function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
   return `match:${holeNumber}:${side}`;
 }
 
