@@ -205,6 +205,7 @@ export const golfStandalone = {
     docs: { description: 'The golf package imports only its own modules' },
     messages: {
       outside: 'The golf package must import only its own modules, not "{{specifier}}".',
+      testKit: 'The rules of golf must not import their test kit "{{specifier}}".',
     },
     schema: [],
   },
@@ -220,7 +221,12 @@ export const golfStandalone = {
         return;
       }
       if (specifier.startsWith('.')) {
-        if (pathIn(resolve(dirname(context.filename), specifier), GOLF_SOURCE_DIR) !== undefined) return;
+        const to = pathIn(resolve(dirname(context.filename), specifier), GOLF_SOURCE_DIR);
+        if (to !== undefined && !testCode && inTestingFolder(to)) {
+          context.report({ node, messageId: 'testKit', data: { specifier } });
+          return;
+        }
+        if (to !== undefined) return;
       } else if (testCode && GOLF_TEST_PACKAGES.has(specifier)) return;
       context.report({ node, messageId: 'outside', data: { specifier } });
     };

@@ -118,15 +118,24 @@ tester.run('golf-standalone', golfStandalone, {
       code: "import { it } from 'vitest'; import fc from 'fast-check';",
     },
     { filename: golfSource('testing/fixtures.ts'), code: "import { Course } from '../courses/Course';" },
+    {
+      filename: golfSource('match/MatchHole.test.ts'),
+      code: "import { f } from '../testing/scoringFixtures';",
+    },
   ],
-  invalid: cases(golfSource, 'outside', [
-    ['match/MatchHole.ts', "import { useState } from 'react';"],
-    ['match/MatchHole.ts', "import { ROUTES } from '@holvanta/protocol';"],
-    ['match/MatchHole.ts', "import { x } from '../../../app/src/platform/PlatformAdapters';"],
-    ['match/MatchHole.ts', "import { x } from '../../../server/src/app';"],
-    ['match/MatchHole.ts', "import { readFile } from 'node:fs/promises';"],
-    ['match/MatchHole.ts', "import { it } from 'vitest';"],
-    ['match/MatchHole.ts', 'const m = import(name);'],
-    ['match/MatchHole.test.ts', "import { render } from '@testing-library/react';"],
-  ]),
+  invalid: [
+    ...cases(golfSource, 'testKit', [
+      ['match/MatchHole.ts', "import { f } from '../testing/scoringFixtures';"],
+    ]),
+    ...cases(golfSource, 'outside', [
+      ['match/MatchHole.ts', "import { useState } from 'react';"],
+      ['match/MatchHole.ts', "import { ROUTES } from '@holvanta/protocol';"],
+      ['match/MatchHole.ts', "import { x } from '../../../app/src/platform/PlatformAdapters';"],
+      ['match/MatchHole.ts', "import { x } from '../../../server/src/app';"],
+      ['match/MatchHole.ts', "import { readFile } from 'node:fs/promises';"],
+      ['match/MatchHole.ts', "import { it } from 'vitest';"],
+      ['match/MatchHole.ts', 'const m = import(name);'],
+      ['match/MatchHole.test.ts', "import { render } from '@testing-library/react';"],
+    ]),
+  ],
 });
