@@ -38,6 +38,11 @@ export default tseslint.config(
     rules: { 'layers/import-direction': 'error' },
   },
   {
+    files: ['golf/src/**/*.ts'],
+    plugins: { layers: appLayers },
+    rules: { 'layers/golf-standalone': 'error' },
+  },
+  {
     files: ['app/src/**/*.tsx'],
     ignores: ['app/src/**/*.test.tsx', 'app/src/**/testing/**'],
     plugins: { literals: appLiterals },

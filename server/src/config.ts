@@ -20,13 +20,13 @@ export interface SmtpConfig {
   readonly password?: string;
 }
 
-export interface RateLimitConfig {
+interface RateLimitConfig {
   readonly max: number;
   readonly timeWindowMs: number;
 }
 
 /** Live links: public pages and event streams of shared games. */
-export type LiveConfig = Omit<LiveSettings, 'publicUrl' | 'databaseUrl'>;
+type LiveConfig = Omit<LiveSettings, 'publicUrl' | 'databaseUrl'>;
 
 export interface ServerConfig {
   readonly host: string;
@@ -194,7 +194,7 @@ function smtpFrom(env: Env): SmtpConfig | undefined {
  * listening on every address (0.0.0.0, ::) has no one name for itself; links then name localhost,
  * and PUBLIC_URL must give the name others reach it by.
  */
-export function defaultPublicUrl(host: string, port: number): string {
+function defaultPublicUrl(host: string, port: number): string {
   const bare = host.replace(/^\[(.*)\]$/, '$1');
   const name = ['0.0.0.0', '::', '*'].includes(bare) ? 'localhost' : isIP(bare) === 6 ? `[${bare}]` : bare;
   return `http://${name}:${port}`;

@@ -1,4 +1,4 @@
-export function percentile(values: readonly number[], fraction: number): number {
+function percentile(values: readonly number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.max(0, Math.ceil(fraction * sorted.length) - 1);
   return sorted[rank] ?? Number.NaN;

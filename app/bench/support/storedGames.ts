@@ -18,7 +18,7 @@ import { MemoryPreferencesStore } from '@/platform/preferences';
 /** The preferences as the app keeps them: key to stored value. */
 export type StoredRecords = Readonly<Record<string, string>>;
 
-export const FLIGHT = ['Ana', 'Bor', 'Cene', 'Dan'].map(
+const FLIGHT = ['Ana', 'Bor', 'Cene', 'Dan'].map(
   (name, i) => new Player({ localPlayerId: `bench-${i}`, name, handicap: 6 + 7 * i }),
 );
 

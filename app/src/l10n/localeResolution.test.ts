@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsSl } from './AppLocalizationsSl';
-import { appLocalizationsDelegate, lookupAppLocalizations } from './lookupAppLocalizations';
+import { appLocalizationsDelegate, lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import { SUPPORTED_LANGUAGE_CODES, languageCodeOf, resolveAppLanguage } from './supportedLocales';
 
 describe('resolveAppLanguage', () => {

@@ -2,7 +2,7 @@
 export const SUPPORTED_LANGUAGE_CODES = ['de', 'en', 'hr', 'hu', 'it', 'sl'] as const;
 export type SupportedLanguageCode = (typeof SUPPORTED_LANGUAGE_CODES)[number];
 
-export const FALLBACK_LANGUAGE_CODE: SupportedLanguageCode = SUPPORTED_LANGUAGE_CODES[0];
+const FALLBACK_LANGUAGE_CODE: SupportedLanguageCode = SUPPORTED_LANGUAGE_CODES[0];
 
 /**
  * The language code of a locale tag ("sl", "sl-SI", "en_US"), lower-cased and with deprecated

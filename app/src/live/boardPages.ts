@@ -1,5 +1,5 @@
 /** How long the board shows one page of a card that does not fit the screen. */
-export const BOARD_PAGE_MS = 8_000;
+const BOARD_PAGE_MS = 8_000;
 
 /**
  * The board view on a clubhouse screen or a tablet is never scrolled: when the card's holes take

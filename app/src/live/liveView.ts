@@ -8,8 +8,7 @@ import { holeResultColor, matchScoreColor, scoreToParColor } from '@/features/ma
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { h } from './liveDom';
 
-export const CONNECTION_STATES = ['open', 'reconnecting', 'unavailable'] as const;
-export type ConnectionState = (typeof CONNECTION_STATES)[number];
+export type ConnectionState = 'open' | 'reconnecting' | 'unavailable';
 
 export interface LiveViewState {
   readonly snapshot: WatchedGameSnapshot | undefined;

@@ -1,9 +1,9 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 
 /** The header's duration is refreshed this often while a start is recorded. */
-export const DURATION_REFRESH_MS = 60_000;
+const DURATION_REFRESH_MS = 60_000;
 /** The capture card disappears this long after the start was recorded. */
-export const CAPTURE_CARD_HIDE_MS = 3_000;
+const CAPTURE_CARD_HIDE_MS = 3_000;
 
 export interface StartCaptureSnapshot {
   readonly recordedStart: Date | undefined;

@@ -8,7 +8,7 @@ import type { StablefordGameModel } from '../stableford/StablefordGameModel';
 
 const MATCH_PLAY_FLIGHT_CAPACITY = 2;
 
-export interface GameDraft {
+interface GameDraft {
   readonly format: GameFormat;
   readonly course: Course | undefined;
   readonly players: readonly Player[];
@@ -16,7 +16,7 @@ export interface GameDraft {
 }
 
 /** What "Play" leads to for the stored current game state and active games. */
-export type ResumeDecision =
+type ResumeDecision =
   | { readonly kind: 'resumeMatch'; readonly match: MatchModel }
   | { readonly kind: 'resumeStableford'; readonly game: StablefordGameModel }
   /** The state says a game is being scored but the stored game is missing, another or broken. */

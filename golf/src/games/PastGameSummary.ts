@@ -17,7 +17,7 @@ export interface PastMatchResult {
   readonly finalScoreForA: number;
 }
 
-export interface PastStablefordLeader {
+interface PastStablefordLeader {
   readonly playerName: string;
   readonly grossStrokes: number;
   readonly netStrokes: number;

@@ -8,7 +8,7 @@ import { MatchModel } from './MatchModel';
 import { matchHoleStrokes, strokeSettingOf } from './matchHandicapStrokes';
 import { withRunningScore } from './matchRunningScore';
 
-export interface CreateMatchArguments {
+interface CreateMatchArguments {
   readonly course: Course;
   readonly id: string;
   readonly holeSet: MatchHoleSet;

@@ -5,9 +5,9 @@ import type { Player } from '../players/Player';
 import type { MatchModel } from './MatchModel';
 
 /** Match play gives the full handicap difference, but never more than two strokes a hole. */
-export const MATCH_HANDICAP_DIFFERENCE_CAP = 36;
+const MATCH_HANDICAP_DIFFERENCE_CAP = 36;
 /** Nine holes: the difference of the half handicaps, again at most two strokes a hole. */
-export const NINE_HOLE_MATCH_DIFFERENCE_CAP = 18;
+const NINE_HOLE_MATCH_DIFFERENCE_CAP = 18;
 
 export interface MatchHoleStrokes {
   readonly receivedStrokesA: number;
@@ -33,7 +33,7 @@ function isNineHoles(holeSet: MatchHoleSet): boolean {
 }
 
 /** The strokes the receiver gets over the round: the full difference on 18 holes, from half handicaps on nine. */
-export function matchHandicapDifference(playerA: Player, playerB: Player, holeSet: MatchHoleSet): number {
+function matchHandicapDifference(playerA: Player, playerB: Player, holeSet: MatchHoleSet): number {
   if (!isNineHoles(holeSet)) {
     return Math.min(MATCH_HANDICAP_DIFFERENCE_CAP, Math.abs(playerA.handicap - playerB.handicap));
   }
@@ -58,7 +58,7 @@ export function nineHoleStrokeRank(courseHole: CourseHole, playedHoles: readonly
 }
 
 /** Strokes a nine-hole difference gives on a hole of that rank. */
-export function strokesForNineHoleDifference(difference: number, rank: number): number {
+function strokesForNineHoleDifference(difference: number, rank: number): number {
   if (difference <= 0) return 0;
   return Math.floor(difference / 9) + (difference % 9 >= rank ? 1 : 0);
 }

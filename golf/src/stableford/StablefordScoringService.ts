@@ -16,7 +16,7 @@ import { nineHoleStrokeRank } from '../match/matchHandicapStrokes';
 const POINTS_FOR_PAR = 2;
 const NINE_HOLE_STROKE_CAP = 3;
 
-export interface CreateStablefordGameArguments {
+interface CreateStablefordGameArguments {
   readonly course: Course;
   readonly flightCapacity: number;
   readonly id: string;

@@ -34,7 +34,7 @@ import { AppLocalizationsEn } from '../../../app/src/l10n/AppLocalizationsEn';
 import type { SharedText } from '../../../app/src/platform/share/ShareAdapter';
 import { BackendSettingsRepository } from '../../../app/src/features/settings/data/BackendSettingsRepository';
 import { TraceLogRepository } from '../../../app/src/features/settings/data/TraceLogRepository';
-import { FileAssetLoader } from '../../../app/src/platform/assets/FileAssetLoader';
+import { FileAssetLoader } from '../../../app/src/platform/testing/FileAssetLoader';
 import { FetchHttpClient } from '../../../app/src/platform/http/FetchHttpClient';
 import type {
   HttpClient,

@@ -2,10 +2,10 @@ import type { GameFormat, HoleSet, VisibilityScope } from '@holvanta/protocol';
 import type { ColumnType, Generated } from 'kysely';
 
 /** Booleans are stored as 0/1 so that one set of queries serves SQLite and PostgreSQL. */
-export type Flag = 0 | 1;
+type Flag = 0 | 1;
 
 /** Time stamps are ISO-8601 UTC texts with milliseconds ("2025-07-05T07:04:00.000Z"): they sort as text. */
-export type IsoText = string;
+type IsoText = string;
 
 export interface PlayersTable {
   id: string;
@@ -23,7 +23,7 @@ export interface PlayersTable {
   updated_at: IsoText;
 }
 
-export interface PlayerKeysTable {
+interface PlayerKeysTable {
   key_hash: string;
   player_id: string;
   created_at: IsoText;
@@ -32,7 +32,7 @@ export interface PlayerKeysTable {
 }
 
 /** The counter of one rate limit bucket (a limit and a client address) in its current window. */
-export interface RateCountersTable {
+interface RateCountersTable {
   bucket: string;
   /** Milliseconds since 1970: the window starts with the bucket's first request. */
   window_start: number;
@@ -44,23 +44,22 @@ export interface RateCountersTable {
  * Failed logins: of one account ("account " and its normalised address) and of one account from
  * one client address ("pair ", the account, a blank and the client address) since its last success.
  */
-export interface LoginFailuresTable {
+interface LoginFailuresTable {
   account: string;
   failures: number;
   blocked_until: IsoText;
   updated_at: IsoText;
 }
 
-export interface HealthProbesTable {
+interface HealthProbesTable {
   id: number;
   checked_at: IsoText;
 }
 
 /** "claim": the owner of an address takes it over from an unconfirmed account with a registration of their own. */
-export const EMAIL_TOKEN_PURPOSES = ['confirm', 'reset', 'claim'] as const;
-export type EmailTokenPurpose = (typeof EMAIL_TOKEN_PURPOSES)[number];
+export type EmailTokenPurpose = 'confirm' | 'reset' | 'claim';
 
-export interface EmailTokensTable {
+interface EmailTokensTable {
   token_hash: string;
   player_id: string;
   purpose: EmailTokenPurpose;
@@ -70,7 +69,7 @@ export interface EmailTokensTable {
   registration: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
-export interface CoursesTable {
+interface CoursesTable {
   id: string;
   name: string;
   country_code: string;
@@ -78,7 +77,7 @@ export interface CoursesTable {
   position: number;
 }
 
-export interface CourseHolesTable {
+interface CourseHolesTable {
   course_id: string;
   position: number;
   hole_number: number;
@@ -134,11 +133,10 @@ export interface GameEventsTable {
   created_at: IsoText;
 }
 
-export const GAME_CHANGE_KINDS = ['holeResult', 'players', 'completed', 'linkRevoked'] as const;
-export type GameChangeKind = (typeof GAME_CHANGE_KINDS)[number];
+export type GameChangeKind = 'holeResult' | 'players' | 'completed' | 'linkRevoked';
 
 /** One change of a game; `data` is its JSON text, read only by the live streams. */
-export interface GameChangesTable {
+interface GameChangesTable {
   id: Generated<number>;
   game_id: string;
   kind: GameChangeKind;
@@ -156,7 +154,7 @@ export interface LiveLinksTable {
 }
 
 /** One open live stream, so that a client address's streams are counted across server processes. */
-export interface LiveStreamsTable {
+interface LiveStreamsTable {
   id: string;
   address: string;
   /** The server process holding it; its rows are renewed while it runs. */

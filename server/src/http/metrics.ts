@@ -8,7 +8,7 @@ import { noStore } from './routing';
 /** The route label of requests no route took (unknown paths): one label, however many paths. */
 const UNMATCHED = 'unmatched';
 /** The route label of every file of the built app. */
-export const APP_FILES = 'app files';
+const APP_FILES = 'app files';
 
 /** What the server counts for Prometheus, in one registry of its own per app. */
 export class ServerMetrics {

@@ -6,7 +6,7 @@ import type { HelmetOptions } from 'helmet';
  * The security headers helmet would set, worked out once. They are the same for every answer,
  * and building them per request cost a tenth of a watcher's poll.
  */
-export function securityHeaders(options: Readonly<HelmetOptions>): Readonly<Record<string, string>> {
+function securityHeaders(options: Readonly<HelmetOptions>): Readonly<Record<string, string>> {
   const headers: Record<string, string> = {};
   const response = {
     setHeader(name: string, value: unknown) {

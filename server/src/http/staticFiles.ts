@@ -10,7 +10,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 /** What the browser may keep of the app's file at this path, and for how long. */
-export function appFileCacheControl(path: string): string {
+function appFileCacheControl(path: string): string {
   return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
 }
 

@@ -8,7 +8,7 @@ import type { GameChange } from './changeLog';
  * participant id of a registered player is his account id). The alias is stable for the game, so
  * results logged before a change of players still name the right one.
  */
-export function participantAlias(gameId: string, participantId: string): string {
+function participantAlias(gameId: string, participantId: string): string {
   return createHash('sha256').update(`${gameId}\u0000${participantId}`).digest('base64url').slice(0, 12);
 }
 
@@ -46,8 +46,6 @@ export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue)
     })),
   };
 }
-
-export type PublicGameJson = ReturnType<typeof publicGameJson>;
 
 /** A logged change as a stream event: its name and data; undefined for changes the public never sees. */
 export function publicChangeEvent(

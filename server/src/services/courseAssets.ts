@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-export interface CourseHoleData {
+interface CourseHoleData {
   readonly holeNumber: number;
   readonly strokeIndex: number;
   readonly par: number;

@@ -1,14 +1,13 @@
 import { forbidden } from '../http/errors';
 import type { GamePlayerRow, GameRow } from './gameTypes';
 
-export const GAME_ACTIONS = ['watch', 'post', 'complete', 'updatePlayers'] as const;
-export type GameAction = (typeof GAME_ACTIONS)[number];
+export type GameAction = 'watch' | 'post' | 'complete' | 'updatePlayers';
 
 /**
  * Who may do what with a game: the owner everything; the registered participants of a shared
  * game watch it, post results and complete it; nobody else anything.
  */
-export function mayAct(
+function mayAct(
   action: GameAction,
   game: Pick<GameRow, 'owner_id' | 'visibility_scope'>,
   participants: readonly Pick<GamePlayerRow, 'player_id'>[],

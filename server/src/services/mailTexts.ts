@@ -1,4 +1,4 @@
-export const MAIL_LANGUAGES = ['de', 'en', 'hr', 'hu', 'it', 'sl'] as const;
+const MAIL_LANGUAGES = ['de', 'en', 'hr', 'hu', 'it', 'sl'] as const;
 export type MailLanguage = (typeof MAIL_LANGUAGES)[number];
 
 export interface AccountTexts {

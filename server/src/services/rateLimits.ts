@@ -3,7 +3,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema';
 
 /** How a route is limited: at most `max` requests per client address in `timeWindow` ms. */
-export interface RouteRateLimit {
+interface RouteRateLimit {
   readonly max: number;
   readonly timeWindow: number;
   /** Routes that name the same group share one budget; by default each route has its own. */

@@ -1,5 +1,5 @@
 /** One Server-Sent Event as a browser's EventSource would hand it over. */
-export interface ReceivedEvent {
+interface ReceivedEvent {
   readonly id: string | undefined;
   readonly event: string;
   readonly data: unknown;

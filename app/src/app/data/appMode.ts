@@ -1,4 +1,4 @@
-export const APP_MODES = ['offline', 'online'] as const;
+const APP_MODES = ['offline', 'online'] as const;
 export type AppMode = (typeof APP_MODES)[number];
 
 export function parseAppMode(text: string | undefined): AppMode | undefined {

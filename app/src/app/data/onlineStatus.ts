@@ -1,4 +1,4 @@
-export const ONLINE_STATUSES = ['notRegistered', 'registrationUnconfirmed', 'loggedOff', 'loggedIn'] as const;
+const ONLINE_STATUSES = ['notRegistered', 'registrationUnconfirmed', 'loggedOff', 'loggedIn'] as const;
 export type OnlineStatus = (typeof ONLINE_STATUSES)[number];
 
 export function parseOnlineStatus(text: string | undefined): OnlineStatus | undefined {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 
 /** Decides whether a screen may close now (an unsaved change, a running exchange). */
-export type CloseGuard = () => boolean | Promise<boolean>;
+type CloseGuard = () => boolean | Promise<boolean>;
 
 /** One screen on the stack, as the screen itself sees it. */
 export interface ScreenEntry {

@@ -12,7 +12,7 @@ import { sampleMatch } from '@/features/matches/data/testing/gameFixtures';
 import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
-import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
+import { FileAssetLoader } from '@/platform/testing/FileAssetLoader';
 import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
 import { AppModeRepository } from '../data/AppModeRepository';

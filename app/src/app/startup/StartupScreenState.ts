@@ -22,7 +22,7 @@ export interface StartupProgress {
   readonly unreadableKey: string | undefined;
 }
 
-export const INITIAL_STARTUP_PROGRESS: StartupProgress = {
+const INITIAL_STARTUP_PROGRESS: StartupProgress = {
   label: '',
   progress: 0,
   ready: false,
@@ -31,7 +31,7 @@ export const INITIAL_STARTUP_PROGRESS: StartupProgress = {
 };
 
 /** The text a thrown value shows as, the way it would print. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
   return String(error);
 }

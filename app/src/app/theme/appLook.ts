@@ -1,6 +1,6 @@
 import type { ValueNotifier } from '@/core/utils/ValueNotifier';
 
-export const HIGH_CONTRAST_CLASS = 'look-high-contrast';
+const HIGH_CONTRAST_CLASS = 'look-high-contrast';
 
 /** The settings store as far as the look needs it. */
 export interface LookSettings {

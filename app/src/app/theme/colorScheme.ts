@@ -29,7 +29,7 @@ export function parseHexColor(hex: string): readonly [number, number, number] {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-export function toHexColor([red, green, blue]: readonly [number, number, number]): string {
+function toHexColor([red, green, blue]: readonly [number, number, number]): string {
   return `#${[red, green, blue].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
 }
 
@@ -67,7 +67,7 @@ function fromHsl({ hue, saturation, lightness }: Hsl): string {
 }
 
 /** Black or white, whichever reads better on the colour (WCAG relative luminance). */
-export function contrastTextColor(hex: string): string {
+function contrastTextColor(hex: string): string {
   const [red, green, blue] = parseHexColor(hex).map((channel) => {
     const linear = channel / 255;
     return linear <= 0.03928 ? linear / 12.92 : ((linear + 0.055) / 1.055) ** 2.4;

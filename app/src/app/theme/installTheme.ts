@@ -31,7 +31,7 @@ function schemeDeclarations(scheme: ColorScheme): string {
 }
 
 /** Ionic's colour roles for the three looks, all generated from the one seed colour. */
-export function colorRolesStyleSheet(seed: string = APP_COLORS.seed): string {
+function colorRolesStyleSheet(seed: string = APP_COLORS.seed): string {
   return [
     `:root { ${schemeDeclarations(colorSchemeFromSeed(seed))} }`,
     `@media (prefers-color-scheme: dark) { :root:not(.look-high-contrast) { ${schemeDeclarations(darkColorSchemeFromSeed(seed))} } }`,

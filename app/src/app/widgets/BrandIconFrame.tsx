@@ -1,7 +1,7 @@
 import { APP_COLORS } from '../theme/appColors';
 import { clampProgress, roundedOutlinePath } from './progressRing';
 
-export const BRAND_IMAGE_ASSET = 'lib/app/theme/GolfFlagIcon.png';
+const BRAND_IMAGE_ASSET = 'lib/app/theme/GolfFlagIcon.png';
 
 interface BrandIconFrameProps {
   readonly size: number;
@@ -66,7 +66,7 @@ interface ProgressRingProps {
 }
 
 /** A track along the whole outline, then the done share of its length over it; it ignores touches. */
-export function ProgressRing({ size, progress, strokeWidth, cornerRadius }: ProgressRingProps) {
+function ProgressRing({ size, progress, strokeWidth, cornerRadius }: ProgressRingProps) {
   const path = roundedOutlinePath(size, strokeWidth, cornerRadius);
   const done = clampProgress(progress);
   return (

@@ -6,7 +6,7 @@ import type { AppLocaleRepository } from '../data/AppLocaleRepository';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
 /** The menu's order: the languages of the home region first. */
-export const LANGUAGE_MENU_ORDER = ['sl', 'it', 'de', 'en', 'hu', 'hr'] as const;
+const LANGUAGE_MENU_ORDER = ['sl', 'it', 'de', 'en', 'hu', 'hr'] as const;
 
 /** The chip names the language in use: the stored one, else the one the device language resolved to. */
 export function LanguageSelector() {

@@ -2,10 +2,10 @@ import { rawText, StoredValueBackups, type UnreadableValue } from '@/core/storag
 import { asInt, type PreferenceChange, type PreferencesStore } from '@/platform/preferences/PreferencesStore';
 
 const SCHEMA_VERSION_KEY = 'app_schema_version';
-export const CURRENT_SCHEMA_VERSION = 3;
+const CURRENT_SCHEMA_VERSION = 3;
 
 /** Older keys and the keys that replaced them, in the order they are brought forward. */
-export const LEGACY_KEY_PAIRS: ReadonlyArray<readonly [legacyKey: string, currentKey: string]> = [
+const LEGACY_KEY_PAIRS: ReadonlyArray<readonly [legacyKey: string, currentKey: string]> = [
   ['local_courses_v1', 'local_courses_v2'],
   ['local_players_v0', 'local_players_v1'],
   ['past_matches_v0', 'past_matches_v1'],

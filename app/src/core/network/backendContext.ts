@@ -4,7 +4,7 @@ import { DEFAULT_BACKEND_BASE_URL } from './backendBaseUrl';
 import type { BackendSettingsSource, CredentialsSource, TraceSink } from './backendPorts';
 
 /** Every service request waits at most this long for its response. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * What a backend service is built with: the stores the composition root made, and by default a fresh

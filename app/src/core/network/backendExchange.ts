@@ -12,7 +12,7 @@ import type { CredentialsSource, TraceSink } from './backendPorts';
 import { encodeJson } from './jsonEncoding';
 import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 
-export type ExchangeMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type ExchangeMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** Why a request got no answer, or its answer could not be read: the word in its trace title. */
 export type ExchangeFailureKind = 'timeout' | 'network' | 'invalid_response' | 'unexpected';
@@ -94,7 +94,7 @@ function maskedMessage(error: unknown): string {
 }
 
 /** The network trace entries of a call: method, masked URL, and what each step adds. */
-export function networkTraceWriter<T>(call: ExchangeCall<T>): ExchangeTraceWriter {
+function networkTraceWriter<T>(call: ExchangeCall<T>): ExchangeTraceWriter {
   const { traceLog, method } = call;
   const url = maskPlayerKeyInUrl(call.url);
   // The trace writer walks plain JSON; JsonDouble values show there as the numbers they are.

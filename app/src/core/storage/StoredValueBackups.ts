@@ -20,7 +20,7 @@ export { STORED_VALUE_BACKUPS_KEY };
  * new ones, oldest first, once the list is over it; an entry never exported is never dropped for
  * room, so the list may grow past it until an export lets the oldest go.
  */
-export const STORED_VALUE_BACKUPS_LIMIT = 2_000_000;
+const STORED_VALUE_BACKUPS_LIMIT = 2_000_000;
 
 /**
  * A stored value that could not be read as a valid record, kept as it was found; `readError` is set

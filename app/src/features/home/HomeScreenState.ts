@@ -5,7 +5,7 @@ import { isMatchStateValid, isServerVersionNewer, isStablefordStateValid } from 
 import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';
 
 /** A second tap on "Online" within this time opens the online account screen. */
-export const ONLINE_DOUBLE_TAP_MS = 900;
+const ONLINE_DOUBLE_TAP_MS = 900;
 export const INTRO_VOLUME = 0.6;
 
 export interface HomeSnapshot {

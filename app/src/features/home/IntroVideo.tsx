@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-export const INTRO_VIDEO_ASSET = 'lib/app/theme/golf_ball_split_intro_with_sound_v2.mp4';
+const INTRO_VIDEO_ASSET = 'lib/app/theme/golf_ball_split_intro_with_sound_v2.mp4';
 
 interface IntroVideoProps {
   /** 0 is silent; until it is known (undefined) the clip waits. */

@@ -1,15 +1,14 @@
 import type { Navigator } from '@/app/navigation/Navigator';
-import { openCoursesScreen } from '../courses/screens/courseScreens';
-import { openNewGameScreen } from '../matches/screens/newGame/newGameScreens';
-import { openPastMatchesScreen } from '../matches/screens/past/pastScreens';
+import { openCoursesScreen } from '@/features/courses';
 import {
+  openNewGameScreen,
+  openPastMatchesScreen,
   openMatchScoringScreen,
   openStablefordScoringScreen,
-} from '../matches/screens/scoring/scoringScreens';
-import { openWatchGamesScreen } from '../matches/screens/watch/watchScreens';
-import { openOnlineScreen } from '../players/screens/online/onlineScreens';
-import { openPlayersScreen } from '../players/screens/playerScreens';
-import { openSettingsScreen } from '../settings/screens/settingsScreens';
+  openWatchGamesScreen,
+} from '@/features/matches';
+import { openOnlineScreen, openPlayersScreen } from '@/features/players';
+import { openSettingsScreen } from '@/features/settings';
 import type { HomeDestination } from './homeServices';
 
 /**

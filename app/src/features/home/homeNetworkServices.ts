@@ -1,4 +1,5 @@
 import type { FeatureServices } from '../featureServices';
+import { loadAppAuthFlowService } from '@/features/players';
 import type { HomeServices } from './homeServices';
 
 export type HomeNetworkServices = Pick<HomeServices, 'authFlow' | 'sync' | 'clientVersion'>;
@@ -9,8 +10,8 @@ export type HomeNetworkServices = Pick<HomeServices, 'authFlow' | 'sync' | 'clie
  */
 export async function loadHomeNetworkServices(services: FeatureServices): Promise<HomeNetworkServices> {
   const { backend } = services;
-  const [{ AppAuthFlowService }, { ManualBackendSyncService }, { ClientVersionService }] = await Promise.all([
-    import('../players/data/AppAuthFlowService'),
+  const [AppAuthFlowService, { ManualBackendSyncService }, { ClientVersionService }] = await Promise.all([
+    loadAppAuthFlowService(),
     import('@/core/network/ManualBackendSyncService'),
     import('@/core/network/ClientVersionService'),
   ]);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkAssetPath } from './AssetLoader';
 import { FetchAssetLoader } from './FetchAssetLoader';
-import { FileAssetLoader } from './FileAssetLoader';
+import { FileAssetLoader } from '@/platform/testing/FileAssetLoader';
 
 const PUBLIC_DIR = join(import.meta.dirname, '../../../public');
 const INDEX = 'docs/courses_json/courses.json';

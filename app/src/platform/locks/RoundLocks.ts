@@ -16,7 +16,7 @@ export interface RoundLocks {
 const lockName = (roundId: string) => `holvanta-round/${roundId}`;
 
 /** Web Locks: held for as long as the callback's promise is pending; a steal rejects the holder's request. */
-export class WebRoundLocks implements RoundLocks {
+class WebRoundLocks implements RoundLocks {
   constructor(private readonly _locks: LockManager) {}
 
   hold(roundId: string, onLost: () => void): Promise<HeldRound | undefined> {
@@ -68,7 +68,7 @@ type RoundMessage =
   | { readonly kind: 'takeOver'; readonly roundId: string; readonly from: string };
 
 /** How long a window waits for a holder to answer before it takes a round as free. */
-export const HOLDER_ANSWER_MS = 150;
+const HOLDER_ANSWER_MS = 150;
 
 /**
  * Where Web Locks are missing: windows ask on a broadcast channel who holds a round, and a holder

@@ -13,8 +13,7 @@ export interface SharedText {
 }
 
 /** Where a shared text went: the share sheet, the clipboard (no sheet on this platform), or nowhere. */
-export const SHARE_OUTCOMES = ['shared', 'copied', 'dismissed'] as const;
-export type ShareOutcome = (typeof SHARE_OUTCOMES)[number];
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 /** Where a shared file went: shared or saved, or nowhere because the user closed the sheet. */
 export type FileShareOutcome = 'shared' | 'dismissed';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { ShareAdapter, TextShareAdapter } from './ShareAdapter';
 
-export type { ShareAdapter, SharedFile, SharedText, ShareOutcome, TextShareAdapter } from './ShareAdapter';
+export type { ShareAdapter, SharedFile, ShareOutcome, TextShareAdapter } from './ShareAdapter';
 
 /** The platform's share service; the phone plugin is loaded only on a phone. */
 export async function defaultShareAdapter(): Promise<ShareAdapter & TextShareAdapter> {

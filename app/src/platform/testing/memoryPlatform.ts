@@ -1,6 +1,6 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FileAssetLoader } from '../assets/FileAssetLoader';
+import { FileAssetLoader } from './FileAssetLoader';
 import { MemoryRoundLocks } from '../locks/RoundLocks';
 import type { PlatformAdapters } from '../PlatformAdapters';
 import { MemoryPreferencesStore } from '../preferences/MemoryPreferencesStore';

@@ -6,7 +6,7 @@ import type { AppLocalizations, BackendFailure } from '@/l10n/AppLocalizations';
  * The backend services' own failure texts, which the trace log records as they are, and the catalog
  * text each stands for on a screen.
  */
-export const BACKEND_FAILURE_BY_TEXT: ReadonlyMap<string, BackendFailure> = new Map<string, BackendFailure>([
+const BACKEND_FAILURE_BY_TEXT: ReadonlyMap<string, BackendFailure> = new Map<string, BackendFailure>([
   [CONNECTION_FAILED_MESSAGE, 'connectionFailed'],
   ['Povezava do backend streznika ni uspela.', 'connectionFailed'],
   ['Zahtevek je potekel. Povečaj timeout ali preveri strežnik.', 'requestTimedOut'],

@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { FormatError } from '@/core/utils/FormatError';
 import type { JsonObject } from '@/core/utils/jsonReading';
 import { readOrDocumentedErrorAsync, storedTextNearMisses } from '@/core/utils/testing/jsonFuzz';
-import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
+import { FileAssetLoader } from '@/platform/testing/FileAssetLoader';
 import { MemoryPreferencesStore } from '@/platform/preferences';
 import { Course, CourseHole } from '@holvanta/golf';
 import { BUILT_IN_COURSE } from './builtInCourse';

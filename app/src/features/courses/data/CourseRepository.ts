@@ -9,7 +9,7 @@ import { CATALOGUE_COURSE_COUNTRIES, encodeCourse, readCourse } from './courseJs
 const COURSES_KEY = 'local_courses_v2';
 const FAVORITES_KEY = 'favorite_course_ids_v1';
 const COURSE_FOLDER = 'docs/courses_json/';
-export const COURSE_INDEX_ASSET = `${COURSE_FOLDER}courses.json`;
+const COURSE_INDEX_ASSET = `${COURSE_FOLDER}courses.json`;
 
 /** Plain character-code order, the same on every device whatever its locale. */
 function compareCodeUnits(a: string, b: string): number {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FileAssetLoader } from '@/platform/assets/FileAssetLoader';
+import { FileAssetLoader } from '@/platform/testing/FileAssetLoader';
 import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
 import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { CourseRepository } from '../data/CourseRepository';

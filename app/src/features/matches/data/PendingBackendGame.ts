@@ -38,7 +38,7 @@ export class PendingBackendGamePlayer {
 }
 
 /** One score of a waiting hole post: the backend player id and the strokes sent. */
-export interface PendingHoleStrokes {
+interface PendingHoleStrokes {
   readonly playerId: string;
   readonly strokes: number;
 }

@@ -15,8 +15,8 @@ import {
   GAME_COURSE_COUNTRIES,
   readCourse,
   readCourseHole,
-} from '@/features/courses/data/courseJson';
-import { encodePlayer, readPlayer } from '@/features/players/data/playerJson';
+} from '@/features/courses';
+import { encodePlayer, readPlayer } from '@/features/players';
 import { MatchHole, MatchModel } from '@holvanta/golf';
 import {
   encodeLocalDate,
@@ -27,7 +27,7 @@ import {
   readLifecycleStatus,
 } from './gameRecordJson';
 
-export function encodeMatchHole(hole: MatchHole): object {
+function encodeMatchHole(hole: MatchHole): object {
   return {
     courseHole: encodeCourseHole(hole.courseHole),
     isSuddenDeath: hole.isSuddenDeath,
@@ -41,7 +41,7 @@ export function encodeMatchHole(hole: MatchHole): object {
   };
 }
 
-export function readMatchHole(object: JsonObject): MatchHole {
+function readMatchHole(object: JsonObject): MatchHole {
   return new MatchHole({
     courseHole: readCourseHole(requiredObject(object, 'courseHole')),
     isSuddenDeath: optionalBoolean(object, 'isSuddenDeath') ?? false,

@@ -14,7 +14,7 @@ import {
 } from '@/core/utils/jsonReading';
 import { PendingBackendGame, PendingBackendGamePlayer, type PendingHoleResult } from './PendingBackendGame';
 
-export function encodePendingPlayer(player: PendingBackendGamePlayer): object {
+function encodePendingPlayer(player: PendingBackendGamePlayer): object {
   return {
     localId: player.localId,
     name: player.name,
@@ -24,7 +24,7 @@ export function encodePendingPlayer(player: PendingBackendGamePlayer): object {
   };
 }
 
-export function readPendingPlayer(object: JsonObject): PendingBackendGamePlayer {
+function readPendingPlayer(object: JsonObject): PendingBackendGamePlayer {
   return new PendingBackendGamePlayer({
     localId: requiredText(object, 'localId'),
     name: requiredText(object, 'name'),

@@ -15,8 +15,8 @@ import {
   GAME_COURSE_COUNTRIES,
   readCourse,
   readCourseHole,
-} from '@/features/courses/data/courseJson';
-import { encodePlayer, readPlayer } from '@/features/players/data/playerJson';
+} from '@/features/courses';
+import { encodePlayer, readPlayer } from '@/features/players';
 import { StablefordGameModel, StablefordHoleEntry, StablefordPlayerHoleScore } from '@holvanta/golf';
 import {
   encodeLocalDate,
@@ -30,7 +30,7 @@ import {
  * A picked-up score is written as the unconfirmed default with "pickedUp" beside it: versions that do
  * not know the member read the hole as not played for that player.
  */
-export function encodeStablefordScore(score: StablefordPlayerHoleScore, par: number): object {
+function encodeStablefordScore(score: StablefordPlayerHoleScore, par: number): object {
   if (score.isPickedUp) {
     return {
       playerId: score.playerId,
@@ -59,7 +59,7 @@ function readPoints(object: JsonObject, name: string): number {
   return optionalTruncatedNumber(object, name) ?? optionalTruncatedNumber(object, 'points') ?? 0;
 }
 
-export function readStablefordScore(object: JsonObject): StablefordPlayerHoleScore {
+function readStablefordScore(object: JsonObject): StablefordPlayerHoleScore {
   if (optionalBoolean(object, 'pickedUp') === true) {
     return new StablefordPlayerHoleScore({
       playerId: requiredText(object, 'playerId'),
@@ -90,7 +90,7 @@ export function encodeStablefordHole(entry: StablefordHoleEntry): object {
   };
 }
 
-export function readStablefordHole(object: JsonObject): StablefordHoleEntry {
+function readStablefordHole(object: JsonObject): StablefordHoleEntry {
   return new StablefordHoleEntry({
     courseHole: readCourseHole(requiredObject(object, 'courseHole')),
     scores: requiredObjectArray(object, 'scores').map(readStablefordScore),

@@ -1,7 +1,7 @@
 import type { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { Course, Player, MatchModel, StablefordGameModel } from '@holvanta/golf';
-import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import type { OwnerPlayerProfile } from '@/features/players';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
@@ -30,7 +30,7 @@ export interface QuestionRequest {
   readonly okLabel: string;
 }
 
-export interface ProgressDialog {
+interface ProgressDialog {
   close(): void;
 }
 

@@ -1,4 +1,4 @@
-import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import type { OwnerPlayerProfile } from '@/features/players';
 import { toGamePlayer, type Player } from '@holvanta/golf';
 
 /** The owner picked as a hand-entered player (same local id) plays under his backend account. */

@@ -3,7 +3,7 @@ import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
 import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import type { MatchHoleSet, Player, BackendSyncState, GameFormat } from '@holvanta/golf';
-import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
+import type { OwnerPlayerRepository } from '@/features/players';
 import type { PendingBackendGameRepository } from '../data/PendingBackendGameRepository';
 import { PendingBackendGame, PendingBackendGamePlayer } from '../data/PendingBackendGame';
 import { isRefusedForGood } from './backendFailures';
@@ -12,7 +12,7 @@ import { playerPayload, resolvePlayers, responsePlayers } from './gameSyncPlayer
 import { afterPendingStep, nextPendingStep, type PendingStep } from './pendingGameSteps';
 
 /** How often the queue is retried once the service has been used. */
-export const RETRY_INTERVAL_MS = 20_000;
+const RETRY_INTERVAL_MS = 20_000;
 
 export interface BackendGameSyncOptions extends BackendServiceOptions {
   readonly owner: OwnerPlayerRepository;

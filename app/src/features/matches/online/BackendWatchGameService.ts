@@ -6,7 +6,7 @@ import { endpointUrl } from '@/core/network/backendUrls';
 import { answerMember, answerNames } from '@/core/network/protocolMembers';
 import type { HttpResponse } from '@/platform/http/HttpClient';
 import type { GameSnapshot, WatchAnswer, WatchUnchangedAnswer } from '@holvanta/protocol';
-import type { CourseRepository } from '@/features/courses/data/CourseRepository';
+import type { CourseRepository } from '@/features/courses';
 import type { WatchableGameSummary } from './WatchableGameSummary';
 import { WatchedGameResponse, type WatchedGameSnapshot } from './WatchedGameSnapshot';
 import { parseWatchableGames } from './watchGameSummaries';

@@ -2,7 +2,7 @@ import type { GameFormat, MatchModel, StablefordGameModel } from '@holvanta/golf
 import type { WatchedGameEvent } from './WatchedGameEvent';
 
 /** The rebuilt game: exactly one of the two records, as the format says. */
-export type WatchedGame =
+type WatchedGame =
   | { readonly format: 'matchPlay'; readonly match: MatchModel }
   | { readonly format: 'stablefordNet'; readonly stableford: StablefordGameModel };
 

@@ -2,7 +2,7 @@ import { answerMember, type AnswerMember } from '@/core/network/protocolMembers'
 import type { GamePlayer, SavedGameAnswer } from '@holvanta/protocol';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 import { roundHalfAwayFromZero, Player } from '@holvanta/golf';
-import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import type { OwnerPlayerProfile } from '@/features/players';
 import { PendingBackendGamePlayer } from '../data/PendingBackendGame';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;

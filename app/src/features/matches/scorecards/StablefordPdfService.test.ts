@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import type { SharedFile } from '@/platform/share/index';
 import type { MatchHoleSet, StablefordGameModel } from '@holvanta/golf';
 import { Course, Player, StablefordScoringService } from '@holvanta/golf';

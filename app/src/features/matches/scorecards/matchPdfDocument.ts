@@ -1,6 +1,6 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import { formatCourseTitle } from '@/features/courses';
 import type { Player, HoleResult, MatchHole, MatchModel } from '@holvanta/golf';
 import { countedMatch, MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import { formatGameDate } from '../texts/gameDateFormats';
@@ -17,7 +17,7 @@ import {
 } from './pdfScorecard';
 
 /** "Sudden death" when the playoff was reached, else the fixed range texts of the regulation holes. */
-export function holeRangeLabel(match: MatchModel, messages: AppLocalizations): string {
+function holeRangeLabel(match: MatchModel, messages: AppLocalizations): string {
   if (match.holes.some((hole) => hole.isSuddenDeath)) return messages.suddenDeathTitle;
   if (match.holes.length > MAX_PORTRAIT_HOLES) return '18 holes';
   const first = match.holes[0];

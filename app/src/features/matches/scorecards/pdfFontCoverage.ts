@@ -5,7 +5,7 @@ export const PDF_FONT = 'Inter';
  * The characters the PDF font is cut down to: Basic Latin, Latin-1, Latin Extended-A (č ć đ š ž ő ű
  * and the other letters of Central European names), general punctuation (• – ’ …) and the euro sign.
  */
-export const PDF_FONT_RANGES: readonly (readonly [number, number])[] = [
+const PDF_FONT_RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0xa0, 0x17f],
   [0x2010, 0x2027],

@@ -1,6 +1,6 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
+import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import type { StablefordGameModel, StablefordPlayerHoleScore, StablefordPlayerTotal } from '@holvanta/golf';
 import { StablefordScoringService } from '@holvanta/golf';
 import { formatGameDate } from '../texts/gameDateFormats';

@@ -26,7 +26,7 @@ export interface GameSessionsServices extends GameSessionServices {
 }
 
 /** Local midnight of the day of a time. */
-export function localMidnight(time: Date): Date {
+function localMidnight(time: Date): Date {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 

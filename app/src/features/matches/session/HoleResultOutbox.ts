@@ -95,7 +95,7 @@ function readPending(text: string): Pending | undefined {
  * One game's queue as stored and as this window holds it: no hole of either is lost (one posted
  * twice is merely sent again), and this window's note of what it posted of a hole is the newer one.
  */
-export function mergedPending(stored: Pending, own: Pending | undefined): Pending {
+function mergedPending(stored: Pending, own: Pending | undefined): Pending {
   if (own === undefined || own.gameId !== stored.gameId) return stored;
   return {
     ...own,

@@ -49,7 +49,7 @@ export function matchSessionFormat({ matches, stableford }: FormatStores): GameS
  * and the scores it withdraws (pick-ups, and those this phone posted before, `posted`, that are no
  * longer confirmed).
  */
-export function holeSignature(entry: StablefordHoleEntry, posted: readonly string[]): string {
+function holeSignature(entry: StablefordHoleEntry, posted: readonly string[]): string {
   return JSON.stringify({
     hole: entry.courseHole.holeNumber,
     results: entry.scores

@@ -1,7 +1,7 @@
 import { useToast } from '@/shared/ui/overlays';
 import { useCallback } from 'react';
 import type { Player } from '@holvanta/golf';
-import { useHandicapDialog } from './ConfirmPlayerHandicapDialogFrame';
+import { useHandicapDialog } from '@/shared/handicap/ConfirmPlayerHandicapDialogFrame';
 import { flightHandicapMessage, readFlightHandicapEntry } from './ConfirmFlightPlayerDialogRules';
 
 const MESSAGE_DURATION_MS = 2500;

@@ -1,8 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { PLAYING_HANDICAP_MAX, PLAYING_HANDICAP_MIN } from '@holvanta/golf';
 
-export const FLIGHT_HANDICAP_ERRORS = ['handicapRequired', 'handicapMustBeNumber'] as const;
-export type FlightHandicapError = (typeof FLIGHT_HANDICAP_ERRORS)[number];
+export type FlightHandicapError = 'handicapRequired' | 'handicapMustBeNumber';
 
 export type FlightHandicapResult =
   | {

@@ -3,8 +3,7 @@ export const MATCH_PLAYER_COLUMN = 120;
 export const MATCH_RESULT_COLUMN = 84;
 export const STABLEFORD_PLAYER_COLUMN = 110;
 export const STABLEFORD_TOTAL_COLUMN = 70;
-export const STABLEFORD_TOTAL_COLUMNS = 3;
-export const SCORECARD_HEADER_COLOR = '#F3EEE3';
+const STABLEFORD_TOTAL_COLUMNS = 3;
 export const UNPLAYED_CELL_COLOR = '#F8F8F8';
 
 export function matchScorecardWidth(holeCount: number): number {

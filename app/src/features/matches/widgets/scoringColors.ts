@@ -3,7 +3,7 @@ import type { HoleResult, StablefordPlayerHoleScore } from '@holvanta/golf';
 export const PLAYER_A_COLOR = '#F8C8C8';
 export const PLAYER_B_COLOR = '#C8D9F8';
 export const HALVED_COLOR = '#CFF4D2';
-export const UNCONFIRMED_SCORE_COLOR = '#E0E0E0';
+const UNCONFIRMED_SCORE_COLOR = '#E0E0E0';
 /** A hole after the deciding one: greyed, it no longer counts. */
 export const NOT_NEEDED_COLOR = '#E8E8E8';
 

@@ -9,7 +9,7 @@ import { encodePlayer, readPlayer, withBackendDirectoryFlag } from './playerJson
 const PLAYERS_KEY = 'local_players_v1';
 
 /** The directory form of a player: the playing handicap from the typed one, and the backend flag. */
-export function normalizeDirectoryPlayer(player: Player): Player {
+function normalizeDirectoryPlayer(player: Player): Player {
   return withBackendDirectoryFlag(player.copyWith({ handicap: playingHandicap(player) }));
 }
 

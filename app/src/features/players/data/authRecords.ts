@@ -1,7 +1,7 @@
 import type { BackendError } from '@/core/network/BackendError';
 import { OwnerPlayerProfile } from './OwnerPlayerProfile';
 
-export interface AuthCredentials {
+interface AuthCredentials {
   readonly email: string;
   readonly password: string;
 }
@@ -121,7 +121,7 @@ export class PlayerProfileUpdateRequest implements PlayerProfileUpdateRequestFie
   }
 }
 
-export interface AuthLoginResultFields {
+interface AuthLoginResultFields {
   /** Empty when the backend sent none. */
   readonly message: string;
   readonly playerKey?: string | undefined;

@@ -6,7 +6,7 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { handicapEntryMessage } from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
+import { handicapEntryMessage } from '@/shared/handicap/ConfirmPlayerHandicapDialogRules';
 import type { Player } from '@holvanta/golf';
 import '../widgets/players.css';
 import {

@@ -3,7 +3,7 @@ import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import {
   readHandicapEntry,
   type HandicapEntryError,
-} from '@/features/matches/widgets/ConfirmPlayerHandicapDialogRules';
+} from '@/shared/handicap/ConfirmPlayerHandicapDialogRules';
 import type { PlayerRepository } from '../data/PlayerRepository';
 import { Player } from '@holvanta/golf';
 import { hasDuplicateName, newLocalPlayerId } from './playerListRules';
@@ -16,7 +16,7 @@ export interface PlayerFormFields {
 }
 
 /** The messages under the fields after a save attempt; an absent member means the field is fine. */
-export interface PlayerFormErrors {
+interface PlayerFormErrors {
   readonly name?: 'nameRequired' | 'invisibleCharactersNotAllowed';
   readonly handicap?: HandicapEntryError;
   readonly phone?: 'invisibleCharactersNotAllowed';

@@ -5,7 +5,7 @@ import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useConfirmPlayerHandicapDialog } from '@/features/matches/widgets/ConfirmPlayerHandicapDialog';
+import { useConfirmPlayerHandicapDialog } from '@/shared/handicap/ConfirmPlayerHandicapDialog';
 import { EmptyPlayersText } from '../widgets/EmptyPlayersText';
 import { PlayerPickerRow } from '../widgets/PlayerPickerRow';
 import { PlayerTabs, type PlayerTab } from '../widgets/PlayerTabs';

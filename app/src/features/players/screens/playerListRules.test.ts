@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import { Player, type PlayerFields } from '@holvanta/golf';
 import {
   hasDuplicateName,

@@ -2,7 +2,7 @@ import { IonLabel, IonToolbar } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
-export const PLAYER_TABS = ['local', 'registered'] as const;
+const PLAYER_TABS = ['local', 'registered'] as const;
 export type PlayerTab = (typeof PLAYER_TABS)[number];
 
 function isPlayerTab(value: unknown): value is PlayerTab {

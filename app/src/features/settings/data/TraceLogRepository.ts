@@ -8,7 +8,7 @@ import { maskSecretsInText } from '@/core/network/secretMasking';
 import { encodeTraceLogEntry, readTraceLogEntry } from './traceLogJson';
 
 const TRACE_KEY = 'trace_log_entries_v1';
-export const MAX_TRACE_ENTRIES = 200;
+const MAX_TRACE_ENTRIES = 200;
 
 /** The diagnostic log of the backend exchange, newest first, read once and then kept in memory. */
 export class TraceLogRepository implements TraceSink {

@@ -3,7 +3,7 @@ import { decodeJson, isJsonObject, member } from '@/core/utils/jsonReading';
 import { maskPlayerKeyInUrl, maskSecretMembers, maskSecretsInText } from '@/core/network/secretMasking';
 
 /** The "message" text of a JSON object body; anything else (including text that is not JSON) has none. */
-export function extractResponseMessage(body: string | undefined): string | undefined {
+function extractResponseMessage(body: string | undefined): string | undefined {
   if (!body) return undefined;
   let decoded: unknown;
   try {

@@ -4,7 +4,7 @@ import { member, optionalText, type JsonObject } from '@/core/utils/jsonReading'
 import { TraceLogEntry } from './TraceLogEntry';
 
 /** The time of an entry whose stamp is missing or unreadable: the start of the epoch, local time. */
-export const TRACE_EPOCH_START = new Date(1970, 0, 1);
+const TRACE_EPOCH_START = new Date(1970, 0, 1);
 
 export function encodeTraceLogEntry(entry: TraceLogEntry): string {
   return JSON.stringify({

@@ -15,8 +15,7 @@ import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncServic
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
-import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
-import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
+import { PlayerHcpUpdateService, openOnlineScreen } from '@/features/players';
 import { FormField } from '@/shared/ui/FormField';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';

@@ -6,8 +6,8 @@ import { BackendError } from '@/core/network/BackendError';
 import type { ManualBackendSyncResult } from '@/core/network/ManualBackendSyncService';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import type { OwnerPlayerRepository } from '@/features/players';
+import { OwnerPlayerProfile } from '@/features/players';
 import type { BackendSettingsRepository } from '../data/BackendSettingsRepository';
 import type { BackendSettingsChanges } from '../data/BackendSettings';
 import { failureText, shownBackendMessage } from '@/shared/ui/failureText';
@@ -16,7 +16,7 @@ import {
   normalizeHandicapText,
   parseHandicapNumber,
   wholeHandicap,
-} from './handicapFieldRule';
+} from '@/shared/handicap/handicapFieldRule';
 
 /** Taps on "Advanced features" count as one series while each follows the last within this time. */
 export const HIDDEN_TAP_WINDOW_MS = 1400;
@@ -26,7 +26,7 @@ const HIDDEN_TAPS_BEFORE_OPEN = 4;
 export type SettingsSwitch =
   'muteSound' | 'watchGameSoundAlerts' | 'stablefordUseHandicapColors' | 'highContrast';
 
-export type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
+type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
 
 /** The stores and services of the settings screen; the screen creates its own backend objects once. */
 export interface SettingsScreenServices {

@@ -1,11 +1,14 @@
 import type { OnlineStatus } from '@/app/data/onlineStatus';
-import { encodeCourse, encodeCourseHole } from '@/features/courses/data/courseJson';
-import { encodeCurrentGameState } from '@/features/matches/data/currentGameStateJson';
-import { encodeLocalDate, encodeOptionalLocalDate } from '@/features/matches/data/gameRecordJson';
-import { encodeStablefordHole } from '@/features/matches/data/stablefordJson';
+import { encodeCourse, encodeCourseHole } from '@/features/courses';
+import {
+  encodeCurrentGameState,
+  encodeLocalDate,
+  encodeOptionalLocalDate,
+  encodeStablefordHole,
+} from '@/features/matches';
 import type { CurrentGameState, MatchHole, MatchModel, StablefordGameModel, Player } from '@holvanta/golf';
-import { encodePlayer } from '@/features/players/data/playerJson';
-import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
+import { encodePlayer } from '@/features/players';
+import type { OwnerPlayerProfile } from '@/features/players';
 
 /**
  * The JSON the support screens show. It is built for reading only: members are ordered for a person,
@@ -21,7 +24,7 @@ function isNonEmpty(text: string | undefined): boolean {
   return text !== undefined && text !== '';
 }
 
-export function displayGamePlayer(player: Player): object {
+function displayGamePlayer(player: Player): object {
   return {
     localPlayerId: player.localPlayerId,
     name: player.name,

@@ -8,12 +8,12 @@ import type {
 import { Course, Player, GameLifecycleRules, MatchFactory, StablefordScoringService } from '@holvanta/golf';
 
 /** A draft must be storable before its course and players are chosen: these stand in for them. */
-export const PENDING_COURSE_ID = '__pending_course__';
-export const PENDING_PLAYER_PREFIX = '__pending_player_';
+const PENDING_COURSE_ID = '__pending_course__';
+const PENDING_PLAYER_PREFIX = '__pending_player_';
 
-export const PENDING_COURSE = new Course({ id: PENDING_COURSE_ID, name: '', countryCode: '', holes: [] });
+const PENDING_COURSE = new Course({ id: PENDING_COURSE_ID, name: '', countryCode: '', holes: [] });
 
-export function pendingPlayer(slotNumber: 1 | 2): Player {
+function pendingPlayer(slotNumber: 1 | 2): Player {
   return new Player({ localPlayerId: `${PENDING_PLAYER_PREFIX}${slotNumber}`, name: '', handicap: 0 });
 }
 

@@ -18,7 +18,7 @@ export function matchScorecardWidth(holeCount: number): number {
   return PLAYER_COLUMN + HOLE_COLUMN * holeCount + RESULT_COLUMN;
 }
 
-export interface ScorecardHeader {
+interface ScorecardHeader {
   readonly label: string;
   readonly sub?: string;
 }

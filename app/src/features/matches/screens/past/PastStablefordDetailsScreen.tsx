@@ -4,7 +4,7 @@ import { documentTextOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
+import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import { useIsPortrait } from '@/shared/ui/useViewport';
 import type { StablefordGameModel } from '@holvanta/golf';
 import { StablefordScoringService } from '@holvanta/golf';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import { formatCourseTitle } from '@/features/courses';
 import type { MatchHole, MatchModel, PastGameSummary } from '@holvanta/golf';
 import { MatchResultService } from '@holvanta/golf';
 import { formatGameDate, formatGameDuration } from '@/features/matches/texts/gameDateFormats';

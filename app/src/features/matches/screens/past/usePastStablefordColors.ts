@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from '@/core/utils/useSelector';
 import { useFeatureServices } from '@/features/featureServices';
-import type { BackendSettings } from '@/features/settings/data/BackendSettings';
+import type { BackendSettings } from '@/features/settings';
 
 const selectHandicapColors = (values: BackendSettings): boolean => values.stablefordUseHandicapColors;
 

@@ -6,7 +6,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import type { Player } from '@holvanta/golf';
-import { pickPlayer } from '@/features/players/screens/playerScreens';
+import { pickPlayer } from '@/features/players';
 import {
   ManageMatchPlayersState,
   type ManageMatchPlayersSnapshot,

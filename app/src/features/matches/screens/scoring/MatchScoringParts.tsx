@@ -5,7 +5,7 @@ import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
-import { formatCourseTitle, formatHoleLength } from '@/features/courses/courseDisplay';
+import { formatCourseTitle, formatHoleLength } from '@/features/courses';
 import type { HoleResult, MatchHole } from '@holvanta/golf';
 import { MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';

@@ -8,7 +8,7 @@ import type { CatalogSource, ScoringServices, ScoringView } from './scoringServi
 import { ScoringSessionLink } from './ScoringSessionLink';
 
 /** The celebration ends this long after it began. */
-export const CELEBRATION_MS = 1_600;
+const CELEBRATION_MS = 1_600;
 
 /** The match session a screen opens, and whether the match was started just now. */
 export interface MatchScoringSource {

@@ -1,4 +1,4 @@
-import type { BackendSettings } from '@/features/settings/data/BackendSettings';
+import type { BackendSettings } from '@/features/settings';
 import { failureText } from '@/shared/ui/failureText';
 import type { GameSession, SessionGame } from '@/features/matches/session/GameSession';
 import { SAVE_FAILURE_TRACE_TITLE, saveFailureAdvice, saveFailureDetails } from './saveFailureAdvice';

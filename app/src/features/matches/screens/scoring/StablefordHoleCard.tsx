@@ -1,6 +1,6 @@
 import { memo, useCallback, type MouseEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { formatHoleLength } from '@/features/courses/courseDisplay';
+import { formatHoleLength } from '@/features/courses';
 import type { Player, StablefordHoleEntry } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { tapOnly } from './tapOnly';

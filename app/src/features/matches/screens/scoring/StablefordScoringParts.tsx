@@ -6,7 +6,7 @@ import { useSelector } from '@/core/utils/useSelector';
 import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
-import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses/courseDisplay';
+import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import { StablefordScoringService } from '@holvanta/golf';
 import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
 import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';

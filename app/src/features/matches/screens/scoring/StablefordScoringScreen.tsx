@@ -4,7 +4,7 @@ import { useNavigator } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useIsPortrait } from '@/shared/ui/useViewport';
-import { pickPlayer } from '@/features/players/screens/playerScreens';
+import { pickPlayer } from '@/features/players';
 import type { StablefordGameModel } from '@holvanta/golf';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
 import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';

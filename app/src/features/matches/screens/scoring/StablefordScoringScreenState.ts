@@ -7,8 +7,8 @@ import type { GameSession } from '@/features/matches/session/GameSession';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 import { ScoringSessionLink } from './ScoringSessionLink';
 
-export const MIN_GROSS_STROKES = 1;
-export const MAX_GROSS_STROKES = 20;
+const MIN_GROSS_STROKES = 1;
+const MAX_GROSS_STROKES = 20;
 
 /** The Stableford session a screen opens, and whether the game was started just now. */
 export interface StablefordScoringSource {

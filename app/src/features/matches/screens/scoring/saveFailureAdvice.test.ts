@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import { saveFailureAdvice, saveFailureDetails } from './saveFailureAdvice';
 
 const en = lookupAppLocalizations('en');

@@ -16,7 +16,7 @@ function causes(error: unknown): unknown[] {
   return chain;
 }
 
-export function isStorageFull(error: unknown): boolean {
+function isStorageFull(error: unknown): boolean {
   return causes(error).some((cause) => cause instanceof Error && cause.name === STORAGE_FULL);
 }
 

@@ -1,6 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
-import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import type { BackendSettingsRepository, TraceLogRepository } from '@/features/settings';
 import type { FeatureServices } from '@/features/featureServices';
 
 /** What a scoring screen's state needs besides its game session. */

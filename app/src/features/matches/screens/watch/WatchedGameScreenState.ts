@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@/core/utils/ValueNotifier';
 import type { SystemSound } from '@/platform/sound';
-import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { OwnerPlayerRepository } from '@/features/players';
+import type { BackendSettingsRepository } from '@/features/settings';
 import type { WatchedGameEvent } from '@/features/matches/online/WatchedGameEvent';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import type { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';

@@ -1,7 +1,7 @@
 import { IonCard } from '@/shared/ionicOnDemand';
 import type { CSSProperties } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import { formatCourseTitle } from '@/features/courses';
 import type { MatchModel } from '@holvanta/golf';
 import { MatchResultService } from '@holvanta/golf';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';

@@ -1,6 +1,6 @@
 import { IonCard } from '@/shared/ionicOnDemand';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { formatCourseTitle } from '@/features/courses/courseDisplay';
+import { formatCourseTitle } from '@/features/courses';
 import type { StablefordGameModel } from '@holvanta/golf';
 import { StablefordScoringService } from '@holvanta/golf';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BackendError } from '@/core/network/BackendError';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import type { HoleResult } from '@holvanta/golf';
 import {
   Player,

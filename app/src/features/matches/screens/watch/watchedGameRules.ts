@@ -1,12 +1,12 @@
 import { BackendError } from '@/core/network/BackendError';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { matchHoleSetLabel } from '@/features/courses/courseDisplay';
+import { matchHoleSetLabel } from '@/features/courses';
 import type { CourseHole } from '@holvanta/golf';
 import type { WatchableGameSummary } from '@/features/matches/online/WatchableGameSummary';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import { formatGameDate, formatGameDateTime } from '@/features/matches/texts/gameDateFormats';
 
-export function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
+function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
   return `match:${holeNumber}:${side}`;
 }
 

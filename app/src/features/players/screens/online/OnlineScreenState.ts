@@ -6,9 +6,8 @@ import { BackendError } from '@/core/network/BackendError';
 import type { BackendNoResponseIssue } from '@/core/network/BackendNoResponseIssue';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
+import type { BackendSettingsRepository, TraceLogRepository } from '@/features/settings';
 import { SECRET_MASK } from '@/core/network/secretMasking';
-import type { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
 import { failureText, shownBackendMessage } from '@/shared/ui/failureText';
 import {
   AuthForgotPasswordRequest,

@@ -9,7 +9,7 @@ import {
   normalizeHandicapText,
   parseHandicapNumber,
   wholeHandicap,
-} from '@/features/settings/screens/handicapFieldRule';
+} from '@/shared/handicap/handicapFieldRule';
 import type { OnlineFormTexts } from './onlineFieldRules';
 
 export const DEFAULT_SHARE_CHOICES: ShareChoices = Object.freeze({
@@ -37,12 +37,12 @@ export function draftLocalPlayerId(
 }
 
 /** "First Last" from the two name fields, trimmed. */
-export function fullName(texts: OnlineFormTexts): string {
+function fullName(texts: OnlineFormTexts): string {
   return `${texts.firstName.trim()} ${texts.lastName.trim()}`.trim();
 }
 
 /** The whole-stroke handicap of the field; a text that is not a number keeps the profile's (0 without one). */
-export function draftHandicap(text: string, profile: OwnerPlayerProfile | undefined): number {
+function draftHandicap(text: string, profile: OwnerPlayerProfile | undefined): number {
   const value = parseHandicapNumber(text);
   return value === undefined ? (profile?.handicap ?? 0) : wholeHandicap(value);
 }

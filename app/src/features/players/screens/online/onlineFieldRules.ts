@@ -1,17 +1,9 @@
 import { shownTextFault, visibleCharacterCount } from '@holvanta/protocol';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import { handicapFieldError } from '@/features/settings/screens/handicapFieldRule';
+import { handicapFieldError } from '@/shared/handicap/handicapFieldRule';
 
 /** The fields of the online account form that can fail validation. */
-export const ONLINE_FIELD_NAMES = [
-  'email',
-  'password',
-  'firstName',
-  'lastName',
-  'handicap',
-  'phone',
-] as const;
-export type OnlineFieldName = (typeof ONLINE_FIELD_NAMES)[number];
+export type OnlineFieldName = 'email' | 'password' | 'firstName' | 'lastName' | 'handicap' | 'phone';
 
 /** The six texts of the form, as typed. */
 export interface OnlineFormTexts {
@@ -32,7 +24,7 @@ export const EMPTY_ONLINE_FORM_TEXTS: OnlineFormTexts = Object.freeze({
   phone: '',
 });
 
-export const PASSWORD_MIN_LENGTH = 4;
+const PASSWORD_MIN_LENGTH = 4;
 
 /** Lengths count characters, not UTF-16 units, so a name with an emoji or a rare letter is not cut short. */
 function characterCount(text: string): number {
@@ -95,7 +87,7 @@ export function phoneError(text: string, l10n: AppLocalizations): string | undef
 }
 
 /** The error text of one field, or undefined when it passes. */
-export function onlineFieldError(
+function onlineFieldError(
   name: OnlineFieldName,
   texts: OnlineFormTexts,
   l10n: AppLocalizations,

@@ -1,8 +1,7 @@
 import type { OnlineStatus } from '@/app/data/onlineStatus';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
-export const ONLINE_STATUS_ICONS = ['edit', 'mailOutline', 'logIn', 'logOut'] as const;
-export type OnlineStatusIcon = (typeof ONLINE_STATUS_ICONS)[number];
+export type OnlineStatusIcon = 'edit' | 'mailOutline' | 'logIn' | 'logOut';
 
 export interface OnlineStatusPresentation {
   readonly label: string;

@@ -3,7 +3,7 @@ import { AppModeRepository } from '@/app/data/AppModeRepository';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, textReply } from '@/core/network/testing/fixtureServer';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import { MemoryRoundLocks, type RoundLocks } from '@/platform/locks/RoundLocks';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';

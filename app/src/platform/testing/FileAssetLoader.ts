@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { checkAssetPath, type AssetLoader } from './AssetLoader';
+import { checkAssetPath, type AssetLoader } from '@/platform/assets/AssetLoader';
 
 /** Assets read from a folder on disk (the app's public folder in tests and benchmarks). */
 export class FileAssetLoader implements AssetLoader {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/l10n/lookupAppLocalizations';
+import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import { Player } from '@holvanta/golf';
 import {
   handicapEntryMessage,

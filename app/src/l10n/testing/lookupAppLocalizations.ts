@@ -1,11 +1,11 @@
-import type { AppLocalizations } from './AppLocalizations';
-import { AppLocalizationsDe } from './AppLocalizationsDe';
-import { AppLocalizationsEn } from './AppLocalizationsEn';
-import { AppLocalizationsHr } from './AppLocalizationsHr';
-import { AppLocalizationsHu } from './AppLocalizationsHu';
-import { AppLocalizationsIt } from './AppLocalizationsIt';
-import { AppLocalizationsSl } from './AppLocalizationsSl';
-import { languageCodeOf, supportedLanguageCodeOf } from './supportedLocales';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { AppLocalizationsDe } from '@/l10n/AppLocalizationsDe';
+import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { AppLocalizationsHr } from '@/l10n/AppLocalizationsHr';
+import { AppLocalizationsHu } from '@/l10n/AppLocalizationsHu';
+import { AppLocalizationsIt } from '@/l10n/AppLocalizationsIt';
+import { AppLocalizationsSl } from '@/l10n/AppLocalizationsSl';
+import { languageCodeOf, supportedLanguageCodeOf } from '@/l10n/supportedLocales';
 
 /** The catalog of a locale; only its language code counts. Throws for a language we do not have. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import './ConfirmPlayerHandicapDialog.css';
 
 /** What the user's text gives: a result that closes the dialog, or a message that keeps it open. */
-export type HandicapDialogSubmission<T> = { readonly value: T } | { readonly error: string };
+type HandicapDialogSubmission<T> = { readonly value: T } | { readonly error: string };
 
 /** One handicap dialog, built from the catalog in force so that a language change redraws it. */
 export interface HandicapDialogConfig<T> {

@@ -7,13 +7,8 @@ import {
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 
 /** Why a typed handicap was refused, in the order the checks run. */
-export const HANDICAP_ENTRY_ERRORS = [
-  'handicapRequired',
-  'enterHandicapWithSingleDecimal',
-  'onlySingleDecimalAllowed',
-  'allowedRange',
-] as const;
-export type HandicapEntryError = (typeof HANDICAP_ENTRY_ERRORS)[number];
+export type HandicapEntryError =
+  'handicapRequired' | 'enterHandicapWithSingleDecimal' | 'onlySingleDecimalAllowed' | 'allowedRange';
 
 /** An accepted handicap as the directory and the game keep it. */
 export interface AcceptedHandicap {

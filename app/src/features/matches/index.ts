@@ -1,0 +1,8 @@
+// The matches feature as the other features see it: they import it from here, never from its folders.
+export { encodeCurrentGameState } from './data/currentGameStateJson';
+export { encodeLocalDate, encodeOptionalLocalDate } from './data/gameRecordJson';
+export { encodeStablefordHole } from './data/stablefordJson';
+export { openNewGameScreen } from './screens/newGame/newGameScreens';
+export { openPastMatchesScreen } from './screens/past/pastScreens';
+export { openMatchScoringScreen, openStablefordScoringScreen } from './screens/scoring/scoringScreens';
+export { openWatchGamesScreen } from './screens/watch/watchScreens';
