@@ -1,5 +1,3 @@
-import type { GameFormat } from '../games/GameFormat';
-
 /**
  * The Rules of Handicapping (2024): course handicap from the index and the tee's ratings, playing
  * handicap by the format's allowance. Every figure is a decimal of one or two places, so each step is
@@ -8,19 +6,10 @@ import type { GameFormat } from '../games/GameFormat';
  */
 
 /** The standard slope of a course of average difficulty. */
-export const STANDARD_SLOPE = 113;
+const STANDARD_SLOPE = 113;
 
-export const HANDICAP_INDEX_MIN = -10;
-export const HANDICAP_INDEX_MAX = 54;
-
-/** The share of the course handicap each format plays off by default, in percent. */
-export const DEFAULT_ALLOWANCES: Readonly<Record<GameFormat, number>> = {
-  matchPlay: 100,
-  stablefordNet: 95,
-};
-
-export const ALLOWANCE_MIN = 0;
-export const ALLOWANCE_MAX = 100;
+const HANDICAP_INDEX_MIN = -10;
+const HANDICAP_INDEX_MAX = 54;
 
 /** A course rating and slope rating pair, as a tee carries it for 18 holes or for one nine. */
 export interface RatingPair {
@@ -79,11 +68,6 @@ export function roundHalfUp(value: Fraction): number {
 export function playingHandicapOf(course: Fraction, allowancePercent: number): number {
   const percent = Math.round(allowancePercent);
   return roundHalfUp({ numerator: course.numerator * percent, denominator: course.denominator * 100 });
-}
-
-/** The value of a fraction, for display only. */
-export function fractionValue(value: Fraction): number {
-  return value.numerator / value.denominator;
 }
 
 /**
