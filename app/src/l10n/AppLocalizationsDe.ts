@@ -566,6 +566,24 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${playerName} hat den Ball aufgehoben`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Loch ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Loch ${holeNumber}, ${playerName}: ${result}, gesamt ${total}, Platz ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} Punkt`, other: `${points} Punkte` });
+  }
+
   private _points(points: number, plural: string): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} Punkt`,

@@ -563,6 +563,24 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${playerName} picked up`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Hole ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Hole ${holeNumber}, ${playerName}: ${result}, total ${total}, position ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
   }

@@ -561,6 +561,28 @@ export class AppLocalizationsHr implements AppLocalizations {
     return `${playerName}: loptica podignuta`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Rupa ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Rupa ${holeNumber}, ${playerName}: ${result}, ukupno ${total}, mjesto ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} bod`,
+      few: `${points} boda`,
+      other: `${points} bodova`,
+    });
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} bod`,

@@ -560,4 +560,22 @@ export class AppLocalizationsHu implements AppLocalizations {
   pickUpLabel(playerName: string): string {
     return `${playerName} felvette a labdát`;
   }
+
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `${holeNumber}. lyuk: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `${holeNumber}. lyuk, ${playerName}: ${result}, összesen ${total}, ${position}. hely.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return `${points} pont`;
+  }
 }

@@ -567,6 +567,24 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `${playerName} ha raccolto la palla`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Buca ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Buca ${holeNumber}, ${playerName}: ${result}, totale ${total}, posizione ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} punto`, other: `${points} punti` });
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} punto`, other: `${points} punti` });
   }

@@ -565,6 +565,29 @@ export class AppLocalizationsSl implements AppLocalizations {
     return `${playerName}: pobrana žogica`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Luknja ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Luknja ${holeNumber}, ${playerName}: ${result}, skupaj ${total}, ${position}. mesto.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} točka`,
+      two: `${points} točki`,
+      few: `${points} točke`,
+      other: `${points} točk`,
+    });
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} točka`,

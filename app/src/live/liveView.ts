@@ -206,13 +206,14 @@ function stablefordView(l10n: AppLocalizations, game: StablefordGameModel, state
   );
 }
 
-/** The whole page for a state: the game, and a note while the connection is not open. */
+/** The whole page for a state: the game, and a note while the connection is not open (the page's live
+ * region announces it). */
 export function renderLiveView(l10n: AppLocalizations, state: LiveViewState): HTMLElement[] {
   const note =
     state.connection === 'unavailable'
-      ? h('p', { class: 'note', role: 'alert' }, l10n.liveLinkUnavailable)
+      ? h('p', { class: 'note' }, l10n.liveLinkUnavailable)
       : state.connection === 'reconnecting'
-        ? h('p', { class: 'note', role: 'status' }, l10n.liveReconnecting)
+        ? h('p', { class: 'note' }, l10n.liveReconnecting)
         : undefined;
   const { snapshot } = state;
   const game =

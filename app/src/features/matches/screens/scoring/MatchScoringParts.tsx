@@ -13,6 +13,8 @@ import { MatchResultService } from '@/features/matches/services/MatchResultServi
 import { matchScoreLabel } from '@/features/matches/services/matchScoreLabel';
 import { CelebrationBurst } from '@/features/matches/widgets/CelebrationBurst';
 import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
+import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
+import { matchChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
 import { MatchScorecard } from '@/features/matches/widgets/MatchScorecard';
 import { matchScoreColor } from '@/features/matches/widgets/scoringColors';
 import { incompleteHolesText } from './incompleteEntry';
@@ -173,12 +175,19 @@ export function MatchHoleList({
   );
 }
 
+/** Tells a screen reader each hole result and the match after it. */
+export function MatchAnnouncer({ state }: PartProps) {
+  const match = useSelector(state, select.match);
+  return <ResultAnnouncer game={match} describeChange={matchChangeAnnouncement} />;
+}
+
 /** The sideways scorecard. */
 export function MatchLandscape({ state }: { readonly state: MatchScoringScreenState }) {
   const match = useSelector(state, select.match);
   const zoom = useSelector(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
+      <MatchAnnouncer state={state} />
       <MatchScorecard
         match={match}
         nameA={match.playerA.name}

@@ -10,7 +10,13 @@ import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/
 import { shareableMatch } from '@/features/matches/services/gameShareTexts';
 import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
-import { MatchHeader, MatchHoleList, MatchJumpControl, MatchLandscape } from './MatchScoringParts';
+import {
+  MatchAnnouncer,
+  MatchHeader,
+  MatchHoleList,
+  MatchJumpControl,
+  MatchLandscape,
+} from './MatchScoringParts';
 import { useFeatureServices } from '@/features/featureServices';
 import type { MatchModel } from '@/features/matches/models/MatchModel';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
@@ -115,6 +121,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         <MatchHeader state={state} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <MatchHoleList state={state} cardRef={setCardRef} />
+        <MatchAnnouncer state={state} />
         <div className="ion-padding">
           <IonButton expand="block" onClick={() => void state.finish()}>
             {l10n.finishRound}
