@@ -383,6 +383,12 @@ export interface AppLocalizations {
   ): string;
   /** Net Stableford points of one hole: "2 points". */
   stablefordPointsLabel(points: number): string;
+  /** The connection check's lines: the checked address, then what its endpoint answered. */
+  gamesAliveCheckLine(url: string): string;
+  healthCheckLine(url: string): string;
+  endpointCheckFailedLine(url: string, path: string, status: number): string;
+  /** `reason`: the backend's own text, shown as it came. */
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string;
 }
 
 /** One text per failure the backend services report. */

@@ -583,6 +583,22 @@ export class AppLocalizationsHr implements AppLocalizations {
     });
   }
 
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive vraća status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health vraća ok, baza je connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} nije uspio: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} nije uspio: ${status} (${reason}).`;
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} bod`,

@@ -578,4 +578,20 @@ export class AppLocalizationsHu implements AppLocalizations {
   stablefordPointsLabel(points: number): string {
     return `${points} pont`;
   }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nA GET /games/alive válasza: status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nA GET /health válasza: ok, adatbázis connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nA GET ${path} sikertelen: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nA GET ${path} sikertelen: ${status} (${reason}).`;
+  }
 }

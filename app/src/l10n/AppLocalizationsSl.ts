@@ -588,6 +588,22 @@ export class AppLocalizationsSl implements AppLocalizations {
     });
   }
 
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive vrne status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health vrne ok, baza je connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} ni uspel: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} ni uspel: ${status} (${reason}).`;
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} točka`,

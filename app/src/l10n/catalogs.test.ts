@@ -77,6 +77,10 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   matchChangeAnnouncement: [5, 'Bor wins the hole', 'Bor leads 1 UP'],
   stablefordChangeAnnouncement: [5, 'Ana Novak', '2 points', 12, 1],
   stablefordPointsLabel: [2],
+  gamesAliveCheckLine: ['https://golf.example/games/alive?playerKey=********'],
+  healthCheckLine: ['https://golf.example/health'],
+  endpointCheckFailedLine: ['https://golf.example/health', '/health', 500],
+  endpointCheckFailedReasonLine: ['https://golf.example/health', '/health', 503, 'database down'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 

@@ -18,6 +18,7 @@ import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocali
 import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
 import { FormField } from '@/shared/ui/FormField';
+import { shownConnectionCheckLine } from '@/shared/ui/failureText';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
 import {
@@ -225,14 +226,14 @@ function SyncCard({ state }: { readonly state: SettingsScreenState }) {
           <MessageBox
             title={l10n.serverReachabilityTitle}
             text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
-            detail={checkResult.gamesAliveMessage}
+            detail={shownConnectionCheckLine(checkResult.gamesAliveMessage, l10n)}
             icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
             tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
           />
           <MessageBox
             title={l10n.backendHealthTitle}
             text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
-            detail={checkResult.healthMessage}
+            detail={shownConnectionCheckLine(checkResult.healthMessage, l10n)}
             icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
             tone={healthGood ? 'good' : 'issue'}
           />
