@@ -74,10 +74,14 @@ function matchView(l10n: AppLocalizations, match: MatchModel, state: GameState):
     h(
       'tr',
       { style: `background:${holeResultColor(hole.result)}` },
-      h('th', { scope: 'row' }, String(hole.courseHole.holeNumber)),
-      h('td', {}, String(hole.courseHole.par)),
+      h('th', { scope: 'row', 'data-label': l10n.holeLabel }, String(hole.courseHole.holeNumber)),
+      h('td', { 'data-label': l10n.parLabel }, String(hole.courseHole.par)),
       h('td', { class: 'result' }, nameOf(hole.result)),
-      h('td', {}, hole.result === 'notPlayed' ? '' : matchScoreLabel(l10n, hole.cumulativeScoreForA)),
+      h(
+        'td',
+        { 'data-label': l10n.totalShortLabel },
+        hole.result === 'notPlayed' ? '' : matchScoreLabel(l10n, hole.cumulativeScoreForA),
+      ),
     ),
   );
   return h(
@@ -170,14 +174,17 @@ function stablefordView(l10n: AppLocalizations, game: StablefordGameModel, state
         h(
           'tr',
           {},
-          h('th', { scope: 'row' }, String(entry.courseHole.holeNumber)),
-          h('td', {}, String(entry.courseHole.par)),
+          h('th', { scope: 'row', 'data-label': l10n.holeLabel }, String(entry.courseHole.holeNumber)),
+          h('td', { 'data-label': l10n.parLabel }, String(entry.courseHole.par)),
           ...game.players.map((player) => {
             const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);
-            if (score === undefined || !score.isConfirmed) return h('td', {}, '-');
+            if (score === undefined || !score.isConfirmed) return h('td', { 'data-label': player.name }, '-');
             return h(
               'td',
-              { style: `background:${scoreToParColor(score, entry.courseHole.par, false)}` },
+              {
+                'data-label': player.name,
+                style: `background:${scoreToParColor(score, entry.courseHole.par, false)}`,
+              },
               h('strong', {}, String(score.grossStrokes)),
               h('small', {}, points(score.netPoints, score.grossPoints)),
             );

@@ -87,7 +87,7 @@ export function MatchHeader({ state }: PartProps) {
     <div className="hole-card scoring-header">
       <div className="hole-card-content" style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontWeight: 700, fontSize: '1.5rem' }}>
+          <div style={{ fontWeight: 700, fontSize: '1.5rem', lineHeight: 1.25 }}>
             {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
           </div>
           <div>{formatCourseTitle(l10n, match.course)}</div>

@@ -101,6 +101,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         title={l10n.matchTitle}
         showHome
         showBack
+        compact
         actions={
           <>
             <MatchJumpControl state={state} jumpTo={jumpTo} />

@@ -97,6 +97,7 @@ export function StablefordScoringScreen({
         title={l10n.stablefordNetTitle}
         showHome
         showBack
+        compact
         actions={
           <>
             <StablefordJumpControl state={state} jumpTo={jumpTo} />
