@@ -117,8 +117,7 @@ test('a person without the app follows a shared match live from its link, until 
   await details.getByRole('button', { name: en.stopSharingLiveLinkButton }).click();
   await expect(toast(page, en.liveLinkStopped)).toBeVisible();
   expect((await watcher.reload())?.status()).toBe(404);
-  await expect(watcher.locator('.note')).toHaveText(en.liveLinkUnavailable);
-  await expect(watcher.getByRole('status')).toHaveText(en.liveLinkUnavailable);
+  await expect(watcher.getByRole('alert')).toHaveText(en.liveLinkUnavailable);
   await expect(details.getByRole('button', { name: en.stopSharingLiveLinkButton })).toHaveCount(0);
 });
 

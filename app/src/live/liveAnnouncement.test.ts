@@ -55,13 +55,12 @@ describe('liveAnnouncement', () => {
     );
   });
 
-  it.each([
-    ['reconnecting', l10n.liveReconnecting],
-    ['unavailable', l10n.liveLinkUnavailable],
-  ] as const)('says once that the connection is %s', (connection, text) => {
-    expect(liveAnnouncement(l10n, view(afterHole), view(afterHole, { connection }))).toBe(text);
+  it("says once that the page reconnects, and leaves a stopped link to the page's alert", () => {
+    const reconnecting = view(afterHole, { connection: 'reconnecting' });
+    expect(liveAnnouncement(l10n, view(afterHole), reconnecting)).toBe(l10n.liveReconnecting);
+    expect(liveAnnouncement(l10n, reconnecting, reconnecting)).toBeUndefined();
     expect(
-      liveAnnouncement(l10n, view(afterHole, { connection }), view(afterHole, { connection })),
+      liveAnnouncement(l10n, reconnecting, view(afterHole, { connection: 'unavailable' })),
     ).toBeUndefined();
   });
 });

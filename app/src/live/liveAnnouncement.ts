@@ -5,14 +5,14 @@ import {
 } from '@/features/matches/widgets/resultAnnouncements';
 import type { LiveViewState } from './liveView';
 
+/** A link that stopped working is not said here: the page shows it as an alert. */
 function connectionText(l10n: AppLocalizations, state: LiveViewState): string | undefined {
-  if (state.connection === 'reconnecting') return l10n.liveReconnecting;
-  return state.connection === 'unavailable' ? l10n.liveLinkUnavailable : undefined;
+  return state.connection === 'reconnecting' ? l10n.liveReconnecting : undefined;
 }
 
 /**
  * What the page's live region says after a redraw: only what changed since the last one (the new
- * results, the game's end, the connection), so a screen reader never reads the whole page again.
+ * results, the game's end, a reconnection), so a screen reader never reads the whole page again.
  * The first drawing of the game says nothing: the visitor reads the page himself.
  */
 export function liveAnnouncement(

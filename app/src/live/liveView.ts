@@ -213,12 +213,14 @@ function stablefordView(l10n: AppLocalizations, game: StablefordGameModel, state
   );
 }
 
-/** The whole page for a state: the game, and a note while the connection is not open (the page's live
- * region announces it). */
+/**
+ * The whole page for a state: the game, and a note while the connection is not open. A link that stopped
+ * working is an alert, drawn once; the page's live region announces a reconnection.
+ */
 export function renderLiveView(l10n: AppLocalizations, state: LiveViewState): HTMLElement[] {
   const note =
     state.connection === 'unavailable'
-      ? h('p', { class: 'note' }, l10n.liveLinkUnavailable)
+      ? h('p', { class: 'note', role: 'alert' }, l10n.liveLinkUnavailable)
       : state.connection === 'reconnecting'
         ? h('p', { class: 'note' }, l10n.liveReconnecting)
         : undefined;
