@@ -208,6 +208,9 @@ for (const { setting, enlarge } of largeTextSettings)
       const scoring = screen(page, 'stableford-scoring-screen');
       await expect(scoring.getByTestId('hole-card-1')).toBeVisible();
       await enlarge(page);
+      await scoring.getByTestId('hole-card-1').locator('.row-accept').first().focus();
+      const bar = await scoring.locator('.app-top-bar').boundingBox();
+      expect(bar?.height ?? Infinity).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) * 0.4);
       expect(await unreachableControls(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await clippedTexts(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await brokenWords(page, 'stableford-scoring-screen')).toEqual([]);
@@ -383,9 +386,12 @@ for (const { setting, enlarge } of largeTextSettings)
       await advanced.getByRole('button', { name: en.traceLogButton }).click();
       faults.push(...(await reflowFaults(page, 'trace-log-screen')));
       await screen(page, 'trace-log-screen').locator('.top-bar-back').click();
-      await advanced.getByRole('button', { name: en.profileDataButton }).click();
-      faults.push(...(await reflowFaults(page, 'json-data-screen')));
-      await screen(page, 'json-data-screen').locator('.top-bar-back').click();
+      for (const data of [en.profileDataButton, en.playersDataButton, en.gamesDataButton]) {
+        await advanced.getByRole('button', { name: data }).click();
+        faults.push(...(await reflowFaults(page, 'json-data-screen')));
+        await screen(page, 'json-data-screen').locator('.top-bar-back').click();
+        await expect(screen(page, 'json-data-screen')).toHaveCount(0);
+      }
       await advanced.locator('.top-bar-back').click();
       await settings.getByRole('button', { name: en.onlineStatusRegister }).click();
       faults.push(...(await reflowFaults(page, 'online-screen')));
