@@ -300,6 +300,32 @@ test('the scorecards sideways: a match being scored and both past games, in ever
   }
 });
 
+test('the hole-set popover of a new game, upright and sideways, in every look @landscape', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  for (const look of LOOKS) {
+    for (const [way, size] of [
+      ['upright', UPRIGHT],
+      ['sideways', SIDEWAYS],
+    ] as const) {
+      await page.setViewportSize(UPRIGHT);
+      await applyLook(page, look);
+      await page.goto('/');
+      await page.locator('.home-play').click();
+      const setup = screen(page, 'new-game-screen');
+      await pickLipica(page);
+      await page.setViewportSize(size);
+      await setup.locator('.hole-set-select').click();
+      const popover = page.locator('ion-popover.select-popover');
+      await expect(popover.getByRole('radio').first()).toBeVisible();
+      await expectAccessible(page, `${look}, ${way}: hole-set popover`);
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+  }
+});
+
 test.describe('the startup screen', () => {
   // Without the service worker every start fetches the course list, so holding it back holds the screen.
   test.use({ serviceWorkers: 'block' });

@@ -214,7 +214,10 @@ test('check connection with the server up and after it stopped', async ({ page }
     await check.click();
     await expect(settings.getByText(en.reachableLabel, { exact: true })).toBeVisible();
     await expect(settings.getByText(en.healthyLabel, { exact: true })).toBeVisible();
-    await expect(settings.getByText('GET /health vrne ok, baza je connected.')).toBeVisible();
+    // The English UI shows the check's lines in English, with the checked addresses as they are.
+    await expect(settings.getByText(en.healthCheckLine(`${own.baseUrl}/health`))).toBeVisible();
+    await expect(settings.getByText(en.gamesAliveCheckLine(`${own.baseUrl}/games/alive`))).toBeVisible();
+    await expect(settings.getByText(/vrne|baza/)).toHaveCount(0);
 
     await own.stop();
     await check.click();

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { encodeMatch } from '../app/src/features/matches/data/matchJson';
+import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
 import { expect, test } from './harness/fixtures';
+import { writePreferences } from './harness/seedPreferences';
+import { finishedFlight, finishedMatch } from './on-course-records';
+import { backendLogin, logInOnline, registerAccount } from './online-steps';
 import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
 
 /** The phone's largest text size: everything drawn at twice its size, as a 200 % text setting does. */
@@ -7,10 +13,15 @@ async function doubleTextSize(page: Page): Promise<void> {
   await page.addStyleTag({ content: 'html { zoom: 2; }' });
 }
 
+/** The screen shown of that class; a selector of its own for a page outside the app (the live page). */
+function rootOf(pageClass: string): string {
+  return /^[a-z-]+$/.test(pageClass) ? `.ion-page.${pageClass}:not(.ion-page-hidden)` : pageClass;
+}
+
 /** Texts cut off by a box too small for them (an ellipsis the layout asks for excepted). */
 async function clippedTexts(page: Page, pageClass: string): Promise<string[]> {
-  return page.evaluate((className) => {
-    const root = document.querySelector(`.ion-page.${className}:not(.ion-page-hidden)`);
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector);
     if (root === null) return ['no page'];
     const clipped: string[] = [];
     const clips = (element: Element) => {
@@ -25,7 +36,8 @@ async function clippedTexts(page: Page, pageClass: string): Promise<string[]> {
       );
       if (!text || getComputedStyle(element).textOverflow === 'ellipsis') continue;
       const rect = element.getBoundingClientRect();
-      if (rect.width === 0) continue;
+      // A box of a pixel holds what only screen readers read (a live region, a hidden table header).
+      if (rect.width <= 2) continue;
       // Cut by its own box, or by a box around it that hides what sticks out.
       if (clips(element) && element.scrollWidth > element.clientWidth + 1) {
         clipped.push(`${element.className} "${element.textContent?.trim().slice(0, 30)}"`);
@@ -34,6 +46,7 @@ async function clippedTexts(page: Page, pageClass: string): Promise<string[]> {
       for (let box = element.parentElement; box !== null && box !== root; box = box.parentElement) {
         if (!clips(box)) continue;
         const outer = box.getBoundingClientRect();
+        if (outer.width <= 2) break;
         if (rect.right > outer.right + 1 || rect.left < outer.left - 1) {
           clipped.push(
             `${element.className} "${element.textContent?.trim().slice(0, 30)}" in ${box.className}`,
@@ -43,7 +56,7 @@ async function clippedTexts(page: Page, pageClass: string): Promise<string[]> {
       }
     }
     return clipped;
-  }, pageClass);
+  }, rootOf(pageClass));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -94,8 +107,8 @@ async function doublePhoneTextSize(page: Page): Promise<void> {
  * area of at least 44 px square. Returns the ones that do not, with what is wrong.
  */
 async function unreachableControls(page: Page, pageClass: string): Promise<string[]> {
-  return page.evaluate(async (className) => {
-    const root = document.querySelector(`.ion-page.${className}:not(.ion-page-hidden)`);
+  return page.evaluate(async (rootSelector) => {
+    const root = document.querySelector(rootSelector);
     if (root === null) return ['no page'];
     const nextFrame = () =>
       new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -118,19 +131,21 @@ async function unreachableControls(page: Page, pageClass: string): Promise<strin
       if (box.width < 44 || box.height < 44) faults.push(`${name}: touch area ${size}`);
     }
     return seen === 0 ? ['no controls'] : faults;
-  }, pageClass);
+  }, rootOf(pageClass));
 }
 
 /** Words the layout breaks inside ("Watc" on one line, "h" on the next). */
 async function brokenWords(page: Page, pageClass: string): Promise<string[]> {
-  return page.evaluate((className) => {
-    const root = document.querySelector(`.ion-page.${className}:not(.ion-page-hidden)`);
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector);
     if (root === null) return ['no page'];
     const broken: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
       const text = node.textContent ?? '';
       for (const match of text.matchAll(/[^\s-]+/g)) {
+        // Addresses and data (the trace log's URLs and JSON) are no words: they break where they must.
+        if (/[/"{}=&@]/.test(match[0])) continue;
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -141,7 +156,7 @@ async function brokenWords(page: Page, pageClass: string): Promise<string[]> {
       }
     }
     return broken;
-  }, pageClass);
+  }, rootOf(pageClass));
 }
 
 const largeTextSettings = [
@@ -170,9 +185,14 @@ for (const { setting, enlarge } of largeTextSettings)
       const scoring = screen(page, 'match-scoring-screen');
       await expect(scoring.getByTestId('hole-card-0')).toBeVisible();
       await enlarge(page);
+      // The bar stays compact (the title it shows while focused aside): the cards keep most of the screen.
+      await scoring.getByTestId('hole-card-0').locator('.chip-player-A').focus();
+      const bar = await scoring.locator('.app-top-bar').boundingBox();
+      expect(bar?.height ?? Infinity).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) * 0.4);
       expect(await unreachableControls(page, 'match-scoring-screen')).toEqual([]);
       expect(await clippedTexts(page, 'match-scoring-screen')).toEqual([]);
       expect(await brokenWords(page, 'match-scoring-screen')).toEqual([]);
+      expect(await overlappingLines(page, 'match-scoring-screen')).toEqual([]);
       await scoring.getByRole('button', { name: en.finishRound }).click();
       const alert = page.locator('ion-alert .alert-wrapper');
       await expect(alert).toBeVisible();
@@ -188,8 +208,254 @@ for (const { setting, enlarge } of largeTextSettings)
       const scoring = screen(page, 'stableford-scoring-screen');
       await expect(scoring.getByTestId('hole-card-1')).toBeVisible();
       await enlarge(page);
+      await scoring.getByTestId('hole-card-1').locator('.row-accept').first().focus();
+      const bar = await scoring.locator('.app-top-bar').boundingBox();
+      expect(bar?.height ?? Infinity).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) * 0.4);
       expect(await unreachableControls(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await clippedTexts(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await brokenWords(page, 'stableford-scoring-screen')).toEqual([]);
+      expect(await overlappingLines(page, 'stableford-scoring-screen')).toEqual([]);
+    });
+  });
+
+/** Texts whose lines are closer than the letters are tall, so that the lines of a wrapped text overlap. */
+async function overlappingLines(page: Page, pageClass: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
+    const root = document.querySelector(rootSelector);
+    if (root === null) return ['no page'];
+    const overlapping: string[] = [];
+    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+      const text = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (!text || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      const lineHeight = parseFloat(style.lineHeight);
+      if (lineHeight < parseFloat(style.fontSize) * 0.95)
+        overlapping.push(
+          `lines ${style.lineHeight} for ${style.fontSize}: "${element.textContent?.trim().slice(0, 30)}"`,
+        );
+    }
+    return overlapping;
+  }, rootOf(pageClass));
+}
+
+/** The screen scrolls only up and down: neither the page nor a content area is wider than the screen. */
+async function sidewaysScroll(page: Page, pageClass: string): Promise<string[]> {
+  return page.evaluate(async (rootSelector) => {
+    const root = document.querySelector(rootSelector);
+    if (root === null) return ['no page'];
+    const faults: string[] = [];
+    const page = document.documentElement;
+    if (page.scrollWidth > page.clientWidth + 1)
+      faults.push(`page ${page.scrollWidth} > ${page.clientWidth}`);
+    for (const content of root.querySelectorAll('ion-content')) {
+      const scroller = await (
+        content as Element & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      if (scroller.scrollWidth > scroller.clientWidth + 1)
+        faults.push(`content ${scroller.scrollWidth} > ${scroller.clientWidth}`);
+    }
+    return faults;
+  }, rootOf(pageClass));
+}
+
+/** Everything the large-text checks find on the screen shown, each named with the screen. */
+async function reflowFaults(page: Page, pageClass: string, withControls = true): Promise<string[]> {
+  await expect(page.locator(rootOf(pageClass)).first()).toBeVisible();
+  const faults = [
+    ...(await sidewaysScroll(page, pageClass)),
+    ...(await clippedTexts(page, pageClass)),
+    ...(await brokenWords(page, pageClass)),
+    ...(await overlappingLines(page, pageClass)),
+    ...(withControls ? await unreachableControls(page, pageClass) : []),
+  ];
+  return faults.map((fault) => `${pageClass}: ${fault}`);
+}
+
+/** A dialog or popover shown whole: inside the screen, no text cut or broken inside a word. */
+async function overlayFaults(page: Page, selector: string): Promise<string[]> {
+  const overlay = page.locator(selector);
+  await expect(overlay).toBeVisible();
+  const box = await overlay.boundingBox();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const faults =
+    box === null ||
+    box.x < -1 ||
+    box.y < -1 ||
+    box.x + box.width > viewport.width + 1 ||
+    box.y + box.height > viewport.height + 1
+      ? [`outside the screen: ${JSON.stringify(box)}`]
+      : [];
+  faults.push(...(await clippedTexts(page, selector)), ...(await brokenWords(page, selector)));
+  return faults.map((fault) => `${selector}: ${fault}`);
+}
+
+for (const { setting, enlarge } of largeTextSettings)
+  test.describe(`every screen with ${setting}`, () => {
+    test('a new game: its screen, the pickers, the hole-set popover and the handicap dialog', async ({
+      page,
+    }) => {
+      await enlarge(page);
+      const faults: string[] = [];
+      await page.locator('.home-play').click();
+      const setup = screen(page, 'new-game-screen');
+      await expect(setup.locator('.top-bar-title')).toBeVisible();
+      faults.push(...(await reflowFaults(page, 'new-game-screen')));
+      await setup.locator('.course-tile').click();
+      faults.push(...(await reflowFaults(page, 'course-picker-screen')));
+      await screen(page, 'course-picker-screen')
+        .locator('.course-card', { hasText: en.countrySlovenia })
+        .click();
+      faults.push(...(await reflowFaults(page, 'country-course-picker-screen')));
+      await screen(page, 'country-course-picker-screen')
+        .locator('.course-card', { hasText: 'Golf Lipica' })
+        .click();
+      await expect(setup.locator('.course-tile')).toContainText('Golf Lipica');
+      await setup.locator('.hole-set-select').click();
+      faults.push(...(await overlayFaults(page, 'ion-popover.select-popover ion-select-popover')));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+      await setup.locator('.player-slot-1').click();
+      faults.push(...(await reflowFaults(page, 'player-picker-screen')));
+      await screen(page, 'player-picker-screen').getByText('Ana Novak-Kovačič', { exact: true }).click();
+      faults.push(...(await overlayFaults(page, '.handicap-dialog')));
+      await page.locator('.handicap-dialog').getByRole('button', { name: en.ok }).click();
+      await expect(setup.locator('.player-slot-1')).toContainText('Ana Novak-Kovačič');
+      await setup.locator('.format-stablefordNet').click();
+      await expect(setup.locator('.player-count-4')).toBeVisible();
+      faults.push(...(await reflowFaults(page, 'new-game-screen')));
+      expect(faults).toEqual([]);
+    });
+
+    test('players, a player, courses, a country and a course', async ({ page }) => {
+      await enlarge(page);
+      const faults: string[] = [];
+      await page.locator('.home-players').click();
+      faults.push(...(await reflowFaults(page, 'players-screen')));
+      await screen(page, 'players-screen').getByRole('button', { name: en.newPlayerTitle }).click();
+      faults.push(...(await reflowFaults(page, 'player-edit-screen')));
+      await screen(page, 'player-edit-screen').locator('.top-bar-home').click();
+      await page.locator('.home-courses').click();
+      faults.push(...(await reflowFaults(page, 'courses-screen')));
+      await screen(page, 'courses-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
+      faults.push(...(await reflowFaults(page, 'country-course-list-screen')));
+      await screen(page, 'country-course-list-screen').locator('.course-card').first().click();
+      faults.push(...(await reflowFaults(page, 'course-details-screen')));
+      expect(faults).toEqual([]);
+    });
+
+    test('past games, their details and sharing a result', async ({ page }) => {
+      await writePreferences(page, {
+        past_matches_v1: JSON.stringify([encodeMatch(finishedMatch('m-large', ['playerAWin', 'halved']))]),
+        past_stableford_games_v1: JSON.stringify([encodeStablefordGame(finishedFlight())]),
+      });
+      await enlarge(page);
+      const faults: string[] = [];
+      await page.locator('.home-matches').click();
+      faults.push(...(await reflowFaults(page, 'past-games-screen')));
+      const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
+      await cards.filter({ hasText: en.matchPlayTitle }).locator('.past-game-open').click();
+      faults.push(...(await reflowFaults(page, 'past-match-details-screen')));
+      await screen(page, 'past-match-details-screen').locator('.top-bar-back').click();
+      await cards.filter({ hasText: en.stablefordNetTitle }).locator('.past-game-open').click();
+      faults.push(...(await reflowFaults(page, 'past-stableford-details-screen')));
+      await screen(page, 'past-stableford-details-screen').locator('.top-bar-back').click();
+      await cards
+        .filter({ hasText: en.matchPlayTitle })
+        .getByRole('button', { name: en.deletePastGameTitle })
+        .click();
+      faults.push(...(await overlayFaults(page, 'ion-alert .alert-wrapper')));
+      expect(faults).toEqual([]);
+    });
+
+    test('settings, the advanced settings, the trace log, the data and the online account', async ({
+      page,
+    }) => {
+      await enlarge(page);
+      const faults: string[] = [];
+      await page.locator('.home-settings').click();
+      const settings = screen(page, 'settings-screen');
+      await expect(settings.locator('ion-toggle').first()).toBeVisible();
+      faults.push(...(await reflowFaults(page, 'settings-screen')));
+      const tapArea = settings.getByTestId('advanced-tap-area');
+      for (let i = 0; i < 5; i++) await tapArea.click();
+      const advanced = screen(page, 'advanced-settings-screen');
+      await expect(advanced.locator('.top-bar-title')).toHaveText(en.advancedSettingsTitle);
+      faults.push(...(await reflowFaults(page, 'advanced-settings-screen')));
+      await advanced.getByRole('button', { name: en.traceLogButton }).click();
+      faults.push(...(await reflowFaults(page, 'trace-log-screen')));
+      await screen(page, 'trace-log-screen').locator('.top-bar-back').click();
+      for (const data of [en.profileDataButton, en.playersDataButton, en.gamesDataButton]) {
+        await advanced.getByRole('button', { name: data }).click();
+        faults.push(...(await reflowFaults(page, 'json-data-screen')));
+        await screen(page, 'json-data-screen').locator('.top-bar-back').click();
+        await expect(screen(page, 'json-data-screen')).toHaveCount(0);
+      }
+      await advanced.locator('.top-bar-back').click();
+      await settings.getByRole('button', { name: en.onlineStatusRegister }).click();
+      faults.push(...(await reflowFaults(page, 'online-screen')));
+      expect(faults).toEqual([]);
+    });
+
+    test('watching a shared match, and its live page', async ({ page, request, server }) => {
+      const ana = await registerAccount(request, server.baseUrl, 'Ana', 'Novak-Kovačič');
+      const bor = await registerAccount(request, server.baseUrl, 'Bor', 'Erdős');
+      const owner = await backendLogin(request, server.baseUrl, ana);
+      const watcher = await backendLogin(request, server.baseUrl, bor);
+      const gameId = randomUUID();
+      const created = await request.post(
+        `${server.baseUrl}/games?gameId=${gameId}&playerKey=${owner.playerKey}`,
+        {
+          data: {
+            format: 'matchPlay',
+            courseId: 'lipica-white',
+            startTimeUtc: new Date().toISOString(),
+            visibilityScope: 'groups',
+            holeSet: 'front9',
+            players: [
+              { id: owner.playerId, name: ana.name, handicap: 10 },
+              { id: watcher.playerId, name: bor.name, handicap: 10 },
+            ],
+          },
+        },
+      );
+      expect(created.status()).toBe(200);
+      const hole = await request.post(
+        `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${owner.playerKey}`,
+        {
+          data: {
+            hole: 1,
+            results: [
+              { playerId: owner.playerId, strokes: 4 },
+              { playerId: watcher.playerId, strokes: 5 },
+            ],
+          },
+        },
+      );
+      expect(hole.status()).toBe(200);
+      const link = await request.post(
+        `${server.baseUrl}/games/${gameId}/live-links?playerKey=${owner.playerKey}`,
+        { data: {} },
+      );
+      const { url } = (await link.json()) as { url: string };
+
+      await logInOnline(page, server.baseUrl, bor);
+      await enlarge(page);
+      const faults: string[] = [];
+      await page.locator('.home-watch').click();
+      const list = screen(page, 'watch-games-screen');
+      await expect(list.getByTestId('watch-game-card')).toHaveCount(1);
+      faults.push(...(await reflowFaults(page, 'watch-games-screen')));
+      await list.getByRole('button', { name: en.watchGameButton }).click();
+      await expect(screen(page, 'watched-game-screen').getByTestId('watch-hole-card').first()).toBeVisible();
+      faults.push(...(await reflowFaults(page, 'watched-game-screen')));
+
+      await page.goto(url);
+      await expect(page.locator('.status-text')).toHaveText(en.matchLeading(ana.name, 1));
+      await enlarge(page);
+      // The live page has no controls: it is read, not operated.
+      faults.push(...(await reflowFaults(page, 'main#live', false)));
+      expect(faults).toEqual([]);
     });
   });

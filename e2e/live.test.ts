@@ -76,6 +76,11 @@ test('a person without the app follows a shared match live from its link, until 
   await expect(status).toHaveText(en.matchLeading(owner.name, 1), { timeout: 2000 });
   expect(Date.now() - postedAt).toBeLessThan(2000);
   await expect(watcher.locator('.card tbody tr').first()).toContainText(owner.name);
+  // Only what changed goes to the page's one live region; the redrawn game is not live.
+  await expect(watcher.locator('[aria-live]')).toHaveCount(1);
+  await expect(watcher.getByRole('status')).toHaveText(
+    en.matchChangeAnnouncement(1, en.winsHoleLabel(owner.name), en.matchLeading(owner.name, 1)),
+  );
   expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
 
   const board = await visitor(browser, 'sl-SI');
@@ -171,6 +176,12 @@ test('a Stableford flight on its live link: leaderboard, hole card, the board vi
   expect((await post(2, 5, 4)).status()).toBe(200);
   await expect(watcher.locator('.card tbody tr').nth(1)).toContainText('4');
   await expect(leaderboard.first()).toContainText(en.holesPlayedLabel(2));
+  // The hole's two scores, each with its player's total and place, and nothing of the first hole.
+  const announcement = watcher.getByRole('status');
+  await expect(announcement).toContainText(`Hole 2, ${owner.name}: `);
+  await expect(announcement).toContainText(`Hole 2, Gaja Gost: `);
+  await expect(announcement).not.toContainText('Hole 1');
+  await expect(watcher.locator('[aria-live]')).toHaveCount(1);
   expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
 
   await watcher.setViewportSize({ width: 1280, height: 720 });

@@ -101,7 +101,7 @@ test('courses are browsed by country in two languages', async ({ page }) => {
 
   await lipica.click();
   const details = screen(page, 'course-details-screen');
-  await expect(details.locator('th')).toHaveText([
+  await expect(details.locator('thead th')).toHaveText([
     en.holeLabel,
     en.parLabel,
     en.strokeIndexLabel,

@@ -371,6 +371,24 @@ export interface AppLocalizations {
   stablefordWinShareText(winnerName: string, points: number, others: string, course: string): string;
   stablefordSoloShareText(playerName: string, points: number, course: string): string;
   pickUpLabel(playerName: string): string;
+  /** Told to a screen reader after a hole result: "Hole 5: Bor wins the hole. Bor leads 1 UP." */
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string;
+  /** Told after a Stableford score: "Hole 5, Ana: 2 points, total 12, position 1." */
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string;
+  /** Net Stableford points of one hole: "2 points". */
+  stablefordPointsLabel(points: number): string;
+  /** The connection check's lines: the checked address, then what its endpoint answered. */
+  gamesAliveCheckLine(url: string): string;
+  healthCheckLine(url: string): string;
+  endpointCheckFailedLine(url: string, path: string, status: number): string;
+  /** `reason`: the backend's own text, shown as it came. */
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string;
 }
 
 /** One text per failure the backend services report. */

@@ -566,6 +566,40 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${playerName} hat den Ball aufgehoben`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Loch ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Loch ${holeNumber}, ${playerName}: ${result}, gesamt ${total}, Platz ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} Punkt`, other: `${points} Punkte` });
+  }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive liefert Status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health liefert ok, Datenbank connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} fehlgeschlagen: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} fehlgeschlagen: ${status} (${reason}).`;
+  }
+
   private _points(points: number, plural: string): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} Punkt`,

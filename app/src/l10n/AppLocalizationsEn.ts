@@ -563,6 +563,40 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `${playerName} picked up`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Hole ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Hole ${holeNumber}, ${playerName}: ${result}, total ${total}, position ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
+  }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive returns status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health returns ok, database connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} failed: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} failed: ${status} (${reason}).`;
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
   }

@@ -561,6 +561,44 @@ export class AppLocalizationsHr implements AppLocalizations {
     return `${playerName}: loptica podignuta`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Rupa ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Rupa ${holeNumber}, ${playerName}: ${result}, ukupno ${total}, mjesto ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} bod`,
+      few: `${points} boda`,
+      other: `${points} bodova`,
+    });
+  }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive vraća status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health vraća ok, baza je connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} nije uspio: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} nije uspio: ${status} (${reason}).`;
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} bod`,

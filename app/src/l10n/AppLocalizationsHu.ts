@@ -560,4 +560,38 @@ export class AppLocalizationsHu implements AppLocalizations {
   pickUpLabel(playerName: string): string {
     return `${playerName} felvette a labdát`;
   }
+
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `${holeNumber}. lyuk: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `${holeNumber}. lyuk, ${playerName}: ${result}, összesen ${total}, ${position}. hely.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return `${points} pont`;
+  }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nA GET /games/alive válasza: status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nA GET /health válasza: ok, adatbázis connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nA GET ${path} sikertelen: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nA GET ${path} sikertelen: ${status} (${reason}).`;
+  }
 }

@@ -567,6 +567,40 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `${playerName} ha raccolto la palla`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Buca ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Buca ${holeNumber}, ${playerName}: ${result}, totale ${total}, posizione ${position}.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, { one: `${points} punto`, other: `${points} punti` });
+  }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive restituisce status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health restituisce ok, database connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} non riuscita: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} non riuscita: ${status} (${reason}).`;
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} punto`, other: `${points} punti` });
   }

@@ -565,6 +565,45 @@ export class AppLocalizationsSl implements AppLocalizations {
     return `${playerName}: pobrana žogica`;
   }
 
+  matchChangeAnnouncement(holeNumber: number, result: string, matchState: string): string {
+    return `Luknja ${holeNumber}: ${result}. ${matchState}.`;
+  }
+
+  stablefordChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    total: number,
+    position: number,
+  ): string {
+    return `Luknja ${holeNumber}, ${playerName}: ${result}, skupaj ${total}, ${position}. mesto.`;
+  }
+
+  stablefordPointsLabel(points: number): string {
+    return selectPluralForm(this.localeName, points, {
+      one: `${points} točka`,
+      two: `${points} točki`,
+      few: `${points} točke`,
+      other: `${points} točk`,
+    });
+  }
+
+  gamesAliveCheckLine(url: string): string {
+    return `URL: ${url}\nGET /games/alive vrne status alive.`;
+  }
+
+  healthCheckLine(url: string): string {
+    return `URL: ${url}\nGET /health vrne ok, baza je connected.`;
+  }
+
+  endpointCheckFailedLine(url: string, path: string, status: number): string {
+    return `URL: ${url}\nGET ${path} ni uspel: ${status}.`;
+  }
+
+  endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
+    return `URL: ${url}\nGET ${path} ni uspel: ${status} (${reason}).`;
+  }
+
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, {
       one: `${points} točka`,

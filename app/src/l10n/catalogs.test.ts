@@ -74,6 +74,13 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   stablefordWinShareText: ['Ana Novak', 38, 'Bor 35, Cid 31', 'Golf Lipica'],
   stablefordSoloShareText: ['Ana Novak', 38, 'Golf Lipica'],
   pickUpLabel: ['Ana Novak'],
+  matchChangeAnnouncement: [5, 'Bor wins the hole', 'Bor leads 1 UP'],
+  stablefordChangeAnnouncement: [5, 'Ana Novak', '2 points', 12, 1],
+  stablefordPointsLabel: [2],
+  gamesAliveCheckLine: ['https://golf.example/games/alive?playerKey=********'],
+  healthCheckLine: ['https://golf.example/health'],
+  endpointCheckFailedLine: ['https://golf.example/health', '/health', 500],
+  endpointCheckFailedReasonLine: ['https://golf.example/health', '/health', 503, 'database down'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -417,6 +424,7 @@ const COUNTED_MESSAGES: Record<string, CountedMessage> = {
   courseCountLabel: (catalog, count) => catalog.courseCountLabel(count),
   setAsideEntriesLabel: (catalog, count) => catalog.setAsideEntriesLabel(count),
   stablefordSoloShareText: (catalog, count) => catalog.stablefordSoloShareText('Ana', count, 'Lipica'),
+  stablefordPointsLabel: (catalog, count) => catalog.stablefordPointsLabel(count),
 };
 
 // Each form with # for the count, one per CLDR category of the language.
@@ -452,6 +460,12 @@ const COUNTED_FORMS: [SupportedLanguageCode, keyof typeof COUNTED_MESSAGES, Form
   ['de', 'setAsideEntriesLabel', { one: '# Eintrag', other: '# Einträge' }],
   ['it', 'courseCountLabel', { one: '# campo', other: '# campi' }],
   ['it', 'setAsideEntriesLabel', { one: '# voce', other: '# voci' }],
+  ['sl', 'stablefordPointsLabel', { one: '# točka', two: '# točki', few: '# točke', other: '# točk' }],
+  ['hr', 'stablefordPointsLabel', { one: '# bod', few: '# boda', other: '# bodova' }],
+  ['hu', 'stablefordPointsLabel', { one: '# pont', other: '# pont' }],
+  ['en', 'stablefordPointsLabel', { one: '# point', other: '# points' }],
+  ['de', 'stablefordPointsLabel', { one: '# Punkt', other: '# Punkte' }],
+  ['it', 'stablefordPointsLabel', { one: '# punto', other: '# punti' }],
 ];
 
 describe('plural forms against CLDR', () => {

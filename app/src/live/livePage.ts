@@ -2,20 +2,21 @@ import type { JsonObject } from '@/core/utils/jsonReading';
 import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
 import { BoardPages } from './boardPages';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
-import { renderLiveView, type ConnectionState } from './liveView';
+import { liveAnnouncement } from './liveAnnouncement';
+import { renderLiveView, type ConnectionState, type LiveViewState } from './liveView';
 import './live.css';
 
 /**
  * The public page of a live link: it follows the game's event stream (the browser resumes it from
- * the last event id by itself) and redraws the game after every event.
+ * the last event id by itself) and redraws the game after every event. The redrawn game is not live:
+ * a region of its own announces what changed.
  */
 async function start(): Promise<void> {
   const root = document.getElementById('live');
-  if (root === null) return;
+  const announcer = document.getElementById('live-announcement');
+  if (root === null || announcer === null) return;
   const board = new URLSearchParams(location.search).get('view') === 'board';
   document.body.classList.toggle('board', board);
-  // The board turns its pages by itself: a screen reader would hear every turn.
-  if (board) root.setAttribute('aria-live', 'off');
   const pages = board ? new BoardPages(root) : undefined;
   if (pages !== undefined) window.addEventListener('resize', () => pages.apply());
   const language = liveLanguage(navigator.languages);
@@ -24,10 +25,15 @@ async function start(): Promise<void> {
 
   let game: JsonObject | undefined;
   let connection: ConnectionState = 'open';
+  let drawn: LiveViewState | undefined;
   const draw = () => {
     const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date());
     const completed = isLiveGameCompleted(game);
-    root.replaceChildren(...renderLiveView(l10n, { snapshot, connection, completed }));
+    const state: LiveViewState = { snapshot, connection, completed };
+    root.replaceChildren(...renderLiveView(l10n, state));
+    const announcement = drawn === undefined ? undefined : liveAnnouncement(l10n, drawn, state);
+    if (announcement !== undefined) announcer.textContent = announcement;
+    drawn = state;
     pages?.apply();
     const live = snapshot !== undefined && !completed && connection === 'open';
     document.title = live ? `${l10n.appTitle} – ${l10n.liveBadge}` : l10n.appTitle;

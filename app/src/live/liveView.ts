@@ -71,10 +71,14 @@ function matchView(l10n: AppLocalizations, match: MatchModel, state: GameState):
     h(
       'tr',
       { style: `background:${holeResultColor(hole.result)}` },
-      h('th', { scope: 'row' }, String(hole.courseHole.holeNumber)),
-      h('td', {}, String(hole.courseHole.par)),
+      h('th', { scope: 'row', 'data-label': l10n.holeLabel }, String(hole.courseHole.holeNumber)),
+      h('td', { 'data-label': l10n.parLabel }, String(hole.courseHole.par)),
       h('td', { class: 'result' }, nameOf(hole.result)),
-      h('td', {}, hole.result === 'notPlayed' ? '' : matchScoreLabel(l10n, hole.cumulativeScoreForA)),
+      h(
+        'td',
+        { 'data-label': l10n.totalShortLabel },
+        hole.result === 'notPlayed' ? '' : matchScoreLabel(l10n, hole.cumulativeScoreForA),
+      ),
     ),
   );
   return h(
@@ -167,14 +171,17 @@ function stablefordView(l10n: AppLocalizations, game: StablefordGameModel, state
         h(
           'tr',
           {},
-          h('th', { scope: 'row' }, String(entry.courseHole.holeNumber)),
-          h('td', {}, String(entry.courseHole.par)),
+          h('th', { scope: 'row', 'data-label': l10n.holeLabel }, String(entry.courseHole.holeNumber)),
+          h('td', { 'data-label': l10n.parLabel }, String(entry.courseHole.par)),
           ...game.players.map((player) => {
             const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);
-            if (score === undefined || !score.isConfirmed) return h('td', {}, '-');
+            if (score === undefined || !score.isConfirmed) return h('td', { 'data-label': player.name }, '-');
             return h(
               'td',
-              { style: `background:${scoreToParColor(score, entry.courseHole.par, false)}` },
+              {
+                'data-label': player.name,
+                style: `background:${scoreToParColor(score, entry.courseHole.par, false)}`,
+              },
               h('strong', {}, String(score.grossStrokes)),
               h('small', {}, points(score.netPoints, score.grossPoints)),
             );
@@ -203,13 +210,16 @@ function stablefordView(l10n: AppLocalizations, game: StablefordGameModel, state
   );
 }
 
-/** The whole page for a state: the game, and a note while the connection is not open. */
+/**
+ * The whole page for a state: the game, and a note while the connection is not open. A link that stopped
+ * working is an alert, drawn once; the page's live region announces a reconnection.
+ */
 export function renderLiveView(l10n: AppLocalizations, state: LiveViewState): HTMLElement[] {
   const note =
     state.connection === 'unavailable'
       ? h('p', { class: 'note', role: 'alert' }, l10n.liveLinkUnavailable)
       : state.connection === 'reconnecting'
-        ? h('p', { class: 'note', role: 'status' }, l10n.liveReconnecting)
+        ? h('p', { class: 'note' }, l10n.liveReconnecting)
         : undefined;
   const { snapshot } = state;
   const game =

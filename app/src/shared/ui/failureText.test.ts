@@ -10,7 +10,7 @@ import { AppLocalizationsHr } from '@/l10n/AppLocalizationsHr';
 import { AppLocalizationsHu } from '@/l10n/AppLocalizationsHu';
 import { AppLocalizationsIt } from '@/l10n/AppLocalizationsIt';
 import { AppLocalizationsSl } from '@/l10n/AppLocalizationsSl';
-import { failureText, shownBackendMessage, shownFailureText } from './failureText';
+import { failureText, shownBackendMessage, shownConnectionCheckLine, shownFailureText } from './failureText';
 
 const CATALOGS = [
   new AppLocalizationsDe(),
@@ -56,6 +56,36 @@ describe('failureText', () => {
       'The server returned no game data.',
     );
   });
+});
+
+describe('shownConnectionCheckLine', () => {
+  const url = 'http://127.0.0.1:8080/games/alive?playerKey=********';
+  it.each([
+    [
+      `URL: ${url}\nGET /games/alive vrne status alive.`,
+      `URL: ${url}\nGET /games/alive returns status alive.`,
+    ],
+    [
+      'URL: http://127.0.0.1:8080/health\nGET /health vrne ok, baza je connected.',
+      'URL: http://127.0.0.1:8080/health\nGET /health returns ok, database connected.',
+    ],
+    ['URL: http://h/health\nGET /health ni uspel: 500.', 'URL: http://h/health\nGET /health failed: 500.'],
+    [
+      'URL: http://h/health\nGET /health ni uspel: 503 (database (primary) down).',
+      'URL: http://h/health\nGET /health failed: 503 (database (primary) down).',
+    ],
+  ])('shows the backend client’s line %j in English', (line, shown) => {
+    expect(shownConnectionCheckLine(line, english)).toBe(shown);
+  });
+
+  it.each(CATALOGS.map((catalog) => [catalog.localeName, catalog] as const))(
+    '%s keeps the address and the status, and a line of another kind as it is',
+    (_code, l10n) => {
+      const shown = shownConnectionCheckLine('URL: http://h/health\nGET /health ni uspel: 500.', l10n);
+      expect(shown).toMatch(/^URL: http:\/\/h\/health\nA? ?GET \/health .*500\.$/);
+      expect(shownConnectionCheckLine('something else', l10n)).toBe('something else');
+    },
+  );
 });
 
 const SOURCE_ROOT = fileURLToPath(new URL('../..', import.meta.url));

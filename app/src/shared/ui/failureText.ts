@@ -73,3 +73,25 @@ export function failureText(error: unknown, l10n: AppLocalizations): string {
   const text = error instanceof Error ? error.message : String(error);
   return text.replace(/^Exception: /, '');
 }
+
+/*
+ * The connection check's lines as the backend client composes them (its own texts, tested word for
+ * word), each with the checked address first.
+ */
+const GAMES_ALIVE_LINE = /^URL: (.*)\nGET \/games\/alive vrne status alive\.$/;
+const HEALTH_LINE = /^URL: (.*)\nGET \/health vrne ok, baza je connected\.$/;
+const FAILED_LINE = /^URL: (.*)\nGET (\S+) ni uspel: (\d+)(?: \(([\s\S]*)\))?\.$/;
+
+/** A line of the connection check in the golfer's language; the address and the backend's reason as they are. */
+export function shownConnectionCheckLine(line: string, l10n: AppLocalizations): string {
+  const alive = GAMES_ALIVE_LINE.exec(line);
+  if (alive !== null) return l10n.gamesAliveCheckLine(alive[1] ?? '');
+  const health = HEALTH_LINE.exec(line);
+  if (health !== null) return l10n.healthCheckLine(health[1] ?? '');
+  const failed = FAILED_LINE.exec(line);
+  if (failed === null) return line;
+  const [, url = '', path = '', status = '', reason] = failed;
+  return reason === undefined
+    ? l10n.endpointCheckFailedLine(url, path, Number(status))
+    : l10n.endpointCheckFailedReasonLine(url, path, Number(status), reason);
+}

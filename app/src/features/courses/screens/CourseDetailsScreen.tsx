@@ -5,7 +5,7 @@ import { formatCourseTitle } from '../courseDisplay';
 import type { Course } from '@holvanta/golf';
 import '../widgets/courses.css';
 
-/** A course's holes in a table that scrolls sideways; read-only. */
+/** A course's holes in a table that scrolls sideways, a card per hole at large text; read-only. */
 export function CourseDetailsScreen({ course }: { readonly course: Course }) {
   const l10n = useAppLocalizations();
   return (
@@ -32,11 +32,14 @@ export function CourseDetailsScreen({ course }: { readonly course: Course }) {
             <tbody>
               {course.holes.map((hole, index) => (
                 <tr key={index}>
-                  <td>{hole.holeNumber}</td>
-                  <td>{hole.par}</td>
-                  <td>{hole.strokeIndex}</td>
-                  <td>{hole.lengthMen}</td>
-                  <td>{hole.lengthLadies}</td>
+                  {/* Each cell names its column too: at large text the rows are laid out as cards. */}
+                  <th scope="row" data-label={l10n.holeLabel}>
+                    {hole.holeNumber}
+                  </th>
+                  <td data-label={l10n.parLabel}>{hole.par}</td>
+                  <td data-label={l10n.strokeIndexLabel}>{hole.strokeIndex}</td>
+                  <td data-label={l10n.menLabel}>{hole.lengthMen}</td>
+                  <td data-label={l10n.ladiesLabel}>{hole.lengthLadies}</td>
                 </tr>
               ))}
             </tbody>

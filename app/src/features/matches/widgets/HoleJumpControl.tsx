@@ -64,7 +64,10 @@ export const HoleJumpControl = memo(function HoleJumpControl({
   onJump,
 }: HoleJumpControlProps) {
   return (
-    <div className="hole-jump-control" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+    <div
+      className="hole-jump-control"
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2 }}
+    >
       <StepButton icon={chevronBack} label={previousLabel} enabled={canGoBack} onClick={onBack} />
       <span
         className="hole-jump-label"

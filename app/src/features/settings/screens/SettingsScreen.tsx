@@ -17,6 +17,7 @@ import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { PlayerHcpUpdateService, openOnlineScreen } from '@/features/players';
 import { FormField } from '@/shared/ui/FormField';
+import { shownConnectionCheckLine } from '@/shared/ui/failureText';
 import { MessageBox } from './MessageBox';
 import { openAdvancedSettingsScreen } from './settingsScreens';
 import {
@@ -224,14 +225,14 @@ function SyncCard({ state }: { readonly state: SettingsScreenState }) {
           <MessageBox
             title={l10n.serverReachabilityTitle}
             text={checkResult.gamesAliveOk ? l10n.reachableLabel : l10n.unreachableLabel}
-            detail={checkResult.gamesAliveMessage}
+            detail={shownConnectionCheckLine(checkResult.gamesAliveMessage, l10n)}
             icon={checkResult.gamesAliveOk ? checkmarkCircleOutline : informationCircleOutline}
             tone={checkResult.gamesAliveOk ? 'good' : 'issue'}
           />
           <MessageBox
             title={l10n.backendHealthTitle}
             text={healthGood ? l10n.healthyLabel : l10n.issueDetectedLabel}
-            detail={checkResult.healthMessage}
+            detail={shownConnectionCheckLine(checkResult.healthMessage, l10n)}
             icon={healthGood ? checkmarkCircleOutline : informationCircleOutline}
             tone={healthGood ? 'good' : 'issue'}
           />

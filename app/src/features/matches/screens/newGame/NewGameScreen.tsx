@@ -5,6 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { useSelectPopoverOptions } from '@/app/widgets/selectPopover';
 import { generateUuidV4 } from '@/core/utils/uuid';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
@@ -29,6 +30,7 @@ export function NewGameScreen() {
   const entry = useScreen();
   const [presentToast] = useToast();
   const [presentAlert] = useAlert();
+  const holeSetPopover = useSelectPopoverOptions(l10n.roundType);
   const [progress, setProgress] = useState<{ onCancel: () => void } | undefined>(undefined);
   const [state] = useState(() => {
     const view: GameSetupView = {
@@ -156,6 +158,7 @@ export function NewGameScreen() {
               className="hole-set-select"
               aria-label={l10n.roundType}
               interface="popover"
+              interfaceOptions={holeSetPopover}
               value={setup.holeSet}
               onIonChange={(event) => state.setHoleSet(event.detail.value as MatchHoleSet)}
             >

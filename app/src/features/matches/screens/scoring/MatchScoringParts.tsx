@@ -11,6 +11,8 @@ import { MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 import { CelebrationBurst } from '@/features/matches/widgets/CelebrationBurst';
 import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
+import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
+import { matchChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
 import { MatchScorecard } from '@/features/matches/widgets/MatchScorecard';
 import { matchScoreColor } from '@/features/matches/widgets/scoringColors';
 import { incompleteHolesText } from './incompleteEntry';
@@ -83,7 +85,7 @@ export function MatchHeader({ state }: PartProps) {
     <div className="hole-card scoring-header">
       <div className="hole-card-content" style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontWeight: 700, fontSize: '1.5rem' }}>
+          <div style={{ fontWeight: 700, fontSize: '1.5rem', lineHeight: 1.25 }}>
             {match.playerA.name} {l10n.vsLabel} {match.playerB.name}
           </div>
           <div>{formatCourseTitle(l10n, match.course)}</div>
@@ -171,12 +173,19 @@ export function MatchHoleList({
   );
 }
 
+/** Tells a screen reader each hole result and the match after it. */
+export function MatchAnnouncer({ state }: PartProps) {
+  const match = useSelector(state, select.match);
+  return <ResultAnnouncer game={match} describeChange={matchChangeAnnouncement} />;
+}
+
 /** The sideways scorecard. */
 export function MatchLandscape({ state }: { readonly state: MatchScoringScreenState }) {
   const match = useSelector(state, select.match);
   const zoom = useSelector(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
+      <MatchAnnouncer state={state} />
       <MatchScorecard
         match={match}
         nameA={match.playerA.name}

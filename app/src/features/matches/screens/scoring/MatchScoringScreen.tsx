@@ -10,7 +10,13 @@ import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/
 import { shareableMatch } from '@/features/matches/texts/gameShareTexts';
 import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
-import { MatchHeader, MatchHoleList, MatchJumpControl, MatchLandscape } from './MatchScoringParts';
+import {
+  MatchAnnouncer,
+  MatchHeader,
+  MatchHoleList,
+  MatchJumpControl,
+  MatchLandscape,
+} from './MatchScoringParts';
 import { useFeatureServices } from '@/features/featureServices';
 import type { MatchModel } from '@holvanta/golf';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
@@ -95,6 +101,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         title={l10n.matchTitle}
         showHome
         showBack
+        compact
         actions={
           <>
             <MatchJumpControl state={state} jumpTo={jumpTo} />
@@ -115,6 +122,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         <MatchHeader state={state} />
         <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
         <MatchHoleList state={state} cardRef={setCardRef} />
+        <MatchAnnouncer state={state} />
         <div className="ion-padding">
           <IonButton expand="block" onClick={() => void state.finish()}>
             {l10n.finishRound}

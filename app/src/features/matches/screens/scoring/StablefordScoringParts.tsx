@@ -9,6 +9,8 @@ import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import { StablefordScoringService } from '@holvanta/golf';
 import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
+import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
+import { stablefordChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
 import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';
 import { incompleteHolesText } from './incompleteEntry';
 import { StablefordHoleCard, type StablefordRowActions } from './StablefordHoleCard';
@@ -198,6 +200,12 @@ export function StablefordHoleList({
   );
 }
 
+/** Tells a screen reader each changed score, with the player's total and place. */
+export function StablefordAnnouncer({ state }: PartProps) {
+  const game = useSelector(state, select.game);
+  return <ResultAnnouncer game={game} describeChange={stablefordChangeAnnouncement} />;
+}
+
 /** The sideways scorecard. */
 export function StablefordLandscape({ state }: { readonly state: StablefordScoringScreenState }) {
   const game = useSelector(state, select.game);
@@ -205,6 +213,7 @@ export function StablefordLandscape({ state }: { readonly state: StablefordScori
   const zoom = useSelector(state, select.zoomToFit);
   return (
     <IonContent scrollY={false}>
+      <StablefordAnnouncer state={state} />
       <StablefordScorecard
         game={game}
         totals={StablefordScoringService.totals(game)}

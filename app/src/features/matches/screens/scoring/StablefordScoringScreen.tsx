@@ -13,6 +13,7 @@ import { appScoringServices } from './scoringServices';
 import { ScoringStartCapture } from './ScoringStartCapture';
 import {
   StablefordAddPlayerCard,
+  StablefordAnnouncer,
   StablefordHeader,
   StablefordHoleList,
   StablefordJumpControl,
@@ -96,6 +97,7 @@ export function StablefordScoringScreen({
         title={l10n.stablefordNetTitle}
         showHome
         showBack
+        compact
         actions={
           <>
             <StablefordJumpControl state={state} jumpTo={jumpTo} />
@@ -110,6 +112,7 @@ export function StablefordScoringScreen({
         <StablefordAddPlayerCard state={state} />
         <StablefordLeaderboard state={state} />
         <StablefordHoleList state={state} cardRef={setCardRef} />
+        <StablefordAnnouncer state={state} />
         <div className="ion-padding">
           <IonButton expand="block" onClick={() => void state.finish()}>
             {l10n.finishGame}
