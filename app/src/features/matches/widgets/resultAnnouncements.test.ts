@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { ANA, BOR, COURSE, flight } from '@/features/matches/data/testing/gameFixtures';
-import { MatchFactory } from '@/features/matches/services/MatchFactory';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import { MatchFactory, MatchResultService, StablefordScoringService } from '@holvanta/golf';
 import { matchChangeAnnouncement, stablefordChangeAnnouncement } from './resultAnnouncements';
 
 const en = new AppLocalizationsEn();

@@ -1,9 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { MatchModel } from '@/features/matches/models/MatchModel';
-import type { StablefordGameModel } from '@/features/matches/models/StablefordGameModel';
-import type { StablefordPlayerHoleScore } from '@/features/matches/models/StablefordPlayerHoleScore';
-import { MatchResultService } from '@/features/matches/services/MatchResultService';
-import { StablefordScoringService } from '@/features/matches/services/StablefordScoringService';
+import type { MatchModel, StablefordGameModel, StablefordPlayerHoleScore } from '@holvanta/golf';
+import { MatchResultService, StablefordScoringService } from '@holvanta/golf';
 
 /*
  * What a screen reader is told after a change of a game: one short sentence per changed result,

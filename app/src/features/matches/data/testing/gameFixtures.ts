@@ -24,7 +24,7 @@ export const ANA = new Player({
   handicapInput: '12,4',
   phone: '+386 40 111 222',
 });
-const BOR = new Player({
+export const BOR = new Player({
   localPlayerId: 'p-bor',
   name: 'Bor',
   handicap: 20,
