@@ -20,13 +20,25 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     const list = await get('/courses?playerKey=anything');
     expect(list.statusCode).toBe(200);
     expect(list.json()).toEqual([
-      { id: 'lipica-white', name: 'Golf Lipica', countryCode: 'si', teeName: 'Yellow', holeCount: 18 },
+      {
+        id: 'lipica-white',
+        name: 'Golf Lipica',
+        countryCode: 'si',
+        teeName: 'Yellow',
+        holeCount: 18,
+        courseName: null,
+        version: 1,
+        addedBy: null,
+      },
       {
         id: 'hardingpark-white',
         name: 'TPC Harding Park',
         countryCode: 'us',
         teeName: 'White',
         holeCount: 18,
+        courseName: null,
+        version: 1,
+        addedBy: null,
       },
     ]);
     const course = (await get('/courses/hardingpark-white')).json();

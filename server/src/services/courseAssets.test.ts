@@ -38,6 +38,8 @@ describe('readCourseAssets', () => {
           { holeNumber: 1, strokeIndex: 5, par: 4, lengthMen: 320, lengthLadies: 320 },
           { holeNumber: 2, strokeIndex: 1, par: 5, lengthMen: 480, lengthLadies: 480 },
         ],
+        courseName: null,
+        ratings: {},
       },
     ]);
   });
