@@ -1,4 +1,3 @@
-import { courseGroupKey, validateCourse, validateCourses } from '@holvanta/golf';
 import { ROUTES } from '@holvanta/protocol';
 import type { CourseBody } from '@holvanta/protocol';
 import type { Static } from '@sinclair/typebox';
@@ -10,7 +9,8 @@ import { noStore } from '../http/routing';
 import type { CourseData } from '../services/courseAssets';
 import { CourseCatalogue, courseJson } from '../services/courseCatalogue';
 import { courseSummaryJson } from '../services/courseCatalogue';
-import { golfCourse, readRatings } from '../services/courseForms';
+import { catalogueProblems } from '../services/courseChecks';
+import { readRatings } from '../services/courseForms';
 import { courseProblemsText } from '../services/courseProblems';
 import { validateShownText } from './validation';
 
@@ -41,26 +41,13 @@ function courseFromBody(id: string, body: Static<typeof CourseBody>): CourseData
   };
 }
 
-/**
- * The rules of golf, as the phone applies them, and one tee of a name per course in the catalogue
- * (another golfer's "Golf X, Yellow" is not published twice).
- */
+/** The rules of golf (400) and one tee of a name per course in the catalogue (409). */
 function checkCourse(course: CourseData, catalogue: CourseCatalogue): void {
-  const tee = golfCourse(course);
-  const problems = validateCourse(tee);
-  if (problems.length > 0) throw new ApiError(400, courseProblemsText(problems), 'invalid_course');
-  const group = courseGroupKey(tee);
-  const siblings = catalogue
-    .list()
-    .filter((other) => other.id !== course.id)
-    .map(golfCourse)
-    .filter((other) => courseGroupKey(other) === group);
-  const repeated = validateCourses([...siblings, tee]).some(
-    (problem) => problem.code === 'teeNameRepeated' && problem.coursePosition === siblings.length + 1,
-  );
-  if (repeated) {
+  const problems = catalogueProblems(course, catalogue.all());
+  if (problems.some((problem) => problem.code === 'teeNameRepeated')) {
     throw new ApiError(409, 'The catalogue already has this tee of this course.', 'tee_exists');
   }
+  if (problems.length > 0) throw new ApiError(400, courseProblemsText(problems), 'invalid_course');
 }
 
 /** Refuses early what the write would refuse too: another's course, or an update of none. */

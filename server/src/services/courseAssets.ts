@@ -88,6 +88,11 @@ function readCourse(file: JsonObject, index: JsonObject): CourseData {
   };
 }
 
+/** One course file standing alone, every member its own (no index to fall back on). */
+export function readCourseFile(file: JsonObject): CourseData {
+  return readCourse(file, {});
+}
+
 /**
  * Reads the app's course files: the index courses.json and the course files it names.
  * Any unreadable file fails the whole reading, as it does in the app.
