@@ -197,15 +197,13 @@ describe.each(TEST_DIALECTS)('the courses command on %s', (dialect) => {
           name: 'Golf Arboretum',
           countryCode: 'si',
           teeName: null,
-          holes: holes
-            .slice(0, 9)
-            .map((hole, i) => ({
-              holeNumber: i + 1,
-              strokeIndex: i + 1,
-              par: 4,
-              lengthMen: 280,
-              lengthLadies: 250,
-            })),
+          holes: holes.slice(0, 9).map((hole, i) => ({
+            holeNumber: i + 1,
+            strokeIndex: i + 1,
+            par: 4,
+            lengthMen: 280,
+            lengthLadies: 250,
+          })),
         },
         {
           id: 'bad-par',
