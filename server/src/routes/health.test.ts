@@ -139,6 +139,42 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     }
   });
 
+  it('seeds the courses that keep the rules of golf, rated ones with their ratings, and names those it leaves out', async () => {
+    const dir = join(t.config.outboxDir, '..', 'some-courses');
+    await mkdir(dir, { recursive: true });
+    const holes = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ hole: i + 1, strokes: i + 1, par: 4, meters: 300 }));
+    const ratings = { men: { courseRating: 66.1, slopeRating: 117 }, ladies: null };
+    const files: Record<string, object> = {
+      'courses.json': [{ path: 'nine.json' }, { path: 'ten.json' }],
+      'nine.json': {
+        id: 'nine',
+        name: 'Golf Nine',
+        countryCode: 'si',
+        courseName: 'Nine',
+        ratings,
+        holes: holes(9),
+      },
+      'ten.json': { id: 'ten', name: 'Golf Ten', countryCode: 'si', holes: holes(10) },
+    };
+    for (const [name, value] of Object.entries(files))
+      await writeFile(join(dir, name), JSON.stringify(value));
+    const seeded = await startTestApp(dialect, { COURSES_DIR: dir });
+    try {
+      const list = (await seeded.app.inject({ method: 'GET', url: '/courses' })).json();
+      expect(list.map((course: { id: string }) => course.id)).toEqual(['nine']);
+      expect((await seeded.app.inject({ method: 'GET', url: '/courses/nine' })).json()).toMatchObject({
+        courseName: 'Nine',
+        ratings: { men: { courseRating: 66.1, slopeRating: 117, front9: null, back9: null }, ladies: null },
+      });
+      expect(seeded.logText()).toContain(
+        'Course ten not seeded: The course is not valid: A tee has 9 or 18 holes.',
+      );
+    } finally {
+      await seeded.close();
+    }
+  });
+
   it('seeds nothing and still starts when the course files are missing', async () => {
     const dir = join(t.config.outboxDir, '..', 'empty-courses');
     await mkdir(dir, { recursive: true });
