@@ -213,6 +213,7 @@ describe.each(TEST_DIALECTS)('publishing courses on %s', (dialect) => {
     ['a lone surrogate', { courseName: 'Golf \uD800' }],
     ['a country of three letters', { countryCode: 'svn' }],
     ['an id with a slash', { id: 'a/b' }],
+    ['an id of dots alone', { id: '..' }],
     ['a name that is too long', { name: 'G'.repeat(101) }],
   ])('refuses %s as a bad request and stores nothing', async (_, changes) => {
     const before = await f.t.db.selectFrom('courses').select('id').execute();

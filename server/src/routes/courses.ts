@@ -14,6 +14,9 @@ import { readRatings } from '../services/courseForms';
 import { courseProblemsText } from '../services/courseProblems';
 import { validateShownText } from './validation';
 
+/** How old the catalogue a download is served from may be: another process's change shows within it. */
+const CATALOGUE_FRESHNESS_MS = 1000;
+
 /** Courses one account may have in the catalogue at once: every phone downloads them all. */
 export const PUBLISHED_COURSES_PER_ACCOUNT = 100;
 
@@ -68,7 +71,7 @@ export function registerCourseRoutes(app: App, ctx: AppContext): void {
     ...ROUTES.courses,
     onSend: catalogueCaching,
     handler: async () => {
-      await courses.refresh();
+      await courses.refresh(CATALOGUE_FRESHNESS_MS);
       return courses.list().map(courseSummaryJson);
     },
   });
@@ -77,7 +80,7 @@ export function registerCourseRoutes(app: App, ctx: AppContext): void {
     ...ROUTES.course,
     onSend: catalogueCaching,
     handler: async (request) => {
-      await courses.refresh();
+      await courses.refresh(CATALOGUE_FRESHNESS_MS);
       const course = courses.get(request.params.id);
       if (course === undefined) throw notFound('Course not found.');
       return courseJson(course);

@@ -115,6 +115,7 @@ export class CourseCatalogue {
   private byId = new Map<string, CatalogueCourse>();
   private earlier = new Map<string, CatalogueCourse>();
   private stamp = '';
+  private checkedAt = 0;
 
   constructor(private readonly db: Kysely<Database>) {}
 
@@ -188,8 +189,13 @@ export class CourseCatalogue {
     this.stamp = stamp;
   }
 
-  /** Loads the catalogue again when another process changed it since the last load. */
-  async refresh(): Promise<void> {
+  /**
+   * Loads the catalogue again when another process changed it since the last load; with `maxAgeMs`,
+   * only when the last look is older than that (a phone's refresh asks for every course in turn).
+   */
+  async refresh(maxAgeMs = 0): Promise<void> {
+    if (Date.now() - this.checkedAt < maxAgeMs) return;
+    this.checkedAt = Date.now();
     if ((await this.currentStamp()) !== this.stamp) await this.load();
   }
 
