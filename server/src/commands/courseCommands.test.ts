@@ -41,7 +41,26 @@ describe.each(TEST_DIALECTS)('the courses command on %s', (dialect) => {
     await writeFile(path, typeof lines === 'string' ? lines : `${lines.join('\r\n')}\r\n`);
     return path;
   };
-  const details = (id: string) => t.app.inject({ method: 'GET', url: `/courses/${id}` });
+  const served = (id: string) => t.app.inject({ method: 'GET', url: `/courses/${id}` });
+  /** The course as the server answers, once it has seen the command's change (it looks once a second). */
+  const details = async (id: string) => {
+    const stored = await t.db
+      .selectFrom('courses')
+      .select(['version', 'withdrawn_at'])
+      .where('id', '=', id)
+      .executeTakeFirst();
+    const expected = stored === undefined || stored.withdrawn_at !== null ? 404 : stored.version;
+    await expect
+      .poll(
+        async () => {
+          const answer = await served(id);
+          return answer.statusCode === 200 ? answer.json().version : answer.statusCode;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(expected);
+    return served(id);
+  };
 
   it('imports the tees of a CSV file with their ratings, and an unchanged file again changes nothing', async () => {
     const path = await file('bled.csv', [

@@ -118,6 +118,9 @@ describe.each(TEST_DIALECTS)('publishing courses on %s', (dialect) => {
     expect((await details(id)).statusCode).toBe(404);
     expect(await watchedCourse(game.gameId)).toMatchObject({ id, name: 'Golf Bled', holes: courseHoles() });
     expect((await withdraw(f.owner.playerKey, id)).statusCode).toBe(200);
+    const again = await publish(f.owner.playerKey, named(id, { id }));
+    expect(again.json().course).toMatchObject({ id, version: 1 });
+    expect((await details(id)).statusCode).toBe(200);
   });
 
   it("refuses to change another user's course or a club's own one", async () => {

@@ -182,7 +182,7 @@ export class CourseCatalogue {
       versions.flatMap((row) => {
         const current = this.byId.get(row.course_id);
         if (current === undefined) return [];
-        const course = { ...current, ...readContent(row.data), version: row.version, withdrawn: true };
+        const course = { ...current, ...readContent(row.data), version: row.version };
         return [[versionKey(row.course_id, row.version), course]];
       }),
     );
@@ -284,8 +284,16 @@ export class CourseCatalogue {
     }
     checkEditor(editor, row.owner_id);
     const current = await this.stored(trx, course.id);
-    if (row.withdrawn_at === null && current !== undefined && contentJson(current) === contentJson(course)) {
-      return { course: this.byId.get(course.id) ?? this.built(course, row.version, editor), changed: false };
+    if (current !== undefined && contentJson(current) === contentJson(course)) {
+      if (row.withdrawn_at === null) {
+        return {
+          course: this.byId.get(course.id) ?? this.built(course, row.version, editor),
+          changed: false,
+        };
+      }
+      // Published again as it was withdrawn: the same version comes back.
+      await trx.updateTable('courses').set({ withdrawn_at: null }).where('id', '=', course.id).execute();
+      return { course: this.built(course, row.version, editor), changed: true };
     }
     if (current !== undefined) {
       await trx
