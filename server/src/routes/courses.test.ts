@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CourseCatalogue } from '../services/courseCatalogue';
+import { registerAndLogin } from '../testing/accounts';
+import { PUBLISHED_COURSES_PER_ACCOUNT } from './courses';
 import { courseBody, courseHoles } from '../testing/courseBodies';
 import { GameFixture } from '../testing/gameFixture';
 import { TEST_DIALECTS } from '../testing/testApp';
@@ -236,6 +238,19 @@ describe.each(TEST_DIALECTS)('publishing courses on %s', (dialect) => {
       countryCode: 'si',
       courseName: null,
     });
+  });
+
+  it('holds an account to its number of courses in the catalogue', async () => {
+    const prolific = await registerAndLogin(f.t.app, { name: 'Petra', surname: 'Prolific' });
+    const ids = Array.from({ length: PUBLISHED_COURSES_PER_ACCOUNT }, () => courseId());
+    for (const id of ids) expect((await publish(prolific.playerKey, named(id, { id }))).statusCode).toBe(200);
+    const one = courseId();
+    const tooMany = await publish(prolific.playerKey, named(one, { id: one }));
+    expect([tooMany.statusCode, tooMany.json().code]).toEqual([409, 'too_many_courses']);
+    const first = ids[0] ?? '';
+    expect((await update(prolific.playerKey, first, named(first, { teeName: 'Red' }))).statusCode).toBe(200);
+    await withdraw(prolific.playerKey, first);
+    expect((await publish(prolific.playerKey, named(one, { id: one }))).statusCode).toBe(200);
   });
 
   it('reaches another server process on its next catalogue request', async () => {
