@@ -1,3 +1,5 @@
+import type { RatingPair } from '../courses/CourseRatings';
+
 /**
  * The Rules of Handicapping (2024): course handicap from the index and the tee's ratings, playing
  * handicap by the format's allowance. Every figure is a decimal of one or two places, so each step is
@@ -10,12 +12,6 @@ const STANDARD_SLOPE = 113;
 
 const HANDICAP_INDEX_MIN = -10;
 const HANDICAP_INDEX_MAX = 54;
-
-/** A course rating and slope rating pair, as a tee carries it for 18 holes or for one nine. */
-export interface RatingPair {
-  readonly courseRating: number;
-  readonly slopeRating: number;
-}
 
 /** An exact fraction; the denominator is positive. */
 export interface Fraction {

@@ -1,4 +1,5 @@
-import { courseHandicap, playingHandicapOf, roundHalfUp, type RatingPair } from './handicapRules';
+import type { RatingPair } from '../courses/CourseRatings';
+import { courseHandicap, playingHandicapOf, roundHalfUp } from './handicapRules';
 
 /** The handicap figures a game keeps for a player at its start, so they read the same years later. */
 export interface HandicapSnapshot {

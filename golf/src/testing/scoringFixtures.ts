@@ -6,7 +6,7 @@ import type { MatchModel } from '../match/MatchModel';
 import { MatchFactory } from '../match/MatchFactory';
 
 /** Stroke indexes of a typical layout: odd indexes on the front nine, even on the back. */
-const STROKE_INDEXES = [5, 11, 1, 15, 3, 17, 7, 13, 9, 6, 12, 2, 16, 4, 18, 8, 14, 10] as const;
+export const STROKE_INDEXES = [5, 11, 1, 15, 3, 17, 7, 13, 9, 6, 12, 2, 16, 4, 18, 8, 14, 10] as const;
 const PARS = [4, 4, 3, 5, 4, 4, 3, 5, 4, 4, 5, 3, 4, 4, 3, 5, 4, 4] as const;
 
 export function courseHole(holeNumber: number, strokeIndex: number, par = 4): CourseHole {

@@ -87,7 +87,7 @@ interface CoursesTable {
 }
 
 /** An earlier version of a course, kept for the games played on it: the course answer as JSON. */
-export interface CourseVersionsTable {
+interface CourseVersionsTable {
   course_id: string;
   version: number;
   data: string;

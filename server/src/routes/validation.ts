@@ -43,7 +43,7 @@ const SHOWN_TEXT_FAULTS = {
 } as const;
 
 /** A text other players see: no direction controls, and not made of invisible characters only. */
-function validateShownText(value: string, label: string): string {
+export function validateShownText(value: string, label: string): string {
   const fault = shownTextFault(value);
   if (fault !== undefined) throw badRequest(`${label} ${SHOWN_TEXT_FAULTS[fault]}`);
   return value;

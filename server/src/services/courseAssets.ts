@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { CourseRatings } from '@holvanta/golf';
 import { isJsonObject, readRatings } from './courseForms';
 
-interface CourseHoleData {
+export interface CourseHoleData {
   readonly holeNumber: number;
   readonly strokeIndex: number;
   readonly par: number;

@@ -41,7 +41,7 @@ export interface ImportPlan {
  * ("men" or "ladies") carries that gender's ratings of the tee. The rows of one tee share its
  * id, or when it has none its country, course and tee.
  */
-export const CSV_COLUMNS = [
+const CSV_COLUMNS = [
   'id',
   'country',
   'course',
@@ -135,7 +135,7 @@ function shownText(value: string, what: string, maxLength: number): string {
 }
 
 /** An id for a tee the file names without one: its country, course and tee, in letters, digits and "-". */
-export function courseIdFor(countryCode: string, name: string, teeName: string | null): string {
+function courseIdFor(countryCode: string, name: string, teeName: string | null): string {
   return [countryCode, name, teeName ?? '']
     .join(' ')
     .normalize('NFD')
