@@ -1,4 +1,4 @@
-import type { HealthAnswer } from '@holvanta/protocol';
+import { ROUTES, type HealthAnswer } from '@holvanta/protocol';
 import { isJsonObject, isNonEmptyText, type JsonObject } from '../utils/jsonReading';
 import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
@@ -10,7 +10,7 @@ import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
 import { BackendError } from './BackendError';
 import { CONNECTION_FAILED_MESSAGE, errorMember } from './backendMessages';
 import type { BackendNoResponseIssue } from './BackendNoResponseIssue';
-import { endpointUrl, withPlayerKey } from './backendUrls';
+import { routeAddress } from './routeRequests';
 import { answerMember, type AnswerMember } from './protocolMembers';
 
 /** "/games/alive" answers its "status" alone; "/health" adds "database". */
@@ -51,11 +51,8 @@ export class BackendClient {
   async runDiagnostics(
     onAttempt: (attempt: number, attempts: number) => void,
   ): Promise<BackendDiagnosticsResult> {
-    const gamesUrl = withPlayerKey(
-      endpointUrl(this._baseUrl, '/games/alive'),
-      await this._owner.loadPlayerKey(),
-    );
-    const healthUrl = endpointUrl(this._baseUrl, '/health');
+    const gamesUrl = await this._aliveAddress();
+    const healthUrl = routeAddress(this._baseUrl, ROUTES.health, {});
     for (let attempt = 1; ; attempt++) {
       onAttempt(attempt, ATTEMPTS);
       let result: BackendDiagnosticsResult;
@@ -92,10 +89,7 @@ export class BackendClient {
   /** Why a request of the online account screen got no answer, checked endpoint by endpoint. */
   async diagnoseNoResponseIssue(): Promise<BackendNoResponseIssue> {
     const limit = this._noResponseLimitSeconds;
-    const gamesUrl = withPlayerKey(
-      endpointUrl(this._baseUrl, '/games/alive'),
-      await this._owner.loadPlayerKey(),
-    );
+    const gamesUrl = await this._aliveAddress();
     const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit));
     if (
       games === undefined ||
@@ -105,7 +99,7 @@ export class BackendClient {
       return 'serverUnavailable';
     }
     const health = await this._diagnosticStep(() =>
-      this.sendJsonGet(endpointUrl(this._baseUrl, '/health').toString(), limit),
+      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.health, {}).toString(), limit),
     );
     if (
       health === undefined ||
@@ -116,9 +110,16 @@ export class BackendClient {
       return 'dataAccessProblem';
     }
     const email = await this._diagnosticStep(() =>
-      this.sendJsonGet(endpointUrl(this._baseUrl, '/email_health').toString(), limit),
+      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.emailHealth, {}).toString(), limit),
     );
     return email?.statusCode === 200 ? 'none' : 'emailProblem';
+  }
+
+  /** The game service's address, with the stored key when there is one. */
+  private async _aliveAddress(): Promise<URL> {
+    const playerKey = await this._owner.loadPlayerKey();
+    const query = playerKey === undefined || playerKey === '' ? {} : { playerKey };
+    return routeAddress(this._baseUrl, ROUTES.alive, { query });
   }
 
   /** A member that is absent (or null) passes; a present one must be the expected text. */

@@ -25,10 +25,15 @@ export type RouteBody<R extends RouteDefinition> = WireValue<DeclaredPart<R, 'bo
 export type RouteQuery<R extends RouteDefinition> = DeclaredPart<R, 'querystring'>;
 export type RouteParams<R extends RouteDefinition> = DeclaredPart<R, 'params'>;
 
-/** A part the route declares must be given in its schema's shape; a part it does not declare cannot be. */
+/**
+ * A part the route declares is given in its schema's shape (and may be left out when all its members
+ * are optional); a part it does not declare cannot be given.
+ */
 type RequestPart<Name extends string, T> = [T] extends [never]
   ? { readonly [P in Name]?: never }
-  : { readonly [P in Name]: T };
+  : {} extends T
+    ? { readonly [P in Name]?: T }
+    : { readonly [P in Name]: T };
 
 /** The body, query and path parameters of one request, typed from the route's schemas. */
 export type RouteRequest<R extends RouteDefinition> = RequestPart<'body', RouteBody<R>> &

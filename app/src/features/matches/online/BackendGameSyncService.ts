@@ -1,7 +1,7 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
-import { ROUTES } from '@holvanta/protocol';
+import { HOLE_SETS, ROUTES } from '@holvanta/protocol';
 import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import type { MatchHoleSet, Player, BackendSyncState, GameFormat } from '@holvanta/golf';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
@@ -45,8 +45,9 @@ function isConnectivityFailure(error: BackendError): boolean {
   return error.statusCode === undefined || error.statusCode === 503;
 }
 
+/** A name that is no hole set of the protocol plays all eighteen holes. */
 function holeSetFromName(name: string): MatchHoleSet {
-  return name === 'front9' || name === 'back9' ? name : 'full18';
+  return HOLE_SETS.find((holeSet) => holeSet === name) ?? 'full18';
 }
 
 /**

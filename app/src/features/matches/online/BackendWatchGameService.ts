@@ -1,11 +1,10 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import { sendExchange } from '@/core/network/backendExchange';
 import { errorMember, TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
-import { endpointUrl } from '@/core/network/backendUrls';
 import { answerMember, answerNames } from '@/core/network/protocolMembers';
+import { sendRoute, type RouteQuery, type RouteRequest } from '@/core/network/routeRequests';
 import type { HttpResponse } from '@/platform/http/HttpClient';
-import type { GameSnapshot, WatchAnswer, WatchUnchangedAnswer } from '@holvanta/protocol';
+import { ROUTES, type GameSnapshot, type WatchAnswer, type WatchUnchangedAnswer } from '@holvanta/protocol';
 import type { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { WatchableGameSummary } from './WatchableGameSummary';
 import { WatchedGameResponse, type WatchedGameSnapshot } from './WatchedGameSnapshot';
@@ -21,6 +20,9 @@ const GAME_MEMBERS = answerNames<typeof GameSnapshot, 'participants'>(
   'participants',
   'course',
 );
+
+/** The routes a watcher reads. */
+type WatchRoute = (typeof ROUTES)['activeForMe' | 'game' | 'gameAfterId'];
 
 export interface BackendWatchGameOptions extends BackendServiceOptions {
   readonly courses: CourseRepository;
@@ -54,25 +56,30 @@ export class BackendWatchGameService {
   }
 
   async loadActiveGames(): Promise<WatchableGameSummary[]> {
-    const url = endpointUrl(this._context.baseUrl, '/games/active-for-me');
-    const response = await this._get(url, 'Nalaganje aktivnih iger ni uspelo.');
+    const response = await this._get(
+      ROUTES.activeForMe,
+      (playerKey) => ({ playerKey }),
+      'Nalaganje aktivnih iger ni uspelo.',
+    );
     return parseWatchableGames(decodeWatchBody(response.body));
   }
 
   /** The whole game, or with `afterId` the game with only the events after that id. */
   async loadGame(gameId: string, afterId?: number): Promise<WatchedGameResponse> {
-    const playerKey = await this._context.owner.loadPlayerKey();
-    if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-    const url = endpointUrl(this._context.baseUrl, afterId === undefined ? '/games' : '/games/afterId');
-    url.searchParams.set('gameId', gameId);
-    url.searchParams.set('playerKey', playerKey);
-    if (afterId !== undefined) url.searchParams.set('afterId', String(afterId));
     const held =
       afterId !== undefined && this._held?.gameId === gameId && this._held.snapshot.lastEventId === afterId
         ? this._held
         : undefined;
-    if (held !== undefined) url.searchParams.set('knownVersion', String(held.version));
-    const body = decodeWatchBody((await this._get(url, 'Nalaganje igre ni uspelo.')).body);
+    const failureText = 'Nalaganje igre ni uspelo.';
+    const response =
+      afterId === undefined
+        ? await this._get(ROUTES.game, (playerKey) => ({ gameId, playerKey }), failureText)
+        : await this._get(
+            ROUTES.gameAfterId,
+            (playerKey) => ({ gameId, playerKey, afterId, knownVersion: held?.version }),
+            failureText,
+          );
+    const body = decodeWatchBody(response.body);
     if (
       held !== undefined &&
       answerMember<typeof WatchUnchangedAnswer>(body, 'unchanged') === true &&
@@ -110,42 +117,45 @@ export class BackendWatchGameService {
     return new WatchedGameResponse({ snapshot, events });
   }
 
-  /** The watching GET: the stored key added when the URL has none; no trace for a lost request. */
-  private async _get(url: URL, defaultMessage: string): Promise<HttpResponse> {
+  /** The watching GET, with the stored key in its query; no trace for a lost request. */
+  private async _get<R extends WatchRoute>(
+    route: R,
+    query: (playerKey: string) => RouteQuery<R>,
+    defaultMessage: string,
+  ): Promise<HttpResponse> {
     const { traceLog, owner } = this._context;
     await this._context.settings.load();
-    if (!url.searchParams.has('playerKey')) {
-      const playerKey = await owner.loadPlayerKey();
-      if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-      url.searchParams.set('playerKey', playerKey);
-    }
-    if (url.searchParams.get('playerKey') === '') throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-    const { response } = await sendExchange({
-      client: this._context.client,
-      traceLog,
-      area: 'GAME',
-      method: 'GET',
-      url: url.toString(),
-      path: url.pathname,
-      timeoutMs: this._context.timeoutMs,
-      limitHeadersOnly: true,
-      failures: (kind, clientMessage) => {
-        if (kind === 'timeout') return { error: new BackendError(defaultMessage + TIMED_OUT_SUFFIX) };
-        if (kind === 'network')
-          return { error: new BackendError(defaultMessage, { details: clientMessage }) };
-        return undefined;
-      },
-      loggedOffOn401: owner,
-      success: {
-        statuses: [200],
-        message: (_decoded, text) => {
-          const body = decodeWatchBody(text);
-          return (
-            readText(errorMember(body, 'message')) ?? readText(errorMember(body, 'error')) ?? defaultMessage
-          );
+    const playerKey = await owner.loadPlayerKey();
+    if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
+    const request = { query: query(playerKey) } as RouteRequest<R>;
+    const { response } = await sendRoute(
+      {
+        client: this._context.client,
+        traceLog,
+        area: 'GAME',
+        baseUrl: this._context.baseUrl,
+        timeoutMs: this._context.timeoutMs,
+        limitHeadersOnly: true,
+        failures: (kind, clientMessage) => {
+          if (kind === 'timeout') return { error: new BackendError(defaultMessage + TIMED_OUT_SUFFIX) };
+          if (kind === 'network')
+            return { error: new BackendError(defaultMessage, { details: clientMessage }) };
+          return undefined;
+        },
+        loggedOffOn401: owner,
+        success: {
+          statuses: [200],
+          message: (_decoded, text) => {
+            const body = decodeWatchBody(text);
+            return (
+              readText(errorMember(body, 'message')) ?? readText(errorMember(body, 'error')) ?? defaultMessage
+            );
+          },
         },
       },
-    });
+      route,
+      request,
+    );
     return response;
   }
 }
