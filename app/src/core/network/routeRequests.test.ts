@@ -59,7 +59,7 @@ describe('requests typed from the protocol', () => {
     const current: RouteRequest<typeof ROUTES.handicap> = sentToday;
     // @ts-expect-error -- "hcp" is no longer a member of the renamed route's body
     const afterRename: RouteRequest<typeof renamed> = sentToday;
-    expect([current, afterRename]).toHaveLength(2);
+    expect([renamed.url, current, afterRename]).toHaveLength(3);
   });
 
   it('names every route the app sends by its protocol name', () => {

@@ -31,7 +31,7 @@ export type RouteParams<R extends RouteDefinition> = DeclaredPart<R, 'params'>;
  */
 type RequestPart<Name extends string, T> = [T] extends [never]
   ? { readonly [P in Name]?: never }
-  : {} extends T
+  : Partial<T> extends T
     ? { readonly [P in Name]?: T }
     : { readonly [P in Name]: T };
 
