@@ -9,13 +9,9 @@ import {
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '@/shared/buildStamp';
-import { BackendClient } from '@/core/network/BackendClient';
-import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
-import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
-import { PlayerHcpUpdateService } from '@/features/players/data/playerUpdateServices';
 import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
 import { FormField } from '@/shared/ui/FormField';
 import { MessageBox } from './MessageBox';
@@ -62,14 +58,7 @@ export function SettingsScreen() {
           owner: services.owner,
           onlineStatus: services.onlineStatus,
           appMode: services.appMode,
-          backendClient: new BackendClient(new FetchHttpClient(), services.backend),
-          sync: new ManualBackendSyncService({
-            ...services.backend,
-            courses: services.courses,
-            players: services.players,
-            gameSync: services.gameSync,
-          }),
-          hcpUpdate: new PlayerHcpUpdateService(services.backend),
+          network: services.network,
           now: () => Date.now(),
           nowMicros: nextMicrosecondTimestamp,
         },

@@ -28,15 +28,20 @@ export type SettingsSwitch =
 
 export type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
 
-/** The stores and services of the settings screen; the screen creates its own backend objects once. */
+/** The backend services the settings screen sends through. */
+export interface SettingsNetworkServices {
+  readonly backendClient: Pick<BackendClient, 'runDiagnostics'>;
+  readonly sync: { sync(): Promise<ManualBackendSyncResult> };
+  readonly hcpUpdate: { updateHcp(handicap: string): Promise<void> };
+}
+
+/** The stores and services of the settings screen, made once by the composition root. */
 export interface SettingsScreenServices {
   readonly settings: BackendSettingsRepository;
   readonly owner: OwnerPlayerRepository;
   readonly onlineStatus: OnlineStatusRepository;
   readonly appMode: AppModeRepository;
-  readonly backendClient: Pick<BackendClient, 'runDiagnostics'>;
-  readonly sync: { sync(): Promise<ManualBackendSyncResult> };
-  readonly hcpUpdate: { updateHcp(handicap: string): Promise<void> };
+  readonly network: () => Promise<SettingsNetworkServices>;
   /** Milliseconds, for the hidden gesture. */
   readonly now: () => number;
   /** Microseconds since the epoch, for the id of an owner who has no profile yet. */
@@ -180,7 +185,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       this.update({ profile });
       const { appMode, onlineStatus } = this._services;
       if (appMode.value === 'online' && onlineStatus.value === 'loggedIn') {
-        await this._services.hcpUpdate.updateHcp(normalized);
+        await (await this._services.network()).hcpUpdate.updateHcp(normalized);
       }
     } catch (failure) {
       this._show(failureText(failure, this._l10n()));
@@ -191,7 +196,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
 
   /** "Refresh data": courses and players from the backend, only for a logged-in owner. */
   async refreshData(): Promise<void> {
-    const { onlineStatus, settings, sync } = this._services;
+    const { onlineStatus, settings, network } = this._services;
     if ((await onlineStatus.load()) !== 'loggedIn') {
       this.update({ syncMessage: this._l10n().notLoggedInShort });
       return;
@@ -200,7 +205,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
     this.update({ syncing: true, syncMessage: undefined });
     let syncMessage: string;
     try {
-      const result = await sync.sync();
+      const result = await (await network()).sync.sync();
       syncMessage = this._l10n().syncSummary(result.courseCount, result.playerCount);
     } catch (failure) {
       syncMessage = failureWithDetails(failure, this._l10n());
@@ -216,7 +221,8 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       checkProgress: undefined,
     });
     try {
-      const result = await this._services.backendClient.runDiagnostics((attempt, attempts) => {
+      const { backendClient } = await this._services.network();
+      const result = await backendClient.runDiagnostics((attempt, attempts) => {
         this.update({ checkProgress: this._l10n().connectionAttemptLabel(attempt, attempts) });
       });
       this.update({ checkResult: result, checkProgress: undefined, checking: false });

@@ -70,8 +70,11 @@ function LiveShareControls({ game, live, look, withResult }: LiveShareControlsPr
   const [state] = useState(
     () =>
       new LiveShareState(game, currentL10n, {
-        links: new LiveLinkRepository(services.platform.preferences),
-        service: new BackendLiveLinkService(services.backend),
+        links: services.liveLinks,
+        service: {
+          create: async (gameId) => (await services.network()).liveLinks.create(gameId),
+          revokeAll: async (gameId) => (await services.network()).liveLinks.revokeAll(gameId),
+        },
         share: services.platform.share,
       }),
   );

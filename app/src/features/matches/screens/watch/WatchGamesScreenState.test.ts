@@ -11,10 +11,8 @@ let screen: AbortController;
 let state: WatchGamesScreenState;
 beforeEach(() => {
   screen = new AbortController();
-  state = new WatchGamesScreenState(
-    new BackendWatchGameService({ ...backend.env.options(), courses: backend.env.courses }),
-    screen.signal,
-  );
+  const watch = new BackendWatchGameService({ ...backend.env.options(), courses: backend.env.courses });
+  state = new WatchGamesScreenState(async () => watch, screen.signal);
 });
 
 const GAMES = {

@@ -125,9 +125,10 @@ beforeEach(async () => {
   sound = new CountingClick();
   closed = 0;
   screen = new AbortController();
+  const watch = new BackendWatchGameService({ ...env.options(), courses: env.courses });
   state = new WatchedGameScreenState({
     gameId: 'g-1',
-    service: new BackendWatchGameService({ ...env.options(), courses: env.courses }),
+    watch: async () => watch,
     settings: env.settings,
     owner: env.owner,
     sound,

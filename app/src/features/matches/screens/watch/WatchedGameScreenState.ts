@@ -27,7 +27,8 @@ export interface WatchedGameView {
 
 export interface WatchedGameScreenStateOptions {
   readonly gameId: string;
-  readonly service: BackendWatchGameService;
+  /** The root's watching service, loaded on first use. */
+  readonly watch: () => Promise<Pick<BackendWatchGameService, 'loadGame'>>;
   readonly settings: BackendSettingsRepository;
   readonly owner: OwnerPlayerRepository;
   readonly sound: SystemSound;
@@ -87,13 +88,13 @@ export class WatchedGameScreenState {
   }
 
   private async _fullLoad(first: boolean): Promise<void> {
-    const { service, owner, gameId } = this._options;
+    const { watch, owner, gameId } = this._options;
     if (!first) this._update({ refreshing: true });
     if (this._shown) this._update(first ? { loading: true, errorText: undefined } : { errorText: undefined });
     const previous = this.view.value.snapshot;
     const knownEventId = previous?.lastEventId ?? 0;
     try {
-      const response = await service.loadGame(gameId);
+      const response = await (await watch()).loadGame(gameId);
       const profile = await owner.loadProfile();
       if (!this._shown) return;
       const alert = first ? false : await this._shouldAlert(newEvents(response.events, knownEventId));
@@ -127,7 +128,8 @@ export class WatchedGameScreenState {
     }
     const afterId = current.lastEventId;
     try {
-      const response = await this._options.service.loadGame(this._options.gameId, afterId);
+      const service = await this._options.watch();
+      const response = await service.loadGame(this._options.gameId, afterId);
       if (!this._shown) return;
       const alert = await this._shouldAlert(newEvents(response.events, afterId));
       if (!this._shown) return;

@@ -10,8 +10,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
-import { BackendClient } from '@/core/network/BackendClient';
-import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
@@ -48,8 +46,7 @@ export function OnlineScreen() {
           onlineStatus: services.onlineStatus,
           traceLog: services.traceLog,
           settings: services.settings,
-          serviceOptions: services.backend,
-          backendClient: new BackendClient(new FetchHttpClient(), services.backend),
+          network: services.network,
           nowMicros: nextMicrosecondTimestamp,
         },
         {
