@@ -7,8 +7,6 @@ import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocali
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { useFeatureServices } from '@/features/featureServices';
 import type { ShareOutcome } from '@/platform/share';
-import { LiveLinkRepository } from '../../data/LiveLinkRepository';
-import { BackendLiveLinkService } from '../../online/BackendLiveLinkService';
 import { canShareLive, type ShareableGame } from '../../texts/gameShareTexts';
 import { useCurrent } from '../scoring/useCurrent';
 import { LiveShareState } from './LiveShareState';
