@@ -9,7 +9,6 @@ import {
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '@/shared/buildStamp';
-import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { openOnlineScreen } from '@/features/players/screens/online/onlineScreens';
@@ -19,6 +18,7 @@ import { openAdvancedSettingsScreen } from './settingsScreens';
 import {
   isOwnerRegistered,
   SettingsScreenState,
+  settingsScreenServices,
   type SettingsScreenSnapshot,
   type SettingsSwitch,
 } from './SettingsScreenState';
@@ -53,15 +53,7 @@ export function SettingsScreen() {
   const [state] = useState(
     () =>
       new SettingsScreenState(
-        {
-          settings: services.settings,
-          owner: services.owner,
-          onlineStatus: services.onlineStatus,
-          appMode: services.appMode,
-          network: services.network,
-          now: () => Date.now(),
-          nowMicros: nextMicrosecondTimestamp,
-        },
+        settingsScreenServices(services),
         {
           scope: entry.signal,
           showMessage,

@@ -4,7 +4,9 @@ import type { BackendClient } from '@/core/network/BackendClient';
 import type { BackendDiagnosticsResult } from '@/core/network/BackendDiagnosticsResult';
 import { BackendError } from '@/core/network/BackendError';
 import type { ManualBackendSyncResult } from '@/core/network/ManualBackendSyncService';
+import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
+import type { FeatureServices } from '@/features/featureServices';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
@@ -46,6 +48,19 @@ export interface SettingsScreenServices {
   readonly now: () => number;
   /** Microseconds since the epoch, for the id of an owner who has no profile yet. */
   readonly nowMicros: () => number;
+}
+
+/** The screen's stores and services, as the composition root made them. */
+export function settingsScreenServices(services: FeatureServices): SettingsScreenServices {
+  return {
+    settings: services.settings,
+    owner: services.owner,
+    onlineStatus: services.onlineStatus,
+    appMode: services.appMode,
+    network: services.network,
+    now: () => Date.now(),
+    nowMicros: nextMicrosecondTimestamp,
+  };
 }
 
 /** What the state asks of the screen it drives. */

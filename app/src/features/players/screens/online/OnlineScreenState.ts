@@ -15,7 +15,8 @@ import {
   AuthLogoutRequest,
   type ShareChoices,
 } from '@/features/players/data/authRecords';
-import type { NetworkServices } from '@/features/featureServices';
+import type { FeatureServices, NetworkServices } from '@/features/featureServices';
+import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
 import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import {
@@ -72,6 +73,18 @@ export interface OnlineScreenServices {
   readonly network: () => Promise<OnlineNetworkServices>;
   /** Microseconds since the epoch, for the id of an owner who has no profile yet. */
   readonly nowMicros: () => number;
+}
+
+/** The screen's stores and services, as the composition root made them. */
+export function onlineScreenServices(services: FeatureServices): OnlineScreenServices {
+  return {
+    owner: services.owner,
+    onlineStatus: services.onlineStatus,
+    traceLog: services.traceLog,
+    settings: services.settings,
+    network: services.network,
+    nowMicros: nextMicrosecondTimestamp,
+  };
 }
 
 /** What the state asks of the screen it drives. */
