@@ -50,6 +50,7 @@ export class BackendClient {
   /** The connection check: up to three attempts without pause, until both endpoints pass. */
   async runDiagnostics(
     onAttempt: (attempt: number, attempts: number) => void,
+    signal?: AbortSignal,
   ): Promise<BackendDiagnosticsResult> {
     const gamesUrl = await this._aliveAddress();
     const healthUrl = routeAddress(this._baseUrl, ROUTES.health, {});
@@ -57,7 +58,7 @@ export class BackendClient {
       onAttempt(attempt, ATTEMPTS);
       let result: BackendDiagnosticsResult;
       try {
-        result = await this._checkOnce(gamesUrl.toString(), healthUrl.toString());
+        result = await this._checkOnce(gamesUrl.toString(), healthUrl.toString(), signal);
       } catch (error) {
         if (error instanceof BackendError && attempt < ATTEMPTS) continue;
         throw error;
@@ -66,10 +67,14 @@ export class BackendClient {
     }
   }
 
-  private async _checkOnce(gamesUrl: string, healthUrl: string): Promise<BackendDiagnosticsResult> {
-    const games = await this.sendJsonGet(gamesUrl, this._diagnosticsLimitSeconds);
+  private async _checkOnce(
+    gamesUrl: string,
+    healthUrl: string,
+    signal: AbortSignal | undefined,
+  ): Promise<BackendDiagnosticsResult> {
+    const games = await this.sendJsonGet(gamesUrl, this._diagnosticsLimitSeconds, signal);
     const gamesAliveOk = games.statusCode === 200 && this.parseStatus(games.body) === 'alive';
-    const health = await this.sendJsonGet(healthUrl, this._diagnosticsLimitSeconds);
+    const health = await this.sendJsonGet(healthUrl, this._diagnosticsLimitSeconds, signal);
     const healthOk =
       health.statusCode === 200 &&
       this.parseStatus(health.body) === 'ok' &&
@@ -87,10 +92,10 @@ export class BackendClient {
   }
 
   /** Why a request of the online account screen got no answer, checked endpoint by endpoint. */
-  async diagnoseNoResponseIssue(): Promise<BackendNoResponseIssue> {
+  async diagnoseNoResponseIssue(signal?: AbortSignal): Promise<BackendNoResponseIssue> {
     const limit = this._noResponseLimitSeconds;
     const gamesUrl = await this._aliveAddress();
-    const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit));
+    const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit, signal));
     if (
       games === undefined ||
       games.statusCode !== 200 ||
@@ -99,7 +104,7 @@ export class BackendClient {
       return 'serverUnavailable';
     }
     const health = await this._diagnosticStep(() =>
-      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.health, {}).toString(), limit),
+      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.health, {}).toString(), limit, signal),
     );
     if (
       health === undefined ||
@@ -110,7 +115,7 @@ export class BackendClient {
       return 'dataAccessProblem';
     }
     const email = await this._diagnosticStep(() =>
-      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.emailHealth, {}).toString(), limit),
+      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.emailHealth, {}).toString(), limit, signal),
     );
     return email?.statusCode === 200 ? 'none' : 'emailProblem';
   }
@@ -139,7 +144,7 @@ export class BackendClient {
   }
 
   /** One traced diagnostic GET; the response comes back whatever its status. */
-  async sendJsonGet(url: string, limitSeconds: number): Promise<HttpResponse> {
+  async sendJsonGet(url: string, limitSeconds: number, signal?: AbortSignal): Promise<HttpResponse> {
     const tracedUrl = maskPlayerKeyInUrl(url);
     const { response } = await sendExchange({
       client: this._client,
@@ -149,6 +154,7 @@ export class BackendClient {
       url,
       path: new URL(url).pathname,
       timeoutMs: limitSeconds * 1000,
+      signal,
       failures: (kind, message, error) => diagnosticFailure(kind, message, error, tracedUrl),
     });
     return response;

@@ -40,7 +40,7 @@ export class FetchHttpClient implements HttpClient {
         method,
         headers: { ...options.headers },
         body,
-        signal: limit.signal,
+        signal: options.signal === undefined ? limit.signal : AbortSignal.any([limit.signal, options.signal]),
       });
       limit.release();
       const bytes = new Uint8Array(await response.arrayBuffer());

@@ -55,17 +55,18 @@ export class BackendWatchGameService {
     this._now = options.now ?? (() => new Date());
   }
 
-  async loadActiveGames(): Promise<WatchableGameSummary[]> {
+  async loadActiveGames(signal?: AbortSignal): Promise<WatchableGameSummary[]> {
     const response = await this._get(
       ROUTES.activeForMe,
       (playerKey) => ({ playerKey }),
       'Nalaganje aktivnih iger ni uspelo.',
+      signal,
     );
     return parseWatchableGames(decodeWatchBody(response.body));
   }
 
   /** The whole game, or with `afterId` the game with only the events after that id. */
-  async loadGame(gameId: string, afterId?: number): Promise<WatchedGameResponse> {
+  async loadGame(gameId: string, afterId?: number, signal?: AbortSignal): Promise<WatchedGameResponse> {
     const held =
       afterId !== undefined && this._held?.gameId === gameId && this._held.snapshot.lastEventId === afterId
         ? this._held
@@ -73,11 +74,12 @@ export class BackendWatchGameService {
     const failureText = 'Nalaganje igre ni uspelo.';
     const response =
       afterId === undefined
-        ? await this._get(ROUTES.game, (playerKey) => ({ gameId, playerKey }), failureText)
+        ? await this._get(ROUTES.game, (playerKey) => ({ gameId, playerKey }), failureText, signal)
         : await this._get(
             ROUTES.gameAfterId,
             (playerKey) => ({ gameId, playerKey, afterId, knownVersion: held?.version }),
             failureText,
+            signal,
           );
     const body = decodeWatchBody(response.body);
     if (
@@ -122,6 +124,7 @@ export class BackendWatchGameService {
     route: R,
     query: (playerKey: string) => RouteQuery<R>,
     defaultMessage: string,
+    signal: AbortSignal | undefined,
   ): Promise<HttpResponse> {
     const { traceLog, owner } = this._context;
     await this._context.settings.load();
@@ -134,6 +137,7 @@ export class BackendWatchGameService {
         traceLog,
         area: 'GAME',
         baseUrl: this._context.baseUrl,
+        signal,
         timeoutMs: this._context.timeoutMs,
         limitHeadersOnly: true,
         failures: (kind, clientMessage) => {

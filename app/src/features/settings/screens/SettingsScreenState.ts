@@ -65,7 +65,10 @@ export function settingsScreenServices(services: FeatureServices): SettingsScree
 
 /** What the state asks of the screen it drives. */
 export interface SettingsScreenView {
-  /** Ends when the screen closes; nothing is changed after that. */
+  /**
+   * Ends when the screen closes: the connection check stops and nothing is shown after that. A handicap
+   * upload and a data refresh run to their end, so that what they store is complete.
+   */
   readonly scope: AbortSignal;
   showMessage(text: string): void;
   /** Pushes the online account screen and completes when it is closed. */
@@ -239,7 +242,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       const { backendClient } = await this._services.network();
       const result = await backendClient.runDiagnostics((attempt, attempts) => {
         this.update({ checkProgress: this._l10n().connectionAttemptLabel(attempt, attempts) });
-      });
+      }, this._view.scope);
       this.update({ checkResult: result, checkProgress: undefined, checking: false });
     } catch (failure) {
       this.update({

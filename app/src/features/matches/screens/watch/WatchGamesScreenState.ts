@@ -25,7 +25,7 @@ export class WatchGamesScreenState {
   async load(): Promise<void> {
     this._update({ loading: true, errorText: undefined });
     try {
-      const games = await (await this._watch()).loadActiveGames();
+      const games = await (await this._watch()).loadActiveGames(this._scope);
       this._update({ games });
     } catch (error) {
       this._update({ errorText: watchFailureText(error) });

@@ -94,7 +94,7 @@ export class WatchedGameScreenState {
     const previous = this.view.value.snapshot;
     const knownEventId = previous?.lastEventId ?? 0;
     try {
-      const response = await (await watch()).loadGame(gameId);
+      const response = await (await watch()).loadGame(gameId, undefined, this._options.scope);
       const profile = await owner.loadProfile();
       if (!this._shown) return;
       const alert = first ? false : await this._shouldAlert(newEvents(response.events, knownEventId));
@@ -129,7 +129,7 @@ export class WatchedGameScreenState {
     const afterId = current.lastEventId;
     try {
       const service = await this._options.watch();
-      const response = await service.loadGame(this._options.gameId, afterId);
+      const response = await service.loadGame(this._options.gameId, afterId, this._options.scope);
       if (!this._shown) return;
       const alert = await this._shouldAlert(newEvents(response.events, afterId));
       if (!this._shown) return;

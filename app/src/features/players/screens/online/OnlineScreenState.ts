@@ -89,7 +89,10 @@ export function onlineScreenServices(services: FeatureServices): OnlineScreenSer
 
 /** What the state asks of the screen it drives. */
 export interface OnlineScreenView {
-  /** Ends when the screen closes; nothing is changed after that. */
+  /**
+   * Ends when the screen closes: the no-response diagnosis stops and nothing is shown after that. An
+   * account request runs to its end, so that what the backend did (a login's key) is stored.
+   */
   readonly scope: AbortSignal;
   showMessage(text: string): void;
 }
@@ -361,7 +364,7 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     let issue: BackendNoResponseIssue;
     try {
       await this._services.settings.load();
-      issue = await (await this._services.network()).backendClient.diagnoseNoResponseIssue();
+      issue = await (await this._services.network()).backendClient.diagnoseNoResponseIssue(this._view.scope);
     } catch {
       // The diagnosis itself broke (an answer that is not JSON): the plain access problem is all we know.
       issue = 'none';
