@@ -36,7 +36,6 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
 
   useEffect(() => {
     void state.open();
-    return () => state.dispose();
   }, [state]);
 
   const { snapshot } = view;

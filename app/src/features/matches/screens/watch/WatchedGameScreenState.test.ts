@@ -141,7 +141,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  state.dispose();
+  screen.abort();
   vi.useRealTimers();
 });
 
@@ -181,7 +181,7 @@ describe('polling', () => {
     // At 30 s the full load and the tenth incremental load are both due.
     const asked = () => [requests(PATH_FULL).length, requests(PATH_AFTER).length];
     await advance(FULL_LOAD_MS - INCREMENTAL_LOAD_MS, () => asked().join() === '2,10');
-    state.dispose();
+    screen.abort();
     await vi.advanceTimersByTimeAsync(2 * FULL_LOAD_MS);
     expect(asked()).toEqual([2, 10]);
   });
