@@ -28,7 +28,7 @@ export interface BackendClientOptions {
   readonly owner: Pick<CredentialsSource, 'loadPlayerKey'>;
 }
 
-/** Checks the backend's health for the settings and online account screens; owns its HTTP client. */
+/** Checks the backend's health for the settings and online account screens. */
 export class BackendClient {
   private readonly _baseUrl: string;
   private readonly _diagnosticsLimitSeconds: number;

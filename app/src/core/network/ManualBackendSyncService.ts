@@ -52,7 +52,7 @@ export interface ManualBackendSyncOptions extends BackendServiceOptions {
   readonly gameSync: PendingUploads;
 }
 
-/** Downloads the backend's course catalogue and player directory into the local stores; owns its client. */
+/** Downloads the backend's course catalogue and player directory into the local stores. */
 export class ManualBackendSyncService {
   private readonly _context: BackendContext;
   private readonly _owner: SyncedOwnerProfile;

@@ -22,7 +22,7 @@ interface HoleStrokes {
   readonly strokes: number;
 }
 
-/** Posts one changed hole of a game in progress so that watchers see it; owns its HTTP client. */
+/** Posts one changed hole of a game in progress so that watchers see it. */
 export class BackendHoleResultService {
   private readonly _context: BackendContext;
 

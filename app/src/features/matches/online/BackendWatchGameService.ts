@@ -39,7 +39,7 @@ interface HeldGame {
 
 /**
  * Follows games other players are scoring: the list of watchable games and one game rebuilt from the
- * backend's answer. Each watching screen makes its own, with its own HTTP client. It keeps only the
+ * backend's answer. The watching screens share the root's one. It keeps only the
  * last rebuilt game: a poll for the events after it names the game's version, and when the backend
  * answers that nothing changed since, that game stands for the answer.
  */

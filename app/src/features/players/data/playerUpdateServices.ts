@@ -14,7 +14,7 @@ function handicapNumber(text: string): JsonDouble {
   return new JsonDouble(Number(trimmed));
 }
 
-/** Sends the owner's changed handicap; owns its HTTP client. */
+/** Sends the owner's changed handicap. */
 export class PlayerHcpUpdateService {
   private readonly _context: BackendContext;
 
@@ -34,7 +34,7 @@ export class PlayerHcpUpdateService {
   }
 }
 
-/** Sends the owner's changed personal data; owns its HTTP client. */
+/** Sends the owner's changed personal data. */
 export class PlayerProfileUpdateService {
   private readonly _context: BackendContext;
 
