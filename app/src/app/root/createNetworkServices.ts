@@ -17,7 +17,7 @@ import {
 } from '@/features/players/data/playerUpdateServices';
 
 /** What the backend services are made over. */
-export type NetworkServiceParts = Pick<
+type NetworkServiceParts = Pick<
   FeatureServices,
   'backend' | 'onlineStatus' | 'courses' | 'players' | 'gameSync'
 >;

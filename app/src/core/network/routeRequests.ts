@@ -23,7 +23,7 @@ type WireValue<T> = T extends number
 
 export type RouteBody<R extends RouteDefinition> = WireValue<DeclaredPart<R, 'body'>>;
 export type RouteQuery<R extends RouteDefinition> = DeclaredPart<R, 'querystring'>;
-export type RouteParams<R extends RouteDefinition> = DeclaredPart<R, 'params'>;
+type RouteParams<R extends RouteDefinition> = DeclaredPart<R, 'params'>;
 
 /**
  * A part the route declares is given in its schema's shape (and may be left out when all its members
@@ -80,7 +80,7 @@ function addressOf(baseUrl: string, route: RouteDefinition, sent: SentRequest): 
 }
 
 /** Everything of an exchange but what the route and its request decide. */
-export interface RouteExchange<T> extends Omit<ExchangeCall<T>, 'method' | 'url' | 'path' | 'payload'> {
+interface RouteExchange<T> extends Omit<ExchangeCall<T>, 'method' | 'url' | 'path' | 'payload'> {
   readonly baseUrl: string;
 }
 

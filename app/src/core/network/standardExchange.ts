@@ -11,7 +11,7 @@ import {
 import { routePath, sendRoute, type RouteQuery, type RouteRequest } from './routeRequests';
 
 /** The owner's routes that change something: the player key goes in the query. */
-export type StandardRoute = RouteDefinition & {
+type StandardRoute = RouteDefinition & {
   readonly method: 'POST' | 'PUT' | 'DELETE';
   readonly withKey: true;
 };
@@ -23,7 +23,7 @@ type QueryPart<R extends StandardRoute> = [keyof OwnQuery<R>] extends [never]
   ? { readonly query?: never }
   : { readonly query: OwnQuery<R> };
 
-export interface StandardExchangeTexts {
+interface StandardExchangeTexts {
   /** The trace area: GAME or PLAYER. */
   readonly area: string;
   readonly timeoutMessage: string;

@@ -1,6 +1,6 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 
-export interface JsonDataSnapshot {
+interface JsonDataSnapshot {
   /** The text the page shows; none while it is read. */
   readonly json: string | undefined;
 }

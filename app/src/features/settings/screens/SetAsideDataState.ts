@@ -10,13 +10,13 @@ export interface SetAsideDataCardSnapshot {
   readonly backups: StoredValueBackupsSnapshot | undefined;
 }
 
-export interface SetAsideDataParts {
+interface SetAsideDataParts {
   readonly backups: StoredValueBackups;
   readonly platform: Pick<PlatformAdapters, 'preferences' | 'share'>;
   readonly now: () => Date;
 }
 
-export interface SetAsideDataView {
+interface SetAsideDataView {
   /** Ends when the screen closes; nothing is changed or shown after that. */
   readonly scope: AbortSignal;
   showMessage(text: string): void;

@@ -31,7 +31,7 @@ export type SettingsSwitch =
 export type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
 
 /** The backend services the settings screen sends through. */
-export interface SettingsNetworkServices {
+interface SettingsNetworkServices {
   readonly backendClient: Pick<BackendClient, 'runDiagnostics'>;
   readonly sync: { sync(): Promise<ManualBackendSyncResult> };
   readonly hcpUpdate: { updateHcp(handicap: string): Promise<void> };

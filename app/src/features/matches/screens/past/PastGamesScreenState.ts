@@ -10,7 +10,7 @@ export interface PastGamesSnapshot {
   readonly items: readonly PastGameItem[];
 }
 
-export interface PastGamesStores {
+interface PastGamesStores {
   readonly matches: Pick<
     MatchRepository,
     'whenPastMatchesLoaded' | 'getPastMatchSummaries' | 'deletePastMatch'

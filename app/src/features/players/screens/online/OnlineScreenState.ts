@@ -58,7 +58,7 @@ const REGISTRATION_FIELDS: readonly OnlineFieldName[] = [
 ];
 
 /** The backend services the account screen sends through. */
-export type OnlineNetworkServices = Pick<
+type OnlineNetworkServices = Pick<
   NetworkServices,
   'login' | 'logout' | 'registration' | 'forgotPassword' | 'profileUpdate' | 'backendClient'
 >;
