@@ -248,7 +248,8 @@ export const ROUTES = {
     method: 'GET',
     url: '/games/alive',
     withKey: false,
-    schema: { response: { 200: AliveAnswer, ...failures } },
+    // The connection check sends the key it holds; the answer does not depend on it.
+    schema: { querystring: KeyQuery, response: { 200: AliveAnswer, ...failures } },
   }),
   health: route({
     method: 'GET',

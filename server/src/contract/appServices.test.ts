@@ -21,9 +21,12 @@ import type { WatchedGameSnapshot } from '../../../app/src/features/matches/onli
 import { OwnerPlayerRepository } from '../../../app/src/features/players/data/OwnerPlayerRepository';
 import { PlayerRepository } from '../../../app/src/features/players/data/PlayerRepository';
 import {
+  AuthForgotPasswordService,
   AuthLoginService,
+  AuthLogoutService,
   AuthRegistrationService,
 } from '../../../app/src/features/players/data/authServices';
+import { PlayerProfileUpdateService } from '../../../app/src/features/players/data/playerUpdateServices';
 import {
   AuthLoginRequest,
   AuthRegistrationRequest,
@@ -530,11 +533,17 @@ describe('the app services against a listening server', () => {
         onlineStatus: phone.onlineStatus,
         traceLog: phone.traceLog,
         settings: phone.settings,
-        serviceOptions: phone.options(),
-        backendClient: new BackendClient(new RecordingHttpClient(), {
-          baseUrl,
-          traceLog: phone.traceLog,
-          owner: phone.owner,
+        network: async () => ({
+          login: new AuthLoginService(phone.options()),
+          logout: new AuthLogoutService(phone.options()),
+          registration: new AuthRegistrationService(phone.options()),
+          forgotPassword: new AuthForgotPasswordService(phone.options()),
+          profileUpdate: new PlayerProfileUpdateService(phone.options()),
+          backendClient: new BackendClient(new RecordingHttpClient(), {
+            baseUrl,
+            traceLog: phone.traceLog,
+            owner: phone.owner,
+          }),
         }),
         nowMicros: () => 1,
       },

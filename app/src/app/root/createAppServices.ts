@@ -2,8 +2,14 @@ import { LegacyDataImporter } from '@/core/legacy/LegacyDataImporter';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { CourseRepository } from '@/features/courses/data/CourseRepository';
-import type { AppBackendOptions, FeatureServices, GameSync } from '@/features/featureServices';
+import type {
+  AppBackendOptions,
+  FeatureServices,
+  GameSync,
+  NetworkServices,
+} from '@/features/featureServices';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { LiveLinkRepository } from '@/features/matches/data/LiveLinkRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
@@ -17,6 +23,7 @@ import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerReposi
 import { PlayerRepository } from '@/features/players/data/PlayerRepository';
 import { BackendSettingsRepository } from '@/features/settings/data/BackendSettingsRepository';
 import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
+import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { AppLocaleRepository } from '../data/AppLocaleRepository';
 import { AppModeRepository } from '../data/AppModeRepository';
@@ -47,7 +54,9 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const settings = new BackendSettingsRepository(preferences);
   const traceLog = new TraceLogRepository(preferences);
   const pendingGames = new PendingBackendGameRepository(preferences, backups);
-  const backend: AppBackendOptions = { ...options.backend, settings, traceLog, owner };
+  // One HTTP client for every backend service, the test's own when it gives one.
+  const client = options.backend?.client ?? new FetchHttpClient();
+  const backend: AppBackendOptions = { ...options.backend, client, settings, traceLog, owner };
 
   let gameSyncService: Promise<BackendGameSyncService> | undefined;
   const loadGameSync = (): Promise<BackendGameSyncService> => {
@@ -88,6 +97,21 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     stablefordHoleRequest: async (...args) => (await loadHoleResults()).stablefordHoleRequest(...args),
   };
 
+  const courses = new CourseRepository(preferences, platform.assets);
+  let networkServices: Promise<NetworkServices> | undefined;
+  const network = (): Promise<NetworkServices> => {
+    networkServices ??= import('./createNetworkServices')
+      .then(({ createNetworkServices }) =>
+        createNetworkServices({ backend, onlineStatus, courses, players, gameSync }),
+      )
+      .catch((error: unknown) => {
+        // A chunk that failed to load is asked for again on the next use.
+        networkServices = undefined;
+        throw error;
+      });
+    return networkServices;
+  };
+
   const appMode = new AppModeRepository(preferences);
   const matches = new MatchRepository(preferences, backups);
   const stableford = new StablefordRepository(preferences, backups);
@@ -121,7 +145,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     appMode,
     onlineStatus,
     legacyImporter: new LegacyDataImporter(preferences, backups),
-    courses: new CourseRepository(preferences, platform.assets),
+    courses,
     players,
     owner,
     matches,
@@ -131,6 +155,8 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     settings,
     traceLog,
     backend,
+    network,
+    liveLinks: new LiveLinkRepository(preferences),
     gameSync,
     backups,
     sessions,

@@ -17,12 +17,6 @@ export function appStartupServices(services: AppServices): StartupServices {
       void services.outbox.start().catch(() => undefined);
       void services.gameSync.resumeQueued().catch(() => undefined);
     },
-    startStoredLogin: async () => {
-      const { AppAuthFlowService } = await import('@/features/players/data/AppAuthFlowService');
-      return new AppAuthFlowService({
-        ...services.backend,
-        onlineStatus: services.onlineStatus,
-      }).loginWithStoredCredentials();
-    },
+    startStoredLogin: async () => (await services.network()).authFlow.loginWithStoredCredentials(),
   };
 }

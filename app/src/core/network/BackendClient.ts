@@ -1,4 +1,4 @@
-import type { HealthAnswer } from '@holvanta/protocol';
+import { ROUTES, type HealthAnswer } from '@holvanta/protocol';
 import { isJsonObject, isNonEmptyText, type JsonObject } from '../utils/jsonReading';
 import { maskPlayerKeyInUrl, maskSecretsInText } from './secretMasking';
 import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
@@ -10,7 +10,7 @@ import { BackendDiagnosticsResult } from './BackendDiagnosticsResult';
 import { BackendError } from './BackendError';
 import { CONNECTION_FAILED_MESSAGE, errorMember } from './backendMessages';
 import type { BackendNoResponseIssue } from './BackendNoResponseIssue';
-import { endpointUrl, withPlayerKey } from './backendUrls';
+import { routeAddress } from './routeRequests';
 import { answerMember, type AnswerMember } from './protocolMembers';
 
 /** "/games/alive" answers its "status" alone; "/health" adds "database". */
@@ -28,7 +28,7 @@ export interface BackendClientOptions {
   readonly owner: Pick<CredentialsSource, 'loadPlayerKey'>;
 }
 
-/** Checks the backend's health for the settings and online account screens; owns its HTTP client. */
+/** Checks the backend's health for the settings and online account screens. */
 export class BackendClient {
   private readonly _baseUrl: string;
   private readonly _diagnosticsLimitSeconds: number;
@@ -50,17 +50,15 @@ export class BackendClient {
   /** The connection check: up to three attempts without pause, until both endpoints pass. */
   async runDiagnostics(
     onAttempt: (attempt: number, attempts: number) => void,
+    signal?: AbortSignal,
   ): Promise<BackendDiagnosticsResult> {
-    const gamesUrl = withPlayerKey(
-      endpointUrl(this._baseUrl, '/games/alive'),
-      await this._owner.loadPlayerKey(),
-    );
-    const healthUrl = endpointUrl(this._baseUrl, '/health');
+    const gamesUrl = await this._aliveAddress();
+    const healthUrl = routeAddress(this._baseUrl, ROUTES.health, {});
     for (let attempt = 1; ; attempt++) {
       onAttempt(attempt, ATTEMPTS);
       let result: BackendDiagnosticsResult;
       try {
-        result = await this._checkOnce(gamesUrl.toString(), healthUrl.toString());
+        result = await this._checkOnce(gamesUrl.toString(), healthUrl.toString(), signal);
       } catch (error) {
         if (error instanceof BackendError && attempt < ATTEMPTS) continue;
         throw error;
@@ -69,10 +67,14 @@ export class BackendClient {
     }
   }
 
-  private async _checkOnce(gamesUrl: string, healthUrl: string): Promise<BackendDiagnosticsResult> {
-    const games = await this.sendJsonGet(gamesUrl, this._diagnosticsLimitSeconds);
+  private async _checkOnce(
+    gamesUrl: string,
+    healthUrl: string,
+    signal: AbortSignal | undefined,
+  ): Promise<BackendDiagnosticsResult> {
+    const games = await this.sendJsonGet(gamesUrl, this._diagnosticsLimitSeconds, signal);
     const gamesAliveOk = games.statusCode === 200 && this.parseStatus(games.body) === 'alive';
-    const health = await this.sendJsonGet(healthUrl, this._diagnosticsLimitSeconds);
+    const health = await this.sendJsonGet(healthUrl, this._diagnosticsLimitSeconds, signal);
     const healthOk =
       health.statusCode === 200 &&
       this.parseStatus(health.body) === 'ok' &&
@@ -90,13 +92,10 @@ export class BackendClient {
   }
 
   /** Why a request of the online account screen got no answer, checked endpoint by endpoint. */
-  async diagnoseNoResponseIssue(): Promise<BackendNoResponseIssue> {
+  async diagnoseNoResponseIssue(signal?: AbortSignal): Promise<BackendNoResponseIssue> {
     const limit = this._noResponseLimitSeconds;
-    const gamesUrl = withPlayerKey(
-      endpointUrl(this._baseUrl, '/games/alive'),
-      await this._owner.loadPlayerKey(),
-    );
-    const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit));
+    const gamesUrl = await this._aliveAddress();
+    const games = await this._diagnosticStep(() => this.sendJsonGet(gamesUrl.toString(), limit, signal));
     if (
       games === undefined ||
       games.statusCode !== 200 ||
@@ -105,7 +104,7 @@ export class BackendClient {
       return 'serverUnavailable';
     }
     const health = await this._diagnosticStep(() =>
-      this.sendJsonGet(endpointUrl(this._baseUrl, '/health').toString(), limit),
+      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.health, {}).toString(), limit, signal),
     );
     if (
       health === undefined ||
@@ -116,9 +115,16 @@ export class BackendClient {
       return 'dataAccessProblem';
     }
     const email = await this._diagnosticStep(() =>
-      this.sendJsonGet(endpointUrl(this._baseUrl, '/email_health').toString(), limit),
+      this.sendJsonGet(routeAddress(this._baseUrl, ROUTES.emailHealth, {}).toString(), limit, signal),
     );
     return email?.statusCode === 200 ? 'none' : 'emailProblem';
+  }
+
+  /** The game service's address, with the stored key when there is one. */
+  private async _aliveAddress(): Promise<URL> {
+    const playerKey = await this._owner.loadPlayerKey();
+    const query = playerKey === undefined || playerKey === '' ? {} : { playerKey };
+    return routeAddress(this._baseUrl, ROUTES.alive, { query });
   }
 
   /** A member that is absent (or null) passes; a present one must be the expected text. */
@@ -138,7 +144,7 @@ export class BackendClient {
   }
 
   /** One traced diagnostic GET; the response comes back whatever its status. */
-  async sendJsonGet(url: string, limitSeconds: number): Promise<HttpResponse> {
+  async sendJsonGet(url: string, limitSeconds: number, signal?: AbortSignal): Promise<HttpResponse> {
     const tracedUrl = maskPlayerKeyInUrl(url);
     const { response } = await sendExchange({
       client: this._client,
@@ -148,6 +154,7 @@ export class BackendClient {
       url,
       path: new URL(url).pathname,
       timeoutMs: limitSeconds * 1000,
+      signal,
       failures: (kind, message, error) => diagnosticFailure(kind, message, error, tracedUrl),
     });
     return response;

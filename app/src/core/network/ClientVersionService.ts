@@ -1,13 +1,11 @@
 import type { HttpResponse } from '@/platform/http/HttpClient';
-import type { ClientVersionAnswer } from '@holvanta/protocol';
+import { ROUTES, type ClientVersionAnswer } from '@holvanta/protocol';
 import { isJsonObject, type JsonObject } from '../utils/jsonReading';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
-import { sendExchange } from './backendExchange';
-import { endpointUrl } from './backendUrls';
+import { sendRoute } from './routeRequests';
 import { ClientVersionInfo } from './ClientVersionInfo';
 import { answerMember } from './protocolMembers';
 
-const PATH = '/clientversion';
 const NO_ANSWER = new Error('The client version request got no answer');
 
 /** Fetches the description of the newest client; it never fails for network reasons. */
@@ -20,21 +18,22 @@ export class ClientVersionService {
 
   /** None when there is no usable answer. */
   async loadClientVersion(): Promise<ClientVersionInfo | undefined> {
-    const address = endpointUrl(this._context.baseUrl, PATH).toString();
     await this._context.settings.load();
     let response: HttpResponse;
     try {
-      ({ response } = await sendExchange({
-        client: this._context.client,
-        traceLog: this._context.traceLog,
-        area: 'CLIENTVERSION',
-        method: 'GET',
-        url: address,
-        path: PATH,
-        timeoutMs: this._context.timeoutMs,
-        // No answer means no version to offer: nothing traced, nothing raised.
-        failures: (kind) => (kind === 'timeout' || kind === 'network' ? { error: NO_ANSWER } : undefined),
-      }));
+      ({ response } = await sendRoute(
+        {
+          client: this._context.client,
+          traceLog: this._context.traceLog,
+          area: 'CLIENTVERSION',
+          baseUrl: this._context.baseUrl,
+          timeoutMs: this._context.timeoutMs,
+          // No answer means no version to offer: nothing traced, nothing raised.
+          failures: (kind) => (kind === 'timeout' || kind === 'network' ? { error: NO_ANSWER } : undefined),
+        },
+        ROUTES.clientVersion,
+        {},
+      ));
     } catch (error) {
       if (error === NO_ANSWER) return undefined;
       throw error;

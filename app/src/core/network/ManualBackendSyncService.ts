@@ -4,9 +4,9 @@ import { FormatError } from '../utils/FormatError';
 import { BackendContext, type BackendServiceOptions } from './backendContext';
 import type { CredentialsSource } from './backendPorts';
 import { BackendError } from './BackendError';
-import { sendExchange } from './backendExchange';
+import { ROUTES } from '@holvanta/protocol';
 import { errorMember, TIMED_OUT_SUFFIX } from './backendMessages';
-import { endpointUrl, withPlayerKey } from './backendUrls';
+import { sendRoute, type RouteRequest } from './routeRequests';
 import {
   courseListIds,
   decodeDirectoryObject,
@@ -14,6 +14,9 @@ import {
   parseCourseDetails,
   parseDirectoryPlayers,
 } from './directoryParsing';
+
+/** The routes the sync downloads from. */
+type DirectoryRoute = (typeof ROUTES)['courses' | 'course' | 'directory'];
 
 export interface ManualBackendSyncResult {
   readonly courseCount: number;
@@ -49,7 +52,7 @@ export interface ManualBackendSyncOptions extends BackendServiceOptions {
   readonly gameSync: PendingUploads;
 }
 
-/** Downloads the backend's course catalogue and player directory into the local stores; owns its client. */
+/** Downloads the backend's course catalogue and player directory into the local stores. */
 export class ManualBackendSyncService {
   private readonly _context: BackendContext;
   private readonly _owner: SyncedOwnerProfile;
@@ -95,12 +98,13 @@ export class ManualBackendSyncService {
   }
 
   private async _loadCourses(playerKey: string | undefined): Promise<Course[]> {
-    const list = await this._get('/courses', playerKey, 'Nalaganje igrišč ni uspelo.');
+    const list = await this._get(ROUTES.courses, {}, playerKey, 'Nalaganje igrišč ni uspelo.');
     const courses: Course[] = [];
     for (const id of courseListIds(decodeListBody(list.body))) {
-      // The id comes from the backend: encoded so that it can only name one course.
+      // The id comes from the backend: the path parameter is encoded so that it can only name one course.
       const details = await this._get(
-        `/courses/${encodeURIComponent(id)}`,
+        ROUTES.course,
+        { params: { id } },
         playerKey,
         'Nalaganje podrobnosti igrišča ni uspelo.',
       );
@@ -110,49 +114,52 @@ export class ManualBackendSyncService {
   }
 
   private async _loadPlayers(playerKey: string | undefined): Promise<Player[]> {
-    const response = await this._get('/players', playerKey, 'Nalaganje igralcev ni uspelo.');
+    const response = await this._get(ROUTES.directory, {}, playerKey, 'Nalaganje igralcev ni uspelo.');
     return parseDirectoryPlayers(decodeListBody(response.body));
   }
 
-  /** The directory GET: traced, the limit covering the arrival of the headers only. */
-  private async _get(
-    path: string,
+  /** The directory GET: traced, the key in the query when there is one, the limit covering the headers only. */
+  private async _get<R extends DirectoryRoute>(
+    route: R,
+    request: Pick<RouteRequest<R>, 'params'>,
     playerKey: string | undefined,
     failureText: string,
   ): Promise<HttpResponse> {
-    const url = withPlayerKey(endpointUrl(this._context.baseUrl, path), playerKey);
-    const { response } = await sendExchange({
-      client: this._context.client,
-      traceLog: this._context.traceLog,
-      area: 'SYNC',
-      method: 'GET',
-      url: url.toString(),
-      path: url.pathname,
-      timeoutMs: this._context.timeoutMs,
-      limitHeadersOnly: true,
-      failures: (kind, clientMessage) => {
-        if (kind === 'timeout') {
-          const message = failureText + TIMED_OUT_SUFFIX;
-          return { trace: { error: message }, error: new BackendError(message) };
-        }
-        if (kind === 'network') {
-          return {
-            trace: { error: clientMessage },
-            error: new BackendError(failureText, { details: clientMessage }),
-          };
-        }
-        return undefined;
-      },
-      success: {
-        statuses: [200],
-        message: (_decoded, text) => {
-          const body = decodeDirectoryObject(text);
-          return (
-            errorText(errorMember(body, 'message')) ?? errorText(errorMember(body, 'error')) ?? failureText
-          );
+    const query = playerKey === undefined || playerKey === '' ? {} : { playerKey };
+    const { response } = await sendRoute(
+      {
+        client: this._context.client,
+        traceLog: this._context.traceLog,
+        area: 'SYNC',
+        baseUrl: this._context.baseUrl,
+        timeoutMs: this._context.timeoutMs,
+        limitHeadersOnly: true,
+        failures: (kind, clientMessage) => {
+          if (kind === 'timeout') {
+            const message = failureText + TIMED_OUT_SUFFIX;
+            return { trace: { error: message }, error: new BackendError(message) };
+          }
+          if (kind === 'network') {
+            return {
+              trace: { error: clientMessage },
+              error: new BackendError(failureText, { details: clientMessage }),
+            };
+          }
+          return undefined;
+        },
+        success: {
+          statuses: [200],
+          message: (_decoded, text) => {
+            const body = decodeDirectoryObject(text);
+            return (
+              errorText(errorMember(body, 'message')) ?? errorText(errorMember(body, 'error')) ?? failureText
+            );
+          },
         },
       },
-    });
+      route,
+      { ...request, query } as RouteRequest<R>,
+    );
     return response;
   }
 }

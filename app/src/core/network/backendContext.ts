@@ -20,7 +20,7 @@ export interface BackendServiceOptions {
   readonly owner: CredentialsSource;
 }
 
-/** The resolved parts a service exchange works with; each service owns its own. */
+/** The resolved parts a service exchange works with. */
 export class BackendContext {
   readonly client: HttpClient;
   readonly baseUrl: string;

@@ -62,6 +62,8 @@ export interface ExchangeCall<T = JsonObject> {
   readonly timeoutMs: number;
   /** The limit covers the arrival of the headers only, not the body. */
   readonly limitHeadersOnly?: boolean;
+  /** The signal of the screen that asked: when it aborts, the request stops. */
+  readonly signal?: AbortSignal;
   /** What each kind of failure becomes; a kind it gives nothing for reaches the caller unchanged. */
   readonly failures: (
     kind: ExchangeFailureKind,
@@ -119,6 +121,7 @@ async function send<T>(call: ExchangeCall<T>): Promise<HttpResponse> {
     headers: JSON_HEADERS,
     timeoutMs: call.timeoutMs,
     ...(call.limitHeadersOnly === true ? { limitHeadersOnly: true } : {}),
+    ...(call.signal === undefined ? {} : { signal: call.signal }),
   };
   const { client, url } = call;
   if (call.method === 'GET') return client.get(url, options);
@@ -148,6 +151,8 @@ export async function sendExchange<T = JsonObject>(call: ExchangeCall<T>): Promi
   try {
     response = await send(call);
   } catch (error) {
+    // A request its screen stopped is no failure of the backend: nothing traced, the abort goes up.
+    if (call.signal?.aborted === true) throw error;
     return fail(failureKind(error), error);
   }
   const { statusCode } = response;

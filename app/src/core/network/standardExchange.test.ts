@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BackendContext } from './backendContext';
 import { BackendError } from './BackendError';
 import { JsonDouble } from './jsonEncoding';
+import { ROUTES } from '@holvanta/protocol';
+import type { RouteBody } from './routeRequests';
 import { runStandardExchange, type StandardExchangeRequest } from './standardExchange';
 import { BackendTestEnvironment, TEST_PLAYER_KEY } from './testing/backendTestEnvironment';
 import { fixtureBackendPerTest } from './testing/fixtureBackend';
@@ -9,17 +11,19 @@ import { closedPortUrl, DROP, HANG, jsonReply, textReply } from './testing/fixtu
 
 const backend = fixtureBackendPerTest();
 
-const request: StandardExchangeRequest = {
+type ProfileRequest = StandardExchangeRequest<typeof ROUTES.profile>;
+
+const request: ProfileRequest = {
   area: 'PLAYER',
-  method: 'PUT',
-  path: '/players/me',
-  payload: { firstName: 'Ana', hcp: new JsonDouble(12) },
+  route: ROUTES.profile,
+  // Two members are enough to show the encoding; the exchange sends what it is given.
+  body: { firstName: 'Ana', hcp: new JsonDouble(12) } as RouteBody<typeof ROUTES.profile>,
   timeoutMessage: 'Shranjevanje je poteklo.',
   fallbackMessage: 'Shranjevanje ni uspelo.',
 };
 
 function exchange(
-  changes: Partial<StandardExchangeRequest> = {},
+  changes: Partial<ProfileRequest> = {},
   baseUrl = backend.server.baseUrl,
   environment = backend.env,
 ) {
@@ -54,7 +58,13 @@ describe('the standard exchange', () => {
 
   it('puts exactly the game id and the key on game addresses', async () => {
     backend.server.on('POST', '/games/complete', jsonReply(200, {}));
-    await exchange({ method: 'POST', path: '/games/complete', gameId: 'g-7', payload: {} });
+    const context = new BackendContext({ ...backend.env.options(), baseUrl: backend.server.baseUrl });
+    await runStandardExchange(context, {
+      ...request,
+      route: ROUTES.completeGame,
+      query: { gameId: 'g-7' },
+      body: {},
+    });
     expect(backend.server.requests[0]?.query.toString()).toBe(`gameId=g-7&playerKey=${TEST_PLAYER_KEY}`);
   });
 

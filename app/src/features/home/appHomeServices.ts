@@ -1,20 +1,12 @@
 import type { FeatureServices } from '../featureServices';
 import type { HomeServices } from './homeServices';
-import { loadHomeNetworkServices, type HomeNetworkServices } from './homeNetworkServices';
 
 /**
- * The app's stores, and the network services loaded on first use: they are not needed to draw the
- * home screen, so they stay out of the code that must load before it shows.
+ * The app's stores, and the root's network services, loaded on first use: they are not needed to draw
+ * the home screen, so they stay out of the code that must load before it shows.
  */
 export function appHomeServices(services: FeatureServices): HomeServices {
-  let loaded: Promise<HomeNetworkServices> | undefined;
-  const network = (): Promise<HomeNetworkServices> => {
-    loaded ??= loadHomeNetworkServices(services).catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
-  };
+  const { network } = services;
   return {
     appMode: services.appMode,
     onlineStatus: services.onlineStatus,

@@ -10,7 +10,7 @@ import {
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** The platform HTTP client on `fetch`: one instance per service, as each service owns its client. */
+/** The platform HTTP client on `fetch`; the composition root makes one for every backend service. */
 export class FetchHttpClient implements HttpClient {
   get(url: string, options: HttpRequestOptions): Promise<HttpResponse> {
     return this._send('GET', url, options, undefined);
@@ -40,7 +40,7 @@ export class FetchHttpClient implements HttpClient {
         method,
         headers: { ...options.headers },
         body,
-        signal: limit.signal,
+        signal: options.signal === undefined ? limit.signal : AbortSignal.any([limit.signal, options.signal]),
       });
       limit.release();
       const bytes = new Uint8Array(await response.arrayBuffer());

@@ -13,6 +13,8 @@ export interface HttpRequestOptions {
    * without a limit. Otherwise the limit covers the whole response, body included.
    */
   readonly limitHeadersOnly?: boolean;
+  /** Stops the request when it aborts (its screen closed); the request then fails with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpRequestWithBody extends HttpRequestOptions {

@@ -54,6 +54,8 @@ export function lateBodyReply(status: number, text: string, delayMs: number): Fi
  */
 export class FixtureServer {
   readonly requests: RecordedRequest[] = [];
+  /** The requests whose client went away before the answer was complete. */
+  readonly abandoned: RecordedRequest[] = [];
   private readonly _server: Server;
   private readonly _sockets = new Set<Socket>();
   private readonly _standing = new Map<string, FixtureHandler>();
@@ -81,6 +83,9 @@ export class FixtureServer {
           body: Buffer.concat(chunks).toString('utf8'),
         };
         this.requests.push(recorded);
+        response.on('close', () => {
+          if (!response.writableFinished) this.abandoned.push(recorded);
+        });
         this._answer(recorded, response);
       });
     });
@@ -116,6 +121,7 @@ export class FixtureServer {
   /** Forgets routes and recorded requests, so one server can serve a whole test file. */
   reset(): void {
     this.requests.length = 0;
+    this.abandoned.length = 0;
     this._standing.clear();
     this._queued.clear();
   }

@@ -47,10 +47,6 @@ export class GameStartState {
     private readonly _l10n: () => AppLocalizations,
   ) {}
 
-  private get _closed(): boolean {
-    return this._view.scope.aborted;
-  }
-
   async startGame(): Promise<void> {
     const host = this._host;
     if (host.starting || host.activeGameLoaded) return;
@@ -66,7 +62,7 @@ export class GameStartState {
       return;
     }
     if (!host.isDraftReady) return;
-    if (!(await host.mayWriteRound()) || this._closed) return;
+    if (!(await host.mayWriteRound()) || this._view.scope.aborted) return;
     if (isMatch) {
       const difference = handicapDifference(chosen);
       if (difference > MAX_HANDICAP_DIFFERENCE) {
@@ -76,17 +72,17 @@ export class GameStartState {
           cancelLabel: l10n.cancel,
           okLabel: l10n.ok,
         });
-        if (!accepted || this._closed) return;
+        if (!accepted || this._view.scope.aborted) return;
       }
     }
     let players: Player[] = [...chosen];
     if (host.shared) {
       if ((await this._services.onlineStatus.load()) !== 'loggedIn') {
-        if (!this._closed) this._view.showMessage(l10n.notLoggedInLoginPrompt);
+        if (!this._view.scope.aborted) this._view.showMessage(l10n.notLoggedInLoginPrompt);
         return;
       }
       const owner = await this._services.owner.loadProfile();
-      if (this._closed) return;
+      if (this._view.scope.aborted) return;
       players = playersWithOwnerBackendId(players, owner);
       if (!ownerParticipatesInSharedGame(players, owner)) {
         this._view.showMessage(l10n.ownerNotAmongParticipantsSyncError);
@@ -129,23 +125,23 @@ export class GameStartState {
           config = config.copyWith({ backendSyncState: result.backendSyncState, players: result.players });
           break;
         }
-        if (this._closed) return;
+        if (this._view.scope.aborted) return;
         if (!(await this._view.askRetryAfterStartFailure())) {
           host.setShared(false);
           break;
         }
-        if (this._closed) return;
+        if (this._view.scope.aborted) return;
       }
     } catch (error) {
-      if (!this._closed) this._view.showMessage(failureText(error, this._l10n()));
+      if (!this._view.scope.aborted) this._view.showMessage(failureText(error, this._l10n()));
     } finally {
       host.setStarting(false);
     }
-    if (this._closed) return;
+    if (this._view.scope.aborted) return;
     config = config.copyWith({ shareWithParticipants: host.shared });
     await host.persisted();
     // Another window may have started this draft, or one of its own, while this start was under way.
-    if (this._closed || !(await host.mayWriteRound()) || this._closed) return;
+    if (this._view.scope.aborted || !(await host.mayWriteRound()) || this._view.scope.aborted) return;
     const { sessions } = this._services;
     try {
       if (config.format === 'matchPlay') {
@@ -156,10 +152,11 @@ export class GameStartState {
         await this._view.openStablefordScoring({ kind: 'started', session });
       }
     } catch (error) {
-      if (!this._closed) this._view.showMessage(`${l10n.notSaved}: ${failureText(error, this._l10n())}`);
+      if (!this._view.scope.aborted)
+        this._view.showMessage(`${l10n.notSaved}: ${failureText(error, this._l10n())}`);
       return;
     }
-    if (!this._closed) host.refreshFromRepositories();
+    if (!this._view.scope.aborted) host.refreshFromRepositories();
   }
 
   /** Uploads with the progress dialog; undefined when the user cancelled (then the game is no longer shared). */
@@ -219,26 +216,26 @@ export class GameStartState {
     try {
       await sessions.reread();
     } catch (error) {
-      if (!this._closed)
+      if (!this._view.scope.aborted)
         this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return;
     }
-    if (this._closed) return;
+    if (this._view.scope.aborted) return;
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
       const session = sessions.resume(sessions.matchFormat, match);
       await session.syncPlayers();
-      if (this._closed) return;
+      if (this._view.scope.aborted) return;
       await this._view.openMatchScoring({ kind: 'resumed', session });
     } else {
       const game = stableford.activeGame;
       if (game?.lifecycleStatus !== 'active') return;
       const session = sessions.resume(sessions.stablefordFormat, game);
       await session.syncPlayers();
-      if (this._closed) return;
+      if (this._view.scope.aborted) return;
       await this._view.openStablefordScoring({ kind: 'resumed', session });
     }
-    if (!this._closed) this._host.refreshFromRepositories();
+    if (!this._view.scope.aborted) this._host.refreshFromRepositories();
   }
 
   /** Finishes the game being played from the setup, as its scoring screen would. */
@@ -249,15 +246,19 @@ export class GameStartState {
       this._view.ask({ title, message, cancelLabel: l10n.cancel, okLabel: l10n.ok });
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
-      if (!(await question(l10n.confirmFinishMatch)) || this._closed) return;
+      if (!(await question(l10n.confirmFinishMatch)) || this._view.scope.aborted) return;
       if (!(await this._finish(sessions.matchFormat, match))) return;
     }
     const game = stableford.activeGame;
     if (game?.lifecycleStatus === 'active') {
-      if (!(await question(l10n.confirmFinishRound, l10n.stablefordFinishConfirm)) || this._closed) return;
+      if (
+        !(await question(l10n.confirmFinishRound, l10n.stablefordFinishConfirm)) ||
+        this._view.scope.aborted
+      )
+        return;
       if (!(await this._finish(sessions.stablefordFormat, game))) return;
     }
-    if (!this._closed) this._host.refreshFromRepositories();
+    if (!this._view.scope.aborted) this._host.refreshFromRepositories();
   }
 
   private async _finish<G extends SessionGame>(format: GameSessionFormat<G>, game: G): Promise<boolean> {
@@ -267,30 +268,31 @@ export class GameStartState {
     try {
       claimed = await session.claimStored();
     } catch (error) {
-      if (!this._closed)
+      if (!this._view.scope.aborted)
         this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return false;
     }
     try {
       if (claimed !== 'held') {
-        if (claimed === 'elsewhere' && !this._closed) this._view.showMessage(this._l10n().roundOpenElsewhere);
-        if (!this._closed) this._host.refreshFromRepositories();
+        if (claimed === 'elsewhere' && !this._view.scope.aborted)
+          this._view.showMessage(this._l10n().roundOpenElsewhere);
+        if (!this._view.scope.aborted) this._host.refreshFromRepositories();
         return false;
       }
       let backend: 'done' | 'waits';
       try {
         backend = await session.completeOnBackend();
       } catch (error) {
-        if (!this._closed) this._view.showMessage(failureText(error, this._l10n()));
+        if (!this._view.scope.aborted) this._view.showMessage(failureText(error, this._l10n()));
         return false;
       }
       try {
         await session.finish({ backendWaits: backend === 'waits' });
-        if (backend === 'waits' && !this._closed)
+        if (backend === 'waits' && !this._view.scope.aborted)
           this._view.showMessage(this._l10n().finishedWaitingForServer);
         return true;
       } catch (error) {
-        if (!this._closed)
+        if (!this._view.scope.aborted)
           this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
         return false;
       }

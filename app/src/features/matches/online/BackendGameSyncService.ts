@@ -1,6 +1,7 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
+import { HOLE_SETS, ROUTES } from '@holvanta/protocol';
 import { formatUtcIsoDateTime } from '@/core/utils/isoDates';
 import type { MatchHoleSet, Player, BackendSyncState, GameFormat } from '@holvanta/golf';
 import type { OwnerPlayerRepository } from '@/features/players';
@@ -44,8 +45,9 @@ function isConnectivityFailure(error: BackendError): boolean {
   return error.statusCode === undefined || error.statusCode === 503;
 }
 
+/** A name that is no hole set of the protocol plays all eighteen holes. */
 function holeSetFromName(name: string): MatchHoleSet {
-  return name === 'front9' || name === 'back9' ? name : 'full18';
+  return HOLE_SETS.find((holeSet) => holeSet === name) ?? 'full18';
 }
 
 /**
@@ -183,10 +185,9 @@ export class BackendGameSyncService {
   async completeGame(gameId: string): Promise<void> {
     await runStandardExchange(this._context, {
       area: 'GAME',
-      method: 'POST',
-      path: '/games/complete',
-      gameId,
-      payload: {},
+      route: ROUTES.completeGame,
+      query: { gameId },
+      body: {},
       timeoutMessage: 'Zakljucek igre na backend je potekel.',
       fallbackMessage: 'Zakljucek igre na backend ni uspel.',
       connectionMessage: 'Povezava do backend streznika ni uspela.',
@@ -219,10 +220,9 @@ export class BackendGameSyncService {
     const created = record.backendSyncState !== 'synced';
     const body = await runStandardExchange(this._context, {
       area: 'GAME',
-      method: 'POST',
-      path: '/games',
-      gameId: record.gameId,
-      payload: created
+      route: ROUTES.saveGame,
+      query: { gameId: record.gameId },
+      body: created
         ? {
             format: record.format,
             courseId: record.courseId,

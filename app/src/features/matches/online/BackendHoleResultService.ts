@@ -1,11 +1,11 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
+import { ROUTES } from '@holvanta/protocol';
 import type { Player, MatchHole, GameFormat, MatchModel, StablefordHoleEntry } from '@holvanta/golf';
 import type { PendingHoleResult } from '../data/PendingBackendGame';
 import { withdrawnScores } from './holeCorrections';
 
-const PATH = '/games/hole-result';
 const MESSAGES: Readonly<Record<GameFormat, { timeoutMessage: string; fallbackMessage: string }>> = {
   matchPlay: {
     timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
@@ -22,7 +22,7 @@ interface HoleStrokes {
   readonly strokes: number;
 }
 
-/** Posts one changed hole of a game in progress so that watchers see it; owns its HTTP client. */
+/** Posts one changed hole of a game in progress so that watchers see it. */
 export class BackendHoleResultService {
   private readonly _context: BackendContext;
 
@@ -172,11 +172,10 @@ export class BackendHoleResultService {
     const strokes = request.results.map(({ playerId, strokes }) => ({ playerId, strokes }));
     await runStandardExchange(this._context, {
       area: 'GAME',
-      method: 'POST',
-      path: PATH,
-      gameId,
+      route: ROUTES.holeResult,
+      query: { gameId },
       // Without withdrawn scores the body keeps its first form, which every server version reads.
-      payload:
+      body:
         withdrawn.length === 0
           ? { hole: holeNumber, results: strokes }
           : { hole: holeNumber, results: strokes, withdrawn },

@@ -1,14 +1,13 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import { runStandardExchange } from '@/core/network/standardExchange';
+import { ROUTES } from '@holvanta/protocol';
 
 /** A live link of a game: the server knows it by id and shows its address only when it is made. */
 export interface LiveLink {
   readonly id: string;
   readonly url: string;
 }
-
-const linksPath = (gameId: string) => `/games/${encodeURIComponent(gameId)}/live-links`;
 
 /** Makes and revokes the live links of the owner's shared games. */
 export class BackendLiveLinkService {
@@ -21,9 +20,9 @@ export class BackendLiveLinkService {
   async create(gameId: string): Promise<LiveLink> {
     const body = await runStandardExchange(this._context, {
       area: 'GAME',
-      method: 'POST',
-      path: linksPath(gameId),
-      payload: {},
+      route: ROUTES.createLiveLink,
+      params: { gameId },
+      body: {},
       timeoutMessage: 'Ustvarjanje povezave v živo je poteklo.',
       fallbackMessage: 'Ustvarjanje povezave v živo ni uspelo.',
     });
@@ -38,9 +37,8 @@ export class BackendLiveLinkService {
   async revokeAll(gameId: string): Promise<void> {
     await runStandardExchange(this._context, {
       area: 'GAME',
-      method: 'DELETE',
-      path: linksPath(gameId),
-      payload: {},
+      route: ROUTES.revokeLiveLinks,
+      params: { gameId },
       timeoutMessage: 'Preklic povezave v živo je potekel.',
       fallbackMessage: 'Preklic povezave v živo ni uspel.',
     });

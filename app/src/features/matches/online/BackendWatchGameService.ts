@@ -1,11 +1,10 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import { sendExchange } from '@/core/network/backendExchange';
 import { errorMember, TIMED_OUT_SUFFIX } from '@/core/network/backendMessages';
-import { endpointUrl } from '@/core/network/backendUrls';
 import { answerMember, answerNames } from '@/core/network/protocolMembers';
+import { sendRoute, type RouteQuery, type RouteRequest } from '@/core/network/routeRequests';
 import type { HttpResponse } from '@/platform/http/HttpClient';
-import type { GameSnapshot, WatchAnswer, WatchUnchangedAnswer } from '@holvanta/protocol';
+import { ROUTES, type GameSnapshot, type WatchAnswer, type WatchUnchangedAnswer } from '@holvanta/protocol';
 import type { CourseRepository } from '@/features/courses';
 import type { WatchableGameSummary } from './WatchableGameSummary';
 import { WatchedGameResponse, type WatchedGameSnapshot } from './WatchedGameSnapshot';
@@ -22,6 +21,9 @@ const GAME_MEMBERS = answerNames<typeof GameSnapshot, 'participants'>(
   'course',
 );
 
+/** The routes a watcher reads. */
+type WatchRoute = (typeof ROUTES)['activeForMe' | 'game' | 'gameAfterId'];
+
 export interface BackendWatchGameOptions extends BackendServiceOptions {
   readonly courses: CourseRepository;
   /** The clock for a game whose answer names no start time. */
@@ -37,7 +39,7 @@ interface HeldGame {
 
 /**
  * Follows games other players are scoring: the list of watchable games and one game rebuilt from the
- * backend's answer. Each watching screen makes its own, with its own HTTP client. It keeps only the
+ * backend's answer. The watching screens share the root's one. It keeps only the
  * last rebuilt game: a poll for the events after it names the game's version, and when the backend
  * answers that nothing changed since, that game stands for the answer.
  */
@@ -53,26 +55,33 @@ export class BackendWatchGameService {
     this._now = options.now ?? (() => new Date());
   }
 
-  async loadActiveGames(): Promise<WatchableGameSummary[]> {
-    const url = endpointUrl(this._context.baseUrl, '/games/active-for-me');
-    const response = await this._get(url, 'Nalaganje aktivnih iger ni uspelo.');
+  async loadActiveGames(signal?: AbortSignal): Promise<WatchableGameSummary[]> {
+    const response = await this._get(
+      ROUTES.activeForMe,
+      (playerKey) => ({ playerKey }),
+      'Nalaganje aktivnih iger ni uspelo.',
+      signal,
+    );
     return parseWatchableGames(decodeWatchBody(response.body));
   }
 
   /** The whole game, or with `afterId` the game with only the events after that id. */
-  async loadGame(gameId: string, afterId?: number): Promise<WatchedGameResponse> {
-    const playerKey = await this._context.owner.loadPlayerKey();
-    if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-    const url = endpointUrl(this._context.baseUrl, afterId === undefined ? '/games' : '/games/afterId');
-    url.searchParams.set('gameId', gameId);
-    url.searchParams.set('playerKey', playerKey);
-    if (afterId !== undefined) url.searchParams.set('afterId', String(afterId));
+  async loadGame(gameId: string, afterId?: number, signal?: AbortSignal): Promise<WatchedGameResponse> {
     const held =
       afterId !== undefined && this._held?.gameId === gameId && this._held.snapshot.lastEventId === afterId
         ? this._held
         : undefined;
-    if (held !== undefined) url.searchParams.set('knownVersion', String(held.version));
-    const body = decodeWatchBody((await this._get(url, 'Nalaganje igre ni uspelo.')).body);
+    const failureText = 'Nalaganje igre ni uspelo.';
+    const response =
+      afterId === undefined
+        ? await this._get(ROUTES.game, (playerKey) => ({ gameId, playerKey }), failureText, signal)
+        : await this._get(
+            ROUTES.gameAfterId,
+            (playerKey) => ({ gameId, playerKey, afterId, knownVersion: held?.version }),
+            failureText,
+            signal,
+          );
+    const body = decodeWatchBody(response.body);
     if (
       held !== undefined &&
       answerMember<typeof WatchUnchangedAnswer>(body, 'unchanged') === true &&
@@ -110,42 +119,47 @@ export class BackendWatchGameService {
     return new WatchedGameResponse({ snapshot, events });
   }
 
-  /** The watching GET: the stored key added when the URL has none; no trace for a lost request. */
-  private async _get(url: URL, defaultMessage: string): Promise<HttpResponse> {
+  /** The watching GET, with the stored key in its query; no trace for a lost request. */
+  private async _get<R extends WatchRoute>(
+    route: R,
+    query: (playerKey: string) => RouteQuery<R>,
+    defaultMessage: string,
+    signal: AbortSignal | undefined,
+  ): Promise<HttpResponse> {
     const { traceLog, owner } = this._context;
     await this._context.settings.load();
-    if (!url.searchParams.has('playerKey')) {
-      const playerKey = await owner.loadPlayerKey();
-      if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-      url.searchParams.set('playerKey', playerKey);
-    }
-    if (url.searchParams.get('playerKey') === '') throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
-    const { response } = await sendExchange({
-      client: this._context.client,
-      traceLog,
-      area: 'GAME',
-      method: 'GET',
-      url: url.toString(),
-      path: url.pathname,
-      timeoutMs: this._context.timeoutMs,
-      limitHeadersOnly: true,
-      failures: (kind, clientMessage) => {
-        if (kind === 'timeout') return { error: new BackendError(defaultMessage + TIMED_OUT_SUFFIX) };
-        if (kind === 'network')
-          return { error: new BackendError(defaultMessage, { details: clientMessage }) };
-        return undefined;
-      },
-      loggedOffOn401: owner,
-      success: {
-        statuses: [200],
-        message: (_decoded, text) => {
-          const body = decodeWatchBody(text);
-          return (
-            readText(errorMember(body, 'message')) ?? readText(errorMember(body, 'error')) ?? defaultMessage
-          );
+    const playerKey = await owner.loadPlayerKey();
+    if (!playerKey) throw new BackendError(NOT_LOGGED_IN, { statusCode: 401 });
+    const request = { query: query(playerKey) } as RouteRequest<R>;
+    const { response } = await sendRoute(
+      {
+        client: this._context.client,
+        traceLog,
+        area: 'GAME',
+        baseUrl: this._context.baseUrl,
+        signal,
+        timeoutMs: this._context.timeoutMs,
+        limitHeadersOnly: true,
+        failures: (kind, clientMessage) => {
+          if (kind === 'timeout') return { error: new BackendError(defaultMessage + TIMED_OUT_SUFFIX) };
+          if (kind === 'network')
+            return { error: new BackendError(defaultMessage, { details: clientMessage }) };
+          return undefined;
+        },
+        loggedOffOn401: owner,
+        success: {
+          statuses: [200],
+          message: (_decoded, text) => {
+            const body = decodeWatchBody(text);
+            return (
+              readText(errorMember(body, 'message')) ?? readText(errorMember(body, 'error')) ?? defaultMessage
+            );
+          },
         },
       },
-    });
+      route,
+      request,
+    );
     return response;
   }
 }

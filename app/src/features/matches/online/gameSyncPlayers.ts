@@ -1,5 +1,6 @@
 import { answerMember, type AnswerMember } from '@/core/network/protocolMembers';
-import type { GamePlayer, SavedGameAnswer } from '@holvanta/protocol';
+import type { GamePlayer, GamePlayerInput, SavedGameAnswer } from '@holvanta/protocol';
+import type { Static } from '@sinclair/typebox';
 import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 import { roundHalfAwayFromZero, Player } from '@holvanta/golf';
 import type { OwnerPlayerProfile } from '@/features/players';
@@ -26,7 +27,7 @@ export function resolvePlayers(
 }
 
 /** A known player goes by backend id alone; any other is described so the backend can add him. */
-export function playerPayload(player: PendingBackendGamePlayer): JsonObject {
+export function playerPayload(player: PendingBackendGamePlayer): Static<typeof GamePlayerInput> {
   return player.backendPlayerId
     ? { id: player.backendPlayerId, handicap: player.handicap }
     : { id: null, name: player.name, localId: player.localId, handicap: player.handicap };

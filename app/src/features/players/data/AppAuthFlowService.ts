@@ -1,13 +1,14 @@
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import type { OwnerPlayerRepository } from './OwnerPlayerRepository';
 import { AppAuthFlowResult, AuthLoginRequest, AuthLogoutRequest, withShareChoices } from './authRecords';
-import { AuthLoginService, AuthLogoutService } from './authServices';
+import type { AuthLoginService, AuthLogoutService } from './authServices';
 
-export interface AppAuthFlowOptions extends BackendServiceOptions {
+export interface AppAuthFlowOptions {
   readonly owner: OwnerPlayerRepository;
   readonly onlineStatus: OnlineStatusRepository;
+  readonly login: Pick<AuthLoginService, 'login'>;
+  readonly logout: Pick<AuthLogoutService, 'logout'>;
 }
 
 /**
@@ -15,16 +16,16 @@ export interface AppAuthFlowOptions extends BackendServiceOptions {
  * a backend failure comes back in the result, never as an exception.
  */
 export class AppAuthFlowService {
-  private readonly _serviceOptions: BackendServiceOptions;
   private readonly _owner: OwnerPlayerRepository;
   private readonly _onlineStatus: OnlineStatusRepository;
+  private readonly _login: Pick<AuthLoginService, 'login'>;
+  private readonly _logout: Pick<AuthLogoutService, 'logout'>;
 
   constructor(options: AppAuthFlowOptions) {
-    // Each login or logout gets a service with an HTTP client of its own.
-    const { client: _client, onlineStatus, ...serviceOptions } = options;
-    this._serviceOptions = serviceOptions;
     this._owner = options.owner;
-    this._onlineStatus = onlineStatus;
+    this._onlineStatus = options.onlineStatus;
+    this._login = options.login;
+    this._logout = options.logout;
   }
 
   async loginWithStoredCredentials(): Promise<AppAuthFlowResult> {
@@ -37,9 +38,7 @@ export class AppAuthFlowService {
       return new AppAuthFlowResult({ success: false });
     }
     try {
-      const result = await new AuthLoginService(this._serviceOptions).login(
-        new AuthLoginRequest({ email, password }),
-      );
+      const result = await this._login.login(new AuthLoginRequest({ email, password }));
       if (result.playerKey) await this._owner.savePlayerKey(result.playerKey);
       if (profile !== undefined) {
         const signedIn = profile.copyWith({
@@ -68,9 +67,7 @@ export class AppAuthFlowService {
       return new AppAuthFlowResult({ success: true });
     }
     try {
-      const message = await new AuthLogoutService(this._serviceOptions).logout(
-        new AuthLogoutRequest({ email, password }),
-      );
+      const message = await this._logout.logout(new AuthLogoutRequest({ email, password }));
       await this._onlineStatus.save('loggedOff');
       return new AppAuthFlowResult({ success: true, message });
     } catch (error) {

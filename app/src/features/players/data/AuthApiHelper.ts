@@ -1,11 +1,11 @@
 import type { BackendContext } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import { sendExchange, type ExchangeTraceWriter } from '@/core/network/backendExchange';
+import type { ExchangeTraceWriter } from '@/core/network/backendExchange';
 import type { TraceSink } from '@/core/network/backendPorts';
-import { normalizeBaseUrl } from '@/core/network/backendUrls';
+import { routeAddress, sendRoute, type RouteBody, type RouteRequest } from '@/core/network/routeRequests';
 import { debugLine } from '@/core/network/debugConsole';
 import { answerMember } from '@/core/network/protocolMembers';
-import type { LoginAnswer, OwnPlayer, RegistrationAnswer } from '@holvanta/protocol';
+import type { LoginAnswer, OwnPlayer, RegistrationAnswer, ROUTES } from '@holvanta/protocol';
 import { FormatError } from '@/core/utils/FormatError';
 import { isJsonObject, type JsonObject } from '@/core/utils/jsonReading';
 import { maskSecretMembers } from '@/core/network/secretMasking';
@@ -99,27 +99,31 @@ function authTraceWriter(traceLog: TraceSink, address: string, payload: JsonObje
   };
 }
 
+/** The account routes the app posts to. */
+export type AuthRoute = (typeof ROUTES)['login' | 'registration' | 'logout' | 'forgotPassword'];
+
 /** The "/auth" exchange: no player key, every status handed back, and a 401 leaves the online status alone. */
-async function postJson(
+async function postJson<R extends AuthRoute>(
   context: BackendContext,
-  path: string,
-  payload: JsonObject,
+  route: R,
+  body: RouteBody<R>,
 ): Promise<AuthApiResponse> {
   await context.settings.load();
-  const address = normalizeBaseUrl(context.baseUrl) + path;
-  const { response, decoded } = await sendExchange({
-    client: context.client,
-    traceLog: context.traceLog,
-    area: 'AUTH',
-    method: 'POST',
-    url: address,
-    path,
-    payload,
-    timeoutMs: context.timeoutMs,
-    failures: (kind) => (kind === 'unexpected' ? undefined : { trace: {}, error: new BackendError(kind) }),
-    decode: { when: () => true, read: decodeAuthBody },
-    traceWriter: authTraceWriter(context.traceLog, address, payload),
-  });
+  const address = routeAddress(context.baseUrl, route, {}).toString();
+  const { response, decoded } = await sendRoute(
+    {
+      client: context.client,
+      traceLog: context.traceLog,
+      area: 'AUTH',
+      baseUrl: context.baseUrl,
+      timeoutMs: context.timeoutMs,
+      failures: (kind) => (kind === 'unexpected' ? undefined : { trace: {}, error: new BackendError(kind) }),
+      decode: { when: () => true, read: decodeAuthBody },
+      traceWriter: authTraceWriter(context.traceLog, address, body as JsonObject),
+    },
+    route,
+    { body } as RouteRequest<R>,
+  );
   return new AuthApiResponse({ statusCode: response.statusCode, body: decoded ?? {} });
 }
 

@@ -275,7 +275,12 @@ describe('AppAuthFlowService', () => {
   }
 
   const flow = () =>
-    new AppAuthFlowService({ ...backend.env.options(), onlineStatus: backend.env.onlineStatus });
+    new AppAuthFlowService({
+      owner: backend.env.owner,
+      onlineStatus: backend.env.onlineStatus,
+      login: new AuthLoginService(backend.env.options()),
+      logout: new AuthLogoutService(backend.env.options()),
+    });
 
   it('logs in with the trimmed credentials, stores key and id, and is logged in', async () => {
     await storeProfile();

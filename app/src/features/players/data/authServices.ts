@@ -1,7 +1,8 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
-import type { JsonObject } from '@/core/utils/jsonReading';
-import { AuthApiHelper, type AuthApiResponse } from './AuthApiHelper';
+import type { RouteBody } from '@/core/network/routeRequests';
+import { ROUTES } from '@holvanta/protocol';
+import { AuthApiHelper, type AuthApiResponse, type AuthRoute } from './AuthApiHelper';
 import {
   AuthLoginResult,
   AuthRegistrationResult,
@@ -12,12 +13,12 @@ import {
 } from './authRecords';
 
 /** Every "/auth" service succeeds only on 200; otherwise the backend's message (maybe empty) and status. */
-async function postAuth(
+async function postAuth<R extends AuthRoute>(
   context: BackendContext,
-  path: string,
-  payload: JsonObject,
+  route: R,
+  body: RouteBody<R>,
 ): Promise<AuthApiResponse> {
-  const response = await AuthApiHelper.postJson(context, path, payload);
+  const response = await AuthApiHelper.postJson(context, route, body);
   if (response.statusCode !== 200) {
     throw new BackendError(response.extractMessage() ?? '', { statusCode: response.statusCode });
   }
@@ -32,7 +33,7 @@ export class AuthLoginService {
   }
 
   async login(request: AuthLoginRequest): Promise<AuthLoginResult> {
-    const response = await postAuth(this._context, '/auth/login', {
+    const response = await postAuth(this._context, ROUTES.login, {
       email: request.email,
       password: request.password,
     });
@@ -53,7 +54,7 @@ export class AuthRegistrationService {
   }
 
   async register(request: AuthRegistrationRequest): Promise<AuthRegistrationResult> {
-    const response = await postAuth(this._context, '/auth/registration', {
+    const response = await postAuth(this._context, ROUTES.registration, {
       email: request.email,
       password: request.password,
       name: request.name,
@@ -81,7 +82,7 @@ export class AuthLogoutService {
 
   /** The backend's message, empty when it sent none. */
   async logout(request: AuthLogoutRequest): Promise<string> {
-    const response = await postAuth(this._context, '/auth/logout', {
+    const response = await postAuth(this._context, ROUTES.logout, {
       email: request.email,
       password: request.password,
     });
@@ -98,7 +99,7 @@ export class AuthForgotPasswordService {
 
   /** The backend's message, empty when it sent none. */
   async send(request: AuthForgotPasswordRequest): Promise<string> {
-    const response = await postAuth(this._context, '/auth/forgot-password', {
+    const response = await postAuth(this._context, ROUTES.forgotPassword, {
       email: request.email,
       language: request.language,
     });

@@ -1,6 +1,7 @@
 import { BackendContext, type BackendServiceOptions } from '@/core/network/backendContext';
 import { JsonDouble } from '@/core/network/jsonEncoding';
 import { runStandardExchange } from '@/core/network/standardExchange';
+import { ROUTES } from '@holvanta/protocol';
 import { FormatError } from '@/core/utils/FormatError';
 import type { PlayerProfileUpdateRequest } from './authRecords';
 
@@ -13,7 +14,7 @@ function handicapNumber(text: string): JsonDouble {
   return new JsonDouble(Number(trimmed));
 }
 
-/** Sends the owner's changed handicap; owns its HTTP client. */
+/** Sends the owner's changed handicap. */
 export class PlayerHcpUpdateService {
   private readonly _context: BackendContext;
 
@@ -25,16 +26,15 @@ export class PlayerHcpUpdateService {
     const hcp = handicapNumber(handicap);
     await runStandardExchange(this._context, {
       area: 'PLAYER',
-      method: 'POST',
-      path: '/players/hcp',
-      payload: { hcp },
+      route: ROUTES.handicap,
+      body: { hcp },
       timeoutMessage: 'Shranjevanje HCP na backend je poteklo.',
       fallbackMessage: 'Shranjevanje HCP na backend ni uspelo.',
     });
   }
 }
 
-/** Sends the owner's changed personal data; owns its HTTP client. */
+/** Sends the owner's changed personal data. */
 export class PlayerProfileUpdateService {
   private readonly _context: BackendContext;
 
@@ -47,9 +47,8 @@ export class PlayerProfileUpdateService {
     const shares = request.shares;
     await runStandardExchange(this._context, {
       area: 'PLAYER',
-      method: 'PUT',
-      path: '/players/me',
-      payload: {
+      route: ROUTES.profile,
+      body: {
         firstName: request.firstName,
         lastName: request.lastName,
         phone: request.phone ?? '',

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { failureText } from '@/shared/ui/failureText';
 import { allGamesData, currentGameData, indentedJson } from './dataDisplayJson';
 import { JsonDataPage } from './JsonDataPage';
+import { JsonDataState, selectJson } from './JsonDataState';
 import { useFeatureServices } from '@/features/featureServices';
 
 /**
@@ -14,37 +16,43 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
-  const [json, setJson] = useState(() =>
-    currentGameOnly
-      ? indentedJson(
-          currentGameData({
-            currentGameState: services.currentGame.currentGameState,
-            activeMatch: services.matches.activeMatch,
-            activeStablefordGame: services.stableford.activeGame,
-          }),
-        )
-      : undefined,
+  const [state] = useState(
+    () =>
+      new JsonDataState(
+        currentGameOnly
+          ? indentedJson(
+              currentGameData({
+                currentGameState: services.currentGame.currentGameState,
+                activeMatch: services.matches.activeMatch,
+                activeStablefordGame: services.stableford.activeGame,
+              }),
+            )
+          : undefined,
+        entry.signal,
+      ),
   );
+  const json = useSelector(state, selectJson);
   useEffect(() => {
     if (currentGameOnly) return;
     const { matches, stableford } = services;
-    Promise.all([matches.loadPastMatchRecords(), stableford.loadPastGameRecords()]).then(
-      ([pastMatches, pastStablefordGames]) => {
-        if (entry.signal.aborted) return;
-        setJson(
-          indentedJson(
-            allGamesData({
-              activeMatch: matches.activeMatch,
-              activeStablefordGame: stableford.activeGame,
-              pastMatches,
-              pastStablefordGames,
-            }),
-          ),
+    void state.load(
+      async () => {
+        const [pastMatches, pastStablefordGames] = await Promise.all([
+          matches.loadPastMatchRecords(),
+          stableford.loadPastGameRecords(),
+        ]);
+        return indentedJson(
+          allGamesData({
+            activeMatch: matches.activeMatch,
+            activeStablefordGame: stableford.activeGame,
+            pastMatches,
+            pastStablefordGames,
+          }),
         );
       },
       // An unreadable record says so instead of leaving the screen loading.
-      (error: unknown) => !entry.signal.aborted && setJson(failureText(error, l10n)),
+      (error) => failureText(error, l10n),
     );
-  }, [entry, services, currentGameOnly, l10n]);
+  }, [state, services, currentGameOnly, l10n]);
   return <JsonDataPage title={currentGameOnly ? l10n.gameDataTitle : l10n.gamesDataTitle} json={json} />;
 }

@@ -1,15 +1,16 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
-import { shareStoredData } from '@/core/storage/storedDataExport';
-import type { StoredValueBackupsSnapshot } from '@/core/storage/StoredValueBackups';
+import { useSelector } from '@/core/utils/useSelector';
 import { useFeatureServices } from '@/features/featureServices';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { IonCard } from '@/shared/ionicOnDemand';
-import { failureText } from '@/shared/ui/failureText';
 import { useAlert } from '@/shared/ui/overlays';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
+import { SetAsideDataCardState, type SetAsideDataCardSnapshot } from './SetAsideDataState';
 import { openStoredValueBackupsScreen } from './settingsScreens';
+
+const selectBackups = (snapshot: SetAsideDataCardSnapshot) => snapshot.backups;
 
 /**
  * The set-aside data: how many entries there are, a note when entries never exported keep the list
@@ -23,36 +24,24 @@ export function SetAsideDataCard() {
   const entry = useScreen();
   const showMessage = useScreenMessage();
   const [presentAlert] = useAlert();
-  const [snapshot, setSnapshot] = useState<StoredValueBackupsSnapshot | undefined>(undefined);
-  /** Counts the changes of the list, each of which reads it again. */
-  const [changes, setChanges] = useState(0);
-  const showFailure = (error: unknown) => !entry.signal.aborted && showMessage(failureText(error, l10n));
-  const changed = () => !entry.signal.aborted && setChanges((count) => count + 1);
+  const currentL10n = useAppLocalizationsGetter();
+  const [state] = useState(
+    () =>
+      new SetAsideDataCardState(
+        { backups, platform, now: () => new Date() },
+        { scope: entry.signal, showMessage },
+        currentL10n,
+      ),
+  );
+  const snapshot = useSelector(state, selectBackups);
+  const showFailure = (error: unknown) => state.showFailure(error);
 
   useEffect(() => {
-    void backups
-      .snapshot()
-      .then((read) => !entry.signal.aborted && setSnapshot(read))
-      .catch((error: unknown) => !entry.signal.aborted && showMessage(failureText(error, l10n)));
-  }, [backups, entry, showMessage, changes, l10n]);
+    void state.reload();
+  }, [state]);
 
-  const exportData = async () => {
-    try {
-      await shareStoredData(platform.preferences, backups, await platform.share(), new Date());
-    } catch (error) {
-      if (!entry.signal.aborted) showMessage(failureText(error, l10n));
-    }
-    changed();
-  };
-
-  const clear = async (lines: readonly string[]) => {
-    try {
-      await backups.clear(lines);
-    } catch (error) {
-      if (!entry.signal.aborted) showMessage(failureText(error, l10n));
-    }
-    changed();
-  };
+  const exportData = () => state.exportData();
+  const clear = (lines: readonly string[]) => state.clear(lines);
 
   /** The question names the entries as stored now; after "Export first" it comes back, so they can be cleared. */
   const confirmClear = async (): Promise<void> => {

@@ -9,13 +9,9 @@ import {
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { APP_BUILD_STAMP } from '@/shared/buildStamp';
-import { BackendClient } from '@/core/network/BackendClient';
-import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
-import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
-import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
-import { PlayerHcpUpdateService, openOnlineScreen } from '@/features/players';
+import { openOnlineScreen } from '@/features/players';
 import { FormField } from '@/shared/ui/FormField';
 import { shownConnectionCheckLine } from '@/shared/ui/failureText';
 import { MessageBox } from './MessageBox';
@@ -23,6 +19,7 @@ import { openAdvancedSettingsScreen } from './settingsScreens';
 import {
   isOwnerRegistered,
   SettingsScreenState,
+  settingsScreenServices,
   type SettingsScreenSnapshot,
   type SettingsSwitch,
 } from './SettingsScreenState';
@@ -57,22 +54,7 @@ export function SettingsScreen() {
   const [state] = useState(
     () =>
       new SettingsScreenState(
-        {
-          settings: services.settings,
-          owner: services.owner,
-          onlineStatus: services.onlineStatus,
-          appMode: services.appMode,
-          backendClient: new BackendClient(new FetchHttpClient(), services.backend),
-          sync: new ManualBackendSyncService({
-            ...services.backend,
-            courses: services.courses,
-            players: services.players,
-            gameSync: services.gameSync,
-          }),
-          hcpUpdate: new PlayerHcpUpdateService(services.backend),
-          now: () => Date.now(),
-          nowMicros: nextMicrosecondTimestamp,
-        },
+        settingsScreenServices(services),
         {
           scope: entry.signal,
           showMessage,

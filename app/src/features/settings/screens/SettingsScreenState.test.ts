@@ -34,28 +34,31 @@ beforeEach(() => {
 
 function newState(): SettingsScreenState {
   const options = backend.env.options();
+  const network = {
+    backendClient: new BackendClient(new FetchHttpClient(), {
+      baseUrl: backend.server.baseUrl,
+      diagnosticsLimitSeconds: 1,
+      traceLog: backend.env.traceLog,
+      owner: backend.env.owner,
+    }),
+    sync: new ManualBackendSyncService({
+      ...options,
+      courses: backend.env.courses,
+      players: backend.env.players,
+      gameSync: new BackendGameSyncService({
+        ...options,
+        pending: new PendingBackendGameRepository(backend.env.preferences),
+      }),
+    }),
+    hcpUpdate: new PlayerHcpUpdateService(options),
+  };
   return new SettingsScreenState(
     {
       settings: backend.env.settings,
       owner: backend.env.owner,
       onlineStatus: backend.env.onlineStatus,
       appMode,
-      backendClient: new BackendClient(new FetchHttpClient(), {
-        baseUrl: backend.server.baseUrl,
-        diagnosticsLimitSeconds: 1,
-        traceLog: backend.env.traceLog,
-        owner: backend.env.owner,
-      }),
-      sync: new ManualBackendSyncService({
-        ...options,
-        courses: backend.env.courses,
-        players: backend.env.players,
-        gameSync: new BackendGameSyncService({
-          ...options,
-          pending: new PendingBackendGameRepository(backend.env.preferences),
-        }),
-      }),
-      hcpUpdate: new PlayerHcpUpdateService(options),
+      network: async () => network,
       now: () => now,
       nowMicros: () => NOW_MICROS,
     },

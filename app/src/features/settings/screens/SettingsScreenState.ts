@@ -4,7 +4,9 @@ import type { BackendClient } from '@/core/network/BackendClient';
 import type { BackendDiagnosticsResult } from '@/core/network/BackendDiagnosticsResult';
 import { BackendError } from '@/core/network/BackendError';
 import type { ManualBackendSyncResult } from '@/core/network/ManualBackendSyncService';
+import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
+import type { FeatureServices } from '@/features/featureServices';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { OwnerPlayerRepository } from '@/features/players';
 import { OwnerPlayerProfile } from '@/features/players';
@@ -28,24 +30,45 @@ export type SettingsSwitch =
 
 type SettingsSwitchValues = Readonly<Record<SettingsSwitch, boolean>>;
 
-/** The stores and services of the settings screen; the screen creates its own backend objects once. */
+/** The backend services the settings screen sends through. */
+interface SettingsNetworkServices {
+  readonly backendClient: Pick<BackendClient, 'runDiagnostics'>;
+  readonly sync: { sync(): Promise<ManualBackendSyncResult> };
+  readonly hcpUpdate: { updateHcp(handicap: string): Promise<void> };
+}
+
+/** The stores and services of the settings screen, made once by the composition root. */
 export interface SettingsScreenServices {
   readonly settings: BackendSettingsRepository;
   readonly owner: OwnerPlayerRepository;
   readonly onlineStatus: OnlineStatusRepository;
   readonly appMode: AppModeRepository;
-  readonly backendClient: Pick<BackendClient, 'runDiagnostics'>;
-  readonly sync: { sync(): Promise<ManualBackendSyncResult> };
-  readonly hcpUpdate: { updateHcp(handicap: string): Promise<void> };
+  readonly network: () => Promise<SettingsNetworkServices>;
   /** Milliseconds, for the hidden gesture. */
   readonly now: () => number;
   /** Microseconds since the epoch, for the id of an owner who has no profile yet. */
   readonly nowMicros: () => number;
 }
 
+/** The screen's stores and services, as the composition root made them. */
+export function settingsScreenServices(services: FeatureServices): SettingsScreenServices {
+  return {
+    settings: services.settings,
+    owner: services.owner,
+    onlineStatus: services.onlineStatus,
+    appMode: services.appMode,
+    network: services.network,
+    now: () => Date.now(),
+    nowMicros: nextMicrosecondTimestamp,
+  };
+}
+
 /** What the state asks of the screen it drives. */
 export interface SettingsScreenView {
-  /** Ends when the screen closes; nothing is changed after that. */
+  /**
+   * Ends when the screen closes: the connection check stops and nothing is shown after that. A handicap
+   * upload and a data refresh run to their end, so that what they store is complete.
+   */
   readonly scope: AbortSignal;
   showMessage(text: string): void;
   /** Pushes the online account screen and completes when it is closed. */
@@ -180,7 +203,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       this.update({ profile });
       const { appMode, onlineStatus } = this._services;
       if (appMode.value === 'online' && onlineStatus.value === 'loggedIn') {
-        await this._services.hcpUpdate.updateHcp(normalized);
+        await (await this._services.network()).hcpUpdate.updateHcp(normalized);
       }
     } catch (failure) {
       this._show(failureText(failure, this._l10n()));
@@ -191,7 +214,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
 
   /** "Refresh data": courses and players from the backend, only for a logged-in owner. */
   async refreshData(): Promise<void> {
-    const { onlineStatus, settings, sync } = this._services;
+    const { onlineStatus, settings, network } = this._services;
     if ((await onlineStatus.load()) !== 'loggedIn') {
       this.update({ syncMessage: this._l10n().notLoggedInShort });
       return;
@@ -200,7 +223,7 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
     this.update({ syncing: true, syncMessage: undefined });
     let syncMessage: string;
     try {
-      const result = await sync.sync();
+      const result = await (await network()).sync.sync();
       syncMessage = this._l10n().syncSummary(result.courseCount, result.playerCount);
     } catch (failure) {
       syncMessage = failureWithDetails(failure, this._l10n());
@@ -216,9 +239,10 @@ export class SettingsScreenState extends SnapshotStore<SettingsScreenSnapshot> {
       checkProgress: undefined,
     });
     try {
-      const result = await this._services.backendClient.runDiagnostics((attempt, attempts) => {
+      const { backendClient } = await this._services.network();
+      const result = await backendClient.runDiagnostics((attempt, attempts) => {
         this.update({ checkProgress: this._l10n().connectionAttemptLabel(attempt, attempts) });
-      });
+      }, this._view.scope);
       this.update({ checkResult: result, checkProgress: undefined, checking: false });
     } catch (failure) {
       this.update({

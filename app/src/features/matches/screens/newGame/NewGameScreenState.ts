@@ -170,9 +170,15 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   /** A fresh setup starts on the course of the last game played: most rounds are on the home course. */
   private async _offerLastCourse(): Promise<void> {
-    if (this._closed || this.activeGameLoaded || this.course !== undefined) return;
+    if (this._view.scope.aborted || this.activeGameLoaded || this.course !== undefined) return;
     const course = await lastPlayedCourse(this._services.matches, this._services.stableford);
-    if (course === undefined || this._closed || this.activeGameLoaded || this.course !== undefined) return;
+    if (
+      course === undefined ||
+      this._view.scope.aborted ||
+      this.activeGameLoaded ||
+      this.course !== undefined
+    )
+      return;
     this._takeCourse(course);
   }
 
@@ -274,10 +280,6 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     );
   }
 
-  private get _closed(): boolean {
-    return this._view.scope.aborted;
-  }
-
   /** The round the stores hold in memory: a game that is set up or played, and the state naming it. */
   private _storedRound(): StoredRound | undefined {
     const { matches, stableford, currentGame } = this._services;
@@ -294,7 +296,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       await this._services.sessions.reread();
       return true;
     } catch (error) {
-      if (!this._closed)
+      if (!this._view.scope.aborted)
         this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return false;
     }
@@ -310,14 +312,14 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     const stored = this._storedRound();
     if (stored === undefined || (!stored.active && stored.gameId === this._shownRoundId)) return true;
     this._refusals++;
-    if (this._closed) return false;
+    if (this._view.scope.aborted) return false;
     this._refreshFromRepositories();
     if (!stored.active) {
       this._view.showMessage(this._l10n().roundOpenElsewhere);
       return false;
     }
     const elsewhere = await this._services.sessions.heldElsewhere(stored.gameId);
-    if (elsewhere && !this._closed) this.update({ roundElsewhere: true });
+    if (elsewhere && !this._view.scope.aborted) this.update({ roundElsewhere: true });
     return false;
   }
 
@@ -327,22 +329,22 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     try {
       if (stored?.active) await this._services.sessions.takeOver(stored.gameId);
     } catch (error) {
-      if (!this._closed) this._view.showMessage(failureText(error, this._l10n()));
+      if (!this._view.scope.aborted) this._view.showMessage(failureText(error, this._l10n()));
       return;
     }
-    if (!(await this._reread()) || this._closed) return;
+    if (!(await this._reread()) || this._view.scope.aborted) return;
     this._refreshFromRepositories();
   }
 
   async _ensureSharedDraftOwnerFirst(): Promise<void> {
-    if (this._closed || this.activeGameLoaded || !this.shared || this.slots.length === 0) return;
+    if (this._view.scope.aborted || this.activeGameLoaded || !this.shared || this.slots.length === 0) return;
     let profile;
     try {
       profile = await this._services.owner.loadProfile();
     } catch {
       return;
     }
-    if (this._closed || this.activeGameLoaded || !this.shared) return;
+    if (this._view.scope.aborted || this.activeGameLoaded || !this.shared) return;
     if (profile === undefined || !profile.isRegistered || profile.name.trim() === '') return;
     const owner = profile.toPlayer();
     this.update({ sharedOwnerId: owner.localPlayerId });
@@ -390,7 +392,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   async pickCourse(): Promise<void> {
     if (this.activeGameLoaded) return;
     const course = await this._view.pickCourse();
-    if (course === undefined || this._closed) return;
+    if (course === undefined || this._view.scope.aborted) return;
     this._takeCourse(course);
   }
 
@@ -415,7 +417,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       `${l10n.selectPlayers} ${l10n.playerNumber(slotIndex + 1)}`,
       excluded,
     );
-    if (picked === undefined || this._closed) return;
+    if (picked === undefined || this._view.scope.aborted) return;
     if (!this.activeGameLoaded) {
       const slots = fitSlots(this.slots, this.playerCount);
       slots[slotIndex] = picked;
@@ -450,12 +452,12 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     try {
       claimed = await session.claimStored();
     } catch (error) {
-      if (!this._closed)
+      if (!this._view.scope.aborted)
         this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
       return;
     }
     if (claimed === 'elsewhere') {
-      if (!this._closed) this.update({ roundElsewhere: true });
+      if (!this._view.scope.aborted) this.update({ roundElsewhere: true });
       return;
     }
     if (claimed === 'held') {
@@ -466,17 +468,17 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       }
       await session.close();
       const failure = session.getSnapshot().saveFailure;
-      if (failure !== undefined && !this._closed)
+      if (failure !== undefined && !this._view.scope.aborted)
         this._view.showMessage(`${this._l10n().notSaved}: ${failureText(failure, this._l10n())}`);
     }
-    if (this._closed || !(await this._reread()) || this._closed) return;
+    if (this._view.scope.aborted || !(await this._reread()) || this._view.scope.aborted) return;
     this._refreshFromRepositories();
     await this._ensureSharedDraftOwnerFirst();
   }
 
   private _persist(): void {
     void this._persistPreparation().catch((error: unknown) => {
-      if (!this._closed)
+      if (!this._view.scope.aborted)
         this._view.showMessage(`${this._l10n().notSaved}: ${failureText(error, this._l10n())}`);
     });
   }

@@ -3,6 +3,7 @@ import { useAlert } from '@/shared/ui/overlays';
 import { IonCard } from '@/shared/ionicOnDemand';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useSelector } from '@/core/utils/useSelector';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
@@ -11,11 +12,15 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { MatchPdfService } from '@/features/matches/scorecards/MatchPdfService';
 import { PastMatchDetailsScreen } from './PastMatchDetailsScreen';
-import { buildPastGameItems, type PastGameItem } from './PastGameItem';
+import type { PastGameItem } from './PastGameItem';
+import { PastGamesScreenState, type PastGamesSnapshot } from './PastGamesScreenState';
 import { matchCardTexts, stablefordCardTexts, type PastGameCardTexts } from './pastGameTexts';
 import { PastStablefordDetailsScreen } from './PastStablefordDetailsScreen';
 import './pastGames.css';
 import { useFeatureServices } from '@/features/featureServices';
+
+const selectIndexLoaded = (snapshot: PastGamesSnapshot) => snapshot.indexLoaded;
+const selectItems = (snapshot: PastGamesSnapshot) => snapshot.items;
 
 /** The finished matches and Stableford games kept on the device, newest first. */
 export function PastMatchesScreen() {
@@ -25,21 +30,15 @@ export function PastMatchesScreen() {
   const entry = useScreen();
   const [presentAlert] = useAlert();
   const showMessage = useScreenMessage();
+  const [state] = useState(() => new PastGamesScreenState(services, entry.signal));
   // The index loads after the home screen has shown; until it is there the list says it is loading.
-  const [indexLoaded, setIndexLoaded] = useState(false);
-  // The stores' lists are read on every draw; a deletion draws again.
-  const [, setDeletions] = useState(0);
-  const items = buildPastGameItems(
-    services.matches.getPastMatchSummaries(),
-    services.stableford.getPastGameSummaries(),
-  );
+  const indexLoaded = useSelector(state, selectIndexLoaded);
+  const items = useSelector(state, selectItems);
 
   useEffect(() => {
     // A failure is the startup screen's to show; the list stays on its loading line meanwhile.
-    void Promise.all([services.matches.whenPastMatchesLoaded(), services.stableford.whenPastGamesLoaded()])
-      .then(() => !entry.signal.aborted && setIndexLoaded(true))
-      .catch(() => undefined);
-  }, [services, entry]);
+    void state.load().catch(() => undefined);
+  }, [state]);
 
   // The stored record is left as it is: only this screen says it cannot be shown.
   const reportUnreadable = (error: unknown) => {
@@ -68,11 +67,7 @@ export function PastMatchesScreen() {
   };
 
   const confirmDelete = (item: PastGameItem) => {
-    const remove = () =>
-      (item.format === 'matchPlay'
-        ? services.matches.deletePastMatch(item.id)
-        : services.stableford.deletePastGame(item.id)
-      ).then(() => setDeletions((count) => count + 1));
+    const remove = () => state.delete(item);
     void presentAlert({
       header: l10n.deletePastGameTitle,
       message: l10n.deletePastGameConfirm,

@@ -7,8 +7,6 @@ import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocali
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
 import { useFeatureServices } from '@/features/featureServices';
 import type { ShareOutcome } from '@/platform/share';
-import { LiveLinkRepository } from '../../data/LiveLinkRepository';
-import { BackendLiveLinkService } from '../../online/BackendLiveLinkService';
 import { canShareLive, type ShareableGame } from '../../texts/gameShareTexts';
 import { useCurrent } from '../scoring/useCurrent';
 import { LiveShareState } from './LiveShareState';
@@ -70,8 +68,11 @@ function LiveShareControls({ game, live, look, withResult }: LiveShareControlsPr
   const [state] = useState(
     () =>
       new LiveShareState(game, currentL10n, {
-        links: new LiveLinkRepository(services.platform.preferences),
-        service: new BackendLiveLinkService(services.backend),
+        links: services.liveLinks,
+        service: {
+          create: async (gameId) => (await services.network()).liveLinks.create(gameId),
+          revokeAll: async (gameId) => (await services.network()).liveLinks.revokeAll(gameId),
+        },
         share: services.platform.share,
       }),
   );

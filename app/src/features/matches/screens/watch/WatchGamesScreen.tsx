@@ -7,7 +7,6 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { shownFailureText } from '@/shared/ui/failureText';
-import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { watchGameCardTexts } from './watchedGameRules';
 import { WatchedGameScreen } from './WatchedGameScreen';
 import { WatchGamesScreenState, type WatchGamesView } from './WatchGamesScreenState';
@@ -25,11 +24,7 @@ export function WatchGamesScreen() {
   const navigator = useNavigator();
   const entry = useScreen();
   const [state] = useState(
-    () =>
-      new WatchGamesScreenState(
-        new BackendWatchGameService({ ...services.backend, courses: services.courses }),
-        entry.signal,
-      ),
+    () => new WatchGamesScreenState(async () => (await services.network()).watch, entry.signal),
   );
   const loading = useSelector(state.view, selectLoading);
   const errorText = useSelector(state.view, selectErrorText);

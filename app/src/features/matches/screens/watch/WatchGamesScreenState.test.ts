@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureBackendPerTest } from '@/core/network/testing/fixtureBackend';
-import { jsonReply } from '@/core/network/testing/fixtureServer';
+import { HANG, jsonReply } from '@/core/network/testing/fixtureServer';
 import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { WatchGamesScreenState } from './WatchGamesScreenState';
 
@@ -11,10 +11,8 @@ let screen: AbortController;
 let state: WatchGamesScreenState;
 beforeEach(() => {
   screen = new AbortController();
-  state = new WatchGamesScreenState(
-    new BackendWatchGameService({ ...backend.env.options(), courses: backend.env.courses }),
-    screen.signal,
-  );
+  const watch = new BackendWatchGameService({ ...backend.env.options(), courses: backend.env.courses });
+  state = new WatchGamesScreenState(async () => watch, screen.signal);
 });
 
 const GAMES = {
@@ -49,5 +47,22 @@ describe('the watch list', () => {
     screen.abort();
     await loading;
     expect(state.view.value).toMatchObject({ loading: true, games: [] });
+  });
+
+  it('closing the screen stops its request in flight, long before the request would time out', async () => {
+    backend.server.on('GET', PATH, HANG);
+    const watch = new BackendWatchGameService({
+      ...backend.env.options(60_000),
+      courses: backend.env.courses,
+    });
+    const closing = new AbortController();
+    const list = new WatchGamesScreenState(async () => watch, closing.signal);
+    const loading = list.load();
+    await vi.waitFor(() => expect(backend.server.requestsTo('GET', PATH)).toHaveLength(1));
+    closing.abort();
+    await vi.waitFor(() => expect(backend.server.abandoned).toHaveLength(1), { timeout: 10_000 });
+    await loading;
+    expect(list.view.value).toMatchObject({ loading: true, errorText: undefined, games: [] });
+    expect(backend.env.titles()).toEqual([`GAME REQUEST GET ${PATH}`]);
   });
 });

@@ -17,14 +17,15 @@ export class WatchGamesScreenState {
   readonly view = new ValueNotifier<WatchGamesView>({ loading: true, errorText: undefined, games: [] });
 
   constructor(
-    private readonly _service: BackendWatchGameService,
+    /** The root's watching service, loaded on first use. */
+    private readonly _watch: () => Promise<Pick<BackendWatchGameService, 'loadActiveGames'>>,
     private readonly _scope: AbortSignal,
   ) {}
 
   async load(): Promise<void> {
     this._update({ loading: true, errorText: undefined });
     try {
-      const games = await this._service.loadActiveGames();
+      const games = await (await this._watch()).loadActiveGames(this._scope);
       this._update({ games });
     } catch (error) {
       this._update({ errorText: watchFailureText(error) });

@@ -7,7 +7,6 @@ import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { shownFailureText } from '@/shared/ui/failureText';
 import { useIsPortrait } from '@/shared/ui/useViewport';
-import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
 import { WatchedGameLandscape } from './WatchedGameLandscape';
 import { WatchedGameScreenState } from './WatchedGameScreenState';
 import { WatchedMatchPortrait } from './WatchedMatchPortrait';
@@ -25,7 +24,7 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
     () =>
       new WatchedGameScreenState({
         gameId,
-        service: new BackendWatchGameService({ ...services.backend, courses: services.courses }),
+        watch: async () => (await services.network()).watch,
         settings: services.settings,
         owner: services.owner,
         sound: services.platform.sound,
@@ -37,7 +36,6 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
 
   useEffect(() => {
     void state.open();
-    return () => state.dispose();
   }, [state]);
 
   const { snapshot } = view;

@@ -125,9 +125,10 @@ beforeEach(async () => {
   sound = new CountingClick();
   closed = 0;
   screen = new AbortController();
+  const watch = new BackendWatchGameService({ ...env.options(), courses: env.courses });
   state = new WatchedGameScreenState({
     gameId: 'g-1',
-    service: new BackendWatchGameService({ ...env.options(), courses: env.courses }),
+    watch: async () => watch,
     settings: env.settings,
     owner: env.owner,
     sound,
@@ -140,7 +141,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  state.dispose();
+  screen.abort();
   vi.useRealTimers();
 });
 
@@ -180,7 +181,7 @@ describe('polling', () => {
     // At 30 s the full load and the tenth incremental load are both due.
     const asked = () => [requests(PATH_FULL).length, requests(PATH_AFTER).length];
     await advance(FULL_LOAD_MS - INCREMENTAL_LOAD_MS, () => asked().join() === '2,10');
-    state.dispose();
+    screen.abort();
     await vi.advanceTimersByTimeAsync(2 * FULL_LOAD_MS);
     expect(asked()).toEqual([2, 10]);
   });

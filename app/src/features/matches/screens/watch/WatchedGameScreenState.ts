@@ -27,7 +27,8 @@ export interface WatchedGameView {
 
 export interface WatchedGameScreenStateOptions {
   readonly gameId: string;
-  readonly service: BackendWatchGameService;
+  /** The root's watching service, loaded on first use. */
+  readonly watch: () => Promise<Pick<BackendWatchGameService, 'loadGame'>>;
   readonly settings: BackendSettingsRepository;
   readonly owner: OwnerPlayerRepository;
   readonly sound: SystemSound;
@@ -55,9 +56,18 @@ export class WatchedGameScreenState {
   private _incrementalTimer: ReturnType<typeof setInterval> | undefined;
   private _fullTimer: ReturnType<typeof setInterval> | undefined;
   private _highlightTimer: ReturnType<typeof setTimeout> | undefined;
-  private _disposed = false;
 
-  constructor(private readonly _options: WatchedGameScreenStateOptions) {}
+  constructor(private readonly _options: WatchedGameScreenStateOptions) {
+    // The screen closed: no more loads, no highlight to clear.
+    _options.scope.addEventListener(
+      'abort',
+      () => {
+        this._stopPolling();
+        this._cancelHighlight();
+      },
+      { once: true },
+    );
+  }
 
   get isPolling(): boolean {
     return this._incrementalTimer !== undefined;
@@ -67,37 +77,28 @@ export class WatchedGameScreenState {
     return this._fullLoad(true);
   }
 
-  /** The screen closed: no more loads, no highlight to clear. */
-  dispose(): void {
-    this._disposed = true;
-    this._stopPolling();
-    this._cancelHighlight();
-  }
-
   setZoomToFit(zoomToFit: boolean): void {
     this._update({ zoomToFit });
   }
 
-  private get _shown(): boolean {
-    return !this._disposed && !this._options.scope.aborted;
-  }
-
+  /** Nothing changes once the screen closed. */
   private _update(changes: Partial<WatchedGameView>): void {
+    if (this._options.scope.aborted) return;
     this.view.set({ ...this.view.value, ...changes });
   }
 
   private async _fullLoad(first: boolean): Promise<void> {
-    const { service, owner, gameId } = this._options;
+    const { watch, owner, gameId } = this._options;
     if (!first) this._update({ refreshing: true });
-    if (this._shown) this._update(first ? { loading: true, errorText: undefined } : { errorText: undefined });
+    this._update(first ? { loading: true, errorText: undefined } : { errorText: undefined });
     const previous = this.view.value.snapshot;
     const knownEventId = previous?.lastEventId ?? 0;
     try {
-      const response = await service.loadGame(gameId);
+      const response = await (await watch()).loadGame(gameId, undefined, this._options.scope);
       const profile = await owner.loadProfile();
-      if (!this._shown) return;
+      if (this._options.scope.aborted) return;
       const alert = first ? false : await this._shouldAlert(newEvents(response.events, knownEventId));
-      if (!this._shown) return;
+      if (this._options.scope.aborted) return;
       const snapshot = response.snapshot;
       const changedKeys = first ? NO_CHANGES : changedScoreKeys(this.view.value.snapshot, snapshot);
       this._update({ snapshot, viewerId: profile?.backendPlayerId || undefined, changedKeys });
@@ -107,15 +108,15 @@ export class WatchedGameScreenState {
       if (alert) this._options.sound.playClick();
       if (first && !complete) this._startPolling();
     } catch (error) {
-      if (!this._shown) return;
+      if (this._options.scope.aborted) return;
       const errorText = watchFailureText(error);
       this._update({ errorText });
       if (!first && errorText.includes('404')) {
-        this.dispose();
+        this._stopPolling();
         this._options.close();
       }
     } finally {
-      if (this._shown) this._update({ loading: false, refreshing: false });
+      this._update({ loading: false, refreshing: false });
     }
   }
 
@@ -127,10 +128,11 @@ export class WatchedGameScreenState {
     }
     const afterId = current.lastEventId;
     try {
-      const response = await this._options.service.loadGame(this._options.gameId, afterId);
-      if (!this._shown) return;
+      const service = await this._options.watch();
+      const response = await service.loadGame(this._options.gameId, afterId, this._options.scope);
+      if (this._options.scope.aborted) return;
       const alert = await this._shouldAlert(newEvents(response.events, afterId));
-      if (!this._shown) return;
+      if (this._options.scope.aborted) return;
       const snapshot = response.snapshot;
       const changedKeys = changedScoreKeys(this.view.value.snapshot, snapshot);
       this._update({ snapshot, changedKeys });
@@ -141,7 +143,7 @@ export class WatchedGameScreenState {
       }
       if (alert) this._options.sound.playClick();
     } catch {
-      if (this._shown) await this._fullLoad(false);
+      if (!this._options.scope.aborted) await this._fullLoad(false);
     }
   }
 
@@ -172,7 +174,7 @@ export class WatchedGameScreenState {
     this._cancelHighlight();
     this._highlightTimer = setTimeout(() => {
       this._highlightTimer = undefined;
-      if (this._shown) this._update({ changedKeys: NO_CHANGES });
+      this._update({ changedKeys: NO_CHANGES });
     }, HIGHLIGHT_MS);
   }
 

@@ -10,9 +10,6 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
-import { BackendClient } from '@/core/network/BackendClient';
-import { FetchHttpClient } from '@/platform/http/FetchHttpClient';
-import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { FormField } from '@/shared/ui/FormField';
@@ -23,7 +20,7 @@ import '@/shared/ui/pageFrame.css';
 import type { ShareChoices } from '@/features/players/data/authRecords';
 import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
-import { isOwnerRegistered, OnlineScreenState } from './OnlineScreenState';
+import { isOwnerRegistered, onlineScreenServices, OnlineScreenState } from './OnlineScreenState';
 import { useFeatureServices } from '@/features/featureServices';
 
 const STATUS_ICONS: Readonly<Record<OnlineStatusIcon, string>> = {
@@ -43,15 +40,7 @@ export function OnlineScreen() {
   const [state] = useState(
     () =>
       new OnlineScreenState(
-        {
-          owner: services.owner,
-          onlineStatus: services.onlineStatus,
-          traceLog: services.traceLog,
-          settings: services.settings,
-          serviceOptions: services.backend,
-          backendClient: new BackendClient(new FetchHttpClient(), services.backend),
-          nowMicros: nextMicrosecondTimestamp,
-        },
+        onlineScreenServices(services),
         {
           scope: entry.signal,
           showMessage,

@@ -13,6 +13,13 @@ import {
   OwnerPlayerProfile,
   type OwnerPlayerProfileFields,
 } from '@/features/players/data/OwnerPlayerProfile';
+import {
+  AuthForgotPasswordService,
+  AuthLoginService,
+  AuthLogoutService,
+  AuthRegistrationService,
+} from '@/features/players/data/authServices';
+import { PlayerProfileUpdateService } from '@/features/players/data/playerUpdateServices';
 import { OnlineScreenState, PASSWORD_REVEAL_MS } from './OnlineScreenState';
 
 const PROFILE_KEY = 'owner_player_profile_v1';
@@ -38,13 +45,22 @@ function newState(): OnlineScreenState {
       onlineStatus: backend.env.onlineStatus,
       traceLog: backend.env.traceLog,
       settings: backend.env.settings,
-      serviceOptions: backend.env.options(),
-      backendClient: new BackendClient(new FetchHttpClient(), {
-        baseUrl: backend.server.baseUrl,
-        noResponseLimitSeconds: 1,
-        traceLog: backend.env.traceLog,
-        owner: backend.env.owner,
-      }),
+      network: async () => {
+        const options = backend.env.options();
+        return {
+          login: new AuthLoginService(options),
+          logout: new AuthLogoutService(options),
+          registration: new AuthRegistrationService(options),
+          forgotPassword: new AuthForgotPasswordService(options),
+          profileUpdate: new PlayerProfileUpdateService(options),
+          backendClient: new BackendClient(new FetchHttpClient(), {
+            baseUrl: backend.server.baseUrl,
+            noResponseLimitSeconds: 1,
+            traceLog: backend.env.traceLog,
+            owner: backend.env.owner,
+          }),
+        };
+      },
       nowMicros: () => NOW_MICROS,
     },
     { scope: screen.signal, showMessage: (text) => messages.push(text) },

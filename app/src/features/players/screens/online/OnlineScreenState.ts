@@ -1,10 +1,9 @@
 import type { OnlineStatus } from '@/app/data/onlineStatus';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import type { BackendClient } from '@/core/network/BackendClient';
-import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { BackendError } from '@/core/network/BackendError';
 import type { BackendNoResponseIssue } from '@/core/network/BackendNoResponseIssue';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
+import { ROUTES } from '@holvanta/protocol';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { BackendSettingsRepository, TraceLogRepository } from '@/features/settings';
 import { SECRET_MASK } from '@/core/network/secretMasking';
@@ -15,14 +14,9 @@ import {
   AuthLogoutRequest,
   type ShareChoices,
 } from '@/features/players/data/authRecords';
-import {
-  AuthForgotPasswordService,
-  AuthLoginService,
-  AuthLogoutService,
-  AuthRegistrationService,
-} from '@/features/players/data/authServices';
+import type { FeatureServices, NetworkServices } from '@/features/featureServices';
+import { nextMicrosecondTimestamp } from '@/core/utils/microClock';
 import type { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
-import { PlayerProfileUpdateService } from '@/features/players/data/playerUpdateServices';
 import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import {
   buildOnlineDraft,
@@ -62,23 +56,42 @@ const REGISTRATION_FIELDS: readonly OnlineFieldName[] = [
   'password',
 ];
 
+/** The backend services the account screen sends through. */
+type OnlineNetworkServices = Pick<
+  NetworkServices,
+  'login' | 'logout' | 'registration' | 'forgotPassword' | 'profileUpdate' | 'backendClient'
+>;
+
 /** The stores and backend parts the screen works with: the shared ones in the app, real ones over memory in tests. */
 export interface OnlineScreenServices {
   readonly owner: OwnerPlayerRepository;
   readonly onlineStatus: OnlineStatusRepository;
   readonly traceLog: TraceLogRepository;
   readonly settings: BackendSettingsRepository;
-  /** What each account service is created with; every action makes its own service from them. */
-  readonly serviceOptions: BackendServiceOptions;
-  /** Created once with the screen, for the no-response diagnosis. */
-  readonly backendClient: BackendClient;
+  /** The account services and the no-response diagnosis, made once by the composition root. */
+  readonly network: () => Promise<OnlineNetworkServices>;
   /** Microseconds since the epoch, for the id of an owner who has no profile yet. */
   readonly nowMicros: () => number;
 }
 
+/** The screen's stores and services, as the composition root made them. */
+export function onlineScreenServices(services: FeatureServices): OnlineScreenServices {
+  return {
+    owner: services.owner,
+    onlineStatus: services.onlineStatus,
+    traceLog: services.traceLog,
+    settings: services.settings,
+    network: services.network,
+    nowMicros: nextMicrosecondTimestamp,
+  };
+}
+
 /** What the state asks of the screen it drives. */
 export interface OnlineScreenView {
-  /** Ends when the screen closes; nothing is changed after that. */
+  /**
+   * Ends when the screen closes: the no-response diagnosis stops and nothing is shown after that. An
+   * account request runs to its end, so that what the backend did (a login's key) is stored.
+   */
   readonly scope: AbortSignal;
   showMessage(text: string): void;
 }
@@ -112,7 +125,6 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
   private _localPlayerId: string | undefined;
   /** Profile writes run one after another, so the last edit is also the last write. */
   private _profileWrites: Promise<void> = Promise.resolve();
-  private readonly _profileUpdate: PlayerProfileUpdateService;
   /** Share changes are sent one after another; one waiting request carries every later change. */
   private _shareSends: Promise<void> = Promise.resolve();
   private _sharesWaiting = false;
@@ -134,7 +146,6 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
       errors: new Map(),
       profile: undefined,
     });
-    this._profileUpdate = new PlayerProfileUpdateService(_services.serviceOptions);
   }
 
   get status(): OnlineStatus {
@@ -217,10 +228,9 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     const email = texts.email.trim();
     const password = texts.password.trim();
     await this._run('loggingIn', ACCOUNT_FAILURE, async () => {
-      const result = await new AuthLoginService(this._services.serviceOptions).login(
-        new AuthLoginRequest({ email, password }),
-      );
-      if (await this._stopOnConflict('/auth/login', result.backendPlayerId)) return;
+      const { login } = await this._services.network();
+      const result = await login.login(new AuthLoginRequest({ email, password }));
+      if (await this._stopOnConflict(ROUTES.login.url, result.backendPlayerId)) return;
       // The backend's share choices are the ones in force (a mailed link may have reset them).
       if (result.shares !== undefined) this.update({ shares: result.shares });
       const { owner, traceLog, onlineStatus } = this._services;
@@ -228,7 +238,7 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
       if (playerKey !== undefined) {
         await owner.savePlayerKey(playerKey);
         await traceLog.add(
-          `Source: /auth/login\nEmail: ${email}\nPlayerKey: ${SECRET_MASK}`,
+          `Source: ${ROUTES.login.url}\nEmail: ${email}\nPlayerKey: ${SECRET_MASK}`,
           'AUTH PLAYER KEY SAVED',
         );
       }
@@ -252,7 +262,7 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     const { texts } = this.getSnapshot();
     const request = new AuthLogoutRequest({ email: texts.email.trim(), password: texts.password.trim() });
     await this._run('loggingOut', ACCOUNT_FAILURE, async () => {
-      const message = await new AuthLogoutService(this._services.serviceOptions).logout(request);
+      const message = await (await this._services.network()).logout.logout(request);
       await this._services.onlineStatus.save('loggedOff');
       this.update({ formOpen: false });
       this._show(message || this._l10n().offlineLabel);
@@ -271,7 +281,7 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     this.update({ errors: withoutErrors(errors, ['email']) });
     const request = new AuthForgotPasswordRequest({ email: texts.email.trim(), language: l10n.localeName });
     await this._run('sendingReset', ACCOUNT_FAILURE, async () => {
-      const message = await new AuthForgotPasswordService(this._services.serviceOptions).send(request);
+      const message = await (await this._services.network()).forgotPassword.send(request);
       this._show(message || this._l10n().completedLabel);
     });
   }
@@ -291,10 +301,9 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     const { texts, shares } = this.getSnapshot();
     const prepared = registrationProfile(this._draft(), texts);
     await this._run('registering', REGISTRATION_FAILURE, async () => {
-      const result = await new AuthRegistrationService(this._services.serviceOptions).register(
-        registrationRequest(texts, shares),
-      );
-      if (await this._stopOnConflict('/auth/register', result.backendPlayerId)) return;
+      const { registration } = await this._services.network();
+      const result = await registration.register(registrationRequest(texts, shares));
+      if (await this._stopOnConflict(ROUTES.registration.url, result.backendPlayerId)) return;
       const { owner, onlineStatus } = this._services;
       const { playerKey, backendPlayerId } = result;
       const profile = prepared.copyWith({ backendPlayerId });
@@ -320,7 +329,8 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     const { texts } = this.getSnapshot();
     const prepared = profileUpdateProfile(this._draft(), texts);
     await this._run('registering', PROFILE_UPDATE_FAILURE, async () => {
-      await this._profileUpdate.updateProfile(profileUpdateRequest(texts, shares));
+      const { profileUpdate } = await this._services.network();
+      await profileUpdate.updateProfile(profileUpdateRequest(texts, shares));
       await this._saveProfile(prepared);
       this.update({ profile: prepared, errors: new Map() });
       this._show(this._l10n().personalDataUpdated);
@@ -353,7 +363,7 @@ export class OnlineScreenState extends SnapshotStore<OnlineScreenSnapshot> {
     let issue: BackendNoResponseIssue;
     try {
       await this._services.settings.load();
-      issue = await this._services.backendClient.diagnoseNoResponseIssue();
+      issue = await (await this._services.network()).backendClient.diagnoseNoResponseIssue(this._view.scope);
     } catch {
       // The diagnosis itself broke (an answer that is not JSON): the plain access problem is all we know.
       issue = 'none';
