@@ -11,13 +11,13 @@ import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { limitRoutes } from './http/rateLimiting';
 import { maskUrl } from './http/redaction';
-import { lazyRequestLoggers } from './http/requestLogger';
+import { lazyRequestLoggers, RequestLines } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { answerHeaders } from './http/answerHeaders';
 import { shareConnections } from './http/connectionShare';
 import { appSecurityHeaders } from './http/securityHeaders';
 import { registerMetrics, ServerMetrics } from './http/metrics';
-import { appFileLogLevel, registerAppFiles } from './http/staticFiles';
+import { registerAppFiles } from './http/staticFiles';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
 import { LiveService } from './live/liveService';
@@ -104,6 +104,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const app: App = Fastify({
     logger: loggerOptions(config, options.logger ?? true),
     childLoggerFactory: lazyRequestLoggers,
+    logController: new RequestLines(config.slowRequestMs),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: proxyTrust(config.trustProxy),
     requestTimeout: config.requestTimeoutMs,
@@ -251,7 +252,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       maxAge: 600,
     });
   });
-  registerMetrics(app, metrics, config.metricsToken, appFileLogLevel(config.logLevel));
+  registerMetrics(app, metrics, config.metricsToken);
   limitRoutes(app, limiter);
   // JSON only: a body of another type is refused with 415 (an HTML form of another site cannot
   // post without a CORS preflight). The reset page's own form has a parser on its route alone.
@@ -265,6 +266,6 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   registerHealthRoutes(app, ctx);
   registerLiveRoutes(app, ctx, live);
 
-  await registerAppFiles(app, config.appDistDir, config.logLevel);
+  await registerAppFiles(app, config.appDistDir);
   return app;
 }

@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AggregatorRegistry, collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom-client';
 import type { Mailer, OutgoingMail } from '../services/mailer';
+import { QUIET_REQUEST_LOG } from './requestLogger';
 import { noStore } from './routing';
 
 /** The route label of requests no route took (unknown paths): one label, however many paths. */
@@ -157,7 +158,6 @@ export function registerMetrics(
   app: FastifyInstance,
   metrics: ServerMetrics,
   token: string | undefined,
-  logLevel: string,
 ): void {
   app.addHook('onResponse', async (request, reply) => {
     metrics.answered(routeLabel(request), request.method, reply.statusCode, reply.elapsedTime / 1000);
@@ -172,7 +172,8 @@ export function registerMetrics(
     method: 'GET',
     url: '/metrics',
     onRequest: noStore,
-    logLevel: logLevel as 'warn',
+    // Scraped every few seconds: its lines would drown the others.
+    config: QUIET_REQUEST_LOG,
     handler: async (request, reply) => {
       const [scheme, given] = (request.headers.authorization ?? '').split(' ');
       if (scheme?.toLowerCase() !== 'bearer' || given === undefined || !sameSecret(given, token)) {
