@@ -34,7 +34,7 @@ import { CourseCatalogue } from './services/courseCatalogue';
 import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
-import { GameWatchService } from './services/gameWatch';
+import { GameWatchService, SOLE_WRITER } from './services/gameWatch';
 import { KeyUse } from './services/keyUse';
 import { MailCheck } from './services/mailCheck';
 import { Maintenance } from './services/maintenance';
@@ -138,10 +138,11 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
   const games = new GameService(database.db, now, changes, courses, config.activeGameIdleMs);
+  const watch = new GameWatchService(games, courses, database.poll, changes);
   // SQLite in one process: every change of a game is written here, so the watchers' polls can
-  // be answered from what this process knows. Several processes read the version each time.
-  const soleWriter = dialect === 'sqlite' && config.workers === 1;
-  const watch = new GameWatchService(games, courses, database.poll, soleWriter ? changes : undefined);
+  // be answered from what this process knows. Several SQLite processes read the version each time;
+  // on PostgreSQL every process hears of the changes through the live streams' channel (below).
+  if (dialect === 'sqlite' && config.workers === 1) watch.follow(SOLE_WRITER);
   app.addHook('onClose', async () => watch.stop());
   const ctx: AppContext = {
     config,
@@ -187,6 +188,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   );
   // Open streams would hold the server's close for ever.
   app.addHook('preClose', () => live.stop());
+  if (dialect === 'postgres') watch.follow(live.feed);
 
   const headers = appSecurityHeaders(config.publicUrl);
   const answers = answerHeaders(app, headers, config.corsOrigins);

@@ -26,6 +26,69 @@ describe('PlayerKeyCache', () => {
     expect(table.asked).toBe(2);
   });
 
+  /** Lets background lookups settle. */
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('keeps a key polled every 3 s remembered, asking the table again in the background', async () => {
+    let now = 1_000;
+    const cache = new PlayerKeyCache(10_000, 100, () => now);
+    const { table, lookup } = keyTable({ k1: 'ana' });
+    expect(await cache.playerIdFor('k1', lookup)).toBe('ana');
+    for (let poll = 1; poll <= 20; poll += 1) {
+      now += 3_000;
+      expect(cache.cached('k1', lookup), `poll ${poll}`).toBe('ana');
+      await settled();
+    }
+    // One lookup in the background every other poll or so, none in the request's way.
+    expect(table.asked).toBeGreaterThan(5);
+    expect(table.asked).toBeLessThan(15);
+  });
+
+  it.each([1_000, 4_000, 5_500, 9_000])(
+    'stops a key in steady use that was revoked elsewhere %i ms after its last lookup, within the time limit',
+    async (revokedAfter) => {
+      let now = 0;
+      const cache = new PlayerKeyCache(10_000, 100, () => now);
+      const { table, lookup } = keyTable({ k1: 'ana' });
+      await cache.playerIdFor('k1', lookup);
+      let lastFound = 0;
+      const counting = async (keyHash: string) => {
+        const started = now;
+        const found = await lookup(keyHash);
+        if (found !== undefined) lastFound = started;
+        return found;
+      };
+      let revokedAt: number | undefined;
+      let refusedAt: number | undefined;
+      for (now = 500; now <= 40_000 && refusedAt === undefined; now += 500) {
+        if (revokedAt === undefined && now >= 20_000 + revokedAfter) {
+          delete table.rows.k1;
+          revokedAt = now;
+        }
+        const owner = cache.cached('k1', counting);
+        if (owner === undefined && revokedAt !== undefined) refusedAt = now;
+        else expect(owner, `at ${now}`).toBe('ana');
+        expect(now - lastFound).toBeLessThan(10_000);
+        await settled();
+      }
+      expect(refusedAt).toBeDefined();
+      expect(refusedAt! - revokedAt!).toBeLessThan(10_000);
+    },
+  );
+
+  it('lets a key run out at its time while the background lookups fail', async () => {
+    let now = 0;
+    const cache = new PlayerKeyCache(10_000, 100, () => now);
+    const { lookup } = keyTable({ k1: 'ana' });
+    await cache.playerIdFor('k1', lookup);
+    const failing = () => Promise.reject(new Error('database away'));
+    for (now = 5_000; now < 10_000; now += 1_000) {
+      expect(cache.cached('k1', failing)).toBe('ana');
+      await settled();
+    }
+    expect(cache.cached('k1', failing)).toBeUndefined();
+  });
+
   it('never remembers an unknown key', async () => {
     const cache = new PlayerKeyCache();
     const { table, lookup } = keyTable({});
