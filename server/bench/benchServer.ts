@@ -10,7 +10,8 @@ import { appSecurityHeaders } from '../src/http/securityHeaders';
 import { openDatabase } from '../src/db/connect';
 import { serve } from '../src/serve';
 import { seedBenchData } from './benchSeed';
-import type { BenchGame, BenchSetup } from './benchSetup';
+import { SETUP_MARK } from './benchSetup';
+import type { BenchGame, BenchSetup, BenchWatcher } from './benchSetup';
 
 /** Settings of the measured server; workers read the same ones from the environment they inherit. */
 function benchConfig() {
@@ -25,7 +26,8 @@ function benchConfig() {
       AUTH_RATE_LIMIT_MAX: '100000',
       // The load generator is one address standing for many clients.
       CONNECTIONS_PER_ADDRESS: '1000000',
-      LOG_LEVEL: 'warn',
+      // The default level, as a club's server runs.
+      LOG_LEVEL: 'info',
       HOST: '127.0.0.1',
       PORT: '0',
     });
@@ -38,10 +40,11 @@ let stop: () => Promise<void> = () => Promise.resolve();
 async function startSeededApp(): Promise<BenchSetup> {
   const config = benchConfig();
   let games: BenchGame[] = [];
+  let watchers: BenchWatcher[] = [];
   if (cluster.isPrimary) {
     const database = await openDatabase(config);
     const app = await buildApp(config, { database, logger: false });
-    games = await seedBenchData(app, database.db);
+    ({ games, watchers } = await seedBenchData(app, database.db));
     await app.close();
   }
   const serving = await serve(config);
@@ -49,7 +52,7 @@ async function startSeededApp(): Promise<BenchSetup> {
   const workers = Object.values(cluster.workers ?? {}).flatMap((worker) =>
     worker?.process.pid === undefined ? [] : [worker.process.pid],
   );
-  return { port: serving.port, pids: [process.pid, ...workers], games };
+  return { port: serving.port, pids: [process.pid, ...workers], games, watchers };
 }
 
 /**
@@ -69,12 +72,14 @@ async function startBare(withHeaders: boolean): Promise<BenchSetup> {
     port: typeof address === 'object' && address !== null ? address.port : 0,
     pids: [process.pid],
     games: [],
+    watchers: [],
   };
 }
 
 const mode = process.argv[2];
 const setup = mode === 'app' ? await startSeededApp() : await startBare(mode === 'bare-headers');
-process.stdout.write(`${JSON.stringify(setup)}\n`);
+// The server's log lines go to the same output: the benchmark looks for this one.
+process.stdout.write(`${SETUP_MARK}${JSON.stringify(setup)}\n`);
 process.once('SIGTERM', () => {
   void stop().finally(() => process.exit(0));
 });

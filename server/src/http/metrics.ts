@@ -39,6 +39,14 @@ export class ServerMetrics {
     labelNames: ['code'] as const,
     registers: [this.registry],
   });
+  /**
+   * The counter and histogram of each route, method and status met so far: looked up by labels on
+   * every answer, they were a good share of a watcher's poll. (Routes and statuses are few.)
+   */
+  private readonly series = new Map<
+    string,
+    { readonly count: { inc(): void }; readonly duration: { observe(value: number): void } }
+  >();
   private readonly mails = new Counter({
     name: 'holvanta_mail_total',
     help: 'Mails handed to SMTP or the outbox, by outcome (sent, failed).',
@@ -62,8 +70,17 @@ export class ServerMetrics {
   }
 
   answered(route: string, method: string, status: number, seconds: number): void {
-    this.requests.inc({ route, method, status: String(status) });
-    this.durations.observe({ route, method }, seconds);
+    const key = `${route} ${method} ${status}`;
+    let series = this.series.get(key);
+    if (series === undefined) {
+      series = {
+        count: this.requests.labels(route, method, String(status)),
+        duration: this.durations.labels(route, method),
+      };
+      this.series.set(key, series);
+    }
+    series.count.inc();
+    series.duration.observe(seconds);
     if (status === 429) this.refusals.inc({ route });
   }
 
@@ -91,9 +108,10 @@ export class ServerMetrics {
 }
 
 function routeLabel(request: FastifyRequest): string {
-  const config = request.routeOptions.config as { appFile?: boolean } | undefined;
-  if (config?.appFile === true) return APP_FILES;
-  return request.is404 ? UNMATCHED : (request.routeOptions.url ?? UNMATCHED);
+  // Made afresh on every read: read once.
+  const route = request.routeOptions;
+  if (route.config?.appFile === true) return APP_FILES;
+  return request.is404 ? UNMATCHED : (route.url ?? UNMATCHED);
 }
 
 function sameSecret(given: string, expected: string): boolean {
@@ -159,8 +177,9 @@ export function registerMetrics(
   metrics: ServerMetrics,
   token: string | undefined,
 ): void {
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     metrics.answered(routeLabel(request), request.method, reply.statusCode, reply.elapsedTime / 1000);
+    done();
   });
   if (token === undefined) return;
   if (cluster.isWorker) {

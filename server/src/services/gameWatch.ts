@@ -62,6 +62,8 @@ const unchangedJson = (state: WatchState) =>
  */
 export class GameWatchService {
   private readonly cache = new Map<string, CachedGame>();
+  /** Reads of a game's snapshot under way. */
+  private readonly loading = new Map<string, Promise<CachedGame>>();
   /**
    * Raised by every change heard of and every loss of hearing, so that a snapshot read while one
    * landed is not taken as current.
@@ -107,9 +109,7 @@ export class GameWatchService {
   async loadJson(gameId: string, viewerId: string, afterId: number, knownVersion?: number): Promise<string> {
     const quiet = this.quietAnswer(gameId, viewerId, afterId, knownVersion);
     if (quiet !== undefined) return quiet;
-    const held = this.cache.get(gameId);
-    const state = held?.current === true ? held.state : await this.readState(gameId, held);
-    const cached = held?.state.version === state.version ? held : await this.load(gameId);
+    const cached = await this.currentGame(gameId);
     requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
     if (knownVersion === cached.state.version && afterId >= cached.state.lastEventId) {
       return unchangedJson(cached.state);
@@ -144,6 +144,34 @@ export class GameWatchService {
     }
     cached.answers.set(afterId, json);
     return json;
+  }
+
+  /** The kept game when it is the database's, else the game read afresh. */
+  private async currentGame(gameId: string): Promise<CachedGame> {
+    const held = this.cache.get(gameId);
+    // A game not kept yet: its snapshot says its version.
+    if (held === undefined) return this.loadShared(gameId, 0);
+    const state = held.current ? held.state : await this.readState(gameId, held);
+    return held.state.version === state.version ? held : this.loadShared(gameId, state.version);
+  }
+
+  /**
+   * The game read afresh, at least at `version`. The watchers of a game poll it all at once after
+   * a change: one read of it serves all that come while it runs.
+   */
+  private async loadShared(gameId: string, version: number): Promise<CachedGame> {
+    const running = this.loading.get(gameId);
+    if (running !== undefined) {
+      const shared = await running;
+      if (shared.state.version >= version) return shared;
+    }
+    const loading = this.load(gameId);
+    this.loading.set(gameId, loading);
+    try {
+      return await loading;
+    } finally {
+      if (this.loading.get(gameId) === loading) this.loading.delete(gameId);
+    }
   }
 
   private hearing(): boolean {
