@@ -2,6 +2,7 @@
 // for comparison) on 127.0.0.1. It prints one JSON line with what the load generator needs. Its
 // files go into BENCH_DIR, which the benchmark made and removes.
 import cluster from 'node:cluster';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify from 'fastify';
 import { buildApp } from '../src/app';
@@ -78,8 +79,11 @@ async function startBare(withHeaders: boolean): Promise<BenchSetup> {
 
 const mode = process.argv[2];
 const setup = mode === 'app' ? await startSeededApp() : await startBare(mode === 'bare-headers');
-// The server's log lines go to the same output: the benchmark looks for this one.
-process.stdout.write(`${SETUP_MARK}${JSON.stringify(setup)}\n`);
+// The server's log lines go to the same output, and a long line could be cut by one of them: the
+// setup goes into a file, and a short line among the log lines names it.
+const setupFile = join(process.env.BENCH_DIR!, 'setup.json');
+writeFileSync(setupFile, JSON.stringify(setup));
+process.stdout.write(`${SETUP_MARK}${setupFile}\n`);
 process.once('SIGTERM', () => {
   void stop().finally(() => process.exit(0));
 });

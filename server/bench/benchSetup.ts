@@ -21,5 +21,5 @@ export interface BenchSetup {
   readonly watchers: readonly BenchWatcher[];
 }
 
-/** Begins the line with the setup among the server's log lines. */
+/** Begins the line that names the setup's file among the server's log lines. */
 export const SETUP_MARK = 'bench-setup ';

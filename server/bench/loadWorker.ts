@@ -31,6 +31,8 @@ export interface LoadPlan {
   readonly reloadEvery: number;
   /** Offset of this thread's random choices, so that threads do not poll in step. */
   readonly seed: number;
+  /** Only poll each watcher once, flat out, and end: the watchers' phones were watching before the run. */
+  readonly prime?: boolean;
 }
 
 export interface LoadResult {
@@ -142,6 +144,23 @@ async function run(): Promise<LoadResult> {
   }
 
   const once = plan.mode === 'watch' ? pollOnce : bareOnce;
+  if (plan.prime === true) {
+    let left = plan.watchers.length;
+    await Promise.all(
+      Array.from({ length: plan.connections }, async () => {
+        const client = new KeepAliveClient(plan.port);
+        try {
+          while (left > 0) {
+            left -= 1;
+            await once(client, () => false, performance.now()).catch((error: Error) => failed(error.message));
+          }
+        } finally {
+          client.close();
+        }
+      }),
+    );
+    return { latencies: new Float64Array(0), writes, errors, firstError, utilization: 0 };
+  }
   // At a rate, each connection takes every connections-th slot of the thread's schedule.
   const interval = plan.rate === undefined ? 0 : (1000 * plan.connections) / plan.rate;
   const startedAt = performance.now();

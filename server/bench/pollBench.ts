@@ -10,7 +10,7 @@
 // load comes from a few worker threads of this process, so it is not the limit.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -82,7 +82,8 @@ function startServer(
     const lines = createInterface({ input: child.stdout! });
     lines.on('line', (line) => {
       if (line.startsWith(SETUP_MARK)) {
-        resolve({ child, setup: JSON.parse(line.slice(SETUP_MARK.length)) as BenchSetup });
+        const file = line.slice(SETUP_MARK.length);
+        resolve({ child, setup: JSON.parse(readFileSync(file, 'utf8')) as BenchSetup });
       }
     });
     child.once('exit', (code) => reject(new Error(`bench server ended with ${code}`)));
@@ -145,10 +146,32 @@ async function measure(
   const runDir = mkdtempSync(join(benchDir, 'run-'));
   const { child, setup } = await startServer(mode, env, runDir);
   try {
-    // At the app's rate every watcher first polls for the whole game and its key is looked up: those
-    // rounds are warm-up too.
-    const warmup = load.watchers === true ? Math.max(WARMUP_SECONDS, 9) : WARMUP_SECONDS;
-    const measureFrom = Date.now() + warmup * 1000;
+    const watchersOf = (thread: number) =>
+      load.watchers === true ? setup.watchers.filter((_, index) => index % THREADS === thread) : [];
+    const connectionsOf = (thread: number) =>
+      Math.floor(CONNECTIONS / THREADS) + (thread < CONNECTIONS % THREADS ? 1 : 0);
+    if (load.watchers === true) {
+      // The watchers' phones were watching before: each has polled once (its key looked up and noted).
+      await Promise.all(
+        Array.from({ length: THREADS }, (_, thread) =>
+          generate({
+            port: setup.port,
+            mode: 'watch',
+            games: setup.games,
+            watchers: watchersOf(thread),
+            connections: connectionsOf(thread),
+            rate: undefined,
+            measureFrom: 0,
+            measureUntil: 0,
+            writeEvery: 0,
+            reloadEvery: 0,
+            seed: 7919 * (thread + 1),
+            prime: true,
+          }),
+        ),
+      );
+    }
+    const measureFrom = Date.now() + WARMUP_SECONDS * 1000;
     const measureUntil = measureFrom + SECONDS * 1000;
     const threads = Array.from({ length: THREADS }, (_, thread) =>
       generate({

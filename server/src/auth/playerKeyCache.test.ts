@@ -8,7 +8,16 @@ function keyTable(rows: Record<string, string>) {
     table.asked += 1;
     return table.rows[keyHash];
   };
-  return { table, lookup };
+  /** Several keys in one question. */
+  const lookupMany = async (keyHashes: readonly string[]) => {
+    table.asked += 1;
+    return new Map(
+      keyHashes.flatMap((keyHash) =>
+        table.rows[keyHash] === undefined ? [] : [[keyHash, table.rows[keyHash]!] as const],
+      ),
+    );
+  };
+  return { table, lookup, lookupMany };
 }
 
 describe('PlayerKeyCache', () => {
@@ -26,17 +35,17 @@ describe('PlayerKeyCache', () => {
     expect(table.asked).toBe(2);
   });
 
-  /** Lets background lookups settle. */
-  const settled = () => new Promise((resolve) => setImmediate(resolve));
+  /** Lets background lookups (gathered for 1 ms) settle. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
 
   it('keeps a key polled every 3 s remembered, asking the table again in the background', async () => {
     let now = 1_000;
-    const cache = new PlayerKeyCache(10_000, 100, () => now);
-    const { table, lookup } = keyTable({ k1: 'ana' });
+    const cache = new PlayerKeyCache(10_000, 100, () => now, 1);
+    const { table, lookup, lookupMany } = keyTable({ k1: 'ana' });
     expect(await cache.playerIdFor('k1', lookup)).toBe('ana');
     for (let poll = 1; poll <= 20; poll += 1) {
       now += 3_000;
-      expect(cache.cached('k1', lookup), `poll ${poll}`).toBe('ana');
+      expect(cache.cached('k1', lookupMany), `poll ${poll}`).toBe('ana');
       await settled();
     }
     // One lookup in the background every other poll or so, none in the request's way.
@@ -48,14 +57,14 @@ describe('PlayerKeyCache', () => {
     'stops a key in steady use that was revoked elsewhere %i ms after its last lookup, within the time limit',
     async (revokedAfter) => {
       let now = 0;
-      const cache = new PlayerKeyCache(10_000, 100, () => now);
-      const { table, lookup } = keyTable({ k1: 'ana' });
+      const cache = new PlayerKeyCache(10_000, 100, () => now, 1);
+      const { table, lookup, lookupMany } = keyTable({ k1: 'ana' });
       await cache.playerIdFor('k1', lookup);
       let lastFound = 0;
-      const counting = async (keyHash: string) => {
+      const counting = async (keyHashes: readonly string[]) => {
         const started = now;
-        const found = await lookup(keyHash);
-        if (found !== undefined) lastFound = started;
+        const found = await lookupMany(keyHashes);
+        if (found.has('k1')) lastFound = started;
         return found;
       };
       let revokedAt: number | undefined;
@@ -78,7 +87,7 @@ describe('PlayerKeyCache', () => {
 
   it('lets a key run out at its time while the background lookups fail', async () => {
     let now = 0;
-    const cache = new PlayerKeyCache(10_000, 100, () => now);
+    const cache = new PlayerKeyCache(10_000, 100, () => now, 1);
     const { lookup } = keyTable({ k1: 'ana' });
     await cache.playerIdFor('k1', lookup);
     const failing = () => Promise.reject(new Error('database away'));
@@ -87,6 +96,20 @@ describe('PlayerKeyCache', () => {
       await settled();
     }
     expect(cache.cached('k1', failing)).toBeUndefined();
+  });
+
+  it('looks the keys due up again together', async () => {
+    let now = 0;
+    const cache = new PlayerKeyCache(10_000, 100, () => now, 1);
+    const { table, lookup, lookupMany } = keyTable({ k1: 'ana', k2: 'bor', k3: 'cene' });
+    for (const key of ['k1', 'k2', 'k3']) await cache.playerIdFor(key, lookup);
+    delete table.rows.k2;
+    table.asked = 0;
+    now = 6_000;
+    expect(['k1', 'k2', 'k3'].map((key) => cache.cached(key, lookupMany))).toEqual(['ana', 'bor', 'cene']);
+    await settled();
+    expect(table.asked).toBe(1);
+    expect(['k1', 'k2', 'k3'].map((key) => cache.cached(key))).toEqual(['ana', undefined, 'cene']);
   });
 
   it('never remembers an unknown key', async () => {
