@@ -168,7 +168,7 @@ function clusterText(registry: Registry): Promise<string> {
 }
 
 /**
- * Counts every answer and, when a token is set, serves `/metrics` in the Prometheus text format
+ * When a token is set, counts every answer and serves `/metrics` in the Prometheus text format
  * to requests that carry it as a bearer token. With several processes the numbers are the sums
  * over all of them. Register before the routes.
  */
@@ -177,11 +177,13 @@ export function registerMetrics(
   metrics: ServerMetrics,
   token: string | undefined,
 ): void {
+  // Without a token nobody can read the counts: the answers are not counted either (on a watcher's
+  // poll that was a good share of the time).
+  if (token === undefined) return;
   app.addHook('onResponse', (request, reply, done) => {
     metrics.answered(routeLabel(request), request.method, reply.statusCode, reply.elapsedTime / 1000);
     done();
   });
-  if (token === undefined) return;
   if (cluster.isWorker) {
     AggregatorRegistry.setRegistries([metrics.registry]);
     // Its constructor makes this worker answer the primary's collection.
