@@ -148,17 +148,25 @@ async function measure(
   try {
     const watchersOf = (thread: number) =>
       load.watchers === true ? setup.watchers.filter((_, index) => index % THREADS === thread) : [];
+    // Without the app's watchers, each game is primed with its one key.
+    const primedOf = (thread: number) =>
+      load.watchers === true
+        ? watchersOf(thread)
+        : setup.games.flatMap((game, index) =>
+            index % THREADS === thread ? [{ game: index, key: game.key }] : [],
+          );
     const connectionsOf = (thread: number) =>
       Math.floor(CONNECTIONS / THREADS) + (thread < CONNECTIONS % THREADS ? 1 : 0);
-    if (load.watchers === true) {
-      // The watchers' phones were watching before: each has polled once (its key looked up and noted).
+    if (mode === 'app') {
+      // The watchers' phones were watching before: each has polled once (its key looked up and
+      // noted, its game read), so the run measures a server that has been up for a while.
       await Promise.all(
         Array.from({ length: THREADS }, (_, thread) =>
           generate({
             port: setup.port,
             mode: 'watch',
             games: setup.games,
-            watchers: watchersOf(thread),
+            watchers: primedOf(thread),
             connections: connectionsOf(thread),
             rate: undefined,
             measureFrom: 0,
