@@ -1,8 +1,10 @@
-// The benchmark's data: 20 registered players and 1,000 live shared matches, nine holes played.
+// The benchmark's data: 20 registered players and 1,000 live shared matches, nine holes played,
+// each watched from 9 phones of its players with keys of their own.
 import type { Kysely } from 'kysely';
 import type { App } from '../src/app';
+import { hashSecret, newSecret } from '../src/auth/secrets';
 import type { Database } from '../src/db/schema';
-import type { BenchGame } from './benchSetup';
+import type { BenchGame, BenchWatcher } from './benchSetup';
 
 const GAME_COUNT = 1000;
 const PLAYER_COUNT = 20;
@@ -120,6 +122,40 @@ async function seedGames(
   }));
 }
 
-export async function seedBenchData(app: App, db: Kysely<Database>): Promise<BenchGame[]> {
-  return seedGames(db, await registerPlayers(app));
+/** Watchers polling every 3 s, 9 per game: 3,000 polls a second over the 1,000 games. */
+export const WATCHERS_PER_GAME = 9;
+
+/** A key of its own for each watcher, held by one of its game's two players. */
+async function seedWatchers(db: Kysely<Database>, games: readonly BenchGame[]): Promise<BenchWatcher[]> {
+  const stamp = new Date().toISOString();
+  const watchers = games.flatMap((game, index) =>
+    Array.from({ length: WATCHERS_PER_GAME }, (_, seat) => ({
+      game: index,
+      key: newSecret(),
+      playerId: game.players[seat % 2]!,
+    })),
+  );
+  await inChunks(watchers, 500, (chunk) =>
+    db
+      .insertInto('player_keys')
+      .values(
+        chunk.map((watcher) => ({
+          key_hash: hashSecret(watcher.key),
+          player_id: watcher.playerId,
+          created_at: stamp,
+          // Used earlier today, as the keys of a server that has been running: noting a use writes nothing.
+          last_used_at: stamp,
+        })),
+      )
+      .execute(),
+  );
+  return watchers.map(({ game, key }) => ({ game, key }));
+}
+
+export async function seedBenchData(
+  app: App,
+  db: Kysely<Database>,
+): Promise<{ games: BenchGame[]; watchers: BenchWatcher[] }> {
+  const games = await seedGames(db, await registerPlayers(app));
+  return { games, watchers: await seedWatchers(db, games) };
 }

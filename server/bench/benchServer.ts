@@ -2,6 +2,7 @@
 // for comparison) on 127.0.0.1. It prints one JSON line with what the load generator needs. Its
 // files go into BENCH_DIR, which the benchmark made and removes.
 import cluster from 'node:cluster';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Fastify from 'fastify';
 import { buildApp } from '../src/app';
@@ -10,7 +11,8 @@ import { appSecurityHeaders } from '../src/http/securityHeaders';
 import { openDatabase } from '../src/db/connect';
 import { serve } from '../src/serve';
 import { seedBenchData } from './benchSeed';
-import type { BenchGame, BenchSetup } from './benchSetup';
+import { SETUP_MARK } from './benchSetup';
+import type { BenchGame, BenchSetup, BenchWatcher } from './benchSetup';
 
 /** Settings of the measured server; workers read the same ones from the environment they inherit. */
 function benchConfig() {
@@ -25,7 +27,8 @@ function benchConfig() {
       AUTH_RATE_LIMIT_MAX: '100000',
       // The load generator is one address standing for many clients.
       CONNECTIONS_PER_ADDRESS: '1000000',
-      LOG_LEVEL: 'warn',
+      // The default level, as a club's server runs.
+      LOG_LEVEL: 'info',
       HOST: '127.0.0.1',
       PORT: '0',
     });
@@ -38,10 +41,11 @@ let stop: () => Promise<void> = () => Promise.resolve();
 async function startSeededApp(): Promise<BenchSetup> {
   const config = benchConfig();
   let games: BenchGame[] = [];
+  let watchers: BenchWatcher[] = [];
   if (cluster.isPrimary) {
     const database = await openDatabase(config);
     const app = await buildApp(config, { database, logger: false });
-    games = await seedBenchData(app, database.db);
+    ({ games, watchers } = await seedBenchData(app, database.db));
     await app.close();
   }
   const serving = await serve(config);
@@ -49,7 +53,7 @@ async function startSeededApp(): Promise<BenchSetup> {
   const workers = Object.values(cluster.workers ?? {}).flatMap((worker) =>
     worker?.process.pid === undefined ? [] : [worker.process.pid],
   );
-  return { port: serving.port, pids: [process.pid, ...workers], games };
+  return { port: serving.port, pids: [process.pid, ...workers], games, watchers };
 }
 
 /**
@@ -69,12 +73,17 @@ async function startBare(withHeaders: boolean): Promise<BenchSetup> {
     port: typeof address === 'object' && address !== null ? address.port : 0,
     pids: [process.pid],
     games: [],
+    watchers: [],
   };
 }
 
 const mode = process.argv[2];
 const setup = mode === 'app' ? await startSeededApp() : await startBare(mode === 'bare-headers');
-process.stdout.write(`${JSON.stringify(setup)}\n`);
+// The server's log lines go to the same output, and a long line could be cut by one of them: the
+// setup goes into a file, and a short line among the log lines names it.
+const setupFile = join(process.env.BENCH_DIR!, 'setup.json');
+writeFileSync(setupFile, JSON.stringify(setup));
+process.stdout.write(`${SETUP_MARK}${setupFile}\n`);
 process.once('SIGTERM', () => {
   void stop().finally(() => process.exit(0));
 });

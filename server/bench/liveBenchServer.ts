@@ -43,7 +43,7 @@ const config = loadConfig({
 async function seedLiveGames(): Promise<LiveBenchGame[]> {
   const database = await openDatabase(config);
   const seeding = await buildApp(config, { database, logger: false });
-  const seeded = (await seedBenchData(seeding, database.db)).slice(0, followed);
+  const seeded = (await seedBenchData(seeding, database.db)).games.slice(0, followed);
   const stamp = new Date().toISOString();
   const games: LiveBenchGame[] = [];
   for (const game of seeded) {

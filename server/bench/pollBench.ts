@@ -1,22 +1,35 @@
-// Benchmark: watchers polling "/games/afterId" over 1,000 live games with a golfer's mix (one hole
-// result posted per 500 polls), on SQLite with one process and with several, on PostgreSQL, and a
-// bare Fastify route measured in the same run as the floor: before and after the one-process run,
-// so that a machine whose load changes meanwhile shows in the two figures. A bare route that
-// answers with the app's headers shows their share. Each server runs in its own process on
-// 127.0.0.1; the load comes from a few worker threads of this process, so it is not the limit.
+// Benchmark: watchers polling "/games/afterId" over 1,000 live games, at the server's default log
+// level, on SQLite with one process and with several, on PostgreSQL, and a bare Fastify route
+// measured in the same run as the floor: before and after the SQLite runs, so that a machine whose
+// load changes meanwhile shows in the two figures. Three loads: flat out with a golfer's mix (one
+// hole result posted per 500 polls), for the most a server answers; flat out with quiet polls
+// only (nothing changes, every watcher holds the game); and the app's mix at 3,000 polls a second:
+// 9,000 watchers with keys of their own each polling every 3 s, every tenth poll a full reload,
+// one hole result per 500 polls, beside the bare route at the same rate. A bare route that answers
+// with the app's headers shows their share. Each server runs in its own process on 127.0.0.1; the
+// load comes from a few worker threads of this process, so it is not the limit.
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { freshPostgresSchema } from '../src/testing/postgresSchema';
+import { SETUP_MARK } from './benchSetup';
 import type { BenchSetup } from './benchSetup';
 import type { LoadPlan, LoadResult } from './loadWorker';
 import { cpuSeconds } from './processCpu';
-import { BARE_AFTER, BARE_BEFORE, BARE_WITH_HEADERS, printFigures } from './pollReport';
+import {
+  APP_MIX_RATE,
+  BARE_AFTER,
+  BARE_AT_RATE,
+  BARE_BEFORE,
+  BARE_WITH_HEADERS,
+  printFigures,
+  serverLabel,
+} from './pollReport';
 import type { Figures } from './pollReport';
 import { throwawayPostgres } from './throwawayPostgres';
 
@@ -26,10 +39,14 @@ const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const THREADS = Number(process.env.BENCH_THREADS ?? 4);
 const WRITE_EVERY = 500;
+/** The app's watching screens load the whole game every 30 s and the events every 3 s. */
+const RELOAD_EVERY = 10;
 /** Which servers to measure: any of bare, bare-headers, sqlite, sqlite-workers, postgres (all by default). */
 const SERVERS = new Set(
   (process.env.BENCH_SERVERS ?? 'bare,bare-headers,sqlite,sqlite-workers,postgres').split(','),
 );
+/** Which loads to run on each database: any of flat, quiet, app (all by default). */
+const LOADS = new Set((process.env.BENCH_LOADS ?? 'flat,quiet,app').split(','));
 /** A folder for V8 CPU profiles of the measured servers (one file per process), when set. */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -61,8 +78,14 @@ function startServer(
   running.add(child);
   child.once('exit', () => running.delete(child));
   return new Promise((resolve, reject) => {
+    // The server's log lines come on the same output; they are read and dropped.
     const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => resolve({ child, setup: JSON.parse(line) as BenchSetup }));
+    lines.on('line', (line) => {
+      if (line.startsWith(SETUP_MARK)) {
+        const file = line.slice(SETUP_MARK.length);
+        resolve({ child, setup: JSON.parse(readFileSync(file, 'utf8')) as BenchSetup });
+      }
+    });
     child.once('exit', (code) => reject(new Error(`bench server ended with ${code}`)));
   });
 }
@@ -95,10 +118,67 @@ function percentile(sorted: Float64Array, share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
 }
 
-async function measure(label: string, mode: ServerMode, env: NodeJS.ProcessEnv): Promise<Figures> {
+/** How a run loads the server. */
+interface Load {
+  /** Polls a second over every thread; undefined: flat out. */
+  readonly rate?: number;
+  /** The app's 9,000 watchers with keys of their own, in turn; else random games, one key each. */
+  readonly watchers?: boolean;
+  readonly writeEvery: number;
+  readonly reloadEvery?: number;
+}
+
+const FLAT_OUT: Load = { writeEvery: WRITE_EVERY };
+const QUIET: Load = { writeEvery: 0 };
+const APP_MIX: Load = {
+  rate: APP_MIX_RATE,
+  watchers: true,
+  writeEvery: WRITE_EVERY,
+  reloadEvery: RELOAD_EVERY,
+};
+
+async function measure(
+  label: string,
+  mode: ServerMode,
+  env: NodeJS.ProcessEnv,
+  load: Load,
+): Promise<Figures> {
   const runDir = mkdtempSync(join(benchDir, 'run-'));
   const { child, setup } = await startServer(mode, env, runDir);
   try {
+    const watchersOf = (thread: number) =>
+      load.watchers === true ? setup.watchers.filter((_, index) => index % THREADS === thread) : [];
+    // Without the app's watchers, each game is primed with its one key.
+    const primedOf = (thread: number) =>
+      load.watchers === true
+        ? watchersOf(thread)
+        : setup.games.flatMap((game, index) =>
+            index % THREADS === thread ? [{ game: index, key: game.key }] : [],
+          );
+    const connectionsOf = (thread: number) =>
+      Math.floor(CONNECTIONS / THREADS) + (thread < CONNECTIONS % THREADS ? 1 : 0);
+    if (mode === 'app') {
+      // The watchers' phones were watching before: each has polled once (its key looked up and
+      // noted, its game read), so the run measures a server that has been up for a while.
+      await Promise.all(
+        Array.from({ length: THREADS }, (_, thread) =>
+          generate({
+            port: setup.port,
+            mode: 'watch',
+            games: setup.games,
+            watchers: primedOf(thread),
+            connections: connectionsOf(thread),
+            rate: undefined,
+            measureFrom: 0,
+            measureUntil: 0,
+            writeEvery: 0,
+            reloadEvery: 0,
+            seed: 7919 * (thread + 1),
+            prime: true,
+          }),
+        ),
+      );
+    }
     const measureFrom = Date.now() + WARMUP_SECONDS * 1000;
     const measureUntil = measureFrom + SECONDS * 1000;
     const threads = Array.from({ length: THREADS }, (_, thread) =>
@@ -106,10 +186,14 @@ async function measure(label: string, mode: ServerMode, env: NodeJS.ProcessEnv):
         port: setup.port,
         mode: mode === 'app' ? 'watch' : 'bare',
         games: setup.games,
+        watchers:
+          load.watchers === true ? setup.watchers.filter((_, index) => index % THREADS === thread) : [],
         connections: Math.floor(CONNECTIONS / THREADS) + (thread < CONNECTIONS % THREADS ? 1 : 0),
+        rate: load.rate === undefined ? undefined : load.rate / THREADS,
         measureFrom,
         measureUntil,
-        writeEvery: WRITE_EVERY,
+        writeEvery: load.writeEvery,
+        reloadEvery: load.reloadEvery ?? 0,
         seed: 7919 * (thread + 1),
       }),
     );
@@ -141,17 +225,20 @@ async function measure(label: string, mode: ServerMode, env: NodeJS.ProcessEnv):
 async function measurePostgres(figures: Figures[]): Promise<string | undefined> {
   const postgres = throwawayPostgres(SERVER_ROOT);
   if (postgres.url === undefined) return postgres.skipped;
+  const runs: [number, Load, 'quiet' | 'app' | undefined][] = [
+    [1, FLAT_OUT, undefined],
+    [1, QUIET, 'quiet'],
+    [1, APP_MIX, 'app'],
+    [WORKERS, FLAT_OUT, undefined],
+  ];
   try {
-    for (const workers of [1, WORKERS]) {
+    // Each run seeds a schema of its own.
+    for (const [workers, load, name] of runs) {
+      if (!LOADS.has(name ?? 'flat')) continue;
       const schema = await freshPostgresSchema(postgres.url);
       try {
-        figures.push(
-          await measure(`PostgreSQL, ${workers} process${workers === 1 ? '' : 'es'}`, 'app', {
-            ...process.env,
-            DATABASE_URL: schema.url,
-            WORKERS: String(workers),
-          }),
-        );
+        const env = { ...process.env, DATABASE_URL: schema.url, WORKERS: String(workers) };
+        figures.push(await measure(serverLabel('PostgreSQL', workers, name), 'app', env, load));
       } finally {
         await schema.drop();
       }
@@ -163,14 +250,27 @@ async function measurePostgres(figures: Figures[]): Promise<string | undefined> 
 }
 
 const sqlite = { ...process.env, DATABASE_URL: '' };
+const sqliteOne = { ...sqlite, WORKERS: '1' };
 const figures: Figures[] = [];
-if (SERVERS.has('bare')) figures.push(await measure(BARE_BEFORE, 'bare', process.env));
-if (SERVERS.has('sqlite'))
-  figures.push(await measure('SQLite, 1 process', 'app', { ...sqlite, WORKERS: '1' }));
-if (SERVERS.has('bare')) figures.push(await measure(BARE_AFTER, 'bare', process.env));
-if (SERVERS.has('bare-headers')) figures.push(await measure(BARE_WITH_HEADERS, 'bare-headers', process.env));
+if (SERVERS.has('bare')) {
+  figures.push(await measure(BARE_BEFORE, 'bare', process.env, FLAT_OUT));
+  figures.push(await measure(BARE_AT_RATE, 'bare', process.env, { rate: APP_MIX_RATE, writeEvery: 0 }));
+}
+if (SERVERS.has('sqlite')) {
+  if (LOADS.has('flat')) figures.push(await measure(serverLabel('SQLite', 1), 'app', sqliteOne, FLAT_OUT));
+  if (LOADS.has('quiet'))
+    figures.push(await measure(serverLabel('SQLite', 1, 'quiet'), 'app', sqliteOne, QUIET));
+  if (LOADS.has('app'))
+    figures.push(await measure(serverLabel('SQLite', 1, 'app'), 'app', sqliteOne, APP_MIX));
+}
+if (SERVERS.has('bare')) figures.push(await measure(BARE_AFTER, 'bare', process.env, FLAT_OUT));
+if (SERVERS.has('bare-headers')) {
+  figures.push(await measure(BARE_WITH_HEADERS, 'bare-headers', process.env, FLAT_OUT));
+}
 if (SERVERS.has('sqlite-workers')) {
-  figures.push(await measure(`SQLite, ${WORKERS} processes`, 'app', { ...sqlite, WORKERS: String(WORKERS) }));
+  figures.push(
+    await measure(serverLabel('SQLite', WORKERS), 'app', { ...sqlite, WORKERS: String(WORKERS) }, FLAT_OUT),
+  );
 }
 const postgresSkipped = SERVERS.has('postgres')
   ? await measurePostgres(figures)

@@ -26,10 +26,26 @@ export interface RunInfo {
 export const BARE_BEFORE = 'bare route, before';
 export const BARE_AFTER = 'bare route, after';
 export const BARE_WITH_HEADERS = 'bare + app headers';
+/** The app's mix: 9,000 watchers polling every 3 s. */
+export const APP_MIX_RATE = 3000;
+export const BARE_AT_RATE = 'bare route, 3,000/s';
 
-const POLLS_TARGET = 5000;
-const P99_TARGET_MS = 50;
-const CPU_RATIO_TARGET = 2.5;
+const QUIET_SUFFIX = ', quiet polls';
+const APP_SUFFIX = ', app mix 3,000/s';
+
+/** A server's row: flat out with the golfer's mix, flat out with quiet polls, or the app's mix at its rate. */
+export function serverLabel(database: string, processes: number, load?: 'quiet' | 'app'): string {
+  const suffix = load === 'quiet' ? QUIET_SUFFIX : load === 'app' ? APP_SUFFIX : '';
+  return `${database}, ${processes} process${processes === 1 ? '' : 'es'}${suffix}`;
+}
+
+const SQLITE_POLLS_TARGET = 10_000;
+const SQLITE_P99_TARGET_MS = 10;
+const POSTGRES_POLLS_TARGET = 10_000;
+const POSTGRES_P99_TARGET_MS = 50;
+const QUIET_CPU_RATIO_TARGET = 1.5;
+const APP_CPU_RATIO_TARGET = 2.0;
+const POSTGRES_CPU_RATIO_TARGET = 3.0;
 
 const fixed = (value: number, digits = 0) =>
   Number.isFinite(value)
@@ -61,27 +77,40 @@ export function printFigures(figures: readonly Figures[], run: RunInfo): void {
   const line = (text = '') => process.stdout.write(`${text}\n`);
   const baseline = bareBaseline(figures);
   const bare = baseline?.figures;
+  const bareAtRate = figures.find((figure) => figure.label === BARE_AT_RATE);
+  // A run at the app's rate is set against the bare route at the same rate, the others against it flat out.
+  const baselineOf = (row: Figures) =>
+    row.label.endsWith(APP_SUFFIX) || row.label === BARE_AT_RATE ? bareAtRate : bare;
   const isBare = (figure: Figures) => figure.label.startsWith('bare');
   line();
-  line(`Polling /games/afterId over 1,000 live games, one hole result posted per ${run.writeEvery} polls`);
+  line(
+    `Polling /games/afterId over 1,000 live games at the default log level, one hole result posted per ${run.writeEvery} polls`,
+  );
   line(
     `${run.connections} keep-alive connections from ${run.threads} generator threads, ` +
-      `${run.seconds} s measured after a warm-up, loopback`,
+      `${run.seconds} s measured after a warm-up, loopback; flat out unless a rate is named`,
+  );
+  line(
+    `quiet polls: nothing changes, every watcher holds the game; app mix: 9,000 watchers with keys of their own, ` +
+      `each polling every 3 s, every tenth poll a full reload (times counted from when each poll was due)`,
   );
   line();
   line(
-    'server                   polls/s  writes/s  p50 ms  p99 ms  CPU us/poll  vs bare  server cores  generator busiest  errors',
+    'server                                   polls/s  writes/s  p50 ms  p99 ms  CPU us/poll  vs bare  server cores  generator busiest  errors',
   );
   for (const row of figures) {
     line(
       [
-        row.label.padEnd(22),
+        row.label.padEnd(38),
         fixed(row.pollsPerSecond).padStart(9),
         fixed(row.writesPerSecond, 1).padStart(9),
         fixed(row.p50, 1).padStart(7),
         fixed(row.p99, 1).padStart(7),
         fixed(row.cpuMicrosPerPoll).padStart(12),
-        (bare === undefined ? '-' : ratio(row.cpuMicrosPerPoll, bare.cpuMicrosPerPoll)).padStart(8),
+        (baselineOf(row) === undefined
+          ? '-'
+          : ratio(row.cpuMicrosPerPoll, baselineOf(row)!.cpuMicrosPerPoll)
+        ).padStart(8),
         fixed(row.serverCores, 2).padStart(13),
         `${fixed(row.generatorBusiest * 100)} %`.padStart(18),
         String(row.errors).padStart(7),
@@ -102,31 +131,50 @@ export function printFigures(figures: readonly Figures[], run: RunInfo): void {
         `p99 ${fixed(bare.p99, 1)} ms, ${fixed(bare.cpuMicrosPerPoll)} us CPU per request: ${baseline?.spread}):`,
     );
     for (const row of figures.filter((figure) => !isBare(figure) || figure.label === BARE_WITH_HEADERS)) {
+      const base = baselineOf(row) ?? bare;
       line(
-        `  ${row.label}: ${fixed(row.pollsPerSecond)} polls/s = ${ratio(row.pollsPerSecond, bare.pollsPerSecond)}, ` +
-          `p99 ${fixed(row.p99, 1)} ms = ${ratio(row.p99, bare.p99)}, ` +
-          `CPU ${fixed(row.cpuMicrosPerPoll)} us/poll = ${ratio(row.cpuMicrosPerPoll, bare.cpuMicrosPerPoll)}`,
+        `  ${row.label}: ${fixed(row.pollsPerSecond)} polls/s, p99 ${fixed(row.p99, 1)} ms, ` +
+          `CPU ${fixed(row.cpuMicrosPerPoll)} us/poll = ${ratio(row.cpuMicrosPerPoll, base.cpuMicrosPerPoll)} ` +
+          `of ${base.label} (${fixed(base.cpuMicrosPerPoll)} us)`,
       );
     }
   }
   line();
-  line('Targets, one process on SQLite (baseline, then the ratio):');
-  const single = figures.find((figure) => figure.label === 'SQLite, 1 process');
-  if (single === undefined || bare === undefined) return;
+  line('Targets (figure, baseline or limit, verdict):');
+  const find = (label: string) => figures.find((figure) => figure.label === label);
   const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-  line(
-    `  polls/s    ${fixed(single.pollsPerSecond)} against the target ${fixed(POLLS_TARGET)}: ` +
-      `${ratio(single.pollsPerSecond, POLLS_TARGET)}, ${verdict(single.pollsPerSecond >= POLLS_TARGET)}` +
-      ` (bare route ${fixed(bare.pollsPerSecond)} requests/s, ${ratio(single.pollsPerSecond, bare.pollsPerSecond)})`,
-  );
-  line(
-    `  p99        ${fixed(single.p99, 1)} ms against the limit ${P99_TARGET_MS} ms: ` +
-      `${ratio(single.p99, P99_TARGET_MS)}, ${verdict(single.p99 <= P99_TARGET_MS)}` +
-      ` (bare route ${fixed(bare.p99, 1)} ms)`,
-  );
-  const cpuRatio = single.cpuMicrosPerPoll / bare.cpuMicrosPerPoll;
-  line(
-    `  CPU/poll   ${fixed(single.cpuMicrosPerPoll)} us against the bare route's ${fixed(bare.cpuMicrosPerPoll)} us: ` +
-      `${fixed(cpuRatio, 2)}x (limit ${CPU_RATIO_TARGET}x), ${verdict(cpuRatio <= CPU_RATIO_TARGET)}`,
-  );
+  const cpuTarget = (label: string, base: Figures | undefined, limit: number) => {
+    const row = find(label);
+    if (row === undefined || base === undefined) return;
+    const value = row.cpuMicrosPerPoll / base.cpuMicrosPerPoll;
+    line(
+      `  ${label}: CPU ${fixed(row.cpuMicrosPerPoll)} us/poll against ${base.label} ${fixed(base.cpuMicrosPerPoll)} us: ` +
+        `${fixed(value, 2)}x (limit ${fixed(limit, 1)}x), ${verdict(value <= limit)}`,
+    );
+  };
+  const rateTarget = (label: string, target: number) => {
+    const row = find(label);
+    if (row === undefined) return;
+    line(
+      `  ${label}: ${fixed(row.pollsPerSecond)} polls/s flat out against ${fixed(target)}: ` +
+        `${verdict(row.pollsPerSecond >= target)}`,
+    );
+  };
+  const p99Target = (label: string, limit: number) => {
+    const row = find(label);
+    if (row === undefined) return;
+    line(
+      `  ${label}: p99 ${fixed(row.p99, 1)} ms against ${limit} ms: ${verdict(row.p99 <= limit)}` +
+        (bareAtRate === undefined ? '' : ` (bare route at the rate ${fixed(bareAtRate.p99, 1)} ms)`),
+    );
+  };
+  cpuTarget(serverLabel('SQLite', 1, 'quiet'), bare, QUIET_CPU_RATIO_TARGET);
+  cpuTarget(serverLabel('SQLite', 1, 'app'), bareAtRate, APP_CPU_RATIO_TARGET);
+  rateTarget(serverLabel('SQLite', 1), SQLITE_POLLS_TARGET);
+  p99Target(serverLabel('SQLite', 1, 'app'), SQLITE_P99_TARGET_MS);
+  rateTarget(serverLabel('PostgreSQL', 1), POSTGRES_POLLS_TARGET);
+  p99Target(serverLabel('PostgreSQL', 1, 'app'), POSTGRES_P99_TARGET_MS);
+  cpuTarget(serverLabel('PostgreSQL', 1), bare, POSTGRES_CPU_RATIO_TARGET);
+  cpuTarget(serverLabel('PostgreSQL', 1, 'quiet'), bare, QUIET_CPU_RATIO_TARGET);
+  cpuTarget(serverLabel('PostgreSQL', 1, 'app'), bareAtRate, APP_CPU_RATIO_TARGET);
 }

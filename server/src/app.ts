@@ -11,13 +11,13 @@ import type { DatabaseHandle } from './db/connect';
 import { ApiError } from './http/errors';
 import { limitRoutes } from './http/rateLimiting';
 import { maskUrl } from './http/redaction';
-import { lazyRequestLoggers } from './http/requestLogger';
+import { lazyRequestLoggers, RequestLines } from './http/requestLogger';
 import { validationMessage, validatorCompiler } from './http/schemaValidation';
 import { answerHeaders } from './http/answerHeaders';
 import { shareConnections } from './http/connectionShare';
 import { appSecurityHeaders } from './http/securityHeaders';
 import { registerMetrics, ServerMetrics } from './http/metrics';
-import { appFileLogLevel, registerAppFiles } from './http/staticFiles';
+import { registerAppFiles } from './http/staticFiles';
 import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
 import { LiveService } from './live/liveService';
@@ -34,7 +34,7 @@ import { CourseCatalogue } from './services/courseCatalogue';
 import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
-import { GameWatchService } from './services/gameWatch';
+import { GameWatchService, SOLE_WRITER } from './services/gameWatch';
 import { KeyUse } from './services/keyUse';
 import { MailCheck } from './services/mailCheck';
 import { Maintenance } from './services/maintenance';
@@ -107,6 +107,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const app: App = Fastify({
     logger: loggerOptions(config, options.logger ?? true),
     childLoggerFactory: lazyRequestLoggers,
+    logController: new RequestLines(config.slowRequestMs),
     bodyLimit: config.bodyLimitBytes,
     trustProxy: proxyTrust(config.trustProxy),
     requestTimeout: config.requestTimeoutMs,
@@ -140,10 +141,11 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
   const games = new GameService(database.db, now, changes, courses, config.activeGameIdleMs);
+  const watch = new GameWatchService(games, courses, database.poll, changes);
   // SQLite in one process: every change of a game is written here, so the watchers' polls can
-  // be answered from what this process knows. Several processes read the version each time.
-  const soleWriter = dialect === 'sqlite' && config.workers === 1;
-  const watch = new GameWatchService(games, courses, database.poll, soleWriter ? changes : undefined);
+  // be answered from what this process knows. Several SQLite processes read the version each time;
+  // on PostgreSQL every process hears of the changes through the live streams' channel (below).
+  if (dialect === 'sqlite' && config.workers === 1) watch.follow(SOLE_WRITER);
   app.addHook('onClose', async () => watch.stop());
   const ctx: AppContext = {
     config,
@@ -197,6 +199,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   );
   // Open streams would hold the server's close for ever.
   app.addHook('preClose', () => live.stop());
+  if (dialect === 'postgres') watch.follow(live.feed);
 
   const headers = appSecurityHeaders(config.publicUrl);
   const answers = answerHeaders(app, headers, config.corsOrigins);
@@ -262,7 +265,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
       maxAge: 600,
     });
   });
-  registerMetrics(app, metrics, config.metricsToken, appFileLogLevel(config.logLevel));
+  registerMetrics(app, metrics, config.metricsToken);
   limitRoutes(app, limiter);
   // JSON only: a body of another type is refused with 415 (an HTML form of another site cannot
   // post without a CORS preflight). The reset page's own form has a parser on its route alone.
@@ -276,6 +279,6 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   registerHealthRoutes(app, ctx);
   registerLiveRoutes(app, ctx, live);
 
-  await registerAppFiles(app, config.appDistDir, config.logLevel);
+  await registerAppFiles(app, config.appDistDir);
   return app;
 }

@@ -79,6 +79,8 @@ export interface ServerConfig {
   /** Games neither completed nor changed for this long leave /games/active-for-me. */
   readonly activeGameIdleMs: number;
   readonly logLevel: string;
+  /** A poll or app file that took at least this long is logged at the default level all the same. */
+  readonly slowRequestMs: number;
   readonly trustProxy: TrustProxy;
   readonly live: LiveConfig;
   /** The bearer token /metrics asks for; without one there is no /metrics. */
@@ -282,6 +284,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     playerKeyIdleMs: DAY_MS * integer(env, 'PLAYER_KEY_IDLE_DAYS', 180, 1, 36_500),
     activeGameIdleMs: HOUR_MS * integer(env, 'ACTIVE_GAME_IDLE_HOURS', 24, 1, 87_600),
     logLevel: text(env, 'LOG_LEVEL') ?? 'info',
+    slowRequestMs: integer(env, 'SLOW_REQUEST_MS', 1000, 1, 600_000),
     trustProxy: trustProxyFrom(env),
     live: {
       linkExpiryDays: integer(env, 'LIVE_LINK_EXPIRY_DAYS', 30, 1, 3650),

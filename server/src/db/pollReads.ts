@@ -18,12 +18,15 @@ export interface WatchState {
  */
 export interface PollReads {
   playerIdForKeyHash(keyHash: string): Promise<string | undefined>;
+  /** The owners of those of the keys that exist, in one read (the key cache's refresh). */
+  playerIdsForKeyHashes(keyHashes: readonly string[]): Promise<ReadonlyMap<string, string>>;
   watchState(gameId: string): Promise<WatchState | undefined>;
   eventsAfter(gameId: string, afterId: number): Promise<GameEventRow[]>;
   close(): Promise<void>;
 }
 
 const KEY_OWNER = 'select player_id from player_keys where key_hash = $1';
+const KEY_OWNERS = 'select key_hash, player_id from player_keys where key_hash = any($1)';
 const WATCH_STATE = 'select version, last_event_id from games where id = $1';
 const EVENTS_AFTER =
   'select id, game_id, hole_number, participant_id, strokes, posted_by, created_at' +
@@ -46,6 +49,14 @@ export function sqlitePollReads(file: string): PollReads {
   const eventsAfter = database.prepare<[string, number], GameEventRow>(sqliteText(EVENTS_AFTER));
   return {
     playerIdForKeyHash: async (keyHash) => keyOwner.get(keyHash)?.player_id,
+    playerIdsForKeyHashes: async (keyHashes) => {
+      const owners = new Map<string, string>();
+      for (const keyHash of keyHashes) {
+        const row = keyOwner.get(keyHash);
+        if (row !== undefined) owners.set(keyHash, row.player_id);
+      }
+      return owners;
+    },
     watchState: async (gameId) => {
       const row = watchState.get(gameId);
       return row === undefined ? undefined : { version: row.version, lastEventId: row.last_event_id };
@@ -64,6 +75,12 @@ export function postgresPollReads(pool: pg.Pool): PollReads {
   return {
     playerIdForKeyHash: async (keyHash) =>
       (await rows<{ player_id: string }>('poll_key_owner', KEY_OWNER, [keyHash]))[0]?.player_id,
+    playerIdsForKeyHashes: async (keyHashes) =>
+      new Map(
+        (
+          await rows<{ key_hash: string; player_id: string }>('poll_key_owners', KEY_OWNERS, [[...keyHashes]])
+        ).map((row) => [row.key_hash, row.player_id]),
+      ),
     watchState: async (gameId) => {
       const [row] = await rows<{ version: number; last_event_id: number }>('poll_watch_state', WATCH_STATE, [
         gameId,
@@ -90,6 +107,18 @@ export function kyselyPollReads(db: Kysely<Database>): PollReads {
           .where('key_hash', '=', keyHash)
           .executeTakeFirst()
       )?.player_id,
+    playerIdsForKeyHashes: async (keyHashes) =>
+      keyHashes.length === 0
+        ? new Map()
+        : new Map(
+            (
+              await db
+                .selectFrom('player_keys')
+                .select(['key_hash', 'player_id'])
+                .where('key_hash', 'in', [...keyHashes])
+                .execute()
+            ).map((row) => [row.key_hash, row.player_id]),
+          ),
     watchState: async (gameId) => {
       const row = await db
         .selectFrom('games')

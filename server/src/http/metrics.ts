@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AggregatorRegistry, collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom-client';
 import type { Mailer, OutgoingMail } from '../services/mailer';
+import { QUIET_REQUEST_LOG } from './requestLogger';
 import { noStore } from './routing';
 
 /** The route label of requests no route took (unknown paths): one label, however many paths. */
@@ -38,6 +39,14 @@ export class ServerMetrics {
     labelNames: ['code'] as const,
     registers: [this.registry],
   });
+  /**
+   * The counter and histogram of each route, method and status met so far: looked up by labels on
+   * every answer, they were a good share of a watcher's poll. (Routes and statuses are few.)
+   */
+  private readonly series = new Map<
+    string,
+    { readonly count: { inc(): void }; readonly duration: { observe(value: number): void } }
+  >();
   private readonly mails = new Counter({
     name: 'holvanta_mail_total',
     help: 'Mails handed to SMTP or the outbox, by outcome (sent, failed).',
@@ -61,8 +70,17 @@ export class ServerMetrics {
   }
 
   answered(route: string, method: string, status: number, seconds: number): void {
-    this.requests.inc({ route, method, status: String(status) });
-    this.durations.observe({ route, method }, seconds);
+    const key = `${route} ${method} ${status}`;
+    let series = this.series.get(key);
+    if (series === undefined) {
+      series = {
+        count: this.requests.labels(route, method, String(status)),
+        duration: this.durations.labels(route, method),
+      };
+      this.series.set(key, series);
+    }
+    series.count.inc();
+    series.duration.observe(seconds);
     if (status === 429) this.refusals.inc({ route });
   }
 
@@ -90,9 +108,10 @@ export class ServerMetrics {
 }
 
 function routeLabel(request: FastifyRequest): string {
-  const config = request.routeOptions.config as { appFile?: boolean } | undefined;
-  if (config?.appFile === true) return APP_FILES;
-  return request.is404 ? UNMATCHED : (request.routeOptions.url ?? UNMATCHED);
+  // Made afresh on every read: read once.
+  const route = request.routeOptions;
+  if (route.config?.appFile === true) return APP_FILES;
+  return request.is404 ? UNMATCHED : (route.url ?? UNMATCHED);
 }
 
 function sameSecret(given: string, expected: string): boolean {
@@ -149,7 +168,7 @@ function clusterText(registry: Registry): Promise<string> {
 }
 
 /**
- * Counts every answer and, when a token is set, serves `/metrics` in the Prometheus text format
+ * When a token is set, counts every answer and serves `/metrics` in the Prometheus text format
  * to requests that carry it as a bearer token. With several processes the numbers are the sums
  * over all of them. Register before the routes.
  */
@@ -157,12 +176,14 @@ export function registerMetrics(
   app: FastifyInstance,
   metrics: ServerMetrics,
   token: string | undefined,
-  logLevel: string,
 ): void {
-  app.addHook('onResponse', async (request, reply) => {
-    metrics.answered(routeLabel(request), request.method, reply.statusCode, reply.elapsedTime / 1000);
-  });
+  // Without a token nobody can read the counts: the answers are not counted either (on a watcher's
+  // poll that was a good share of the time).
   if (token === undefined) return;
+  app.addHook('onResponse', (request, reply, done) => {
+    metrics.answered(routeLabel(request), request.method, reply.statusCode, reply.elapsedTime / 1000);
+    done();
+  });
   if (cluster.isWorker) {
     AggregatorRegistry.setRegistries([metrics.registry]);
     // Its constructor makes this worker answer the primary's collection.
@@ -172,7 +193,8 @@ export function registerMetrics(
     method: 'GET',
     url: '/metrics',
     onRequest: noStore,
-    logLevel: logLevel as 'warn',
+    // Scraped every few seconds: its lines would drown the others.
+    config: QUIET_REQUEST_LOG,
     handler: async (request, reply) => {
       const [scheme, given] = (request.headers.authorization ?? '').split(' ');
       if (scheme?.toLowerCase() !== 'bearer' || given === undefined || !sameSecret(given, token)) {

@@ -15,23 +15,12 @@ function appFileCacheControl(path: string): string {
 }
 
 /**
- * The app's files make most requests of a visit: their request lines are logged only when the
- * server logs at debug level (or finer); their failures still are at the server's own level.
- */
-export function appFileLogLevel(serverLevel: string): string {
-  return serverLevel === 'info' ? 'warn' : serverLevel;
-}
-
-/**
  * Serves the built app at "/": its precompressed `.br` and `.gz` files by the browser's
  * Accept-Encoding (written by the app's build), hashed assets cached for a year, everything else
- * revalidated. Nothing is served when the folder does not exist.
+ * revalidated. Nothing is served when the folder does not exist. They make most requests of a
+ * visit, so their request lines are written at debug level only (`RequestLines`).
  */
-export async function registerAppFiles(
-  app: FastifyInstance,
-  distDir: string,
-  logLevel: string,
-): Promise<void> {
+export async function registerAppFiles(app: FastifyInstance, distDir: string): Promise<void> {
   if (!existsSync(distDir)) return;
   await app.register(async (files) => {
     // Counted under one route label, not one per file.
@@ -49,7 +38,6 @@ export async function registerAppFiles(
       // The variants are sent in place of their file, never under their own names.
       globIgnore: ['**/*.br', '**/*.gz'],
       cacheControl: false,
-      logLevel: appFileLogLevel(logLevel) as 'warn',
     });
   });
 }

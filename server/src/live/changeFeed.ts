@@ -1,4 +1,5 @@
 import pg from 'pg';
+import type { ChangeListener, GameChanges } from '../services/gameWatch';
 import type { GameChangeLog, LoggedChange } from './changeLog';
 import { GAME_CHANGES_CHANNEL } from './changeLog';
 
@@ -28,9 +29,12 @@ export interface ChangeFeedStats {
  * per game, however many streams follow it. Announcements come from the sources below; a
  * stream that joins does its own catch-up and hears everything after the point it joined at.
  */
-export class LiveChangeFeed {
+export class LiveChangeFeed implements GameChanges {
   private readonly games = new Map<string, GameFeed>();
   private reads = 0;
+  /** Hear of every announced game, followed or not (the watchers' polls). */
+  private readonly listeners = new Set<ChangeListener>();
+  private heard = false;
 
   constructor(
     private readonly log: GameChangeLog,
@@ -52,8 +56,32 @@ export class LiveChangeFeed {
     };
   }
 
+  /** Hears of every change the source announces, and of the source's losses. */
+  follow(listener: ChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The source announces every change of every game now (PostgreSQL, while listening). */
+  get listening(): boolean {
+    return this.heard;
+  }
+
+  /** The source hears every change from now on. */
+  sourceListening(): void {
+    this.heard = true;
+    for (const listener of this.listeners) listener.listening();
+  }
+
+  /** The source may miss changes from now on, until it listens again. */
+  sourceLost(): void {
+    this.heard = false;
+    for (const listener of this.listeners) listener.lost();
+  }
+
   /** A game's log grew (up to `newestId` when the source knows it). */
   announce(gameId: string, newestId?: number): void {
+    for (const listener of this.listeners) listener.changed(gameId);
     const feed = this.games.get(gameId);
     if (feed === undefined || (newestId !== undefined && newestId <= feed.cursor)) return;
     if (feed.reading) {
@@ -99,11 +127,14 @@ export interface ChangeSource {
 }
 
 const RECONNECT_MS = 1000;
+/** How often the listening connection is asked to answer; one that has not by the next time is dropped. */
+const HEARTBEAT_MS = 5000;
 
 /**
  * PostgreSQL: one listening connection per process; every commit that appended to the log
  * notifies the channel with its game id. After a lost connection every followed game is read
- * again, so nothing announced meanwhile is missed.
+ * again, so nothing announced meanwhile is missed; the feed tells its listeners of the loss and
+ * of the return.
  */
 export async function listenOnPostgres(
   connectionString: string,
@@ -113,6 +144,8 @@ export async function listenOnPostgres(
   let client: pg.Client | undefined;
   let stopped = false;
   let retry: NodeJS.Timeout | undefined;
+  /** The connection whose heartbeat has not been answered yet. */
+  let unanswered: pg.Client | undefined;
 
   const connect = async (): Promise<void> => {
     const next = new pg.Client({ connectionString });
@@ -132,11 +165,13 @@ export async function listenOnPostgres(
       throw error;
     }
     client = next;
+    feed.sourceListening();
   };
 
   const lost = (which: pg.Client) => {
     if (stopped || client !== which) return;
     client = undefined;
+    feed.sourceLost();
     which.end().catch(() => undefined);
     retry = setTimeout(reconnect, RECONNECT_MS);
   };
@@ -151,6 +186,26 @@ export async function listenOnPostgres(
     );
   };
 
+  // A connection that died without a word (a cut network) would leave every change unheard.
+  // Listening again is harmless and shows that the connection still answers.
+  const heartbeat = setInterval(() => {
+    const current = client;
+    if (current === undefined) return;
+    if (unanswered === current) {
+      onError(new Error('The connection listening for changes stopped answering.'));
+      lost(current);
+      return;
+    }
+    unanswered = current;
+    current.query(`listen ${GAME_CHANGES_CHANNEL}`).then(
+      () => {
+        if (unanswered === current) unanswered = undefined;
+      },
+      () => undefined,
+    );
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+
   // A database that went away just after the server opened it: the stream keeps trying.
   await connect().catch((error: unknown) => {
     onError(error);
@@ -160,6 +215,8 @@ export async function listenOnPostgres(
     stop: async () => {
       stopped = true;
       clearTimeout(retry);
+      clearInterval(heartbeat);
+      feed.sourceLost();
       await client?.end();
     },
   };

@@ -67,11 +67,13 @@ export class GameChangeLog {
 
   /** Called by a writer after its transaction committed. */
   committed(gameId: string): void {
-    if (this.dialect === 'postgres') return;
     for (const listener of this.listeners) listener(gameId);
   }
 
-  /** Hears of this process's own commits (SQLite only; PostgreSQL's channel covers every process). */
+  /**
+   * Hears of this process's own commits at once. On PostgreSQL the channel brings them too, a
+   * moment later, to every process (the live streams take them from there alone).
+   */
   onCommitted(listener: ChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -4,6 +4,7 @@ import type { Static } from '@sinclair/typebox';
 import type { App, AppContext } from '../app';
 import { playerKeyGuard, viewerOf } from '../http/authenticate';
 import { badRequest } from '../http/errors';
+import { QUIET_REQUEST_LOG } from '../http/requestLogger';
 import { noStore } from '../http/routing';
 import { gameSummaryJson } from '../services/gameJson';
 import type { GameView } from '../services/gameTypes';
@@ -100,6 +101,7 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
   // The watch answers are written as JSON text by the watch service (one text for every watcher).
   app.route({
     ...ROUTES.game,
+    config: QUIET_REQUEST_LOG,
     onRequest: noStore,
     preValidation: guard,
     handler: async (request, reply) =>
@@ -111,6 +113,7 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
   // A quiet poll is answered at once; the others wait for what they need to read.
   app.route({
     ...ROUTES.gameAfterId,
+    config: QUIET_REQUEST_LOG,
     onRequest: noStore,
     preValidation: guard,
     handler: (request, reply) => {

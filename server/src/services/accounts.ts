@@ -198,7 +198,7 @@ export class AccountService {
    */
   /** The account of a key hash the key cache remembers, without waiting. */
   cachedPlayerIdForKeyHash(keyHash: string): string | undefined {
-    return this.keys.cached(keyHash);
+    return this.keys.cached(keyHash, this.poll.playerIdsForKeyHashes);
   }
 
   playerIdForKeyHash(keyHash: string): Promise<string | undefined> {

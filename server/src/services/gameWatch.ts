@@ -11,47 +11,93 @@ interface CachedGame {
   readonly snapshot: GameSnapshot;
   /** The game object already written as JSON: the same text goes out to every watcher. */
   readonly json: string;
+  /** Whole answers of this version by the watcher's afterId, the same text for every watcher. */
+  readonly answers: Map<number, string>;
   /**
-   * No change of the game has been written since the snapshot was read, so its state is the
-   * database's. Only ever true when this process writes every change (see `ownWrites`).
+   * No change of the game has been heard of since the snapshot was read, so its state is the
+   * database's. Only ever true while this process hears of every change (see `follow`).
    */
   current: boolean;
 }
 
-/** Tells of each change of a game once its transaction ended. */
-export interface OwnWrites {
+/** What hears of each change of a game once its transaction ended. */
+export interface GameChanges {
+  /**
+   * Tells the listener of each committed change; `lost` when changes may go unheard from now on
+   * (any game may then change unheard), `listening` once every change is heard of again.
+   */
+  follow(listener: ChangeListener): () => void;
+  /** Every change is heard of now. */
+  readonly listening: boolean;
+}
+
+export interface ChangeListener {
+  changed(gameId: string): void;
+  lost(): void;
+  listening(): void;
+}
+
+/** Tells of each change this process committed, at once. */
+export interface OwnCommits {
   onCommitted(listener: (gameId: string) => void): () => void;
 }
 
+/** When this process writes every change (SQLite, one process): its own commits are all there are. */
+export const SOLE_WRITER: GameChanges = { follow: () => () => {}, listening: true };
+
 const CACHE_LIMIT = 5000;
+/** Answers kept per game version: watchers of a game stand at one or two afterIds, and full reloads ask from 0. */
+const ANSWERS_PER_GAME = 4;
 
 const unchangedJson = (state: WatchState) =>
   `{"unchanged":true,"version":${state.version},"events":[],"lastEventId":${state.lastEventId}}`;
 
 /**
  * Serves the watchers' polls. Watchers ask every few seconds and the game changes far less
- * often, so the built game is kept per game and version; a poll then costs a version check and
- * the new events. When this process writes every change of the database (SQLite, one process),
- * it hears of each one and the kept game answers the version check itself; otherwise the version
- * is read from the database on every poll, so the copy is never stale with several processes.
+ * often, so the built game and its answers are kept per game and version; a poll then costs a
+ * version check. While this process hears of every change of the database (SQLite with one
+ * process: its own writes; PostgreSQL: the change channel it listens to), the kept game answers
+ * the version check itself; otherwise, and after the hearing was lost until a read of the
+ * version following it, the version is read from the database on every poll.
  */
 export class GameWatchService {
   private readonly cache = new Map<string, CachedGame>();
-  /** Raised by every change heard of, so a snapshot read while one landed is not taken as current. */
+  /** Reads of a game's snapshot under way. */
+  private readonly loading = new Map<string, Promise<CachedGame>>();
+  /**
+   * Raised by every change heard of and every loss of hearing, so that a snapshot read while one
+   * landed is not taken as current.
+   */
   private changes = 0;
-  private readonly soleWriter: boolean;
-  /** Stops hearing of changes. */
-  readonly stop: () => void;
+  private source: GameChanges | undefined;
+  private unfollow: () => void = () => {};
+  private readonly unhearOwn: () => void;
 
   constructor(
     private readonly games: GameService,
     private readonly courses: CourseCatalogue,
     private readonly reads: PollReads,
-    /** Given when no other process writes to the database. */
-    ownWrites?: OwnWrites,
+    /** This process's own commits, heard of before any other process's channel brings them. */
+    own: OwnCommits,
   ) {
-    this.soleWriter = ownWrites !== undefined;
-    this.stop = ownWrites?.onCommitted((gameId) => this.changed(gameId)) ?? (() => {});
+    this.unhearOwn = own.onCommitted((gameId) => this.changed(gameId));
+  }
+
+  /** Hears of changes from now on, to answer from memory while nothing changed (once, at start). */
+  follow(source: GameChanges): void {
+    this.source = source;
+    this.unfollow = source.follow({
+      changed: (gameId) => this.changed(gameId),
+      lost: () => this.lost(),
+      listening: () => this.lost(),
+    });
+  }
+
+  /** Stops hearing of changes. */
+  stop(): void {
+    this.unhearOwn();
+    this.unfollow();
+    this.source = undefined;
   }
 
   /**
@@ -63,15 +109,12 @@ export class GameWatchService {
   async loadJson(gameId: string, viewerId: string, afterId: number, knownVersion?: number): Promise<string> {
     const quiet = this.quietAnswer(gameId, viewerId, afterId, knownVersion);
     if (quiet !== undefined) return quiet;
-    const held = this.cache.get(gameId);
-    const state = held?.current === true ? held.state : await this.readState(gameId, held);
-    const cached = held?.state.version === state.version ? held : await this.load(gameId);
+    const cached = await this.currentGame(gameId);
     requireAccess('watch', cached.snapshot.game, cached.snapshot.players, viewerId);
-    if (knownVersion === state.version && afterId >= state.lastEventId) return unchangedJson(state);
-    // Most polls come between two results: no event can lie above the game's newest event id.
-    const events = afterId >= state.lastEventId ? [] : await this.reads.eventsAfter(gameId, afterId);
-    const lastEventId = Math.max(state.lastEventId, events.at(-1)?.id ?? 0);
-    return `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
+    if (knownVersion === cached.state.version && afterId >= cached.state.lastEventId) {
+      return unchangedJson(cached.state);
+    }
+    return cached.answers.get(afterId) ?? (await this.answer(gameId, cached, afterId));
   }
 
   /**
@@ -87,14 +130,64 @@ export class GameWatchService {
     return unchangedJson(held.state);
   }
 
+  /** The whole answer of the kept version after `afterId`, kept for the next watcher at the same place. */
+  private async answer(gameId: string, cached: CachedGame, afterId: number): Promise<string> {
+    const { lastEventId } = cached.state;
+    // Most polls come between two results: no event can lie above the game's newest event id.
+    const read = afterId >= lastEventId ? [] : await this.reads.eventsAfter(gameId, afterId);
+    // Events of later versions, committed since the snapshot, belong to their own answers.
+    const events = read.filter((event) => Number(event.id) <= lastEventId);
+    const json = `{"game":${cached.json},"events":${JSON.stringify(events.map(eventJson))},"lastEventId":${lastEventId}}`;
+    if (cached.answers.size >= ANSWERS_PER_GAME) {
+      const oldest = cached.answers.keys().next().value;
+      if (oldest !== undefined) cached.answers.delete(oldest);
+    }
+    cached.answers.set(afterId, json);
+    return json;
+  }
+
+  /** The kept game when it is the database's, else the game read afresh. */
+  private async currentGame(gameId: string): Promise<CachedGame> {
+    const held = this.cache.get(gameId);
+    // A game not kept yet: its snapshot says its version.
+    if (held === undefined) return this.loadShared(gameId, 0);
+    const state = held.current ? held.state : await this.readState(gameId, held);
+    return held.state.version === state.version ? held : this.loadShared(gameId, state.version);
+  }
+
+  /**
+   * The game read afresh, at least at `version`. The watchers of a game poll it all at once after
+   * a change: one read of it serves all that come while it runs.
+   */
+  private async loadShared(gameId: string, version: number): Promise<CachedGame> {
+    const running = this.loading.get(gameId);
+    if (running !== undefined) {
+      const shared = await running;
+      if (shared.state.version >= version) return shared;
+    }
+    const loading = this.load(gameId);
+    this.loading.set(gameId, loading);
+    try {
+      return await loading;
+    } finally {
+      if (this.loading.get(gameId) === loading) this.loading.delete(gameId);
+    }
+  }
+
+  private hearing(): boolean {
+    return this.source?.listening === true;
+  }
+
   private async readState(gameId: string, held: CachedGame | undefined): Promise<WatchState> {
     const changesBefore = this.changes;
+    const hearing = this.hearing();
     const state = await this.reads.watchState(gameId);
     if (state === undefined) throw notFound('Game not found.');
-    // A change that left the version as it was (a revoked live link) need not cost every later poll a read.
+    // The kept game is the database's, and every change after this read is heard of: later polls
+    // need not ask. (Also after a change that left the version as it was, a revoked live link.)
     if (
       held !== undefined &&
-      this.soleWriter &&
+      hearing &&
       changesBefore === this.changes &&
       held.state.version === state.version &&
       held.state.lastEventId === state.lastEventId
@@ -110,15 +203,23 @@ export class GameWatchService {
     if (held !== undefined) held.current = false;
   }
 
+  /** Changes may have gone unheard: every kept game is checked against the database again. */
+  private lost(): void {
+    this.changes += 1;
+    for (const held of this.cache.values()) held.current = false;
+  }
+
   private async load(gameId: string): Promise<CachedGame> {
     const changesBefore = this.changes;
+    const hearing = this.hearing();
     const snapshot = await this.games.snapshot(gameId);
     const fresh: CachedGame = {
       state: { version: Number(snapshot.game.version), lastEventId: Number(snapshot.game.last_event_id) },
       snapshot,
       json: JSON.stringify(gameSnapshotJson(snapshot, this.courses)),
+      answers: new Map(),
       // A change heard of while reading may have landed just before or just after the read.
-      current: this.soleWriter && changesBefore === this.changes,
+      current: hearing && changesBefore === this.changes,
     };
     this.cache.delete(gameId);
     this.cache.set(gameId, fresh);
