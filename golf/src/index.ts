@@ -29,3 +29,5 @@ export * from './stableford/StablefordPlayerHoleScore';
 export * from './stableford/StablefordPlayerTotal';
 export * from './stableford/StablefordScoringService';
 export * from './limits';
+export * from './formats/GolfFormat';
+export * from './formats/golfFormats';
