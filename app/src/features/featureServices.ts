@@ -6,6 +6,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { useServices } from '@/shared/servicesContext';
 import type { CourseRepository } from './courses/data/CourseRepository';
 import type { CurrentGameStateRepository } from './matches/data/CurrentGameStateRepository';
+import type { GameInProgressRepository } from './matches/data/GameInProgressRepository';
 import type { MatchRepository } from './matches/data/MatchRepository';
 import type { PendingBackendGameRepository } from './matches/data/PendingBackendGameRepository';
 import type { StablefordRepository } from './matches/data/StablefordRepository';
@@ -39,6 +40,8 @@ export interface FeatureServices {
   readonly owner: OwnerPlayerRepository;
   readonly matches: MatchRepository;
   readonly stableford: StablefordRepository;
+  /** The one game being played, whatever its format. */
+  readonly gameInProgress: GameInProgressRepository;
   readonly currentGame: CurrentGameStateRepository;
   readonly pendingGames: PendingBackendGameRepository;
   readonly settings: BackendSettingsRepository;

@@ -60,6 +60,6 @@ export function recordOfFormat<F extends GameFormat>(
 }
 
 /** Pairs a record with its format. */
-export function gameOfFormat<F extends GameFormat>(format: F, game: FormatRecords[F]): GameOfFormat<F> {
-  return { format, game } as unknown as GameOfFormat<F>;
+export function gameOfFormat<F extends GameFormat>(format: F, game: FormatRecords[F]): GameOfFormat {
+  return { format, game } as GameOfFormat;
 }

@@ -4,13 +4,14 @@ import type { BackendServiceOptions } from '@/core/network/backendContext';
 import { CourseRepository } from '@/features/courses/data/CourseRepository';
 import type { AppBackendOptions, FeatureServices, GameSync } from '@/features/featureServices';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import type { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
 import type { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
 import { afterPaint } from '@/features/matches/session/GameWrites';
-import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
+import { holeTargets } from '@/features/matches/session/gameSessionFormats';
 import { GameSessions } from '@/features/matches/session/GameSessions';
 import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
@@ -89,25 +90,18 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   };
 
   const appMode = new AppModeRepository(preferences);
-  const matches = new MatchRepository(preferences, backups);
-  const stableford = new StablefordRepository(preferences, backups);
+  const gameInProgress = new GameInProgressRepository(preferences, backups);
+  const matches = new MatchRepository(preferences, backups, gameInProgress);
+  const stableford = new StablefordRepository(preferences, backups, gameInProgress);
   const currentGame = new CurrentGameStateRepository(preferences, backups);
-  const outbox = new HoleResultOutbox(
-    preferences,
-    {
-      matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
-      stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
-    },
-    backups,
-  );
+  const outbox = new HoleResultOutbox(preferences, holeTargets(gameInProgress, holeResults), backups);
   const sessions = new GameSessions({
-    matches,
-    stableford,
+    gameInProgress,
+    pastGames: { matchPlay: matches.past, stablefordNet: stableford.past },
     currentGame,
     backups,
     outbox,
     roundLocks: platform.roundLocks,
-    holeResults,
     gameSync,
     pendingGames,
     appMode,
@@ -126,6 +120,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     owner,
     matches,
     stableford,
+    gameInProgress,
     currentGame,
     pendingGames,
     settings,

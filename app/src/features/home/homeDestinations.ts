@@ -2,10 +2,7 @@ import type { Navigator } from '@/app/navigation/Navigator';
 import { openCoursesScreen } from '../courses/screens/courseScreens';
 import { openNewGameScreen } from '../matches/screens/newGame/newGameScreens';
 import { openPastMatchesScreen } from '../matches/screens/past/pastScreens';
-import {
-  openMatchScoringScreen,
-  openStablefordScoringScreen,
-} from '../matches/screens/scoring/scoringScreens';
+import { formatModule } from '../matches/formats/registry';
 import { openWatchGamesScreen } from '../matches/screens/watch/watchScreens';
 import { openOnlineScreen } from '../players/screens/online/onlineScreens';
 import { openPlayersScreen } from '../players/screens/playerScreens';
@@ -30,10 +27,10 @@ export async function openHomeDestination(navigator: Navigator, destination: Hom
       return openWatchGamesScreen(navigator);
     case 'pastGames':
       return openPastMatchesScreen(navigator);
-    case 'matchScoring':
-      return openMatchScoringScreen(navigator, { kind: 'stored', game: destination.match });
-    case 'stablefordScoring':
-      return openStablefordScoringScreen(navigator, { kind: 'stored', game: destination.game });
+    case 'scoring': {
+      const { format, game } = destination.game;
+      return formatModule(format).openScoringScreen(navigator, { kind: 'stored', game });
+    }
     case 'newGame':
       return openNewGameScreen(navigator);
   }

@@ -149,10 +149,16 @@ export class GameStartState {
     const { sessions } = this._services;
     try {
       if (config.format === 'matchPlay') {
-        const session = await sessions.start(sessions.matchFormat, sessions.newMatch(config));
+        const session = await sessions.start(
+          sessions.format('matchPlay'),
+          sessions.newGame('matchPlay', config),
+        );
         await this._view.openMatchScoring({ kind: 'started', session });
       } else {
-        const session = await sessions.start(sessions.stablefordFormat, sessions.newStablefordGame(config));
+        const session = await sessions.start(
+          sessions.format('stablefordNet'),
+          sessions.newGame('stablefordNet', config),
+        );
         await this._view.openStablefordScoring({ kind: 'started', session });
       }
     } catch (error) {
@@ -226,14 +232,14 @@ export class GameStartState {
     if (this._closed) return;
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
-      const session = sessions.resume(sessions.matchFormat, match);
+      const session = sessions.resume(sessions.format('matchPlay'), match);
       await session.syncPlayers();
       if (this._closed) return;
       await this._view.openMatchScoring({ kind: 'resumed', session });
     } else {
       const game = stableford.activeGame;
       if (game?.lifecycleStatus !== 'active') return;
-      const session = sessions.resume(sessions.stablefordFormat, game);
+      const session = sessions.resume(sessions.format('stablefordNet'), game);
       await session.syncPlayers();
       if (this._closed) return;
       await this._view.openStablefordScoring({ kind: 'resumed', session });
@@ -250,12 +256,12 @@ export class GameStartState {
     const match = matches.activeMatch;
     if (match?.lifecycleStatus === 'active') {
       if (!(await question(l10n.confirmFinishMatch)) || this._closed) return;
-      if (!(await this._finish(sessions.matchFormat, match))) return;
+      if (!(await this._finish(sessions.format('matchPlay'), match))) return;
     }
     const game = stableford.activeGame;
     if (game?.lifecycleStatus === 'active') {
       if (!(await question(l10n.confirmFinishRound, l10n.stablefordFinishConfirm)) || this._closed) return;
-      if (!(await this._finish(sessions.stablefordFormat, game))) return;
+      if (!(await this._finish(sessions.format('stablefordNet'), game))) return;
     }
     if (!this._closed) this._host.refreshFromRepositories();
   }

@@ -445,7 +445,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     const game = this.runningStablefordGame;
     if (game === undefined) return;
     const { sessions } = this._services;
-    const session = sessions.resume(sessions.stablefordFormat, game);
+    const session = sessions.resume(sessions.format('stablefordNet'), game);
     let claimed;
     try {
       claimed = await session.claimStored();

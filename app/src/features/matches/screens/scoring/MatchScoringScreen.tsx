@@ -38,7 +38,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         opening.kind !== 'stored'
           ? { session: opening.session, started: opening.kind === 'started' }
           : {
-              session: services.sessions.resume(services.sessions.matchFormat, opening.game),
+              session: services.sessions.resume(services.sessions.format('matchPlay'), opening.game),
               started: false,
             },
         appScoringServices(services),

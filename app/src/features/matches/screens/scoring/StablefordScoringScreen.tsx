@@ -48,7 +48,7 @@ export function StablefordScoringScreen({
         opening.kind !== 'stored'
           ? { session: opening.session, started: opening.kind === 'started' }
           : {
-              session: services.sessions.resume(services.sessions.stablefordFormat, opening.game),
+              session: services.sessions.resume(services.sessions.format('stablefordNet'), opening.game),
               started: false,
             },
         appScoringServices(services),

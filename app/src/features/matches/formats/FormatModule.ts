@@ -1,0 +1,45 @@
+import type { Navigator } from '@/app/navigation/Navigator';
+import type { JsonObject } from '@/core/utils/jsonReading';
+import type { FormatRecords, GameFormat, GolfFormatRules } from '@holvanta/golf';
+import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
+import type { BackendHoleResultService } from '../online/BackendHoleResultService';
+import type { HoleTarget } from '../session/HoleResultOutbox';
+import type { SessionOpening } from '../session/SessionOpening';
+
+/** The backend calls a format's hole posts go through. */
+export type HoleResults = Pick<
+  BackendHoleResultService,
+  'postHoleResult' | 'postStablefordHoleResult' | 'matchHoleRequest' | 'stablefordHoleRequest'
+>;
+
+/** A game record's stored JSON form. */
+export interface RecordCodec<R> {
+  encode(record: R): object;
+  read(object: JsonObject): R;
+}
+
+/** The part of the game session that differs between the formats. */
+export interface FormatSessionRules<R> {
+  /** The game as the backend took it: its players, sync state and sharing. */
+  withBackendResult(game: R, result: BackendGameSyncResult, shared: boolean): R;
+  completed(game: R, at: Date): R;
+  /** The keys of the holes that hold a result, for the upload of a game started offline. */
+  playedHoleKeys(game: R): number[];
+  /** The outbox's view of the game `current` gives while it is the game in progress. */
+  holeTarget(current: () => R | undefined, holeResults: HoleResults): HoleTarget | undefined;
+}
+
+/**
+ * Everything the app knows of one game format. Every member is required, so a new format's entry in
+ * the registry lists for the compiler what it has to fill.
+ */
+export interface FormatModule<F extends GameFormat = GameFormat> {
+  readonly format: F;
+  readonly rules: GolfFormatRules<FormatRecords[F]>;
+  readonly codec: RecordCodec<FormatRecords[F]>;
+  readonly session: FormatSessionRules<FormatRecords[F]>;
+  /** Intact enough for "Play" to resume it: a broken record is set aside instead. */
+  isIntact(game: FormatRecords[F]): boolean;
+  /** Pushes the format's scoring screen (loaded on first use) and completes when it has closed. */
+  openScoringScreen(navigator: Navigator, opening: SessionOpening<FormatRecords[F]>): Promise<void>;
+}

@@ -1,0 +1,16 @@
+import { GOLF_FORMATS } from '@holvanta/golf';
+import { encodeMatch, readMatch } from '../../data/matchJson';
+import type { FormatModule } from '../FormatModule';
+import { isMatchStateValid } from '../intactGames';
+import { matchPlaySession } from './matchPlaySession';
+
+/** Match play: two players, hole by hole, decided early, sudden death after a tie. */
+export const matchPlayFormat: FormatModule<'matchPlay'> = {
+  format: 'matchPlay',
+  rules: GOLF_FORMATS.matchPlay,
+  codec: { encode: encodeMatch, read: readMatch },
+  session: matchPlaySession,
+  isIntact: isMatchStateValid,
+  openScoringScreen: async (navigator, opening) =>
+    (await import('../../screens/scoring/scoringScreens')).openMatchScoringScreen(navigator, opening),
+};

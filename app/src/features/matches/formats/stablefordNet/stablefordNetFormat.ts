@@ -1,0 +1,16 @@
+import { GOLF_FORMATS } from '@holvanta/golf';
+import { encodeStablefordGame, readStablefordGame } from '../../data/stablefordJson';
+import type { FormatModule } from '../FormatModule';
+import { isStablefordStateValid } from '../intactGames';
+import { stablefordNetSession } from './stablefordNetSession';
+
+/** Stableford net: a flight of one to four, net points per hole, ranked totals. */
+export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
+  format: 'stablefordNet',
+  rules: GOLF_FORMATS.stablefordNet,
+  codec: { encode: encodeStablefordGame, read: readStablefordGame },
+  session: stablefordNetSession,
+  isIntact: isStablefordStateValid,
+  openScoringScreen: async (navigator, opening) =>
+    (await import('../../screens/scoring/scoringScreens')).openStablefordScoringScreen(navigator, opening),
+};
