@@ -22,6 +22,12 @@ export type GameOfFormat<F extends GameFormat = GameFormat> = {
   readonly [K in F]: { readonly format: K; readonly game: FormatRecords[K] };
 }[F];
 
+/** The result a past game's summary keeps, of a format. */
+export type PastResultOf<F extends GameFormat = GameFormat> = Extract<
+  PastGameSummary['result'],
+  { readonly format: F }
+>;
+
 /** What the game records of every format have in common. */
 export interface FormatGameRecord {
   readonly id: string;

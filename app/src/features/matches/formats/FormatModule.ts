@@ -1,8 +1,9 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import type { JsonObject } from '@/core/utils/jsonReading';
-import type { FormatRecords, GameFormat, GolfFormatRules } from '@holvanta/golf';
+import type { FormatRecords, GameFormat, GolfFormatRules, PastResultOf } from '@holvanta/golf';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { BackendHoleResultService } from '../online/BackendHoleResultService';
+import type { WatchedGameContext } from '../online/watchGameSnapshot';
 import type { HoleTarget } from '../session/HoleResultOutbox';
 import type { SessionOpening } from '../session/SessionOpening';
 
@@ -37,7 +38,11 @@ export interface FormatModule<F extends GameFormat = GameFormat> {
   readonly format: F;
   readonly rules: GolfFormatRules<FormatRecords[F]>;
   readonly codec: RecordCodec<FormatRecords[F]>;
+  /** The stored form of the result a past game's summary keeps. */
+  readonly summaryResult: RecordCodec<PastResultOf<F>>;
   readonly session: FormatSessionRules<FormatRecords[F]>;
+  /** The watched game as an ordinary read-only record, rebuilt from the backend's answer. */
+  rebuildWatched(context: WatchedGameContext): FormatRecords[F];
   /** Intact enough for "Play" to resume it: a broken record is set aside instead. */
   isIntact(game: FormatRecords[F]): boolean;
   /** Pushes the format's scoring screen (loaded on first use) and completes when it has closed. */

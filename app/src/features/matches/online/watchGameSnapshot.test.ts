@@ -42,6 +42,15 @@ const event = (id: number, hole: number, playerId: string, strokes: number) => (
   strokes,
 });
 
+describe('watched format', () => {
+  it.each([
+    ['four players', [ANA, BOR, { name: 'Cid' }, { name: 'Dan' }]],
+    ['two players', [ANA, BOR]],
+  ])('rebuilds no game of a format this version does not know, with %s', (_, players) => {
+    expect(() => snapshot({ format: 'fourBall', players })).toThrow(/unknown value: "fourBall"/);
+  });
+});
+
 describe('watched players', () => {
   it('skips entries without a name but keeps their positions as local ids', () => {
     const players = parseWatchedPlayers({

@@ -1,5 +1,7 @@
 import { GOLF_FORMATS } from '@holvanta/golf';
 import { encodeMatch, readMatch } from '../../data/matchJson';
+import { encodeMatchResult, readMatchResult } from '../../data/pastGameSummaryJson';
+import { rebuildWatchedMatch } from '../../online/watchGameSnapshot';
 import type { FormatModule } from '../FormatModule';
 import { isMatchStateValid } from '../intactGames';
 import { matchPlaySession } from './matchPlaySession';
@@ -9,7 +11,9 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   format: 'matchPlay',
   rules: GOLF_FORMATS.matchPlay,
   codec: { encode: encodeMatch, read: readMatch },
+  summaryResult: { encode: encodeMatchResult, read: readMatchResult },
   session: matchPlaySession,
+  rebuildWatched: (context) => rebuildWatchedMatch(context),
   isIntact: isMatchStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openMatchScoringScreen(navigator, opening),

@@ -1,5 +1,7 @@
 import { GOLF_FORMATS } from '@holvanta/golf';
 import { encodeStablefordGame, readStablefordGame } from '../../data/stablefordJson';
+import { encodeStablefordResult, readStablefordResult } from '../../data/pastGameSummaryJson';
+import { rebuildWatchedStableford } from '../../online/watchGameSnapshot';
 import type { FormatModule } from '../FormatModule';
 import { isStablefordStateValid } from '../intactGames';
 import { stablefordNetSession } from './stablefordNetSession';
@@ -9,7 +11,9 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   format: 'stablefordNet',
   rules: GOLF_FORMATS.stablefordNet,
   codec: { encode: encodeStablefordGame, read: readStablefordGame },
+  summaryResult: { encode: encodeStablefordResult, read: readStablefordResult },
   session: stablefordNetSession,
+  rebuildWatched: (context) => rebuildWatchedStableford(context),
   isIntact: isStablefordStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openStablefordScoringScreen(navigator, opening),
