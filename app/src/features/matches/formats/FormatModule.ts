@@ -1,5 +1,6 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import type { JsonObject } from '@/core/utils/jsonReading';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { FormatRecords, GameFormat, GolfFormatRules, PastResultOf } from '@holvanta/golf';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { BackendHoleResultService } from '../online/BackendHoleResultService';
@@ -30,6 +31,16 @@ export interface FormatSessionRules<R> {
   holeTarget(current: () => R | undefined, holeResults: HoleResults): HoleTarget | undefined;
 }
 
+/** The texts in which the formats differ. */
+export interface FormatTexts<R> {
+  /** The format's name: "Match play", "Stableford". */
+  title(l10n: AppLocalizations): string;
+  /** Who plays, from the players' names in their order. */
+  playersLine(names: readonly string[], l10n: AppLocalizations): string;
+  /** The result as golfers write it, for sharing. */
+  resultShareText(game: R, l10n: AppLocalizations): string;
+}
+
 /**
  * Everything the app knows of one game format. Every member is required, so a new format's entry in
  * the registry lists for the compiler what it has to fill.
@@ -41,6 +52,7 @@ export interface FormatModule<F extends GameFormat = GameFormat> {
   /** The stored form of the result a past game's summary keeps. */
   readonly summaryResult: RecordCodec<PastResultOf<F>>;
   readonly session: FormatSessionRules<FormatRecords[F]>;
+  readonly texts: FormatTexts<FormatRecords[F]>;
   /** The watched game as an ordinary read-only record, rebuilt from the backend's answer. */
   rebuildWatched(context: WatchedGameContext): FormatRecords[F];
   /** Intact enough for "Play" to resume it: a broken record is set aside instead. */

@@ -2,6 +2,7 @@ import { GOLF_FORMATS } from '@holvanta/golf';
 import { encodeMatch, readMatch } from '../../data/matchJson';
 import { encodeMatchResult, readMatchResult } from '../../data/pastGameSummaryJson';
 import { rebuildWatchedMatch } from '../../online/watchGameSnapshot';
+import { matchPlayTexts } from './matchPlayTexts';
 import type { FormatModule } from '../FormatModule';
 import { isMatchStateValid } from '../intactGames';
 import { matchPlaySession } from './matchPlaySession';
@@ -14,6 +15,7 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   summaryResult: { encode: encodeMatchResult, read: readMatchResult },
   session: matchPlaySession,
   rebuildWatched: (context) => rebuildWatchedMatch(context),
+  texts: matchPlayTexts,
   isIntact: isMatchStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openMatchScoringScreen(navigator, opening),

@@ -2,6 +2,7 @@ import { GOLF_FORMATS } from '@holvanta/golf';
 import { encodeStablefordGame, readStablefordGame } from '../../data/stablefordJson';
 import { encodeStablefordResult, readStablefordResult } from '../../data/pastGameSummaryJson';
 import { rebuildWatchedStableford } from '../../online/watchGameSnapshot';
+import { stablefordNetTexts } from './stablefordNetTexts';
 import type { FormatModule } from '../FormatModule';
 import { isStablefordStateValid } from '../intactGames';
 import { stablefordNetSession } from './stablefordNetSession';
@@ -14,6 +15,7 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   summaryResult: { encode: encodeStablefordResult, read: readStablefordResult },
   session: stablefordNetSession,
   rebuildWatched: (context) => rebuildWatchedStableford(context),
+  texts: stablefordNetTexts,
   isIntact: isStablefordStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openStablefordScoringScreen(navigator, opening),
