@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/utils/jsonReading';
+import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
 import { BoardPages } from './boardPages';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
@@ -20,14 +21,14 @@ async function start(): Promise<void> {
   if (pages !== undefined) window.addEventListener('resize', () => pages.apply());
   const language = liveLanguage(navigator.languages);
   document.documentElement.lang = language;
-  const l10n = await loadLiveCatalog(language);
+  const [l10n, formats] = await Promise.all([loadLiveCatalog(language), loadWatchedFormats()]);
 
   let game: JsonObject | undefined;
   let connection: ConnectionState = 'open';
   const draw = () => {
-    const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date());
+    const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date(), formats);
     const completed = isLiveGameCompleted(game);
-    root.replaceChildren(...renderLiveView(l10n, { snapshot, connection, completed }));
+    root.replaceChildren(...renderLiveView(l10n, { snapshot, connection, completed }, formats));
     pages?.apply();
     const live = snapshot !== undefined && !completed && connection === 'open';
     document.title = live ? `${l10n.appTitle} – ${l10n.liveBadge}` : l10n.appTitle;

@@ -6,6 +6,7 @@ import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { BackendHoleResultService } from '../online/BackendHoleResultService';
 import type { WatchedGameContext } from '../online/watchGameSnapshot';
 import type { HoleTarget } from '../session/HoleResultOutbox';
+import type { LiveGameState } from './liveGameParts';
 import type { SessionOpening } from '../session/SessionOpening';
 
 /** The backend calls a format's hole posts go through. */
@@ -31,6 +32,14 @@ export interface FormatSessionRules<R> {
   holeTarget(current: () => R | undefined, holeResults: HoleResults): HoleTarget | undefined;
 }
 
+/** What watching a game of the format takes, in the app and on the live page (plain DOM, no React). */
+export interface FormatWatch<R> {
+  /** The watched game as an ordinary read-only record, rebuilt from the backend's answer. */
+  rebuild(context: WatchedGameContext): R;
+  /** The game as the live page shows it. */
+  liveView(l10n: AppLocalizations, game: R, state: LiveGameState): HTMLElement;
+}
+
 /** The texts in which the formats differ. */
 export interface FormatTexts<R> {
   /** The format's name: "Match play", "Stableford". */
@@ -53,8 +62,8 @@ export interface FormatModule<F extends GameFormat = GameFormat> {
   readonly summaryResult: RecordCodec<PastResultOf<F>>;
   readonly session: FormatSessionRules<FormatRecords[F]>;
   readonly texts: FormatTexts<FormatRecords[F]>;
-  /** The watched game as an ordinary read-only record, rebuilt from the backend's answer. */
-  rebuildWatched(context: WatchedGameContext): FormatRecords[F];
+  /** The parts that watching a game of the format needs, loaded on first use. */
+  watch(): Promise<FormatWatch<FormatRecords[F]>>;
   /** Intact enough for "Play" to resume it: a broken record is set aside instead. */
   isIntact(game: FormatRecords[F]): boolean;
   /** Pushes the format's scoring screen (loaded on first use) and completes when it has closed. */

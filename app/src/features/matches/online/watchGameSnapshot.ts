@@ -11,7 +11,7 @@ import {
   gameOfFormat,
 } from '@holvanta/golf';
 import { FormatError } from '@/core/utils/FormatError';
-import { FORMATS } from '../formats/registry';
+import type { WatchedFormats } from '../formats/watchedFormats';
 import type { GameEvent, GameScore, GameSnapshot, WatchAnswer } from '@holvanta/protocol';
 import { WatchedGameEvent } from './WatchedGameEvent';
 import { WatchedGameSnapshot } from './WatchedGameSnapshot';
@@ -90,6 +90,8 @@ export interface WatchedSnapshotSource {
   readonly catalogue: readonly Course[];
   /** The start time of a game whose answer gives none. */
   readonly now: Date;
+  /** The formats' watching parts, loaded. */
+  readonly formats: WatchedFormats;
 }
 
 /** The hole-result events of an answer that carry all four values, ascending by id. */
@@ -129,7 +131,7 @@ export function buildWatchedSnapshot(source: WatchedSnapshotSource): WatchedGame
     scores: scoreRecords(game, source.body),
   };
   return new WatchedGameSnapshot({
-    game: gameOfFormat(format, FORMATS[format].rebuildWatched(context)),
+    game: gameOfFormat(format, source.formats[format].rebuild(context)),
     lastEventId: source.lastEventId,
     message: source.message,
   });

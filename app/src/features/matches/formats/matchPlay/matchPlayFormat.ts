@@ -1,7 +1,6 @@
 import { GOLF_FORMATS } from '@holvanta/golf';
 import { encodeMatch, readMatch } from '../../data/matchJson';
 import { encodeMatchResult, readMatchResult } from '../../data/pastGameSummaryJson';
-import { rebuildWatchedMatch } from '../../online/watchGameSnapshot';
 import { matchPlayTexts } from './matchPlayTexts';
 import type { FormatModule } from '../FormatModule';
 import { isMatchStateValid } from '../intactGames';
@@ -14,7 +13,7 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   codec: { encode: encodeMatch, read: readMatch },
   summaryResult: { encode: encodeMatchResult, read: readMatchResult },
   session: matchPlaySession,
-  rebuildWatched: (context) => rebuildWatchedMatch(context),
+  watch: async () => (await import('./matchPlayWatch')).matchPlayWatch,
   texts: matchPlayTexts,
   isIntact: isMatchStateValid,
   openScoringScreen: async (navigator, opening) =>

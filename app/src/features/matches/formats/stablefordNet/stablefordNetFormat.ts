@@ -1,7 +1,6 @@
 import { GOLF_FORMATS } from '@holvanta/golf';
 import { encodeStablefordGame, readStablefordGame } from '../../data/stablefordJson';
 import { encodeStablefordResult, readStablefordResult } from '../../data/pastGameSummaryJson';
-import { rebuildWatchedStableford } from '../../online/watchGameSnapshot';
 import { stablefordNetTexts } from './stablefordNetTexts';
 import type { FormatModule } from '../FormatModule';
 import { isStablefordStateValid } from '../intactGames';
@@ -14,7 +13,7 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   codec: { encode: encodeStablefordGame, read: readStablefordGame },
   summaryResult: { encode: encodeStablefordResult, read: readStablefordResult },
   session: stablefordNetSession,
-  rebuildWatched: (context) => rebuildWatchedStableford(context),
+  watch: async () => (await import('./stablefordNetWatch')).stablefordNetWatch,
   texts: stablefordNetTexts,
   isIntact: isStablefordStateValid,
   openScoringScreen: async (navigator, opening) =>

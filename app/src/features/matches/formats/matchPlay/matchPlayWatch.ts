@@ -1,0 +1,9 @@
+import type { MatchModel } from '@holvanta/golf';
+import { rebuildWatchedMatch } from '../../online/watchGameSnapshot';
+import type { FormatWatch } from '../FormatModule';
+import { matchLiveView } from './matchPlayLive';
+
+export const matchPlayWatch: FormatWatch<MatchModel> = {
+  rebuild: rebuildWatchedMatch,
+  liveView: matchLiveView,
+};

@@ -1,0 +1,9 @@
+import type { StablefordGameModel } from '@holvanta/golf';
+import { rebuildWatchedStableford } from '../../online/watchGameSnapshot';
+import type { FormatWatch } from '../FormatModule';
+import { stablefordLiveView } from './stablefordNetLive';
+
+export const stablefordNetWatch: FormatWatch<StablefordGameModel> = {
+  rebuild: rebuildWatchedStableford,
+  liveView: stablefordLiveView,
+};
