@@ -11,6 +11,7 @@ import type { MatchRepository } from './matches/data/MatchRepository';
 import type { PendingBackendGameRepository } from './matches/data/PendingBackendGameRepository';
 import type { StablefordRepository } from './matches/data/StablefordRepository';
 import type { BackendGameSyncService } from './matches/online/BackendGameSyncService';
+import type { PastGameStores } from './matches/session/gameSessionFormats';
 import type { GameSessions } from './matches/session/GameSessions';
 import type { HoleResultOutbox } from './matches/session/HoleResultOutbox';
 import type { OwnerPlayerRepository } from './players/data/OwnerPlayerRepository';
@@ -42,6 +43,8 @@ export interface FeatureServices {
   readonly stableford: StablefordRepository;
   /** The one game being played, whatever its format. */
   readonly gameInProgress: GameInProgressRepository;
+  /** The finished games of each format (the format stores' `past`). */
+  readonly pastGames: PastGameStores;
   readonly currentGame: CurrentGameStateRepository;
   readonly pendingGames: PendingBackendGameRepository;
   readonly settings: BackendSettingsRepository;

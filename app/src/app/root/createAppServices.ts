@@ -93,11 +93,12 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const gameInProgress = new GameInProgressRepository(preferences, backups);
   const matches = new MatchRepository(preferences, backups, gameInProgress);
   const stableford = new StablefordRepository(preferences, backups, gameInProgress);
+  const pastGames = { matchPlay: matches.past, stablefordNet: stableford.past };
   const currentGame = new CurrentGameStateRepository(preferences, backups);
   const outbox = new HoleResultOutbox(preferences, holeTargets(gameInProgress, holeResults), backups);
   const sessions = new GameSessions({
     gameInProgress,
-    pastGames: { matchPlay: matches.past, stablefordNet: stableford.past },
+    pastGames,
     currentGame,
     backups,
     outbox,
@@ -121,6 +122,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     matches,
     stableford,
     gameInProgress,
+    pastGames,
     currentGame,
     pendingGames,
     settings,

@@ -1,7 +1,16 @@
+import type { ComponentType } from 'react';
 import type { Navigator } from '@/app/navigation/Navigator';
 import type { JsonObject } from '@/core/utils/jsonReading';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { FormatRecords, GameFormat, GolfFormatRules, PastResultOf } from '@holvanta/golf';
+import type { ShareAdapter } from '@/platform/share/index';
+import type {
+  FormatRecords,
+  GameFormat,
+  GolfFormatRules,
+  PastGameSummary,
+  PastResultOf,
+} from '@holvanta/golf';
+import type { PastGameCardTexts } from '../screens/past/pastGameTexts';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { BackendHoleResultService } from '../online/BackendHoleResultService';
 import type { WatchedGameContext } from '../online/watchGameSnapshot';
@@ -40,6 +49,17 @@ export interface FormatWatch<R> {
   liveView(l10n: AppLocalizations, game: R, state: LiveGameState): HTMLElement;
 }
 
+/** The format's screens and what the past games list shows of it (React; loaded on first use). */
+export interface FormatScreens<R> {
+  /** The screen of a finished game. */
+  readonly PastDetails: ComponentType<{ readonly game: R }>;
+  /** The card of a finished game in the past games list. */
+  pastCardTexts(summary: PastGameSummary, l10n: AppLocalizations): PastGameCardTexts;
+  /** The scorecard PDF the past games list offers; undefined where the list offers none. */
+  readonly exportFromList:
+    ((game: R, l10n: AppLocalizations, share: ShareAdapter) => Promise<void>) | undefined;
+}
+
 /** The texts in which the formats differ. */
 export interface FormatTexts<R> {
   /** The format's name: "Match play", "Stableford". */
@@ -64,6 +84,8 @@ export interface FormatModule<F extends GameFormat = GameFormat> {
   readonly texts: FormatTexts<FormatRecords[F]>;
   /** The parts that watching a game of the format needs, loaded on first use. */
   watch(): Promise<FormatWatch<FormatRecords[F]>>;
+  /** The format's screens, loaded on first use. */
+  screens(): Promise<FormatScreens<FormatRecords[F]>>;
   /** Intact enough for "Play" to resume it: a broken record is set aside instead. */
   isIntact(game: FormatRecords[F]): boolean;
   /** Pushes the format's scoring screen (loaded on first use) and completes when it has closed. */

@@ -3,6 +3,8 @@ import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { Course, Player, MatchModel, StablefordGameModel } from '@holvanta/golf';
 import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
+import type { GameInProgressRepository } from '../data/GameInProgressRepository';
+import type { PastGameStores } from '../session/gameSessionFormats';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
 import type { BackendGameSyncService } from '../online/BackendGameSyncService';
@@ -13,6 +15,9 @@ import type { SessionOpening } from '../session/SessionOpening';
 export interface GameSetupServices {
   readonly matches: MatchRepository;
   readonly stableford: StablefordRepository;
+  /** The one game being played, whatever its format. */
+  readonly gameInProgress: GameInProgressRepository;
+  readonly pastGames: PastGameStores;
   readonly currentGame: CurrentGameStateRepository;
   readonly appMode: AppModeRepository;
   readonly onlineStatus: OnlineStatusRepository;

@@ -1,16 +1,14 @@
 import type { FormatRecords, GameFormat } from '@holvanta/golf';
 import { GAME_FORMATS, gameOfFormat } from '@holvanta/golf';
-import type { StagedWrite } from '@/core/storage/StagedWrite';
 import type { GameInProgressRepository } from '../data/GameInProgressRepository';
+import type { PastGameRecords } from '../data/PastGameRecords';
 import type { HoleResults } from '../formats/FormatModule';
 import { FORMATS } from '../formats/registry';
 import type { GameSessionFormat } from './GameSession';
 import type { HoleTarget, HoleTargets } from './HoleResultOutbox';
 
-/** Where the finished games of each format go. */
-export type PastGameStores = {
-  readonly [F in GameFormat]: { stageAdd(game: FormatRecords[F]): StagedWrite };
-};
+/** The finished games of each format. */
+export type PastGameStores = { readonly [F in GameFormat]: PastGameRecords<FormatRecords[F]> };
 
 export interface FormatStores {
   readonly gameInProgress: GameInProgressRepository;

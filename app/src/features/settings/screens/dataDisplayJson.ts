@@ -3,7 +3,14 @@ import { encodeCourse, encodeCourseHole } from '@/features/courses/data/courseJs
 import { encodeCurrentGameState } from '@/features/matches/data/currentGameStateJson';
 import { encodeLocalDate, encodeOptionalLocalDate } from '@/features/matches/data/gameRecordJson';
 import { encodeStablefordHole } from '@/features/matches/data/stablefordJson';
-import type { CurrentGameState, MatchHole, MatchModel, StablefordGameModel, Player } from '@holvanta/golf';
+import type {
+  CurrentGameState,
+  GameFormat,
+  MatchHole,
+  MatchModel,
+  StablefordGameModel,
+  Player,
+} from '@holvanta/golf';
 import { encodePlayer } from '@/features/players/data/playerJson';
 import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 
@@ -96,18 +103,14 @@ export interface CurrentGameRecords {
 /** The game in progress: a stored game shows only when it is the one the current game state names. */
 export function currentGameData(records: CurrentGameRecords): object {
   const state = records.currentGameState;
-  const match = records.activeMatch;
-  const game = records.activeStablefordGame;
+  const named = <R extends { readonly id: string }>(format: GameFormat, record: R | undefined) =>
+    record !== undefined && state?.format === format && record.id === state.gameId ? record : undefined;
+  const match = named('matchPlay', records.activeMatch);
+  const game = named('stablefordNet', records.activeStablefordGame);
   return {
     currentGameState: state === undefined ? null : encodeCurrentGameState(state),
-    currentMatch:
-      state?.format === 'matchPlay' && match !== undefined && match.id === state.gameId
-        ? displayMatch(match)
-        : null,
-    currentStablefordGame:
-      state?.format === 'stablefordNet' && game !== undefined && game.id === state.gameId
-        ? displayStablefordGame(game)
-        : null,
+    currentMatch: match === undefined ? null : displayMatch(match),
+    currentStablefordGame: game === undefined ? null : displayStablefordGame(game),
   };
 }
 

@@ -15,6 +15,7 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   session: matchPlaySession,
   watch: async () => (await import('./matchPlayWatch')).matchPlayWatch,
   texts: matchPlayTexts,
+  screens: async () => (await import('./matchPlayScreens')).matchPlayScreens,
   isIntact: isMatchStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openMatchScoringScreen(navigator, opening),

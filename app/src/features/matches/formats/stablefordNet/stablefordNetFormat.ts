@@ -15,6 +15,7 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   session: stablefordNetSession,
   watch: async () => (await import('./stablefordNetWatch')).stablefordNetWatch,
   texts: stablefordNetTexts,
+  screens: async () => (await import('./stablefordNetScreens')).stablefordNetScreens,
   isIntact: isStablefordStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openStablefordScoringScreen(navigator, opening),

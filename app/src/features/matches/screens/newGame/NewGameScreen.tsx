@@ -83,6 +83,8 @@ export function NewGameScreen() {
       {
         matches: services.matches,
         stableford: services.stableford,
+        gameInProgress: services.gameInProgress,
+        pastGames: services.pastGames,
         currentGame: services.currentGame,
         appMode: services.appMode,
         onlineStatus: services.onlineStatus,

@@ -118,6 +118,8 @@ function setupServices(kit: ScoringKit): GameSetupServices {
   return {
     matches: kit.matches,
     stableford: kit.stableford,
+    gameInProgress: kit.gameInProgress,
+    pastGames: kit.pastGames,
     currentGame: kit.currentGame,
     appMode: kit.appMode,
     onlineStatus: env.onlineStatus,

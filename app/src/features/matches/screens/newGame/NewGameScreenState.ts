@@ -171,7 +171,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   /** A fresh setup starts on the course of the last game played: most rounds are on the home course. */
   private async _offerLastCourse(): Promise<void> {
     if (this._closed || this.activeGameLoaded || this.course !== undefined) return;
-    const course = await lastPlayedCourse(this._services.matches, this._services.stableford);
+    const course = await lastPlayedCourse(this._services.pastGames);
     if (course === undefined || this._closed || this.activeGameLoaded || this.course !== undefined) return;
     this._takeCourse(course);
   }

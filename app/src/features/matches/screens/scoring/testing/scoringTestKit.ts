@@ -58,6 +58,7 @@ export function scoringKit(
   const gameInProgress = new GameInProgressRepository(env.preferences, backups);
   const matches = new MatchRepository(env.preferences, backups, gameInProgress);
   const stableford = new StablefordRepository(env.preferences, backups, gameInProgress);
+  const pastGames = { matchPlay: matches.past, stablefordNet: stableford.past };
   const currentGame = new CurrentGameStateRepository(env.preferences, backups);
   const appMode = new AppModeRepository(env.preferences);
   const holeResults = new BackendHoleResultService(options);
@@ -70,7 +71,7 @@ export function scoringKit(
   const outbox = new HoleResultOutbox(env.preferences, holeTargets(gameInProgress, holeResults));
   const sessions = new GameSessions({
     gameInProgress,
-    pastGames: { matchPlay: matches.past, stablefordNet: stableford.past },
+    pastGames,
     currentGame,
     backups,
     outbox,
@@ -93,6 +94,7 @@ export function scoringKit(
     stableford,
     currentGame,
     gameInProgress,
+    pastGames,
     appMode,
     backups,
     gameSync,
