@@ -9,7 +9,9 @@ import type {
   GolfFormatRules,
   PastGameSummary,
   PastResultOf,
+  Player,
 } from '@holvanta/golf';
+import type { GameSetup } from '../screens/newGame/newGameDraft';
 import type { PastGameCardTexts } from '../screens/past/pastGameTexts';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { BackendHoleResultService } from '../online/BackendHoleResultService';
@@ -60,6 +62,47 @@ export interface FormatScreens<R> {
     ((game: R, l10n: AppLocalizations, share: ShareAdapter) => Promise<void>) | undefined;
 }
 
+/** A question before a step, with its OK and cancel buttons. */
+export interface FormatQuestion {
+  readonly title: string;
+  readonly message?: string | undefined;
+}
+
+/** How a running game's flight still changes from the setup: players join, seats are added. */
+export interface RunningFlight<R> {
+  addPlayer(game: R, player: Player): R;
+  withSeats(game: R, seats: number): R;
+}
+
+/** The seats part of the new game screen. */
+export interface SeatsSectionProps {
+  readonly playerCount: number;
+  canChoose(count: number): boolean;
+  choose(count: number): void;
+}
+
+/** What the new game screen does differently for the format (loaded with that screen). */
+export interface FormatSetup<R> {
+  /** Where the format's button stands among the formats offered, lowest first. */
+  readonly offeredAt: number;
+  /** The setup's seats and players as a stored draft or game of the format gives them. */
+  restored(game: R): { readonly playerCount: number; readonly slots: readonly (Player | undefined)[] };
+  /** The setup stored as a draft game of the format. */
+  draft(setup: GameSetup, now: Date): R;
+  /** How the flight of a running game still changes; undefined where it cannot. */
+  readonly runningFlight: RunningFlight<R> | undefined;
+  /** Whether the chosen players are enough to start (their number within the seats aside). */
+  hasPlayersToStart(count: number): boolean;
+  /** What the dialog says when the course or players are missing. */
+  missingDataBody(l10n: AppLocalizations): string;
+  /** A question before the start, for players this format warns of; undefined when there is none. */
+  startQuestion(players: readonly Player[], l10n: AppLocalizations): FormatQuestion | undefined;
+  /** The question before a running game is finished from the setup. */
+  finishQuestion(l10n: AppLocalizations): FormatQuestion;
+  startLabel(l10n: AppLocalizations): string;
+  readonly SeatsSection: ComponentType<SeatsSectionProps>;
+}
+
 /** The texts in which the formats differ. */
 export interface FormatTexts<R> {
   /** The format's name: "Match play", "Stableford". */
@@ -86,6 +129,8 @@ export interface FormatModule<F extends GameFormat = GameFormat> {
   watch(): Promise<FormatWatch<FormatRecords[F]>>;
   /** The format's screens, loaded on first use. */
   screens(): Promise<FormatScreens<FormatRecords[F]>>;
+  /** What the new game screen does for the format, loaded with that screen. */
+  setup(): Promise<FormatSetup<FormatRecords[F]>>;
   /** Intact enough for "Play" to resume it: a broken record is set aside instead. */
   isIntact(game: FormatRecords[F]): boolean;
   /** Pushes the format's scoring screen (loaded on first use) and completes when it has closed. */

@@ -1,6 +1,7 @@
 import type { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import type { Course, Player, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import type { Course, FormatRecord, GameFormat, Player } from '@holvanta/golf';
+import type { LoadedFormatSetups } from '../formats/formatSetups';
 import type { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { GameInProgressRepository } from '../data/GameInProgressRepository';
@@ -26,6 +27,8 @@ export interface GameSetupServices {
   readonly now: () => Date;
   readonly newGameId: () => string;
   readonly sessions: GameSessions;
+  /** What the setup does for each format, loaded with the new game screen. */
+  readonly formatSetups: LoadedFormatSetups;
 }
 
 export interface QuestionRequest {
@@ -55,7 +58,6 @@ export interface GameSetupView {
   askRetryAfterStartFailure(): Promise<boolean>;
   pickCourse(): Promise<Course | undefined>;
   pickPlayer(title: string, excludedLocalPlayerIds: ReadonlySet<string>): Promise<Player | undefined>;
-  /** Open a scoring screen and resolve when it is closed again. */
-  openMatchScoring(opening: SessionOpening<MatchModel>): Promise<void>;
-  openStablefordScoring(opening: SessionOpening<StablefordGameModel>): Promise<void>;
+  /** Open the scoring screen of the format and resolve when it is closed again. */
+  openScoring(format: GameFormat, opening: SessionOpening<FormatRecord>): Promise<void>;
 }

@@ -2,7 +2,7 @@ import { commitStaged } from '@/core/storage/StagedWrite';
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
 import type { GameInProgressRepository } from '../data/GameInProgressRepository';
-import type { FormatRecords, GameConfig, GameFormat } from '@holvanta/golf';
+import type { FormatRecord, FormatRecords, GameConfig, GameFormat, GameOfFormat } from '@holvanta/golf';
 import { CurrentGameState } from '@holvanta/golf';
 import { FORMATS } from '../formats/registry';
 import {
@@ -39,6 +39,17 @@ export class GameSessions {
   /** The game a configuration starts, begun now, in the configuration's format. */
   newGame<F extends GameFormat>(format: F, config: GameConfig): FormatRecords[F] {
     return FORMATS[format].rules.newGame(config, this._services.now());
+  }
+
+  /** Starts the game a configuration sets up, in its format; as `start`. */
+  startNew(config: GameConfig): Promise<GameSession<FormatRecord>> {
+    const format = this.format(config.format) as GameSessionFormat<FormatRecord>;
+    return this.start(format, this.newGame(config.format, config));
+  }
+
+  /** The session of a stored game of any format. */
+  resumeGame({ format, game }: GameOfFormat): GameSession<FormatRecord> {
+    return this.resume(this.format(format) as GameSessionFormat<FormatRecord>, game);
   }
 
   /** Stores a new game and the state naming it in one write, so a kill right after Start loses neither. */

@@ -16,6 +16,7 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   watch: async () => (await import('./matchPlayWatch')).matchPlayWatch,
   texts: matchPlayTexts,
   screens: async () => (await import('./matchPlayScreens')).matchPlayScreens,
+  setup: async () => (await import('./matchPlaySetup')).matchPlaySetup,
   isIntact: isMatchStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openMatchScoringScreen(navigator, opening),

@@ -16,6 +16,7 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   watch: async () => (await import('./stablefordNetWatch')).stablefordNetWatch,
   texts: stablefordNetTexts,
   screens: async () => (await import('./stablefordNetScreens')).stablefordNetScreens,
+  setup: async () => (await import('./stablefordNetSetup')).stablefordNetSetup,
   isIntact: isStablefordStateValid,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openStablefordScoringScreen(navigator, opening),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
-import type { MatchModel } from '@holvanta/golf';
+import type { GameFormat, MatchModel } from '@holvanta/golf';
 import {
   Course,
   Player,
@@ -21,6 +21,9 @@ import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { EN, scoringKit, settle, type ScoringKit } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
 import { storedGameOf } from '@/features/matches/data/testing/storedGameInProgress';
+import { loadFormatSetups } from '@/features/matches/formats/formatSetups';
+
+const FORMAT_SETUPS = await loadFormatSetups();
 
 const player = (id: string, handicap = 10, backendPlayerId?: string) =>
   new Player({ localPlayerId: id, name: id.toUpperCase(), handicap, backendPlayerId });
@@ -75,13 +78,7 @@ class SetupView implements GameSetupView {
     this.excluded.push([...excluded]);
     return this.picks.shift();
   }
-  async openMatchScoring(opening: SessionOpening<MatchModel>) {
-    this.opened.push({
-      kind: opening.kind,
-      game: opening.kind === 'stored' ? opening.game : opening.session.game,
-    });
-  }
-  async openStablefordScoring(opening: SessionOpening<StablefordGameModel>) {
+  async openScoring(_format: GameFormat, opening: SessionOpening<MatchModel | StablefordGameModel>) {
     this.opened.push({
       kind: opening.kind,
       game: opening.kind === 'stored' ? opening.game : opening.session.game,
@@ -128,6 +125,7 @@ function setupServices(kit: ScoringKit): GameSetupServices {
     now,
     newGameId: () => `id-${++ids}`,
     sessions: kit.sessions,
+    formatSetups: FORMAT_SETUPS,
   };
 }
 
@@ -300,7 +298,7 @@ describe('a running Stableford flight', () => {
     expect(state.activeGameLoaded).toBe(true);
     expect([1, 2, 3, 4].map((n) => state.canChoosePlayerCount(n))).toEqual([false, false, true, true]);
     expect([0, 1, 2].map((i) => state.canPickPlayer(i))).toEqual([false, false, false]);
-    await state._setStablefordFlightCapacity(4);
+    await state._setRunningSeats(4);
     expect(state.slots).toHaveLength(4);
     expect(state.canPickPlayer(3)).toBe(true);
     view.picks = [player('d')];
@@ -606,7 +604,7 @@ describe('a setup in a window that does not hold the round', () => {
     expect(state.roundElsewhere).toBe(true);
     expect(state.slots[2]).toBeUndefined();
     expect((storedGameOf(env.preferences, 'stablefordNet')?.players as unknown[]).length).toBe(2);
-    await state._setStablefordFlightCapacity(4);
+    await state._setRunningSeats(4);
     expect(storedGameOf(env.preferences, 'stablefordNet')?.flightCapacity).toBe(3);
 
     await state.takeOver();
@@ -627,7 +625,7 @@ describe('a setup in a window that does not hold the round', () => {
   it('grows a flight the other window left from the stored record, not from its own old copy', async () => {
     const state = await flightLeftForTheSetup();
     await (await tenScoresElsewhere()).close();
-    await state._setStablefordFlightCapacity(4);
+    await state._setRunningSeats(4);
     expect(state.roundElsewhere).toBe(false);
     const game = storedGameOf(env.preferences, 'stablefordNet');
     expect(game?.flightCapacity).toBe(4);
