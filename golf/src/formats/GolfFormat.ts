@@ -69,3 +69,11 @@ export function recordOfFormat<F extends GameFormat>(
 export function gameOfFormat<F extends GameFormat>(format: F, game: FormatRecords[F]): GameOfFormat {
   return { format, game } as GameOfFormat;
 }
+
+/** The result of a past game's summary when it is of `format`. */
+export function pastResultOfFormat<F extends GameFormat>(
+  result: PastGameSummary['result'],
+  format: F,
+): PastResultOf<F> | undefined {
+  return result.format === format ? (result as PastResultOf<F>) : undefined;
+}
