@@ -81,6 +81,20 @@ describe('GameInProgressRepository moving the older keys', () => {
     expect(kept).toEqual([[OLDER_STABLEFORD_KEY, JSON.stringify(olderStableford())]]);
   });
 
+  it('moves the older game the current game state names over the one under the one key, keeping that', async () => {
+    // A window of the older version started a Stableford game after this version stored a match.
+    const current = { format: 'matchPlay', game: encodeMatch(sampleMatch('current')) };
+    const state = { gameId: 'stableford-1', format: 'stablefordNet', lifecycleStatus: 'active' };
+    const { repository, kept } = await upgraded({
+      [KEY]: current,
+      [OLDER_STABLEFORD_KEY]: olderStableford(),
+      current_game_state_v1: state,
+    });
+    expect(repository.game?.format).toBe('stablefordNet');
+    expect(repository.game?.game.id).toBe('stableford-1');
+    expect(kept).toEqual([[KEY, JSON.stringify(current)]]);
+  });
+
   it('moves a value of the wrong shape under an older key to the backup list', async () => {
     const { preferences, repository, kept } = await upgraded({ [OLDER_MATCH_KEY]: [1, 2] });
     expect(repository.game).toBeUndefined();

@@ -1,8 +1,7 @@
 import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
-import { rawText, StoredValueBackups, type UnreadableValue } from '@/core/storage/StoredValueBackups';
-import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
+import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { FormatError } from '@/core/utils/FormatError';
-import { decodeJson, isJsonObject, member, requiredObject, type JsonObject } from '@/core/utils/jsonReading';
+import { member, requiredObject, type JsonObject } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { FormatRecords, GameFormat, GameOfFormat } from '@holvanta/golf';
 import { GAME_FORMATS, gameOfFormat, recordOfFormat } from '@holvanta/golf';
@@ -10,6 +9,7 @@ import { formatModule } from '../formats/registry';
 import { ActiveRecord } from './ActiveRecord';
 
 const GAME_IN_PROGRESS_KEY = 'active_game_v1';
+const CURRENT_GAME_STATE_KEY = 'current_game_state_v1';
 
 /** Where versions before the one game in progress kept it: one key per format. */
 const OLDER_KEYS: readonly (readonly [GameFormat, string])[] = [
@@ -28,14 +28,6 @@ export function readGameInProgress(object: JsonObject): GameOfFormat {
   if (known === undefined)
     throw new FormatError(`"format" holds an unknown value: ${JSON.stringify(format)}`);
   return gameOfFormat(known, formatModule(known).codec.read(requiredObject(object, 'game')));
-}
-
-interface OlderGame {
-  readonly format: GameFormat;
-  readonly key: string;
-  readonly text: string;
-  readonly object: JsonObject;
-  readonly startedAt: number;
 }
 
 /**
@@ -73,54 +65,18 @@ export class GameInProgressRepository {
   }
 
   /**
-   * Moves a game in progress that an older version stored under its format's key to the one key,
-   * its object as stored, in one write that removes the older keys. A value of an older key that
-   * cannot be read fails as a load does and stays where it is; should two formats each hold a game,
-   * the one started last moves and the other goes to the backup list, so nothing stored is lost.
+   * Moves a game in progress that an older version stored under its format's key to the one key
+   * (see `moveOlderGamesInProgress`). Only when an older key holds something is that code loaded.
    */
   async moveOlderGames(): Promise<void> {
-    const found: OlderGame[] = [];
-    const unusable: UnreadableValue[] = [];
-    for (const [format, key] of OLDER_KEYS) {
-      const raw = await this._preferences.getRaw(key);
-      if (raw === undefined || raw === '') continue;
-      if (typeof raw !== 'string') {
-        unusable.push({ key, text: rawText(raw) });
-        continue;
-      }
-      let decoded: unknown;
-      let startedAt: number;
-      try {
-        decoded = decodeJson(raw);
-        if (!isJsonObject(decoded)) {
-          unusable.push({ key, text: raw });
-          continue;
-        }
-        startedAt = formatModule(format).codec.read(decoded).startedAt.getTime();
-      } catch (error) {
-        throw new UnreadableStoredValueError(key, error);
-      }
-      found.push({ format, key, text: raw, object: decoded, startedAt });
-    }
-    if (found.length === 0 && unusable.length === 0) return;
-    const [newest] = found.sort((a, b) => b.startedAt - a.startedAt);
-    const current = await this._preferences.getRaw(GAME_IN_PROGRESS_KEY);
-    const moved = current === undefined || current === '' ? newest : undefined;
-    const kept = [
-      ...unusable,
-      ...found.filter((older) => older !== moved).map(({ key, text }) => ({ key, text })),
-    ];
-    const written =
-      moved === undefined
-        ? []
-        : [
-            {
-              key: GAME_IN_PROGRESS_KEY,
-              value: JSON.stringify({ format: moved.format, game: moved.object }),
-            },
-          ];
-    const removed = [...found, ...unusable].map(({ key }) => ({ key, remove: true as const }));
-    await this._backups.keepAndWrite(kept, [...written, ...removed]);
+    const older = await Promise.all(OLDER_KEYS.map(([, key]) => this._preferences.getRaw(key)));
+    if (older.every((raw) => raw === undefined || raw === '')) return;
+    const { moveOlderGamesInProgress } = await import('./olderGamesInProgress');
+    await moveOlderGamesInProgress(this._preferences, this._backups, {
+      key: GAME_IN_PROGRESS_KEY,
+      olderKeys: OLDER_KEYS,
+      stateKey: CURRENT_GAME_STATE_KEY,
+    });
   }
 
   /** What readers see as the game in progress from now on, ahead of the write that will store it. */

@@ -3,6 +3,7 @@ import { encodeMatch, readMatch } from '../../data/matchJson';
 import { encodeMatchResult, readMatchResult } from '../../data/pastGameSummaryJson';
 import { matchPlayTexts } from './matchPlayTexts';
 import type { FormatModule } from '../FormatModule';
+import { WATCH_LOADERS } from '../watchLoaders';
 import { isMatchStateValid } from '../intactGames';
 import { matchPlaySession } from './matchPlaySession';
 
@@ -13,7 +14,7 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   codec: { encode: encodeMatch, read: readMatch },
   summaryResult: { encode: encodeMatchResult, read: readMatchResult },
   session: matchPlaySession,
-  watch: async () => (await import('./matchPlayWatch')).matchPlayWatch,
+  watch: WATCH_LOADERS.matchPlay,
   texts: matchPlayTexts,
   screens: async () => (await import('./matchPlayScreens')).matchPlayScreens,
   setup: async () => (await import('./matchPlaySetup')).matchPlaySetup,

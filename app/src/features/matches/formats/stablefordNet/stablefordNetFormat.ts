@@ -3,6 +3,7 @@ import { encodeStablefordGame, readStablefordGame } from '../../data/stablefordJ
 import { encodeStablefordResult, readStablefordResult } from '../../data/pastGameSummaryJson';
 import { stablefordNetTexts } from './stablefordNetTexts';
 import type { FormatModule } from '../FormatModule';
+import { WATCH_LOADERS } from '../watchLoaders';
 import { isStablefordStateValid } from '../intactGames';
 import { stablefordNetSession } from './stablefordNetSession';
 
@@ -13,7 +14,7 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   codec: { encode: encodeStablefordGame, read: readStablefordGame },
   summaryResult: { encode: encodeStablefordResult, read: readStablefordResult },
   session: stablefordNetSession,
-  watch: async () => (await import('./stablefordNetWatch')).stablefordNetWatch,
+  watch: WATCH_LOADERS.stablefordNet,
   texts: stablefordNetTexts,
   screens: async () => (await import('./stablefordNetScreens')).stablefordNetScreens,
   setup: async () => (await import('./stablefordNetSetup')).stablefordNetSetup,
