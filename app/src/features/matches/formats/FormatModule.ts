@@ -100,6 +100,9 @@ export interface FormatSetup<R> {
   /** The question before a running game is finished from the setup. */
   finishQuestion(l10n: AppLocalizations): FormatQuestion;
   startLabel(l10n: AppLocalizations): string;
+  /** The heading over the seats part. */
+  seatsTitle(l10n: AppLocalizations): string;
+  /** The seats part under its heading. */
   readonly SeatsSection: ComponentType<SeatsSectionProps>;
 }
 

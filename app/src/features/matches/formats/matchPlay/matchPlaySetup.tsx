@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonListHeader } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import type { MatchModel } from '@holvanta/golf';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { handicapDifference, MAX_HANDICAP_DIFFERENCE } from '../../gameStart/startPlayers';
@@ -11,15 +11,12 @@ const MATCH_PLAY_PLAYERS = 2;
 function MatchSeats() {
   const l10n = useAppLocalizations();
   return (
-    <>
-      <IonListHeader>{l10n.players}</IonListHeader>
-      <IonItem>
-        <IonLabel>
-          <h2>{l10n.matchPlayPlayerCount}</h2>
-          <p>{l10n.matchPlayFixedPlayersHint}</p>
-        </IonLabel>
-      </IonItem>
-    </>
+    <IonItem>
+      <IonLabel>
+        <h2>{l10n.matchPlayPlayerCount}</h2>
+        <p>{l10n.matchPlayFixedPlayersHint}</p>
+      </IonLabel>
+    </IonItem>
   );
 }
 
@@ -42,5 +39,6 @@ export const matchPlaySetup: FormatSetup<MatchModel> = {
   },
   finishQuestion: (l10n) => ({ title: l10n.confirmFinishMatch }),
   startLabel: (l10n) => l10n.startMatch,
+  seatsTitle: (l10n) => l10n.players,
   SeatsSection: MatchSeats,
 };

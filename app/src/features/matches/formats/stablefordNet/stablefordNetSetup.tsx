@@ -1,32 +1,27 @@
-import { IonButton, IonListHeader } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { StablefordGameModel } from '@holvanta/golf';
 import { PLAYER_COUNTS, StablefordScoringService } from '@holvanta/golf';
-import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { draftStablefordGame, fitSlots, playerOrEmpty } from '../../screens/newGame/newGameDraft';
 import type { FormatSetup, SeatsSectionProps } from '../FormatModule';
 
 /** The flight's size, one to four. */
 function FlightSeats({ playerCount, canChoose, choose }: SeatsSectionProps) {
-  const l10n = useAppLocalizations();
   return (
-    <>
-      <IonListHeader>{l10n.numberOfPlayers}</IonListHeader>
-      <div className="ion-padding-horizontal">
-        {Array.from({ length: PLAYER_COUNTS.stablefordNet.max }, (_, i) => i + 1).map((count) => (
-          <IonButton
-            key={count}
-            className={`player-count player-count-${count}`}
-            shape="round"
-            fill={playerCount === count ? 'solid' : 'outline'}
-            aria-pressed={playerCount === count ? 'true' : 'false'}
-            disabled={!canChoose(count)}
-            onClick={() => choose(count)}
-          >
-            {count}
-          </IonButton>
-        ))}
-      </div>
-    </>
+    <div className="ion-padding-horizontal">
+      {Array.from({ length: PLAYER_COUNTS.stablefordNet.max }, (_, i) => i + 1).map((count) => (
+        <IonButton
+          key={count}
+          className={`player-count player-count-${count}`}
+          shape="round"
+          fill={playerCount === count ? 'solid' : 'outline'}
+          aria-pressed={playerCount === count ? 'true' : 'false'}
+          disabled={!canChoose(count)}
+          onClick={() => choose(count)}
+        >
+          {count}
+        </IonButton>
+      ))}
+    </div>
   );
 }
 
@@ -50,5 +45,6 @@ export const stablefordNetSetup: FormatSetup<StablefordGameModel> = {
   startQuestion: () => undefined,
   finishQuestion: (l10n) => ({ title: l10n.confirmFinishRound, message: l10n.stablefordFinishConfirm }),
   startLabel: (l10n) => l10n.startGame,
+  seatsTitle: (l10n) => l10n.numberOfPlayers,
   SeatsSection: FlightSeats,
 };

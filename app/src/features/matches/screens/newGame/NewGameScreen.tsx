@@ -171,6 +171,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
               ))}
             </IonSelect>
           </IonItem>
+          <IonListHeader>{formatSetup.seatsTitle(l10n)}</IonListHeader>
           <SeatsSection
             playerCount={setup.playerCount}
             canChoose={(count) => state.canChoosePlayerCount(count)}
