@@ -9,11 +9,6 @@ export const GOLF_FORMATS: { readonly [F in GameFormat]: GolfFormatRules<FormatR
   stablefordNet: stablefordNetRules,
 };
 
-/** The rules of the format a game record is of, typed for code over every format. */
-export function golfRules<F extends GameFormat>(format: F): GolfFormatRules<FormatRecords[F]> {
-  return GOLF_FORMATS[format];
-}
-
 /** The current game state of versions that stored no known format name read it as this one. */
 export const UNNAMED_STORED_FORMAT: GameFormat = 'stablefordNet';
 

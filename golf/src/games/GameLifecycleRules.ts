@@ -66,7 +66,7 @@ function resumeDecision(
 }
 
 /** The game in progress when the state names it, it is active, of the state's format and intact. */
-export function resumableGame(
+function resumableGame(
   state: CurrentGameState | undefined,
   stored: GameOfFormat | undefined,
 ): GameOfFormat | undefined {

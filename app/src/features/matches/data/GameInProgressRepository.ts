@@ -22,7 +22,7 @@ export function encodeGameInProgress(game: GameOfFormat): object {
   return { format: game.format, game: formatModule(game.format).codec.encode(game.game) };
 }
 
-export function readGameInProgress(object: JsonObject): GameOfFormat {
+function readGameInProgress(object: JsonObject): GameOfFormat {
   const format = member(object, 'format');
   const known = GAME_FORMATS.find((name) => name === format);
   if (known === undefined)

@@ -14,7 +14,7 @@ interface OlderGame {
   readonly startedAt: number;
 }
 
-export interface GameInProgressKeys {
+interface GameInProgressKeys {
   /** The one key of the game in progress. */
   readonly key: string;
   /** Where older versions kept it, one key per format. */

@@ -27,7 +27,7 @@ export type HoleResults = Pick<
 >;
 
 /** A game record's stored JSON form. */
-export interface RecordCodec<R> {
+interface RecordCodec<R> {
   encode(record: R): object;
   read(object: JsonObject): R;
 }
@@ -63,7 +63,7 @@ export interface FormatScreens<R> {
 }
 
 /** A question before a step, with its OK and cancel buttons. */
-export interface FormatQuestion {
+interface FormatQuestion {
   readonly title: string;
   readonly message?: string | undefined;
 }

@@ -10,7 +10,7 @@ import type { HoleTarget, HoleTargets } from './HoleResultOutbox';
 /** The finished games of each format. */
 export type PastGameStores = { readonly [F in GameFormat]: PastGameRecords<FormatRecords[F]> };
 
-export interface FormatStores {
+interface FormatStores {
   readonly gameInProgress: GameInProgressRepository;
   readonly pastGames: PastGameStores;
 }
@@ -18,7 +18,7 @@ export interface FormatStores {
 export type SessionFormats = { readonly [F in GameFormat]: GameSessionFormat<FormatRecords[F]> };
 
 /** A format's session over the one game in progress and that format's past games. */
-export function sessionFormat<F extends GameFormat>(
+function sessionFormat<F extends GameFormat>(
   format: F,
   { gameInProgress, pastGames }: FormatStores,
 ): GameSessionFormat<FormatRecords[F]> {

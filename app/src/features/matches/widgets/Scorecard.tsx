@@ -4,7 +4,7 @@ import { HOLE_COLUMN } from './scorecardLayout';
 import { ZoomableScorecard } from './ZoomableScorecard';
 
 /** One hole's column head: its label over its par. */
-export interface ScorecardHole {
+interface ScorecardHole {
   readonly key: Key;
   readonly label: ReactNode;
   readonly par: number;

@@ -10,7 +10,7 @@ import { ScoringStartCapture } from './ScoringStartCapture';
 import { endPointerBoundariesAt } from './pointerBoundaries';
 
 /** What the page of either scoring screen reads of its state. */
-export interface ScoringPageState extends SnapshotSource<{
+interface ScoringPageState extends SnapshotSource<{
   readonly saveFailure: unknown;
   readonly readOnly: boolean;
 }> {

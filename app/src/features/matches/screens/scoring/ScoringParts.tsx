@@ -13,7 +13,7 @@ const selectStart = {
 };
 
 /** Where the selection stands among the holes, as the jump control shows it. */
-export interface HolePosition {
+interface HolePosition {
   readonly label: string;
   readonly canGoBack: boolean;
   readonly canGoForward: boolean;
