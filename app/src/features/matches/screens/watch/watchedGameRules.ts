@@ -52,7 +52,7 @@ export function changedScoreKeys(
 
 /** The game has ended once its record carries a completion time. */
 export function isWatchedGameComplete(snapshot: WatchedGameSnapshot): boolean {
-  return (snapshot.match?.completedAt ?? snapshot.stableford?.completedAt) !== undefined;
+  return snapshot.game.game.completedAt !== undefined;
 }
 
 /** Local day.month.year hours:minutes, "-" when absent. */
