@@ -125,12 +125,12 @@ test.describe('stored values this version cannot read', () => {
   for (const [name, key, change] of [
     [
       'a match status',
-      'active_match_v1',
+      'active_game_v1',
       (text: string) => text.replace('"lifecycleStatus":"active"', '"lifecycleStatus":"paused"'),
     ],
     [
       'a hole result',
-      'active_match_v1',
+      'active_game_v1',
       (text: string) => text.replace('"result":"playerAWin"', '"result":"conceded"'),
     ],
     [

@@ -162,7 +162,7 @@ test('two phones scoring one flight keep each other’s scores, and a phone take
   // The second phone is Bor's, with the same round (as its own start would have stored it).
   const phone2 = await secondPhone(browser);
   await logInOnline(phone2, server.baseUrl, bor);
-  const round = await storedValues(page, ['active_stableford_game_v1', 'current_game_state_v1']);
+  const round = await storedValues(page, ['active_game_v1', 'current_game_state_v1']);
   await writePreferences(phone2, round);
   await phone2.locator('.home-play').click();
   const second = screen(phone2, 'stableford-scoring-screen');

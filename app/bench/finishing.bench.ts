@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { bench, describe } from 'vitest';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
@@ -42,8 +43,9 @@ async function storedHistory(count: number) {
     })),
   );
   const backups = new StoredValueBackups(preferences);
-  const matches = new MatchRepository(preferences, backups);
-  const stableford = new StablefordRepository(preferences, backups);
+  const gameInProgress = new GameInProgressRepository(preferences, backups);
+  const matches = new MatchRepository(preferences, backups, gameInProgress);
+  const stableford = new StablefordRepository(preferences, backups, gameInProgress);
   await stableford.loadPastGames();
   const outbox = new HoleResultOutbox(preferences, {
     matchPlay: () => undefined,
@@ -51,18 +53,12 @@ async function storedHistory(count: number) {
   });
   const failing = () => Promise.reject(new Error('offline'));
   const sessions = new GameSessions({
-    matches,
-    stableford,
+    gameInProgress,
+    pastGames: { matchPlay: matches.past, stablefordNet: stableford.past },
     currentGame: new CurrentGameStateRepository(preferences, backups),
     backups,
     outbox,
     roundLocks: new MemoryRoundLocks(),
-    holeResults: {
-      postHoleResult: failing,
-      postStablefordHoleResult: failing,
-      matchHoleRequest: failing,
-      stablefordHoleRequest: failing,
-    },
     gameSync: { saveOrQueue: failing, completeGame: failing, resumeQueued: failing },
     pendingGames: new PendingBackendGameRepository(preferences, backups),
     appMode: { value: 'offline' },
@@ -74,7 +70,7 @@ async function storedHistory(count: number) {
   /** A fully scored game over the history, started and stored; resolves to its finish. */
   const startOne = async () => {
     const game = sampleStablefordGame(`active-${++round}`, PLAYERS).copyWith({ lifecycleStatus: 'active' });
-    const session = await sessions.start(sessions.stablefordFormat, game);
+    const session = await sessions.start(sessions.format('stablefordNet'), game);
     return () => session.finish();
   };
   const finishOne = async () => (await startOne())();

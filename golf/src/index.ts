@@ -33,3 +33,5 @@ export * from './stableford/StablefordScoringService';
 export * from './limits';
 export * from './handicaps/handicapRules';
 export * from './handicaps/handicapSnapshot';
+export * from './formats/GolfFormat';
+export * from './formats/golfFormats';

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import { encodeCurrentGameState } from '@/features/matches/data/currentGameStateJson';
-import { encodeMatch } from '@/features/matches/data/matchJson';
+import { encodeGameInProgress } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
-import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
-import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
+import type { GameFormat, MatchModel, StablefordGameModel } from '@holvanta/golf';
 import {
   CurrentGameState,
+  gameOfFormat,
   MatchFactory,
   MatchResultService,
   StablefordScoringService,
@@ -63,14 +63,19 @@ function stableford(id: string, date: Date, scored: boolean): StablefordGameMode
   return game;
 }
 
-const current = (gameId: string, format: 'matchPlay' | 'stablefordNet'): string =>
+const current = (gameId: string, format: GameFormat): string =>
   JSON.stringify(encodeCurrentGameState(new CurrentGameState({ gameId, format, lifecycleStatus: 'active' })));
 
 /** An 18-hole match in progress, no hole played (the Play button resumes it). */
 export function activeMatch(): StoredRecords {
   return {
-    active_match_v1: JSON.stringify(
-      encodeMatch(match('bench-match', new Date(), 0).copyWith({ lifecycleStatus: 'active' })),
+    active_game_v1: JSON.stringify(
+      encodeGameInProgress(
+        gameOfFormat(
+          'matchPlay',
+          match('bench-match', new Date(), 0).copyWith({ lifecycleStatus: 'active' }),
+        ),
+      ),
     ),
     current_game_state_v1: current('bench-match', 'matchPlay'),
   };
@@ -79,9 +84,12 @@ export function activeMatch(): StoredRecords {
 /** A Stableford flight of four in progress, with no score or every score entered. */
 export function activeStableford(scored = false): StoredRecords {
   return {
-    active_stableford_game_v1: JSON.stringify(
-      encodeStablefordGame(
-        stableford('bench-stableford', new Date(), scored).copyWith({ lifecycleStatus: 'active' }),
+    active_game_v1: JSON.stringify(
+      encodeGameInProgress(
+        gameOfFormat(
+          'stablefordNet',
+          stableford('bench-stableford', new Date(), scored).copyWith({ lifecycleStatus: 'active' }),
+        ),
       ),
     ),
     current_game_state_v1: current('bench-stableford', 'stablefordNet'),

@@ -9,6 +9,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { useServices } from '@/shared/servicesContext';
 import type { CourseRepository } from './courses/data/CourseRepository';
 import type { CurrentGameStateRepository } from './matches/data/CurrentGameStateRepository';
+import type { GameInProgressRepository } from './matches/data/GameInProgressRepository';
 import type { MatchRepository } from './matches/data/MatchRepository';
 import type { PendingBackendGameRepository } from './matches/data/PendingBackendGameRepository';
 import type { StablefordRepository } from './matches/data/StablefordRepository';
@@ -16,6 +17,7 @@ import type { LiveLinkRepository } from './matches/data/LiveLinkRepository';
 import type { BackendGameSyncService } from './matches/online/BackendGameSyncService';
 import type { BackendLiveLinkService } from './matches/online/BackendLiveLinkService';
 import type { BackendWatchGameService } from './matches/online/BackendWatchGameService';
+import type { PastGameStores } from './matches/session/gameSessionFormats';
 import type { GameSessions } from './matches/session/GameSessions';
 import type { HoleResultOutbox } from './matches/session/HoleResultOutbox';
 import type { AppAuthFlowService } from './players/data/AppAuthFlowService';
@@ -71,6 +73,10 @@ export interface FeatureServices {
   readonly owner: OwnerPlayerRepository;
   readonly matches: MatchRepository;
   readonly stableford: StablefordRepository;
+  /** The one game being played, whatever its format. */
+  readonly gameInProgress: GameInProgressRepository;
+  /** The finished games of each format (the format stores' `past`). */
+  readonly pastGames: PastGameStores;
   readonly currentGame: CurrentGameStateRepository;
   readonly pendingGames: PendingBackendGameRepository;
   readonly settings: BackendSettingsRepository;

@@ -3,12 +3,14 @@ import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import { encodeCourseHole } from '@/features/courses/data/courseJson';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import type { JsonObject } from '@/core/utils/jsonReading';
+import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { liveAnnouncement } from './liveAnnouncement';
 import { applyLiveEvent, liveSnapshot } from './liveGame';
 import type { LiveViewState } from './liveView';
 
 const NOW = new Date(Date.UTC(2026, 6, 29, 10, 0));
 const l10n = new AppLocalizationsEn();
+const formats = await loadWatchedFormats();
 
 const started = applyLiveEvent(undefined, 'game', {
   format: 'matchPlay',
@@ -33,7 +35,7 @@ const afterHole = applyLiveEvent(started, 'holeResult', {
 
 function view(game: JsonObject | undefined, changes: Partial<LiveViewState> = {}): LiveViewState {
   return {
-    snapshot: game === undefined ? undefined : liveSnapshot(game, NOW),
+    snapshot: game === undefined ? undefined : liveSnapshot(game, NOW, formats),
     connection: 'open',
     completed: false,
     ...changes,
@@ -42,25 +44,25 @@ function view(game: JsonObject | undefined, changes: Partial<LiveViewState> = {}
 
 describe('liveAnnouncement', () => {
   it('says nothing for the first drawing of the game, nor for a redraw without a change', () => {
-    expect(liveAnnouncement(l10n, view(undefined), view(started))).toBeUndefined();
-    expect(liveAnnouncement(l10n, view(afterHole), view(afterHole))).toBeUndefined();
+    expect(liveAnnouncement(l10n, view(undefined), view(started), formats)).toBeUndefined();
+    expect(liveAnnouncement(l10n, view(afterHole), view(afterHole), formats)).toBeUndefined();
   });
 
   it('says the new hole result and the match after it, and the end of the game', () => {
-    expect(liveAnnouncement(l10n, view(started), view(afterHole))).toBe(
+    expect(liveAnnouncement(l10n, view(started), view(afterHole), formats)).toBe(
       'Hole 1: Ana Novak wins the hole. Ana Novak leads 1 UP.',
     );
-    expect(liveAnnouncement(l10n, view(afterHole), view(afterHole, { completed: true }))).toBe(
+    expect(liveAnnouncement(l10n, view(afterHole), view(afterHole, { completed: true }), formats)).toBe(
       l10n.completedLabel,
     );
   });
 
   it("says once that the page reconnects, and leaves a stopped link to the page's alert", () => {
     const reconnecting = view(afterHole, { connection: 'reconnecting' });
-    expect(liveAnnouncement(l10n, view(afterHole), reconnecting)).toBe(l10n.liveReconnecting);
-    expect(liveAnnouncement(l10n, reconnecting, reconnecting)).toBeUndefined();
+    expect(liveAnnouncement(l10n, view(afterHole), reconnecting, formats)).toBe(l10n.liveReconnecting);
+    expect(liveAnnouncement(l10n, reconnecting, reconnecting, formats)).toBeUndefined();
     expect(
-      liveAnnouncement(l10n, reconnecting, view(afterHole, { connection: 'unavailable' })),
+      liveAnnouncement(l10n, reconnecting, view(afterHole, { connection: 'unavailable' }), formats),
     ).toBeUndefined();
   });
 });

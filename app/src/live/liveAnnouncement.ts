@@ -1,8 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import {
-  matchChangeAnnouncement,
-  stablefordChangeAnnouncement,
-} from '@/features/matches/widgets/resultAnnouncements';
+import type { WatchedFormats } from '@/features/matches/formats/watchedFormats';
 import type { LiveViewState } from './liveView';
 
 /** A link that stopped working is not said here: the page shows it as an alert. */
@@ -19,13 +16,17 @@ export function liveAnnouncement(
   l10n: AppLocalizations,
   before: LiveViewState,
   after: LiveViewState,
+  formats: WatchedFormats,
 ): string | undefined {
   const said: string[] = [];
-  const [was, is] = [before.snapshot, after.snapshot];
-  if (was?.match !== undefined && is?.match !== undefined) {
-    said.push(matchChangeAnnouncement(l10n, was.match, is.match) ?? '');
-  } else if (was?.stableford !== undefined && is?.stableford !== undefined) {
-    said.push(stablefordChangeAnnouncement(l10n, was.stableford, is.stableford) ?? '');
+  const [was, is] = [before.snapshot?.game, after.snapshot?.game];
+  if (was !== undefined && is !== undefined && was.format === is.format) {
+    const announceChange = formats[is.format].announceChange as (
+      l10n: AppLocalizations,
+      before: unknown,
+      after: unknown,
+    ) => string | undefined;
+    said.push(announceChange(l10n, was.game, is.game) ?? '');
   }
   if (after.completed && !before.completed && was !== undefined) said.push(l10n.completedLabel);
   if (after.connection !== before.connection) said.push(connectionText(l10n, after) ?? '');

@@ -3,10 +3,12 @@ import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import { encodeCourseHole } from '@/features/courses/data/courseJson';
 import { MatchResultService } from '@holvanta/golf';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
+import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { applyLiveEvent, liveSnapshot } from './liveGame';
 import { liveLanguage } from './liveLanguage';
 
 const NOW = new Date(Date.UTC(2026, 6, 29, 10, 0));
+const FORMATS = await loadWatchedFormats();
 const l10n = new AppLocalizationsEn();
 
 /** The public game object the server sends first: names, handicaps and aliases only. */
@@ -64,7 +66,7 @@ describe('live game on the public page', () => {
         ['b', 4],
       ]),
     );
-    const match = liveSnapshot(game!, NOW).match!;
+    const match = liveSnapshot(game!, NOW, FORMATS).match!;
     expect(match.holes.slice(0, 4).map((matchHole) => matchHole.result)).toEqual([
       'playerAWin',
       'playerBWin',
@@ -75,7 +77,9 @@ describe('live game on the public page', () => {
     expect(match.completedAt).toBeUndefined();
 
     game = applyLiveEvent(game, 'completed', { completedAt: '2026-07-29T12:00:00.000Z' });
-    expect(liveSnapshot(game!, NOW).match!.completedAt).toEqual(new Date('2026-07-29T12:00:00.000Z'));
+    expect(liveSnapshot(game!, NOW, FORMATS).match!.completedAt).toEqual(
+      new Date('2026-07-29T12:00:00.000Z'),
+    );
   });
 
   it('ranks a Stableford flight and takes a change of players and handicaps', () => {
@@ -101,7 +105,7 @@ describe('live game on the public page', () => {
         { id: 'c', name: 'Cene Kos', handicap: 0 },
       ],
     });
-    const stableford = liveSnapshot(game!, NOW).stableford!;
+    const stableford = liveSnapshot(game!, NOW, FORMATS).stableford!;
     expect(stableford.players.map((player) => player.handicap)).toEqual([18, 0]);
     const scores = stableford.holes[0]!.scores;
     expect(scores.map((score) => [score.grossStrokes, score.isConfirmed])).toEqual([
@@ -111,7 +115,7 @@ describe('live game on the public page', () => {
 
     // Cene's score is cleared on the phone: hole 1 is unplayed for him, Ana's 6 stays.
     game = applyLiveEvent(game, 'holeResult', { hole: 1, results: [], withdrawn: ['c'] });
-    const cleared = liveSnapshot(game!, NOW).stableford!.holes[0]!.scores;
+    const cleared = liveSnapshot(game!, NOW, FORMATS).stableford!.holes[0]!.scores;
     expect(cleared.map((score) => score.isConfirmed)).toEqual([true, false]);
   });
 

@@ -9,6 +9,7 @@ import type {
   LiveStrokes,
 } from '@holvanta/protocol';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import type { WatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { buildWatchedSnapshot } from '@/features/matches/online/watchGameSnapshot';
 
 /** The names of the events a live link's stream sends. */
@@ -85,7 +86,7 @@ export function applyLiveEvent(
 }
 
 /** The game rebuilt by the watching rules of the app, so the page shows what a watching phone shows. */
-export function liveSnapshot(game: JsonObject, now: Date): WatchedGameSnapshot {
+export function liveSnapshot(game: JsonObject, now: Date, formats: WatchedFormats): WatchedGameSnapshot {
   return buildWatchedSnapshot({
     gameId: 'live',
     game,
@@ -95,5 +96,6 @@ export function liveSnapshot(game: JsonObject, now: Date): WatchedGameSnapshot {
     message: undefined,
     catalogue: [],
     now,
+    formats,
   });
 }

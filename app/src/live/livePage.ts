@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/core/utils/jsonReading';
+import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
 import { BoardPages } from './boardPages';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
@@ -21,17 +22,17 @@ async function start(): Promise<void> {
   if (pages !== undefined) window.addEventListener('resize', () => pages.apply());
   const language = liveLanguage(navigator.languages);
   document.documentElement.lang = language;
-  const l10n = await loadLiveCatalog(language);
+  const [l10n, formats] = await Promise.all([loadLiveCatalog(language), loadWatchedFormats()]);
 
   let game: JsonObject | undefined;
   let connection: ConnectionState = 'open';
   let drawn: LiveViewState | undefined;
   const draw = () => {
-    const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date());
+    const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date(), formats);
     const completed = isLiveGameCompleted(game);
     const state: LiveViewState = { snapshot, connection, completed };
-    root.replaceChildren(...renderLiveView(l10n, state));
-    const announcement = drawn === undefined ? undefined : liveAnnouncement(l10n, drawn, state);
+    root.replaceChildren(...renderLiveView(l10n, state, formats));
+    const announcement = drawn === undefined ? undefined : liveAnnouncement(l10n, drawn, state, formats);
     if (announcement !== undefined) announcer.textContent = announcement;
     drawn = state;
     pages?.apply();

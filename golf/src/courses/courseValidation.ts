@@ -14,27 +14,25 @@ import {
 } from '../limits';
 
 /** What can be wrong with a course; the app turns each into a text, the server into a message. */
-export const COURSE_PROBLEM_CODES = [
-  'missing',
-  'tooLong',
-  'countryCodeInvalid',
-  'holeCountInvalid',
-  'holeNumberInvalid',
-  'holeNumberRepeated',
-  'parInvalid',
-  'strokeIndexInvalid',
-  'strokeIndexRepeated',
-  'lengthInvalid',
-  'courseRatingInvalid',
-  'slopeRatingInvalid',
-  'nineRatingsNeedEighteenHoles',
-  'idRepeated',
-  'teeNameRepeated',
-] as const;
-export type CourseProblemCode = (typeof COURSE_PROBLEM_CODES)[number];
+type CourseProblemCode =
+  | 'missing'
+  | 'tooLong'
+  | 'countryCodeInvalid'
+  | 'holeCountInvalid'
+  | 'holeNumberInvalid'
+  | 'holeNumberRepeated'
+  | 'parInvalid'
+  | 'strokeIndexInvalid'
+  | 'strokeIndexRepeated'
+  | 'lengthInvalid'
+  | 'courseRatingInvalid'
+  | 'slopeRatingInvalid'
+  | 'nineRatingsNeedEighteenHoles'
+  | 'idRepeated'
+  | 'teeNameRepeated';
 
 /** The course members a problem can name, by their JSON names. */
-export type CourseProblemField =
+type CourseProblemField =
   | 'id'
   | 'name'
   | 'courseName'

@@ -5,8 +5,13 @@ import type { GameFormat } from './GameFormat';
 import type { GameLifecycleStatus } from './GameLifecycleStatus';
 import type { MatchModel } from '../match/MatchModel';
 import type { StablefordGameModel } from '../stableford/StablefordGameModel';
-
-const MATCH_PLAY_FLIGHT_CAPACITY = 2;
+import {
+  gameOfFormat,
+  type FormatRecords,
+  type GameOfFormat,
+  type GolfFormatRules,
+} from '../formats/GolfFormat';
+import { GOLF_FORMATS } from '../formats/golfFormats';
 
 interface GameDraft {
   readonly format: GameFormat;
@@ -26,41 +31,27 @@ type ResumeDecision =
 
 /** Match play always seats two, whatever capacity was last chosen for Stableford. */
 function flightCapacityFor(format: GameFormat, stablefordFlightCapacity: number): number {
-  return format === 'matchPlay' ? MATCH_PLAY_FLIGHT_CAPACITY : stablefordFlightCapacity;
+  return GOLF_FORMATS[format].flightCapacity(stablefordFlightCapacity);
 }
 
 /** A draft can start once it has a course and its players: two for match play, one up to the capacity for Stableford. */
 function draftStatus(draft: GameDraft): GameLifecycleStatus {
   if (draft.course === undefined) return 'preparing';
-  const count = draft.players.length;
-  const complete =
-    draft.format === 'matchPlay'
-      ? count === MATCH_PLAY_FLIGHT_CAPACITY
-      : count >= 1 && count <= draft.flightCapacity;
+  const complete = GOLF_FORMATS[draft.format].draftComplete(draft.players.length, draft.flightCapacity);
   return complete ? 'ready' : 'preparing';
 }
 
 /** A match can be resumed when it has holes and no regulation hole number repeats (sudden-death holes may). */
-function isMatchResumable(match: MatchModel): boolean {
-  const numbers = match.holes.filter((hole) => !hole.isSuddenDeath).map((hole) => hole.courseHole.holeNumber);
-  return match.holes.length > 0 && new Set(numbers).size === numbers.length;
-}
+const isMatchResumable = (match: MatchModel): boolean => GOLF_FORMATS.matchPlay.isResumable(match);
 
 /** The flight invariants: unique players within capacity, and exactly one score per player on every hole. */
-function isStablefordGameResumable(game: StablefordGameModel): boolean {
-  const ids = game.players.map((player) => player.localPlayerId);
-  const idSet = new Set(ids);
-  if (ids.length === 0 || game.holes.length === 0) return false;
-  if (idSet.size !== ids.length || ids.length > game.flightCapacity) return false;
-  return game.holes.every((entry) => {
-    const scoreIds = entry.scores.map((score) => score.playerId);
-    return (
-      scoreIds.length === ids.length &&
-      new Set(scoreIds).size === ids.length &&
-      scoreIds.every((id) => idSet.has(id))
-    );
-  });
-}
+const isStablefordGameResumable = (game: StablefordGameModel): boolean =>
+  GOLF_FORMATS.stablefordNet.isResumable(game);
+
+const RESUME_KINDS = {
+  matchPlay: (match) => ({ kind: 'resumeMatch', match }),
+  stablefordNet: (game) => ({ kind: 'resumeStableford', game }),
+} satisfies { readonly [F in GameFormat]: (game: FormatRecords[F]) => ResumeDecision };
 
 function resumeDecision(
   state: CurrentGameState | undefined,
@@ -68,22 +59,23 @@ function resumeDecision(
   activeStablefordGame: StablefordGameModel | undefined,
 ): ResumeDecision {
   if (state?.lifecycleStatus !== 'active') return { kind: 'openNewGame' };
-  if (state.format === 'matchPlay') {
-    if (
-      activeMatch?.lifecycleStatus === 'active' &&
-      activeMatch.id === state.gameId &&
-      isMatchResumable(activeMatch)
-    ) {
-      return { kind: 'resumeMatch', match: activeMatch };
-    }
-  } else if (
-    activeStablefordGame?.lifecycleStatus === 'active' &&
-    activeStablefordGame.id === state.gameId &&
-    isStablefordGameResumable(activeStablefordGame)
-  ) {
-    return { kind: 'resumeStableford', game: activeStablefordGame };
-  }
-  return { kind: 'discardActiveGames' };
+  const stored = { matchPlay: activeMatch, stablefordNet: activeStablefordGame }[state.format];
+  const active = resumableGame(state, stored && gameOfFormat(state.format, stored));
+  if (active === undefined) return { kind: 'discardActiveGames' };
+  return (RESUME_KINDS[active.format] as (game: FormatRecords[GameFormat]) => ResumeDecision)(active.game);
+}
+
+/** The game in progress when the state names it, it is active, of the state's format and intact. */
+function resumableGame(
+  state: CurrentGameState | undefined,
+  stored: GameOfFormat | undefined,
+): GameOfFormat | undefined {
+  if (state?.lifecycleStatus !== 'active' || stored?.format !== state.format) return undefined;
+  const { game } = stored;
+  const rules = GOLF_FORMATS[stored.format] as GolfFormatRules<FormatRecords[GameFormat]>;
+  if (game.lifecycleStatus !== 'active' || game.id !== state.gameId || !rules.isResumable(game))
+    return undefined;
+  return stored;
 }
 
 export const GameLifecycleRules = {

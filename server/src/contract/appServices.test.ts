@@ -436,7 +436,7 @@ describe('the app services against a listening server', () => {
 
     const shared: SharedText[] = [];
     const state = new LiveShareState(
-      () => ({ format: 'matchPlay', match }),
+      () => ({ format: 'matchPlay', game: match }),
       () => new AppLocalizationsEn(),
       {
         links: new LiveLinkRepository(scorer.preferences),

@@ -10,13 +10,14 @@ import type {
 } from '@/features/featureServices';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { LiveLinkRepository } from '@/features/matches/data/LiveLinkRepository';
+import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import type { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
 import type { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
 import { afterPaint } from '@/features/matches/session/GameWrites';
-import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
+import { holeTargets } from '@/features/matches/session/gameSessionFormats';
 import { GameSessions } from '@/features/matches/session/GameSessions';
 import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import { OwnerPlayerRepository } from '@/features/players/data/OwnerPlayerRepository';
@@ -113,25 +114,19 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   };
 
   const appMode = new AppModeRepository(preferences);
-  const matches = new MatchRepository(preferences, backups);
-  const stableford = new StablefordRepository(preferences, backups);
+  const gameInProgress = new GameInProgressRepository(preferences, backups);
+  const matches = new MatchRepository(preferences, backups, gameInProgress);
+  const stableford = new StablefordRepository(preferences, backups, gameInProgress);
+  const pastGames = { matchPlay: matches.past, stablefordNet: stableford.past };
   const currentGame = new CurrentGameStateRepository(preferences, backups);
-  const outbox = new HoleResultOutbox(
-    preferences,
-    {
-      matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
-      stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
-    },
-    backups,
-  );
+  const outbox = new HoleResultOutbox(preferences, holeTargets(gameInProgress, holeResults), backups);
   const sessions = new GameSessions({
-    matches,
-    stableford,
+    gameInProgress,
+    pastGames,
     currentGame,
     backups,
     outbox,
     roundLocks: platform.roundLocks,
-    holeResults,
     gameSync,
     pendingGames,
     appMode,
@@ -150,6 +145,8 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     owner,
     matches,
     stableford,
+    gameInProgress,
+    pastGames,
     currentGame,
     pendingGames,
     settings,

@@ -6,6 +6,7 @@ import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { CourseRepository } from '@/features/courses/data/CourseRepository';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
 import { encodeMatch } from '@/features/matches/data/matchJson';
+import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { sampleMatch } from '@/features/matches/data/testing/gameFixtures';
@@ -33,14 +34,16 @@ async function realServices(
   const onlineStatus = new OnlineStatusRepository(preferences, secure);
   const appMode = new AppModeRepository(preferences);
   await appMode.load();
+  const gameInProgress = new GameInProgressRepository(preferences);
   return {
     legacyImporter: new LegacyDataImporter(preferences),
     backups: new StoredValueBackups(preferences),
     courses: new CourseRepository(preferences, new FileAssetLoader(PUBLIC_DIR)),
     players,
     ownerProfile: new OwnerPlayerRepository(preferences, secure, players, onlineStatus),
-    matches: new MatchRepository(preferences),
-    stableford: new StablefordRepository(preferences),
+    matches: new MatchRepository(preferences, undefined, gameInProgress),
+    stableford: new StablefordRepository(preferences, undefined, gameInProgress),
+    gameInProgress,
     currentGame: new CurrentGameStateRepository(preferences),
     appMode,
     startBackgroundSync: () => undefined,
@@ -99,15 +102,17 @@ describe('StartupScreenState', () => {
     const legacyText = JSON.stringify(encodeMatch(sampleMatch('legacy-match')));
     await preferences.setString('active_match_v0', legacyText);
 
+    // It moves on into the one game in progress, its object as stored.
+    const moved = JSON.stringify({ format: 'matchPlay', game: JSON.parse(legacyText) });
     const first = await realServices(preferences);
     await runStartup(first);
-    expect(preferences.peek('active_match_v1')).toBe(legacyText);
+    expect(preferences.peek('active_game_v1')).toBe(moved);
     expect(first.matches.activeMatch?.id).toBe('legacy-match');
 
     await preferences.setString('active_match_v0', JSON.stringify(encodeMatch(sampleMatch('changed-later'))));
     const second = await realServices(preferences);
     await runStartup(second);
-    expect(preferences.peek('active_match_v1')).toBe(legacyText);
+    expect(preferences.peek('active_game_v1')).toBe(moved);
     expect(second.matches.activeMatch?.id).toBe('legacy-match');
   });
 

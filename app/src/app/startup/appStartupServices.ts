@@ -11,6 +11,7 @@ export function appStartupServices(services: AppServices): StartupServices {
     ownerProfile: services.owner,
     matches: services.matches,
     stableford: services.stableford,
+    gameInProgress: services.gameInProgress,
     currentGame: services.currentGame,
     appMode: services.appMode,
     startBackgroundSync: () => {

@@ -13,13 +13,13 @@ export interface StartupServices {
   readonly matches: {
     movePastMatchesList(): Promise<void>;
     whenPastMatchesLoaded(): Promise<void>;
-    loadActiveMatch(): Promise<void>;
   };
   readonly stableford: {
     movePastGamesList(): Promise<void>;
     whenPastGamesLoaded(): Promise<void>;
-    loadActiveGame(): Promise<void>;
   };
+  /** The one game in progress, whatever its format. */
+  readonly gameInProgress: { moveOlderGames(): Promise<void>; load(): Promise<void> };
   readonly currentGame: { load(): Promise<void> };
   readonly appMode: { readonly value: AppMode };
   /** Sends what an earlier run left unsent (changed holes, queued uploads); never waited for. */
@@ -55,9 +55,10 @@ export function buildStartupSteps(l10n: AppLocalizations, services: StartupServi
     // The finished games' index loads once the home screen shows (`loadPastGamesIndex`): with
     // thousands of games it would hold the home buttons back. Only an older list is moved here.
     { label: l10n.startupLoadingPastMatches, run: () => services.matches.movePastMatchesList() },
-    { label: l10n.startupLoadingActiveMatch, run: () => services.matches.loadActiveMatch() },
+    // A game in progress that an older version kept under its format's key moves to the one key.
+    { label: l10n.startupLoadingActiveMatch, run: () => services.gameInProgress.moveOlderGames() },
     { label: l10n.startupLoadingPastStableford, run: () => services.stableford.movePastGamesList() },
-    { label: l10n.startupLoadingActiveStableford, run: () => services.stableford.loadActiveGame() },
+    { label: l10n.startupLoadingActiveStableford, run: () => services.gameInProgress.load() },
     { label: l10n.startupLoadingCurrentGame, run: () => services.currentGame.load() },
     {
       label: l10n.startupSettingOnlineMode,

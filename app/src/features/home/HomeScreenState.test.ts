@@ -9,6 +9,7 @@ import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { MemoryPreferencesStore } from '@/platform/preferences/MemoryPreferencesStore';
 import { MemorySecureStore } from '@/platform/secure/MemorySecureStore';
 import { CurrentGameStateRepository } from '../matches/data/CurrentGameStateRepository';
+import { GameInProgressRepository } from '../matches/data/GameInProgressRepository';
 import { MatchRepository } from '../matches/data/MatchRepository';
 import { StablefordRepository } from '../matches/data/StablefordRepository';
 import { sampleMatch, sampleStablefordGame, suddenDeathMatch } from '../matches/data/testing/gameFixtures';
@@ -58,8 +59,9 @@ interface Setup {
 
 function setup(overrides: Partial<HomeServices> = {}, login = { success: false }): Setup {
   const preferences = new MemoryPreferencesStore();
-  const matches = new MatchRepository(preferences);
-  const stableford = new StablefordRepository(preferences);
+  const gameInProgress = new GameInProgressRepository(preferences);
+  const matches = new MatchRepository(preferences, undefined, gameInProgress);
+  const stableford = new StablefordRepository(preferences, undefined, gameInProgress);
   const currentGame = new CurrentGameStateRepository(preferences);
   const appMode = new AppModeRepository(preferences);
   const onlineStatus = new OnlineStatusRepository(preferences, new MemorySecureStore());
@@ -68,12 +70,11 @@ function setup(overrides: Partial<HomeServices> = {}, login = { success: false }
     appMode,
     onlineStatus,
     settings: new BackendSettingsRepository(preferences),
-    matches,
-    stableford,
+    gameInProgress,
     currentGame,
     rounds: {
       reread: async () => {
-        await Promise.all([currentGame.load(), matches.loadActiveMatch(), stableford.loadActiveGame()]);
+        await Promise.all([currentGame.load(), gameInProgress.load()]);
       },
     },
     authFlow: {
@@ -115,7 +116,7 @@ async function storeStableford(s: Setup, game: StablefordGameModel): Promise<voi
 
 const activeMatch = (match: MatchModel) =>
   match.copyWith({ lifecycleStatus: 'active', completedAt: undefined });
-const STORED_GAME_KEYS = ['active_match_v1', 'active_stableford_game_v1', 'current_game_state_v1'];
+const STORED_GAME_KEYS = ['active_game_v1', 'current_game_state_v1'];
 
 describe('HomeScreenState.openPlay', () => {
   it('opens the new game screen when nothing is stored', async () => {
@@ -132,10 +133,8 @@ describe('HomeScreenState.openPlay', () => {
     const stored = match();
     await storeMatch(s, stored);
     await s.state.openPlay();
-    expect(s.view.opened).toEqual([{ kind: 'matchScoring', match: stored }]);
-    expect(s.preferences.keys()).toEqual(
-      expect.arrayContaining(['active_match_v1', 'current_game_state_v1']),
-    );
+    expect(s.view.opened).toEqual([{ kind: 'scoring', game: { format: 'matchPlay', game: stored } }]);
+    expect(s.preferences.keys()).toEqual(expect.arrayContaining(['active_game_v1', 'current_game_state_v1']));
   });
 
   it('resumes the round another window started after this one read the store', async () => {
@@ -149,7 +148,7 @@ describe('HomeScreenState.openPlay', () => {
     await storeMatch(otherWindow, stored);
     expect(s.currentGame.currentGameState).toBeUndefined();
     await s.state.openPlay();
-    expect(s.view.opened).toEqual([{ kind: 'matchScoring', match: stored }]);
+    expect(s.view.opened).toEqual([{ kind: 'scoring', game: { format: 'matchPlay', game: stored } }]);
   });
 
   it('resumes an intact Stableford game', async () => {
@@ -157,7 +156,7 @@ describe('HomeScreenState.openPlay', () => {
     const game = sampleStablefordGame();
     await storeStableford(s, game);
     await s.state.openPlay();
-    expect(s.view.opened).toEqual([{ kind: 'stablefordScoring', game }]);
+    expect(s.view.opened).toEqual([{ kind: 'scoring', game: { format: 'stablefordNet', game } }]);
   });
 
   it.each<[string, (s: Setup) => Promise<void>]>([
@@ -199,7 +198,7 @@ describe('HomeScreenState.openPlay', () => {
     // Nothing of it is lost: what was stored is in the backup list.
     const kept = (await new StoredValueBackups(s.preferences).entries()).map((entry) => entry.key);
     expect(kept).toContain('current_game_state_v1');
-    expect(kept).toContain('active_stableford_game_v1');
+    expect(kept).toContain('active_game_v1');
     expect([s.matches.activeMatch, s.stableford.activeGame, s.currentGame.currentGameState]).toEqual([
       undefined,
       undefined,

@@ -1,7 +1,8 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { failureText } from '@/shared/ui/failureText';
-import { isMatchStateValid, isServerVersionNewer, isStablefordStateValid } from './homeRules';
+import { formatModule } from '@/features/matches';
+import { isServerVersionNewer } from './homeRules';
 import type { ClientVersionInfo, HomeDestination, HomeScreenView, HomeServices } from './homeServices';
 
 /** A second tap on "Online" within this time opens the online account screen. */
@@ -78,7 +79,7 @@ export class HomeScreenState extends SnapshotStore<HomeSnapshot> {
   }
 
   async openPlay(): Promise<void> {
-    const { matches, stableford, currentGame, rounds } = this.services;
+    const { gameInProgress, currentGame, rounds } = this.services;
     // Another window may have started, played or finished a round since this one read the store.
     try {
       await rounds.reread();
@@ -89,21 +90,18 @@ export class HomeScreenState extends SnapshotStore<HomeSnapshot> {
     if (this._view.scope.aborted) return;
     const state = currentGame.currentGameState;
     if (state !== undefined && state.lifecycleStatus === 'active') {
-      if (state.format === 'matchPlay') {
-        const match = matches.activeMatch;
-        if (match?.lifecycleStatus === 'active' && match.id === state.gameId && isMatchStateValid(match)) {
-          return this.openScreen({ kind: 'matchScoring', match });
-        }
-      } else {
-        const game = stableford.activeGame;
-        if (game?.lifecycleStatus === 'active' && game.id === state.gameId && isStablefordStateValid(game)) {
-          return this.openScreen({ kind: 'stablefordScoring', game });
-        }
+      const game = gameInProgress.game;
+      if (
+        game?.format === state.format &&
+        game.game.lifecycleStatus === 'active' &&
+        game.game.id === state.gameId &&
+        formatModule(game.format).isIntact(game.game)
+      ) {
+        return this.openScreen({ kind: 'scoring', game });
       }
       // The stored game cannot be resumed: start over rather than open a broken scorecard, keeping
       // what was stored in the backup list.
-      await matches.setAsideActiveMatch();
-      await stableford.setAsideActiveGame();
+      await gameInProgress.setAside();
       await currentGame.setAside();
     }
     return this.openScreen({ kind: 'newGame' });
@@ -190,7 +188,4 @@ export class HomeScreenState extends SnapshotStore<HomeSnapshot> {
     }
     if (!opened && !this._view.scope.aborted) this._view.showMessage(this._l10n().updateOpenFailed);
   }
-
-  _isMatchStateValid = isMatchStateValid;
-  _isStablefordStateValid = isStablefordStateValid;
 }

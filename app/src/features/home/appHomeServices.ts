@@ -11,8 +11,7 @@ export function appHomeServices(services: FeatureServices): HomeServices {
     appMode: services.appMode,
     onlineStatus: services.onlineStatus,
     settings: services.settings,
-    matches: services.matches,
-    stableford: services.stableford,
+    gameInProgress: services.gameInProgress,
     currentGame: services.currentGame,
     rounds: services.sessions,
     authFlow: {

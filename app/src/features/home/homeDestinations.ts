@@ -3,8 +3,7 @@ import { openCoursesScreen } from '@/features/courses';
 import {
   openNewGameScreen,
   openPastMatchesScreen,
-  openMatchScoringScreen,
-  openStablefordScoringScreen,
+  formatModule,
   openWatchGamesScreen,
 } from '@/features/matches';
 import { openOnlineScreen, openPlayersScreen } from '@/features/players';
@@ -29,10 +28,10 @@ export async function openHomeDestination(navigator: Navigator, destination: Hom
       return openWatchGamesScreen(navigator);
     case 'pastGames':
       return openPastMatchesScreen(navigator);
-    case 'matchScoring':
-      return openMatchScoringScreen(navigator, { kind: 'stored', game: destination.match });
-    case 'stablefordScoring':
-      return openStablefordScoringScreen(navigator, { kind: 'stored', game: destination.game });
+    case 'scoring': {
+      const { format, game } = destination.game;
+      return formatModule(format).openScoringScreen(navigator, { kind: 'stored', game });
+    }
     case 'newGame':
       return openNewGameScreen(navigator);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flight, sampleStablefordGame } from '../matches/data/testing/gameFixtures';
 import { StablefordHoleEntry } from '@holvanta/golf';
-import { isStablefordStateValid } from './homeRules';
+import { isStablefordStateValid } from '../matches/formats/intactGames';
 
 describe('isStablefordStateValid', () => {
   const game = sampleStablefordGame();

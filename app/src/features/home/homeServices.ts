@@ -1,7 +1,7 @@
 import type { AppMode } from '@/app/data/appMode';
 import type { OnlineStatus } from '@/app/data/onlineStatus';
 import type { ValueNotifier } from '@/core/utils/ValueNotifier';
-import type { CurrentGameState, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import type { CurrentGameState, GameOfFormat } from '@holvanta/golf';
 
 /** The published client version as the home screen reads it. */
 export interface ClientVersionInfo {
@@ -17,16 +17,13 @@ export interface HomeServices {
   readonly appMode: { readonly notifier: ValueNotifier<AppMode>; save(mode: AppMode): Promise<void> };
   readonly onlineStatus: { readonly notifier: ValueNotifier<OnlineStatus> };
   readonly settings: { load(): Promise<{ readonly muteSound: boolean }> };
-  readonly matches: { readonly activeMatch: MatchModel | undefined; setAsideActiveMatch(): Promise<void> };
-  readonly stableford: {
-    readonly activeGame: StablefordGameModel | undefined;
-    setAsideActiveGame(): Promise<void>;
-  };
+  /** The one game in progress, whatever its format. */
+  readonly gameInProgress: { readonly game: GameOfFormat | undefined; setAside(): Promise<void> };
   readonly currentGame: {
     readonly currentGameState: CurrentGameState | undefined;
     setAside(): Promise<void>;
   };
-  /** Reads the stored round (the current game state and both active games) again. */
+  /** Reads the stored round (the current game state and the game in progress) again. */
   readonly rounds: { reread(): Promise<void> };
   readonly authFlow: {
     loginWithStoredCredentials(): Promise<{ readonly success: boolean }>;
@@ -41,8 +38,7 @@ export interface HomeServices {
 
 /** The screens the home screen opens. */
 export type HomeDestination =
-  | { readonly kind: 'matchScoring'; readonly match: MatchModel }
-  | { readonly kind: 'stablefordScoring'; readonly game: StablefordGameModel }
+  | { readonly kind: 'scoring'; readonly game: GameOfFormat }
   | { readonly kind: 'newGame' }
   | { readonly kind: 'watch' }
   | { readonly kind: 'courses' }

@@ -2,7 +2,7 @@
 export { encodeCurrentGameState } from './data/currentGameStateJson';
 export { encodeLocalDate, encodeOptionalLocalDate } from './data/gameRecordJson';
 export { encodeStablefordHole } from './data/stablefordJson';
+export { formatModule } from './formats/registry';
 export { openNewGameScreen } from './screens/newGame/newGameScreens';
 export { openPastMatchesScreen } from './screens/past/pastScreens';
-export { openMatchScoringScreen, openStablefordScoringScreen } from './screens/scoring/scoringScreens';
 export { openWatchGamesScreen } from './screens/watch/watchScreens';

@@ -10,7 +10,9 @@ import { encodeMatch } from './matchJson';
 import { MatchRepository } from './MatchRepository';
 import { sampleMatch } from './testing/gameFixtures';
 
-const ACTIVE = 'active_match_v1';
+// The one game in progress of every format: its format's name and its record.
+const ACTIVE = 'active_game_v1';
+const inProgress = (game: object): string => JSON.stringify({ format: 'matchPlay', game });
 const PAST = 'past_matches_v1';
 
 function storeWith(values: Record<string, string> = {}): [MatchRepository, MemoryPreferencesStore] {
@@ -57,12 +59,12 @@ describe('MatchRepository active match', () => {
     ['not JSON', '{"id":', UnreadableStoredValueError],
     [
       'a match without players',
-      JSON.stringify({ ...encodeMatch(sampleMatch()), playerA: undefined }),
+      inProgress({ ...encodeMatch(sampleMatch()), playerA: undefined }),
       FormatError,
     ],
     [
       'an unparsable start time',
-      JSON.stringify({ ...encodeMatch(sampleMatch()), startedAt: 'noon' }),
+      inProgress({ ...encodeMatch(sampleMatch()), startedAt: 'noon' }),
       FormatError,
     ],
   ])('fails on %s, keeping the active match in memory and the stored text', async (_case, text, error) => {

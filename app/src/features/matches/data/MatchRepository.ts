@@ -2,25 +2,24 @@ import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { MatchModel, PastGameSummary } from '@holvanta/golf';
-import { summarizePastMatch } from '@holvanta/golf';
+import { gameOfFormat, summarizePastMatch } from '@holvanta/golf';
 import { encodeMatch, readMatch } from './matchJson';
 import { PAST_MATCH_PREFIX, PAST_MATCH_SUMMARY_PREFIX } from './pastGameKeys';
-import { ActiveRecord } from './ActiveRecord';
+import { GameInProgressRepository } from './GameInProgressRepository';
 import { PastGameRecords } from './PastGameRecords';
 
-const ACTIVE_MATCH_KEY = 'active_match_v1';
 const PAST_MATCHES_KEY = 'past_matches_v1';
 
 /** The match being played and the finished matches, kept in memory and written through. */
 export class MatchRepository {
-  private readonly _active: ActiveRecord<MatchModel>;
   readonly past: PastGameRecords<MatchModel>;
 
   constructor(
     preferences: PreferencesStore,
     private readonly _backups = new StoredValueBackups(preferences),
+    /** The one game in progress of every format, of which this store shows its format's. */
+    readonly gameInProgress = new GameInProgressRepository(preferences, _backups),
   ) {
-    this._active = new ActiveRecord(preferences, _backups, ACTIVE_MATCH_KEY, readMatch, encodeMatch);
     this.past = new PastGameRecords(preferences, _backups, {
       prefix: PAST_MATCH_PREFIX,
       summaryPrefix: PAST_MATCH_SUMMARY_PREFIX,
@@ -33,38 +32,40 @@ export class MatchRepository {
   }
 
   get activeMatch(): MatchModel | undefined {
-    return this._active.value;
+    return this.gameInProgress.gameOf('matchPlay');
   }
 
-  /** A stored match that cannot be read fails the load and leaves the active match as it was. */
+  /** Loads the one game in progress, whatever its format. */
   loadActiveMatch(): Promise<void> {
-    return this._active.load();
+    return this.gameInProgress.load();
   }
 
-  /** What readers see as the active match from now on, ahead of the write that will store it. */
-  holdActive(match: MatchModel): void {
-    this._active.hold(match);
+  /** What readers see as the game in progress from now on, ahead of the write that will store it. */
+  holdActive(game: MatchModel): void {
+    this.gameInProgress.hold(gameOfFormat('matchPlay', game));
   }
 
   /**
-   * The write of the active match (or with undefined its removal). The copy in memory changes at
-   * once when `applyNow`, else only once the write has landed.
+   * The write of the game in progress (undefined: its removal, when it is of this format). The copy
+   * in memory changes at once when `applyNow`, else only once the write has landed.
    */
-  stageActive(match: MatchModel | undefined, applyNow = true): StagedWrite {
-    return this._active.stage(match, applyNow);
+  stageActive(game: MatchModel | undefined, applyNow = true): StagedWrite {
+    if (game === undefined && this.activeMatch === undefined)
+      return { changes: [], kept: [], written: () => undefined };
+    return this.gameInProgress.stage(game && gameOfFormat('matchPlay', game), applyNow);
   }
 
-  saveActiveMatch(match: MatchModel): Promise<void> {
-    return this._active.save(match);
+  saveActiveMatch(game: MatchModel): Promise<void> {
+    return this.gameInProgress.save(gameOfFormat('matchPlay', game));
   }
 
-  /** Removes the stored record as a discard does, keeping its text in the backup list first. */
-  setAsideActiveMatch(): Promise<void> {
-    return this._active.setAside();
+  /** Removes a stored game of this format as a discard does, keeping its text in the backup list first. */
+  async setAsideActiveMatch(): Promise<void> {
+    if (this.activeMatch !== undefined) await this.gameInProgress.setAside();
   }
 
-  clearActiveMatch(): Promise<void> {
-    return this._active.clear();
+  async clearActiveMatch(): Promise<void> {
+    if (this.activeMatch !== undefined) await this.gameInProgress.clear();
   }
 
   async loadPastMatches(): Promise<void> {

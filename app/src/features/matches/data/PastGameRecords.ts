@@ -1,4 +1,4 @@
-import type { StagedWrite } from '@/core/storage/StagedWrite';
+import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { decodeJson, isJsonObject, objectElements, type JsonObject } from '@/core/utils/jsonReading';
@@ -167,6 +167,11 @@ export class PastGameRecords<T> {
           this._summaries.set(id, this._codec.summarize(record));
         }),
     };
+  }
+
+  /** Deletes one finished game from this phone (the backend keeps its copy). */
+  async delete(id: string): Promise<void> {
+    await commitStaged(this._backups, [this.stageRemove(id)]);
   }
 
   /** The removal of one record; the copy in memory changes once it has landed. */

@@ -5,7 +5,9 @@ import { encodeStablefordGame } from './stablefordJson';
 import { StablefordRepository } from './StablefordRepository';
 import { flight, sampleStablefordGame } from './testing/gameFixtures';
 
-const ACTIVE = 'active_stableford_game_v1';
+// The one game in progress of every format: its format's name and its record.
+const ACTIVE = 'active_game_v1';
+const inProgress = (game: object): string => JSON.stringify({ format: 'stablefordNet', game });
 const PAST = 'past_stableford_games_v1';
 
 function storeWith(values: Record<string, string> = {}): [StablefordRepository, MemoryPreferencesStore] {
@@ -69,22 +71,29 @@ describe('StablefordRepository', () => {
   it('fails on a faulty game keeping the records read before and leaves the active game as it was on a faulty active game', async () => {
     const valid = JSON.stringify(encodeStablefordGame(sampleStablefordGame()));
     const faulty = JSON.stringify({ ...encodeStablefordGame(sampleStablefordGame()), gameDate: 5 });
-    const [repository, preferences] = storeWith({ [PAST]: `[${valid}]`, [ACTIVE]: valid });
+    const [repository, preferences] = storeWith({
+      [PAST]: `[${valid}]`,
+      [ACTIVE]: inProgress(encodeStablefordGame(sampleStablefordGame())),
+    });
     await repository.loadPastGames();
     await repository.loadActiveGame();
     preferences.plant(PAST, `[${valid}, ${faulty}]`);
-    preferences.plant(ACTIVE, faulty);
+    const faultyInProgress = inProgress({ ...encodeStablefordGame(sampleStablefordGame()), gameDate: 5 });
+    preferences.plant(ACTIVE, faultyInProgress);
     await expect(repository.loadPastGames()).rejects.toThrow(FormatError);
     await expect(repository.loadActiveGame()).rejects.toThrow(FormatError);
     expect((await repository.loadPastGameRecords()).map((g) => g.id)).toEqual(['stableford-1']);
     expect(preferences.peek(PAST)).toBe(`[${valid}, ${faulty}]`);
     expect(repository.activeGame?.id).toBe('stableford-1');
-    expect(preferences.peek(ACTIVE)).toBe(faulty);
+    expect(preferences.peek(ACTIVE)).toBe(faultyInProgress);
   });
 
   it('reads a stored object in place of the past list as absent and an array in place of the active game as none', async () => {
     const valid = JSON.stringify(encodeStablefordGame(sampleStablefordGame()));
-    const [repository, preferences] = storeWith({ [PAST]: `[${valid}]`, [ACTIVE]: valid });
+    const [repository, preferences] = storeWith({
+      [PAST]: `[${valid}]`,
+      [ACTIVE]: inProgress(encodeStablefordGame(sampleStablefordGame())),
+    });
     await repository.loadPastGames();
     await repository.loadActiveGame();
     preferences.plant(PAST, valid);

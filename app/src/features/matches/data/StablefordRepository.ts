@@ -2,13 +2,12 @@ import { commitStaged, type StagedWrite } from '@/core/storage/StagedWrite';
 import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import type { StablefordGameModel, PastGameSummary } from '@holvanta/golf';
-import { summarizePastStableford } from '@holvanta/golf';
+import { gameOfFormat, summarizePastStableford } from '@holvanta/golf';
 import { PAST_STABLEFORD_PREFIX, PAST_STABLEFORD_SUMMARY_PREFIX } from './pastGameKeys';
-import { ActiveRecord } from './ActiveRecord';
+import { GameInProgressRepository } from './GameInProgressRepository';
 import { PastGameRecords } from './PastGameRecords';
 import { encodeStablefordGame, readStablefordGame } from './stablefordJson';
 
-const ACTIVE_GAME_KEY = 'active_stableford_game_v1';
 const PAST_GAMES_KEY = 'past_stableford_games_v1';
 
 /** The time a past game is ordered by: its completion, or its start when it was never completed. */
@@ -18,20 +17,14 @@ function pastGameTime(game: StablefordGameModel): number {
 
 /** The Stableford game being played and the finished ones, kept in memory and written through. */
 export class StablefordRepository {
-  private readonly _active: ActiveRecord<StablefordGameModel>;
   readonly past: PastGameRecords<StablefordGameModel>;
 
   constructor(
     preferences: PreferencesStore,
     private readonly _backups = new StoredValueBackups(preferences),
+    /** The one game in progress of every format, of which this store shows its format's. */
+    readonly gameInProgress = new GameInProgressRepository(preferences, _backups),
   ) {
-    this._active = new ActiveRecord(
-      preferences,
-      _backups,
-      ACTIVE_GAME_KEY,
-      readStablefordGame,
-      encodeStablefordGame,
-    );
     this.past = new PastGameRecords(preferences, _backups, {
       prefix: PAST_STABLEFORD_PREFIX,
       summaryPrefix: PAST_STABLEFORD_SUMMARY_PREFIX,
@@ -44,35 +37,40 @@ export class StablefordRepository {
   }
 
   get activeGame(): StablefordGameModel | undefined {
-    return this._active.value;
+    return this.gameInProgress.gameOf('stablefordNet');
   }
 
-  /** A stored game that cannot be read fails the load and leaves the active game as it was. */
+  /** Loads the one game in progress, whatever its format. */
   loadActiveGame(): Promise<void> {
-    return this._active.load();
+    return this.gameInProgress.load();
   }
 
-  /** What readers see as the active game from now on, ahead of the write that will store it. */
+  /** What readers see as the game in progress from now on, ahead of the write that will store it. */
   holdActive(game: StablefordGameModel): void {
-    this._active.hold(game);
+    this.gameInProgress.hold(gameOfFormat('stablefordNet', game));
   }
 
-  /** As `MatchRepository.stageActive`. */
+  /**
+   * The write of the game in progress (undefined: its removal, when it is of this format). The copy
+   * in memory changes at once when `applyNow`, else only once the write has landed.
+   */
   stageActive(game: StablefordGameModel | undefined, applyNow = true): StagedWrite {
-    return this._active.stage(game, applyNow);
+    if (game === undefined && this.activeGame === undefined)
+      return { changes: [], kept: [], written: () => undefined };
+    return this.gameInProgress.stage(game && gameOfFormat('stablefordNet', game), applyNow);
   }
 
   saveActiveGame(game: StablefordGameModel): Promise<void> {
-    return this._active.save(game);
+    return this.gameInProgress.save(gameOfFormat('stablefordNet', game));
   }
 
-  /** Removes the stored record as a discard does, keeping its text in the backup list first. */
-  setAsideActiveGame(): Promise<void> {
-    return this._active.setAside();
+  /** Removes a stored game of this format as a discard does, keeping its text in the backup list first. */
+  async setAsideActiveGame(): Promise<void> {
+    if (this.activeGame !== undefined) await this.gameInProgress.setAside();
   }
 
-  clearActiveGame(): Promise<void> {
-    return this._active.clear();
+  async clearActiveGame(): Promise<void> {
+    if (this.activeGame !== undefined) await this.gameInProgress.clear();
   }
 
   async loadPastGames(): Promise<void> {

@@ -1,5 +1,5 @@
 import { requiredText, type JsonObject } from '@/core/utils/jsonReading';
-import { CurrentGameState } from '@holvanta/golf';
+import { CurrentGameState, GAME_FORMATS, UNNAMED_STORED_FORMAT } from '@holvanta/golf';
 import { decidingMember, readLifecycleStatus } from './gameRecordJson';
 
 export function encodeCurrentGameState(state: CurrentGameState): object {
@@ -9,7 +9,7 @@ export function encodeCurrentGameState(state: CurrentGameState): object {
 export function readCurrentGameState(object: JsonObject): CurrentGameState {
   return new CurrentGameState({
     gameId: requiredText(object, 'gameId'),
-    format: decidingMember(object, 'format', ['matchPlay'], 'stablefordNet'),
+    format: decidingMember(object, 'format', GAME_FORMATS, UNNAMED_STORED_FORMAT),
     lifecycleStatus: readLifecycleStatus(object),
   });
 }

@@ -12,6 +12,8 @@ import {
   type JsonObject,
 } from '@/core/utils/jsonReading';
 import type { PastGameSummary, PastMatchResult, PastStablefordResult } from '@holvanta/golf';
+import { GAME_FORMATS } from '@holvanta/golf';
+import { formatModule } from '../formats/registry';
 import { encodeLocalDate, encodeOptionalLocalDate } from './gameRecordJson';
 
 export function encodePastGameSummary(summary: PastGameSummary): object {
@@ -23,21 +25,26 @@ export function encodePastGameSummary(summary: PastGameSummary): object {
     completedAt: encodeOptionalLocalDate(summary.completedAt),
     courseName: summary.courseName,
     names: summary.names,
-    result:
-      result.format === 'matchPlay'
-        ? {
-            ...result,
-            status: {
-              ...result.status,
-              leaderName: result.status.leaderName ?? null,
-              holesPlayed: result.status.holesPlayed ?? null,
-            },
-          }
-        : { format: result.format, leader: result.leader ?? null },
+    result: formatModule(result.format).summaryResult.encode(result),
   };
 }
 
-function readMatchResult(object: JsonObject): PastMatchResult {
+export function encodeMatchResult(result: PastMatchResult): object {
+  return {
+    ...result,
+    status: {
+      ...result.status,
+      leaderName: result.status.leaderName ?? null,
+      holesPlayed: result.status.holesPlayed ?? null,
+    },
+  };
+}
+
+export function encodeStablefordResult(result: PastStablefordResult): object {
+  return { format: result.format, leader: result.leader ?? null };
+}
+
+export function readMatchResult(object: JsonObject): PastMatchResult {
   const status = requiredObject(object, 'status');
   return {
     format: 'matchPlay',
@@ -54,7 +61,7 @@ function readMatchResult(object: JsonObject): PastMatchResult {
   };
 }
 
-function readStablefordResult(object: JsonObject): PastStablefordResult {
+export function readStablefordResult(object: JsonObject): PastStablefordResult {
   const leader = member(object, 'leader');
   if (leader === null || leader === undefined) return { format: 'stablefordNet', leader: undefined };
   const fields = requiredObject(object, 'leader');
@@ -75,9 +82,10 @@ export function readPastGameSummary(object: JsonObject): PastGameSummary {
   if (!Array.isArray(names) || !names.every((name) => typeof name === 'string'))
     throw new FormatError('"names" must be an array of texts');
   const result = requiredObject(object, 'result');
-  const format = member(result, 'format');
-  if (format !== 'matchPlay' && format !== 'stablefordNet')
-    throw new FormatError(`"format" must be matchPlay or stablefordNet, found ${String(format)}`);
+  const named = member(result, 'format');
+  const format = GAME_FORMATS.find((known) => known === named);
+  if (format === undefined)
+    throw new FormatError(`"format" must be ${GAME_FORMATS.join(' or ')}, found ${String(named)}`);
   return {
     id: requiredText(object, 'id'),
     date: requiredDate(object, 'date'),
@@ -85,6 +93,6 @@ export function readPastGameSummary(object: JsonObject): PastGameSummary {
     completedAt: optionalDate(object, 'completedAt'),
     courseName: requiredText(object, 'courseName'),
     names,
-    result: format === 'matchPlay' ? readMatchResult(result) : readStablefordResult(result),
+    result: formatModule(format).summaryResult.read(result),
   };
 }

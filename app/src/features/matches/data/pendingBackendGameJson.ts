@@ -12,7 +12,11 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
+import { GAME_FORMATS, type GameFormat } from '@holvanta/golf';
 import { PendingBackendGame, PendingBackendGamePlayer, type PendingHoleResult } from './PendingBackendGame';
+
+/** Queues of older versions kept match play only and named no format. */
+const OLDER_QUEUE_FORMAT: GameFormat = 'matchPlay';
 
 function encodePendingPlayer(player: PendingBackendGamePlayer): object {
   return {
@@ -91,7 +95,7 @@ export function readPendingBackendGame(object: JsonObject): PendingBackendGame {
         ? requiredText(object, 'localGameId')
         : requiredText(object, 'gameId'),
     courseId: requiredText(object, 'courseId'),
-    format: enumMember(member(object, 'format'), ['stablefordNet'], 'matchPlay'),
+    format: enumMember(member(object, 'format'), GAME_FORMATS, OLDER_QUEUE_FORMAT),
     holeSet: enumMember(member(object, 'holeSet'), ['front9', 'back9'], 'full18'),
     shareWithParticipants: optionalBoolean(object, 'shareWithParticipants') ?? true,
     startTimeUtc: requiredDate(object, 'startTimeUtc'),

@@ -1,13 +1,11 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
-import type { Course, MatchHoleSet, Player, GameFormat } from '@holvanta/golf';
+import type { Course, GameOfFormat, MatchHoleSet, Player, GameFormat } from '@holvanta/golf';
 import { GameConfig, GameLifecycleRules } from '@holvanta/golf';
 import { failureText } from '@/shared/ui/failureText';
-import type { GameSession, GameSessionFormat, SessionGame } from '../session/GameSession';
+import { setupOf } from '../formats/formatSetups';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { GameSetupServices, GameSetupView } from './gameStartView';
 import {
-  handicapDifference,
-  MAX_HANDICAP_DIFFERENCE,
   ownerParticipatesInSharedGame,
   ownerPlayerFirst,
   playersForStartedGame,
@@ -53,27 +51,17 @@ export class GameStartState {
     const l10n = this._l10n();
     const chosen = host.chosenPlayers;
     const course = host.course;
-    const isMatch = host.format === 'matchPlay';
-    if (course === undefined || (isMatch ? chosen.length !== 2 : chosen.length === 0)) {
-      await this._view.alert(
-        l10n.missingDataTitle,
-        isMatch ? l10n.missingDataBody : l10n.missingStablefordDataBody,
-      );
+    const formatSetup = setupOf(this._services.formatSetups, host.format);
+    if (course === undefined || !formatSetup.hasPlayersToStart(chosen.length)) {
+      await this._view.alert(l10n.missingDataTitle, formatSetup.missingDataBody(l10n));
       return;
     }
     if (!host.isDraftReady) return;
     if (!(await host.mayWriteRound()) || this._view.scope.aborted) return;
-    if (isMatch) {
-      const difference = handicapDifference(chosen);
-      if (difference > MAX_HANDICAP_DIFFERENCE) {
-        const accepted = await this._view.ask({
-          title: l10n.handicapDifferenceTitle,
-          message: l10n.handicapDifferenceBody(difference),
-          cancelLabel: l10n.cancel,
-          okLabel: l10n.ok,
-        });
-        if (!accepted || this._view.scope.aborted) return;
-      }
+    const warning = formatSetup.startQuestion(chosen, l10n);
+    if (warning !== undefined) {
+      const accepted = await this._view.ask({ ...warning, cancelLabel: l10n.cancel, okLabel: l10n.ok });
+      if (!accepted || this._view.scope.aborted) return;
     }
     let players: Player[] = [...chosen];
     if (host.shared) {
@@ -144,13 +132,8 @@ export class GameStartState {
     if (this._view.scope.aborted || !(await host.mayWriteRound()) || this._view.scope.aborted) return;
     const { sessions } = this._services;
     try {
-      if (config.format === 'matchPlay') {
-        const session = await sessions.start(sessions.matchFormat, sessions.newMatch(config));
-        await this._view.openMatchScoring({ kind: 'started', session });
-      } else {
-        const session = await sessions.start(sessions.stablefordFormat, sessions.newStablefordGame(config));
-        await this._view.openStablefordScoring({ kind: 'started', session });
-      }
+      const session = await sessions.startNew(config);
+      await this._view.openScoring(config.format, { kind: 'started', session });
     } catch (error) {
       if (!this._view.scope.aborted)
         this._view.showMessage(`${l10n.notSaved}: ${failureText(error, this._l10n())}`);
@@ -211,7 +194,7 @@ export class GameStartState {
 
   /** Resumes the game being played, sending its players first when it is on the backend. */
   async continueActiveGame(): Promise<void> {
-    const { matches, stableford, sessions } = this._services;
+    const { gameInProgress, sessions } = this._services;
     // The scoring screen starts from the stored record: another window may have played on since.
     try {
       await sessions.reread();
@@ -221,48 +204,31 @@ export class GameStartState {
       return;
     }
     if (this._view.scope.aborted) return;
-    const match = matches.activeMatch;
-    if (match?.lifecycleStatus === 'active') {
-      const session = sessions.resume(sessions.matchFormat, match);
-      await session.syncPlayers();
-      if (this._view.scope.aborted) return;
-      await this._view.openMatchScoring({ kind: 'resumed', session });
-    } else {
-      const game = stableford.activeGame;
-      if (game?.lifecycleStatus !== 'active') return;
-      const session = sessions.resume(sessions.stablefordFormat, game);
-      await session.syncPlayers();
-      if (this._view.scope.aborted) return;
-      await this._view.openStablefordScoring({ kind: 'resumed', session });
-    }
+    const active = gameInProgress.game;
+    if (active?.game.lifecycleStatus !== 'active') return;
+    const session = sessions.resumeGame(active);
+    await session.syncPlayers();
+    if (this._view.scope.aborted) return;
+    await this._view.openScoring(active.format, { kind: 'resumed', session });
     if (!this._view.scope.aborted) this._host.refreshFromRepositories();
   }
 
   /** Finishes the game being played from the setup, as its scoring screen would. */
   async finishActiveGame(): Promise<void> {
-    const { matches, stableford, sessions } = this._services;
+    const { gameInProgress, formatSetups } = this._services;
     const l10n = this._l10n();
-    const question = (title: string, message?: string) =>
-      this._view.ask({ title, message, cancelLabel: l10n.cancel, okLabel: l10n.ok });
-    const match = matches.activeMatch;
-    if (match?.lifecycleStatus === 'active') {
-      if (!(await question(l10n.confirmFinishMatch)) || this._view.scope.aborted) return;
-      if (!(await this._finish(sessions.matchFormat, match))) return;
-    }
-    const game = stableford.activeGame;
-    if (game?.lifecycleStatus === 'active') {
-      if (
-        !(await question(l10n.confirmFinishRound, l10n.stablefordFinishConfirm)) ||
-        this._view.scope.aborted
-      )
-        return;
-      if (!(await this._finish(sessions.stablefordFormat, game))) return;
+    const active = gameInProgress.game;
+    if (active?.game.lifecycleStatus === 'active') {
+      const question = setupOf(formatSetups, active.format).finishQuestion(l10n);
+      const confirmed = await this._view.ask({ ...question, cancelLabel: l10n.cancel, okLabel: l10n.ok });
+      if (!confirmed || this._view.scope.aborted) return;
+      if (!(await this._finish(active))) return;
     }
     if (!this._view.scope.aborted) this._host.refreshFromRepositories();
   }
 
-  private async _finish<G extends SessionGame>(format: GameSessionFormat<G>, game: G): Promise<boolean> {
-    const session: GameSession<G> = this._services.sessions.resume(format, game);
+  private async _finish(game: GameOfFormat): Promise<boolean> {
+    const session = this._services.sessions.resumeGame(game);
     // What is finished is the record as stored: another window may have played on since this one read it.
     let claimed;
     try {

@@ -1,8 +1,11 @@
 import type { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
-import type { Course, Player, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import type { Course, FormatRecord, GameFormat, Player } from '@holvanta/golf';
+import type { LoadedFormatSetups } from '../formats/formatSetups';
 import type { OwnerPlayerProfile } from '@/features/players';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
+import type { GameInProgressRepository } from '../data/GameInProgressRepository';
+import type { PastGameStores } from '../session/gameSessionFormats';
 import type { MatchRepository } from '../data/MatchRepository';
 import type { StablefordRepository } from '../data/StablefordRepository';
 import type { BackendGameSyncService } from '../online/BackendGameSyncService';
@@ -13,6 +16,9 @@ import type { SessionOpening } from '../session/SessionOpening';
 export interface GameSetupServices {
   readonly matches: MatchRepository;
   readonly stableford: StablefordRepository;
+  /** The one game being played, whatever its format. */
+  readonly gameInProgress: GameInProgressRepository;
+  readonly pastGames: PastGameStores;
   readonly currentGame: CurrentGameStateRepository;
   readonly appMode: AppModeRepository;
   readonly onlineStatus: OnlineStatusRepository;
@@ -21,6 +27,8 @@ export interface GameSetupServices {
   readonly now: () => Date;
   readonly newGameId: () => string;
   readonly sessions: GameSessions;
+  /** What the setup does for each format, loaded with the new game screen. */
+  readonly formatSetups: LoadedFormatSetups;
 }
 
 export interface QuestionRequest {
@@ -50,7 +58,6 @@ export interface GameSetupView {
   askRetryAfterStartFailure(): Promise<boolean>;
   pickCourse(): Promise<Course | undefined>;
   pickPlayer(title: string, excludedLocalPlayerIds: ReadonlySet<string>): Promise<Player | undefined>;
-  /** Open a scoring screen and resolve when it is closed again. */
-  openMatchScoring(opening: SessionOpening<MatchModel>): Promise<void>;
-  openStablefordScoring(opening: SessionOpening<StablefordGameModel>): Promise<void>;
+  /** Open the scoring screen of the format and resolve when it is closed again. */
+  openScoring(format: GameFormat, opening: SessionOpening<FormatRecord>): Promise<void>;
 }

@@ -9,6 +9,7 @@ import type { CourseRepository } from '@/features/courses';
 import type { WatchableGameSummary } from './WatchableGameSummary';
 import { WatchedGameResponse, type WatchedGameSnapshot } from './WatchedGameSnapshot';
 import { parseWatchableGames } from './watchGameSummaries';
+import { loadWatchedFormats } from '../formats/watchedFormats';
 import { buildWatchedSnapshot, parseWatchedEvents } from './watchGameSnapshot';
 import { decodeWatchBody, hasAny, readInteger, readObject, readText } from './watchJsonReading';
 
@@ -99,6 +100,7 @@ export class BackendWatchGameService {
           : {};
     if (Object.keys(game).length === 0) throw new BackendError('Backend ni vrnil podatkov o igri.');
     const events = parseWatchedEvents(body);
+    const formats = await loadWatchedFormats();
     const snapshot = buildWatchedSnapshot({
       gameId,
       game,
@@ -113,6 +115,7 @@ export class BackendWatchGameService {
       message: readText(answerMember<typeof WatchAnswer, 'message'>(body, 'message')),
       catalogue: this._courses.getCourses(),
       now: this._now(),
+      formats,
     });
     const version = readInteger(answerMember<typeof GameSnapshot>(game, 'version'));
     this._held = version === undefined ? undefined : { gameId, version, snapshot };

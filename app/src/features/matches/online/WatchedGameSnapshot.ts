@@ -1,10 +1,9 @@
-import type { GameFormat, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import type { GameFormat, GameOfFormat, MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { recordOfFormat } from '@holvanta/golf';
 import type { WatchedGameEvent } from './WatchedGameEvent';
 
-/** The rebuilt game: exactly one of the two records, as the format says. */
-type WatchedGame =
-  | { readonly format: 'matchPlay'; readonly match: MatchModel }
-  | { readonly format: 'stablefordNet'; readonly stableford: StablefordGameModel };
+/** The rebuilt game: its record, as its format keeps it. */
+export type WatchedGame = GameOfFormat;
 
 export interface WatchedGameSnapshotFields {
   readonly game: WatchedGame;
@@ -14,21 +13,30 @@ export interface WatchedGameSnapshotFields {
 
 /** The state of a watched game, rebuilt from one backend answer. */
 export class WatchedGameSnapshot {
-  readonly match: MatchModel | undefined;
-  readonly stableford: StablefordGameModel | undefined;
-  readonly format: GameFormat;
+  readonly game: WatchedGame;
   /** The event id up to which the snapshot is current; 0 without events. */
   readonly lastEventId: number;
   /** Free text the backend sent with the game. */
   readonly message: string | undefined;
 
   constructor(fields: WatchedGameSnapshotFields) {
-    const { game } = fields;
-    this.format = game.format;
-    this.match = game.format === 'matchPlay' ? game.match : undefined;
-    this.stableford = game.format === 'stablefordNet' ? game.stableford : undefined;
+    this.game = fields.game;
     this.lastEventId = fields.lastEventId;
     this.message = fields.message;
+  }
+
+  get format(): GameFormat {
+    return this.game.format;
+  }
+
+  /** The record when the game is a match (the match views draw it). */
+  get match(): MatchModel | undefined {
+    return recordOfFormat(this.game, 'matchPlay');
+  }
+
+  /** The record when the game is a Stableford game (the Stableford views draw it). */
+  get stableford(): StablefordGameModel | undefined {
+    return recordOfFormat(this.game, 'stablefordNet');
   }
 }
 

@@ -1,7 +1,7 @@
 import { answerMember, answerNames } from '@/core/network/protocolMembers';
 import type { JsonObject } from '@/core/utils/jsonReading';
 import type { MatchHoleSet, GameFormat } from '@holvanta/golf';
-import { Player } from '@holvanta/golf';
+import { formatNamed, Player, unnamedWatchedFormat } from '@holvanta/golf';
 import type { GamePlayer, GameSummary } from '@holvanta/protocol';
 import { firstOf, firstPresent, readArray, readInteger, readObject, readText } from './watchJsonReading';
 
@@ -49,12 +49,14 @@ function playerName(entry: JsonObject): string | undefined {
   return parts.length === 0 ? undefined : parts.join(' ');
 }
 
-/** The named format, else match play for exactly two players and Stableford net otherwise. */
-export function watchedGameFormat(value: unknown, playerCount: number): GameFormat {
-  const format = readText(value)?.toLowerCase();
-  if (format === 'matchplay') return 'matchPlay';
-  if (format === 'stablefordnet' || format === 'stableford') return 'stablefordNet';
-  return playerCount === 2 ? 'matchPlay' : 'stablefordNet';
+/**
+ * The named format (in any letter case). An answer naming none is of an older server: match play for
+ * exactly two players and Stableford net otherwise. A format this version does not know gives
+ * undefined, never another format's view of the game.
+ */
+export function watchedGameFormat(value: unknown, playerCount: number): GameFormat | undefined {
+  const name = readText(value);
+  return name === undefined ? unnamedWatchedFormat(playerCount) : formatNamed(name);
 }
 
 /** The named hole set, else all holes when the course has more than nine, else the front nine. */

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/utils/jsonReading';
 import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
+import { loadWatchedFormats } from '../formats/watchedFormats';
 import { parseWatchedPlayers } from './watchGameRules';
 import { buildWatchedSnapshot, parseWatchedEvents } from './watchGameSnapshot';
 
 const NOW = new Date(Date.UTC(2026, 6, 29, 10, 0));
+const FORMATS = await loadWatchedFormats();
 
 function snapshot(game: JsonObject, eventsBody: JsonObject = {}, body: JsonObject = {}) {
   const events = parseWatchedEvents(eventsBody);
@@ -18,6 +20,7 @@ function snapshot(game: JsonObject, eventsBody: JsonObject = {}, body: JsonObjec
     message: undefined,
     catalogue: [BUILT_IN_COURSE],
     now: NOW,
+    formats: FORMATS,
   });
 }
 
@@ -40,6 +43,15 @@ const event = (id: number, hole: number, playerId: string, strokes: number) => (
   hole,
   playerId,
   strokes,
+});
+
+describe('watched format', () => {
+  it.each([
+    ['four players', [ANA, BOR, { name: 'Cid' }, { name: 'Dan' }]],
+    ['two players', [ANA, BOR]],
+  ])('rebuilds no game of a format this version does not know, with %s', (_, players) => {
+    expect(() => snapshot({ format: 'fourBall', players })).toThrow(/unknown value: "fourBall"/);
+  });
 });
 
 describe('watched players', () => {

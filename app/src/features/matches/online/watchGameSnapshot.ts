@@ -8,7 +8,10 @@ import {
   MatchModel,
   matchHoleStrokes,
   StablefordScoringService,
+  gameOfFormat,
 } from '@holvanta/golf';
+import { FormatError } from '@/core/utils/FormatError';
+import type { WatchedFormats } from '../formats/watchedFormats';
 import type { GameEvent, GameScore, GameSnapshot, WatchAnswer } from '@holvanta/protocol';
 import { WatchedGameEvent } from './WatchedGameEvent';
 import { WatchedGameSnapshot } from './WatchedGameSnapshot';
@@ -87,6 +90,8 @@ export interface WatchedSnapshotSource {
   readonly catalogue: readonly Course[];
   /** The start time of a game whose answer gives none. */
   readonly now: Date;
+  /** The formats' watching parts, loaded. */
+  readonly formats: WatchedFormats;
 }
 
 /** The hole-result events of an answer that carry all four values, ascending by id. */
@@ -111,9 +116,12 @@ export function parseWatchedEvents(body: JsonObject): WatchedGameEvent[] {
 export function buildWatchedSnapshot(source: WatchedSnapshotSource): WatchedGameSnapshot {
   const { game } = source;
   const players = parseWatchedPlayers(game);
-  const format = watchedGameFormat(answerMember<typeof GameSnapshot>(game, 'format'), players.length);
+  const named = answerMember<typeof GameSnapshot>(game, 'format');
+  const format = watchedGameFormat(named, players.length);
+  if (format === undefined)
+    throw new FormatError(`"format" holds an unknown value: ${JSON.stringify(named)}`);
   const course = resolveWatchedCourse(game, source.catalogue);
-  const context: SnapshotContext = {
+  const context: WatchedGameContext = {
     ...source,
     players,
     course,
@@ -123,16 +131,14 @@ export function buildWatchedSnapshot(source: WatchedSnapshotSource): WatchedGame
     scores: scoreRecords(game, source.body),
   };
   return new WatchedGameSnapshot({
-    game:
-      format === 'matchPlay'
-        ? { format, match: buildMatch(context) }
-        : { format, stableford: buildStableford(context) },
+    game: gameOfFormat(format, source.formats[format].rebuild(context)),
     lastEventId: source.lastEventId,
     message: source.message,
   });
 }
 
-interface SnapshotContext extends WatchedSnapshotSource {
+/** What the watched game is rebuilt from, read from one answer. */
+export interface WatchedGameContext extends WatchedSnapshotSource {
   readonly players: readonly Player[];
   readonly course: Course;
   readonly holeSet: ReturnType<typeof watchedHoleSet>;
@@ -169,7 +175,8 @@ function belongsTo(record: ScoreRecord, player: Player): boolean {
   return !!localPlayerId && (record.playerId === localPlayerId || record.playerLocalId === localPlayerId);
 }
 
-function buildMatch(context: SnapshotContext): MatchModel {
+/** The watched match as an ordinary read-only record. */
+export function rebuildWatchedMatch(context: WatchedGameContext): MatchModel {
   const playerA = context.players[0] ?? placeholder('A', '1');
   const playerB = context.players[1] ?? placeholder('B', '2');
   const latest = new Map<number, Map<string, number>>();
@@ -232,7 +239,8 @@ function buildMatch(context: SnapshotContext): MatchModel {
   });
 }
 
-function buildStableford(context: SnapshotContext): StablefordGameModel {
+/** The watched Stableford game as an ordinary read-only record. */
+export function rebuildWatchedStableford(context: WatchedGameContext): StablefordGameModel {
   const { players, scores } = context;
   let game = StablefordScoringService.createGame({
     course: context.course,

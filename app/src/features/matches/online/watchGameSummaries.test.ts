@@ -84,6 +84,13 @@ describe('parseSummary', () => {
     expect(parseSummary({ id: 'g', ...fields })?.format).toBe(format);
   });
 
+  it.each([
+    ['four players', [{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }]],
+    ['two players', [{ name: 'A' }, { name: 'B' }]],
+  ])('leaves out a game of a format this version does not know, with %s', (_, players) => {
+    expect(parseSummary({ id: 'g', format: 'fourBall', players })).toBeUndefined();
+  });
+
   it('counts no players as an absent count', () => {
     expect(parseSummary({ id: 'g', playerCount: 'many' })?.playerCount).toBeUndefined();
   });

@@ -59,17 +59,19 @@ export function parseWatchableGames(body: JsonObject): WatchableGameSummary[] {
   return summaries.sort((a, b) => statusRank(a) - statusRank(b) || sortTime(b) - sortTime(a));
 }
 
-/** One list element as a summary; none without a text game id. */
+/** One list element as a summary; none without a text game id or of a format this version does not know. */
 export function parseSummary(element: JsonObject): WatchableGameSummary | undefined {
   const gameId = firstPresent(element, GAME_IDS, readText);
   if (gameId === undefined) return undefined;
   const players = parseWatchedPlayers(element);
+  const format = watchedGameFormat(answerMember<typeof GameSummary>(element, 'format'), players.length);
+  if (format === undefined) return undefined;
   const course = readObject(answerMember<typeof GameSummary>(element, 'course')) ?? {};
   const courseHoles = readArray(answerMember<typeof GameCourseWithHoles>(course, 'holes'));
   const reportedCount = firstOf(element, PLAYER_COUNTS, readInteger);
   return new WatchableGameSummary({
     gameId,
-    format: watchedGameFormat(answerMember<typeof GameSummary>(element, 'format'), players.length),
+    format,
     courseName:
       readText(answerMember<typeof GameCourseWithHoles>(course, 'name')) ??
       readText(answerMember<typeof GameSummary>(element, 'courseName')) ??

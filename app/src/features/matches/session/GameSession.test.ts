@@ -8,6 +8,7 @@ import { scoringKit, withScoringBackend } from '@/features/matches/screens/scori
 import { MemoryRoundLocks } from '@/platform/locks/RoundLocks';
 import { SAVE_RETRY_MS } from './GameSession';
 import { FLUSH_DELAY_MS, HOLE_RESULT_OUTBOX_KEY, RETRY_DELAYS_MS } from './HoleResultOutbox';
+import { storedGameOf } from '@/features/matches/data/testing/storedGameInProgress';
 
 const PENDING_GAMES_KEY = 'pending_backend_games_v1';
 
@@ -36,12 +37,12 @@ withScoringBackend((fixtureServer, environment) => {
 
 async function startedMatch(kit = scoringKit(env)) {
   const { sessions } = kit;
-  const session = await sessions.start(sessions.matchFormat, sessions.newMatch(CONFIG));
+  const session = await sessions.start(sessions.format('matchPlay'), sessions.newGame('matchPlay', CONFIG));
   return { kit, session };
 }
 
 const storedMatch = () =>
-  JSON.parse(env.preferences.peek('active_match_v1') as string) as { holes: { result: string }[] };
+  storedGameOf(env.preferences, 'matchPlay') as unknown as { holes: { result: string }[] };
 const postedHoles = () =>
   server
     .requestsTo('POST', '/games/hole-result')
@@ -182,8 +183,8 @@ describe('corrections', () => {
     const kit = scoringKit(env);
     const config = new GameConfig({ ...CONFIG, format: 'stablefordNet', gameId: 'flight-1' });
     const first = await kit.sessions.start(
-      kit.sessions.stablefordFormat,
-      kit.sessions.newStablefordGame(config),
+      kit.sessions.format('stablefordNet'),
+      kit.sessions.newGame('stablefordNet', config),
     );
     first.change(StablefordScoringService.setGrossScore(first.game, 5, 1, 'p-ana'), [1]);
     await first.sendHoles();
@@ -251,8 +252,8 @@ describe('completing on the backend', () => {
     const kit = scoringKit(env);
     const failures: unknown[] = [];
     const session = await kit.sessions.start(
-      kit.sessions.matchFormat,
-      kit.sessions.newMatch(new GameConfig({ ...CONFIG, players })),
+      kit.sessions.format('matchPlay'),
+      kit.sessions.newGame('matchPlay', new GameConfig({ ...CONFIG, players })),
     );
     session.watchHolePosts((event) => {
       if (event.kind === 'failed') failures.push(event.error);
@@ -300,8 +301,8 @@ describe('finishing while the backend cannot be reached', () => {
 
       // The next game clears the hole outbox; the queue keeps the finished game's work.
       await kit.sessions.start(
-        kit.sessions.matchFormat,
-        kit.sessions.newMatch(new GameConfig({ ...CONFIG, gameId: 'game-2' })),
+        kit.sessions.format('matchPlay'),
+        kit.sessions.newGame('matchPlay', new GameConfig({ ...CONFIG, gameId: 'game-2' })),
       );
       vi.clearAllTimers();
       server.reset();

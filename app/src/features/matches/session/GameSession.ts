@@ -40,11 +40,9 @@ export interface GameSessionFormat<G extends SessionGame> {
   reload(gameId: string): Promise<G | undefined>;
   /** Readers of the stores see the game at once, ahead of its write (the hole posts read it there). */
   hold(game: G): void;
-  /** The write of the active game of this format (undefined: its removal); `applyNow` as the stores'. */
+  /** The write of the game in progress (undefined: its removal); `applyNow` as the stores'. */
   stageActive(game: G | undefined, applyNow?: boolean): StagedWrite;
   stagePast(game: G): StagedWrite;
-  /** The removal of the other format's active game: at most one game is being played. */
-  stageOtherCleared(): StagedWrite;
 }
 
 export interface GameSessionServices {
@@ -84,7 +82,6 @@ export interface SessionNotes {
 export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessionSnapshot<G>> {
   private readonly _writes: GameWrites;
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private _firstWrite = true;
   private _finished = false;
   private _closed = false;
   private _notes: SessionNotes = { httpNote: () => undefined };
@@ -191,10 +188,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
         ),
         this._services.outbox.stage(),
       ];
-      if (this._firstWrite) staged.push(this.format.stageOtherCleared());
-      return commitStaged(this._services.backups, staged).then(() => {
-        this._firstWrite = false;
-      });
+      return commitStaged(this._services.backups, staged);
     });
   }
 

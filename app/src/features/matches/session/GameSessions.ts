@@ -1,79 +1,55 @@
 import { commitStaged } from '@/core/storage/StagedWrite';
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
-import type { MatchRepository } from '../data/MatchRepository';
-import type { StablefordRepository } from '../data/StablefordRepository';
-import type { GameConfig, MatchModel, StablefordGameModel } from '@holvanta/golf';
-import { CurrentGameState, MatchFactory, StablefordScoringService } from '@holvanta/golf';
-import type { BackendHoleResultService } from '../online/BackendHoleResultService';
+import type { GameInProgressRepository } from '../data/GameInProgressRepository';
+import type { FormatRecord, FormatRecords, GameConfig, GameFormat, GameOfFormat } from '@holvanta/golf';
+import { CurrentGameState } from '@holvanta/golf';
+import { FORMATS } from '../formats/registry';
 import {
   GameSession,
   type GameSessionFormat,
   type GameSessionServices,
   type SessionGame,
 } from './GameSession';
-import { matchSessionFormat, stablefordSessionFormat } from './gameSessionFormats';
+import { sessionFormats, type PastGameStores, type SessionFormats } from './gameSessionFormats';
 
 export interface GameSessionsServices extends GameSessionServices {
-  readonly matches: MatchRepository;
-  readonly stableford: StablefordRepository;
+  /** The one game being played, whatever its format. */
+  readonly gameInProgress: GameInProgressRepository;
+  readonly pastGames: PastGameStores;
   readonly currentGame: CurrentGameStateRepository;
   readonly backups: StoredValueBackups;
-  readonly holeResults: Pick<
-    BackendHoleResultService,
-    'postHoleResult' | 'postStablefordHoleResult' | 'matchHoleRequest' | 'stablefordHoleRequest'
-  >;
-}
-
-/** Local midnight of the day of a time. */
-function localMidnight(time: Date): Date {
-  return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 
 /** Opens the game session of a game that starts now or of a stored one. */
 export class GameSessions {
-  readonly matchFormat: GameSessionFormat<MatchModel>;
-  readonly stablefordFormat: GameSessionFormat<StablefordGameModel>;
+  private readonly _formats: SessionFormats;
   /** The sessions of this window whose writes a reread waits for. */
   private readonly _opened = new Set<{ flushWrites(): Promise<void>; readonly closed: boolean }>();
 
   constructor(private readonly _services: GameSessionsServices) {
-    this.matchFormat = matchSessionFormat(_services);
-    this.stablefordFormat = stablefordSessionFormat(_services);
+    this._formats = sessionFormats(_services);
   }
 
-  /** The match a configuration starts, begun now. */
-  newMatch(config: GameConfig): MatchModel {
-    const now = this._services.now();
-    const [playerA, playerB] = config.players;
-    if (playerA === undefined || playerB === undefined) throw new Error('A match needs two players');
-    return MatchFactory.create({
-      course: config.course,
-      id: config.gameId,
-      holeSet: config.holeSet,
-      label: MatchFactory.matchLabel(playerA, playerB),
-      lifecycleStatus: 'active',
-      matchDate: localMidnight(now),
-      playerA,
-      playerB,
-      shareWithParticipants: config.shareWithParticipants,
-      backendSyncState: config.backendSyncState,
-      startedAt: now,
-    });
+  /** The session part of a format. */
+  format<F extends GameFormat>(format: F): GameSessionFormat<FormatRecords[F]> {
+    return this._formats[format];
   }
 
-  newStablefordGame(config: GameConfig): StablefordGameModel {
-    return StablefordScoringService.createGame({
-      course: config.course,
-      flightCapacity: config.flightCapacity,
-      id: config.gameId,
-      holeSet: config.holeSet,
-      players: config.players,
-      backendSyncState: config.backendSyncState,
-      shareWithParticipants: config.shareWithParticipants,
-      lifecycleStatus: 'active',
-      now: this._services.now(),
-    });
+  /** The game a configuration starts, begun now, in the configuration's format. */
+  newGame<F extends GameFormat>(format: F, config: GameConfig): FormatRecords[F] {
+    return FORMATS[format].rules.newGame(config, this._services.now());
+  }
+
+  /** Starts the game a configuration sets up, in its format; as `start`. */
+  startNew(config: GameConfig): Promise<GameSession<FormatRecord>> {
+    const format = this.format(config.format) as GameSessionFormat<FormatRecord>;
+    return this.start(format, this.newGame(config.format, config));
+  }
+
+  /** The session of a stored game of any format. */
+  resumeGame({ format, game }: GameOfFormat): GameSession<FormatRecord> {
+    return this.resume(this.format(format) as GameSessionFormat<FormatRecord>, game);
   }
 
   /** Stores a new game and the state naming it in one write, so a kill right after Start loses neither. */
@@ -86,7 +62,6 @@ export class GameSessions {
         currentGame.stage(
           new CurrentGameState({ gameId: game.id, format: format.format, lifecycleStatus: 'active' }),
         ),
-        format.stageOtherCleared(),
         outbox.stageCleared(game.id),
       ],
       { strict: true },
@@ -99,7 +74,7 @@ export class GameSessions {
   }
 
   /**
-   * Reads the stored round again (the current game state and both active games): another window may
+   * Reads the stored round again (the current game state and the game in progress): another window may
    * have started, changed or finished it since this one read it. This window's own writes land first,
    * so that it never reads back an older copy of what it has just changed.
    */
@@ -107,8 +82,8 @@ export class GameSessions {
     const opened = [...this._opened];
     await Promise.all(opened.map((session) => session.flushWrites()));
     for (const session of opened) if (session.closed) this._opened.delete(session);
-    const { currentGame, matches, stableford } = this._services;
-    await Promise.all([currentGame.load(), matches.loadActiveMatch(), stableford.loadActiveGame()]);
+    const { currentGame, gameInProgress } = this._services;
+    await Promise.all([currentGame.load(), gameInProgress.load()]);
   }
 
   /** Whether another window writes the round now (this one holds it in none of its sessions then). */

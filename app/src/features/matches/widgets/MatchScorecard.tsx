@@ -2,15 +2,14 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import type { MatchModel } from '@holvanta/golf';
 import { MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import { matchScoreLabel } from '../texts/matchScoreLabel';
+import { Scorecard } from './Scorecard';
 import {
-  HOLE_COLUMN,
   MATCH_PLAYER_COLUMN,
   MATCH_RESULT_COLUMN,
   matchScorecardWidth,
   UNPLAYED_CELL_COLOR,
 } from './scorecardLayout';
 import { holeResultColor, NOT_NEEDED_COLOR, PLAYER_A_COLOR, PLAYER_B_COLOR } from './scoringColors';
-import { ZoomableScorecard } from './ZoomableScorecard';
 
 interface MatchScorecardProps {
   readonly match: MatchModel;
@@ -65,41 +64,23 @@ export function MatchScorecard({
     );
   };
   return (
-    <ZoomableScorecard
-      tableWidth={width}
+    <Scorecard
+      testId="match-scorecard"
+      width={width}
+      caption={MatchResultService.statusText(stored, l10n)}
+      playerColumn={MATCH_PLAYER_COLUMN}
+      holes={match.holes.map((hole, i) => ({
+        key: i,
+        label: MatchPlayoffService.compactHoleLabel(hole),
+        par: hole.courseHole.par,
+      }))}
+      totals={[{ label: l10n.resultShortLabel, width: MATCH_RESULT_COLUMN }]}
       zoomToFit={zoomToFit}
-      zoomText={l10n.zoomToFit}
       onZoomOn={onZoomOn}
       onZoomOff={onZoomOff}
     >
-      <table className="scorecard-table" style={{ width }} data-testid="match-scorecard">
-        <caption className="scorecard-result" data-testid="scorecard-result">
-          {MatchResultService.statusText(stored, l10n)}
-        </caption>
-        <colgroup>
-          <col style={{ width: MATCH_PLAYER_COLUMN }} />
-          {match.holes.map((_, i) => (
-            <col key={i} style={{ width: HOLE_COLUMN }} />
-          ))}
-          <col style={{ width: MATCH_RESULT_COLUMN }} />
-        </colgroup>
-        <thead>
-          <tr>
-            <th>{l10n.playerShortLabel}</th>
-            {match.holes.map((hole, i) => (
-              <th key={i}>
-                {MatchPlayoffService.compactHoleLabel(hole)}
-                <span className="scorecard-sub">{l10n.parValue(hole.courseHole.par)}</span>
-              </th>
-            ))}
-            <th>{l10n.resultShortLabel}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {row('A')}
-          {row('B')}
-        </tbody>
-      </table>
-    </ZoomableScorecard>
+      {row('A')}
+      {row('B')}
+    </Scorecard>
   );
 }

@@ -6,7 +6,14 @@ import {
   encodeOptionalLocalDate,
   encodeStablefordHole,
 } from '@/features/matches';
-import type { CurrentGameState, MatchHole, MatchModel, StablefordGameModel, Player } from '@holvanta/golf';
+import type {
+  CurrentGameState,
+  GameFormat,
+  MatchHole,
+  MatchModel,
+  StablefordGameModel,
+  Player,
+} from '@holvanta/golf';
 import { encodePlayer } from '@/features/players';
 import type { OwnerPlayerProfile } from '@/features/players';
 
@@ -99,18 +106,14 @@ export interface CurrentGameRecords {
 /** The game in progress: a stored game shows only when it is the one the current game state names. */
 export function currentGameData(records: CurrentGameRecords): object {
   const state = records.currentGameState;
-  const match = records.activeMatch;
-  const game = records.activeStablefordGame;
+  const named = <R extends { readonly id: string }>(format: GameFormat, record: R | undefined) =>
+    record !== undefined && state?.format === format && record.id === state.gameId ? record : undefined;
+  const match = named('matchPlay', records.activeMatch);
+  const game = named('stablefordNet', records.activeStablefordGame);
   return {
     currentGameState: state === undefined ? null : encodeCurrentGameState(state),
-    currentMatch:
-      state?.format === 'matchPlay' && match !== undefined && match.id === state.gameId
-        ? displayMatch(match)
-        : null,
-    currentStablefordGame:
-      state?.format === 'stablefordNet' && game !== undefined && game.id === state.gameId
-        ? displayStablefordGame(game)
-        : null,
+    currentMatch: match === undefined ? null : displayMatch(match),
+    currentStablefordGame: game === undefined ? null : displayStablefordGame(game),
   };
 }
 

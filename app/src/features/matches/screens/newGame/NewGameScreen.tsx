@@ -13,8 +13,9 @@ import { formatCourseTitle, pickCourse } from '@/features/courses';
 import { holeSetsForCourse, type MatchHoleSet } from '@holvanta/golf';
 import { pickPlayer } from '@/features/players';
 import type { GameSetupView } from '@/features/matches/gameStart/gameStartView';
-import { openMatchScoringScreen, openStablefordScoringScreen } from '../scoring/scoringScreens';
-import { MAX_FLIGHT, NewGameScreenState } from './NewGameScreenState';
+import { formatModule } from '@/features/matches/formats/registry';
+import { offeredFormats, setupOf, type LoadedFormatSetups } from '@/features/matches/formats/formatSetups';
+import { NewGameScreenState } from './NewGameScreenState';
 import { SyncProgressDialog } from './SyncProgressDialog';
 import { useFeatureServices } from '@/features/featureServices';
 import './newGame.css';
@@ -22,7 +23,7 @@ import './newGame.css';
 const MESSAGE_MS = 2_500;
 
 /** Setting a game up, kept as a stored draft; or the game being played, with resume and finish. */
-export function NewGameScreen() {
+export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedFormatSetups }) {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const currentL10n = useAppLocalizationsGetter();
@@ -77,13 +78,14 @@ export function NewGameScreen() {
         }),
       pickCourse: () => pickCourse(navigator),
       pickPlayer: (title, excluded) => pickPlayer(navigator, { title, excludedLocalPlayerIds: excluded }),
-      openMatchScoring: (opening) => openMatchScoringScreen(navigator, opening),
-      openStablefordScoring: (opening) => openStablefordScoringScreen(navigator, opening),
+      openScoring: (format, opening) => formatModule(format).openScoringScreen(navigator, opening),
     };
     return new NewGameScreenState(
       {
         matches: services.matches,
         stableford: services.stableford,
+        gameInProgress: services.gameInProgress,
+        pastGames: services.pastGames,
         currentGame: services.currentGame,
         appMode: services.appMode,
         onlineStatus: services.onlineStatus,
@@ -92,6 +94,7 @@ export function NewGameScreen() {
         now: () => new Date(),
         newGameId: generateUuidV4,
         sessions: services.sessions,
+        formatSetups,
       },
       view,
       currentL10n,
@@ -105,7 +108,8 @@ export function NewGameScreen() {
   }, [state]);
 
   const active = setup.activeGameLoaded;
-  const isMatch = setup.format === 'matchPlay';
+  const formatSetup = setupOf(formatSetups, setup.format);
+  const { SeatsSection } = formatSetup;
   const holeSetLabel = (holeSet: MatchHoleSet) =>
     holeSet === 'full18' ? l10n.holes18 : holeSet === 'front9' ? l10n.holesFront9 : l10n.holesBack9;
 
@@ -123,7 +127,7 @@ export function NewGameScreen() {
         <div className="new-game-form">
           <IonListHeader>{l10n.selectFormatTitle}</IonListHeader>
           <div className="ion-padding-horizontal">
-            {(['stablefordNet', 'matchPlay'] as const).map((format) => (
+            {offeredFormats(formatSetups).map((format) => (
               <IonButton
                 key={format}
                 expand="block"
@@ -134,7 +138,7 @@ export function NewGameScreen() {
                 disabled={active}
                 onClick={() => state.setFormat(format)}
               >
-                {format === 'stablefordNet' ? l10n.stablefordNetTitle : l10n.matchPlayTitle}
+                {formatModule(format).texts.title(l10n)}
               </IonButton>
             ))}
           </div>
@@ -169,36 +173,12 @@ export function NewGameScreen() {
               ))}
             </IonSelect>
           </IonItem>
-          {isMatch ? (
-            <>
-              <IonListHeader>{l10n.players}</IonListHeader>
-              <IonItem>
-                <IonLabel>
-                  <h2>{l10n.matchPlayPlayerCount}</h2>
-                  <p>{l10n.matchPlayFixedPlayersHint}</p>
-                </IonLabel>
-              </IonItem>
-            </>
-          ) : (
-            <>
-              <IonListHeader>{l10n.numberOfPlayers}</IonListHeader>
-              <div className="ion-padding-horizontal">
-                {Array.from({ length: MAX_FLIGHT }, (_, i) => i + 1).map((count) => (
-                  <IonButton
-                    key={count}
-                    className={`player-count player-count-${count}`}
-                    shape="round"
-                    fill={setup.playerCount === count ? 'solid' : 'outline'}
-                    aria-pressed={setup.playerCount === count ? 'true' : 'false'}
-                    disabled={!state.canChoosePlayerCount(count)}
-                    onClick={() => state.setPlayerCount(count)}
-                  >
-                    {count}
-                  </IonButton>
-                ))}
-              </div>
-            </>
-          )}
+          <IonListHeader>{formatSetup.seatsTitle(l10n)}</IonListHeader>
+          <SeatsSection
+            playerCount={setup.playerCount}
+            canChoose={(count) => state.canChoosePlayerCount(count)}
+            choose={(count) => state.setPlayerCount(count)}
+          />
           <IonListHeader>{l10n.selectPlayers}</IonListHeader>
           {setup.slots.map((player, index) => {
             const ownerSlot = state.isOwnerSlot(index);
@@ -258,7 +238,7 @@ export function NewGameScreen() {
               disabled={setup.starting}
               onClick={() => void state.actions.startGame()}
             >
-              {isMatch ? l10n.startMatch : l10n.startGame}
+              {formatSetup.startLabel(l10n)}
             </IonButton>
           )}
         </div>

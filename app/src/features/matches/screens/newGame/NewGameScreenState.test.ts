@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
 import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
-import type { MatchModel } from '@holvanta/golf';
+import type { GameFormat, MatchModel } from '@holvanta/golf';
 import {
   Course,
   Player,
@@ -20,6 +20,10 @@ import type {
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { EN, scoringKit, settle, type ScoringKit } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
+import { storedGameOf } from '@/features/matches/data/testing/storedGameInProgress';
+import { loadFormatSetups } from '@/features/matches/formats/formatSetups';
+
+const FORMAT_SETUPS = await loadFormatSetups();
 
 const player = (id: string, handicap = 10, backendPlayerId?: string) =>
   new Player({ localPlayerId: id, name: id.toUpperCase(), handicap, backendPlayerId });
@@ -74,13 +78,7 @@ class SetupView implements GameSetupView {
     this.excluded.push([...excluded]);
     return this.picks.shift();
   }
-  async openMatchScoring(opening: SessionOpening<MatchModel>) {
-    this.opened.push({
-      kind: opening.kind,
-      game: opening.kind === 'stored' ? opening.game : opening.session.game,
-    });
-  }
-  async openStablefordScoring(opening: SessionOpening<StablefordGameModel>) {
+  async openScoring(_format: GameFormat, opening: SessionOpening<MatchModel | StablefordGameModel>) {
     this.opened.push({
       kind: opening.kind,
       game: opening.kind === 'stored' ? opening.game : opening.session.game,
@@ -117,6 +115,8 @@ function setupServices(kit: ScoringKit): GameSetupServices {
   return {
     matches: kit.matches,
     stableford: kit.stableford,
+    gameInProgress: kit.gameInProgress,
+    pastGames: kit.pastGames,
     currentGame: kit.currentGame,
     appMode: kit.appMode,
     onlineStatus: env.onlineStatus,
@@ -125,6 +125,7 @@ function setupServices(kit: ScoringKit): GameSetupServices {
     now,
     newGameId: () => `id-${++ids}`,
     sessions: kit.sessions,
+    formatSetups: FORMAT_SETUPS,
   };
 }
 
@@ -213,7 +214,7 @@ describe('the draft', () => {
     expect(state.gameId).not.toBe(before);
     expect(services.matches.activeMatch?.label).toBe('A vs B');
     expect(services.stableford.activeGame).toBeUndefined();
-    expect(env.preferences.peek('active_stableford_game_v1')).toBeUndefined();
+    expect(storedGameOf(env.preferences, 'stablefordNet')).toBeUndefined();
   });
 
   it('moves the hole set to one a nine-hole course can fill when that course is picked', async () => {
@@ -297,7 +298,7 @@ describe('a running Stableford flight', () => {
     expect(state.activeGameLoaded).toBe(true);
     expect([1, 2, 3, 4].map((n) => state.canChoosePlayerCount(n))).toEqual([false, false, true, true]);
     expect([0, 1, 2].map((i) => state.canPickPlayer(i))).toEqual([false, false, false]);
-    await state._setStablefordFlightCapacity(4);
+    await state._setRunningSeats(4);
     expect(state.slots).toHaveLength(4);
     expect(state.canPickPlayer(3)).toBe(true);
     view.picks = [player('d')];
@@ -338,7 +339,7 @@ describe('starting', () => {
     });
     expect(match.playerB).toMatchObject({ handicap: 13, handicapInput: undefined });
     // The match and the state naming it were stored together before the scoring screen opened.
-    expect(JSON.parse(env.preferences.peek('active_match_v1') as string)).toMatchObject({
+    expect(storedGameOf(env.preferences, 'matchPlay')).toMatchObject({
       id: state.gameId,
       lifecycleStatus: 'active',
     });
@@ -484,7 +485,7 @@ function confirmedScores(game: Record<string, unknown> | undefined): number {
 async function matchPlayedElsewhere(leaves: boolean) {
   const { sessions } = other;
   const match = sampleMatch().copyWith({ lifecycleStatus: 'active', completedAt: undefined });
-  const session = await sessions.start(sessions.matchFormat, match);
+  const session = await sessions.start(sessions.format('matchPlay'), match);
   await session.claim();
   session.change(MatchResultService.setHoleResult(5, session.game, 'playerBWin'), [5]);
   await session.flushWrites();
@@ -502,7 +503,7 @@ async function flightLeftForTheSetup() {
     holeSet: 'full18',
     players: [player('a'), player('b')],
   });
-  await (await sessions.start(sessions.stablefordFormat, game)).close();
+  await (await sessions.start(sessions.format('stablefordNet'), game)).close();
   const state = await openScreen();
   expect(state.activeGameLoaded).toBe(true);
   return state;
@@ -512,14 +513,14 @@ async function flightLeftForTheSetup() {
 async function tenScoresElsewhere() {
   const { sessions, stableford } = other;
   await sessions.reread();
-  const session = sessions.resume(sessions.stablefordFormat, stableford.activeGame!);
+  const session = sessions.resume(sessions.format('stablefordNet'), stableford.activeGame!);
   await session.claim();
   let game = session.game;
   for (const hole of [1, 2, 3, 4, 5])
     for (const id of ['a', 'b']) game = StablefordScoringService.setGrossScore(game, 4, hole, id);
   session.change(game, [1, 2, 3, 4, 5]);
   await session.flushWrites();
-  expect(confirmedScores(stored('active_stableford_game_v1'))).toBe(10);
+  expect(confirmedScores(storedGameOf(env.preferences, 'stablefordNet'))).toBe(10);
   return session;
 }
 
@@ -538,7 +539,7 @@ describe('a setup in a window that does not hold the round', () => {
       format: 'matchPlay',
       lifecycleStatus: 'active',
     });
-    const match = stored('active_match_v1') as { id: string; holes: { result: string }[] };
+    const match = storedGameOf(env.preferences, 'matchPlay') as { id: string; holes: { result: string }[] };
     expect(match.id).toBe('match-1');
     expect(match.holes[5]?.result).toBe('playerBWin');
   });
@@ -552,12 +553,12 @@ describe('a setup in a window that does not hold the round', () => {
     expect(otherState.gameId).toBe(state.gameId);
     await otherState.actions.startGame();
     expect(otherView.opened).toHaveLength(1);
-    const startedAt = stored('active_match_v1')?.startedAt;
+    const startedAt = storedGameOf(env.preferences, 'matchPlay')?.startedAt;
 
     await state.actions.startGame();
     expect(view.opened).toEqual([]);
     expect(state.activeGameLoaded).toBe(true);
-    expect(stored('active_match_v1')).toMatchObject({
+    expect(storedGameOf(env.preferences, 'matchPlay')).toMatchObject({
       id: state.gameId,
       startedAt,
       lifecycleStatus: 'active',
@@ -579,13 +580,19 @@ describe('a setup in a window that does not hold the round', () => {
     await state.persisted();
     expect(view.messages).toEqual([EN.roundOpenElsewhere]);
     expect(state).toMatchObject({ format: 'matchPlay', gameId: otherState.gameId, holeSet: 'full18' });
-    expect(stored('active_match_v1')).toMatchObject({ id: otherState.gameId, holeSet: 'full18' });
-    expect(stored('active_stableford_game_v1')).toBeUndefined();
+    expect(storedGameOf(env.preferences, 'matchPlay')).toMatchObject({
+      id: otherState.gameId,
+      holeSet: 'full18',
+    });
+    expect(storedGameOf(env.preferences, 'stablefordNet')).toBeUndefined();
 
     // The draft shown now is this screen's to change.
     state.setHoleSet('back9');
     await state.persisted();
-    expect(stored('active_match_v1')).toMatchObject({ id: otherState.gameId, holeSet: 'back9' });
+    expect(storedGameOf(env.preferences, 'matchPlay')).toMatchObject({
+      id: otherState.gameId,
+      holeSet: 'back9',
+    });
   });
 
   it("grows a running flight only through the round's writer, keeping the other window's scores", async () => {
@@ -596,9 +603,9 @@ describe('a setup in a window that does not hold the round', () => {
     await state.pickPlayer(2);
     expect(state.roundElsewhere).toBe(true);
     expect(state.slots[2]).toBeUndefined();
-    expect((stored('active_stableford_game_v1')?.players as unknown[]).length).toBe(2);
-    await state._setStablefordFlightCapacity(4);
-    expect(stored('active_stableford_game_v1')?.flightCapacity).toBe(3);
+    expect((storedGameOf(env.preferences, 'stablefordNet')?.players as unknown[]).length).toBe(2);
+    await state._setRunningSeats(4);
+    expect(storedGameOf(env.preferences, 'stablefordNet')?.flightCapacity).toBe(3);
 
     await state.takeOver();
     expect(state.roundElsewhere).toBe(false);
@@ -606,7 +613,7 @@ describe('a setup in a window that does not hold the round', () => {
     view.picks = [player('c')];
     await state.pickPlayer(2);
     expect(state.slots.map((p) => p?.localPlayerId)).toEqual(['a', 'b', 'c']);
-    const game = stored('active_stableford_game_v1');
+    const game = storedGameOf(env.preferences, 'stablefordNet');
     expect((game?.players as { localPlayerId: string }[]).map((p) => p.localPlayerId)).toEqual([
       'a',
       'b',
@@ -618,9 +625,9 @@ describe('a setup in a window that does not hold the round', () => {
   it('grows a flight the other window left from the stored record, not from its own old copy', async () => {
     const state = await flightLeftForTheSetup();
     await (await tenScoresElsewhere()).close();
-    await state._setStablefordFlightCapacity(4);
+    await state._setRunningSeats(4);
     expect(state.roundElsewhere).toBe(false);
-    const game = stored('active_stableford_game_v1');
+    const game = storedGameOf(env.preferences, 'stablefordNet');
     expect(game?.flightCapacity).toBe(4);
     expect(confirmedScores(game)).toBe(10);
   });
@@ -644,7 +651,7 @@ describe('a setup in a window that does not hold the round', () => {
     view.picks = [player('c')];
     await state.pickPlayer(2);
     expect(state.activeGameLoaded).toBe(false);
-    expect(stored('active_stableford_game_v1')).toBeUndefined();
+    expect(storedGameOf(env.preferences, 'stablefordNet')).toBeUndefined();
     expect(await services.stableford.loadPastGameRecords()).toHaveLength(1);
   });
 });

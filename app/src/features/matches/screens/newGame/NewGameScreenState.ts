@@ -1,33 +1,26 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { failureText } from '@/shared/ui/failureText';
-import type { Course, Player, GameFormat, StablefordGameModel } from '@holvanta/golf';
-import {
-  holeSetsForCourse,
-  type MatchHoleSet,
-  CurrentGameState,
-  StablefordScoringService,
-} from '@holvanta/golf';
+import type { Course, FormatRecord, GameOfFormat, Player, GameFormat } from '@holvanta/golf';
+import { holeSetsForCourse, type MatchHoleSet, CurrentGameState, gameOfFormat } from '@holvanta/golf';
+import type { RunningFlight } from '@/features/matches/formats/FormatModule';
+import { setupOf } from '@/features/matches/formats/formatSetups';
+import { formatModule } from '@/features/matches/formats/registry';
 import type { GameSetupServices, GameSetupView } from '@/features/matches/gameStart/gameStartView';
 import { GameStartState, type GameStartHost } from '@/features/matches/gameStart/GameStartState';
 import { lastPlayedCourse } from './lastPlayedCourse';
 import {
   chosenPlayers,
   courseOrNone,
-  draftMatch,
-  draftStablefordGame,
   draftStatus,
   fitSlots,
-  playerOrEmpty,
   samePlayer,
   slotsDiffer,
   withOwnerFirst,
   type GameSetup,
 } from './newGameDraft';
 
-const MATCH_PLAY_PLAYERS = 2;
 const DEFAULT_PLAYER_COUNT = 2;
-export const MAX_FLIGHT = 4;
 
 /** What the new game screen draws: the setup and whether a game is starting or being played. */
 export interface NewGameSnapshot extends GameSetup {
@@ -126,9 +119,13 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   /** A running Stableford game, which may take more players from here. */
-  get runningStablefordGame() {
-    const game = this._services.stableford.activeGame;
-    return game?.lifecycleStatus === 'active' ? game : undefined;
+  /** The game being played when its flight still changes from the setup, with the way it changes. */
+  get runningFlight():
+    { readonly game: GameOfFormat; readonly flight: RunningFlight<FormatRecord> } | undefined {
+    const game = this._services.gameInProgress.game;
+    if (game?.game.lifecycleStatus !== 'active') return undefined;
+    const flight = setupOf(this._services.formatSetups, game.format).runningFlight;
+    return flight === undefined ? undefined : { game, flight };
   }
 
   /** Slot 1 of a shared draft belongs to the owner: picking another player there would be overruled. */
@@ -145,17 +142,25 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   canPickPlayer(slotIndex: number): boolean {
     if (!this.activeGameLoaded) return !this.isOwnerSlot(slotIndex);
-    return (
-      this.format === 'stablefordNet' &&
-      this.runningStablefordGame !== undefined &&
-      this.slots[slotIndex] === undefined
-    );
+    return this._runningFlightShown() !== undefined && this.slots[slotIndex] === undefined;
   }
 
   canChoosePlayerCount(count: number): boolean {
     if (!this.activeGameLoaded) return true;
-    const game = this.runningStablefordGame;
-    return this.format === 'stablefordNet' && game !== undefined && count >= game.players.length;
+    const running = this._runningFlightShown();
+    return (
+      running !== undefined && count >= this._formatRules(running.game).players(running.game.game).length
+    );
+  }
+
+  /** The running flight, when it is the game the setup shows. */
+  private _runningFlightShown() {
+    const running = this.runningFlight;
+    return running?.game.format === this.format ? running : undefined;
+  }
+
+  private _formatRules(game: GameOfFormat) {
+    return formatModule(game.format).rules;
   }
 
   async open(): Promise<void> {
@@ -171,7 +176,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   /** A fresh setup starts on the course of the last game played: most rounds are on the home course. */
   private async _offerLastCourse(): Promise<void> {
     if (this._view.scope.aborted || this.activeGameLoaded || this.course !== undefined) return;
-    const course = await lastPlayedCourse(this._services.matches, this._services.stableford);
+    const course = await lastPlayedCourse(this._services.pastGames);
     if (
       course === undefined ||
       this._view.scope.aborted ||
@@ -200,37 +205,22 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   _refreshFromRepositories(): void {
-    const { matches, stableford, currentGame } = this._services;
+    const { gameInProgress, currentGame, formatSetups } = this._services;
     let next: NewGameSnapshot = freshSetup(this._services);
     const state = currentGame.currentGameState;
     if (state !== undefined && state.lifecycleStatus !== 'completed') {
-      const match = matches.activeMatch;
-      const game = stableford.activeGame;
-      if (state.format === 'matchPlay' && match !== undefined && match.id === state.gameId) {
+      const stored = gameInProgress.game;
+      if (stored?.format === state.format && stored.game.id === state.gameId) {
+        const { game } = stored;
         next = {
           ...next,
-          activeGameLoaded: state.lifecycleStatus === 'active',
-          gameId: match.id,
-          format: 'matchPlay',
-          holeSet: match.holeSet,
-          shared: match.shareWithParticipants,
-          course: courseOrNone(match.course),
-          playerCount: MATCH_PLAY_PLAYERS,
-          slots: [playerOrEmpty(match.playerA), playerOrEmpty(match.playerB)],
-        };
-      } else if (state.format === 'stablefordNet' && game !== undefined && game.id === state.gameId) {
-        next = {
-          ...next,
+          ...setupOf(formatSetups, stored.format).restored(game),
           activeGameLoaded: state.lifecycleStatus === 'active',
           gameId: game.id,
+          format: stored.format,
           holeSet: game.holeSet,
           shared: game.shareWithParticipants,
           course: courseOrNone(game.course),
-          playerCount: game.flightCapacity,
-          slots: fitSlots(
-            game.players.map(playerOrEmpty).filter((p) => p !== undefined),
-            game.flightCapacity,
-          ),
         };
       } else {
         void currentGame.clear().catch(() => undefined);
@@ -243,8 +233,8 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   /**
    * Stores the setup as the draft game and the current game state; never while a game is being played.
-   * The draft is taken now; its writes wait for those of the previous run, because a match draft and a
-   * Stableford draft clear each other and interleaved runs could otherwise leave neither stored.
+   * The draft is taken now; its writes wait for those of the previous run, so that interleaved runs
+   * never leave an older draft stored after a newer one.
    */
   _persistPreparation(): Promise<void> {
     if (this.activeGameLoaded) return Promise.resolve();
@@ -266,15 +256,10 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   private async _writeDraft(setup: GameSetup, now: Date): Promise<void> {
     if (!(await this.mayWriteRound())) return;
     const status = draftStatus(setup);
-    const { matches, stableford, currentGame } = this._services;
+    const { gameInProgress, currentGame, formatSetups } = this._services;
     this._shownRoundId = setup.gameId;
-    if (setup.format === 'matchPlay') {
-      await matches.saveActiveMatch(draftMatch(setup, now));
-      await stableford.clearActiveGame();
-    } else {
-      await stableford.saveActiveGame(draftStablefordGame(setup, now));
-      await matches.clearActiveMatch();
-    }
+    const draft = setupOf(formatSetups, setup.format).draft(setup, now);
+    await gameInProgress.save(gameOfFormat(setup.format, draft));
     await currentGame.save(
       new CurrentGameState({ gameId: setup.gameId, format: setup.format, lifecycleStatus: status }),
     );
@@ -282,11 +267,11 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   /** The round the stores hold in memory: a game that is set up or played, and the state naming it. */
   private _storedRound(): StoredRound | undefined {
-    const { matches, stableford, currentGame } = this._services;
+    const { gameInProgress, currentGame } = this._services;
     const state = currentGame.currentGameState;
     if (state === undefined || state.lifecycleStatus === 'completed') return undefined;
-    const game = state.format === 'matchPlay' ? matches.activeMatch : stableford.activeGame;
-    if (game?.id !== state.gameId) return undefined;
+    const game = gameInProgress.game;
+    if (game?.format !== state.format || game.game.id !== state.gameId) return undefined;
     return { gameId: state.gameId, active: state.lifecycleStatus === 'active' };
   }
 
@@ -366,11 +351,14 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   setFormat(format: GameFormat): void {
     if (this.activeGameLoaded) return;
-    const players =
-      format === 'matchPlay'
-        ? { playerCount: MATCH_PLAY_PLAYERS, slots: fitSlots(this.slots, MATCH_PLAY_PLAYERS) }
-        : {};
-    this.update({ format, ...players, gameId: this._services.newGameId() });
+    // Match play seats two, whatever was chosen before.
+    const playerCount = formatModule(format).rules.flightCapacity(this.playerCount);
+    this.update({
+      format,
+      playerCount,
+      slots: fitSlots(this.slots, playerCount),
+      gameId: this._services.newGameId(),
+    });
     this._persist();
   }
 
@@ -382,7 +370,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   setPlayerCount(count: number): void {
     if (this.activeGameLoaded) {
-      void this._setStablefordFlightCapacity(count);
+      void this._setRunningSeats(count);
       return;
     }
     this.update({ playerCount: count, slots: fitSlots(this.slots, count) });
@@ -404,8 +392,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   async pickPlayer(slotIndex: number): Promise<void> {
-    const running = this.runningStablefordGame;
-    if (this.activeGameLoaded && !(this.format === 'stablefordNet' && running !== undefined)) return;
+    if (this.activeGameLoaded && this._runningFlightShown() === undefined) return;
     if (this.isOwnerSlot(slotIndex)) return;
     const excluded = new Set(
       this.slots.flatMap((player, i) =>
@@ -427,13 +414,12 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       return;
     }
     // A flight that is full by now, or has the player already, stays as it is.
-    await this._changeRunningFlight((game) => StablefordScoringService.addPlayer(game, picked));
+    await this._changeRunningFlight((game, flight) => flight.addPlayer(game, picked));
   }
 
-  async _setStablefordFlightCapacity(count: number): Promise<void> {
-    await this._changeRunningFlight((game) =>
-      game.copyWith({ flightCapacity: Math.max(count, game.players.length) }),
-    );
+  /** The seats of the running flight; never fewer than its players. */
+  async _setRunningSeats(count: number): Promise<void> {
+    await this._changeRunningFlight((game, flight) => flight.withSeats(game, count));
   }
 
   /**
@@ -442,12 +428,11 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
    * window writes the round the change is refused with the notice.
    */
   private async _changeRunningFlight(
-    change: (game: StablefordGameModel) => StablefordGameModel,
+    change: (game: FormatRecord, flight: RunningFlight<FormatRecord>) => FormatRecord,
   ): Promise<void> {
-    const game = this.runningStablefordGame;
-    if (game === undefined) return;
-    const { sessions } = this._services;
-    const session = sessions.resume(sessions.stablefordFormat, game);
+    const running = this._runningFlightShown();
+    if (running === undefined) return;
+    const session = this._services.sessions.resumeGame(running.game);
     let claimed;
     try {
       claimed = await session.claimStored();
@@ -461,7 +446,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       return;
     }
     if (claimed === 'held') {
-      const changed = change(session.game);
+      const changed = change(session.game, running.flight);
       if (changed !== session.game) {
         session.change(changed);
         await session.syncPlayers();

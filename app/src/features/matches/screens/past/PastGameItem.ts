@@ -18,11 +18,8 @@ export class PastGameItem {
   }
 }
 
-/** The matches, then the Stableford games, newest first; items with the same key keep that order. */
-export function buildPastGameItems(
-  matches: readonly PastGameSummary[],
-  stablefordGames: readonly PastGameSummary[],
-): PastGameItem[] {
-  const items = [...matches, ...stablefordGames].map((summary) => new PastGameItem(summary));
+/** The finished games of every format, newest first; items with the same key keep the order given. */
+export function buildPastGameItems(...formats: (readonly PastGameSummary[])[]): PastGameItem[] {
+  const items = formats.flat().map((summary) => new PastGameItem(summary));
   return items.sort((a, b) => b.sortKey.getTime() - a.sortKey.getTime());
 }

@@ -1,24 +1,17 @@
+import { GAME_FORMATS } from '@holvanta/golf';
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
-import type { MatchRepository } from '../../data/MatchRepository';
-import type { StablefordRepository } from '../../data/StablefordRepository';
+import type { PastGameStores } from '../../session/gameSessionFormats';
 import { buildPastGameItems, type PastGameItem } from './PastGameItem';
 
 export interface PastGamesSnapshot {
   /** The stored index is read; until then the list says it is loading. */
   readonly indexLoaded: boolean;
-  /** Both formats, newest first. */
+  /** Every format, newest first. */
   readonly items: readonly PastGameItem[];
 }
 
 interface PastGamesStores {
-  readonly matches: Pick<
-    MatchRepository,
-    'whenPastMatchesLoaded' | 'getPastMatchSummaries' | 'deletePastMatch'
-  >;
-  readonly stableford: Pick<
-    StablefordRepository,
-    'whenPastGamesLoaded' | 'getPastGameSummaries' | 'deletePastGame'
-  >;
+  readonly pastGames: PastGameStores;
 }
 
 /** The past games list: the stores' summaries, read again once the index is in and after each deletion. */
@@ -31,24 +24,24 @@ export class PastGamesScreenState extends SnapshotStore<PastGamesSnapshot> {
     super({ indexLoaded: false, items: storedItems(_stores) });
   }
 
-  /** Waits for the stored index; a failure is the startup screen's to show, so it reaches the caller. */
-  async load(): Promise<void> {
-    const { matches, stableford } = this._stores;
-    await Promise.all([matches.whenPastMatchesLoaded(), stableford.whenPastGamesLoaded()]);
+  /**
+   * Waits for the stored index and whatever else the list needs first (the formats' screen parts); a
+   * failure is the startup screen's to show, so it reaches the caller.
+   */
+  async load(alongside: Promise<unknown> = Promise.resolve()): Promise<void> {
+    const { pastGames } = this._stores;
+    await Promise.all([alongside, ...GAME_FORMATS.map((format) => pastGames[format].whenLoaded())]);
     if (this._scope.aborted) return;
     this.update({ indexLoaded: true, items: storedItems(this._stores) });
   }
 
   async delete(item: PastGameItem): Promise<void> {
-    const { matches, stableford } = this._stores;
-    await (item.format === 'matchPlay'
-      ? matches.deletePastMatch(item.id)
-      : stableford.deletePastGame(item.id));
+    await this._stores.pastGames[item.format].delete(item.id);
     if (this._scope.aborted) return;
     this.update({ items: storedItems(this._stores) });
   }
 }
 
-function storedItems({ matches, stableford }: PastGamesStores): readonly PastGameItem[] {
-  return buildPastGameItems(matches.getPastMatchSummaries(), stableford.getPastGameSummaries());
+function storedItems({ pastGames }: PastGamesStores): readonly PastGameItem[] {
+  return buildPastGameItems(...GAME_FORMATS.map((format) => pastGames[format].summaries));
 }

@@ -10,12 +10,17 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { UnreadableStoredValueError } from '@/core/storage/UnreadableStoredValueError';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useScreenMessage } from '@/shared/ui/useScreenMessage';
-import { MatchPdfService } from '@/features/matches/scorecards/MatchPdfService';
-import { PastMatchDetailsScreen } from './PastMatchDetailsScreen';
+import type { FormatRecord, GameFormat } from '@holvanta/golf';
+import type { PastGameRecords } from '@/features/matches/data/PastGameRecords';
+import type { FormatScreens } from '@/features/matches/formats/FormatModule';
+import {
+  loadFormatScreens,
+  screensOf,
+  type LoadedFormatScreens,
+} from '@/features/matches/formats/formatScreens';
 import type { PastGameItem } from './PastGameItem';
 import { PastGamesScreenState, type PastGamesSnapshot } from './PastGamesScreenState';
-import { matchCardTexts, stablefordCardTexts, type PastGameCardTexts } from './pastGameTexts';
-import { PastStablefordDetailsScreen } from './PastStablefordDetailsScreen';
+import type { PastGameCardTexts } from './pastGameTexts';
 import './pastGames.css';
 import { useFeatureServices } from '@/features/featureServices';
 
@@ -34,10 +39,12 @@ export function PastMatchesScreen() {
   // The index loads after the home screen has shown; until it is there the list says it is loading.
   const indexLoaded = useSelector(state, selectIndexLoaded);
   const items = useSelector(state, selectItems);
+  const [formatScreens, setFormatScreens] = useState<LoadedFormatScreens | undefined>(undefined);
+  const storeOf = (format: GameFormat) => services.pastGames[format] as PastGameRecords<FormatRecord>;
 
   useEffect(() => {
     // A failure is the startup screen's to show; the list stays on its loading line meanwhile.
-    void state.load().catch(() => undefined);
+    void state.load(loadFormatScreens().then(setFormatScreens)).catch(() => undefined);
   }, [state]);
 
   // The stored record is left as it is: only this screen says it cannot be shown.
@@ -47,22 +54,20 @@ export function PastMatchesScreen() {
   };
 
   // The list shows summaries; a game's full record is read when it is opened or exported.
-  const open = (item: PastGameItem) => {
-    const opened =
-      item.format === 'matchPlay'
-        ? services.matches
-            .readPastMatch(item.id)
-            .then((match) => match && screen(() => <PastMatchDetailsScreen match={match} />))
-        : services.stableford
-            .readPastGame(item.id)
-            .then((game) => game && screen(() => <PastStablefordDetailsScreen game={game} />));
-    void opened.then((details) => details && navigator.push(details)).catch(reportUnreadable);
+  const open = (item: PastGameItem, { PastDetails }: FormatScreens<FormatRecord>) => {
+    void storeOf(item.format)
+      .read(item.id)
+      .then((game) => game && navigator.push(screen(() => <PastDetails game={game} />)))
+      .catch(reportUnreadable);
   };
 
-  const exportPdf = (item: PastGameItem) => {
+  const exportPdf = (
+    item: PastGameItem,
+    exportFromList: NonNullable<FormatScreens<FormatRecord>['exportFromList']>,
+  ) => {
     // The list shows no export failure: the share sheet reports its own problems.
-    void Promise.all([services.matches.readPastMatch(item.id), services.platform.share()])
-      .then(([match, share]) => match && MatchPdfService.exportMatchPdf(match, l10n, share))
+    void Promise.all([storeOf(item.format).read(item.id), services.platform.share()])
+      .then(([game, share]) => game && exportFromList(game, l10n, share))
       .catch(reportUnreadable);
   };
 
@@ -83,7 +88,7 @@ export function PastMatchesScreen() {
     <IonPage className="past-games-screen">
       <AppTopBar title={l10n.pastMatches} showHome showBack />
       <IonContent>
-        {!indexLoaded ? (
+        {!indexLoaded || formatScreens === undefined ? (
           <div className="past-games-empty" role="status">
             {l10n.pastGamesLoading}
           </div>
@@ -92,10 +97,9 @@ export function PastMatchesScreen() {
         ) : (
           <div className="past-games-list">
             {items.map((item) => {
-              const texts =
-                item.format === 'matchPlay'
-                  ? matchCardTexts(item.summary, l10n)
-                  : stablefordCardTexts(item.summary, l10n);
+              const parts = screensOf(formatScreens, item.format);
+              const texts = parts.pastCardTexts(item.summary, l10n);
+              const { exportFromList } = parts;
               return (
                 <IonCard
                   key={`${item.format}:${item.id}`}
@@ -106,20 +110,20 @@ export function PastMatchesScreen() {
                     role="button"
                     tabIndex={0}
                     className="past-game-open"
-                    onClick={() => open(item)}
+                    onClick={() => open(item, parts)}
                     onKeyDown={(event) => {
-                      if (event.key === 'Enter' || event.key === ' ') open(item);
+                      if (event.key === 'Enter' || event.key === ' ') open(item, parts);
                     }}
                   >
                     <PastGameCardBody texts={texts} />
                   </div>
-                  {item.format === 'matchPlay' && (
+                  {exportFromList !== undefined && (
                     <IonButton
                       fill="clear"
                       className="past-game-pdf"
                       title={l10n.exportPdf}
                       aria-label={l10n.exportPdf}
-                      onClick={() => exportPdf(item)}
+                      onClick={() => exportPdf(item, exportFromList)}
                     >
                       <IonIcon slot="icon-only" icon={documentTextOutline} aria-hidden="true" />
                     </IonButton>

@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatCourseTitle } from '@/features/courses';
 import type { MatchHole, MatchModel, PastGameSummary } from '@holvanta/golf';
-import { MatchResultService } from '@holvanta/golf';
+import { MatchResultService, pastResultOfFormat } from '@holvanta/golf';
 import { formatGameDate, formatGameDuration } from '@/features/matches/texts/gameDateFormats';
 import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 
@@ -18,8 +18,9 @@ function cardTitle(date: Date, courseName: string): string {
 }
 
 export function matchCardTexts(summary: PastGameSummary, l10n: AppLocalizations): PastGameCardTexts {
-  if (summary.result.format !== 'matchPlay') throw new Error(`${summary.id} is no match`);
-  const { status, finalScoreForA } = summary.result;
+  const result = pastResultOfFormat(summary.result, 'matchPlay');
+  if (result === undefined) throw new Error(`${summary.id} is no match`);
+  const { status, finalScoreForA } = result;
   const duration = formatGameDuration(summary.startedAt, summary.completedAt);
   return {
     title: cardTitle(summary.date, summary.courseName),
@@ -35,8 +36,9 @@ export function matchCardTexts(summary: PastGameSummary, l10n: AppLocalizations)
 
 /** The leader is the first of the ranked totals; "-" stands in while nobody has a total. */
 export function stablefordCardTexts(summary: PastGameSummary, l10n: AppLocalizations): PastGameCardTexts {
-  if (summary.result.format !== 'stablefordNet') throw new Error(`${summary.id} is no Stableford game`);
-  const { leader } = summary.result;
+  const result = pastResultOfFormat(summary.result, 'stablefordNet');
+  if (result === undefined) throw new Error(`${summary.id} is no Stableford game`);
+  const { leader } = result;
   const duration = formatGameDuration(summary.startedAt, summary.completedAt);
   return {
     title: cardTitle(summary.date, summary.courseName),

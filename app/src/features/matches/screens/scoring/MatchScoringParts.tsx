@@ -1,21 +1,17 @@
-import { IonContent } from '@ionic/react';
 import { useCallback } from 'react';
 import { useSelector } from '@/core/utils/useSelector';
-import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, formatHoleLength } from '@/features/courses';
 import type { HoleResult, MatchHole } from '@holvanta/golf';
 import { MatchPlayoffService, MatchResultService } from '@holvanta/golf';
 import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 import { CelebrationBurst } from '@/features/matches/widgets/CelebrationBurst';
-import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
-import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
-import { matchChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
 import { MatchScorecard } from '@/features/matches/widgets/MatchScorecard';
 import { matchScoreColor } from '@/features/matches/widgets/scoringColors';
-import { incompleteHolesText } from './incompleteEntry';
+import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
+import { matchChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
+import { IncompleteEntryLine, ScoringJumpControl, ScoringLandscape, StartLine } from './ScoringParts';
 import { MatchHoleCard } from './MatchHoleCard';
 import type { MatchScoringSnapshot, MatchScoringScreenState } from './MatchScoringScreenState';
 
@@ -27,11 +23,6 @@ const select = {
   celebrationCount: (snapshot: MatchScoringSnapshot) => snapshot.celebrationCount,
   zoomToFit: (snapshot: MatchScoringSnapshot) => snapshot.zoomToFit,
 };
-const selectStart = {
-  recordedStart: (snapshot: StartCaptureSnapshot) => snapshot.recordedStart,
-  clock: (snapshot: StartCaptureSnapshot) => snapshot.clock,
-};
-
 /*
  * The parts of the match screen, each following only the notifiers it shows: a tap redraws the
  * header, the jump control and the cards it changed, never the page, its bar or its Ionic frame.
@@ -49,25 +40,20 @@ export function MatchJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
-  const l10n = useAppLocalizations();
   const match = useSelector(state, select.match);
   const selected = useSelector(state, select.selectedIndex);
   const selectedHole = match.holes[selected];
-  const onBack = useCallback(() => state.selectPrevious(), [state]);
-  const onForward = useCallback(() => state.selectNext(), [state]);
-  // Reads the selection when pressed, so that the control keeps its callbacks while the selection moves.
-  const onJump = useCallback(() => jumpTo(state.getSnapshot().selectedIndex), [jumpTo, state]);
+  const selectedKey = useCallback(() => state.getSnapshot().selectedIndex, [state]);
   return (
-    <HoleJumpControl
-      previousLabel={l10n.previousHoleLabel}
-      nextLabel={l10n.nextHoleLabel}
-      jumpLabel={l10n.jumpToHoleButton}
-      label={selectedHole === undefined ? '' : MatchPlayoffService.detailedHoleLabel(selectedHole)}
-      canGoBack={selected > 0}
-      canGoForward={selected < match.holes.length - 1}
-      onBack={onBack}
-      onForward={onForward}
-      onJump={onJump}
+    <ScoringJumpControl
+      state={state}
+      position={{
+        label: selectedHole === undefined ? '' : MatchPlayoffService.detailedHoleLabel(selectedHole),
+        canGoBack: selected > 0,
+        canGoForward: selected < match.holes.length - 1,
+      }}
+      selectedKey={selectedKey}
+      jumpTo={jumpTo}
     />
   );
 }
@@ -78,8 +64,6 @@ export function MatchHeader({ state }: PartProps) {
   const match = useSelector(state, select.match);
   const celebrating = useSelector(state, select.celebrating);
   const celebrationCount = useSelector(state, select.celebrationCount);
-  const recordedStart = useSelector(state.start, selectStart.recordedStart);
-  const clock = useSelector(state.start, selectStart.clock);
   const summary = MatchResultService.summarize(match);
   return (
     <div className="hole-card scoring-header">
@@ -92,12 +76,7 @@ export function MatchHeader({ state }: PartProps) {
           <div style={{ fontWeight: 700 }} data-testid="match-status">
             {MatchResultService.statusText(match, l10n)}
           </div>
-          {recordedStart !== undefined && (
-            <div data-testid="start-line">
-              {l10n.startLabel} {formatClockTime(recordedStart)}, {l10n.durationLabel}{' '}
-              {formatElapsed(recordedStart, clock)}
-            </div>
-          )}
+          <StartLine start={state.start} />
         </div>
         <div
           className="score-badge"
@@ -162,13 +141,7 @@ export function MatchHoleList({
           cardRef={cardRef}
         />
       ))}
-      {unplayed.length > 0 && (
-        <div className="incomplete-entry" data-testid="incomplete-entry">
-          {l10n.incompleteEntryLabel(
-            incompleteHolesText(unplayed.map(MatchPlayoffService.detailedHoleLabel)),
-          )}
-        </div>
-      )}
+      <IncompleteEntryLine holes={unplayed.map(MatchPlayoffService.detailedHoleLabel)} />
     </>
   );
 }
@@ -184,7 +157,7 @@ export function MatchLandscape({ state }: { readonly state: MatchScoringScreenSt
   const match = useSelector(state, select.match);
   const zoom = useSelector(state, select.zoomToFit);
   return (
-    <IonContent scrollY={false}>
+    <ScoringLandscape>
       <MatchAnnouncer state={state} />
       <MatchScorecard
         match={match}
@@ -194,6 +167,6 @@ export function MatchLandscape({ state }: { readonly state: MatchScoringScreenSt
         onZoomOn={() => state.setZoomToFit(true)}
         onZoomOff={() => state.setZoomToFit(false)}
       />
-    </IonContent>
+    </ScoringLandscape>
   );
 }

@@ -1,12 +1,9 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { peopleOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigationContext';
 import { screen } from '@/app/navigation/screenElement';
-import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useIsPortrait } from '@/shared/ui/useViewport';
-import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { shareableMatch } from '@/features/matches/texts/gameShareTexts';
 import { ScoringLiveShareActions } from '../share/LiveShareActions';
 import { ManageMatchPlayersScreen } from './ManageMatchPlayersScreen';
@@ -21,11 +18,9 @@ import { useFeatureServices } from '@/features/featureServices';
 import type { MatchModel } from '@holvanta/golf';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { MatchScoringScreenState } from './MatchScoringScreenState';
-import { ScoringBanners } from './ScoringBanners';
+import { ScoringPage, useCardJump } from './ScoringPage';
 import { appScoringServices } from './scoringServices';
-import { ScoringStartCapture } from './ScoringStartCapture';
 import { SuddenDeathDialog, type SuddenDeathRequest } from './SuddenDeathDialog';
-import { endPointerBoundariesAt } from './pointerBoundaries';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import './scoring.css';
@@ -44,7 +39,7 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         opening.kind !== 'stored'
           ? { session: opening.session, started: opening.kind === 'started' }
           : {
-              session: services.sessions.resume(services.sessions.matchFormat, opening.game),
+              session: services.sessions.resume(services.sessions.format('matchPlay'), opening.game),
               started: false,
             },
         appScoringServices(services),
@@ -64,18 +59,8 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
         currentL10n,
       ),
   );
-  const portrait = useIsPortrait();
-  const content = useRef<HTMLIonContentElement | null>(null);
-  const cards = useRef<(HTMLElement | null)[]>([]);
-  const setCardRef = useCallback((index: number, element: HTMLElement | null) => {
-    cards.current[index] = element;
-  }, []);
-  const jumpTo = useCallback(
-    (index: number) => void scrollCardIntoView(content.current, cards.current[index] ?? null),
-    [],
-  );
-
-  useEffect(() => followSelection(state, () => state.getSnapshot().selectedIndex, jumpTo), [state, jumpTo]);
+  const selectedKey = useCallback(() => state.getSnapshot().selectedIndex, [state]);
+  const { content, setCardRef, jumpTo } = useCardJump(state, selectedKey);
 
   useEffect(() => {
     state.open();
@@ -86,50 +71,33 @@ export function MatchScoringScreen({ opening }: { readonly opening: SessionOpeni
     };
   }, [state]);
 
-  if (!portrait) {
-    return (
-      <IonPage className="match-scoring-screen" ref={endPointerBoundariesAt}>
-        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
-        <MatchLandscape state={state} />
-      </IonPage>
-    );
-  }
-
   return (
-    <IonPage className="match-scoring-screen" ref={endPointerBoundariesAt}>
-      <AppTopBar
-        title={l10n.matchTitle}
-        showHome
-        showBack
-        compact
-        actions={
-          <>
-            <MatchJumpControl state={state} jumpTo={jumpTo} />
-            <ScoringLiveShareActions session={state.session} toGame={shareableMatch} />
-            <IonButton
-              fill="clear"
-              title={l10n.players}
-              aria-label={l10n.players}
-              onClick={() => void state.managePlayers()}
-            >
-              <IonIcon slot="icon-only" icon={peopleOutline} aria-hidden="true" />
-            </IonButton>
-          </>
-        }
-      />
-      <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
-      <IonContent ref={content}>
-        <MatchHeader state={state} />
-        <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
-        <MatchHoleList state={state} cardRef={setCardRef} />
-        <MatchAnnouncer state={state} />
-        <div className="ion-padding">
-          <IonButton expand="block" onClick={() => void state.finish()}>
-            {l10n.finishRound}
+    <ScoringPage
+      state={state}
+      className="match-scoring-screen"
+      title={l10n.matchTitle}
+      content={content}
+      landscape={<MatchLandscape state={state} />}
+      actions={
+        <>
+          <MatchJumpControl state={state} jumpTo={jumpTo} />
+          <ScoringLiveShareActions session={state.session} toGame={shareableMatch} />
+          <IonButton
+            fill="clear"
+            title={l10n.players}
+            aria-label={l10n.players}
+            onClick={() => void state.managePlayers()}
+          >
+            <IonIcon slot="icon-only" icon={peopleOutline} aria-hidden="true" />
           </IonButton>
-        </div>
-        <SuddenDeathDialog request={suddenDeath} />
-      </IonContent>
-    </IonPage>
+        </>
+      }
+      header={<MatchHeader state={state} />}
+      finishLabel={l10n.finishRound}
+      dialog={<SuddenDeathDialog request={suddenDeath} />}
+    >
+      <MatchHoleList state={state} cardRef={setCardRef} />
+      <MatchAnnouncer state={state} />
+    </ScoringPage>
   );
 }

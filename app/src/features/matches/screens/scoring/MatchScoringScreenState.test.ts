@@ -18,6 +18,7 @@ import {
   withScoringBackend,
   type ScoringKit,
 } from './testing/scoringTestKit';
+import { GAME_IN_PROGRESS_KEY, storedGameOf } from '@/features/matches/data/testing/storedGameInProgress';
 
 const ANA = new Player({ localPlayerId: 'p-ana', name: 'Ana', handicap: 10, backendPlayerId: 'b-ana' });
 const BOR = new Player({ localPlayerId: 'p-bor', name: 'Bor', handicap: 4, backendPlayerId: 'b-bor' });
@@ -103,7 +104,7 @@ describe('opening', () => {
       format: 'matchPlay',
       lifecycleStatus: 'active',
     });
-    expect(env.preferences.peek('active_stableford_game_v1')).toBeUndefined();
+    expect(storedGameOf(env.preferences, 'stablefordNet')).toBeUndefined();
     expect(state.start.getSnapshot().recordedStart).toBeUndefined();
     expect(state.start.getSnapshot().cardShown).toBe(true);
   });
@@ -282,11 +283,11 @@ describe('finishing', () => {
     state.setHoleResult(0, 'playerAWin');
     state.setHoleResult(1, 'halved');
     await settle();
-    expect(env.preferences.peek('active_match_v1')).toBeUndefined();
+    expect(storedGameOf(env.preferences, 'matchPlay')).toBeUndefined();
     expect(painted).toHaveLength(1);
     painted.splice(0).forEach((run) => run());
     await settle();
-    const stored = JSON.parse(env.preferences.peek('active_match_v1') as string) as {
+    const stored = storedGameOf(env.preferences, 'matchPlay') as unknown as {
       holes: { result: string }[];
     };
     expect(stored.holes.map((hole) => hole.result).slice(0, 2)).toEqual(['playerAWin', 'halved']);
@@ -299,7 +300,7 @@ describe('finishing', () => {
     painted.splice(0).forEach((run) => run());
     await settle();
     expect(services.matches.activeMatch).toBeUndefined();
-    expect(await env.preferences.getString('active_match_v1')).toBeUndefined();
+    expect(await env.preferences.getString(GAME_IN_PROGRESS_KEY)).toBeUndefined();
   });
 
   it('asks both questions for an unplayed hole, then moves the match to the past games', async () => {

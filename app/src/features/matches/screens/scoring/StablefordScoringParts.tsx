@@ -1,18 +1,15 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { IonCard, IonCardContent } from '@/shared/ionicOnDemand';
 import { add, chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { useSelector } from '@/core/utils/useSelector';
-import type { StartCaptureSnapshot } from '@/shared/StartCaptureState';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { formatClockTime, formatElapsed } from '@/shared/timeFormats';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import { StablefordScoringService } from '@holvanta/golf';
-import { HoleJumpControl } from '@/features/matches/widgets/HoleJumpControl';
+import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';
 import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
 import { stablefordChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
-import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';
-import { incompleteHolesText } from './incompleteEntry';
+import { IncompleteEntryLine, ScoringJumpControl, ScoringLandscape, StartLine } from './ScoringParts';
 import { StablefordHoleCard, type StablefordRowActions } from './StablefordHoleCard';
 import type { StablefordScoringSnapshot, StablefordScoringScreenState } from './StablefordScoringScreenState';
 
@@ -30,11 +27,6 @@ const select = {
   zoomToFit: (snapshot: StablefordScoringSnapshot) => snapshot.zoomToFit,
   useHandicapColors: (snapshot: StablefordScoringSnapshot) => snapshot.useHandicapColors,
 };
-const selectStart = {
-  recordedStart: (snapshot: StartCaptureSnapshot) => snapshot.recordedStart,
-  clock: (snapshot: StartCaptureSnapshot) => snapshot.clock,
-};
-
 /*
  * The parts of the Stableford screen, each following only the notifiers it shows: a tap redraws the
  * leaderboard and the card it changed, never the page, its bar or its Ionic frame.
@@ -52,26 +44,21 @@ export function StablefordJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
-  const l10n = useAppLocalizations();
   const game = useSelector(state, select.game);
   const selected = useSelector(state, select.selectedHoleNumber);
   const firstNumber = game.holes[0]?.courseHole.holeNumber ?? selected;
   const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
-  const onBack = useCallback(() => state.selectPrevious(), [state]);
-  const onForward = useCallback(() => state.selectNext(), [state]);
-  // Reads the selection when pressed, so that the control keeps its callbacks while the selection moves.
-  const onJump = useCallback(() => jumpTo(state.getSnapshot().selectedHoleNumber), [jumpTo, state]);
+  const selectedKey = useCallback(() => state.getSnapshot().selectedHoleNumber, [state]);
   return (
-    <HoleJumpControl
-      previousLabel={l10n.previousHoleLabel}
-      nextLabel={l10n.nextHoleLabel}
-      jumpLabel={l10n.jumpToHoleButton}
-      label={String(selected)}
-      canGoBack={selected > firstNumber}
-      canGoForward={selected < lastNumber}
-      onBack={onBack}
-      onForward={onForward}
-      onJump={onJump}
+    <ScoringJumpControl
+      state={state}
+      position={{
+        label: String(selected),
+        canGoBack: selected > firstNumber,
+        canGoForward: selected < lastNumber,
+      }}
+      selectedKey={selectedKey}
+      jumpTo={jumpTo}
     />
   );
 }
@@ -81,8 +68,6 @@ export function StablefordHeader({ state }: PartProps) {
   const l10n = useAppLocalizations();
   const course = useSelector(state, select.course);
   const holeSet = useSelector(state, select.holeSet);
-  const recordedStart = useSelector(state.start, selectStart.recordedStart);
-  const clock = useSelector(state.start, selectStart.clock);
   return (
     <div className="hole-card" style={{ background: '#FFFBF2' }}>
       <div className="hole-card-content">
@@ -90,12 +75,7 @@ export function StablefordHeader({ state }: PartProps) {
         <div>
           {l10n.stablefordNetTitle} • {matchHoleSetLabel(l10n, holeSet)}
         </div>
-        {recordedStart !== undefined && (
-          <div data-testid="start-line">
-            {l10n.startLabel} {formatClockTime(recordedStart)}, {l10n.durationLabel}{' '}
-            {formatElapsed(recordedStart, clock)}
-          </div>
-        )}
+        <StartLine start={state.start} />
       </div>
     </div>
   );
@@ -162,7 +142,6 @@ export function StablefordHoleList({
   state,
   cardRef,
 }: PartProps & { readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void }) {
-  const l10n = useAppLocalizations();
   const game = useSelector(state, select.game);
   const selected = useSelector(state, select.selectedHoleNumber);
   const handicapColors = useSelector(state, select.useHandicapColors);
@@ -189,13 +168,7 @@ export function StablefordHoleList({
           cardRef={cardRef}
         />
       ))}
-      {incomplete.length > 0 && (
-        <div className="incomplete-entry" data-testid="incomplete-entry">
-          {l10n.incompleteEntryLabel(
-            incompleteHolesText(incomplete.map((entry) => String(entry.courseHole.holeNumber))),
-          )}
-        </div>
-      )}
+      <IncompleteEntryLine holes={incomplete.map((entry) => String(entry.courseHole.holeNumber))} />
     </>
   );
 }
@@ -212,7 +185,7 @@ export function StablefordLandscape({ state }: { readonly state: StablefordScori
   const handicapColors = useSelector(state, select.useHandicapColors);
   const zoom = useSelector(state, select.zoomToFit);
   return (
-    <IonContent scrollY={false}>
+    <ScoringLandscape>
       <StablefordAnnouncer state={state} />
       <StablefordScorecard
         game={game}
@@ -222,6 +195,6 @@ export function StablefordLandscape({ state }: { readonly state: StablefordScori
         onZoomOn={() => state.setZoomToFit(true)}
         onZoomOff={() => state.setZoomToFit(false)}
       />
-    </IonContent>
+    </ScoringLandscape>
   );
 }

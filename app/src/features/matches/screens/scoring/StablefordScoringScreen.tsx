@@ -1,16 +1,11 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '@/app/navigation/navigationContext';
-import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useIsPortrait } from '@/shared/ui/useViewport';
 import { pickPlayer } from '@/features/players';
 import type { StablefordGameModel } from '@holvanta/golf';
 import { useConfirmFlightPlayerDialog } from '@/features/matches/widgets/ConfirmFlightPlayerDialog';
-import { followSelection, scrollCardIntoView } from '@/features/matches/widgets/HoleJumpControl';
 import { useFeatureServices } from '@/features/featureServices';
 import { appScoringServices } from './scoringServices';
-import { ScoringStartCapture } from './ScoringStartCapture';
 import {
   StablefordAddPlayerCard,
   StablefordAnnouncer,
@@ -20,10 +15,9 @@ import {
   StablefordLandscape,
   StablefordLeaderboard,
 } from './StablefordScoringParts';
-import { ScoringBanners } from './ScoringBanners';
+import { ScoringPage, useCardJump } from './ScoringPage';
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { StablefordScoringScreenState } from './StablefordScoringScreenState';
-import { endPointerBoundariesAt } from './pointerBoundaries';
 import { useCurrent } from './useCurrent';
 import { useScoringView } from './useScoringView';
 import { shareableStableford } from '@/features/matches/texts/gameShareTexts';
@@ -49,7 +43,7 @@ export function StablefordScoringScreen({
         opening.kind !== 'stored'
           ? { session: opening.session, started: opening.kind === 'started' }
           : {
-              session: services.sessions.resume(services.sessions.stablefordFormat, opening.game),
+              session: services.sessions.resume(services.sessions.format('stablefordNet'), opening.game),
               started: false,
             },
         appScoringServices(services),
@@ -61,65 +55,35 @@ export function StablefordScoringScreen({
         currentL10n,
       ),
   );
-  const portrait = useIsPortrait();
-  const content = useRef<HTMLIonContentElement | null>(null);
-  const cards = useRef(new Map<number, HTMLElement | null>());
-  const setCardRef = useCallback((index: number, element: HTMLElement | null) => {
-    cards.current.set(index, element);
-  }, []);
-  const jumpTo = useCallback(
-    (index: number) => void scrollCardIntoView(content.current, cards.current.get(index) ?? null),
-    [],
-  );
-
-  useEffect(
-    () => followSelection(state, () => state.getSnapshot().selectedHoleNumber, jumpTo),
-    [state, jumpTo],
-  );
+  const selectedKey = useCallback(() => state.getSnapshot().selectedHoleNumber, [state]);
+  const { content, setCardRef, jumpTo } = useCardJump(state, selectedKey);
 
   useEffect(() => {
     state.open();
     return () => state.close();
   }, [state]);
 
-  if (!portrait) {
-    return (
-      <IonPage className="stableford-scoring-screen" ref={endPointerBoundariesAt}>
-        <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
-        <StablefordLandscape state={state} />
-      </IonPage>
-    );
-  }
-
   return (
-    <IonPage className="stableford-scoring-screen" ref={endPointerBoundariesAt}>
-      <AppTopBar
-        title={l10n.stablefordNetTitle}
-        showHome
-        showBack
-        compact
-        actions={
-          <>
-            <StablefordJumpControl state={state} jumpTo={jumpTo} />
-            <ScoringLiveShareActions session={state.session} toGame={shareableStableford} />
-          </>
-        }
-      />
-      <ScoringBanners state={state} onTakeOver={() => void state.takeOver()} />
-      <IonContent ref={content}>
-        <StablefordHeader state={state} />
-        <ScoringStartCapture start={state.start} onRecord={() => state.recordStart()} />
-        <StablefordAddPlayerCard state={state} />
-        <StablefordLeaderboard state={state} />
-        <StablefordHoleList state={state} cardRef={setCardRef} />
-        <StablefordAnnouncer state={state} />
-        <div className="ion-padding">
-          <IonButton expand="block" onClick={() => void state.finish()}>
-            {l10n.finishGame}
-          </IonButton>
-        </div>
-        {dialog}
-      </IonContent>
-    </IonPage>
+    <ScoringPage
+      state={state}
+      className="stableford-scoring-screen"
+      title={l10n.stablefordNetTitle}
+      content={content}
+      landscape={<StablefordLandscape state={state} />}
+      actions={
+        <>
+          <StablefordJumpControl state={state} jumpTo={jumpTo} />
+          <ScoringLiveShareActions session={state.session} toGame={shareableStableford} />
+        </>
+      }
+      header={<StablefordHeader state={state} />}
+      finishLabel={l10n.finishGame}
+      dialog={dialog}
+    >
+      <StablefordAddPlayerCard state={state} />
+      <StablefordLeaderboard state={state} />
+      <StablefordHoleList state={state} cardRef={setCardRef} />
+      <StablefordAnnouncer state={state} />
+    </ScoringPage>
   );
 }

@@ -100,7 +100,7 @@ describe('watch list texts', () => {
 
 describe('changed score keys', () => {
   const snapshotOf = (built: ReturnType<typeof match>) =>
-    new WatchedGameSnapshot({ game: { format: 'matchPlay', match: built }, lastEventId: 0 });
+    new WatchedGameSnapshot({ game: { format: 'matchPlay', game: built }, lastEventId: 0 });
   const stablefordGame = () =>
     StablefordScoringService.createGame({
       course: eighteenHoleCourse(),
@@ -121,7 +121,7 @@ describe('changed score keys', () => {
   it('finds nothing without an earlier snapshot or across formats', () => {
     const stableford = stablefordGame();
     const stablefordSnapshot = new WatchedGameSnapshot({
-      game: { format: 'stablefordNet', stableford },
+      game: { format: 'stablefordNet', game: stableford },
       lastEventId: 0,
     });
     expect(changedScoreKeys(undefined, withGross(4, 5)).size).toBe(0);
@@ -147,7 +147,7 @@ describe('changed score keys', () => {
       '2',
     );
     const snap = (stableford: typeof created) =>
-      new WatchedGameSnapshot({ game: { format: 'stablefordNet', stableford }, lastEventId: 0 });
+      new WatchedGameSnapshot({ game: { format: 'stablefordNet', game: stableford }, lastEventId: 0 });
     expect([...changedScoreKeys(snap(created), snap(one))]).toEqual(['stableford:1:1']);
     expect([...changedScoreKeys(snap(one), snap(two))]).toEqual(['stableford:1:1', 'stableford:2:2']);
   });

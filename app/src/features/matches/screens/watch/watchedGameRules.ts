@@ -5,6 +5,7 @@ import type { CourseHole } from '@holvanta/golf';
 import type { WatchableGameSummary } from '@/features/matches/online/WatchableGameSummary';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import { formatGameDate, formatGameDateTime } from '@/features/matches/texts/gameDateFormats';
+import { formatModule } from '@/features/matches/formats/registry';
 
 function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
   return `match:${holeNumber}:${side}`;
@@ -51,7 +52,7 @@ export function changedScoreKeys(
 
 /** The game has ended once its record carries a completion time. */
 export function isWatchedGameComplete(snapshot: WatchedGameSnapshot): boolean {
-  return (snapshot.match?.completedAt ?? snapshot.stableford?.completedAt) !== undefined;
+  return snapshot.game.game.completedAt !== undefined;
 }
 
 /** Local day.month.year hours:minutes, "-" when absent. */
@@ -92,7 +93,7 @@ export function watchPlayersSummary(summary: WatchableGameSummary, l10n: AppLoca
   const names = summary.playerNames;
   const count = summary.playerCount ?? names.length;
   if (names.length >= 2 && names.length >= count) {
-    return summary.format === 'matchPlay' ? names.slice(0, 2).join(` ${l10n.vsLabel} `) : names.join(', ');
+    return formatModule(summary.format).texts.playersLine(names, l10n);
   }
   const name = summary.masterPlayerName ?? names[0];
   if (name === undefined) return '';
@@ -112,7 +113,7 @@ export function watchGameCardTexts(
 ): WatchGameCardTexts {
   const date = summary.startedAt === undefined ? '' : formatGameDate(summary.startedAt);
   const tee = summary.teeName === undefined ? '' : ` • ${summary.teeName}`;
-  const formatLabel = summary.format === 'matchPlay' ? l10n.matchPlayTitle : l10n.stablefordNetTitle;
+  const formatLabel = formatModule(summary.format).texts.title(l10n);
   return {
     title: `${date} • ${summary.courseName}${tee}`,
     formatLine: `${formatLabel} • ${matchHoleSetLabel(l10n, summary.holeSet)} • ${watchStatusLabel(summary, l10n)}`,

@@ -6,6 +6,7 @@ import { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import { MemoryRoundLocks, type RoundLocks } from '@/platform/locks/RoundLocks';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
@@ -13,7 +14,7 @@ import type { GameConfig, MatchModel, StablefordGameModel } from '@holvanta/golf
 import { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
 import { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
 import type { GameSession } from '@/features/matches/session/GameSession';
-import { matchHoleTarget, stablefordHoleTarget } from '@/features/matches/session/gameSessionFormats';
+import { holeTargets } from '@/features/matches/session/gameSessionFormats';
 import { GameSessions } from '@/features/matches/session/GameSessions';
 import { HoleResultOutbox } from '@/features/matches/session/HoleResultOutbox';
 import { TraceLogRepository } from '@/features/settings/data/TraceLogRepository';
@@ -54,8 +55,10 @@ export function scoringKit(
 ) {
   const options = env.options();
   const backups = new StoredValueBackups(env.preferences);
-  const matches = new MatchRepository(env.preferences, backups);
-  const stableford = new StablefordRepository(env.preferences, backups);
+  const gameInProgress = new GameInProgressRepository(env.preferences, backups);
+  const matches = new MatchRepository(env.preferences, backups, gameInProgress);
+  const stableford = new StablefordRepository(env.preferences, backups, gameInProgress);
+  const pastGames = { matchPlay: matches.past, stablefordNet: stableford.past };
   const currentGame = new CurrentGameStateRepository(env.preferences, backups);
   const appMode = new AppModeRepository(env.preferences);
   const holeResults = new BackendHoleResultService(options);
@@ -65,18 +68,14 @@ export function scoringKit(
     pending: pendingGames,
     retryIntervalMs: 3_600_000,
   });
-  const outbox = new HoleResultOutbox(env.preferences, {
-    matchPlay: (gameId) => matchHoleTarget(matches, holeResults, gameId),
-    stablefordNet: (gameId) => stablefordHoleTarget(stableford, holeResults, gameId),
-  });
+  const outbox = new HoleResultOutbox(env.preferences, holeTargets(gameInProgress, holeResults));
   const sessions = new GameSessions({
-    matches,
-    stableford,
+    gameInProgress,
+    pastGames,
     currentGame,
     backups,
     outbox,
     roundLocks,
-    holeResults,
     gameSync,
     pendingGames,
     appMode,
@@ -94,17 +93,22 @@ export function scoringKit(
     matches,
     stableford,
     currentGame,
+    gameInProgress,
+    pastGames,
     appMode,
     backups,
     gameSync,
     pendingGames,
     /** The session of a match just set up, or of a stored one. */
     matchSession: (source: GameConfig | MatchModel): GameSession<MatchModel> =>
-      sessions.resume(sessions.matchFormat, 'format' in source ? sessions.newMatch(source) : source),
+      sessions.resume(
+        sessions.format('matchPlay'),
+        'format' in source ? sessions.newGame('matchPlay', source) : source,
+      ),
     stablefordSession: (source: GameConfig | StablefordGameModel): GameSession<StablefordGameModel> =>
       sessions.resume(
-        sessions.stablefordFormat,
-        'format' in source ? sessions.newStablefordGame(source) : source,
+        sessions.format('stablefordNet'),
+        'format' in source ? sessions.newGame('stablefordNet', source) : source,
       ),
   };
 }

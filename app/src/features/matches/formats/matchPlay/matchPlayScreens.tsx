@@ -1,0 +1,11 @@
+import type { MatchModel } from '@holvanta/golf';
+import { PastMatchDetailsScreen } from '../../screens/past/PastMatchDetailsScreen';
+import { matchCardTexts } from '../../screens/past/pastGameTexts';
+import { MatchPdfService } from '../../scorecards/MatchPdfService';
+import type { FormatScreens } from '../FormatModule';
+
+export const matchPlayScreens: FormatScreens<MatchModel> = {
+  PastDetails: ({ game }) => <PastMatchDetailsScreen match={game} />,
+  pastCardTexts: matchCardTexts,
+  exportFromList: (match, l10n, share) => MatchPdfService.exportMatchPdf(match, l10n, share),
+};
