@@ -34,6 +34,7 @@ import { CourseCatalogue } from './services/courseCatalogue';
 import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
+import { PostgresHoleResults, SqliteHoleResults } from './services/holeResults';
 import { GameWatchService } from './services/gameWatch';
 import { KeyUse } from './services/keyUse';
 import { MailCheck } from './services/mailCheck';
@@ -136,7 +137,11 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const dialect = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
-  const games = new GameService(database.db, now, changes, courses, config.activeGameIdleMs);
+  const holeResults =
+    database.sqlite === undefined
+      ? new PostgresHoleResults(database.db, courses, now)
+      : new SqliteHoleResults(database.db, database.sqlite, courses, now);
+  const games = new GameService(database.db, now, changes, config.activeGameIdleMs, holeResults);
   // SQLite in one process: every change of a game is written here, so the watchers' polls can
   // be answered from what this process knows. Several processes read the version each time.
   const soleWriter = dialect === 'sqlite' && config.workers === 1;

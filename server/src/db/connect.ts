@@ -15,6 +15,8 @@ export interface DatabaseHandle {
   readonly db: Kysely<Database>;
   /** The prepared reads of a watcher's poll. */
   readonly poll: PollReads;
+  /** SQLite: Kysely's own connection, for the statements the server prepares itself; undefined on PostgreSQL. */
+  readonly sqlite: SqliteDatabase.Database | undefined;
   close(): Promise<void>;
 }
 
@@ -59,6 +61,9 @@ export async function whenReachable<T>(what: string, step: () => Promise<T>, log
 }
 
 const STATEMENT_CACHE_LIMIT = 1000;
+
+/** How long a SQLite statement waits for another process's write lock before it fails. */
+export const SQLITE_BUSY_TIMEOUT_MS = 5000;
 
 /**
  * Kysely prepares every query anew, and for SQLite the preparing costs more than running it.
@@ -116,7 +121,7 @@ class CauseKeepingSqliteDialect extends SqliteDialect {
   }
 }
 
-function openSqlite(file: string): Kysely<Database> {
+function openSqlite(file: string): { db: Kysely<Database>; connection: SqliteDatabase.Database } {
   let database: SqliteDatabase.Database;
   try {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -129,13 +134,16 @@ function openSqlite(file: string): Kysely<Database> {
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
+  database.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
   // Reads through a memory map and a larger page cache: the watchers' polls are nearly all reads.
   database.pragma('mmap_size = 268435456');
   database.pragma('cache_size = -65536');
-  return new Kysely<Database>({
-    dialect: new CauseKeepingSqliteDialect({ database: withStatementCache(database) }),
-  });
+  return {
+    db: new Kysely<Database>({
+      dialect: new CauseKeepingSqliteDialect({ database: withStatementCache(database) }),
+    }),
+    connection: database,
+  };
 }
 
 function openPostgres(
@@ -161,7 +169,7 @@ export function connectDatabase(
   log: DatabaseLog = consoleLog,
 ): { db: Kysely<Database>; dialect: SqlDialect } {
   return settings.databaseUrl === undefined
-    ? { db: openSqlite(settings.sqliteFile), dialect: 'sqlite' }
+    ? { db: openSqlite(settings.sqliteFile).db, dialect: 'sqlite' }
     : { db: openPostgres(settings.databaseUrl, log).db, dialect: 'postgres' };
 }
 
@@ -175,7 +183,9 @@ export async function openDatabase(
     settings.databaseUrl === undefined
       ? undefined
       : openPostgres(settings.databaseUrl, log, settings.dbPoolSize);
-  const db = postgres?.db ?? openSqlite(settings.sqliteFile);
+  const opened =
+    postgres === undefined ? openSqlite(settings.sqliteFile) : { db: postgres.db, connection: undefined };
+  const { db } = opened;
   let poll: PollReads;
   try {
     await whenReachable(
@@ -204,6 +214,7 @@ export async function openDatabase(
   return {
     db,
     poll,
+    sqlite: opened.connection,
     close: async () => {
       await poll.close();
       await db.destroy();

@@ -33,6 +33,12 @@ export interface LoggedChange {
 
 type ChangeListener = (gameId: string) => void;
 
+/** A change as the log stores it: its kind, and the rest as JSON text. */
+export function changeRow(change: GameChange): { kind: GameChangeKind; data: string } {
+  const { kind, ...data } = change;
+  return { kind, data: JSON.stringify(data) };
+}
+
 function decode(kind: GameChangeKind, data: string): GameChange {
   return { kind, ...(JSON.parse(data) as object) } as GameChange;
 }
@@ -53,10 +59,9 @@ export class GameChangeLog {
   ) {}
 
   async append(trx: Transaction<Database>, gameId: string, change: GameChange): Promise<number> {
-    const { kind, ...data } = change;
     const row = await trx
       .insertInto('game_changes')
-      .values({ game_id: gameId, kind, data: JSON.stringify(data), created_at: this.now().toISOString() })
+      .values({ game_id: gameId, ...changeRow(change), created_at: this.now().toISOString() })
       .returning('id')
       .executeTakeFirstOrThrow();
     if (this.dialect === 'postgres') {
