@@ -319,6 +319,21 @@ function holeResultFunction(dialect: SqlDialect): Migration {
   };
 }
 
+/**
+ * The processes holding live streams, each renewing one row: a process that dies stops counting
+ * its streams within seconds, however many it held, so that its followers find room at once.
+ */
+const liveStreamProcesses: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .createTable('live_stream_processes')
+      .addColumn('id', 'text', (col) => col.primaryKey())
+      .addColumn('renewed_at', 'text', (col) => col.notNull())
+      .execute();
+    await db.schema.createIndex('live_streams_process').on('live_streams').column('process_id').execute();
+  },
+};
+
 export type MigrationList = Readonly<Record<string, Migration>>;
 
 /** The schema's migrations, by name; names sort in the order they run, a new one gets the next number. */
@@ -331,6 +346,7 @@ export function schemaMigrations(dialect: SqlDialect): MigrationList {
     '0005_live_streams': liveStreams,
     '0006_registration_claims': registrationClaims,
     '0007_hole_result_function': holeResultFunction(dialect),
+    '0008_live_stream_processes': liveStreamProcesses,
   };
 }
 

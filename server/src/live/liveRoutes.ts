@@ -86,10 +86,10 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
     // A HEAD request would otherwise hold a stream open that sends nothing.
     exposeHeadRoute: false,
     handler: async (request, reply) => {
-      const lastEventId = request.headers['last-event-id'];
+      const header = request.headers['last-event-id'];
       await live.openStream(
         request.params.token,
-        typeof lastEventId === 'string' ? lastEventId : undefined,
+        typeof header === 'string' ? header : request.query.lastEventId,
         request.ip,
         reply,
       );

@@ -31,7 +31,7 @@ export interface LiveSettings {
   readonly sqlitePollMs: number;
   /**
    * How often a process checks the links of its open streams (a stream whose link expired or
-   * whose game was removed ends) and renews its share of the per-address count.
+   * whose game was removed ends) and drops the stream counts of processes that died.
    */
   readonly linkCheckSeconds: number;
 }
@@ -46,6 +46,12 @@ export interface LiveDependencies {
   readonly now: () => Date;
 }
 
+/**
+ * How often a process renews its count of open streams: the streams of a process that died
+ * stop counting three times this after its last renewal.
+ */
+const SLOT_RENEW_MS = 1000;
+
 /** An event id as the browser sends it back; anything but a whole number starts afresh. */
 function parseEventId(value: string | undefined): number | undefined {
   if (value === undefined || !/^\d{1,15}$/.test(value.trim())) return undefined;
@@ -56,8 +62,10 @@ function parseEventId(value: string | undefined): number | undefined {
 export class LiveService {
   private readonly streams = new Set<LiveStream>();
   private readonly upkeep: NodeJS.Timeout;
+  private readonly renewal: NodeJS.Timeout;
   private stopping = false;
   private checking = false;
+  private renewing = false;
 
   private constructor(
     readonly links: LiveLinkService,
@@ -69,6 +77,8 @@ export class LiveService {
   ) {
     this.upkeep = setInterval(() => void this.keepUp(), settings.linkCheckSeconds * 1000);
     this.upkeep.unref();
+    this.renewal = setInterval(() => void this.renewSlots(), SLOT_RENEW_MS);
+    this.renewal.unref();
   }
 
   static async start(deps: LiveDependencies, settings: LiveSettings): Promise<LiveService> {
@@ -87,7 +97,7 @@ export class LiveService {
     const slots = new StreamSlots(
       deps.db,
       deps.dialect,
-      { perAddress: settings.streamsPerAddress, renewMs: settings.linkCheckSeconds * 1000 },
+      { perAddress: settings.streamsPerAddress, renewMs: SLOT_RENEW_MS },
       deps.now,
     );
     return new LiveService(links, feed, source, slots, deps, settings);
@@ -159,6 +169,7 @@ export class LiveService {
   async stop(): Promise<void> {
     this.stopping = true;
     clearInterval(this.upkeep);
+    clearInterval(this.renewal);
     for (const stream of [...this.streams]) stream.close();
     await this.slots.releaseAll().catch((error: unknown) => {
       this.deps.log.error({ err: error }, 'The live streams of this process could not give up their places');
@@ -166,15 +177,28 @@ export class LiveService {
     await this.source.stop();
   }
 
+  /** Keeps this process's open streams counted; a failure is tried again at the next round. */
+  private async renewSlots(): Promise<void> {
+    if (this.renewing) return;
+    this.renewing = true;
+    try {
+      await this.slots.renew();
+    } catch (error) {
+      this.deps.log.warn({ err: error }, 'The open live streams could not be counted');
+    } finally {
+      this.renewing = false;
+    }
+  }
+
   /**
-   * Renews this process's count of open streams and ends those whose link no longer works:
+   * Drops the counts of processes that died and ends the streams whose link no longer works:
    * expired, or its game removed (a revocation ends them at once, through the change log).
    */
   private async keepUp(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
     try {
-      await this.slots.renew();
+      await this.slots.sweep();
       const streams = [...this.streams];
       if (streams.length === 0) return;
       const working = await this.links.working([...new Set(streams.map((stream) => stream.linkId))]);

@@ -7,7 +7,7 @@ import type { Database } from '../db/schema';
 export interface StreamSlotSettings {
   /** Open streams of one client address on the whole server, every process together. */
   readonly perAddress: number;
-  /** How often this process renews its rows; a process that stops renewing loses them after three times this. */
+  /** How often this process renews its row; a process that stops renewing loses its slots after three times this. */
   readonly renewMs: number;
 }
 
@@ -18,9 +18,9 @@ class AddressFull extends Error {}
 
 /**
  * The open live streams per client address, counted in the database so that the cap holds for
- * the whole server however many processes (or machines) share it. Each process renews the rows
- * of its open streams; those of a process that died without closing them stop counting once
- * they are no longer renewed.
+ * the whole server however many processes (or machines) share it. Each process renews one row of
+ * its own; the streams of a process that died without closing them stop counting once that row
+ * is no longer renewed, so that its followers find their places again within seconds.
  */
 export class StreamSlots {
   private readonly processId = randomUUID();
@@ -44,15 +44,17 @@ export class StreamSlots {
         if (this.dialect === 'postgres') {
           await sql`select pg_advisory_xact_lock(hashtext(${`live_streams:${address}`}))`.execute(trx);
         }
+        await this.renewProcess(trx, stamp);
         await trx
           .insertInto('live_streams')
           .values({ id: slotId, address, process_id: this.processId, renewed_at: stamp })
           .execute();
         const row = await trx
           .selectFrom('live_streams')
+          .innerJoin('live_stream_processes', 'live_stream_processes.id', 'live_streams.process_id')
           .select((eb) => eb.fn.countAll<number>().as('open'))
-          .where('address', '=', address)
-          .where('renewed_at', '>', this.staleBefore())
+          .where('live_streams.address', '=', address)
+          .where('live_stream_processes.renewed_at', '>', this.staleBefore())
           .executeTakeFirstOrThrow();
         if (Number(row.open) > this.settings.perAddress) throw new AddressFull();
       });
@@ -72,24 +74,50 @@ export class StreamSlots {
     }
   }
 
-  /** Renews this process's open slots, retries failed releases and drops the rows of dead processes. */
+  /** Renews this process's row and retries failed releases. */
   async renew(): Promise<void> {
-    await this.db
-      .updateTable('live_streams')
-      .set({ renewed_at: this.now().toISOString() })
-      .where('process_id', '=', this.processId)
-      .execute();
+    await this.renewProcess(this.db, this.now().toISOString());
     for (const slotId of [...this.unreleased]) {
       await this.db.deleteFrom('live_streams').where('id', '=', slotId).execute();
       this.unreleased.delete(slotId);
     }
-    await this.db.deleteFrom('live_streams').where('renewed_at', '<=', this.staleBefore()).execute();
+  }
+
+  /** Drops the rows of processes that stopped renewing theirs (they no longer count already). */
+  async sweep(): Promise<void> {
+    const stale = this.staleBefore();
+    await this.db.transaction().execute(async (trx) => {
+      await trx
+        .deleteFrom('live_streams')
+        .where((eb) =>
+          eb.not(
+            eb.exists(
+              eb
+                .selectFrom('live_stream_processes')
+                .select('live_stream_processes.id')
+                .whereRef('live_stream_processes.id', '=', 'live_streams.process_id')
+                .where('live_stream_processes.renewed_at', '>', stale),
+            ),
+          ),
+        )
+        .execute();
+      await trx.deleteFrom('live_stream_processes').where('renewed_at', '<=', stale).execute();
+    });
   }
 
   /** Gives up every slot of this process (it stops). */
   async releaseAll(): Promise<void> {
     this.unreleased.clear();
     await this.db.deleteFrom('live_streams').where('process_id', '=', this.processId).execute();
+    await this.db.deleteFrom('live_stream_processes').where('id', '=', this.processId).execute();
+  }
+
+  private async renewProcess(db: Kysely<Database>, stamp: string): Promise<void> {
+    await db
+      .insertInto('live_stream_processes')
+      .values({ id: this.processId, renewed_at: stamp })
+      .onConflict((oc) => oc.column('id').doUpdateSet({ renewed_at: stamp }))
+      .execute();
   }
 
   private staleBefore(): string {
