@@ -39,7 +39,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => 
 
 type ServerMode = 'app' | 'bare';
 
-function startServer(mode: ServerMode, env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; setup: BenchSetup }> {
+function startServer(
+  mode: ServerMode,
+  env: NodeJS.ProcessEnv,
+): Promise<{ child: ChildProcess; setup: BenchSetup }> {
   const runDir = mkdtempSync(join(benchDir, 'run-'));
   const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
   const child = spawn(process.execPath, [...profile, '--import', 'tsx', join(HERE, 'benchServer.ts'), mode], {
@@ -194,7 +197,9 @@ line(
   `${CONNECTIONS} keep-alive connections from ${THREADS} generator threads, ${SECONDS} s measured after a warm-up, loopback`,
 );
 line();
-line('server                  results/s  p50 ms  p99 ms  Node CPU us  PostgreSQL CPU us  generator busiest  errors');
+line(
+  'server                  results/s  p50 ms  p99 ms  Node CPU us  PostgreSQL CPU us  generator busiest  errors',
+);
 for (const row of figures) {
   line(
     [

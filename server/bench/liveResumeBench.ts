@@ -174,7 +174,13 @@ class Follower {
 
   private probe(): void {
     const call = request(
-      { host: '127.0.0.1', port: this.port, path: `/live/${this.token}`, method: 'HEAD', localAddress: this.address },
+      {
+        host: '127.0.0.1',
+        port: this.port,
+        path: `/live/${this.token}`,
+        method: 'HEAD',
+        localAddress: this.address,
+      },
       (response) => {
         response.resume();
         if (response.statusCode === 404) this.stopped = true;
@@ -279,10 +285,14 @@ server?.kill('SIGTERM');
 await Promise.race([stopped, sleep(15_000)]);
 
 const resumedAll = resumeTimes.at(-1) ?? Number.NaN;
-line(`\nLive links after a crash: ${FOLLOWERS} followers of ${games.length} games from ${ADDRESSES} addresses`);
+line(
+  `\nLive links after a crash: ${FOLLOWERS} followers of ${games.length} games from ${ADDRESSES} addresses`,
+);
 const perOpen = (cpu: number) => `${((cpu * 1e6) / FOLLOWERS).toFixed(0)} us server CPU per stream`;
 line(`  streams opened at first:              all within ${seconds(firstOpenMs)}, ${perOpen(firstOpenCpu)}`);
-line(`  server listening again after the kill: ${seconds(listeningMs)} (baseline: no stream can be back sooner)`);
+line(
+  `  server listening again after the kill: ${seconds(listeningMs)} (baseline: no stream can be back sooner)`,
+);
 line(
   `  streams resumed after the kill:        p50 ${seconds(percentile(resumeTimes, 0.5))}, ` +
     `p99 ${seconds(percentile(resumeTimes, 0.99))}, all ${seconds(resumedAll)} ` +

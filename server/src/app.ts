@@ -140,7 +140,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const holeResults =
     database.sqlite === undefined
       ? new PostgresHoleResults(database.db, courses, now)
-      : new SqliteHoleResults(database.db, database.sqlite, courses, now);
+      : new SqliteHoleResults(database.sqlite, courses, now);
   const games = new GameService(database.db, now, changes, config.activeGameIdleMs, holeResults);
   // SQLite in one process: every change of a game is written here, so the watchers' polls can
   // be answered from what this process knows. Several processes read the version each time.
@@ -186,7 +186,17 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   await seedCourses(database.db, config.coursesDir, app.log);
   await whenReachable('loading the courses', () => courses.load(), app.log);
   const live = await LiveService.start(
-    { db: database.db, dialect, changes, games, courses, log: app.log, now },
+    {
+      db: database.db,
+      dialect,
+      changes,
+      games,
+      courses,
+      log: app.log,
+      now,
+      sqlite: database.sqlite,
+      limiter,
+    },
     { ...config.live, publicUrl: config.publicUrl, databaseUrl: config.databaseUrl },
   );
   // Open streams would hold the server's close for ever.

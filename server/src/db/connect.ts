@@ -8,6 +8,7 @@ import type { Database } from './schema';
 import { isUnreachable } from './failures';
 import { migrateToLatest, probeWrite } from './migrations';
 import type { SqlDialect } from './migrations';
+import { SQLITE_BUSY_TIMEOUT_MS, SqliteWrites } from './sqliteWrites';
 import { kyselyPollReads, postgresPollReads, sqlitePollReads } from './pollReads';
 import type { PollReads } from './pollReads';
 
@@ -15,8 +16,8 @@ export interface DatabaseHandle {
   readonly db: Kysely<Database>;
   /** The prepared reads of a watcher's poll. */
   readonly poll: PollReads;
-  /** SQLite: Kysely's own connection, for the statements the server prepares itself; undefined on PostgreSQL. */
-  readonly sqlite: SqliteDatabase.Database | undefined;
+  /** SQLite: the small writes the server batches itself, on Kysely's own connection; undefined on PostgreSQL. */
+  readonly sqlite: SqliteWrites | undefined;
   close(): Promise<void>;
 }
 
@@ -61,9 +62,6 @@ export async function whenReachable<T>(what: string, step: () => Promise<T>, log
 }
 
 const STATEMENT_CACHE_LIMIT = 1000;
-
-/** How long a SQLite statement waits for another process's write lock before it fails. */
-export const SQLITE_BUSY_TIMEOUT_MS = 5000;
 
 /**
  * Kysely prepares every query anew, and for SQLite the preparing costs more than running it.
@@ -214,7 +212,7 @@ export async function openDatabase(
   return {
     db,
     poll,
-    sqlite: opened.connection,
+    sqlite: opened.connection === undefined ? undefined : new SqliteWrites(db, opened.connection),
     close: async () => {
       await poll.close();
       await db.destroy();

@@ -2,7 +2,10 @@ import type { FastifyBaseLogger, FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { SqlDialect } from '../db/migrations';
 import type { Database } from '../db/schema';
-import { ApiError, notFound } from '../http/errors';
+import type { SqliteWrites } from '../db/sqliteWrites';
+import { ApiError, notFound, tooManyRequests } from '../http/errors';
+import { LocalRateLimiter } from '../services/rateLimits';
+import type { RateLimiter } from '../services/rateLimits';
 import type { CourseCatalogue } from '../services/courseCatalogue';
 import type { GameService } from '../services/games';
 import type { ChangeSource } from './changeFeed';
@@ -44,13 +47,19 @@ export interface LiveDependencies {
   readonly courses: CourseCatalogue;
   readonly log: FastifyBaseLogger;
   readonly now: () => Date;
+  /** SQLite: the batched writes of the process. */
+  readonly sqlite: SqliteWrites | undefined;
+  readonly limiter: RateLimiter;
 }
 
 /**
  * How often a process renews its count of open streams: the streams of a process that died
  * stop counting three times this after its last renewal.
  */
-const SLOT_RENEW_MS = 1000;
+const SLOT_RENEW_MS = 500;
+
+/** Pages and streams opened from one address, per minute: working links and misses each. */
+const OPEN_LIMIT = { max: 120, windowMs: 60_000 };
 
 /** An event id as the browser sends it back; anything but a whole number starts afresh. */
 function parseEventId(value: string | undefined): number | undefined {
@@ -61,6 +70,7 @@ function parseEventId(value: string | undefined): number | undefined {
 /** Live links and their streams for one server process. */
 export class LiveService {
   private readonly streams = new Set<LiveStream>();
+  private readonly opens: LocalRateLimiter;
   private readonly upkeep: NodeJS.Timeout;
   private readonly renewal: NodeJS.Timeout;
   private stopping = false;
@@ -79,6 +89,7 @@ export class LiveService {
     this.upkeep.unref();
     this.renewal = setInterval(() => void this.renewSlots(), SLOT_RENEW_MS);
     this.renewal.unref();
+    this.opens = new LocalRateLimiter(deps.now);
   }
 
   static async start(deps: LiveDependencies, settings: LiveSettings): Promise<LiveService> {
@@ -99,6 +110,7 @@ export class LiveService {
       deps.dialect,
       { perAddress: settings.streamsPerAddress, renewMs: SLOT_RENEW_MS },
       deps.now,
+      deps.sqlite,
     );
     return new LiveService(links, feed, source, slots, deps, settings);
   }
@@ -108,10 +120,22 @@ export class LiveService {
     return this.streams.size;
   }
 
-  /** The game a token opens, or 404 alike for unknown, revoked and expired tokens. */
-  async resolve(token: string): Promise<ResolvedLink> {
+  /**
+   * The game a token opens, or 404 alike for unknown, revoked and expired tokens. Many tokens
+   * that open nothing from one address are someone trying tokens: they are counted in the
+   * database, for every process together. The opens of working links are counted only here, in
+   * memory: after a restart all of a club's followers come back at once, and a write each would
+   * hold them up.
+   */
+  async resolve(token: string, address: string): Promise<ResolvedLink> {
     const link = await this.links.resolve(token);
-    if (link === undefined) throw notFound('Not found.');
+    if (link === undefined) {
+      const wait = await this.deps.limiter.hit(`live misses|${address}`, OPEN_LIMIT.max, OPEN_LIMIT.windowMs);
+      if (wait !== undefined) throw tooManyRequests(wait);
+      throw notFound('Not found.');
+    }
+    const wait = this.opens.hit(address, OPEN_LIMIT.max, OPEN_LIMIT.windowMs);
+    if (wait !== undefined) throw tooManyRequests(wait);
     return link;
   }
 
@@ -125,7 +149,7 @@ export class LiveService {
     address: string,
     reply: FastifyReply,
   ): Promise<void> {
-    const link = await this.resolve(token);
+    const link = await this.resolve(token, address);
     if (this.streams.size >= this.settings.streamsMax) {
       throw new ApiError(503, 'The server follows as many live streams as it can.', 'unavailable');
     }

@@ -3,6 +3,8 @@ import { sql } from 'kysely';
 import type { Kysely } from 'kysely';
 import type { SqlDialect } from '../db/migrations';
 import type { Database } from '../db/schema';
+import type { SqliteWrites } from '../db/sqliteWrites';
+import type SqliteDatabase from 'better-sqlite3';
 
 export interface StreamSlotSettings {
   /** Open streams of one client address on the whole server, every process together. */
@@ -16,6 +18,8 @@ export type SlotAnswer = { readonly slotId: string } | 'full';
 
 class AddressFull extends Error {}
 
+const SWEEP_AFTER_MS = 60_000;
+
 /**
  * The open live streams per client address, counted in the database so that the cap holds for
  * the whole server however many processes (or machines) share it. Each process renews one row of
@@ -27,17 +31,27 @@ export class StreamSlots {
   /** Slots whose release failed (the database was away): released again at the next renewal. */
   private readonly unreleased = new Set<string>();
 
+  private sqliteRelease: SqliteDatabase.Statement<[string]> | undefined;
+  private sqliteTake: ((slotId: string, address: string, stamp: string) => void) | undefined;
+
   constructor(
     private readonly db: Kysely<Database>,
     private readonly dialect: SqlDialect,
     private readonly settings: StreamSlotSettings,
     private readonly now: () => Date,
+    /** SQLite: the takes of one moment are written together (many followers come back at once). */
+    private readonly sqlite?: SqliteWrites,
   ) {}
 
   async take(address: string): Promise<SlotAnswer> {
     const slotId = randomUUID();
     const stamp = this.now().toISOString();
     try {
+      if (this.sqlite !== undefined) {
+        const take = (this.sqliteTake ??= this.prepareSqliteTake(this.sqlite));
+        await this.sqlite.run(() => take(slotId, address, stamp));
+        return { slotId };
+      }
       await this.db.transaction().execute(async (trx) => {
         // Two processes taking the last slot of one address at once: one waits for the other.
         // (SQLite's first write below takes the database's write lock.)
@@ -67,7 +81,14 @@ export class StreamSlots {
 
   async release(slotId: string): Promise<void> {
     try {
-      await this.db.deleteFrom('live_streams').where('id', '=', slotId).execute();
+      if (this.sqlite !== undefined) {
+        const release = (this.sqliteRelease ??= this.sqlite.prepare<[string]>(
+          'delete from live_streams where id = ?',
+        ));
+        await this.sqlite.run(() => release.run(slotId));
+      } else {
+        await this.db.deleteFrom('live_streams').where('id', '=', slotId).execute();
+      }
     } catch (error) {
       this.unreleased.add(slotId);
       throw error;
@@ -83,9 +104,12 @@ export class StreamSlots {
     }
   }
 
-  /** Drops the rows of processes that stopped renewing theirs (they no longer count already). */
+  /**
+   * Drops the rows of processes silent for a minute (they stopped counting long before; one
+   * that only stalled for a moment counts again once it renews).
+   */
   async sweep(): Promise<void> {
-    const stale = this.staleBefore();
+    const stale = new Date(this.now().getTime() - SWEEP_AFTER_MS).toISOString();
     await this.db.transaction().execute(async (trx) => {
       await trx
         .deleteFrom('live_streams')
@@ -110,6 +134,25 @@ export class StreamSlots {
     this.unreleased.clear();
     await this.db.deleteFrom('live_streams').where('process_id', '=', this.processId).execute();
     await this.db.deleteFrom('live_stream_processes').where('id', '=', this.processId).execute();
+  }
+
+  /** The take as prepared statements, run inside a batch of SqliteWrites (the write lock is held). */
+  private prepareSqliteTake(writes: SqliteWrites) {
+    const renew = writes.prepare<[string, string]>(
+      'insert into live_stream_processes (id, renewed_at) values (?, ?) on conflict (id) do update set renewed_at = excluded.renewed_at',
+    );
+    const insert = writes.prepare<[string, string, string, string]>(
+      'insert into live_streams (id, address, process_id, renewed_at) values (?, ?, ?, ?)',
+    );
+    const count = writes.prepare<[string, string], { open: number }>(
+      'select count(*) as open from live_streams inner join live_stream_processes on live_stream_processes.id = live_streams.process_id ' +
+        'where live_streams.address = ? and live_stream_processes.renewed_at > ?',
+    );
+    return (slotId: string, address: string, stamp: string) => {
+      renew.run(this.processId, stamp);
+      insert.run(slotId, address, this.processId, stamp);
+      if (count.get(address, this.staleBefore())!.open > this.settings.perAddress) throw new AddressFull();
+    };
   }
 
   private async renewProcess(db: Kysely<Database>, stamp: string): Promise<void> {
