@@ -80,6 +80,9 @@ function localAddress(index: number): string {
  * refused connection it waits a jittered delay and opens the stream again from its last event id;
  * an answer other than 200 makes it ask the page whether the link still works (404: it stops).
  */
+/** Answers other than 200 to the followers' opens, by status. */
+const refusals = new Map<number, number>();
+
 class Follower {
   readonly holeResults = new Set<number>();
   /** When the stream was last open and had said its first word. */
@@ -116,6 +119,7 @@ class Follower {
       },
       (response) => {
         if (response.statusCode !== 200) {
+          refusals.set(response.statusCode ?? 0, (refusals.get(response.statusCode ?? 0) ?? 0) + 1);
           response.resume();
           failed = true;
           this.probe();
@@ -264,10 +268,14 @@ await new Promise((resolve) => server?.once('exit', resolve));
 const restarted = await startServer({ LIVE_BENCH_RESTART: '1', LIVE_BENCH_PORT: String(port) });
 const listeningMs = performance.now() - killedAt;
 const cpuBeforeResume = cpuSeconds(restarted.pids);
+const ownBeforeResume = process.cpuUsage();
+const resumeStarted = performance.now();
 // Posted before the followers are back: they find these when they resume.
 addRound(await postRound(port, games, 11));
 await until(allOpen, GIVE_UP_MS);
 const resumeCpu = cpuSeconds(restarted.pids) - cpuBeforeResume;
+const ownResume = process.cpuUsage(ownBeforeResume);
+const followersBusy = (ownResume.user + ownResume.system) / 1000 / (performance.now() - resumeStarted);
 const resumeTimes = followers
   .map((follower) => (follower.openedAt ?? Number.NaN) - killedAt)
   .sort((a, b) => a - b);
@@ -299,6 +307,10 @@ line(
     `(${seconds(resumedAll - listeningMs)} after the server listened); target ${seconds(RESUME_TARGET_MS)}: ` +
     `${resumedAll <= RESUME_TARGET_MS ? 'met' : 'NOT met'}; ${perOpen(resumeCpu)}`,
 );
+line(
+  `  answers other than 200 to an open: ${[...refusals].map(([status, count]) => `${status} x${count}`).join(', ') || 'none'}`,
+);
+line(`  the followers' own process meanwhile: ${(followersBusy * 100).toFixed(0)} % of a core busy`);
 line(
   `  hole results posted ${posted.reduce((sum, count) => sum + count, 0)} (before the crash, while the followers ` +
     `reconnected, after): missed by followers ${missing}, followers not resumed ${notResumed}`,

@@ -17,9 +17,17 @@ export interface Serving {
   readonly failed?: Promise<string>;
 }
 
+/**
+ * Connections the system may hold waiting to be accepted (it caps this at its own limit, often
+ * 4096). Node's 511 is too few when a restarted server's followers all come back within a second
+ * or two: the connections beyond it are dropped, and their browsers try again only after 1, 3,
+ * 7 seconds.
+ */
+const LISTEN_BACKLOG = 8192;
+
 function listen(app: App, config: ServerConfig): Promise<number> {
   return app
-    .listen({ host: config.host, port: config.port })
+    .listen({ host: config.host, port: config.port, backlog: LISTEN_BACKLOG })
     .then(() => (app.server.address() as AddressInfo).port);
 }
 

@@ -62,6 +62,9 @@ export class SqliteWrites {
       savepoint: statement('savepoint batched_write'),
       release: statement('release batched_write'),
       undo: statement('rollback to batched_write'),
+      // The lock is asked for without waiting; every other statement waits as usual.
+      noWait: statement('pragma busy_timeout = 0'),
+      wait: statement(`pragma busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`),
     };
   }
 
@@ -99,14 +102,14 @@ export class SqliteWrites {
   /** False when another process holds the write lock: nothing was done, the batch waits. */
   private commitBatch(batch: readonly Queued[]): boolean {
     const statements = (this.statements ??= this.prepareOwn());
-    this.connection.pragma('busy_timeout = 0');
+    statements.noWait.get();
     try {
       statements.begin.run();
     } catch (error) {
       if (isBusy(error)) return false;
       throw error;
     } finally {
-      this.connection.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
+      statements.wait.get();
     }
     const outcomes: ({ value: unknown } | { refused: unknown })[] = [];
     try {

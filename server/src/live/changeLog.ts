@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Kysely, Transaction } from 'kysely';
 import type { SqlDialect } from '../db/migrations';
+import { precompiled } from '../db/precompiled';
 import type { Database, GameChangeKind } from '../db/schema';
 
 /** The PostgreSQL channel that carries the id of a game whose change log grew. */
@@ -51,12 +52,36 @@ function decode(kind: GameChangeKind, data: string): GameChange {
  */
 export class GameChangeLog {
   private readonly listeners = new Set<ChangeListener>();
+  // Read at every stream open: built once.
+  private readonly readAfter;
+  private readonly readLatestOf;
 
   constructor(
     private readonly db: Kysely<Database>,
     private readonly dialect: SqlDialect,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.readAfter = precompiled(
+      db,
+      (gameId: string, afterId: number) =>
+        db
+          .selectFrom('game_changes')
+          .select(['id', 'kind', 'data'])
+          .where('game_id', '=', gameId)
+          .where('id', '>', afterId)
+          .orderBy('id'),
+      ['game', -1],
+    );
+    this.readLatestOf = precompiled(
+      db,
+      (gameId: string) =>
+        db
+          .selectFrom('game_changes')
+          .select((eb) => eb.fn.max('id').as('id'))
+          .where('game_id', '=', gameId),
+      ['game'],
+    );
+  }
 
   async append(trx: Transaction<Database>, gameId: string, change: GameChange): Promise<number> {
     const row = await trx
@@ -83,22 +108,12 @@ export class GameChangeLog {
   }
 
   async changesAfter(gameId: string, afterId: number): Promise<LoggedChange[]> {
-    const rows = await this.db
-      .selectFrom('game_changes')
-      .select(['id', 'kind', 'data'])
-      .where('game_id', '=', gameId)
-      .where('id', '>', afterId)
-      .orderBy('id')
-      .execute();
+    const rows = await this.readAfter(gameId, afterId);
     return rows.map((row) => ({ id: Number(row.id), change: decode(row.kind, row.data) }));
   }
 
   async latestIdOf(gameId: string): Promise<number> {
-    const row = await this.db
-      .selectFrom('game_changes')
-      .select((eb) => eb.fn.max('id').as('id'))
-      .where('game_id', '=', gameId)
-      .executeTakeFirst();
+    const [row] = await this.readLatestOf(gameId);
     return Number(row?.id ?? 0);
   }
 
