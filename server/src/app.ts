@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import cors from '@fastify/cors';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
@@ -35,6 +36,7 @@ import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
 import { PostgresHoleResults, SqliteHoleResults } from './services/holeResults';
+import { ForwardedHoleResults } from './workers/holeResultRelay';
 import { GameWatchService } from './services/gameWatch';
 import { KeyUse } from './services/keyUse';
 import { MailCheck } from './services/mailCheck';
@@ -137,10 +139,13 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const dialect = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
+  // A worker on SQLite hands its hole results to the primary, which writes them all (serve.ts).
   const holeResults =
     database.sqlite === undefined
       ? new PostgresHoleResults(database.db, courses, now)
-      : new SqliteHoleResults(database.sqlite, courses, now);
+      : cluster.isWorker
+        ? new ForwardedHoleResults()
+        : new SqliteHoleResults(database.sqlite, courses, now);
   const games = new GameService(database.db, now, changes, config.activeGameIdleMs, holeResults);
   // SQLite in one process: every change of a game is written here, so the watchers' polls can
   // be answered from what this process knows. Several processes read the version each time.
