@@ -1,12 +1,13 @@
 // Benchmark: 10,000 browsers on the live links of 100 games when the server crashes. The server
-// (SQLite, one process) is killed with SIGKILL and started again on the same data and port; each
+// (SQLite, LIVE_RESUME_WORKERS processes) is killed with SIGKILL and started again on the same data
+// and port, as a club's server runs it: the compiled build (`node main.js`), not the TypeScript; each
 // follower reconnects as the live page does (see app/src/live/liveConnection.ts: a jittered
 // delay, growing while the server stays away, resuming from the last event id it saw). It reports
 // how long after the kill every stream was open again, beside the time the server itself took to
 // listen again and the time the same followers took to open their streams at first, and checks
 // that each follower got every hole result: those posted before the crash, those posted while
 // it was reconnecting and those after.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import type { ClientRequest } from 'node:http';
@@ -15,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
 import { KeepAliveClient } from './keepAliveClient';
 import type { LiveBenchGame, LiveBenchSetup } from './liveBenchServer';
 import { cpuSeconds } from './processCpu';
@@ -23,6 +25,8 @@ const FOLLOWERS = Number(process.env.LIVE_RESUME_FOLLOWERS ?? 10_000);
 const GAMES = Number(process.env.LIVE_BENCH_GAMES ?? 100);
 /** Followers come from this many loopback addresses (the server allows 20 streams per address). */
 const ADDRESSES = Math.ceil(FOLLOWERS / 20);
+/** Server processes on the SQLite file. */
+const WORKERS = process.env.LIVE_RESUME_WORKERS ?? '1';
 const RESUME_TARGET_MS = 5000;
 /**
  * The live page's reconnect delays (liveConnection.ts): after a lost connection a short jittered
@@ -47,6 +51,71 @@ process.once('exit', () => {
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => process.exit(130));
 
+/**
+ * The server compiled as `npm run build -w server` compiles it, inside node_modules (so that its
+ * packages resolve, and git ignores it); removed again after the run.
+ */
+const buildDir = join(SERVER_ROOT, 'node_modules', '.cache', `holvanta-resume-bench-${process.pid}`);
+process.once('exit', () => rmSync(buildDir, { recursive: true, force: true }));
+
+async function compiledServer(): Promise<string> {
+  await build({
+    absWorkingDir: SERVER_ROOT,
+    entryPoints: ['src/main.ts'],
+    outdir: buildDir,
+    bundle: true,
+    splitting: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    logLevel: 'warning',
+    plugins: [
+      {
+        name: 'packages-stay-external',
+        setup(builder) {
+          builder.onResolve({ filter: /^[^./]/ }, (args) =>
+            args.path.startsWith('@holvanta/') ? undefined : { path: args.path, external: true },
+          );
+        },
+      },
+    ],
+  });
+  return join(buildDir, 'main.js');
+}
+
+/** Starts the compiled server on the data the first one left, on its port; resolves once it listens. */
+function restartCompiled(main: string, port: number): Promise<number[]> {
+  const child = spawn(process.execPath, [main], {
+    cwd: SERVER_ROOT,
+    env: {
+      ...process.env,
+      DATABASE_URL: '',
+      WORKERS,
+      SQLITE_FILE: join(benchDir, 'bench.sqlite'),
+      OUTBOX_DIR: join(benchDir, 'outbox'),
+      APP_DIST_DIR: join(benchDir, 'no-app'),
+      COURSES_DIR: join(SERVER_ROOT, '..', 'app', 'public', 'docs', 'courses_json'),
+      CLIENT_VERSION_FILE: join(benchDir, 'clientversion.json'),
+      LIVE_STREAMS_MAX: String(FOLLOWERS + 1000),
+      LOG_LEVEL: 'warn',
+      HOST: '127.0.0.1',
+      PORT: String(port),
+    },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  server = child;
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      if (!/Holvanta server on /.test(output)) return;
+      const children = spawnSync('pgrep', ['-P', String(child.pid)], { encoding: 'utf8' }).stdout;
+      resolve([child.pid!, ...children.split('\n').filter(Boolean).map(Number)]);
+    });
+    child.once('exit', (code) => reject(new Error(`the restarted server ended with ${code}: ${output}`)));
+  });
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function startServer(env: NodeJS.ProcessEnv): Promise<LiveBenchSetup> {
@@ -58,6 +127,7 @@ function startServer(env: NodeJS.ProcessEnv): Promise<LiveBenchSetup> {
       BENCH_DIR: benchDir,
       LIVE_BENCH_GAMES: String(GAMES),
       LIVE_STREAMS_MAX: String(FOLLOWERS + 1000),
+      LIVE_BENCH_WORKERS: WORKERS,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -239,6 +309,7 @@ function percentile(sorted: readonly number[], share: number): number {
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const line = (text = '') => process.stdout.write(`${text}\n`);
 
+const compiled = await compiledServer();
 const setup = await startServer({});
 const { port, games } = setup;
 const followers = Array.from(
@@ -263,17 +334,19 @@ addRound(await postRound(port, games, 10));
 await until(delivered, 10_000);
 
 const killedAt = performance.now();
-server?.kill('SIGKILL');
-await new Promise((resolve) => server?.once('exit', resolve));
-const restarted = await startServer({ LIVE_BENCH_RESTART: '1', LIVE_BENCH_PORT: String(port) });
+// The whole server at once, its workers with it, as a machine that lost power would.
+const primaryGone = new Promise((resolve) => server?.once('exit', resolve));
+for (const pid of setup.pids) process.kill(pid, 'SIGKILL');
+await primaryGone;
+const restarted = await restartCompiled(compiled, port);
 const listeningMs = performance.now() - killedAt;
-const cpuBeforeResume = cpuSeconds(restarted.pids);
+const cpuBeforeResume = cpuSeconds(restarted);
 const ownBeforeResume = process.cpuUsage();
 const resumeStarted = performance.now();
 // Posted before the followers are back: they find these when they resume.
 addRound(await postRound(port, games, 11));
 await until(allOpen, GIVE_UP_MS);
-const resumeCpu = cpuSeconds(restarted.pids) - cpuBeforeResume;
+const resumeCpu = cpuSeconds(restarted) - cpuBeforeResume;
 const ownResume = process.cpuUsage(ownBeforeResume);
 const followersBusy = (ownResume.user + ownResume.system) / 1000 / (performance.now() - resumeStarted);
 const resumeTimes = followers
