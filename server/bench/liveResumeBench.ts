@@ -258,6 +258,7 @@ class Follower {
       (response) => {
         response.resume();
         if (response.statusCode === 404) this.stopped = true;
+        else if (response.statusCode === 502 || response.statusCode === 504) this.reconnect();
         else this.refused();
       },
     );

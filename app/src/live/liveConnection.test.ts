@@ -124,6 +124,20 @@ describe('the live page reconnecting', () => {
     expect(sources).toHaveLength(4);
   });
 
+  it.each([502, 504, undefined])(
+    'tries again as soon as after a lost connection when a proxy answers %s for a server that is away',
+    async (status) => {
+      const { connection, sources, latest } = harness(() => status);
+      connection.start();
+      latest().fail(true);
+      await vi.advanceTimersByTimeAsync(reconnectDelay(0, 0.5));
+      expect(sources).toHaveLength(2);
+      latest().fail(true);
+      await vi.advanceTimersByTimeAsync(reconnectDelay(0, 0.5));
+      expect(sources).toHaveLength(3);
+    },
+  );
+
   it('shows the link as unavailable and stops when its page answers 404', async () => {
     const { connection, sources, states, latest } = harness(() => 404);
     connection.start();

@@ -17,6 +17,9 @@ export interface LiveConnectionPlatform {
 /** EventSource.CLOSED: the browser gave the stream up (the server answered, but not with a stream). */
 const CLOSED = 2;
 
+/** What a reverse proxy answers while the server behind it is away (restarting). */
+const PROXY_WITHOUT_SERVER = new Set([502, 504]);
+
 const LOST_BASE_MS = 250;
 const LOST_WINDOW_MS = 1000;
 const REFUSED_BASE_MS = 1000;
@@ -99,6 +102,11 @@ export class LiveConnection<Name extends string> {
       if (status === 404) {
         this.stopped = true;
         this.onState('unavailable');
+        return;
+      }
+      // A proxy answering for a server that is away (502, 504) or no answer at all: as a lost connection.
+      if (status === undefined || PROXY_WITHOUT_SERVER.has(status)) {
+        this.later(reconnectDelay(0, this.platform.random()));
         return;
       }
       this.refusals += 1;
