@@ -8,6 +8,11 @@ export const LiveLinkParams = Type.Object({ gameId: GameIdText, linkId: Type.Str
 /** A live link's token; anything that is not one of ours is answered 404 like an unknown one. */
 export const LiveTokenParams = Type.Object({ token: Type.String({ maxLength: 100 }) });
 export const CreateLiveLinkBody = Type.Object({}, { additionalProperties: false });
+/**
+ * The live page's own reconnect names the last event it has here (a new EventSource cannot send
+ * Last-Event-ID); the header, which the browser's reconnect sends, comes first.
+ */
+export const LiveEventsQuery = Type.Object({ lastEventId: Type.Optional(Type.String({ maxLength: 20 })) });
 
 /** A live link in the owner's list: its address is shown only once, when it is made. */
 export const LiveLinkAnswer = Type.Object({

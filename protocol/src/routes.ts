@@ -44,6 +44,7 @@ import {
   LiveLinkListAnswer,
   LiveLinkParams,
   LiveLinksParams,
+  LiveEventsQuery,
   LiveTokenParams,
   RevokedLiveLinksAnswer,
 } from './live';
@@ -324,7 +325,11 @@ export const ROUTES = {
     method: 'GET',
     url: '/live/:token/events',
     withKey: false,
-    schema: { params: LiveTokenParams, response: { 200: EventStream, ...failures } },
+    schema: {
+      params: LiveTokenParams,
+      querystring: LiveEventsQuery,
+      response: { 200: EventStream, ...failures },
+    },
   }),
 } as const;
 

@@ -1,7 +1,9 @@
 // A server for the live benchmark: the real app over the seeded games, on SQLite in one process or
 // on PostgreSQL (LIVE_BENCH_DATABASE_URL) in LIVE_BENCH_WORKERS processes, with a live link for
 // each of the followed games. It prints one JSON line with what the runner needs. Its files go
-// into BENCH_DIR, which the runner made and removes.
+// into BENCH_DIR, which the runner made and removes. With LIVE_BENCH_RESTART set it starts again
+// over the data an earlier one left there, on the port named by LIVE_BENCH_PORT, as a server
+// restarted after a crash would.
 import cluster from 'node:cluster';
 import { join } from 'node:path';
 import { hashSecret, newSecret } from '../src/auth/secrets';
@@ -25,6 +27,7 @@ export interface LiveBenchSetup {
 const dir = process.env.BENCH_DIR;
 if (dir === undefined || dir === '') throw new Error('BENCH_DIR is not set');
 const followed = Number(process.env.LIVE_BENCH_GAMES ?? 100);
+const restart = process.env.LIVE_BENCH_RESTART === '1';
 const config = loadConfig({
   ...process.env,
   DATABASE_URL: process.env.LIVE_BENCH_DATABASE_URL ?? '',
@@ -36,7 +39,7 @@ const config = loadConfig({
   AUTH_RATE_LIMIT_MAX: '100000',
   LOG_LEVEL: 'warn',
   HOST: '127.0.0.1',
-  PORT: '0',
+  PORT: process.env.LIVE_BENCH_PORT ?? '0',
 });
 
 /** Seeds the games and makes their live links; only the primary process does. */
@@ -64,7 +67,7 @@ async function seedLiveGames(): Promise<LiveBenchGame[]> {
   return games;
 }
 
-const games = cluster.isPrimary ? await seedLiveGames() : [];
+const games = cluster.isPrimary && !restart ? await seedLiveGames() : [];
 const serving = await serve(config);
 const workers = Object.values(cluster.workers ?? {}).flatMap((worker) =>
   worker?.process.pid === undefined ? [] : [worker.process.pid],

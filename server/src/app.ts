@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import cors from '@fastify/cors';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify from 'fastify';
@@ -34,6 +35,8 @@ import { CourseCatalogue } from './services/courseCatalogue';
 import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
 import { GameService } from './services/games';
+import { PostgresHoleResults, SqliteHoleResults } from './services/holeResults';
+import { ForwardedHoleResults } from './workers/holeResultRelay';
 import { GameWatchService, SOLE_WRITER } from './services/gameWatch';
 import { KeyUse } from './services/keyUse';
 import { MailCheck } from './services/mailCheck';
@@ -140,7 +143,14 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   const dialect = config.databaseUrl === undefined ? 'sqlite' : 'postgres';
   const changes = new GameChangeLog(database.db, dialect, now);
   const courses = new CourseCatalogue(database.db);
-  const games = new GameService(database.db, now, changes, courses, config.activeGameIdleMs);
+  // A worker on SQLite hands its hole results to the primary, which writes them all (serve.ts).
+  const holeResults =
+    database.sqlite === undefined
+      ? new PostgresHoleResults(database.db, courses, now)
+      : cluster.isWorker
+        ? new ForwardedHoleResults()
+        : new SqliteHoleResults(database.sqlite, courses, now);
+  const games = new GameService(database.db, now, changes, config.activeGameIdleMs, holeResults);
   const watch = new GameWatchService(games, courses, database.poll, changes);
   // SQLite in one process: every change of a game is written here, so the watchers' polls can
   // be answered from what this process knows. Several SQLite processes read the version each time;
@@ -194,7 +204,17 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   courseRefresh.unref();
   app.addHook('preClose', async () => clearInterval(courseRefresh));
   const live = await LiveService.start(
-    { db: database.db, dialect, changes, games, courses, log: app.log, now },
+    {
+      db: database.db,
+      dialect,
+      changes,
+      games,
+      courses,
+      log: app.log,
+      now,
+      sqlite: database.sqlite,
+      limiter,
+    },
     { ...config.live, publicUrl: config.publicUrl, databaseUrl: config.databaseUrl },
   );
   // Open streams would hold the server's close for ever.

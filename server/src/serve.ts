@@ -5,6 +5,9 @@ import type { App, BuildOptions } from './app';
 import type { ServerConfig } from './config';
 import { openDatabase } from './db/connect';
 import { seedCourses } from './services/courseSeed';
+import { CourseCatalogue } from './services/courseCatalogue';
+import { SqliteHoleResults } from './services/holeResults';
+import { writeForwardedHoleResults } from './workers/holeResultRelay';
 import { WorkerSupervisor } from './workers/supervisor';
 import { relayKeyRevocations } from './auth/playerKeyRelay';
 import { relayClusterMetrics } from './http/metrics';
@@ -17,9 +20,17 @@ export interface Serving {
   readonly failed?: Promise<string>;
 }
 
+/**
+ * Connections the system may hold waiting to be accepted (it caps this at its own limit, often
+ * 4096). Node's 511 is too few when a restarted server's followers all come back within a second
+ * or two: the connections beyond it are dropped, and their browsers try again only after 1, 3,
+ * 7 seconds.
+ */
+const LISTEN_BACKLOG = 8192;
+
 function listen(app: App, config: ServerConfig): Promise<number> {
   return app
-    .listen({ host: config.host, port: config.port })
+    .listen({ host: config.host, port: config.port, backlog: LISTEN_BACKLOG })
     .then(() => (app.server.address() as AddressInfo).port);
 }
 
@@ -40,8 +51,20 @@ async function serveInWorkers(config: ServerConfig): Promise<Serving> {
   const database = await openDatabase(config);
   try {
     await seedCourses(database.db, config.coursesDir, console);
-  } finally {
+  } catch (error) {
     await database.close();
+    throw error;
+  }
+  // SQLite: the primary writes every hole result, so the workers never wait for each other's
+  // write lock (each would find the others' writes in the file and read its pages afresh) and the
+  // posts of all of them commit together. PostgreSQL takes them in any process.
+  const sqlite = database.sqlite;
+  if (sqlite === undefined) {
+    await database.close();
+  } else {
+    const courses = new CourseCatalogue(database.db);
+    await courses.load();
+    writeForwardedHoleResults(new SqliteHoleResults(sqlite, courses, () => new Date()));
   }
   const supervisor = new WorkerSupervisor(
     {
@@ -53,8 +76,15 @@ async function serveInWorkers(config: ServerConfig): Promise<Serving> {
   );
   relayKeyRevocations();
   if (config.metricsToken !== undefined) relayClusterMetrics();
-  const port = await supervisor.start();
-  return { port: port === 0 ? config.port : port, close: () => supervisor.stop(), failed: supervisor.gaveUp };
+  const port = await supervisor.start().catch(async (error: unknown) => {
+    if (sqlite !== undefined) await database.close();
+    throw error;
+  });
+  const close = async () => {
+    await supervisor.stop();
+    if (sqlite !== undefined) await database.close();
+  };
+  return { port: port === 0 ? config.port : port, close, failed: supervisor.gaveUp };
 }
 
 /** The worker side of serveInWorkers: runs the app and tells the primary its port. */

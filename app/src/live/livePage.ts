@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/utils/jsonReading';
 import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
+import { LiveConnection } from './liveConnection';
 import { BoardPages } from './boardPages';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
 import { liveAnnouncement } from './liveAnnouncement';
@@ -8,9 +9,9 @@ import { renderLiveView, type ConnectionState, type LiveViewState } from './live
 import './live.css';
 
 /**
- * The public page of a live link: it follows the game's event stream (the browser resumes it from
- * the last event id by itself) and redraws the game after every event. The redrawn game is not live:
- * a region of its own announces what changed.
+ * The public page of a live link: it follows the game's event stream (resumed from the last event
+ * after a lost connection, see LiveConnection) and redraws the game after every event. The redrawn
+ * game is not live: a region of its own announces what changed.
  */
 async function start(): Promise<void> {
   const root = document.getElementById('live');
@@ -40,25 +41,34 @@ async function start(): Promise<void> {
     document.title = live ? `${l10n.appTitle} – ${l10n.liveBadge}` : l10n.appTitle;
   };
 
-  const source = new EventSource(`${location.pathname.replace(/\/+$/, '')}/events`);
-  for (const name of LIVE_EVENTS) {
-    source.addEventListener(name, (event) => {
-      game = applyLiveEvent(game, name, JSON.parse((event as MessageEvent<string>).data));
+  const events = `${location.pathname.replace(/\/+$/, '')}/events`;
+  const stream = new LiveConnection(
+    events,
+    LIVE_EVENTS,
+    {
+      open: (url) => new EventSource(url),
+      probe: () =>
+        fetch(location.pathname, { method: 'HEAD', cache: 'no-store' }).then(
+          (answer) => answer.status,
+          () => undefined,
+        ),
+      random: Math.random,
+    },
+    (name, data) => {
+      game = applyLiveEvent(game, name, JSON.parse(data));
       connection = 'open';
       // A finished game changes no more: the stream is not needed.
-      if (name === 'completed' || isLiveGameCompleted(game)) source.close();
+      if (isLiveGameCompleted(game)) stream.stop();
       draw();
-    });
-  }
-  source.addEventListener('open', () => {
-    connection = 'open';
-    draw();
-  });
-  source.addEventListener('error', () => {
-    if (source.readyState === EventSource.CLOSED && isLiveGameCompleted(game)) return;
-    connection = source.readyState === EventSource.CLOSED ? 'unavailable' : 'reconnecting';
-    draw();
-  });
+    },
+    (state) => {
+      // A finished game needs no stream: its loss is no news.
+      if (state !== 'open' && isLiveGameCompleted(game)) return;
+      connection = state;
+      draw();
+    },
+  );
+  stream.start();
   draw();
 }
 

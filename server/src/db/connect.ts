@@ -8,6 +8,7 @@ import type { Database } from './schema';
 import { isUnreachable } from './failures';
 import { migrateToLatest, probeWrite } from './migrations';
 import type { SqlDialect } from './migrations';
+import { SQLITE_BUSY_TIMEOUT_MS, SqliteWrites } from './sqliteWrites';
 import { kyselyPollReads, postgresPollReads, sqlitePollReads } from './pollReads';
 import type { PollReads } from './pollReads';
 
@@ -15,6 +16,8 @@ export interface DatabaseHandle {
   readonly db: Kysely<Database>;
   /** The prepared reads of a watcher's poll. */
   readonly poll: PollReads;
+  /** SQLite: the small writes the server batches itself, on Kysely's own connection; undefined on PostgreSQL. */
+  readonly sqlite: SqliteWrites | undefined;
   close(): Promise<void>;
 }
 
@@ -116,7 +119,7 @@ class CauseKeepingSqliteDialect extends SqliteDialect {
   }
 }
 
-function openSqlite(file: string): Kysely<Database> {
+function openSqlite(file: string): { db: Kysely<Database>; connection: SqliteDatabase.Database } {
   let database: SqliteDatabase.Database;
   try {
     if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -129,13 +132,16 @@ function openSqlite(file: string): Kysely<Database> {
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
+  database.pragma(`busy_timeout = ${SQLITE_BUSY_TIMEOUT_MS}`);
   // Reads through a memory map and a larger page cache: the watchers' polls are nearly all reads.
   database.pragma('mmap_size = 268435456');
   database.pragma('cache_size = -65536');
-  return new Kysely<Database>({
-    dialect: new CauseKeepingSqliteDialect({ database: withStatementCache(database) }),
-  });
+  return {
+    db: new Kysely<Database>({
+      dialect: new CauseKeepingSqliteDialect({ database: withStatementCache(database) }),
+    }),
+    connection: database,
+  };
 }
 
 function openPostgres(
@@ -161,7 +167,7 @@ export function connectDatabase(
   log: DatabaseLog = consoleLog,
 ): { db: Kysely<Database>; dialect: SqlDialect } {
   return settings.databaseUrl === undefined
-    ? { db: openSqlite(settings.sqliteFile), dialect: 'sqlite' }
+    ? { db: openSqlite(settings.sqliteFile).db, dialect: 'sqlite' }
     : { db: openPostgres(settings.databaseUrl, log).db, dialect: 'postgres' };
 }
 
@@ -175,7 +181,9 @@ export async function openDatabase(
     settings.databaseUrl === undefined
       ? undefined
       : openPostgres(settings.databaseUrl, log, settings.dbPoolSize);
-  const db = postgres?.db ?? openSqlite(settings.sqliteFile);
+  const opened =
+    postgres === undefined ? openSqlite(settings.sqliteFile) : { db: postgres.db, connection: undefined };
+  const { db } = opened;
   let poll: PollReads;
   try {
     await whenReachable(
@@ -204,6 +212,7 @@ export async function openDatabase(
   return {
     db,
     poll,
+    sqlite: opened.connection === undefined ? undefined : new SqliteWrites(db, opened.connection),
     close: async () => {
       await poll.close();
       await db.destroy();

@@ -150,7 +150,11 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
         { ...hole, position: 1, hole_number: 2, stroke_index: 2 },
       ])
       .execute();
-    expect(await migrateToLatest(db, dialect)).toEqual(['0007_course_publishing']);
+    expect(await migrateToLatest(db, dialect)).toEqual([
+      '0007_course_publishing',
+      '0008_hole_result_function',
+      '0009_live_stream_processes',
+    ]);
     const catalogue = new CourseCatalogue(db);
     await catalogue.load();
     expect(catalogue.get('lipica-white')).toMatchObject({

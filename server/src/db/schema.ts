@@ -176,8 +176,15 @@ export interface LiveLinksTable {
 interface LiveStreamsTable {
   id: string;
   address: string;
-  /** The server process holding it; its rows are renewed while it runs. */
+  /** The server process holding it: its streams count while its row in live_stream_processes is renewed. */
   process_id: string;
+  /** When the stream was opened. */
+  renewed_at: IsoText;
+}
+
+/** A server process holding live streams, renewed every second while it runs. */
+interface LiveStreamProcessesTable {
+  id: string;
   renewed_at: IsoText;
 }
 
@@ -198,4 +205,5 @@ export interface Database {
   game_changes: GameChangesTable;
   live_links: LiveLinksTable;
   live_streams: LiveStreamsTable;
+  live_stream_processes: LiveStreamProcessesTable;
 }

@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Kysely, Transaction } from 'kysely';
 import type { SqlDialect } from '../db/migrations';
+import { precompiled } from '../db/precompiled';
 import type { Database, GameChangeKind } from '../db/schema';
 
 /** The PostgreSQL channel that carries the id of a game whose change log grew. */
@@ -33,6 +34,12 @@ export interface LoggedChange {
 
 type ChangeListener = (gameId: string) => void;
 
+/** A change as the log stores it: its kind, and the rest as JSON text. */
+export function changeRow(change: GameChange): { kind: GameChangeKind; data: string } {
+  const { kind, ...data } = change;
+  return { kind, data: JSON.stringify(data) };
+}
+
 function decode(kind: GameChangeKind, data: string): GameChange {
   return { kind, ...(JSON.parse(data) as object) } as GameChange;
 }
@@ -45,18 +52,41 @@ function decode(kind: GameChangeKind, data: string): GameChange {
  */
 export class GameChangeLog {
   private readonly listeners = new Set<ChangeListener>();
+  // Read at every stream open: built once.
+  private readonly readAfter;
+  private readonly readLatestOf;
 
   constructor(
     private readonly db: Kysely<Database>,
     private readonly dialect: SqlDialect,
     private readonly now: () => Date = () => new Date(),
-  ) {}
+  ) {
+    this.readAfter = precompiled(
+      db,
+      (gameId: string, afterId: number) =>
+        db
+          .selectFrom('game_changes')
+          .select(['id', 'kind', 'data'])
+          .where('game_id', '=', gameId)
+          .where('id', '>', afterId)
+          .orderBy('id'),
+      ['game', -1],
+    );
+    this.readLatestOf = precompiled(
+      db,
+      (gameId: string) =>
+        db
+          .selectFrom('game_changes')
+          .select((eb) => eb.fn.max('id').as('id'))
+          .where('game_id', '=', gameId),
+      ['game'],
+    );
+  }
 
   async append(trx: Transaction<Database>, gameId: string, change: GameChange): Promise<number> {
-    const { kind, ...data } = change;
     const row = await trx
       .insertInto('game_changes')
-      .values({ game_id: gameId, kind, data: JSON.stringify(data), created_at: this.now().toISOString() })
+      .values({ game_id: gameId, ...changeRow(change), created_at: this.now().toISOString() })
       .returning('id')
       .executeTakeFirstOrThrow();
     if (this.dialect === 'postgres') {
@@ -80,22 +110,12 @@ export class GameChangeLog {
   }
 
   async changesAfter(gameId: string, afterId: number): Promise<LoggedChange[]> {
-    const rows = await this.db
-      .selectFrom('game_changes')
-      .select(['id', 'kind', 'data'])
-      .where('game_id', '=', gameId)
-      .where('id', '>', afterId)
-      .orderBy('id')
-      .execute();
+    const rows = await this.readAfter(gameId, afterId);
     return rows.map((row) => ({ id: Number(row.id), change: decode(row.kind, row.data) }));
   }
 
   async latestIdOf(gameId: string): Promise<number> {
-    const row = await this.db
-      .selectFrom('game_changes')
-      .select((eb) => eb.fn.max('id').as('id'))
-      .where('game_id', '=', gameId)
-      .executeTakeFirst();
+    const [row] = await this.readLatestOf(gameId);
     return Number(row?.id ?? 0);
   }
 

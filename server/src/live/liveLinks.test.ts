@@ -93,6 +93,28 @@ describe.each(TEST_DIALECTS)('live links on %s', (dialect) => {
     );
   });
 
+  it('counts the tokens that open nothing against their address, never the opens of a working link', async () => {
+    const { gameId } = await f.createMatch();
+    const working = tokenOf((await create(gameId)).json().url);
+    const fromGuesser = (token: string, events = false) =>
+      f.t.app.inject({
+        method: 'GET',
+        url: `/live/${token}${events ? '/events' : ''}`,
+        remoteAddress: '192.0.2.44',
+      });
+    const guesses = Array.from(
+      { length: 120 },
+      (_, index) => `${'G'.repeat(40)}${String(index).padStart(3, '0')}`,
+    );
+    for (const [index, guess] of guesses.entries()) {
+      expect((await fromGuesser(guess, index % 2 === 1)).statusCode).toBe(404);
+    }
+    expect((await fromGuesser(`${'H'.repeat(43)}`)).statusCode).toBe(429);
+    expect((await fromGuesser(`${'H'.repeat(43)}`, true)).statusCode).toBe(429);
+    // The followers behind that address (a club's network) still open their working link.
+    expect((await fromGuesser(working)).statusCode).toBe(200);
+  });
+
   it('stops a link the set number of days after the game was completed', async () => {
     const { gameId } = await f.createMatch();
     const token = tokenOf((await create(gameId)).json().url);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
 import type { Kysely, Transaction } from 'kysely';
 import { hashSecret, newSecret } from '../auth/secrets';
+import { precompiled } from '../db/precompiled';
 import type { Database, LiveLinksTable } from '../db/schema';
 import { ApiError, forbidden, notFound } from '../http/errors';
 import type { GameChangeLog } from './changeLog';
@@ -38,12 +39,26 @@ export interface ResolvedLink {
  * Only the token's hash is stored, so the URL is shown once, when the link is made.
  */
 export class LiveLinkService {
+  // Read at every page and stream open: built once.
+  private readonly readToken;
+
   constructor(
     private readonly db: Kysely<Database>,
     private readonly changes: GameChangeLog,
     private readonly settings: LiveLinkSettings,
     private readonly now: () => Date,
-  ) {}
+  ) {
+    this.readToken = precompiled(
+      db,
+      (tokenHash: string) =>
+        db
+          .selectFrom('live_links')
+          .innerJoin('games', 'games.id', 'live_links.game_id')
+          .select(['live_links.id', 'live_links.game_id', 'live_links.revoked_at', 'games.completed_at'])
+          .where('live_links.token_hash', '=', tokenHash),
+      ['hash'],
+    );
+  }
 
   async create(gameId: string, viewerId: string): Promise<LiveLinkJson & { readonly url: string }> {
     const game = await this.ownedGame(gameId, viewerId);
@@ -106,12 +121,7 @@ export class LiveLinkService {
   /** The link and game of a token; undefined for an unknown, revoked or expired one, alike. */
   async resolve(token: string): Promise<ResolvedLink | undefined> {
     if (!TOKEN_PATTERN.test(token)) return undefined;
-    const row = await this.db
-      .selectFrom('live_links')
-      .innerJoin('games', 'games.id', 'live_links.game_id')
-      .select(['live_links.id', 'live_links.game_id', 'live_links.revoked_at', 'games.completed_at'])
-      .where('live_links.token_hash', '=', hashSecret(token))
-      .executeTakeFirst();
+    const [row] = await this.readToken(hashSecret(token));
     if (row === undefined || row.revoked_at !== null || this.isExpired(row.completed_at)) return undefined;
     return { linkId: row.id, gameId: row.game_id };
   }

@@ -7,9 +7,6 @@ import { ApiError, notFound } from '../http/errors';
 import { noStore } from '../http/routing';
 import type { LiveService } from './liveService';
 
-/** Opening a page or a stream is rare; many of them from one address are someone trying tokens. */
-const PUBLIC_RATE_LIMIT = { rateLimit: { max: 120, timeWindow: 60_000 } };
-
 /** Names, handicaps and scores only: the live page may be opened by anyone who has the link. */
 const PAGE_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
@@ -57,11 +54,10 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
 
   app.route({
     ...ROUTES.livePage,
-    config: PUBLIC_RATE_LIMIT,
     handler: async (request, reply) => {
       // Unknown, stopped and expired tokens get the same page with 404: its stream answers 404 too,
       // and the page tells the visitor in his language that the link does not work.
-      const found = await live.resolve(request.params.token).then(
+      const found = await live.resolve(request.params.token, request.ip).then(
         () => true,
         (error: unknown) => {
           if (error instanceof ApiError && error.statusCode === 404) return false;
@@ -82,14 +78,13 @@ export function registerLiveRoutes(app: App, ctx: AppContext, live: LiveService)
 
   app.route({
     ...ROUTES.liveEvents,
-    config: PUBLIC_RATE_LIMIT,
     // A HEAD request would otherwise hold a stream open that sends nothing.
     exposeHeadRoute: false,
     handler: async (request, reply) => {
-      const lastEventId = request.headers['last-event-id'];
+      const header = request.headers['last-event-id'];
       await live.openStream(
         request.params.token,
-        typeof lastEventId === 'string' ? lastEventId : undefined,
+        typeof header === 'string' ? header : request.query.lastEventId,
         request.ip,
         reply,
       );

@@ -2,7 +2,10 @@ import type { FastifyBaseLogger, FastifyReply } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { SqlDialect } from '../db/migrations';
 import type { Database } from '../db/schema';
-import { ApiError, notFound } from '../http/errors';
+import type { SqliteWrites } from '../db/sqliteWrites';
+import { ApiError, notFound, tooManyRequests } from '../http/errors';
+import { LocalRateLimiter } from '../services/rateLimits';
+import type { RateLimiter } from '../services/rateLimits';
 import type { CourseCatalogue } from '../services/courseCatalogue';
 import type { GameService } from '../services/games';
 import type { ChangeSource } from './changeFeed';
@@ -31,7 +34,7 @@ export interface LiveSettings {
   readonly sqlitePollMs: number;
   /**
    * How often a process checks the links of its open streams (a stream whose link expired or
-   * whose game was removed ends) and renews its share of the per-address count.
+   * whose game was removed ends) and drops the stream counts of processes that died.
    */
   readonly linkCheckSeconds: number;
 }
@@ -44,7 +47,19 @@ export interface LiveDependencies {
   readonly courses: CourseCatalogue;
   readonly log: FastifyBaseLogger;
   readonly now: () => Date;
+  /** SQLite: the batched writes of the process. */
+  readonly sqlite: SqliteWrites | undefined;
+  readonly limiter: RateLimiter;
 }
+
+/**
+ * How often a process renews its count of open streams: the streams of a process that died
+ * stop counting three times this after its last renewal.
+ */
+const SLOT_RENEW_MS = 500;
+
+/** Pages and streams opened from one address, per minute: working links and misses each. */
+const OPEN_LIMIT = { max: 120, windowMs: 60_000 };
 
 /** An event id as the browser sends it back; anything but a whole number starts afresh. */
 function parseEventId(value: string | undefined): number | undefined {
@@ -55,9 +70,12 @@ function parseEventId(value: string | undefined): number | undefined {
 /** Live links and their streams for one server process. */
 export class LiveService {
   private readonly streams = new Set<LiveStream>();
+  private readonly opens: LocalRateLimiter;
   private readonly upkeep: NodeJS.Timeout;
+  private readonly renewal: NodeJS.Timeout;
   private stopping = false;
   private checking = false;
+  private renewing = false;
 
   private constructor(
     readonly links: LiveLinkService,
@@ -69,6 +87,9 @@ export class LiveService {
   ) {
     this.upkeep = setInterval(() => void this.keepUp(), settings.linkCheckSeconds * 1000);
     this.upkeep.unref();
+    this.renewal = setInterval(() => void this.renewSlots(), SLOT_RENEW_MS);
+    this.renewal.unref();
+    this.opens = new LocalRateLimiter(deps.now);
   }
 
   static async start(deps: LiveDependencies, settings: LiveSettings): Promise<LiveService> {
@@ -87,8 +108,9 @@ export class LiveService {
     const slots = new StreamSlots(
       deps.db,
       deps.dialect,
-      { perAddress: settings.streamsPerAddress, renewMs: settings.linkCheckSeconds * 1000 },
+      { perAddress: settings.streamsPerAddress, renewMs: SLOT_RENEW_MS },
       deps.now,
+      deps.sqlite,
     );
     return new LiveService(links, feed, source, slots, deps, settings);
   }
@@ -98,10 +120,22 @@ export class LiveService {
     return this.streams.size;
   }
 
-  /** The game a token opens, or 404 alike for unknown, revoked and expired tokens. */
-  async resolve(token: string): Promise<ResolvedLink> {
+  /**
+   * The game a token opens, or 404 alike for unknown, revoked and expired tokens. Many tokens
+   * that open nothing from one address are someone trying tokens: they are counted in the
+   * database, for every process together. The opens of working links are counted only here, in
+   * memory: after a restart all of a club's followers come back at once, and a write each would
+   * hold them up.
+   */
+  async resolve(token: string, address: string): Promise<ResolvedLink> {
     const link = await this.links.resolve(token);
-    if (link === undefined) throw notFound('Not found.');
+    if (link === undefined) {
+      const wait = await this.deps.limiter.hit(`live misses|${address}`, OPEN_LIMIT.max, OPEN_LIMIT.windowMs);
+      if (wait !== undefined) throw tooManyRequests(wait);
+      throw notFound('Not found.');
+    }
+    const wait = this.opens.hit(address, OPEN_LIMIT.max, OPEN_LIMIT.windowMs);
+    if (wait !== undefined) throw tooManyRequests(wait);
     return link;
   }
 
@@ -115,7 +149,7 @@ export class LiveService {
     address: string,
     reply: FastifyReply,
   ): Promise<void> {
-    const link = await this.resolve(token);
+    const link = await this.resolve(token, address);
     if (this.streams.size >= this.settings.streamsMax) {
       throw new ApiError(503, 'The server follows as many live streams as it can.', 'unavailable');
     }
@@ -159,6 +193,7 @@ export class LiveService {
   async stop(): Promise<void> {
     this.stopping = true;
     clearInterval(this.upkeep);
+    clearInterval(this.renewal);
     for (const stream of [...this.streams]) stream.close();
     await this.slots.releaseAll().catch((error: unknown) => {
       this.deps.log.error({ err: error }, 'The live streams of this process could not give up their places');
@@ -166,15 +201,28 @@ export class LiveService {
     await this.source.stop();
   }
 
+  /** Keeps this process's open streams counted; a failure is tried again at the next round. */
+  private async renewSlots(): Promise<void> {
+    if (this.renewing) return;
+    this.renewing = true;
+    try {
+      await this.slots.renew();
+    } catch (error) {
+      this.deps.log.warn({ err: error }, 'The open live streams could not be counted');
+    } finally {
+      this.renewing = false;
+    }
+  }
+
   /**
-   * Renews this process's count of open streams and ends those whose link no longer works:
+   * Drops the counts of processes that died and ends the streams whose link no longer works:
    * expired, or its game removed (a revocation ends them at once, through the change log).
    */
   private async keepUp(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
     try {
-      await this.slots.renew();
+      await this.slots.sweep();
       const streams = [...this.streams];
       if (streams.length === 0) return;
       const working = await this.links.working([...new Set(streams.map((stream) => stream.linkId))]);

@@ -31,10 +31,11 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     return { gameId, url: `${link.url.replace('http://holvanta.test', address)}/events`, linkId: link.id };
   }
 
-  async function open(url: string, lastEventId?: string) {
+  /** The browser's own reconnect sends Last-Event-ID; the live page's names the id in the query. */
+  async function open(url: string, lastEventId?: string, resumeBy: 'header' | 'query' = 'header') {
     const stream = await openEventStream(
-      url,
-      lastEventId === undefined ? {} : { 'Last-Event-ID': lastEventId },
+      lastEventId !== undefined && resumeBy === 'query' ? `${url}?lastEventId=${lastEventId}` : url,
+      lastEventId === undefined || resumeBy === 'query' ? {} : { 'Last-Event-ID': lastEventId },
     );
     opened.push(stream);
     return stream;
@@ -96,47 +97,50 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
     expect((await stream.next()).data).toEqual({ hole: 1, results: [], withdrawn: [partnerAlias] });
   });
 
-  it('resumes from Last-Event-ID with exactly the missed events, in order', async () => {
-    const { gameId, url } = await liveMatch();
-    await postHole(gameId, 1, 5, 5);
-    const first = await open(url);
-    const seen = (await first.next()).id!;
-    first.close();
+  it.each(['header', 'query'] as const)(
+    'resumes from the last event id (in the %s) with exactly the missed events, in order',
+    async (resumeBy) => {
+      const { gameId, url } = await liveMatch();
+      await postHole(gameId, 1, 5, 5);
+      const first = await open(url);
+      const seen = (await first.next()).id!;
+      first.close();
 
-    await postHole(gameId, 2, 4, 6);
-    await f.call(
-      'POST',
-      '/games',
-      f.owner.playerKey,
-      { gameId },
-      {
-        players: [
-          { id: f.owner.playerId, handicap: 11 },
-          { id: f.partner.playerId, handicap: 30 },
-        ],
-      },
-    );
-    await postHole(gameId, 3, 6, 5);
+      await postHole(gameId, 2, 4, 6);
+      await f.call(
+        'POST',
+        '/games',
+        f.owner.playerKey,
+        { gameId },
+        {
+          players: [
+            { id: f.owner.playerId, handicap: 11 },
+            { id: f.partner.playerId, handicap: 30 },
+          ],
+        },
+      );
+      await postHole(gameId, 3, 6, 5);
 
-    const resumed = await open(url, seen);
-    const missed = [await resumed.next(), await resumed.next(), await resumed.next()];
-    expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult']);
-    expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([2, undefined, 3]);
-    const ids = missed.map((event) => Number(event.id));
-    expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    expect(ids[0]).toBeGreaterThan(Number(seen));
-    expect((missed[1]!.data as { players: { handicap: number }[] }).players[0]!.handicap).toBe(11);
+      const resumed = await open(url, seen, resumeBy);
+      const missed = [await resumed.next(), await resumed.next(), await resumed.next()];
+      expect(missed.map((event) => event.event)).toEqual(['holeResult', 'players', 'holeResult']);
+      expect(missed.map((event) => (event.data as { hole?: number }).hole)).toEqual([2, undefined, 3]);
+      const ids = missed.map((event) => Number(event.id));
+      expect(ids).toEqual([...ids].sort((a, b) => a - b));
+      expect(ids[0]).toBeGreaterThan(Number(seen));
+      expect((missed[1]!.data as { players: { handicap: number }[] }).players[0]!.handicap).toBe(11);
 
-    await postHole(gameId, 4, 4, 4);
-    const next = await resumed.next();
-    expect(next.event).toBe('holeResult');
-    expect(Number(next.id)).toBeGreaterThan(ids.at(-1)!);
-    await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
-    const completed = await resumed.next();
-    expect(completed.event).toBe('completed');
-    expect(Number(completed.id)).toBeGreaterThan(Number(next.id));
-    await expect(resumed.next(300)).rejects.toThrow('No event');
-  });
+      await postHole(gameId, 4, 4, 4);
+      const next = await resumed.next();
+      expect(next.event).toBe('holeResult');
+      expect(Number(next.id)).toBeGreaterThan(ids.at(-1)!);
+      await f.call('POST', '/games/complete', f.owner.playerKey, { gameId }, {});
+      const completed = await resumed.next();
+      expect(completed.event).toBe('completed');
+      expect(Number(completed.id)).toBeGreaterThan(Number(next.id));
+      await expect(resumed.next(300)).rejects.toThrow('No event');
+    },
+  );
 
   it('fans a change out to every stream of the game', async () => {
     const { gameId, url } = await liveMatch();

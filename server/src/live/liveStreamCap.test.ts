@@ -62,28 +62,48 @@ describe.each(TEST_DIALECTS)('the live streams of one address on %s with 4 proce
 });
 
 describe.each(TEST_DIALECTS)('stream places in the database on %s', (dialect) => {
-  it('stop counting the places of a process that no longer renews them', async () => {
-    const time = { value: new Date('2025-07-05T07:00:00.000Z') };
-    const t = await startTestApp(dialect, {}, () => time.value);
-    try {
-      const settings = { perAddress: 2, renewMs: 1000 };
-      const dead = new StreamSlots(t.db, dialect, settings, () => time.value);
-      const alive = new StreamSlots(t.db, dialect, settings, () => time.value);
-      expect(await dead.take('192.0.2.7')).not.toBe('full');
-      expect(await alive.take('192.0.2.7')).not.toBe('full');
-      expect(await alive.take('192.0.2.7')).toBe('full');
-      expect(await alive.take('192.0.2.8')).not.toBe('full');
+  // On SQLite the server takes places in the batches of its small writes; one at a time otherwise.
+  it.each([false, true])(
+    'stop counting the places of a process that no longer renews them (batched: %s)',
+    async (batched) => {
+      const time = { value: new Date('2025-07-05T07:00:00.000Z') };
+      const t = await startTestApp(dialect, {}, () => time.value);
+      try {
+        const settings = { perAddress: 2, renewMs: 1000 };
+        const writes = batched ? t.database.sqlite : undefined;
+        const dead = new StreamSlots(t.db, dialect, settings, () => time.value, writes);
+        const alive = new StreamSlots(t.db, dialect, settings, () => time.value, writes);
+        expect(await dead.take('192.0.2.7')).not.toBe('full');
+        expect(await alive.take('192.0.2.7')).not.toBe('full');
+        expect(await alive.take('192.0.2.7')).toBe('full');
+        expect(await alive.take('192.0.2.8')).not.toBe('full');
 
-      time.value = new Date(time.value.getTime() + 2000);
-      await alive.renew();
-      expect(await alive.take('192.0.2.7')).toBe('full');
-      time.value = new Date(time.value.getTime() + 2000);
-      await alive.renew();
-      // The dead process's place is free again; the renewed one still counts.
-      expect(await alive.take('192.0.2.7')).not.toBe('full');
-      expect(await alive.take('192.0.2.7')).toBe('full');
-    } finally {
-      await t.close();
-    }
-  });
+        time.value = new Date(time.value.getTime() + 2000);
+        await alive.renew();
+        expect(await alive.take('192.0.2.7')).toBe('full');
+        time.value = new Date(time.value.getTime() + 2000);
+        await alive.renew();
+        // The dead process's place is free again; the renewed one still counts.
+        expect(await alive.take('192.0.2.7')).not.toBe('full');
+        expect(await alive.take('192.0.2.7')).toBe('full');
+        // A minute later the dead process's rows go; the live one's stay and count.
+        time.value = new Date(time.value.getTime() + 60_000);
+        await alive.renew();
+        await alive.sweep();
+        expect(await alive.take('192.0.2.7')).toBe('full');
+        expect(
+          Number(
+            (
+              await t.db
+                .selectFrom('live_streams')
+                .select((eb) => eb.fn.countAll().as('rows'))
+                .executeTakeFirstOrThrow()
+            ).rows,
+          ),
+        ).toBe(3);
+      } finally {
+        await t.close();
+      }
+    },
+  );
 });

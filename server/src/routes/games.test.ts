@@ -224,6 +224,56 @@ describe.each(TEST_DIALECTS)('game creation on %s', (dialect) => {
     });
   });
 
+  describe('hole results posted at the same moment', () => {
+    it('are each taken or refused on their own, and every taken one is stored with its own event', async () => {
+      const games = [await createMatch(), await createMatch(), await createMatch()];
+      const completed = games[2]!.gameId;
+      await call('POST', '/games/complete', owner.playerKey, { gameId: completed }, {});
+      const post = (gameId: string, hole: number, strokes: number, key = partner.playerKey) =>
+        call(
+          'POST',
+          '/games/hole-result',
+          key,
+          { gameId },
+          {
+            hole,
+            results: [
+              { playerId: owner.playerId, strokes },
+              { playerId: partner.playerId, strokes: strokes + 1 },
+            ],
+          },
+        );
+      // Sent together, so that they meet in the server's write of one moment.
+      const answers = await Promise.all([
+        post(games[0]!.gameId, 1, 4),
+        post(completed, 1, 4),
+        post(games[1]!.gameId, 1, 5),
+        post(games[0]!.gameId, 2, 3, stranger.playerKey),
+        post(games[0]!.gameId, 2, 6),
+        post(games[1]!.gameId, 99, 5),
+      ]);
+      expect(answers.map((answer) => answer.statusCode)).toEqual([200, 409, 200, 403, 200, 400]);
+      const ids = [answers[0]!, answers[2]!, answers[4]!].map((answer) => answer.json().lastEventId);
+      expect(new Set(ids).size).toBe(3);
+      const stored = (gameId: string) =>
+        f.t.db
+          .selectFrom('game_scores')
+          .select(['hole_number', 'participant_id', 'strokes'])
+          .where('game_id', '=', gameId)
+          .orderBy('hole_number')
+          .orderBy('strokes')
+          .execute();
+      expect((await stored(games[0]!.gameId)).map((row) => [row.hole_number, row.strokes])).toEqual([
+        [1, 4],
+        [1, 5],
+        [2, 6],
+        [2, 7],
+      ]);
+      expect((await stored(games[1]!.gameId)).map((row) => row.strokes)).toEqual([5, 6]);
+      expect(await stored(completed)).toEqual([]);
+    });
+  });
+
   describe('a completed game', () => {
     it.each([
       [

@@ -216,6 +216,18 @@ export class CourseCatalogue {
   }
 
   /**
+   * The courses none of whose versions has a hole of this number: a game on one of them cannot
+   * play it, whichever version it was started on (the database's check knows no versions).
+   */
+  lackingHole(holeNumber: number): string[] {
+    const has = (course: CatalogueCourse) => course.holes.some((hole) => hole.holeNumber === holeNumber);
+    const withHole = new Set(
+      [...this.courses, ...this.earlier.values()].filter(has).map((course) => course.id),
+    );
+    return this.courses.filter((course) => !withHole.has(course.id)).map((course) => course.id);
+  }
+
+  /**
    * The course a game is played on: the version it names, else the newest (a game older than
    * versions, or a version this process has not loaded yet), withdrawn or not.
    */

@@ -1,4 +1,4 @@
-import { forbidden } from '../http/errors';
+import { ApiError, forbidden } from '../http/errors';
 import type { GamePlayerRow, GameRow } from './gameTypes';
 
 export type GameAction = 'watch' | 'post' | 'complete' | 'updatePlayers';
@@ -24,5 +24,18 @@ export function requireAccess(
   participants: readonly Pick<GamePlayerRow, 'player_id'>[],
   viewerId: string,
 ): void {
-  if (!mayAct(action, game, participants, viewerId)) throw forbidden('You have no access to this game.');
+  if (!mayAct(action, game, participants, viewerId)) throw noAccess();
+}
+
+export const noAccess = () => forbidden('You have no access to this game.');
+
+export const gameCompleted = () =>
+  new ApiError(409, 'This game is completed and takes no more changes.', 'game_completed');
+
+/**
+ * A completed game is final: what its phone sends later (a late result, a changed player) would
+ * rewrite a result that watchers and the owner already saw as the final one.
+ */
+export function refuseIfCompleted(game: Pick<GameRow, 'completed_at'>): void {
+  if (game.completed_at !== null) throw gameCompleted();
 }

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { holeSetIncludes, parseUtcDateTime, PLAYER_COUNTS, shownTextFault } from '@holvanta/protocol';
+import { parseUtcDateTime, PLAYER_COUNTS, shownTextFault } from '@holvanta/protocol';
 import type { GameFormat } from '@holvanta/protocol';
 import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema';
-import { ApiError, badRequest, conflict, notFound } from '../http/errors';
+import { badRequest, conflict, notFound } from '../http/errors';
 import type { GameChangeLog } from '../live/changeLog';
-import type { CourseCatalogue } from './courseCatalogue';
-import { requireAccess } from './gameAccess';
+import { refuseIfCompleted, requireAccess } from './gameAccess';
+import type { HoleResultWriter } from './holeResults';
 import type {
   GameCreation,
   GamePlayerInput,
@@ -44,9 +44,9 @@ export class GameService {
     private readonly now: () => Date,
     /** Every change is logged in the same transaction, for the live links' streams. */
     private readonly changes: GameChangeLog,
-    private readonly courses: Pick<CourseCatalogue, 'forGame'>,
     /** A game not completed and not changed for this long leaves the watch lists. */
     private readonly activeIdleMs: number,
+    private readonly holeResults: HoleResultWriter,
   ) {}
 
   /**
@@ -150,68 +150,9 @@ export class GameService {
     const named = [...results.map((result) => result.playerId), ...withdrawn];
     if (named.length === 0) throw badRequest('A hole result names at least one player.');
     if (new Set(named).size !== named.length) throw badRequest('A hole result names each player once.');
-    const lastEventId = await this.db.transaction().execute(async (trx) => {
-      // The lock makes events of one game commit in id order, so a poller that has seen
-      // event n never misses an event below n committed later.
-      const game = await this.lockGame(trx, gameId);
-      const participants = await this.participantRows(trx, gameId);
-      requireAccess('post', game, participants, viewerId);
-      refuseIfCompleted(game);
-      if (!this.playsHole(game, hole)) throw badRequest(`Hole ${hole} is not played in this game.`);
-      const known = new Set(participants.map((participant) => participant.participant_id));
-      const unknown = named.find((playerId) => !known.has(playerId));
-      if (unknown !== undefined) throw badRequest(`Player ${unknown} does not play in this game.`);
-      const stamp = this.now().toISOString();
-      let lastEventId = game.last_event_id;
-      if (withdrawn.length > 0) {
-        for (const table of ['game_scores', 'game_events'] as const) {
-          await trx
-            .deleteFrom(table)
-            .where('game_id', '=', gameId)
-            .where('hole_number', '=', hole)
-            .where('participant_id', 'in', withdrawn)
-            .execute();
-        }
-      }
-      for (const result of results) {
-        const inserted = await trx
-          .insertInto('game_events')
-          .values({
-            game_id: gameId,
-            hole_number: hole,
-            participant_id: result.playerId,
-            strokes: result.strokes,
-            posted_by: viewerId,
-            created_at: stamp,
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-        lastEventId = Number(inserted.id);
-        await trx
-          .insertInto('game_scores')
-          .values({
-            game_id: gameId,
-            hole_number: hole,
-            participant_id: result.playerId,
-            strokes: result.strokes,
-            updated_at: stamp,
-          })
-          .onConflict((oc) =>
-            oc
-              .columns(['game_id', 'hole_number', 'participant_id'])
-              .doUpdateSet({ strokes: result.strokes, updated_at: stamp }),
-          )
-          .execute();
-      }
-      await trx.updateTable('games').set({ last_event_id: lastEventId }).where('id', '=', gameId).execute();
-      await this.changes.append(trx, gameId, {
-        kind: 'holeResult',
-        hole,
-        results: results.map(({ playerId, strokes }) => ({ participantId: playerId, strokes })),
-        ...(withdrawn.length > 0 ? { withdrawn } : {}),
-      });
-      return lastEventId;
-    });
+    // The writer keeps the game's lock for the whole write, so events of one game commit in id
+    // order and a poller that has seen event n never misses an event below n committed later.
+    const lastEventId = await this.holeResults.write({ gameId, viewerId, hole, results, withdrawn });
     this.changes.committed(gameId);
     return lastEventId;
   }
@@ -314,16 +255,6 @@ export class GameService {
   }
 
   /**
-   * A course hole of this number belongs to the game's hole set on its course (sudden-death
-   * holes are played on one of them); on a course the server does not know, any hole of the set.
-   */
-  private playsHole(game: GameRow, holeNumber: number): boolean {
-    if (!holeSetIncludes(game.hole_set, holeNumber)) return false;
-    const course = this.courses.forGame(game.course_id, game.course_version);
-    return course === undefined || course.holes.some((hole) => hole.holeNumber === holeNumber);
-  }
-
-  /**
    * Opens a change of the game by raising its version. Writing first takes the row lock in
    * PostgreSQL and the write lock in SQLite at the start, so concurrent changes of one game wait
    * for each other instead of failing, and events of one game commit in id order.
@@ -362,16 +293,6 @@ export class GameService {
       ...participant,
       phone: share_phone === 1 && player_phone !== null && player_phone !== '' ? player_phone : null,
     }));
-  }
-}
-
-/**
- * A completed game is final: what its phone sends later (a late result, a changed player) would
- * rewrite a result that watchers and the owner already saw as the final one.
- */
-function refuseIfCompleted(game: GameRow): void {
-  if (game.completed_at !== null) {
-    throw new ApiError(409, 'This game is completed and takes no more changes.', 'game_completed');
   }
 }
 

@@ -53,6 +53,33 @@ export class RateLimiter {
   }
 }
 
+/**
+ * Counters in this process's memory, for requests too frequent to count in the database whose
+ * limit need not be exact across processes. A bucket's window opens with its first request.
+ */
+export class LocalRateLimiter {
+  private readonly buckets = new Map<string, { start: number; hits: number }>();
+
+  constructor(private readonly now: () => Date) {}
+
+  /** Counts one request; the seconds to wait when the budget is spent, else undefined. */
+  hit(bucket: string, max: number, windowMs: number): number | undefined {
+    const now = this.now().getTime();
+    if (this.buckets.size > 10_000) {
+      for (const [key, counter] of this.buckets)
+        if (counter.start <= now - windowMs) this.buckets.delete(key);
+    }
+    const counter = this.buckets.get(bucket);
+    if (counter === undefined || counter.start <= now - windowMs) {
+      this.buckets.set(bucket, { start: now, hits: 1 });
+      return undefined;
+    }
+    counter.hits += 1;
+    if (counter.hits <= max) return undefined;
+    return Math.max(1, Math.ceil((counter.start + windowMs - now) / 1000));
+  }
+}
+
 export interface LoginThrottleSettings {
   /** Failed logins of one account from one address that pass without delay. */
   readonly failuresBeforeDelay: number;

@@ -6,7 +6,7 @@ export interface RemotePlayer {
   readonly playerKey: string;
 }
 
-async function answerJson(response: Response): Promise<Record<string, unknown>> {
+export async function answerJson(response: Response): Promise<Record<string, unknown>> {
   const text = await response.text();
   if (response.status !== 200) throw new Error(`${response.status}: ${text}`);
   return JSON.parse(text) as Record<string, unknown>;
