@@ -566,4 +566,81 @@ export class AppLocalizationsEn implements AppLocalizations {
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'New course';
+  readonly newCourseTitle = 'New course';
+  readonly editCourseTitle = 'Edit course';
+  readonly editCourseButton = 'Edit';
+  readonly addTeeTitle = 'Add another tee';
+  readonly deleteCourseButton = 'Delete course';
+  readonly courseNameLabel = 'Course name';
+  readonly countryLabel = 'Country';
+  readonly otherCountryOption = 'Other country';
+  readonly countryCodeLabel = 'Country code (two letters)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Holes';
+  readonly holes9 = '9 holes';
+  readonly courseLengthsSwitch = 'Lengths in metres';
+  readonly courseHolesLabel = 'Holes of the course';
+  readonly courseNameMissing = 'Enter the name of the course.';
+  readonly courseDraftNotSaved = 'What you typed could not be stored yet: keep the app open and try again.';
+  readonly ownCourseBadge = 'Your course';
+  readonly shareCourseButton = 'Share course';
+  readonly importCourseTitle = 'Import course';
+  readonly importCourseButton = 'Import';
+  readonly courseAlreadyImported = 'This course is already in your courses; nothing was changed.';
+  readonly courseUpdateOffer =
+    'You have another version of this course. Update yours, or add this one as a copy?';
+  readonly updateCourseButton = 'Update mine';
+  readonly keepCourseCopyButton = 'Add as a copy';
+  readonly courseLinkBroken =
+    'This course link is damaged or incomplete, so nothing was imported. Ask for it to be shared again.';
+  readonly courseImported = 'Course imported.';
+  readonly searchCoursesLabel = 'Search courses';
+  readonly noCoursesFound = 'No course found.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Delete ${courseName}? Games played on it keep their own copy.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Hole ${holeNumber}: enter the par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Hole ${holeNumber}: enter the stroke index.`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} stroke index`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} men, metres`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} ladies, metres`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Hole ${holeNumber}: par one less`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Hole ${holeNumber}: par one more`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: a course for Holvanta. Open the link to add it to your courses: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Courses found: ${found}; the first ${shown} are shown. Type more of the name.`;
+  }
 }

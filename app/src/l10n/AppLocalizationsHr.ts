@@ -568,4 +568,82 @@ export class AppLocalizationsHr implements AppLocalizations {
       other: `${points} bodova`,
     });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Novo igralište';
+  readonly newCourseTitle = 'Novo igralište';
+  readonly editCourseTitle = 'Uredi igralište';
+  readonly editCourseButton = 'Uredi';
+  readonly addTeeTitle = 'Dodaj još jedan tee';
+  readonly deleteCourseButton = 'Izbriši igralište';
+  readonly courseNameLabel = 'Naziv igrališta';
+  readonly countryLabel = 'Država';
+  readonly otherCountryOption = 'Druga država';
+  readonly countryCodeLabel = 'Oznaka države (dva slova)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Rupe';
+  readonly holes9 = '9 rupa';
+  readonly courseLengthsSwitch = 'Duljine u metrima';
+  readonly courseHolesLabel = 'Rupe igrališta';
+  readonly courseNameMissing = 'Upišite naziv igrališta.';
+  readonly courseDraftNotSaved =
+    'Upisano još nije spremljeno: ostavite aplikaciju otvorenom i pokušajte ponovno.';
+  readonly ownCourseBadge = 'Vaše igralište';
+  readonly shareCourseButton = 'Podijeli igralište';
+  readonly importCourseTitle = 'Uvoz igrališta';
+  readonly importCourseButton = 'Uvezi';
+  readonly courseAlreadyImported = 'Ovo igralište već je među vašima; ništa nije promijenjeno.';
+  readonly courseUpdateOffer =
+    'Imate drugu inačicu ovog igrališta. Ažurirati svoju ili dodati ovu kao kopiju?';
+  readonly updateCourseButton = 'Ažuriraj moje';
+  readonly keepCourseCopyButton = 'Dodaj kao kopiju';
+  readonly courseLinkBroken =
+    'Ova poveznica igrališta oštećena je ili nepotpuna pa ništa nije uvezeno. Zatražite da je se ponovno podijeli.';
+  readonly courseImported = 'Igralište je uvezeno.';
+  readonly searchCoursesLabel = 'Traži igrališta';
+  readonly noCoursesFound = 'Nije pronađeno nijedno igralište.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Izbrisati ${courseName}? Igre odigrane na njemu zadržavaju svoju kopiju.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Rupa ${holeNumber}: upišite par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Rupa ${holeNumber}: upišite težinu (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} težina`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} muškarci, metri`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} žene, metri`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber}: par jedan manje`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber}: par jedan više`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: igralište za Holvantu. Otvorite poveznicu da ga dodate svojim igralištima: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Pronađena igrališta: ${found}; prikazano je prvih ${shown}. Upišite više od naziva.`;
+  }
 }

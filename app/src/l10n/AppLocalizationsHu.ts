@@ -560,4 +560,82 @@ export class AppLocalizationsHu implements AppLocalizations {
   pickUpLabel(playerName: string): string {
     return `${playerName} felvette a labdát`;
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Új pálya';
+  readonly newCourseTitle = 'Új pálya';
+  readonly editCourseTitle = 'Pálya szerkesztése';
+  readonly editCourseButton = 'Szerkesztés';
+  readonly addTeeTitle = 'Újabb tee hozzáadása';
+  readonly deleteCourseButton = 'Pálya törlése';
+  readonly courseNameLabel = 'A pálya neve';
+  readonly countryLabel = 'Ország';
+  readonly otherCountryOption = 'Más ország';
+  readonly countryCodeLabel = 'Országkód (két betű)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Lyukak';
+  readonly holes9 = '9 lyuk';
+  readonly courseLengthsSwitch = 'Hosszak méterben';
+  readonly courseHolesLabel = 'A pálya lyukai';
+  readonly courseNameMissing = 'Adja meg a pálya nevét.';
+  readonly courseDraftNotSaved =
+    'A beírtakat még nem sikerült menteni: hagyja nyitva az alkalmazást, és próbálja újra.';
+  readonly ownCourseBadge = 'Saját pálya';
+  readonly shareCourseButton = 'Pálya megosztása';
+  readonly importCourseTitle = 'Pálya átvétele';
+  readonly importCourseButton = 'Átvétel';
+  readonly courseAlreadyImported = 'Ez a pálya már megvan; semmi sem változott.';
+  readonly courseUpdateOffer =
+    'Ennek a pályának egy másik változata van meg. Frissíti a sajátját, vagy ezt másolatként veszi fel?';
+  readonly updateCourseButton = 'Sajátom frissítése';
+  readonly keepCourseCopyButton = 'Felvétel másolatként';
+  readonly courseLinkBroken =
+    'Ez a pályahivatkozás sérült vagy hiányos, ezért semmi sem került átvételre. Kérje, hogy osszák meg újra.';
+  readonly courseImported = 'A pálya átvéve.';
+  readonly searchCoursesLabel = 'Pályák keresése';
+  readonly noCoursesFound = 'Nincs ilyen pálya.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Törli: ${courseName}? A rajta játszott játékok megtartják saját másolatukat.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `${holeNumber}. lyuk: adja meg a part.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `${holeNumber}. lyuk: adja meg a nehézséget (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk nehézség`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk férfiak, méter`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk hölgyek, méter`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk: par eggyel kevesebb`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk: par eggyel több`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: pálya a Holvantához. Nyissa meg a hivatkozást, hogy felvegye a pályái közé: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Talált pályák: ${found}; az első ${shown} látható. Írjon be többet a névből.`;
+  }
 }

@@ -573,4 +573,82 @@ export class AppLocalizationsSl implements AppLocalizations {
       other: `${points} točk`,
     });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Novo igrišče';
+  readonly newCourseTitle = 'Novo igrišče';
+  readonly editCourseTitle = 'Uredi igrišče';
+  readonly editCourseButton = 'Uredi';
+  readonly addTeeTitle = 'Dodaj še en tee';
+  readonly deleteCourseButton = 'Izbriši igrišče';
+  readonly courseNameLabel = 'Ime igrišča';
+  readonly countryLabel = 'Država';
+  readonly otherCountryOption = 'Druga država';
+  readonly countryCodeLabel = 'Oznaka države (dve črki)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Luknje';
+  readonly holes9 = '9 lukenj';
+  readonly courseLengthsSwitch = 'Dolžine v metrih';
+  readonly courseHolesLabel = 'Luknje igrišča';
+  readonly courseNameMissing = 'Vpišite ime igrišča.';
+  readonly courseDraftNotSaved =
+    'Vpisanega še ni bilo mogoče shraniti: pustite aplikacijo odprto in poskusite znova.';
+  readonly ownCourseBadge = 'Vaše igrišče';
+  readonly shareCourseButton = 'Deli igrišče';
+  readonly importCourseTitle = 'Uvoz igrišča';
+  readonly importCourseButton = 'Uvozi';
+  readonly courseAlreadyImported = 'To igrišče je že med vašimi; nič ni bilo spremenjeno.';
+  readonly courseUpdateOffer =
+    'Imate drugo različico tega igrišča. Posodobite svojo ali dodate to kot kopijo?';
+  readonly updateCourseButton = 'Posodobi moje';
+  readonly keepCourseCopyButton = 'Dodaj kot kopijo';
+  readonly courseLinkBroken =
+    'Ta povezava do igrišča je poškodovana ali nepopolna, zato ni bilo nič uvoženo. Prosite, naj jo delijo znova.';
+  readonly courseImported = 'Igrišče je uvoženo.';
+  readonly searchCoursesLabel = 'Iskanje igrišč';
+  readonly noCoursesFound = 'Ni najdenega igrišča.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Izbrišem ${courseName}? Igre, odigrane na njem, obdržijo svojo kopijo.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Luknja ${holeNumber}: vpišite par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Luknja ${holeNumber}: vpišite težavnost (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} težavnost`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} moški, metri`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} ženske, metri`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber}: par eno manj`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber}: par eno več`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: igrišče za Holvanto. Odprite povezavo, da ga dodate med svoja igrišča: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Najdena igrišča: ${found}; prikazanih je prvih ${shown}. Vpišite več imena.`;
+  }
 }

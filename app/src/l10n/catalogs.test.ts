@@ -74,6 +74,17 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   stablefordWinShareText: ['Ana Novak', 38, 'Bor 35, Cid 31', 'Golf Lipica'],
   stablefordSoloShareText: ['Ana Novak', 38, 'Golf Lipica'],
   pickUpLabel: ['Ana Novak'],
+  deleteCourseConfirm: ['Golf Bled'],
+  holeParMissing: [7],
+  holeStrokeIndexMissing: [7],
+  holeParFieldLabel: [7],
+  holeStrokeIndexFieldLabel: [7],
+  holeLengthMenFieldLabel: [7],
+  holeLengthLadiesFieldLabel: [7],
+  parLessLabel: [7],
+  parMoreLabel: [7],
+  courseShareText: ['Golf Bled • Yellow', 'https://golf.example.com/#course=1.abc.0'],
+  coursesFoundLimited: [5000, 50],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -113,6 +124,8 @@ const SHARED_IN_EVERY_LANGUAGE = [
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.
 const SUDDEN_DEATH_KEYS = ['suddenDeathTitle', 'matchSuddenDeathAllSquare'] as const;
+// The tee a course is played from is "tee" on the scorecards of these languages.
+const TEE_KEYS = ['teeNameLabel'] as const;
 // Words a golfer of that language uses unchanged; anything else equal to English is a forgotten translation.
 const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
   de: [
@@ -126,10 +139,19 @@ const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
     'versionLabel',
   ],
   en: [],
-  hr: [...SUDDEN_DEATH_KEYS],
-  hu: ['ok', 'vsLabel'],
-  it: ['countrySlovenia', 'handicapLabel', 'liveBadge', 'no', 'ok', 'passwordLabel', ...SUDDEN_DEATH_KEYS],
-  sl: [...SUDDEN_DEATH_KEYS],
+  hr: [...TEE_KEYS, ...SUDDEN_DEATH_KEYS],
+  hu: [...TEE_KEYS, 'ok', 'vsLabel'],
+  it: [
+    ...TEE_KEYS,
+    'countrySlovenia',
+    'handicapLabel',
+    'liveBadge',
+    'no',
+    'ok',
+    'passwordLabel',
+    ...SUDDEN_DEATH_KEYS,
+  ],
+  sl: [...TEE_KEYS, ...SUDDEN_DEATH_KEYS],
 };
 
 describe('catalog completeness', () => {
