@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, IonToolbar } from '@ionic/react';
 import { IonFooter } from '@/shared/ionicOnDemand';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { generateUuidV4 } from '@/core/utils/uuid';
@@ -61,7 +61,8 @@ export function CourseEditorScreen({ target, base }: CourseEditorScreenProps) {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
-  const inputs = useRef(new Map<string, HTMLInputElement>());
+  // The hole fields by hole and field, so that the cursor can be moved on.
+  const [inputs] = useState(() => new Map<string, HTMLInputElement>());
   const [state] = useState(
     () =>
       new CourseEditorState(
@@ -75,7 +76,7 @@ export function CourseEditorScreen({ target, base }: CourseEditorScreenProps) {
           scope: entry.signal,
           close: (saved) => void entry.close(saved),
           focus: (holeIndex, field) => {
-            const input = inputs.current.get(`${holeIndex}-${field}`);
+            const input = inputs.get(`${holeIndex}-${field}`);
             input?.focus();
             input?.select();
           },
@@ -120,8 +121,8 @@ export function CourseEditorScreen({ target, base }: CourseEditorScreenProps) {
               state={state}
               form={form}
               register={(key, input) => {
-                if (input === null) inputs.current.delete(key);
-                else inputs.current.set(key, input);
+                if (input === null) inputs.delete(key);
+                else inputs.set(key, input);
               }}
             />
             {draftFailure !== undefined && (
