@@ -1,6 +1,8 @@
 // The rules of golf: records and pure rules, for the app, the live page and the server.
 export * from './courses/Course';
 export * from './courses/CourseHole';
+export * from './courses/CourseRatings';
+export * from './courses/courseValidation';
 export * from './courses/MatchHoleSet';
 export * from './games/BackendSyncState';
 export * from './games/CurrentGameState';

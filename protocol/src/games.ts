@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import type { TLiteral, TUnion } from '@sinclair/typebox';
-import { CourseHole, CourseIdText } from './courses';
+import { CourseHole, CourseIdText, GameCourseRatedMembers } from './courses';
 import { Nullable, PlayerKeyText } from './common';
 import {
   GAME_FORMATS,
@@ -50,6 +50,8 @@ export const GamePlayerInput = Type.Object({
 export const GameBody = Type.Object({
   format: Type.Optional(GameFormatName),
   courseId: Type.Optional(CourseIdText),
+  /** The catalogue version of the course the phone holds; absent: the newest. */
+  courseVersion: Type.Optional(Type.Integer({ minimum: 1 })),
   startTimeUtc: Type.Optional(UtcDateTimeText),
   visibilityScope: Type.Optional(VisibilityScopeName),
   holeSet: Type.Optional(HoleSetName),
@@ -94,6 +96,9 @@ export const GameCourse = Type.Object({
   name: Nullable(Type.String()),
   countryCode: Nullable(Type.String()),
   teeName: Nullable(Type.String()),
+  ...GameCourseRatedMembers,
+  /** The catalogue version the game is played on; null when the server does not know the course. */
+  version: Type.Optional(Nullable(Type.Integer())),
 });
 
 export const GameCourseWithHoles = Type.Object({
@@ -102,6 +107,8 @@ export const GameCourseWithHoles = Type.Object({
   countryCode: Nullable(Type.String()),
   teeName: Nullable(Type.String()),
   holes: Type.Array(CourseHole),
+  ...GameCourseRatedMembers,
+  version: Type.Optional(Nullable(Type.Integer())),
 });
 
 const summaryMembers = {
