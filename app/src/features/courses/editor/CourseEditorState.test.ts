@@ -23,7 +23,7 @@ class StrictnessRecordingStore extends MemoryPreferencesStore {
 
   override writeMany(changes: readonly PreferenceChange[], options?: WriteManyOptions): Promise<void> {
     this.writes.push({ keys: changes.map((change) => change.key), strict: options?.strict === true });
-    return super.writeMany(changes, options);
+    return super.writeMany(changes);
   }
 }
 
