@@ -412,6 +412,22 @@ export interface AppLocalizations {
   parMoreLabel(holeNumber: number): string;
   courseShareText(course: string, link: string): string;
   coursesFoundLimited(found: number, shown: number): string;
+  readonly ratingsTitle: string;
+  readonly courseRatingLabel: string;
+  readonly slopeRatingLabel: string;
+  readonly courseTextTooLong: string;
+  readonly courseCountryCodeInvalid: string;
+  readonly courseTeeNameRepeated: string;
+  readonly courseCannotBeSaved: string;
+  holeParInvalid(holeNumber: number): string;
+  holeStrokeIndexInvalid(holeNumber: number): string;
+  holeStrokeIndexRepeated(holeNumber: number): string;
+  holeLengthInvalid(holeNumber: number): string;
+  courseRatingInvalid(rated: string): string;
+  slopeRatingInvalid(rated: string): string;
+  ratingIncomplete(rated: string): string;
+  courseRatingFieldLabel(rated: string): string;
+  slopeRatingFieldLabel(rated: string): string;
 }
 
 /** One text per failure the backend services report. */

@@ -650,4 +650,49 @@ export class AppLocalizationsDe implements AppLocalizations {
   coursesFoundLimited(found: number, shown: number): string {
     return `Gefundene Plätze: ${found}; die ersten ${shown} werden gezeigt. Geben Sie mehr vom Namen ein.`;
   }
+  readonly ratingsTitle = 'Bewertungen (optional)';
+  readonly courseRatingLabel = 'Course Rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Ein Name ist zu lang: Kürzen Sie ihn.';
+  readonly courseCountryCodeInvalid =
+    'Wählen Sie ein Land oder geben Sie seinen Code aus zwei Buchstaben ein.';
+  readonly courseTeeNameRepeated =
+    'Dieser Platz hat bereits einen Abschlag dieses Namens: Benennen Sie den Abschlag anders.';
+  readonly courseCannotBeSaved = 'Dieser Platz kann so nicht gespeichert werden: Prüfen Sie seine Löcher.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Loch ${holeNumber}: Das Par ist 3 bis 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Loch ${holeNumber}: Die Schwierigkeit ist 1 bis 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Loch ${holeNumber}: Diese Schwierigkeit hat schon ein früheres Loch; jede kommt einmal vor.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Loch ${holeNumber}: Eine Länge ist 1 bis 999 Meter.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: Das Course Rating ist 50,0 bis 90,0, mit einer Dezimalstelle.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: Der Slope ist eine ganze Zahl von 55 bis 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: Geben Sie Course Rating und Slope ein, oder keines von beiden.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: Course Rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: Slope`;
+  }
 }

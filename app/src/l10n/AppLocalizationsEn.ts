@@ -643,4 +643,47 @@ export class AppLocalizationsEn implements AppLocalizations {
   coursesFoundLimited(found: number, shown: number): string {
     return `Courses found: ${found}; the first ${shown} are shown. Type more of the name.`;
   }
+  readonly ratingsTitle = 'Ratings (optional)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'A name is too long: shorten it.';
+  readonly courseCountryCodeInvalid = 'Choose a country or type its two-letter code.';
+  readonly courseTeeNameRepeated = 'This course already has a tee of this name: give the tee another name.';
+  readonly courseCannotBeSaved = 'This course cannot be saved as it is: check its holes.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Hole ${holeNumber}: the par is 3 to 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Hole ${holeNumber}: the stroke index is 1 to 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Hole ${holeNumber}: this stroke index is already on an earlier hole; each is used once.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Hole ${holeNumber}: a length is 1 to 999 metres.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: the course rating is 50.0 to 90.0, with one decimal.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: the slope is a whole number from 55 to 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: enter both the course rating and the slope, or neither.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

@@ -646,4 +646,47 @@ export class AppLocalizationsHr implements AppLocalizations {
   coursesFoundLimited(found: number, shown: number): string {
     return `Pronađena igrališta: ${found}; prikazano je prvih ${shown}. Upišite više od naziva.`;
   }
+  readonly ratingsTitle = 'Ocjene (neobavezno)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Naziv je predug: skratite ga.';
+  readonly courseCountryCodeInvalid = 'Odaberite državu ili upišite njezinu oznaku od dva slova.';
+  readonly courseTeeNameRepeated = 'Ovo igralište već ima tee tog naziva: dajte mu drugi naziv.';
+  readonly courseCannotBeSaved = 'Ovo igralište ne može se spremiti ovakvo: provjerite rupe.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Rupa ${holeNumber}: par je od 3 do 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Rupa ${holeNumber}: težina je od 1 do 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Rupa ${holeNumber}: ovu težinu već ima ranija rupa; svaka se koristi jednom.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Rupa ${holeNumber}: duljina je od 1 do 999 metara.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: course rating je od 50,0 do 90,0, s jednom decimalom.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: slope je cijeli broj od 55 do 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: upišite i course rating i slope, ili nijedno.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

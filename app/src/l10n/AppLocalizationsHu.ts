@@ -638,4 +638,47 @@ export class AppLocalizationsHu implements AppLocalizations {
   coursesFoundLimited(found: number, shown: number): string {
     return `Talált pályák: ${found}; az első ${shown} látható. Írjon be többet a névből.`;
   }
+  readonly ratingsTitle = 'Minősítések (nem kötelező)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Egy név túl hosszú: rövidítse le.';
+  readonly courseCountryCodeInvalid = 'Válasszon országot, vagy írja be kétbetűs kódját.';
+  readonly courseTeeNameRepeated = 'Ennek a pályának már van ilyen nevű teeje: adjon más nevet.';
+  readonly courseCannotBeSaved = 'A pálya így nem menthető: ellenőrizze a lyukakat.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `${holeNumber}. lyuk: a par 3 és 6 között van.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `${holeNumber}. lyuk: a nehézség 1 és 18 között van.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `${holeNumber}. lyuk: ez a nehézség már egy korábbi lyuké; mindegyik egyszer szerepel.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `${holeNumber}. lyuk: a hossz 1 és 999 méter között van.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: a course rating 50,0 és 90,0 között van, egy tizedessel.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: a slope egész szám 55 és 155 között.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: adja meg a course ratinget és a slope-ot is, vagy egyiket sem.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

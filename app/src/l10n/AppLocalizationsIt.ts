@@ -647,4 +647,47 @@ export class AppLocalizationsIt implements AppLocalizations {
   coursesFoundLimited(found: number, shown: number): string {
     return `Campi trovati: ${found}; sono mostrati i primi ${shown}. Scrivi più lettere del nome.`;
   }
+  readonly ratingsTitle = 'Valutazioni (facoltative)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Un nome è troppo lungo: accorcialo.';
+  readonly courseCountryCodeInvalid = 'Scegli un paese o scrivi il suo codice di due lettere.';
+  readonly courseTeeNameRepeated = 'Questo campo ha già un tee con questo nome: dagli un altro nome.';
+  readonly courseCannotBeSaved = 'Questo campo non può essere salvato così: controlla le buche.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Buca ${holeNumber}: il par va da 3 a 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Buca ${holeNumber}: la difficoltà va da 1 a 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Buca ${holeNumber}: questa difficoltà è già di una buca precedente; ognuna si usa una volta.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Buca ${holeNumber}: una lunghezza va da 1 a 999 metri.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: il course rating va da 50,0 a 90,0, con un decimale.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: lo slope è un numero intero da 55 a 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: inserisci sia il course rating sia lo slope, o nessuno dei due.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

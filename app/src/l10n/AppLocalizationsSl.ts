@@ -651,4 +651,47 @@ export class AppLocalizationsSl implements AppLocalizations {
   coursesFoundLimited(found: number, shown: number): string {
     return `Najdena igrišča: ${found}; prikazanih je prvih ${shown}. Vpišite več imena.`;
   }
+  readonly ratingsTitle = 'Ocene (neobvezno)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Ime je predolgo: skrajšajte ga.';
+  readonly courseCountryCodeInvalid = 'Izberite državo ali vpišite njeno oznako iz dveh črk.';
+  readonly courseTeeNameRepeated = 'To igrišče že ima tee s tem imenom: poimenujte ga drugače.';
+  readonly courseCannotBeSaved = 'Igrišča ni mogoče shraniti takega: preverite luknje.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Luknja ${holeNumber}: par je od 3 do 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Luknja ${holeNumber}: težavnost je od 1 do 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Luknja ${holeNumber}: to težavnost že ima prejšnja luknja; vsaka se uporabi enkrat.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Luknja ${holeNumber}: dolžina je od 1 do 999 metrov.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: course rating je od 50,0 do 90,0, z eno decimalko.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: slope je celo število od 55 do 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: vpišite course rating in slope, ali pa nobenega.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

@@ -85,6 +85,15 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   parMoreLabel: [7],
   courseShareText: ['Golf Bled • Yellow', 'https://golf.example.com/#course=1.abc.0'],
   coursesFoundLimited: [5000, 50],
+  holeParInvalid: [7],
+  holeStrokeIndexInvalid: [7],
+  holeStrokeIndexRepeated: [7],
+  holeLengthInvalid: [7],
+  courseRatingInvalid: ['Men'],
+  slopeRatingInvalid: ['Men'],
+  ratingIncomplete: ['Men'],
+  courseRatingFieldLabel: ['Men'],
+  slopeRatingFieldLabel: ['Men'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -124,11 +133,18 @@ const SHARED_IN_EVERY_LANGUAGE = [
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.
 const SUDDEN_DEATH_KEYS = ['suddenDeathTitle', 'matchSuddenDeathAllSquare'] as const;
-// The tee a course is played from is "tee" on the scorecards of these languages.
-const TEE_KEYS = ['teeNameLabel'] as const;
+// The tee a course is played from, its course rating and slope keep their English names on these scorecards.
+const TEE_KEYS = [
+  'teeNameLabel',
+  'courseRatingLabel',
+  'slopeRatingLabel',
+  'courseRatingFieldLabel',
+  'slopeRatingFieldLabel',
+] as const;
 // Words a golfer of that language uses unchanged; anything else equal to English is a forgotten translation.
 const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
   de: [
+    'slopeRatingLabel',
     'handicapLabel',
     'matchTitle',
     'matchesHomeButton',

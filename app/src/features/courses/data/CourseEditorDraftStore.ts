@@ -1,11 +1,13 @@
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import { decodeJson, isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading';
 import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
+import { RATING_GENDERS, type RatingPair } from '@holvanta/golf';
 import {
   HOLE_COUNTS,
   type CourseEditorForm,
   type HoleCount,
   type HoleEntry,
+  type RatingEntry,
 } from '../editor/courseEditorForm';
 
 export const COURSE_EDITOR_DRAFT_KEY = 'course_editor_draft_v1';
@@ -49,6 +51,30 @@ function readHole(value: unknown): HoleEntry {
   };
 }
 
+function readNine(value: unknown): RatingPair | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { courseRating, slopeRating } = value;
+  return typeof courseRating === 'number' && typeof slopeRating === 'number'
+    ? { courseRating, slopeRating }
+    : undefined;
+}
+
+function readRatingEntry(value: unknown): RatingEntry {
+  if (!isJsonObject(value)) return { courseRating: '', slopeRating: '' };
+  return {
+    courseRating: text(value, 'courseRating'),
+    slopeRating: text(value, 'slopeRating'),
+    front9: readNine(member(value, 'front9')),
+    back9: readNine(member(value, 'back9')),
+  };
+}
+
+function readRatings(value: unknown): CourseEditorForm['ratings'] {
+  const object = isJsonObject(value) ? value : {};
+  const [men, ladies] = RATING_GENDERS.map((gender) => readRatingEntry(member(object, gender)));
+  return { men: men!, ladies: ladies! };
+}
+
 function readForm(value: unknown): CourseEditorForm {
   if (!isJsonObject(value)) throw new TypeError('form is not an object');
   const holeCount = member(value, 'holeCount');
@@ -62,6 +88,9 @@ function readForm(value: unknown): CourseEditorForm {
     holeCount: holeCount as HoleCount,
     holes: holes.map(readHole),
     withLengths: member(value, 'withLengths') === true,
+    ratings: readRatings(member(value, 'ratings')),
+    courseName:
+      typeof member(value, 'courseName') === 'string' ? (member(value, 'courseName') as string) : undefined,
   };
 }
 

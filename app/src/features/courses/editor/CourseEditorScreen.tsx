@@ -8,17 +8,11 @@ import { useSelector } from '@/core/utils/useSelector';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { useFeatureServices } from '@/features/featureServices';
-import type { Course } from '@holvanta/golf';
+import { RATING_GENDERS, type Course, type CourseProblem, type RatingGender } from '@holvanta/golf';
 import { localizedCountryName } from '../courseDisplay';
 import { CourseEditorDraftStore, type DraftTarget } from '../data/CourseEditorDraftStore';
-import { CourseEditorState, type CourseEditorSnapshot } from './CourseEditorState';
-import {
-  HOLE_COUNTS,
-  holeFields,
-  type CourseEditorForm,
-  type FormProblem,
-  type HoleField,
-} from './courseEditorForm';
+import { CourseEditorState, type CourseEditorSnapshot, type EditorProblem } from './CourseEditorState';
+import { HOLE_COUNTS, holeFields, type CourseEditorForm, type HoleField } from './courseEditorForm';
 import './courseEditor.css';
 
 const formOf = (snapshot: CourseEditorSnapshot) => snapshot.form;
@@ -27,7 +21,41 @@ const draftFailureOf = (snapshot: CourseEditorSnapshot) => snapshot.draftFailure
 
 const OTHER_COUNTRY = '__other__';
 
-export function problemText(l10n: AppLocalizations, problem: FormProblem): string {
+function genderLabel(l10n: AppLocalizations, gender: RatingGender): string {
+  return gender === 'men' ? l10n.menLabel : l10n.ladiesLabel;
+}
+
+function ruleText(l10n: AppLocalizations, problem: CourseProblem): string {
+  const hole = problem.holePosition ?? 0;
+  const rated = problem.gender === undefined ? '' : genderLabel(l10n, problem.gender);
+  switch (problem.code) {
+    case 'missing':
+      return problem.field === 'name' ? l10n.courseNameMissing : l10n.courseCannotBeSaved;
+    case 'tooLong':
+      return l10n.courseTextTooLong;
+    case 'countryCodeInvalid':
+      return l10n.courseCountryCodeInvalid;
+    case 'parInvalid':
+      return l10n.holeParInvalid(hole);
+    case 'strokeIndexInvalid':
+      return l10n.holeStrokeIndexInvalid(hole);
+    case 'strokeIndexRepeated':
+      return l10n.holeStrokeIndexRepeated(hole);
+    case 'lengthInvalid':
+      return l10n.holeLengthInvalid(hole);
+    case 'courseRatingInvalid':
+      return l10n.courseRatingInvalid(rated);
+    case 'slopeRatingInvalid':
+      return l10n.slopeRatingInvalid(rated);
+    case 'teeNameRepeated':
+      return l10n.courseTeeNameRepeated;
+    default:
+      return l10n.courseCannotBeSaved;
+  }
+}
+
+/** The message under the editor, naming the hole or the rating it concerns. */
+export function problemText(l10n: AppLocalizations, problem: EditorProblem): string {
   switch (problem.kind) {
     case 'nameMissing':
       return l10n.courseNameMissing;
@@ -35,6 +63,10 @@ export function problemText(l10n: AppLocalizations, problem: FormProblem): strin
       return l10n.holeParMissing(problem.holeNumber);
     case 'strokeIndexMissing':
       return l10n.holeStrokeIndexMissing(problem.holeNumber);
+    case 'ratingIncomplete':
+      return l10n.ratingIncomplete(genderLabel(l10n, problem.gender));
+    case 'rule':
+      return ruleText(l10n, problem.problem);
   }
 }
 
@@ -125,6 +157,7 @@ export function CourseEditorScreen({ target, base }: CourseEditorScreenProps) {
                 else inputs.set(key, input);
               }}
             />
+            <RatingFields state={state} form={form} />
             {draftFailure !== undefined && (
               <p className="course-editor-problem" role="alert">
                 {l10n.courseDraftNotSaved}
@@ -348,5 +381,45 @@ function NumberField({ field, holeIndex, value, label, state, register }: Number
         state.moveOn(holeIndex, field);
       }}
     />
+  );
+}
+
+function RatingFields({ state, form }: PartProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <fieldset className="course-editor-ratings">
+      <legend>{l10n.ratingsTitle}</legend>
+      {RATING_GENDERS.map((gender) => {
+        const rated = genderLabel(l10n, gender);
+        return (
+          <div className="course-editor-rating" key={gender}>
+            <span className="course-editor-rating-name">{rated}</span>
+            <label className="course-editor-field">
+              <span>{l10n.courseRatingLabel}</span>
+              <input
+                aria-label={l10n.courseRatingFieldLabel(rated)}
+                className={`course-rating-${gender}`}
+                value={form.ratings[gender].courseRating}
+                inputMode="decimal"
+                autoComplete="off"
+                onChange={(event) => state.setRating(gender, 'courseRating', event.target.value)}
+              />
+            </label>
+            <label className="course-editor-field">
+              <span>{l10n.slopeRatingLabel}</span>
+              <input
+                aria-label={l10n.slopeRatingFieldLabel(rated)}
+                className={`course-slope-${gender}`}
+                value={form.ratings[gender].slopeRating}
+                inputMode="numeric"
+                pattern="[0-9]*"
+                autoComplete="off"
+                onChange={(event) => state.setRating(gender, 'slopeRating', event.target.value)}
+              />
+            </label>
+          </div>
+        );
+      })}
+    </fieldset>
   );
 }

@@ -1,5 +1,6 @@
 import { SnapshotStore } from '@/core/utils/SnapshotStore';
-import type { Course } from '@holvanta/golf';
+import type { Course, CourseProblem, RatingGender } from '@holvanta/golf';
+import { firstCourseProblem } from './courseProblems';
 import type { CourseEditorDraftStore, DraftTarget } from '../data/CourseEditorDraftStore';
 import { sameTarget } from '../data/CourseEditorDraftStore';
 import type { CourseRepository } from '../data/CourseRepository';
@@ -11,22 +12,27 @@ import {
   nextField,
   steppedPar,
   withHoleValue,
+  withRatingValue,
   type CourseEditorForm,
+  type RatingField,
   type FormProblem,
   type HoleCount,
   type HoleField,
 } from './courseEditorForm';
 
+/** A field left empty, or a rule of golf the course breaks. */
+export type EditorProblem = FormProblem | { readonly kind: 'rule'; readonly problem: CourseProblem };
+
 export interface CourseEditorSnapshot {
   /** Undefined until the stored draft has been read. */
   readonly form: CourseEditorForm | undefined;
-  readonly problem: FormProblem | undefined;
+  readonly problem: EditorProblem | undefined;
   /** The last draft write failed: what is typed may not survive a restart. */
   readonly draftFailure: unknown;
 }
 
 export interface CourseEditorServices {
-  readonly courses: Pick<CourseRepository, 'saveUserCourse'>;
+  readonly courses: Pick<CourseRepository, 'saveUserCourse' | 'getCourses'>;
   readonly drafts: CourseEditorDraftStore;
   readonly newCourseId: () => string;
   /** A new course starts in the default country of the settings. */
@@ -90,6 +96,10 @@ export class CourseEditorState extends SnapshotStore<CourseEditorSnapshot> {
     this._change((form) => ({ ...form, withLengths }));
   }
 
+  setRating(gender: RatingGender, field: RatingField, text: string): void {
+    this._change((form) => withRatingValue(form, gender, field, text));
+  }
+
   stepPar(holeIndex: number, step: 1 | -1): void {
     this._change((form) => steppedPar(form, holeIndex, step));
   }
@@ -116,6 +126,11 @@ export class CourseEditorState extends SnapshotStore<CourseEditorSnapshot> {
     const result = formCourse(form, id);
     if ('problem' in result) {
       this.update({ problem: result.problem });
+      return;
+    }
+    const broken = firstCourseProblem(result.course, this._services.courses.getCourses());
+    if (broken !== undefined) {
+      this.update({ problem: { kind: 'rule', problem: broken } });
       return;
     }
     this.update({ problem: undefined });

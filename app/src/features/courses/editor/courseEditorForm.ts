@@ -1,4 +1,12 @@
-import { Course, CourseHole } from '@holvanta/golf';
+import {
+  Course,
+  CourseHole,
+  RATING_GENDERS,
+  type CourseRatings,
+  type RatingGender,
+  type RatingPair,
+  type TeeRating,
+} from '@holvanta/golf';
 
 /** What the golfer typed for one hole, as text: the editor never loses a half-typed value. */
 export interface HoleEntry {
@@ -9,6 +17,16 @@ export interface HoleEntry {
 }
 
 export type HoleField = keyof HoleEntry;
+
+/** One gender's rating of the tee as typed; the nines of a stored rating are kept as they were. */
+export interface RatingEntry {
+  readonly courseRating: string;
+  readonly slopeRating: string;
+  readonly front9?: RatingPair | undefined;
+  readonly back9?: RatingPair | undefined;
+}
+
+export type RatingField = 'courseRating' | 'slopeRating';
 export type HoleCount = 9 | 18;
 
 export const HOLE_COUNTS: readonly HoleCount[] = [9, 18];
@@ -29,6 +47,24 @@ export interface CourseEditorForm {
   readonly holes: readonly HoleEntry[];
   /** The length columns are shown and in the typing order. */
   readonly withLengths: boolean;
+  readonly ratings: { readonly [gender in RatingGender]: RatingEntry };
+  /** The name the course's tees share, kept from the tee another one was added to. */
+  readonly courseName?: string | undefined;
+}
+
+const noRatings: CourseEditorForm['ratings'] = Object.freeze({
+  men: { courseRating: '', slopeRating: '' },
+  ladies: { courseRating: '', slopeRating: '' },
+});
+
+function ratingEntry(rating: TeeRating | undefined): RatingEntry {
+  if (rating === undefined) return { courseRating: '', slopeRating: '' };
+  return {
+    courseRating: rating.courseRating.toFixed(1),
+    slopeRating: String(rating.slopeRating),
+    front9: rating.front9,
+    back9: rating.back9,
+  };
 }
 
 const emptyHole: HoleEntry = Object.freeze({
@@ -46,6 +82,7 @@ export function newCourseForm(countryCode: string): CourseEditorForm {
     holeCount: 18,
     holes: Array.from({ length: MAX_HOLES }, () => emptyHole),
     withLengths: false,
+    ratings: noRatings,
   };
 }
 
@@ -71,7 +108,28 @@ export function courseForm(course: Course, asNewTee = false): CourseEditorForm {
     holeCount: course.holes.length <= 9 ? 9 : 18,
     holes,
     withLengths: !asNewTee && course.holes.some((hole) => hole.lengthMen > 0 || hole.lengthLadies > 0),
+    ratings: asNewTee
+      ? noRatings
+      : { men: ratingEntry(course.ratings.men), ladies: ratingEntry(course.ratings.ladies) },
+    courseName: asNewTee ? (course.courseName ?? course.name) : course.courseName,
   };
+}
+
+/** A course rating keeps digits and one decimal separator (a comma as a point); a slope rating digits. */
+export function withRatingValue(
+  form: CourseEditorForm,
+  gender: RatingGender,
+  field: RatingField,
+  text: string,
+): CourseEditorForm {
+  const value =
+    field === 'slopeRating'
+      ? text.replace(/\D/g, '').slice(0, 3)
+      : text
+          .replace(/,/g, '.')
+          .replace(/[^\d.]/g, '')
+          .replace(/^(\d*\.?\d?).*$/, '$1');
+  return { ...form, ratings: { ...form.ratings, [gender]: { ...form.ratings[gender], [field]: value } } };
 }
 
 /** Only digits reach a number field, whatever keyboard typed them. */
@@ -146,7 +204,9 @@ export function nextField(
 export type FormProblem =
   | { readonly kind: 'nameMissing' }
   | { readonly kind: 'parMissing'; readonly holeNumber: number }
-  | { readonly kind: 'strokeIndexMissing'; readonly holeNumber: number };
+  | { readonly kind: 'strokeIndexMissing'; readonly holeNumber: number }
+  /** One of a rating's two numbers is typed, the other not. */
+  | { readonly kind: 'ratingIncomplete'; readonly gender: RatingGender };
 
 const wholeNumber = (text: string): number => (text === '' ? 0 : Number.parseInt(text, 10));
 
@@ -174,6 +234,19 @@ export function formCourse(
       }),
     );
   }
+  const ratings: { [gender in RatingGender]?: TeeRating } = {};
+  for (const gender of RATING_GENDERS) {
+    const entry = form.ratings[gender];
+    if (entry.courseRating === '' && entry.slopeRating === '') continue;
+    if (entry.courseRating === '' || entry.slopeRating === '')
+      return { problem: { kind: 'ratingIncomplete', gender } };
+    ratings[gender] = {
+      courseRating: Number(entry.courseRating),
+      slopeRating: wholeNumber(entry.slopeRating),
+      ...(entry.front9 === undefined ? {} : { front9: entry.front9 }),
+      ...(entry.back9 === undefined ? {} : { back9: entry.back9 }),
+    };
+  }
   const teeName = form.teeName.trim();
   return {
     course: new Course({
@@ -182,6 +255,8 @@ export function formCourse(
       countryCode: form.countryCode.trim().toLowerCase(),
       teeName: teeName === '' ? undefined : teeName,
       holes,
+      courseName: form.courseName,
+      ratings: ratings satisfies CourseRatings,
     }),
   };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Course, CourseHole } from '@holvanta/golf';
+import { encodeCourse } from '../data/courseJson';
 import { asCopy, importChoice } from './courseImport';
-import { carriesCourse, courseFragment, courseLink, readCourseLink } from './courseLink';
+import { carriesCourse, courseFragment, courseLink, fragmentOfJson, readCourseLink } from './courseLink';
 
 const holes = Array.from(
   { length: 9 },
@@ -23,13 +24,19 @@ const bled = new Course({
 });
 
 describe('course links', () => {
-  it('carry the whole course in the fragment and read back the same course', () => {
+  it('carry the whole course in the fragment and read back the same course, ratings too', () => {
     const link = courseLink('https://golf.example.com/app/?x=1#old', bled);
     expect(link.startsWith('https://golf.example.com/app/?x=1#course=1.')).toBe(true);
     const fragment = link.slice(link.indexOf('#'));
     expect(carriesCourse(link)).toBe(true);
     expect(readCourseLink(link)).toEqual({ course: bled });
     expect(readCourseLink(fragment)).toEqual({ course: bled });
+    const rated = new Course({
+      ...bled,
+      courseName: 'Golf Bled',
+      ratings: { ladies: { courseRating: 70.1, slopeRating: 120 } },
+    });
+    expect(readCourseLink(courseLink('https://golf.example.com', rated))).toEqual({ course: rated });
     expect(courseLink('https://golf.example.com', bled)).toBe(
       `https://golf.example.com/#${courseFragment(bled)}`,
     );
@@ -53,10 +60,16 @@ describe('course links', () => {
     expect(readCourseLink(`https://golf.example.com/#${text}`)).toEqual({ broken: true });
   });
 
-  it('reads a payload with the right checksum but no course as broken', () => {
-    const payload = btoa('{"id":"x","name":"y"}').replace(/=+$/, '');
-    const forged = courseFragment(bled).replace(/\.[^.]+\.[^.]+$/, `.${payload}.`);
-    expect(readCourseLink(forged)).toEqual({ broken: true });
+  it.each([
+    ['no course', { id: 'x', name: 'y' }],
+    ['a par of 9', { ...encodeCourse(bled), holes: holes.map((hole) => ({ ...hole, par: 9 })) }],
+    [
+      'a stroke index twice',
+      { ...encodeCourse(bled), holes: holes.map((hole) => ({ ...hole, strokeIndex: 1 })) },
+    ],
+    ['a slope of 200', { ...encodeCourse(bled), ratings: { men: { courseRating: 71.2, slopeRating: 200 } } }],
+  ])('reads a link with the right checksum but %s as broken', (_, object) => {
+    expect(readCourseLink(fragmentOfJson(JSON.stringify(object)))).toEqual({ broken: true });
   });
 });
 

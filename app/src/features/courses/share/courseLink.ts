@@ -1,5 +1,5 @@
 import { decodeJson, isJsonObject } from '@/core/utils/jsonReading';
-import type { Course } from '@holvanta/golf';
+import { validateCourse, type Course } from '@holvanta/golf';
 import { CATALOGUE_COURSE_COUNTRIES, encodeCourse, readCourse } from '../data/courseJson';
 
 /** The fragment member that carries a course: the fragment never reaches a server. */
@@ -36,10 +36,15 @@ function fromBase64Url(text: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** The fragment that carries the whole course: version, payload and its checksum. */
-export function courseFragment(course: Course): string {
-  const payload = toBase64Url(JSON.stringify(encodeCourse(course)));
+/** The fragment of a JSON text: version, the text as base64url, and the checksum of that. */
+export function fragmentOfJson(json: string): string {
+  const payload = toBase64Url(json);
   return `${FRAGMENT_MEMBER}${LINK_VERSION}.${payload}.${crc32(payload)}`;
+}
+
+/** The fragment that carries the whole course. */
+export function courseFragment(course: Course): string {
+  return fragmentOfJson(JSON.stringify(encodeCourse(course)));
 }
 
 /** A link to the app that imports the course when opened, with no server involved. */
@@ -66,7 +71,7 @@ export type CourseLinkReading =
 
 /**
  * The course a link carries. A link whose checksum fails, whose payload does not decode or whose
- * course breaks a reading rule is broken; the course's own rules are checked by the importer.
+ * course breaks a reading rule or a rule of golf is broken.
  */
 export function readCourseLink(linkOrFragment: string): CourseLinkReading {
   const fragment = fragmentOf(linkOrFragment);
@@ -77,7 +82,9 @@ export function readCourseLink(linkOrFragment: string): CourseLinkReading {
   try {
     const object = decodeJson(fromBase64Url(payload));
     if (!isJsonObject(object)) return { broken: true };
-    return { course: readCourse(object, CATALOGUE_COURSE_COUNTRIES) };
+    const course = readCourse(object, CATALOGUE_COURSE_COUNTRIES);
+    // A link is outside input: a course the editor or the server would refuse is not imported either.
+    return validateCourse(course).length === 0 ? { course } : { broken: true };
   } catch {
     return { broken: true };
   }
