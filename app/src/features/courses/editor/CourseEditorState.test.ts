@@ -185,3 +185,90 @@ describe('CourseEditorState', () => {
     expect(kept.map((entry) => entry.key)).toEqual([COURSE_EDITOR_DRAFT_KEY]);
   });
 });
+
+describe('CourseEditorState checks a course by the rules of golf before it is saved', () => {
+  const ODD_NINE = [1, 3, 5, 7, 9, 11, 13, 15, 17];
+  const GOOD_NINE = [9, 5, 1, 7, 3, 8, 2, 6, 4];
+
+  it.each([
+    ['nine different odd indexes of 1 to 18', ODD_NINE, () => undefined, undefined],
+    [
+      'a stroke index on two holes',
+      [9, 5, 1, 5, 3, 8, 2, 6, 4],
+      () => undefined,
+      { code: 'strokeIndexRepeated', holePosition: 4 },
+    ],
+    [
+      'a stroke index of 19',
+      [9, 5, 1, 7, 3, 8, 2, 6, 19],
+      () => undefined,
+      { code: 'strokeIndexInvalid', holePosition: 9 },
+    ],
+    [
+      'a par of 7',
+      GOOD_NINE,
+      (s: CourseEditorState) => s.setHoleValue(1, 'par', '7'),
+      { code: 'parInvalid', holePosition: 2 },
+    ],
+    [
+      'a slope of 200',
+      GOOD_NINE,
+      (s: CourseEditorState) => (
+        s.setRating('men', 'courseRating', '71,4'),
+        s.setRating('men', 'slopeRating', '200')
+      ),
+      { code: 'slopeRatingInvalid', gender: 'men' },
+    ],
+    [
+      'a course rating of 95.0',
+      GOOD_NINE,
+      (s: CourseEditorState) => (
+        s.setRating('ladies', 'courseRating', '95'),
+        s.setRating('ladies', 'slopeRating', '120')
+      ),
+      { code: 'courseRatingInvalid', gender: 'ladies' },
+    ],
+  ])('%s', async (_, strokeIndexes, more, expected) => {
+    const device = await phone();
+    const { state, closed } = await editor(device);
+    typeNine(state, strokeIndexes);
+    more(state);
+    await state.save();
+    const problem = state.getSnapshot().problem;
+    if (expected === undefined) {
+      expect(problem).toBeUndefined();
+      expect(closed).toHaveLength(1);
+    } else {
+      expect(problem).toMatchObject({ kind: 'rule', problem: expected });
+      expect(closed).toEqual([]);
+    }
+  });
+
+  it('asks for both numbers of a rating, and keeps a rating typed with a comma', async () => {
+    const { state, closed } = await editor(await phone());
+    typeNine(state, GOOD_NINE);
+    state.setRating('men', 'courseRating', '71,45');
+    await state.save();
+    expect(state.getSnapshot().problem).toEqual({ kind: 'ratingIncomplete', gender: 'men' });
+    state.setRating('men', 'slopeRating', '1x31');
+    await state.save();
+    expect(closed[0]?.ratings).toEqual({ men: { courseRating: 71.4, slopeRating: 131 } });
+  });
+
+  it('refuses a second tee of the same course under a tee name it has already', async () => {
+    const device = await phone();
+    const first = await editor(device);
+    typeNine(first.state, GOOD_NINE);
+    await first.state.save();
+    const tee = await editor(device, { kind: 'tee', courseId: first.closed[0]!.id }, first.closed[0]);
+    tee.state.setTeeName(' rumena ');
+    await tee.state.save();
+    expect(tee.state.getSnapshot().problem).toMatchObject({
+      kind: 'rule',
+      problem: { code: 'teeNameRepeated' },
+    });
+    tee.state.setTeeName('Rdeča');
+    await tee.state.save();
+    expect(tee.closed[0]).toMatchObject({ name: 'Golf Bled', courseName: 'Golf Bled', teeName: 'Rdeča' });
+  });
+});
