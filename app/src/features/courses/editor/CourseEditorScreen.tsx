@@ -21,6 +21,9 @@ const draftFailureOf = (snapshot: CourseEditorSnapshot) => snapshot.draftFailure
 
 const OTHER_COUNTRY = '__other__';
 
+/** The hole fields follow their input events, which React's change event leaves out when the text stays the same. */
+const ignoreChange = () => undefined;
+
 function genderLabel(l10n: AppLocalizations, gender: RatingGender): string {
   return gender === 'men' ? l10n.menLabel : l10n.ladiesLabel;
 }
@@ -374,7 +377,9 @@ function NumberField({ field, holeIndex, value, label, state, register }: Number
       enterKeyHint="next"
       autoComplete="off"
       onFocus={(event) => event.target.select()}
-      onChange={(event) => state.setHoleValue(holeIndex, field, event.target.value)}
+      // Every input event counts: a 4 typed over the pre-filled 4 changes nothing but moves on.
+      onInput={(event) => state.setHoleValue(holeIndex, field, event.currentTarget.value)}
+      onChange={ignoreChange}
       onKeyDown={(event) => {
         if (event.key !== 'Enter') return;
         event.preventDefault();
