@@ -55,6 +55,13 @@ async function untilServedOffline(page: Page): Promise<void> {
   });
 }
 
+/** The screen change is over: a tap during it may reach the screen that is leaving. */
+async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
 /** Types the card's holes with the keypad alone: the cursor moves on by itself, "next" only after a 1. */
 async function typeHoles(page: Page, thumb: Thumb, editor: Locator): Promise<void> {
   await thumb.tap(editor.getByLabel(en.holeParFieldLabel(1), { exact: true }));
@@ -229,23 +236,29 @@ test("a course shared to a flight partner's phone is imported from the link alon
   await expect(preview.locator('.top-bar-title')).toHaveText(en.importCourseTitle);
   await expect(preview).toContainText(`${CARD.name} • ${CARD.tee}`);
   await expect(preview.locator('.course-holes tbody tr')).toHaveCount(9);
+  await screenSettled(partner);
   await preview.getByRole('button', { name: en.importCourseButton }).click();
-  await expect(toast(partner, en.courseImported)).toBeVisible();
+  await expect(preview.getByRole('status')).toHaveText(en.courseImported);
+  await preview.getByRole('button', { name: en.ok }).click();
+  await expect(partner.locator('.course-import-screen')).toHaveCount(0);
   expect(apiCalls.filter((path) => path.startsWith('/courses'))).toEqual([]);
 
   // The same link again changes nothing; a changed one imports nothing and says why.
   await partner.goto(link);
   await expect(screen(partner, 'course-import-screen')).toContainText(en.courseAlreadyImported);
   await screen(partner, 'course-import-screen').getByRole('button', { name: en.ok }).click();
+  await expect(partner.locator('.course-import-screen')).toHaveCount(0);
   const payloadAt = link.indexOf('.', link.indexOf('#')) + 20;
-  const tampered = link.slice(0, payloadAt) + (link[payloadAt] === 'x' ? 'y' : 'x') + link.slice(payloadAt + 1);
+  const tampered =
+    link.slice(0, payloadAt) + (link[payloadAt] === 'x' ? 'y' : 'x') + link.slice(payloadAt + 1);
   await partner.goto(tampered);
   await expect(screen(partner, 'course-import-screen').getByRole('alert')).toHaveText(en.courseLinkBroken);
   await screen(partner, 'course-import-screen').getByRole('button', { name: en.ok }).click();
-  await expect(partner.locator('.home-play')).toBeVisible();
+  await expect(partner.locator('.course-import-screen')).toHaveCount(0);
   await partner.goto(link.slice(0, -30));
   await expect(screen(partner, 'course-import-screen').getByRole('alert')).toHaveText(en.courseLinkBroken);
   await screen(partner, 'course-import-screen').getByRole('button', { name: en.ok }).click();
+  await expect(partner.locator('.course-import-screen')).toHaveCount(0);
 
   await partner.locator('.home-play').click();
   const setup = screen(partner, 'new-game-screen');

@@ -4,7 +4,6 @@ import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { generateUuidV4 } from '@/core/utils/uuid';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { useToast } from '@/shared/ui/overlays';
 import { useFeatureServices } from '@/features/featureServices';
 import { formatCoursePickerSubtitle, formatCourseTitle } from '../courseDisplay';
 import { CourseHolesTable } from '../screens/CourseDetailsScreen';
@@ -17,7 +16,7 @@ export function CourseImportScreen({ reading }: { readonly reading: CourseLinkRe
   const l10n = useAppLocalizations();
   const services = useFeatureServices();
   const entry = useScreen();
-  const [presentToast] = useToast();
+  const [imported, setImported] = useState(false);
   const [state] = useState(
     () =>
       new CourseImportState(
@@ -25,10 +24,7 @@ export function CourseImportScreen({ reading }: { readonly reading: CourseLinkRe
         {
           scope: entry.signal,
           newCourseId: () => `user-${generateUuidV4()}`,
-          imported: () => {
-            void presentToast({ message: l10n.courseImported, duration: 2000 });
-            void entry.close();
-          },
+          imported: () => setImported(true),
         },
         reading,
       ),
@@ -64,7 +60,17 @@ export function CourseImportScreen({ reading }: { readonly reading: CourseLinkRe
             <>
               <h2 className="course-card-title">{formatCourseTitle(l10n, reading.course)}</h2>
               <p>{formatCoursePickerSubtitle(l10n, reading.course)}</p>
-              {choice.kind === 'alreadyThere' && (
+              {imported && (
+                <>
+                  <p className="course-import-message" role="status">
+                    {l10n.courseImported}
+                  </p>
+                  <IonButton expand="block" onClick={close}>
+                    {l10n.ok}
+                  </IonButton>
+                </>
+              )}
+              {!imported && choice.kind === 'alreadyThere' && (
                 <>
                   <p className="course-import-message">{l10n.courseAlreadyImported}</p>
                   <IonButton expand="block" onClick={close}>
@@ -72,15 +78,15 @@ export function CourseImportScreen({ reading }: { readonly reading: CourseLinkRe
                   </IonButton>
                 </>
               )}
-              {choice.kind === 'changed' && (
+              {!imported && choice.kind === 'changed' && (
                 <>
                   <p className="course-import-message">{l10n.courseUpdateOffer}</p>
                   {importButton('update', l10n.updateCourseButton)}
                   {importButton('copy', l10n.keepCourseCopyButton, 'outline')}
                 </>
               )}
-              {choice.kind === 'new' && importButton('add', l10n.importCourseButton)}
-              {choice.kind === 'copyOnly' && importButton('copy', l10n.importCourseButton)}
+              {!imported && choice.kind === 'new' && importButton('add', l10n.importCourseButton)}
+              {!imported && choice.kind === 'copyOnly' && importButton('copy', l10n.importCourseButton)}
               <CourseHolesTable course={reading.course} />
             </>
           )}

@@ -8,7 +8,7 @@ export type ImportMode = 'add' | 'update' | 'copy';
 export interface CourseImportView {
   readonly scope: AbortSignal;
   newCourseId(): string;
-  /** The course is stored: the screen says so and closes. */
+  /** The course is stored: the screen says so. */
   imported(): void;
 }
 
