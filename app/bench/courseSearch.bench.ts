@@ -171,7 +171,7 @@ describe('course search in Chromium, production build', () => {
               `Course search over ${COURSES} courses, 4x CPU, ${painted.length / 2} letters of ${QUERIES.map((q) => `"${q}"`).join(', ')}:`,
               `  letter typed to the list painted: p50/p95 ${search50.p50.toFixed(1)} / ${search50.p95.toFixed(1)} ms`,
               `  a plain field outside the app (floor, same letters): p50/p95 ${floor.p50.toFixed(1)} / ${floor.p95.toFixed(1)} ms`,
-              `  the search's own cost: +${extra.p50.toFixed(1)} / +${extra.p95.toFixed(1)} ms (target: within one frame, ${FRAME_MS.toFixed(1)} ms, at p95: ${extra.p95 <= FRAME_MS ? 'met' : 'NOT met'})`,
+              `  the search's own cost: +${extra.p50.toFixed(1)} / +${extra.p95.toFixed(1)} ms (target: within one frame, ${FRAME_MS.toFixed(1)} ms: p50 ${extra.p50 <= FRAME_MS ? 'met' : 'NOT met'}, p95 ${extra.p95 <= FRAME_MS ? 'met' : 'NOT met'})`,
               '',
             ].join('\n') + '\n',
           );

@@ -150,7 +150,11 @@ function CourseSearch({ courses, badge, onOpenCourse, onNewCourse, children }: C
           {l10n.newCourseButton}
         </button>
       </div>
-      {found ?? children}
+      {found}
+      {/* Kept while a search is shown, so that the first letter and the cleared field draw only the results. */}
+      <div className="course-catalogue" hidden={found !== undefined}>
+        {children}
+      </div>
     </>
   );
 }
