@@ -154,7 +154,7 @@ test('a course typed in offline from the scorecard is played to the end and prin
   await page.locator('.home-courses').click();
   const courses = screen(page, 'courses-screen');
   await courses.getByLabel(en.searchCoursesLabel).fill('bled');
-  const card = courses.locator('.course-card', { hasText: CARD.name });
+  const card = courses.locator('.course-search-result', { hasText: CARD.name });
   await expect(card).toContainText(en.ownCourseBadge);
   await card.click();
   const details = screen(page, 'course-details-screen');
@@ -212,7 +212,7 @@ test("a course shared to a flight partner's phone is imported from the link alon
   await page.locator('.home-courses').click();
   const courses = screen(page, 'courses-screen');
   await courses.getByLabel(en.searchCoursesLabel).fill('Bled');
-  await courses.locator('.course-card', { hasText: CARD.name }).click();
+  await courses.locator('.course-search-result', { hasText: CARD.name }).click();
   await screen(page, 'course-details-screen').getByRole('button', { name: en.shareCourseButton }).click();
   await expect(toast(page, en.linkCopied)).toBeVisible();
   const shared = await page.evaluate(() => navigator.clipboard.readText());
@@ -265,8 +265,8 @@ test("a course shared to a flight partner's phone is imported from the link alon
   await setup.locator('.course-tile').click();
   const picker = screen(partner, 'course-picker-screen');
   await picker.getByLabel(en.searchCoursesLabel).fill('bled');
-  await expect(picker.locator('.course-card')).toHaveCount(1);
-  await picker.locator('.course-card', { hasText: CARD.name }).click();
+  await expect(picker.locator('.course-search-result')).toHaveCount(1);
+  await picker.locator('.course-search-result', { hasText: CARD.name }).click();
   await expect(setup.locator('.course-tile')).toContainText(`${CARD.name} • ${CARD.tee}`);
   await pickSlot(partner, 1, 'Cvetka');
   await setup.locator('.start-game').click();
