@@ -105,7 +105,8 @@ const CourseHoleInput = Type.Object({
 export const NewCourseIdText = Type.String({
   minLength: 1,
   maxLength: COURSE_TEXT_LENGTHS.id,
-  pattern: '^[A-Za-z0-9._-]+$',
+  // Not dots alone: "/courses/.." would name another address.
+  pattern: '^(?!\\.+$)[A-Za-z0-9._-]+$',
 });
 
 /**

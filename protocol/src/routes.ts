@@ -17,7 +17,14 @@ import {
   ResetForm,
 } from './accounts';
 import { ErrorAnswer, KeyQuery } from './common';
-import { CourseListAnswer, Course, CourseParams } from './courses';
+import {
+  CourseBody,
+  CourseListAnswer,
+  Course,
+  CourseParams,
+  NewCourseBody,
+  PublishedCourseAnswer,
+} from './courses';
 import {
   ActiveGamesAnswer,
   AfterIdQuery,
@@ -156,6 +163,39 @@ export const ROUTES = {
     url: '/courses/:id',
     withKey: false,
     schema: { params: CourseParams, querystring: KeyQuery, response: { 200: Course, ...failures } },
+  }),
+  publishCourse: route({
+    method: 'POST',
+    url: '/courses',
+    bodyType: 'json',
+    withKey: true,
+    schema: {
+      querystring: KeyQuery,
+      body: NewCourseBody,
+      response: { 200: PublishedCourseAnswer, ...failures },
+    },
+  }),
+  updateCourse: route({
+    method: 'PUT',
+    url: '/courses/:id',
+    bodyType: 'json',
+    withKey: true,
+    schema: {
+      params: CourseParams,
+      querystring: KeyQuery,
+      body: CourseBody,
+      response: { 200: PublishedCourseAnswer, ...failures },
+    },
+  }),
+  withdrawCourse: route({
+    method: 'DELETE',
+    url: '/courses/:id',
+    withKey: true,
+    schema: {
+      params: CourseParams,
+      querystring: KeyQuery,
+      response: { 200: PublishedCourseAnswer, ...failures },
+    },
   }),
   saveGame: route({
     method: 'POST',

@@ -26,6 +26,7 @@ await build({
     'src/commands/migrate.ts',
     'src/commands/backup.ts',
     'src/commands/restore.ts',
+    'src/commands/courses.ts',
   ],
   outbase: 'src',
   outdir,

@@ -99,6 +99,9 @@ function proxyTrust(trust: TrustProxy): FastifyServerOptions['trustProxy'] {
     : (trust as string[] | boolean);
 }
 
+/** How often a process looks for courses that others published, updated or withdrew. */
+const COURSE_REFRESH_MS = 10_000;
+
 /** Builds the server: database opened and migrated, courses seeded, every route registered. */
 export async function buildApp(config: ServerConfig, options: BuildOptions = {}): Promise<App> {
   const app: App = Fastify({
@@ -180,6 +183,14 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   });
   await seedCourses(database.db, config.coursesDir, app.log);
   await whenReachable('loading the courses', () => courses.load(), app.log);
+  // Courses another process published reach this one's game answers within this time.
+  const courseRefresh = setInterval(() => {
+    courses
+      .refresh()
+      .catch((error: unknown) => app.log.warn({ err: error }, 'The course catalogue could not be refreshed'));
+  }, COURSE_REFRESH_MS);
+  courseRefresh.unref();
+  app.addHook('preClose', async () => clearInterval(courseRefresh));
   const live = await LiveService.start(
     { db: database.db, dialect, changes, games, courses, log: app.log, now },
     { ...config.live, publicUrl: config.publicUrl, databaseUrl: config.databaseUrl },

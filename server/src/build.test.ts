@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -26,6 +26,27 @@ describe('the compiled server', () => {
       env,
     });
     expect(migrated.stderr).toMatch(/Migrations run: 0001_initial_schema/);
+    const csv = join(dir, 'arboretum.csv');
+    const rows = Array.from({ length: 9 }, (_, i) => `si,Golf Arboretum,Red,${i + 1},4,${i + 1}`);
+    await writeFile(
+      csv,
+      ['country,course,tee,hole,par,stroke index', ...rows, 'si,Golf Arboretum,Red,10,4'].join('\n'),
+    );
+    const courses = (...args: string[]) =>
+      run(process.execPath, [join(SERVER_ROOT, 'dist', 'commands', 'courses.js'), ...args], {
+        cwd: SERVER_ROOT,
+        env,
+      });
+    const refused = await courses('import', csv).catch((error: { code: number; stderr: string }) => error);
+    expect(refused).toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining('Line 11: The row has 5 fields'),
+    });
+    await writeFile(csv, ['country,course,tee,hole,par,stroke index', ...rows].join('\n'));
+    expect((await courses('import', csv)).stderr).toContain('Imported 1 tee: 1 new');
+    expect((await courses('list')).stderr).toContain(
+      'si-golf-arboretum-red\tv1\tsi\tGolf Arboretum, Red\t9 holes',
+    );
     const server = await startServerProcess({ SQLITE_FILE: env.SQLITE_FILE, WORKERS: '2' }, undefined, [
       process.execPath,
       join(SERVER_ROOT, 'dist', 'main.js'),

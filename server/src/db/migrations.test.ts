@@ -10,6 +10,7 @@ import { SERVER_ROOT } from '../config';
 import { freshPostgresSchema } from '../testing/postgresSchema';
 import { startServerProcess, TSX } from '../testing/serverProcess';
 import { TEST_DIALECTS, TEST_POSTGRES_URL } from '../testing/testApp';
+import { CourseCatalogue } from '../services/courseCatalogue';
 import { connectDatabase } from './connect';
 import type { DatabaseSettings } from './connect';
 import { migrateToLatest, schemaMigrations, SchemaNewerThanServer } from './migrations';
@@ -124,6 +125,45 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
     expect(error).toBeInstanceOf(SchemaNewerThanServer);
     expect(String(error)).toMatch(/schema is newer than this server .*0099_later_feature/);
     expect(await ranMigrations(db)).toContain('0099_later_feature');
+  });
+
+  it('brings courses and games stored before courses were published forward as version 1, unrated', async () => {
+    const before = Object.fromEntries(
+      Object.entries(schemaMigrations(dialect)).filter(([name]) => name < '0007'),
+    );
+    await migrateToLatest(db, dialect, before);
+    await db
+      .insertInto('courses')
+      .values({
+        id: 'lipica-white',
+        name: 'Golf Lipica',
+        country_code: 'si',
+        tee_name: 'Yellow',
+        position: 1,
+      })
+      .execute();
+    const hole = { course_id: 'lipica-white', stroke_index: 1, par: 4, length_men: 300, length_ladies: 280 };
+    await db
+      .insertInto('course_holes')
+      .values([
+        { ...hole, position: 0, hole_number: 1 },
+        { ...hole, position: 1, hole_number: 2, stroke_index: 2 },
+      ])
+      .execute();
+    expect(await migrateToLatest(db, dialect)).toEqual(['0007_course_publishing']);
+    const catalogue = new CourseCatalogue(db);
+    await catalogue.load();
+    expect(catalogue.get('lipica-white')).toMatchObject({
+      name: 'Golf Lipica',
+      teeName: 'Yellow',
+      courseName: null,
+      ratings: {},
+      version: 1,
+      ownerId: null,
+      addedBy: null,
+      withdrawn: false,
+    });
+    expect(catalogue.forGame('lipica-white', null)?.holes).toHaveLength(2);
   });
 
   it('migrates alone with the migrate command, and again finds nothing to do', async () => {

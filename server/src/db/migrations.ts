@@ -236,6 +236,34 @@ const registrationClaims: Migration = {
   },
 };
 
+/**
+ * Courses golfers publish: the rated tee's extra members, its version (raised by every update, the
+ * earlier ones kept as JSON for the games played on them), its publisher and its withdrawal. Games
+ * name the version they are played on.
+ */
+const coursePublishing: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .alterTable('courses')
+      .addColumn('version', 'integer', (col) => col.notNull().defaultTo(1))
+      .execute();
+    await db.schema.alterTable('courses').addColumn('course_name', 'text').execute();
+    await db.schema.alterTable('courses').addColumn('ratings', 'text').execute();
+    await db.schema.alterTable('courses').addColumn('owner_id', 'text').execute();
+    await db.schema.alterTable('courses').addColumn('withdrawn_at', 'text').execute();
+    await db.schema.createIndex('courses_owner').on('courses').column('owner_id').execute();
+    await db.schema
+      .createTable('course_versions')
+      .addColumn('course_id', 'text', (col) => col.notNull().references('courses.id').onDelete('cascade'))
+      .addColumn('version', 'integer', (col) => col.notNull())
+      .addColumn('data', 'text', (col) => col.notNull())
+      .addColumn('created_at', 'text', (col) => col.notNull())
+      .addPrimaryKeyConstraint('course_versions_pk', ['course_id', 'version'])
+      .execute();
+    await db.schema.alterTable('games').addColumn('course_version', 'integer').execute();
+  },
+};
+
 export type MigrationList = Readonly<Record<string, Migration>>;
 
 /** The schema's migrations, by name; names sort in the order they run, a new one gets the next number. */
@@ -247,6 +275,7 @@ export function schemaMigrations(dialect: SqlDialect): MigrationList {
     '0004_limits_and_expiry': limitsAndExpiry,
     '0005_live_streams': liveStreams,
     '0006_registration_claims': registrationClaims,
+    '0007_course_publishing': coursePublishing,
   };
 }
 

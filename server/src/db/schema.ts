@@ -76,6 +76,23 @@ export interface CoursesTable {
   country_code: string;
   tee_name: string | null;
   position: number;
+  /** Raised by every update; the earlier versions are in course_versions. */
+  version: ColumnType<number, number | undefined, number>;
+  course_name: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The tee's ratings as JSON (the form of the course answers), or null when it is not rated. */
+  ratings: ColumnType<string | null, string | null | undefined, string | null>;
+  /** The account that published the course; null for the club's own (seeded or imported) courses. */
+  owner_id: ColumnType<string | null, string | null | undefined, string | null>;
+  /** A withdrawn course leaves the catalogue; the games played on it still show it. */
+  withdrawn_at: ColumnType<IsoText | null, IsoText | null | undefined, IsoText | null>;
+}
+
+/** An earlier version of a course, kept for the games played on it: the course answer as JSON. */
+export interface CourseVersionsTable {
+  course_id: string;
+  version: number;
+  data: string;
+  created_at: IsoText;
 }
 
 export interface CourseHolesTable {
@@ -93,6 +110,8 @@ export interface GamesTable {
   owner_id: string;
   format: GameFormat;
   course_id: string;
+  /** The course's catalogue version when the game was created; null for older games and unknown courses. */
+  course_version: ColumnType<number | null, number | null | undefined, number | null>;
   hole_set: HoleSet;
   visibility_scope: VisibilityScope;
   start_time_utc: IsoText;
@@ -173,6 +192,7 @@ export interface Database {
   email_tokens: EmailTokensTable;
   courses: CoursesTable;
   course_holes: CourseHolesTable;
+  course_versions: CourseVersionsTable;
   games: GamesTable;
   game_players: GamePlayersTable;
   game_scores: GameScoresTable;

@@ -5,6 +5,7 @@ import {
   HOLE_NUMBERS,
   HOLE_SETS,
   ROUTES,
+  shownTextFault,
   STROKES,
   TEXT_PATTERN,
   UTC_DATE_TIME_PATTERN,
@@ -13,6 +14,10 @@ import type { RouteDefinition, RouteName } from '@holvanta/protocol';
 import fc from 'fast-check';
 import type { Arbitrary } from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { validateCourse } from '@holvanta/golf';
+import { CourseCatalogue } from '../services/courseCatalogue';
+import { golfCourse } from '../services/courseForms';
+import { courseBody } from '../testing/courseBodies';
 import { GameFixture } from '../testing/gameFixture';
 import { TEST_DIALECTS } from '../testing/testApp';
 import { fromSchema, rawBodies, text } from './arbitraries';
@@ -28,6 +33,7 @@ interface DrawnRequest {
 }
 
 interface ValidRequest {
+  readonly path?: Record<string, string>;
   readonly query: Record<string, string>;
   readonly body: object;
 }
@@ -41,6 +47,7 @@ function members(schema: unknown): Record<string, Schema> {
 describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) => {
   let f: GameFixture;
   let gameId: string;
+  let ownCourseId: string;
   let known: Record<string, readonly string[]>;
 
   beforeAll(async () => {
@@ -50,11 +57,20 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
       LOGIN_FAILURES_BEFORE_DELAY: '1000',
     });
     gameId = (await f.createMatch()).gameId;
+    ownCourseId = 'fuzz-own-course';
+    const published = await f.call(
+      'POST',
+      '/courses',
+      f.owner.playerKey,
+      {},
+      courseBody({ id: ownCourseId }),
+    );
+    expect(published.statusCode, published.body).toBe(200);
     // Values the server recognises, so that drawn requests also get past the key and id checks.
     known = {
       playerKey: [f.owner.playerKey, f.partner.playerKey],
       gameId: [gameId],
-      id: [COURSE_ID],
+      id: [COURSE_ID, ownCourseId],
       afterId: ['0', '1', '3'],
       email: [f.owner.email],
       playerId: [f.owner.playerId, f.partner.playerId],
@@ -97,6 +113,15 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
         { id: null, name: 'Gregor Guest', localId: 'guest-1', handicap: 20 },
       ]),
     }),
+    publishCourse: (unique) => ({
+      query: { playerKey: f.owner.playerKey },
+      body: courseBody({ id: `fuzz-${unique}`, courseName: `Fuzz ${unique}` }),
+    }),
+    updateCourse: () => ({
+      path: { id: ownCourseId },
+      query: { playerKey: f.owner.playerKey },
+      body: courseBody(),
+    }),
     holeResult: () => ({
       query: { playerKey: f.owner.playerKey, gameId },
       body: {
@@ -119,7 +144,7 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
       const leaves = leafPaths(body);
       const path = leaves[pick % leaves.length] ?? [];
       setAt(body, path, value);
-      return { path: {}, query: request.query, body: encode(route, body) };
+      return { path: request.path ?? {}, query: request.query, body: encode(route, body) };
     });
   };
 
@@ -244,6 +269,18 @@ async function expectNothingInvalidStored(f: GameFixture): Promise<void> {
     expect(texts([game.course_id]), game.id).toEqual([]);
     expect(game.start_time_utc).toMatch(new RegExp(UTC_DATE_TIME_PATTERN));
     expect(HOLE_SETS).toContain(game.hole_set);
+  }
+  // Every course in the catalogue keeps the rules of golf, and its texts may be shown.
+  const catalogue = new CourseCatalogue(f.t.db);
+  await catalogue.load();
+  for (const course of catalogue.all()) {
+    expect(validateCourse(golfCourse(course)), course.id).toEqual([]);
+    const shown = [course.id, course.name, course.teeName, course.courseName];
+    expect(texts(shown), course.id).toEqual([]);
+    expect(
+      shown.filter((value) => value !== null && shownTextFault(value) !== undefined),
+      course.id,
+    ).toEqual([]);
   }
   for (const player of await f.t.db.selectFrom('game_players').selectAll().execute()) {
     expect(texts([player.name, player.client_local_id]), player.participant_id).toEqual([]);

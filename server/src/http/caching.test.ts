@@ -50,7 +50,7 @@ describe.each(TEST_DIALECTS)('what caches may keep on %s', (dialect) => {
     async (url) => {
       const first = await f.t.app.inject({ method: 'GET', url });
       expect(first.statusCode).toBe(200);
-      expect(first.headers['cache-control']).toBe('public, max-age=300');
+      expect(first.headers['cache-control']).toBe('public, no-cache');
       const etag = String(first.headers.etag);
       expect(etag).toMatch(/^"[\w-]+"$/);
       const again = await f.t.app.inject({ method: 'GET', url, headers: { 'if-none-match': etag } });

@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto';
 import type { onSendHookHandler } from 'fastify';
 
-/** The public course catalogue changes only with a new start of the server: caches may keep it a while. */
-const CATALOGUE_CACHE_CONTROL = 'public, max-age=300';
+/**
+ * Golfers publish courses at any time, so a cache may keep the public catalogue but must ask
+ * again each time; the ETag makes that question cheap.
+ */
+const CATALOGUE_CACHE_CONTROL = 'public, no-cache';
 
 /**
- * A successful catalogue answer gets a short max-age and an ETag of its body; a request that
- * names that ETag in If-None-Match gets 304 without the body.
+ * A successful catalogue answer may be cached, to be revalidated, with an ETag of its body; a
+ * request that names that ETag in If-None-Match gets 304 without the body.
  */
 export const catalogueCaching: onSendHookHandler = (request, reply, payload, done) => {
   if (reply.statusCode !== 200 || typeof payload !== 'string') {

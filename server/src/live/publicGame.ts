@@ -19,7 +19,7 @@ export function participantAlias(gameId: string, participantId: string): string 
  */
 export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue) {
   const { game } = snapshot;
-  const course = courses.get(game.course_id);
+  const course = courses.forGame(game.course_id, game.course_version);
   const alias = (participantId: string) => participantAlias(game.id, participantId);
   return {
     format: game.format,

@@ -183,6 +183,9 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
         name: null,
         countryCode: null,
         teeName: null,
+        courseName: null,
+        ratings: null,
+        version: null,
         holes: [],
       });
     });

@@ -30,7 +30,8 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
     handler: async (request) => {
       const viewer = viewerOf(request);
       const { gameId } = request.query;
-      const { format, courseId, startTimeUtc, visibilityScope, holeSet, players } = request.body;
+      const { format, courseId, courseVersion, startTimeUtc, visibilityScope, holeSet, players } =
+        request.body;
       const inputs = players.map((player) => ({ ...player, localId: player.localId ?? undefined }));
       if (format === undefined) {
         return savedGameJson(await games.updatePlayers(gameId, viewer.id, inputs), courses, 'Players saved.');
@@ -48,6 +49,7 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
       const view = await games.create(gameId, viewer.id, {
         format,
         courseId,
+        courseVersion,
         startTimeUtc,
         visibilityScope,
         holeSet,

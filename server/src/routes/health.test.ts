@@ -20,13 +20,25 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
     const list = await get('/courses?playerKey=anything');
     expect(list.statusCode).toBe(200);
     expect(list.json()).toEqual([
-      { id: 'lipica-white', name: 'Golf Lipica', countryCode: 'si', teeName: 'Yellow', holeCount: 18 },
+      {
+        id: 'lipica-white',
+        name: 'Golf Lipica',
+        countryCode: 'si',
+        teeName: 'Yellow',
+        holeCount: 18,
+        courseName: null,
+        version: 1,
+        addedBy: null,
+      },
       {
         id: 'hardingpark-white',
         name: 'TPC Harding Park',
         countryCode: 'us',
         teeName: 'White',
         holeCount: 18,
+        courseName: null,
+        version: 1,
+        addedBy: null,
       },
     ]);
     const course = (await get('/courses/hardingpark-white')).json();
@@ -124,6 +136,42 @@ describe.each(TEST_DIALECTS)('courses, health and client version on %s', (dialec
       expect(response.json()).toMatchObject({ status: 'error', database: 'disconnected' });
     } finally {
       await gone.close().catch(() => undefined);
+    }
+  });
+
+  it('seeds the courses that keep the rules of golf, rated ones with their ratings, and names those it leaves out', async () => {
+    const dir = join(t.config.outboxDir, '..', 'some-courses');
+    await mkdir(dir, { recursive: true });
+    const holes = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({ hole: i + 1, strokes: i + 1, par: 4, meters: 300 }));
+    const ratings = { men: { courseRating: 66.1, slopeRating: 117 }, ladies: null };
+    const files: Record<string, object> = {
+      'courses.json': [{ path: 'nine.json' }, { path: 'ten.json' }],
+      'nine.json': {
+        id: 'nine',
+        name: 'Golf Nine',
+        countryCode: 'si',
+        courseName: 'Nine',
+        ratings,
+        holes: holes(9),
+      },
+      'ten.json': { id: 'ten', name: 'Golf Ten', countryCode: 'si', holes: holes(10) },
+    };
+    for (const [name, value] of Object.entries(files))
+      await writeFile(join(dir, name), JSON.stringify(value));
+    const seeded = await startTestApp(dialect, { COURSES_DIR: dir });
+    try {
+      const list = (await seeded.app.inject({ method: 'GET', url: '/courses' })).json();
+      expect(list.map((course: { id: string }) => course.id)).toEqual(['nine']);
+      expect((await seeded.app.inject({ method: 'GET', url: '/courses/nine' })).json()).toMatchObject({
+        courseName: 'Nine',
+        ratings: { men: { courseRating: 66.1, slopeRating: 117, front9: null, back9: null }, ladies: null },
+      });
+      expect(seeded.logText()).toContain(
+        'Course ten not seeded: The course is not valid: A tee has 9 or 18 holes.',
+      );
+    } finally {
+      await seeded.close();
     }
   });
 

@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../config';
-import { characterCount, shownTextFault, visibleCharacterCount } from '@holvanta/protocol';
+import { characterCount, HANDICAPS, shownTextFault, visibleCharacterCount } from '@holvanta/protocol';
 import { badRequest } from '../http/errors';
 
 /** Route options for every /auth route: a limit per client address against guessing and mail floods. */
@@ -66,7 +66,7 @@ export function validateName(value: string, label: string, min: number, max: num
   return trimmed;
 }
 
-/** A handicap as typed: whole digits with at most one decimal (point or comma), 0 to 54. */
+/** A handicap as typed: whole digits with at most one decimal (point or comma), in the range of handicaps. */
 export function parseHandicapText(value: string | number): number {
   const text = String(value).trim().replace(',', '.');
   const number = /^\d+(\.\d)?$/.test(text) ? Number(text) : Number.NaN;
@@ -74,7 +74,7 @@ export function parseHandicapText(value: string | number): number {
 }
 
 export function checkHandicap(value: number): number {
-  if (!Number.isFinite(value) || value < 0 || value > 54)
-    throw badRequest('The handicap must be from 0 to 54.');
+  if (!Number.isFinite(value) || value < HANDICAPS.min || value > HANDICAPS.max)
+    throw badRequest(`The handicap must be from ${HANDICAPS.min} to ${HANDICAPS.max}.`);
   return value;
 }

@@ -38,6 +38,8 @@ describe('readCourseAssets', () => {
           { holeNumber: 1, strokeIndex: 5, par: 4, lengthMen: 320, lengthLadies: 320 },
           { holeNumber: 2, strokeIndex: 1, par: 5, lengthMen: 480, lengthLadies: 480 },
         ],
+        courseName: null,
+        ratings: {},
       },
     ]);
   });
@@ -46,6 +48,12 @@ describe('readCourseAssets', () => {
     ['a hole without par', { id: 'x', name: 'X', holes: [{ hole: 1, strokes: 1 }] }, 'x.json'],
     ['a course without holes', { id: 'x', name: 'X' }, 'x.json'],
     ['a path out of the folder', { id: 'x', name: 'X', holes: [] }, '../x.json'],
+    ['ratings that are not an object', { id: 'x', name: 'X', holes: [], ratings: 'high' }, 'x.json'],
+    [
+      'a slope rating in words',
+      { id: 'x', name: 'X', holes: [], ratings: { men: { courseRating: 70, slopeRating: 'steep' } } },
+      'x.json',
+    ],
   ])('fails the whole reading for %s', async (_case, course, path) => {
     await write('courses.json', [{ path }]);
     await write('x.json', course);

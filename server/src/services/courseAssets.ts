@@ -1,5 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { CourseRatings } from '@holvanta/golf';
+import { isJsonObject, readRatings } from './courseForms';
 
 export interface CourseHoleData {
   readonly holeNumber: number;
@@ -15,6 +17,10 @@ export interface CourseData {
   readonly countryCode: string;
   readonly teeName: string | null;
   readonly holes: readonly CourseHoleData[];
+  /** The name the tees of one course share; null: `name`. */
+  readonly courseName: string | null;
+  /** Empty when the tee is not rated. */
+  readonly ratings: CourseRatings;
 }
 
 const COUNTRY_BY_COURSE_ID: Readonly<Record<string, string>> = {
@@ -28,8 +34,7 @@ const COUNTRY_BY_COURSE_ID: Readonly<Record<string, string>> = {
 
 type JsonObject = Record<string, unknown>;
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = isJsonObject;
 
 const blank = (value: unknown) =>
   value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
@@ -71,6 +76,8 @@ function readCourse(file: JsonObject, index: JsonObject): CourseData {
     name,
     countryCode: code !== '' ? code : (COUNTRY_BY_COURSE_ID[id] ?? ''),
     teeName: optionalText(pick('teeName'), 'teeName'),
+    courseName: optionalText(pick('courseName'), 'courseName'),
+    ratings: readRatings(file.ratings),
     holes: holes.filter(isObject).map((hole) => ({
       holeNumber: requiredInteger(hole, 'hole'),
       strokeIndex: requiredInteger(hole, 'strokes'),
@@ -79,6 +86,11 @@ function readCourse(file: JsonObject, index: JsonObject): CourseData {
       lengthLadies: optionalInteger(hole, 'meters ladies', 'meters men', 'meters'),
     })),
   };
+}
+
+/** One course file standing alone, every member its own (no index to fall back on). */
+export function readCourseFile(file: JsonObject): CourseData {
+  return readCourse(file, {});
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { CourseCatalogue } from './courseCatalogue';
 import { courseJson } from './courseCatalogue';
+import { ratingsJson } from './courseForms';
 import type { GameSnapshot } from './games';
 import type { GameEventRow, GameView, ParticipantView } from './gameTypes';
 
@@ -32,7 +33,7 @@ export function eventJson(event: GameEventRow) {
  */
 export function gameSummaryJson(view: GameView, courses: CourseCatalogue, withHoles = false) {
   const { game } = view;
-  const course = courses.get(game.course_id);
+  const course = courses.forGame(game.course_id, game.course_version);
   const courseObject =
     course === undefined
       ? {
@@ -40,11 +41,22 @@ export function gameSummaryJson(view: GameView, courses: CourseCatalogue, withHo
           name: null,
           countryCode: null,
           teeName: null,
+          courseName: null,
+          ratings: null,
+          version: null,
           ...(withHoles ? { holes: [] } : {}),
         }
       : withHoles
         ? courseJson(course)
-        : { id: course.id, name: course.name, countryCode: course.countryCode, teeName: course.teeName };
+        : {
+            id: course.id,
+            name: course.name,
+            countryCode: course.countryCode,
+            teeName: course.teeName,
+            courseName: course.courseName,
+            ratings: ratingsJson(course.ratings),
+            version: course.version,
+          };
   return {
     id: game.id,
     gameId: game.id,

@@ -18,6 +18,8 @@ export interface GamePlayerInput {
 export interface GameCreation {
   readonly format: GameFormat;
   readonly courseId: string;
+  /** The catalogue version of the course the phone holds, when it says. */
+  readonly courseVersion?: number | undefined;
   readonly startTimeUtc: string;
   readonly visibilityScope: VisibilityScope;
   readonly holeSet: HoleSet;

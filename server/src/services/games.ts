@@ -23,6 +23,16 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Db = Kysely<Database> | Transaction<Database>;
 
+/**
+ * The catalogue version a new game is played on: the one the phone names when the catalogue has
+ * it, else the newest; none for a course the catalogue does not know.
+ */
+async function courseVersion(db: Db, courseId: string, named: number | undefined): Promise<number | null> {
+  const row = await db.selectFrom('courses').select('version').where('id', '=', courseId).executeTakeFirst();
+  if (row === undefined) return null;
+  return named !== undefined && named >= 1 && named <= row.version ? named : row.version;
+}
+
 export interface GameSnapshot extends GameView {
   readonly scores: readonly GameScoreRow[];
 }
@@ -34,7 +44,7 @@ export class GameService {
     private readonly now: () => Date,
     /** Every change is logged in the same transaction, for the live links' streams. */
     private readonly changes: GameChangeLog,
-    private readonly courses: Pick<CourseCatalogue, 'get'>,
+    private readonly courses: Pick<CourseCatalogue, 'forGame'>,
     /** A game not completed and not changed for this long leaves the watch lists. */
     private readonly activeIdleMs: number,
   ) {}
@@ -58,6 +68,7 @@ export class GameService {
             owner_id: ownerId,
             format: creation.format,
             course_id: creation.courseId,
+            course_version: await courseVersion(trx, creation.courseId, creation.courseVersion),
             hole_set: creation.holeSet,
             visibility_scope: creation.visibilityScope,
             start_time_utc: startTime.toISOString(),
@@ -308,7 +319,7 @@ export class GameService {
    */
   private playsHole(game: GameRow, holeNumber: number): boolean {
     if (!holeSetIncludes(game.hole_set, holeNumber)) return false;
-    const course = this.courses.get(game.course_id);
+    const course = this.courses.forGame(game.course_id, game.course_version);
     return course === undefined || course.holes.some((hole) => hole.holeNumber === holeNumber);
   }
 
