@@ -128,10 +128,11 @@ test('a course typed in offline from the scorecard is played to the end and prin
   const scoring = screen(page, 'match-scoring-screen');
   await thumb.tap(scoring.getByTestId('hole-card-0').locator('.chip-player-A'));
   const typingSeconds = thumb.secondsAtAGolfersPace();
-  console.log(
+  const measured =
     `From "New course" to the first hole's result: ${thumb.keys} keys and ${thumb.taps} taps, ` +
-      `${typingSeconds.toFixed(0)} s at a golfer's pace; ${((Date.now() - started) / 1000).toFixed(0)} s in this run`,
-  );
+    `${typingSeconds.toFixed(0)} s at a golfer's pace; ${((Date.now() - started) / 1000).toFixed(0)} s in this run`;
+  test.info().annotations.push({ type: 'typing', description: measured });
+  process.stdout.write(`${measured}\n`);
   expect(typingSeconds).toBeLessThan(120);
 
   for (let hole = 1; hole < 5; hole++)
