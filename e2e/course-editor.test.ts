@@ -55,13 +55,6 @@ async function untilServedOffline(page: Page): Promise<void> {
   });
 }
 
-/** The screen change is over: a tap during it may reach the screen that is leaving. */
-async function screenSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-}
-
 /** Types the card's holes with the keypad alone: the cursor moves on by itself, "next" only after a 1. */
 async function typeHoles(page: Page, thumb: Thumb, editor: Locator): Promise<void> {
   await thumb.tap(editor.getByLabel(en.holeParFieldLabel(1), { exact: true }));
@@ -237,7 +230,6 @@ test("a course shared to a flight partner's phone is imported from the link alon
   await expect(preview.locator('.top-bar-title')).toHaveText(en.importCourseTitle);
   await expect(preview).toContainText(`${CARD.name} • ${CARD.tee}`);
   await expect(preview.locator('.course-holes tbody tr')).toHaveCount(9);
-  await screenSettled(partner);
   await preview.getByRole('button', { name: en.importCourseButton }).click();
   await expect(preview.getByRole('status')).toHaveText(en.courseImported);
   await preview.getByRole('button', { name: en.ok }).click();
