@@ -78,6 +78,14 @@ for (const look of LOOKS) {
       await expect(screen(page, 'course-details-screen')).toBeVisible();
       await expectAccessible(page, 'course details');
       await screen(page, 'course-details-screen').locator('.top-bar-home').click();
+      await page.locator('.home-courses').click();
+      await screen(page, 'courses-screen').getByRole('button', { name: en.newCourseButton }).click();
+      const courseEditor = screen(page, 'course-editor-screen');
+      await courseEditor.getByRole('checkbox', { name: en.courseLengthsSwitch }).check();
+      await courseEditor.getByRole('button', { name: en.save }).click();
+      await expect(courseEditor.getByRole('alert')).toHaveText(en.courseNameMissing);
+      await expectAccessible(page, 'course editor');
+      await courseEditor.locator('.top-bar-home').click();
 
       await page.locator('.home-settings').click();
       await expect(screen(page, 'settings-screen').locator('ion-toggle').first()).toBeVisible();

@@ -202,6 +202,18 @@ for (const { setting, enlarge } of largeTextSettings)
       expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
     });
 
+    test('every control of the course editor is reachable, with the lengths shown', async ({ page }) => {
+      await page.locator('.home-courses').click();
+      await screen(page, 'courses-screen').getByRole('button', { name: en.newCourseButton }).click();
+      const editor = screen(page, 'course-editor-screen');
+      await editor.getByRole('checkbox', { name: en.courseLengthsSwitch }).check();
+      await enlarge(page);
+      await expect(editor.getByLabel(en.holeLengthLadiesFieldLabel(1), { exact: true })).toBeVisible();
+      expect(await unreachableControls(page, 'course-editor-screen')).toEqual([]);
+      expect(await clippedTexts(page, 'course-editor-screen')).toEqual([]);
+      expect(await brokenWords(page, 'course-editor-screen')).toEqual([]);
+    });
+
     test('every control of the Stableford scoring screen is reachable', async ({ page }) => {
       const setup = await setUpStableford(page, 2, ['Ana Novak-Kovačič', 'Győző Erdős']);
       await setup.locator('.start-game').click();

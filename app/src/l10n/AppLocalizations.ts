@@ -389,6 +389,63 @@ export interface AppLocalizations {
   endpointCheckFailedLine(url: string, path: string, status: number): string;
   /** `reason`: the backend's own text, shown as it came. */
   endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string;
+  // Course editor, sharing and search.
+  readonly newCourseButton: string;
+  readonly newCourseTitle: string;
+  readonly editCourseTitle: string;
+  readonly editCourseButton: string;
+  readonly addTeeTitle: string;
+  readonly deleteCourseButton: string;
+  readonly courseNameLabel: string;
+  readonly countryLabel: string;
+  readonly otherCountryOption: string;
+  readonly countryCodeLabel: string;
+  readonly teeNameLabel: string;
+  readonly holeCountLabel: string;
+  readonly holes9: string;
+  readonly courseLengthsSwitch: string;
+  readonly courseHolesLabel: string;
+  readonly courseNameMissing: string;
+  readonly courseDraftNotSaved: string;
+  readonly ownCourseBadge: string;
+  readonly shareCourseButton: string;
+  readonly importCourseTitle: string;
+  readonly importCourseButton: string;
+  readonly courseAlreadyImported: string;
+  readonly courseUpdateOffer: string;
+  readonly updateCourseButton: string;
+  readonly keepCourseCopyButton: string;
+  readonly courseLinkBroken: string;
+  readonly courseImported: string;
+  readonly searchCoursesLabel: string;
+  readonly noCoursesFound: string;
+  deleteCourseConfirm(courseName: string): string;
+  holeParMissing(holeNumber: number): string;
+  holeStrokeIndexMissing(holeNumber: number): string;
+  holeParFieldLabel(holeNumber: number): string;
+  holeStrokeIndexFieldLabel(holeNumber: number): string;
+  holeLengthMenFieldLabel(holeNumber: number): string;
+  holeLengthLadiesFieldLabel(holeNumber: number): string;
+  parLessLabel(holeNumber: number): string;
+  parMoreLabel(holeNumber: number): string;
+  courseShareText(course: string, link: string): string;
+  coursesFoundLimited(found: number, shown: number): string;
+  readonly ratingsTitle: string;
+  readonly courseRatingLabel: string;
+  readonly slopeRatingLabel: string;
+  readonly courseTextTooLong: string;
+  readonly courseCountryCodeInvalid: string;
+  readonly courseTeeNameRepeated: string;
+  readonly courseCannotBeSaved: string;
+  holeParInvalid(holeNumber: number): string;
+  holeStrokeIndexInvalid(holeNumber: number): string;
+  holeStrokeIndexRepeated(holeNumber: number): string;
+  holeLengthInvalid(holeNumber: number): string;
+  courseRatingInvalid(rated: string): string;
+  slopeRatingInvalid(rated: string): string;
+  ratingIncomplete(rated: string): string;
+  courseRatingFieldLabel(rated: string): string;
+  slopeRatingFieldLabel(rated: string): string;
 }
 
 /** One text per failure the backend services report. */

@@ -606,4 +606,127 @@ export class AppLocalizationsDe implements AppLocalizations {
       other: `${points} ${plural}`,
     });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Neuer Platz';
+  readonly newCourseTitle = 'Neuer Platz';
+  readonly editCourseTitle = 'Platz bearbeiten';
+  readonly editCourseButton = 'Bearbeiten';
+  readonly addTeeTitle = 'Weiteren Abschlag hinzufügen';
+  readonly deleteCourseButton = 'Platz löschen';
+  readonly courseNameLabel = 'Name des Platzes';
+  readonly countryLabel = 'Land';
+  readonly otherCountryOption = 'Anderes Land';
+  readonly countryCodeLabel = 'Ländercode (zwei Buchstaben)';
+  readonly teeNameLabel = 'Abschlag';
+  readonly holeCountLabel = 'Löcher';
+  readonly holes9 = '9 Löcher';
+  readonly courseLengthsSwitch = 'Längen in Metern';
+  readonly courseHolesLabel = 'Löcher des Platzes';
+  readonly courseNameMissing = 'Geben Sie den Namen des Platzes ein.';
+  readonly courseDraftNotSaved =
+    'Ihre Eingaben konnten noch nicht gespeichert werden: Lassen Sie die App offen und versuchen Sie es erneut.';
+  readonly ownCourseBadge = 'Ihr Platz';
+  readonly shareCourseButton = 'Platz teilen';
+  readonly importCourseTitle = 'Platz übernehmen';
+  readonly importCourseButton = 'Übernehmen';
+  readonly courseAlreadyImported = 'Dieser Platz ist bereits bei Ihren Plätzen; nichts wurde geändert.';
+  readonly courseUpdateOffer =
+    'Sie haben eine andere Fassung dieses Platzes. Ihre aktualisieren oder diese als Kopie hinzufügen?';
+  readonly updateCourseButton = 'Meine aktualisieren';
+  readonly keepCourseCopyButton = 'Als Kopie hinzufügen';
+  readonly courseLinkBroken =
+    'Dieser Platz-Link ist beschädigt oder unvollständig, daher wurde nichts übernommen. Lassen Sie ihn erneut teilen.';
+  readonly courseImported = 'Platz übernommen.';
+  readonly searchCoursesLabel = 'Plätze suchen';
+  readonly noCoursesFound = 'Kein Platz gefunden.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `${courseName} löschen? Darauf gespielte Partien behalten ihre eigene Kopie.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Loch ${holeNumber}: Geben Sie das Par ein.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Loch ${holeNumber}: Geben Sie die Schwierigkeit (Handicap-Index) ein.`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Loch ${holeNumber} Par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Loch ${holeNumber} Schwierigkeit`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Loch ${holeNumber} Herren, Meter`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Loch ${holeNumber} Damen, Meter`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Loch ${holeNumber}: Par eins weniger`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Loch ${holeNumber}: Par eins mehr`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: ein Platz für Holvanta. Öffnen Sie den Link, um ihn zu Ihren Plätzen hinzuzufügen: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Gefundene Plätze: ${found}; die ersten ${shown} werden gezeigt. Geben Sie mehr vom Namen ein.`;
+  }
+  readonly ratingsTitle = 'Bewertungen (optional)';
+  readonly courseRatingLabel = 'Course Rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Ein Name ist zu lang: Kürzen Sie ihn.';
+  readonly courseCountryCodeInvalid =
+    'Wählen Sie ein Land oder geben Sie seinen Code aus zwei Buchstaben ein.';
+  readonly courseTeeNameRepeated =
+    'Dieser Platz hat bereits einen Abschlag dieses Namens: Benennen Sie den Abschlag anders.';
+  readonly courseCannotBeSaved = 'Dieser Platz kann so nicht gespeichert werden: Prüfen Sie seine Löcher.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Loch ${holeNumber}: Das Par ist 3 bis 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Loch ${holeNumber}: Die Schwierigkeit ist 1 bis 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Loch ${holeNumber}: Diese Schwierigkeit hat schon ein früheres Loch; jede kommt einmal vor.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Loch ${holeNumber}: Eine Länge ist 1 bis 999 Meter.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: Das Course Rating ist 50,0 bis 90,0, mit einer Dezimalstelle.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: Der Slope ist eine ganze Zahl von 55 bis 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: Geben Sie Course Rating und Slope ein, oder keines von beiden.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: Course Rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: Slope`;
+  }
 }

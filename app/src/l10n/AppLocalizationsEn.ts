@@ -600,4 +600,124 @@ export class AppLocalizationsEn implements AppLocalizations {
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} point`, other: `${points} points` });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'New course';
+  readonly newCourseTitle = 'New course';
+  readonly editCourseTitle = 'Edit course';
+  readonly editCourseButton = 'Edit';
+  readonly addTeeTitle = 'Add another tee';
+  readonly deleteCourseButton = 'Delete course';
+  readonly courseNameLabel = 'Course name';
+  readonly countryLabel = 'Country';
+  readonly otherCountryOption = 'Other country';
+  readonly countryCodeLabel = 'Country code (two letters)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Holes';
+  readonly holes9 = '9 holes';
+  readonly courseLengthsSwitch = 'Lengths in metres';
+  readonly courseHolesLabel = 'Holes of the course';
+  readonly courseNameMissing = 'Enter the name of the course.';
+  readonly courseDraftNotSaved = 'What you typed could not be stored yet: keep the app open and try again.';
+  readonly ownCourseBadge = 'Your course';
+  readonly shareCourseButton = 'Share course';
+  readonly importCourseTitle = 'Import course';
+  readonly importCourseButton = 'Import';
+  readonly courseAlreadyImported = 'This course is already in your courses; nothing was changed.';
+  readonly courseUpdateOffer =
+    'You have another version of this course. Update yours, or add this one as a copy?';
+  readonly updateCourseButton = 'Update mine';
+  readonly keepCourseCopyButton = 'Add as a copy';
+  readonly courseLinkBroken =
+    'This course link is damaged or incomplete, so nothing was imported. Ask for it to be shared again.';
+  readonly courseImported = 'Course imported.';
+  readonly searchCoursesLabel = 'Search courses';
+  readonly noCoursesFound = 'No course found.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Delete ${courseName}? Games played on it keep their own copy.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Hole ${holeNumber}: enter the par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Hole ${holeNumber}: enter the stroke index.`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} stroke index`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} men, metres`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Hole ${holeNumber} ladies, metres`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Hole ${holeNumber}: par one less`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Hole ${holeNumber}: par one more`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: a course for Holvanta. Open the link to add it to your courses: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Courses found: ${found}; the first ${shown} are shown. Type more of the name.`;
+  }
+  readonly ratingsTitle = 'Ratings (optional)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'A name is too long: shorten it.';
+  readonly courseCountryCodeInvalid = 'Choose a country or type its two-letter code.';
+  readonly courseTeeNameRepeated = 'This course already has a tee of this name: give the tee another name.';
+  readonly courseCannotBeSaved = 'This course cannot be saved as it is: check its holes.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Hole ${holeNumber}: the par is 3 to 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Hole ${holeNumber}: the stroke index is 1 to 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Hole ${holeNumber}: this stroke index is already on an earlier hole; each is used once.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Hole ${holeNumber}: a length is 1 to 999 metres.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: the course rating is 50.0 to 90.0, with one decimal.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: the slope is a whole number from 55 to 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: enter both the course rating and the slope, or neither.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

@@ -606,4 +606,125 @@ export class AppLocalizationsHr implements AppLocalizations {
       other: `${points} bodova`,
     });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Novo igralište';
+  readonly newCourseTitle = 'Novo igralište';
+  readonly editCourseTitle = 'Uredi igralište';
+  readonly editCourseButton = 'Uredi';
+  readonly addTeeTitle = 'Dodaj još jedan tee';
+  readonly deleteCourseButton = 'Izbriši igralište';
+  readonly courseNameLabel = 'Naziv igrališta';
+  readonly countryLabel = 'Država';
+  readonly otherCountryOption = 'Druga država';
+  readonly countryCodeLabel = 'Oznaka države (dva slova)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Rupe';
+  readonly holes9 = '9 rupa';
+  readonly courseLengthsSwitch = 'Duljine u metrima';
+  readonly courseHolesLabel = 'Rupe igrališta';
+  readonly courseNameMissing = 'Upišite naziv igrališta.';
+  readonly courseDraftNotSaved =
+    'Upisano još nije spremljeno: ostavite aplikaciju otvorenom i pokušajte ponovno.';
+  readonly ownCourseBadge = 'Vaše igralište';
+  readonly shareCourseButton = 'Podijeli igralište';
+  readonly importCourseTitle = 'Uvoz igrališta';
+  readonly importCourseButton = 'Uvezi';
+  readonly courseAlreadyImported = 'Ovo igralište već je među vašima; ništa nije promijenjeno.';
+  readonly courseUpdateOffer =
+    'Imate drugu inačicu ovog igrališta. Ažurirati svoju ili dodati ovu kao kopiju?';
+  readonly updateCourseButton = 'Ažuriraj moje';
+  readonly keepCourseCopyButton = 'Dodaj kao kopiju';
+  readonly courseLinkBroken =
+    'Ova poveznica igrališta oštećena je ili nepotpuna pa ništa nije uvezeno. Zatražite da je se ponovno podijeli.';
+  readonly courseImported = 'Igralište je uvezeno.';
+  readonly searchCoursesLabel = 'Traži igrališta';
+  readonly noCoursesFound = 'Nije pronađeno nijedno igralište.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Izbrisati ${courseName}? Igre odigrane na njemu zadržavaju svoju kopiju.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Rupa ${holeNumber}: upišite par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Rupa ${holeNumber}: upišite težinu (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} težina`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} muškarci, metri`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber} žene, metri`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber}: par jedan manje`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Rupa ${holeNumber}: par jedan više`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: igralište za Holvantu. Otvorite poveznicu da ga dodate svojim igralištima: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Pronađena igrališta: ${found}; prikazano je prvih ${shown}. Upišite više od naziva.`;
+  }
+  readonly ratingsTitle = 'Ocjene (neobavezno)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Naziv je predug: skratite ga.';
+  readonly courseCountryCodeInvalid = 'Odaberite državu ili upišite njezinu oznaku od dva slova.';
+  readonly courseTeeNameRepeated = 'Ovo igralište već ima tee tog naziva: dajte mu drugi naziv.';
+  readonly courseCannotBeSaved = 'Ovo igralište ne može se spremiti ovakvo: provjerite rupe.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Rupa ${holeNumber}: par je od 3 do 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Rupa ${holeNumber}: težina je od 1 do 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Rupa ${holeNumber}: ovu težinu već ima ranija rupa; svaka se koristi jednom.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Rupa ${holeNumber}: duljina je od 1 do 999 metara.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: course rating je od 50,0 do 90,0, s jednom decimalom.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: slope je cijeli broj od 55 do 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: upišite i course rating i slope, ili nijedno.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

@@ -594,4 +594,125 @@ export class AppLocalizationsHu implements AppLocalizations {
   endpointCheckFailedReasonLine(url: string, path: string, status: number, reason: string): string {
     return `URL: ${url}\nA GET ${path} sikertelen: ${status} (${reason}).`;
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Új pálya';
+  readonly newCourseTitle = 'Új pálya';
+  readonly editCourseTitle = 'Pálya szerkesztése';
+  readonly editCourseButton = 'Szerkesztés';
+  readonly addTeeTitle = 'Újabb tee hozzáadása';
+  readonly deleteCourseButton = 'Pálya törlése';
+  readonly courseNameLabel = 'A pálya neve';
+  readonly countryLabel = 'Ország';
+  readonly otherCountryOption = 'Más ország';
+  readonly countryCodeLabel = 'Országkód (két betű)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Lyukak';
+  readonly holes9 = '9 lyuk';
+  readonly courseLengthsSwitch = 'Hosszak méterben';
+  readonly courseHolesLabel = 'A pálya lyukai';
+  readonly courseNameMissing = 'Adja meg a pálya nevét.';
+  readonly courseDraftNotSaved =
+    'A beírtakat még nem sikerült menteni: hagyja nyitva az alkalmazást, és próbálja újra.';
+  readonly ownCourseBadge = 'Saját pálya';
+  readonly shareCourseButton = 'Pálya megosztása';
+  readonly importCourseTitle = 'Pálya átvétele';
+  readonly importCourseButton = 'Átvétel';
+  readonly courseAlreadyImported = 'Ez a pálya már megvan; semmi sem változott.';
+  readonly courseUpdateOffer =
+    'Ennek a pályának egy másik változata van meg. Frissíti a sajátját, vagy ezt másolatként veszi fel?';
+  readonly updateCourseButton = 'Sajátom frissítése';
+  readonly keepCourseCopyButton = 'Felvétel másolatként';
+  readonly courseLinkBroken =
+    'Ez a pályahivatkozás sérült vagy hiányos, ezért semmi sem került átvételre. Kérje, hogy osszák meg újra.';
+  readonly courseImported = 'A pálya átvéve.';
+  readonly searchCoursesLabel = 'Pályák keresése';
+  readonly noCoursesFound = 'Nincs ilyen pálya.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Törli: ${courseName}? A rajta játszott játékok megtartják saját másolatukat.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `${holeNumber}. lyuk: adja meg a part.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `${holeNumber}. lyuk: adja meg a nehézséget (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk nehézség`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk férfiak, méter`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk hölgyek, méter`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk: par eggyel kevesebb`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `${holeNumber}. lyuk: par eggyel több`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: pálya a Holvantához. Nyissa meg a hivatkozást, hogy felvegye a pályái közé: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Talált pályák: ${found}; az első ${shown} látható. Írjon be többet a névből.`;
+  }
+  readonly ratingsTitle = 'Minősítések (nem kötelező)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Egy név túl hosszú: rövidítse le.';
+  readonly courseCountryCodeInvalid = 'Válasszon országot, vagy írja be kétbetűs kódját.';
+  readonly courseTeeNameRepeated = 'Ennek a pályának már van ilyen nevű teeje: adjon más nevet.';
+  readonly courseCannotBeSaved = 'A pálya így nem menthető: ellenőrizze a lyukakat.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `${holeNumber}. lyuk: a par 3 és 6 között van.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `${holeNumber}. lyuk: a nehézség 1 és 18 között van.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `${holeNumber}. lyuk: ez a nehézség már egy korábbi lyuké; mindegyik egyszer szerepel.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `${holeNumber}. lyuk: a hossz 1 és 999 méter között van.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: a course rating 50,0 és 90,0 között van, egy tizedessel.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: a slope egész szám 55 és 155 között.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: adja meg a course ratinget és a slope-ot is, vagy egyiket sem.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

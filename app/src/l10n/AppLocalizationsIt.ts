@@ -604,4 +604,124 @@ export class AppLocalizationsIt implements AppLocalizations {
   private _points(points: number): string {
     return selectPluralForm(this.localeName, points, { one: `${points} punto`, other: `${points} punti` });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Nuovo campo';
+  readonly newCourseTitle = 'Nuovo campo';
+  readonly editCourseTitle = 'Modifica campo';
+  readonly editCourseButton = 'Modifica';
+  readonly addTeeTitle = 'Aggiungi un altro tee';
+  readonly deleteCourseButton = 'Elimina campo';
+  readonly courseNameLabel = 'Nome del campo';
+  readonly countryLabel = 'Paese';
+  readonly otherCountryOption = 'Altro paese';
+  readonly countryCodeLabel = 'Codice del paese (due lettere)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Buche';
+  readonly holes9 = '9 buche';
+  readonly courseLengthsSwitch = 'Lunghezze in metri';
+  readonly courseHolesLabel = 'Buche del campo';
+  readonly courseNameMissing = 'Inserisci il nome del campo.';
+  readonly courseDraftNotSaved = 'Quanto inserito non è ancora stato salvato: tieni aperta l’app e riprova.';
+  readonly ownCourseBadge = 'Il tuo campo';
+  readonly shareCourseButton = 'Condividi campo';
+  readonly importCourseTitle = 'Importa campo';
+  readonly importCourseButton = 'Importa';
+  readonly courseAlreadyImported = 'Questo campo è già tra i tuoi; non è cambiato nulla.';
+  readonly courseUpdateOffer =
+    'Hai un’altra versione di questo campo. Aggiornare la tua o aggiungere questa come copia?';
+  readonly updateCourseButton = 'Aggiorna il mio';
+  readonly keepCourseCopyButton = 'Aggiungi come copia';
+  readonly courseLinkBroken =
+    'Questo link del campo è danneggiato o incompleto, quindi non è stato importato nulla. Chiedi di condividerlo di nuovo.';
+  readonly courseImported = 'Campo importato.';
+  readonly searchCoursesLabel = 'Cerca campi';
+  readonly noCoursesFound = 'Nessun campo trovato.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Eliminare ${courseName}? Le partite giocate lì conservano la propria copia.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Buca ${holeNumber}: inserisci il par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Buca ${holeNumber}: inserisci la difficoltà (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Buca ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Buca ${holeNumber} difficoltà`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Buca ${holeNumber} uomini, metri`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Buca ${holeNumber} donne, metri`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Buca ${holeNumber}: par uno in meno`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Buca ${holeNumber}: par uno in più`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: un campo per Holvanta. Apri il link per aggiungerlo ai tuoi campi: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Campi trovati: ${found}; sono mostrati i primi ${shown}. Scrivi più lettere del nome.`;
+  }
+  readonly ratingsTitle = 'Valutazioni (facoltative)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Un nome è troppo lungo: accorcialo.';
+  readonly courseCountryCodeInvalid = 'Scegli un paese o scrivi il suo codice di due lettere.';
+  readonly courseTeeNameRepeated = 'Questo campo ha già un tee con questo nome: dagli un altro nome.';
+  readonly courseCannotBeSaved = 'Questo campo non può essere salvato così: controlla le buche.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Buca ${holeNumber}: il par va da 3 a 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Buca ${holeNumber}: la difficoltà va da 1 a 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Buca ${holeNumber}: questa difficoltà è già di una buca precedente; ognuna si usa una volta.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Buca ${holeNumber}: una lunghezza va da 1 a 999 metri.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: il course rating va da 50,0 a 90,0, con un decimale.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: lo slope è un numero intero da 55 a 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: inserisci sia il course rating sia lo slope, o nessuno dei due.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

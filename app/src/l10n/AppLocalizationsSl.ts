@@ -612,4 +612,125 @@ export class AppLocalizationsSl implements AppLocalizations {
       other: `${points} točk`,
     });
   }
+
+  // Course editor, sharing and search.
+  readonly newCourseButton = 'Novo igrišče';
+  readonly newCourseTitle = 'Novo igrišče';
+  readonly editCourseTitle = 'Uredi igrišče';
+  readonly editCourseButton = 'Uredi';
+  readonly addTeeTitle = 'Dodaj še en tee';
+  readonly deleteCourseButton = 'Izbriši igrišče';
+  readonly courseNameLabel = 'Ime igrišča';
+  readonly countryLabel = 'Država';
+  readonly otherCountryOption = 'Druga država';
+  readonly countryCodeLabel = 'Oznaka države (dve črki)';
+  readonly teeNameLabel = 'Tee';
+  readonly holeCountLabel = 'Luknje';
+  readonly holes9 = '9 lukenj';
+  readonly courseLengthsSwitch = 'Dolžine v metrih';
+  readonly courseHolesLabel = 'Luknje igrišča';
+  readonly courseNameMissing = 'Vpišite ime igrišča.';
+  readonly courseDraftNotSaved =
+    'Vpisanega še ni bilo mogoče shraniti: pustite aplikacijo odprto in poskusite znova.';
+  readonly ownCourseBadge = 'Vaše igrišče';
+  readonly shareCourseButton = 'Deli igrišče';
+  readonly importCourseTitle = 'Uvoz igrišča';
+  readonly importCourseButton = 'Uvozi';
+  readonly courseAlreadyImported = 'To igrišče je že med vašimi; nič ni bilo spremenjeno.';
+  readonly courseUpdateOffer =
+    'Imate drugo različico tega igrišča. Posodobite svojo ali dodate to kot kopijo?';
+  readonly updateCourseButton = 'Posodobi moje';
+  readonly keepCourseCopyButton = 'Dodaj kot kopijo';
+  readonly courseLinkBroken =
+    'Ta povezava do igrišča je poškodovana ali nepopolna, zato ni bilo nič uvoženo. Prosite, naj jo delijo znova.';
+  readonly courseImported = 'Igrišče je uvoženo.';
+  readonly searchCoursesLabel = 'Iskanje igrišč';
+  readonly noCoursesFound = 'Ni najdenega igrišča.';
+
+  deleteCourseConfirm(courseName: string): string {
+    return `Izbrišem ${courseName}? Igre, odigrane na njem, obdržijo svojo kopijo.`;
+  }
+
+  holeParMissing(holeNumber: number): string {
+    return `Luknja ${holeNumber}: vpišite par.`;
+  }
+
+  holeStrokeIndexMissing(holeNumber: number): string {
+    return `Luknja ${holeNumber}: vpišite težavnost (stroke index).`;
+  }
+
+  holeParFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} par`;
+  }
+
+  holeStrokeIndexFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} težavnost`;
+  }
+
+  holeLengthMenFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} moški, metri`;
+  }
+
+  holeLengthLadiesFieldLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber} ženske, metri`;
+  }
+
+  parLessLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber}: par eno manj`;
+  }
+
+  parMoreLabel(holeNumber: number): string {
+    return `Luknja ${holeNumber}: par eno več`;
+  }
+
+  courseShareText(course: string, link: string): string {
+    return `${course}: igrišče za Holvanto. Odprite povezavo, da ga dodate med svoja igrišča: ${link}`;
+  }
+
+  coursesFoundLimited(found: number, shown: number): string {
+    return `Najdena igrišča: ${found}; prikazanih je prvih ${shown}. Vpišite več imena.`;
+  }
+  readonly ratingsTitle = 'Ocene (neobvezno)';
+  readonly courseRatingLabel = 'Course rating';
+  readonly slopeRatingLabel = 'Slope';
+  readonly courseTextTooLong = 'Ime je predolgo: skrajšajte ga.';
+  readonly courseCountryCodeInvalid = 'Izberite državo ali vpišite njeno oznako iz dveh črk.';
+  readonly courseTeeNameRepeated = 'To igrišče že ima tee s tem imenom: poimenujte ga drugače.';
+  readonly courseCannotBeSaved = 'Igrišča ni mogoče shraniti takega: preverite luknje.';
+
+  holeParInvalid(holeNumber: number): string {
+    return `Luknja ${holeNumber}: par je od 3 do 6.`;
+  }
+
+  holeStrokeIndexInvalid(holeNumber: number): string {
+    return `Luknja ${holeNumber}: težavnost je od 1 do 18.`;
+  }
+
+  holeStrokeIndexRepeated(holeNumber: number): string {
+    return `Luknja ${holeNumber}: to težavnost že ima prejšnja luknja; vsaka se uporabi enkrat.`;
+  }
+
+  holeLengthInvalid(holeNumber: number): string {
+    return `Luknja ${holeNumber}: dolžina je od 1 do 999 metrov.`;
+  }
+
+  courseRatingInvalid(rated: string): string {
+    return `${rated}: course rating je od 50,0 do 90,0, z eno decimalko.`;
+  }
+
+  slopeRatingInvalid(rated: string): string {
+    return `${rated}: slope je celo število od 55 do 155.`;
+  }
+
+  ratingIncomplete(rated: string): string {
+    return `${rated}: vpišite course rating in slope, ali pa nobenega.`;
+  }
+
+  courseRatingFieldLabel(rated: string): string {
+    return `${rated}: course rating`;
+  }
+
+  slopeRatingFieldLabel(rated: string): string {
+    return `${rated}: slope`;
+  }
 }

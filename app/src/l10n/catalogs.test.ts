@@ -81,6 +81,26 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   healthCheckLine: ['https://golf.example/health'],
   endpointCheckFailedLine: ['https://golf.example/health', '/health', 500],
   endpointCheckFailedReasonLine: ['https://golf.example/health', '/health', 503, 'database down'],
+  deleteCourseConfirm: ['Golf Bled'],
+  holeParMissing: [7],
+  holeStrokeIndexMissing: [7],
+  holeParFieldLabel: [7],
+  holeStrokeIndexFieldLabel: [7],
+  holeLengthMenFieldLabel: [7],
+  holeLengthLadiesFieldLabel: [7],
+  parLessLabel: [7],
+  parMoreLabel: [7],
+  courseShareText: ['Golf Bled • Yellow', 'https://golf.example.com/#course=1.abc.0'],
+  coursesFoundLimited: [5000, 50],
+  holeParInvalid: [7],
+  holeStrokeIndexInvalid: [7],
+  holeStrokeIndexRepeated: [7],
+  holeLengthInvalid: [7],
+  courseRatingInvalid: ['Men'],
+  slopeRatingInvalid: ['Men'],
+  ratingIncomplete: ['Men'],
+  courseRatingFieldLabel: ['Men'],
+  slopeRatingFieldLabel: ['Men'],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -120,9 +140,18 @@ const SHARED_IN_EVERY_LANGUAGE = [
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.
 const SUDDEN_DEATH_KEYS = ['suddenDeathTitle', 'matchSuddenDeathAllSquare'] as const;
+// The tee a course is played from, its course rating and slope keep their English names on these scorecards.
+const TEE_KEYS = [
+  'teeNameLabel',
+  'courseRatingLabel',
+  'slopeRatingLabel',
+  'courseRatingFieldLabel',
+  'slopeRatingFieldLabel',
+] as const;
 // Words a golfer of that language uses unchanged; anything else equal to English is a forgotten translation.
 const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
   de: [
+    'slopeRatingLabel',
     'handicapLabel',
     'matchTitle',
     'matchesHomeButton',
@@ -133,10 +162,19 @@ const SAME_WORD_AS_ENGLISH: Record<SupportedLanguageCode, string[]> = {
     'versionLabel',
   ],
   en: [],
-  hr: [...SUDDEN_DEATH_KEYS],
-  hu: ['ok', 'vsLabel'],
-  it: ['countrySlovenia', 'handicapLabel', 'liveBadge', 'no', 'ok', 'passwordLabel', ...SUDDEN_DEATH_KEYS],
-  sl: [...SUDDEN_DEATH_KEYS],
+  hr: [...TEE_KEYS, ...SUDDEN_DEATH_KEYS],
+  hu: [...TEE_KEYS, 'ok', 'vsLabel'],
+  it: [
+    ...TEE_KEYS,
+    'countrySlovenia',
+    'handicapLabel',
+    'liveBadge',
+    'no',
+    'ok',
+    'passwordLabel',
+    ...SUDDEN_DEATH_KEYS,
+  ],
+  sl: [...TEE_KEYS, ...SUDDEN_DEATH_KEYS],
 };
 
 describe('catalog completeness', () => {

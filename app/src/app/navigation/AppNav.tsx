@@ -22,7 +22,8 @@ export function AppNav({ navigator }: { readonly navigator: Navigator }) {
     if (element === null) return;
     navigator.attach(element as unknown as NavHost);
     const onNavChange = () => {
-      void element.getLength().then((length) => navigator.syncToLength(length));
+      const measuredAt = navigator.hostCalls;
+      void element.getLength().then((length) => navigator.syncToLength(length, measuredAt));
     };
     const onBackButton = (event: Event) => {
       (event as CustomEvent<BackButtonEventDetail>).detail.register(BACK_BUTTON_PRIORITY, async (next) => {

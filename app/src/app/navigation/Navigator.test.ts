@@ -99,4 +99,19 @@ describe('Navigator', () => {
     expect(await result).toBeUndefined();
     expect(navigator.depth).toBe(1);
   });
+
+  it('keeps a screen pushed while a length ion-nav reported was on its way or behind another call', async () => {
+    const { navigator, element } = navigatorWithHost();
+    const measuredAt = navigator.hostCalls;
+    void navigator.push(element);
+    // Queued behind the first: ion-nav has not been asked yet.
+    void navigator.push(element);
+    navigator.syncToLength(1, navigator.hostCalls);
+    expect(navigator.depth).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    navigator.syncToLength(1, measuredAt);
+    expect(navigator.depth).toBe(3);
+    navigator.syncToLength(1, navigator.hostCalls);
+    expect(navigator.depth).toBe(1);
+  });
 });

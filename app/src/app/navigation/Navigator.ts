@@ -67,6 +67,8 @@ export class Navigator {
   private _host: NavHost | undefined;
   private readonly _stack: StackEntry[] = [];
   private _pendingRoot: (() => ReactElement) | undefined;
+  private _hostCalls = 0;
+  private _waitingHostCalls = 0;
   private _busy: Promise<unknown> = Promise.resolve();
   /** The number of screens on the stack, published after every change. */
   readonly depthNotifier = new ValueNotifier<number>(1);
@@ -155,8 +157,18 @@ export class Navigator {
       this._host.swipeGesture = this._stack.length > 1 && top !== undefined && top.guard === undefined;
   }
 
-  /** ion-nav closed its top view by itself (the back gesture): bring our stack in line. */
-  syncToLength(length: number): void {
+  /** How many host calls have started; a length ion-nav reported before the latest of them is stale. */
+  get hostCalls(): number {
+    return this._hostCalls;
+  }
+
+  /**
+   * ion-nav closed its top view by itself (the back gesture): bring our stack in line. A length read
+   * before one of our own calls started (`measuredAt`, from `hostCalls`), or while one waits to run,
+   * tells nothing: a screen pushed meanwhile is not in it yet, and must not be closed for that.
+   */
+  syncToLength(length: number, measuredAt?: number): void {
+    if (measuredAt !== undefined && (measuredAt !== this._hostCalls || this._waitingHostCalls > 0)) return;
     while (this._stack.length > Math.max(1, length)) this._removeTop(undefined);
   }
 
@@ -176,7 +188,13 @@ export class Navigator {
 
   /** ion-nav rejects overlapping transitions, so host calls run one after another. */
   private _serialise(operation: () => Promise<unknown> | undefined): Promise<unknown> {
-    const next = this._busy.then(operation, operation);
+    this._waitingHostCalls++;
+    const started = () => {
+      this._waitingHostCalls--;
+      this._hostCalls++;
+      return operation();
+    };
+    const next = this._busy.then(started, started);
     this._busy = next.catch(() => undefined);
     return next;
   }

@@ -10,6 +10,7 @@ import { screen } from '../navigation/screenElement';
 import { APP_COLORS } from '../theme/appColors';
 import { BrandIconFrame } from '../widgets/BrandIconFrame';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { followCourseLinks } from '@/features/courses/share/followCourseLinks';
 import { StartupScreenState } from './StartupScreenState';
 import { buildStartupSteps, loadPastGamesIndex } from './startupSteps';
 import { useServices } from '@/shared/servicesContext';
@@ -36,7 +37,10 @@ export function StartupScreen({ failure }: StartupScreenProps) {
       );
     return new StartupScreenState(
       entry.signal,
-      () => void navigator.replaceRoot(screen(() => <HomeScreen afterFirstPaint={loadIndex} />)),
+      () =>
+        void navigator
+          .replaceRoot(screen(() => <HomeScreen afterFirstPaint={loadIndex} />))
+          .then(() => followCourseLinks(navigator)),
     );
   });
   const { label, progress, error, unreadableKey } = useSelector(state, wholeSnapshot);

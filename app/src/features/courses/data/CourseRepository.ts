@@ -8,6 +8,8 @@ import { CATALOGUE_COURSE_COUNTRIES, encodeCourse, readCourse } from './courseJs
 
 const COURSES_KEY = 'local_courses_v2';
 const FAVORITES_KEY = 'favorite_course_ids_v1';
+/** The courses the user typed in or imported, apart from the catalogue so that no download replaces them. */
+export const USER_COURSES_KEY = 'user_courses_v1';
 const COURSE_FOLDER = 'docs/courses_json/';
 const COURSE_INDEX_ASSET = `${COURSE_FOLDER}courses.json`;
 
@@ -37,6 +39,7 @@ export function mergeCourse(base: Course, overlay: Course): Course {
 export class CourseRepository {
   private _courses: Course[] = [];
   private _favoriteIds = new Set<string>();
+  private _userCourses: Course[] = [];
 
   constructor(
     private readonly _preferences: PreferencesStore,
@@ -49,6 +52,7 @@ export class CourseRepository {
    */
   async loadCourses(): Promise<void> {
     this._favoriteIds = new Set((await this._preferences.getStringList(FAVORITES_KEY)) ?? []);
+    this._userCourses = await this._readUserCourses();
     const text = await this._preferences.getString(COURSES_KEY);
     const decoded = text ? decodeJson(text) : undefined;
     if (Array.isArray(decoded)) {
@@ -69,8 +73,28 @@ export class CourseRepository {
     if (decoded === undefined) await this._write();
   }
 
+  /** The catalogue, then the user's own courses. */
   getCourses(): readonly Course[] {
-    return Object.freeze([...this._courses]);
+    return Object.freeze([...this._courses, ...this._userCourses]);
+  }
+
+  isUserCourse(courseId: string): boolean {
+    return this._userCourses.some((course) => course.id === courseId);
+  }
+
+  /** Adds the user's course, or replaces the one of the same id in its place. */
+  async saveUserCourse(course: Course): Promise<void> {
+    const index = this._userCourses.findIndex((stored) => stored.id === course.id);
+    const courses = [...this._userCourses];
+    if (index < 0) courses.push(course);
+    else courses[index] = course;
+    await this._writeUserCourses(courses);
+  }
+
+  /** Removes the user's course; games played on it keep their own copy. */
+  async deleteUserCourse(courseId: string): Promise<void> {
+    await this._writeUserCourses(this._userCourses.filter((course) => course.id !== courseId));
+    if (this._favoriteIds.has(courseId)) await this.setCourseFavorite(courseId, false);
   }
 
   getFavoriteCourses(): Course[] {
@@ -129,6 +153,20 @@ export class CourseRepository {
     } catch {
       return [BUILT_IN_COURSE];
     }
+  }
+
+  private async _readUserCourses(): Promise<Course[]> {
+    const text = await this._preferences.getString(USER_COURSES_KEY);
+    const decoded = text ? decodeJson(text) : undefined;
+    if (!Array.isArray(decoded)) return [];
+    return objectElements(decoded).map((object) => readCourse(object, CATALOGUE_COURSE_COUNTRIES));
+  }
+
+  /** Through to disk before the screens show it: a course just typed in must survive a kill. */
+  private async _writeUserCourses(courses: Course[]): Promise<void> {
+    const value = JSON.stringify(courses.map(encodeCourse));
+    await this._preferences.writeMany([{ key: USER_COURSES_KEY, value }], { strict: true });
+    this._userCourses = courses;
   }
 
   private _write(): Promise<void> {

@@ -1,4 +1,7 @@
+import { FormatError } from '@/core/utils/FormatError';
 import {
+  isJsonObject,
+  member,
   optionalInteger,
   optionalText,
   requiredInteger,
@@ -6,7 +9,16 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import { Course, CourseHole } from '@holvanta/golf';
+import {
+  Course,
+  CourseHole,
+  hasRatings,
+  NINE_HOLE_RATING_PARTS,
+  RATING_GENDERS,
+  type CourseRatings,
+  type RatingPair,
+  type TeeRating,
+} from '@holvanta/golf';
 
 /** Country codes of courses stored without one, by course id: the copies inside stored games know these. */
 export const GAME_COURSE_COUNTRIES: ReadonlyMap<string, string> = new Map([
@@ -53,6 +65,10 @@ export function readCourseHole(object: JsonObject): CourseHole {
   });
 }
 
+/**
+ * The members of rated tees are written only when the course has them, so that every course stored
+ * or sent before tees were rated keeps exactly its encoding.
+ */
 export function encodeCourse(course: Course): object {
   return {
     id: course.id,
@@ -60,7 +76,36 @@ export function encodeCourse(course: Course): object {
     countryCode: course.countryCode,
     teeName: course.teeName ?? null,
     holes: course.holes.map(encodeCourseHole),
+    ...(course.courseName === undefined ? {} : { courseName: course.courseName }),
+    ...(hasRatings(course.ratings) ? { ratings: course.ratings } : {}),
   };
+}
+
+function readRatingPair(value: unknown, name: string): RatingPair {
+  if (!isJsonObject(value)) throw new FormatError(`"${name}" must be an object`);
+  const courseRating = member(value, 'courseRating');
+  if (typeof courseRating !== 'number' || !Number.isFinite(courseRating))
+    throw new FormatError(`"${name}.courseRating" must be a number`);
+  return { courseRating, slopeRating: requiredInteger(value, 'slopeRating') };
+}
+
+/** "ratings": by gender, each with its optional nines; absent or null members are not rated. */
+function readRatings(object: JsonObject): CourseRatings {
+  const value = member(object, 'ratings');
+  if (value === undefined || value === null) return {};
+  if (!isJsonObject(value)) throw new FormatError('"ratings" must be an object or null');
+  const ratings: { [gender: string]: TeeRating } = {};
+  for (const gender of RATING_GENDERS) {
+    const rating = member(value, gender);
+    if (rating === undefined || rating === null) continue;
+    const nines: { [part: string]: RatingPair } = {};
+    for (const part of NINE_HOLE_RATING_PARTS) {
+      const nine = isJsonObject(rating) ? member(rating, part) : undefined;
+      if (nine !== undefined && nine !== null) nines[part] = readRatingPair(nine, `${gender}.${part}`);
+    }
+    ratings[gender] = { ...readRatingPair(rating, gender), ...nines };
+  }
+  return ratings;
 }
 
 export function readCourse(object: JsonObject, countryFallbacks: ReadonlyMap<string, string>): Course {
@@ -71,5 +116,7 @@ export function readCourse(object: JsonObject, countryFallbacks: ReadonlyMap<str
     countryCode: resolveCountryCode(optionalText(object, 'countryCode'), id, countryFallbacks),
     teeName: optionalText(object, 'teeName'),
     holes: requiredObjectArray(object, 'holes').map(readCourseHole),
+    courseName: optionalText(object, 'courseName'),
+    ratings: readRatings(object),
   });
 }

@@ -30,6 +30,7 @@ export function CountryCoursesPage({
   const l10n = useAppLocalizations();
   const courses = useSelector(catalog, catalogParts.courses);
   const favoriteIds = useSelector(catalog, catalogParts.favoriteIds);
+  const userCourseIds = useSelector(catalog, catalogParts.userCourseIds);
   const section = countrySection(l10n, courses, countryCode);
 
   return (
@@ -48,6 +49,7 @@ export function CountryCoursesPage({
               }
               title={title(course)}
               subtitle={subtitle(course)}
+              badge={userCourseIds.has(course.id) ? l10n.ownCourseBadge : undefined}
               onOpen={() => onOpen(course)}
             />
           ))}

@@ -6,6 +6,8 @@ export interface CourseCatalogSnapshot {
   readonly courses: readonly Course[];
   readonly favoriteCourses: readonly Course[];
   readonly favoriteIds: ReadonlySet<string>;
+  /** The courses the user typed in or imported, marked as such on every list. */
+  readonly userCourseIds: ReadonlySet<string>;
 }
 
 /**
@@ -40,8 +42,12 @@ export class CourseCatalogState extends SnapshotStore<CourseCatalogSnapshot> {
 
 function catalogSnapshot(repository: CourseRepository): CourseCatalogSnapshot {
   const favoriteCourses = Object.freeze(repository.getFavoriteCourses());
+  const courses = repository.getCourses();
   return {
-    courses: repository.getCourses(),
+    courses,
+    userCourseIds: new Set(
+      courses.filter((course) => repository.isUserCourse(course.id)).map((course) => course.id),
+    ),
     favoriteCourses,
     favoriteIds: new Set(favoriteCourses.map((course) => course.id)),
   };
@@ -52,4 +58,5 @@ export const catalogParts = {
   courses: (snapshot: CourseCatalogSnapshot) => snapshot.courses,
   favoriteCourses: (snapshot: CourseCatalogSnapshot) => snapshot.favoriteCourses,
   favoriteIds: (snapshot: CourseCatalogSnapshot) => snapshot.favoriteIds,
+  userCourseIds: (snapshot: CourseCatalogSnapshot) => snapshot.userCourseIds,
 };

@@ -1,51 +1,128 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
+import { DEFAULT_BACKEND_BASE_URL } from '@/core/network/backendBaseUrl';
+import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { useAlert, useToast } from '@/shared/ui/overlays';
+import { useFeatureServices } from '@/features/featureServices';
 import { formatCourseTitle } from '../courseDisplay';
 import type { Course } from '@holvanta/golf';
+import { courseLink } from '../share/courseLink';
+import { editCourse } from './courseScreens';
+import { CourseDetailsState, type CourseDetailsSnapshot } from './CourseDetailsState';
 import '../widgets/courses.css';
 
-/** A course's holes in a table that scrolls sideways, a card per hole at large text; read-only. */
-export function CourseDetailsScreen({ course }: { readonly course: Course }) {
+const courseOf = (snapshot: CourseDetailsSnapshot) => snapshot.course;
+const isUserCourseOf = (snapshot: CourseDetailsSnapshot) => snapshot.isUserCourse;
+
+/** A course's holes in a table that scrolls sideways; a card per hole at large text; a course the user made can also be changed and shared. */
+export function CourseDetailsScreen({ course: shown }: { readonly course: Course }) {
   const l10n = useAppLocalizations();
+  const services = useFeatureServices();
+  const navigator = useNavigator();
+  const entry = useScreen();
+  const [presentAlert] = useAlert();
+  const [presentToast] = useToast();
+  const [state] = useState(
+    () =>
+      new CourseDetailsState(
+        services.courses,
+        {
+          scope: entry.signal,
+          openEditor: (target, base) => editCourse(navigator, target, base),
+          confirmDelete: (course) =>
+            new Promise<boolean>((answer) => {
+              void presentAlert({
+                header: l10n.deleteCourseButton,
+                message: l10n.deleteCourseConfirm(formatCourseTitle(l10n, course)),
+                buttons: [
+                  { text: l10n.cancel, role: 'cancel' },
+                  { text: l10n.delete, role: 'destructive', handler: () => answer(true) },
+                ],
+                onDidDismiss: () => answer(false),
+              });
+            }),
+          share: async (course) => {
+            const adapter = await services.platform.share();
+            const link = courseLink(DEFAULT_BACKEND_BASE_URL, course);
+            const outcome = await adapter.shareText({
+              title: l10n.appTitle,
+              text: l10n.courseShareText(formatCourseTitle(l10n, course), link),
+            });
+            if (outcome === 'copied' && !entry.signal.aborted)
+              void presentToast({ message: l10n.linkCopied, duration: 2000 });
+          },
+          close: () => void entry.close(),
+        },
+        shown,
+      ),
+  );
+  const course = useSelector(state, courseOf);
+  const isUserCourse = useSelector(state, isUserCourseOf);
   return (
     <IonPage className="course-details-screen">
       <AppTopBar title={formatCourseTitle(l10n, course)} showHome showBack />
       <IonContent>
-        {/* Focusable and named, so that the keyboard can scroll the table sideways. */}
-        <div
-          className="course-holes-card"
-          tabIndex={0}
-          role="region"
-          aria-label={formatCourseTitle(l10n, course)}
-        >
-          <table className="course-holes">
-            <thead>
-              <tr>
-                <th scope="col">{l10n.holeLabel}</th>
-                <th scope="col">{l10n.parLabel}</th>
-                <th scope="col">{l10n.strokeIndexLabel}</th>
-                <th scope="col">{l10n.menLabel}</th>
-                <th scope="col">{l10n.ladiesLabel}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {course.holes.map((hole, index) => (
-                <tr key={index}>
-                  {/* Each cell names its column too: at large text the rows are laid out as cards. */}
-                  <th scope="row" data-label={l10n.holeLabel}>
-                    {hole.holeNumber}
-                  </th>
-                  <td data-label={l10n.parLabel}>{hole.par}</td>
-                  <td data-label={l10n.strokeIndexLabel}>{hole.strokeIndex}</td>
-                  <td data-label={l10n.menLabel}>{hole.lengthMen}</td>
-                  <td data-label={l10n.ladiesLabel}>{hole.lengthLadies}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+        {isUserCourse && (
+          <div className="course-actions">
+            <span className="course-own-badge">{l10n.ownCourseBadge}</span>
+            <button type="button" className="course-action" onClick={() => void state.share()}>
+              {l10n.shareCourseButton}
+            </button>
+            <button type="button" className="course-action" onClick={() => void state.edit()}>
+              {l10n.editCourseButton}
+            </button>
+            <button type="button" className="course-action" onClick={() => void state.addTee()}>
+              {l10n.addTeeTitle}
+            </button>
+            <button type="button" className="course-action" onClick={() => void state.delete()}>
+              {l10n.deleteCourseButton}
+            </button>
+          </div>
+        )}
+        <CourseHolesTable course={course} />
       </IonContent>
     </IonPage>
+  );
+}
+
+/** Focusable and named, so that the keyboard can scroll the table sideways. */
+export function CourseHolesTable({ course }: { readonly course: Course }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      className="course-holes-card"
+      tabIndex={0}
+      role="region"
+      aria-label={formatCourseTitle(l10n, course)}
+    >
+      <table className="course-holes">
+        <thead>
+          <tr>
+            <th scope="col">{l10n.holeLabel}</th>
+            <th scope="col">{l10n.parLabel}</th>
+            <th scope="col">{l10n.strokeIndexLabel}</th>
+            <th scope="col">{l10n.menLabel}</th>
+            <th scope="col">{l10n.ladiesLabel}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {course.holes.map((hole, index) => (
+            <tr key={index}>
+              {/* Each cell names its column too: at large text the rows are laid out as cards. */}
+              <th scope="row" data-label={l10n.holeLabel}>
+                {hole.holeNumber}
+              </th>
+              <td data-label={l10n.parLabel}>{hole.par}</td>
+              <td data-label={l10n.strokeIndexLabel}>{hole.strokeIndex}</td>
+              <td data-label={l10n.menLabel}>{hole.lengthMen}</td>
+              <td data-label={l10n.ladiesLabel}>{hole.lengthLadies}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { pickerSections } from '../widgets/courseSections';
 import { FavoriteStarButton } from '../widgets/FavoriteStarButton';
 import { CourseCatalogPage } from './CourseCatalogPage';
-import { pickCourseOfCountry } from './courseScreens';
+import { editCourse, pickCourseOfCountry } from './courseScreens';
 import { catalogParts } from './CourseCatalogState';
 import { CoursePickerState, type CoursePickerSnapshot } from './CoursePickerState';
 import { useFeatureServices } from '@/features/featureServices';
@@ -23,12 +23,14 @@ export function CoursePicker() {
       new CoursePickerState(services.courses, services.settings, {
         scope: entry.signal,
         openCountry: (section) => pickCourseOfCountry(navigator, section),
+        openNewCourse: () => editCourse(navigator, { kind: 'new' }),
         close: (course) => void entry.close(course),
       }),
   );
   const catalog = state.catalog;
   const favorites = useSelector(catalog, catalogParts.favoriteCourses);
   const courses = useSelector(catalog, catalogParts.courses);
+  const userCourseIds = useSelector(catalog, catalogParts.userCourseIds);
   const defaultCountryCode = useSelector(state, defaultCountryOf);
 
   useEffect(() => {
@@ -39,13 +41,16 @@ export function CoursePicker() {
     <CourseCatalogPage
       className="course-picker-screen"
       title={l10n.selectCourse}
+      courses={courses}
+      userCourseIds={userCourseIds}
       favorites={favorites}
       favoriteLeading={(course) => (
         <FavoriteStarButton favorite onToggle={() => void catalog.toggleFavorite(course.id)} />
       )}
-      onOpenFavorite={(course) => state.pick(course)}
+      onOpenCourse={(course) => state.pick(course)}
       sections={pickerSections(l10n, courses, defaultCountryCode)}
       onOpenSection={(section) => void state.openCountry(section)}
+      onNewCourse={() => void state.newCourse()}
     />
   );
 }

@@ -10,6 +10,8 @@ export interface CoursePickerView {
   readonly scope: AbortSignal;
   /** The country picker list; the course picked there, or undefined when left. */
   openCountry(section: CountrySection): Promise<Course | undefined>;
+  /** The course editor for a new course; the course saved, or undefined when left. */
+  openNewCourse?(): Promise<Course | undefined>;
   close(picked: Course): void;
 }
 
@@ -43,5 +45,12 @@ export class CoursePickerState extends SnapshotStore<CoursePickerSnapshot> {
   async openCountry(section: CountrySection): Promise<void> {
     const picked = await this.catalog.afterReturnFrom(this._view.openCountry(section));
     if (picked !== undefined && !this._view.scope.aborted) this._view.close(picked);
+  }
+
+  /** A course typed in here is the game's course at once. */
+  async newCourse(): Promise<void> {
+    if (this._view.openNewCourse === undefined) return;
+    const saved = await this.catalog.afterReturnFrom(this._view.openNewCourse());
+    if (saved !== undefined && !this._view.scope.aborted) this._view.close(saved);
   }
 }

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { browsingSections } from '../widgets/courseSections';
 import { catalogParts } from './CourseCatalogState';
 import { CourseCatalogPage } from './CourseCatalogPage';
-import { openCountryCourseList, openCourseDetails } from './courseScreens';
+import { editCourse, openCountryCourseList, openCourseDetails } from './courseScreens';
 import { useCourseCatalog } from './useCourseCatalog';
 
 /** The catalogue for looking courses up: the favourites, then one card per country. */
@@ -14,15 +14,19 @@ export function CoursesScreen() {
   const catalog = useCourseCatalog();
   const favorites = useSelector(catalog, catalogParts.favoriteCourses);
   const courses = useSelector(catalog, catalogParts.courses);
+  const userCourseIds = useSelector(catalog, catalogParts.userCourseIds);
 
   return (
     <CourseCatalogPage
       className="courses-screen"
       title={l10n.courses}
+      courses={courses}
+      userCourseIds={userCourseIds}
       favorites={favorites}
-      onOpenFavorite={(course) => void catalog.afterReturnFrom(openCourseDetails(navigator, course))}
+      onOpenCourse={(course) => void catalog.afterReturnFrom(openCourseDetails(navigator, course))}
       sections={browsingSections(l10n, courses)}
       onOpenSection={(section) => void catalog.afterReturnFrom(openCountryCourseList(navigator, section))}
+      onNewCourse={() => void catalog.afterReturnFrom(editCourse(navigator, { kind: 'new' }))}
     />
   );
 }

@@ -1,6 +1,7 @@
 import type { Navigator } from '@/app/navigation/Navigator';
 import { screen } from '@/app/navigation/screenElement';
 import type { Course } from '@holvanta/golf';
+import type { DraftTarget } from '../data/CourseEditorDraftStore';
 import type { CountrySection } from '../widgets/courseSections';
 
 /** The course browser, from the home screen; completes when it has closed. */
@@ -32,4 +33,14 @@ export async function pickCourseOfCountry(
 ): Promise<Course | undefined> {
   const { CountryCoursePickerList } = await import('./CountryCoursePickerList');
   return navigator.push<Course>(screen(() => <CountryCoursePickerList countryCode={section.countryCode} />));
+}
+
+/** The course editor: a new course, a change of one of the user's, or another tee of a course; the saved course, or undefined when left. */
+export async function editCourse(
+  navigator: Navigator,
+  target: DraftTarget,
+  base?: Course,
+): Promise<Course | undefined> {
+  const { CourseEditorScreen } = await import('../editor/CourseEditorScreen');
+  return navigator.push<Course>(screen(() => <CourseEditorScreen target={target} base={base} />));
 }

@@ -9,11 +9,13 @@ interface CourseCardProps {
   readonly leading?: ReactNode;
   /** Country cards show their name in large bold type. */
   readonly large?: boolean;
+  /** "Your course" on the courses the user made. */
+  readonly badge?: string | undefined;
   readonly onOpen: () => void;
 }
 
 /** One card of the course lists: title, second line, forward arrow. */
-export function CourseCard({ title, subtitle, leading, large = false, onOpen }: CourseCardProps) {
+export function CourseCard({ title, subtitle, leading, large = false, badge, onOpen }: CourseCardProps) {
   return (
     <IonItem detail={false} lines="none" className="course-card">
       {leading}
@@ -22,6 +24,7 @@ export function CourseCard({ title, subtitle, leading, large = false, onOpen }: 
         <IonLabel>
           <h2 className={large ? 'course-card-title course-card-title-large' : 'course-card-title'}>
             {title}
+            {badge !== undefined && <span className="course-own-badge">{badge}</span>}
           </h2>
           <p>{subtitle}</p>
         </IonLabel>
