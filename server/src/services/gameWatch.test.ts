@@ -46,6 +46,13 @@ describe.each(TEST_DIALECTS)('the watch polls of one process on %s', (dialect) =
   it('answers quiet polls from memory, and reads again once the game changed', async () => {
     const { gameId } = await f.createMatch();
     const held = await poll(gameId, 0);
+    // Other test files post to the same database: a change of any game heard of while this game
+    // was read leaves the read untrusted, and the next poll reads its version once more.
+    for (let tries = 0; tries < 20; tries += 1) {
+      const reading = counted();
+      await poll(gameId, held.lastEventId, held.game!.version);
+      if (JSON.stringify(counted()) === JSON.stringify(reading)) break;
+    }
     const before = counted();
     for (let round = 0; round < 3; round += 1) {
       expect((await poll(gameId, held.lastEventId, held.game!.version)).unchanged).toBe(true);
