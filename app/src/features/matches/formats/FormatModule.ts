@@ -16,6 +16,9 @@ import type { PastGameCardTexts } from '../screens/past/pastGameTexts';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { BackendHoleResultService } from '../online/BackendHoleResultService';
 import type { WatchedGameContext } from '../online/watchGameSnapshot';
+import type { WatchedGameSnapshot } from '../online/WatchedGameSnapshot';
+import type { WatchedLandscapeProps } from '../screens/watch/WatchedGameLandscape';
+import type { WatchedGameView } from '../screens/watch/WatchedGameScreenState';
 import type { HoleTarget } from '../session/HoleResultOutbox';
 import type { LiveGameState } from './liveGameParts';
 import type { SessionOpening } from '../session/SessionOpening';
@@ -62,6 +65,14 @@ export interface FormatScreens<R> {
   /** The scorecard PDF the past games list offers; undefined where the list offers none. */
   readonly exportFromList:
     ((game: R, l10n: AppLocalizations, share: ShareAdapter) => Promise<void>) | undefined;
+  /** The watched game upright. */
+  readonly WatchedPortrait: ComponentType<{
+    readonly game: R;
+    readonly snapshot: WatchedGameSnapshot;
+    readonly view: WatchedGameView;
+  }>;
+  /** The watched game's sideways scorecard. */
+  readonly WatchedLandscape: ComponentType<WatchedLandscapeProps<R>>;
 }
 
 /** A question before a step, with its OK and cancel buttons. */
@@ -138,6 +149,8 @@ export interface FormatModule<F extends GameFormat = GameFormat> {
   setup(): Promise<FormatSetup<FormatRecords[F]>>;
   /** Intact enough for "Play" to resume it: a broken record is set aside instead. */
   isIntact(game: FormatRecords[F]): boolean;
+  /** The scores that differ between two loads of a watched game, keyed as its scorecards mark them. */
+  changedScoreKeys(previous: FormatRecords[F], next: FormatRecords[F]): Set<string>;
   /** Pushes the format's scoring screen (loaded on first use) and completes when it has closed. */
   openScoringScreen(navigator: Navigator, opening: SessionOpening<FormatRecords[F]>): Promise<void>;
 }

@@ -29,12 +29,12 @@ export class WatchedGameSnapshot {
     return this.game.format;
   }
 
-  /** The record when the game is a match (the match views draw it). */
+  /** The record when the game is a match (tests read the rebuilt game through it). */
   get match(): MatchModel | undefined {
     return recordOfFormat(this.game, 'matchPlay');
   }
 
-  /** The record when the game is a Stableford game (the Stableford views draw it). */
+  /** The record when the game is a Stableford game (tests read the rebuilt game through it). */
   get stableford(): StablefordGameModel | undefined {
     return recordOfFormat(this.game, 'stablefordNet');
   }

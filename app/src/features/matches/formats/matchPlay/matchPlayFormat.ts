@@ -6,6 +6,7 @@ import type { FormatModule } from '../FormatModule';
 import { WATCH_LOADERS } from '../watchLoaders';
 import { isMatchStateValid } from '../intactGames';
 import { matchPlaySession } from './matchPlaySession';
+import { changedMatchScores } from './matchPlayChanges';
 
 /** Match play: two players, hole by hole, decided early, sudden death after a tie. */
 export const matchPlayFormat: FormatModule<'matchPlay'> = {
@@ -19,6 +20,7 @@ export const matchPlayFormat: FormatModule<'matchPlay'> = {
   screens: async () => (await import('./matchPlayScreens')).matchPlayScreens,
   setup: async () => (await import('./matchPlaySetup')).matchPlaySetup,
   isIntact: isMatchStateValid,
+  changedScoreKeys: changedMatchScores,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openMatchScoringScreen(navigator, opening),
 };

@@ -6,6 +6,7 @@ import type { FormatModule } from '../FormatModule';
 import { WATCH_LOADERS } from '../watchLoaders';
 import { isStablefordStateValid } from '../intactGames';
 import { stablefordNetSession } from './stablefordNetSession';
+import { changedStablefordScores } from './stablefordNetChanges';
 
 /** Stableford net: a flight of one to four, net points per hole, ranked totals. */
 export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
@@ -19,6 +20,7 @@ export const stablefordNetFormat: FormatModule<'stablefordNet'> = {
   screens: async () => (await import('./stablefordNetScreens')).stablefordNetScreens,
   setup: async () => (await import('./stablefordNetSetup')).stablefordNetSetup,
   isIntact: isStablefordStateValid,
+  changedScoreKeys: changedStablefordScores,
   openScoringScreen: async (navigator, opening) =>
     (await import('../../screens/scoring/scoringScreens')).openStablefordScoringScreen(navigator, opening),
 };

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { matchChangeKey } from '../../formats/scoreChangeKeys';
 import type { MatchHole, MatchModel } from '@holvanta/golf';
 import { MatchResultService } from '@holvanta/golf';
 import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
@@ -79,7 +80,7 @@ export function MatchScorecardTable({ match, holeHeader, changedKeys }: MatchSco
               const notNeeded = deciding !== undefined && index > deciding;
               const won = row.side === 'A' ? hole.result === 'playerAWin' : hole.result === 'playerBWin';
               const strokes = row.side === 'A' ? hole.receivedStrokesA : hole.receivedStrokesB;
-              const changed = changedKeys?.has(`match:${hole.courseHole.holeNumber}:${row.side}`) ?? false;
+              const changed = changedKeys?.has(matchChangeKey(hole.courseHole.holeNumber, row.side)) ?? false;
               return (
                 <td
                   key={index}

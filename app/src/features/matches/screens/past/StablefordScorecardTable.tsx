@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { stablefordChangeKey } from '../../formats/scoreChangeKeys';
 import type { StablefordGameModel, StablefordPlayerTotal } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 
@@ -61,7 +62,7 @@ export function StablefordScorecardTable(props: StablefordScorecardTableProps) {
               </td>
               {game.holes.map((entry, index) => {
                 const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);
-                const key = `stableford:${entry.courseHole.holeNumber}:${player.localPlayerId}`;
+                const key = stablefordChangeKey(entry.courseHole.holeNumber, player.localPlayerId);
                 const changed = changedKeys?.has(key) ?? false;
                 const background =
                   score === undefined

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
+import type { MatchModel, StablefordGameModel } from '@holvanta/golf';
 import { StablefordScoringService } from '@holvanta/golf';
 import { MatchScorecardTable, matchScorecardWidth } from '../past/MatchScorecardTable';
 import { ScorecardFrame } from '../past/ScorecardFrame';
@@ -7,39 +7,48 @@ import { StablefordScorecardTable, stablefordScorecardWidth } from '../past/Stab
 import type { WatchedGameView } from './WatchedGameScreenState';
 import { useFeatureServices } from '@/features/featureServices';
 
-interface WatchedGameLandscapeProps {
-  readonly snapshot: WatchedGameSnapshot;
+/** What every watched game's sideways scorecard gets: the game, the view and the zoom switch. */
+export interface WatchedLandscapeProps<R> {
+  readonly game: R;
   readonly view: WatchedGameView;
   readonly onZoomOn: () => void;
   readonly onZoomOff: () => void;
 }
 
-/** The sideways scorecard of the watched game, with the scores that just changed marked. */
-export function WatchedGameLandscape({ snapshot, view, onZoomOn, onZoomOff }: WatchedGameLandscapeProps) {
-  const services = useFeatureServices();
+function useFrame({ view, onZoomOn, onZoomOff }: WatchedLandscapeProps<unknown>) {
   const l10n = useAppLocalizations();
-  const { match, stableford } = snapshot;
-  const frame = { zoomToFit: view.zoomToFit, zoomText: l10n.zoomToFit, onZoomOn, onZoomOff };
-  if (match !== undefined) {
-    return (
-      <ScorecardFrame tableWidth={matchScorecardWidth(match.holes.length)} {...frame}>
-        <MatchScorecardTable
-          match={match}
-          changedKeys={view.changedKeys}
-          holeHeader={(hole) => ({
-            label: String(hole.courseHole.holeNumber),
-            sub: l10n.parValue(hole.courseHole.par),
-          })}
-        />
-      </ScorecardFrame>
-    );
-  }
-  if (stableford === undefined) return null;
+  return { zoomToFit: view.zoomToFit, zoomText: l10n.zoomToFit, onZoomOn, onZoomOff };
+}
+
+/** The sideways scorecard of a watched match, with the scores that just changed marked. */
+export function WatchedMatchLandscape(props: WatchedLandscapeProps<MatchModel>) {
+  const l10n = useAppLocalizations();
+  const frame = useFrame(props);
+  const { game: match, view } = props;
   return (
-    <ScorecardFrame tableWidth={stablefordScorecardWidth(stableford.holes.length)} {...frame}>
+    <ScorecardFrame tableWidth={matchScorecardWidth(match.holes.length)} {...frame}>
+      <MatchScorecardTable
+        match={match}
+        changedKeys={view.changedKeys}
+        holeHeader={(hole) => ({
+          label: String(hole.courseHole.holeNumber),
+          sub: l10n.parValue(hole.courseHole.par),
+        })}
+      />
+    </ScorecardFrame>
+  );
+}
+
+/** The sideways scorecard of a watched Stableford game, with the scores that just changed marked. */
+export function WatchedStablefordLandscape(props: WatchedLandscapeProps<StablefordGameModel>) {
+  const services = useFeatureServices();
+  const frame = useFrame(props);
+  const { game, view } = props;
+  return (
+    <ScorecardFrame tableWidth={stablefordScorecardWidth(game.holes.length)} {...frame}>
       <StablefordScorecardTable
-        game={stableford}
-        totals={StablefordScoringService.totals(stableford)}
+        game={game}
+        totals={StablefordScoringService.totals(game)}
         // The setting as it stands when the scorecard is drawn.
         useHandicapColors={services.settings.settings.value.stablefordUseHandicapColors}
         showPar

@@ -7,10 +7,14 @@ import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { shownFailureText } from '@/shared/ui/failureText';
 import { useIsPortrait } from '@/shared/ui/useViewport';
-import { WatchedGameLandscape } from './WatchedGameLandscape';
+import type { FormatRecord } from '@holvanta/golf';
+import type { FormatScreens } from '@/features/matches/formats/FormatModule';
+import {
+  loadFormatScreens,
+  screensOf,
+  type LoadedFormatScreens,
+} from '@/features/matches/formats/formatScreens';
 import { WatchedGameScreenState } from './WatchedGameScreenState';
-import { WatchedMatchPortrait } from './WatchedMatchPortrait';
-import { WatchedStablefordPortrait } from './WatchedStablefordPortrait';
 import './watch.css';
 import { useFeatureServices } from '@/features/featureServices';
 
@@ -33,20 +37,27 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
       }),
   );
   const view = useSelector(state.view, wholeSnapshot);
+  // Each format draws its own game; its screens load beside the first answer.
+  const [formatScreens, setFormatScreens] = useState<LoadedFormatScreens | undefined>(undefined);
 
   useEffect(() => {
     void state.open();
+    void loadFormatScreens().then(setFormatScreens);
   }, [state]);
 
   const { snapshot } = view;
+  const screens: FormatScreens<FormatRecord> | undefined =
+    snapshot === undefined || formatScreens === undefined
+      ? undefined
+      : screensOf(formatScreens, snapshot.game.format);
   let content;
-  if (view.loading) {
+  if (view.loading || (snapshot !== undefined && screens === undefined)) {
     content = (
       <div className="watch-centered">
         <IonSpinner />
       </div>
     );
-  } else if (snapshot === undefined) {
+  } else if (snapshot === undefined || screens === undefined) {
     content = (
       <div className="watch-centered watch-error">
         {view.errorText === undefined ? l10n.watchGameLoadError : shownFailureText(view.errorText, l10n)}
@@ -54,17 +65,15 @@ export function WatchedGameScreen({ gameId }: { readonly gameId: string }) {
     );
   } else if (!portrait) {
     content = (
-      <WatchedGameLandscape
-        snapshot={snapshot}
+      <screens.WatchedLandscape
+        game={snapshot.game.game}
         view={view}
         onZoomOn={() => state.setZoomToFit(true)}
         onZoomOff={() => state.setZoomToFit(false)}
       />
     );
-  } else if (snapshot.match !== undefined) {
-    content = <WatchedMatchPortrait match={snapshot.match} snapshot={snapshot} />;
-  } else if (snapshot.stableford !== undefined) {
-    content = <WatchedStablefordPortrait game={snapshot.stableford} snapshot={snapshot} view={view} />;
+  } else {
+    content = <screens.WatchedPortrait game={snapshot.game.game} snapshot={snapshot} view={view} />;
   }
 
   return (

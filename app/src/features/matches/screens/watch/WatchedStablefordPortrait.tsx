@@ -5,7 +5,8 @@ import type { StablefordGameModel } from '@holvanta/golf';
 import { StablefordScoringService } from '@holvanta/golf';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
-import { stablefordChangeKey, watchDateTime, watchedHoleTitle } from './watchedGameRules';
+import { stablefordChangeKey } from '../../formats/scoreChangeKeys';
+import { watchDateTime, watchedHoleTitle } from './watchedGameRules';
 import type { WatchedGameView } from './WatchedGameScreenState';
 
 const CHANGED_TILE_COLOR = '#FFD54F';

@@ -7,47 +7,14 @@ import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameS
 import { formatGameDate, formatGameDateTime } from '@/features/matches/texts/gameDateFormats';
 import { formatModule } from '@/features/matches/formats/registry';
 
-function matchChangeKey(holeNumber: number, side: 'A' | 'B'): string {
-  return `match:${holeNumber}:${side}`;
-}
-
-export function stablefordChangeKey(holeNumber: number, playerId: string): string {
-  return `stableford:${holeNumber}:${playerId}`;
-}
-
-/** The scores that differ between two loads of the same game, compared hole by hole at the same position. */
+/** The scores that differ between two loads of the same game, as its format compares them. */
 export function changedScoreKeys(
   previous: WatchedGameSnapshot | undefined,
   next: WatchedGameSnapshot,
 ): Set<string> {
-  const keys = new Set<string>();
-  if (previous === undefined || previous.format !== next.format) return keys;
-  if (previous.match !== undefined && next.match !== undefined) {
-    const oldHoles = previous.match.holes;
-    next.match.holes.forEach((hole, index) => {
-      const old = oldHoles[index];
-      const holeNumber = hole.courseHole.holeNumber;
-      if (old === undefined || old.grossA !== hole.grossA) keys.add(matchChangeKey(holeNumber, 'A'));
-      if (old === undefined || old.grossB !== hole.grossB) keys.add(matchChangeKey(holeNumber, 'B'));
-    });
-  }
-  if (previous.stableford !== undefined && next.stableford !== undefined) {
-    const oldEntries = previous.stableford.holes;
-    next.stableford.holes.forEach((entry, index) => {
-      const oldScores = oldEntries[index]?.scores ?? [];
-      for (const score of entry.scores) {
-        const old = oldScores.find((candidate) => candidate.playerId === score.playerId);
-        if (
-          old === undefined ||
-          old.grossStrokes !== score.grossStrokes ||
-          old.isConfirmed !== score.isConfirmed
-        ) {
-          keys.add(stablefordChangeKey(entry.courseHole.holeNumber, score.playerId));
-        }
-      }
-    });
-  }
-  return keys;
+  const [was, is] = [previous?.game, next.game];
+  if (was === undefined || was.format !== is.format) return new Set();
+  return formatModule(is.format).changedScoreKeys(was.game, is.game);
 }
 
 /** The game has ended once its record carries a completion time. */
