@@ -128,7 +128,8 @@ async function unreachableControls(page: Page, pageClass: string): Promise<strin
       if (box.left < -1 || box.top < -1 || box.right > innerWidth + 1 || box.bottom > innerHeight + 1) {
         faults.push(`${name}: outside the screen at ${Math.round(box.left)},${Math.round(box.top)} ${size}`);
       }
-      if (box.width < 44 || box.height < 44) faults.push(`${name}: touch area ${size}`);
+      // Half a pixel of slack: text scaled to 200 % lays boxes out on fractions of a pixel.
+      if (box.width < 43.5 || box.height < 43.5) faults.push(`${name}: touch area ${size}`);
     }
     return seen === 0 ? ['no controls'] : faults;
   }, rootOf(pageClass));
