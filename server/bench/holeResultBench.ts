@@ -4,18 +4,16 @@
 // server's Node processes and PostgreSQL's own backends) against a bare Fastify route measured
 // in the same run. Each server runs in its own process on 127.0.0.1; the load comes from a few
 // worker threads of this process.
-import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { Worker } from 'node:worker_threads';
 import pg from 'pg';
 import { freshPostgresSchema } from '../src/testing/postgresSchema';
 import type { BenchSetup } from './benchSetup';
 import type { HoleResultLoad, HoleResultPlan } from './holeResultLoad';
+import { percentile, runInWorker, startBenchServer, stopServer } from './benchProcesses';
 import { cpuSeconds } from './processCpu';
 import { throwawayPostgres } from './throwawayPostgres';
 
@@ -43,48 +41,17 @@ function startServer(
   mode: ServerMode,
   env: NodeJS.ProcessEnv,
 ): Promise<{ child: ChildProcess; setup: BenchSetup }> {
-  const runDir = mkdtempSync(join(benchDir, 'run-'));
-  const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
-  const child = spawn(process.execPath, [...profile, '--import', 'tsx', join(HERE, 'benchServer.ts'), mode], {
-    cwd: SERVER_ROOT,
-    env: { ...env, BENCH_DIR: runDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  running.add(child);
-  child.once('exit', () => running.delete(child));
-  return new Promise((resolve, reject) => {
-    const lines = createInterface({ input: child.stdout! });
-    lines.once('line', (line) => resolve({ child, setup: JSON.parse(line) as BenchSetup }));
-    child.once('exit', (code) => reject(new Error(`bench server ended with ${code}`)));
+  return startBenchServer({
+    mode,
+    env,
+    runDir: mkdtempSync(join(benchDir, 'run-')),
+    profileDir: PROFILE_DIR,
+    running,
   });
 }
-
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.removeAllListeners('exit');
-    running.delete(child);
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-// Worker threads do not inherit tsx's loader on Node 20, so each one starts through tsx's API.
-const WORKER_BOOT = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(
-  join(HERE, 'holeResultLoad.ts'),
-)}, ${JSON.stringify(import.meta.url)}))`;
 
 function generate(plan: HoleResultPlan): Promise<HoleResultLoad> {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(WORKER_BOOT, { eval: true, workerData: plan });
-    worker.once('message', resolve);
-    worker.once('error', reject);
-  });
-}
-
-function percentile(sorted: Float64Array, share: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
+  return runInWorker(join(HERE, 'holeResultLoad.ts'), plan);
 }
 
 /** PostgreSQL's backends serving the measured server, whose CPU a hole result costs too. */
@@ -157,7 +124,7 @@ async function measure(
       firstError: results.find((result) => result.firstError !== undefined)?.firstError,
     };
   } finally {
-    await stopServer(child);
+    await stopServer(child, running);
   }
 }
 

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { KeepAliveClient } from './keepAliveClient';
 import type { LiveBenchGame, LiveBenchSetup } from './liveBenchServer';
 import { freshPostgresSchema } from '../src/testing/postgresSchema';
+import { percentile, stopServer } from './benchProcesses';
 import { cpuSeconds } from './processCpu';
 import { throwawayPostgres } from './throwawayPostgres';
 
@@ -54,15 +55,6 @@ function startServer(backing: Backing): Promise<{ child: ChildProcess; setup: Li
     const lines = createInterface({ input: child.stdout! });
     lines.once('line', (line) => resolve({ child, setup: JSON.parse(line) as LiveBenchSetup }));
     child.once('exit', (code) => reject(new Error(`live bench server ended with ${code}`)));
-  });
-}
-
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.removeAllListeners('exit');
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
   });
 }
 
@@ -189,11 +181,6 @@ function watch(port: number, game: LiveBenchGame, until: number): Watcher {
   };
   setTimeout(() => void poll(), Math.random() * POLL_EVERY_MS);
   return watcher;
-}
-
-function percentile(sorted: readonly number[], share: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
 }
 
 interface RunFigures {

@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { KeepAliveClient } from './keepAliveClient';
 import type { LiveBenchGame, LiveBenchSetup } from './liveBenchServer';
+import { percentile } from './benchProcesses';
 import { cpuSeconds } from './processCpu';
 
 const FOLLOWERS = Number(process.env.LIVE_RESUME_FOLLOWERS ?? 10_000);
@@ -300,11 +301,6 @@ async function until(condition: () => boolean, limitMs: number): Promise<boolean
     await sleep(20);
   }
   return true;
-}
-
-function percentile(sorted: readonly number[], share: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;

@@ -8,18 +8,15 @@
 // one hole result per 500 polls, beside the bare route at the same rate. A bare route that answers
 // with the app's headers shows their share. Each server runs in its own process on 127.0.0.1; the
 // load comes from a few worker threads of this process, so it is not the limit.
-import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { Worker } from 'node:worker_threads';
 import { freshPostgresSchema } from '../src/testing/postgresSchema';
-import { SETUP_MARK } from './benchSetup';
 import type { BenchSetup } from './benchSetup';
 import type { LoadPlan, LoadResult } from './loadWorker';
+import { percentile, runInWorker, startBenchServer, stopServer } from './benchProcesses';
 import { cpuSeconds } from './processCpu';
 import {
   APP_MIX_RATE,
@@ -69,53 +66,11 @@ function startServer(
   env: NodeJS.ProcessEnv,
   runDir: string,
 ): Promise<{ child: ChildProcess; setup: BenchSetup }> {
-  const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
-  const child = spawn(process.execPath, [...profile, '--import', 'tsx', join(HERE, 'benchServer.ts'), mode], {
-    cwd: SERVER_ROOT,
-    env: { ...env, BENCH_DIR: runDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  running.add(child);
-  child.once('exit', () => running.delete(child));
-  return new Promise((resolve, reject) => {
-    // The server's log lines come on the same output; they are read and dropped.
-    const lines = createInterface({ input: child.stdout! });
-    lines.on('line', (line) => {
-      if (line.startsWith(SETUP_MARK)) {
-        const file = line.slice(SETUP_MARK.length);
-        resolve({ child, setup: JSON.parse(readFileSync(file, 'utf8')) as BenchSetup });
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`bench server ended with ${code}`)));
-  });
+  return startBenchServer({ mode, env, runDir, profileDir: PROFILE_DIR, running });
 }
-
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    child.removeAllListeners('exit');
-    running.delete(child);
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-// Worker threads do not inherit tsx's loader on Node 20, so each one starts through tsx's API.
-const WORKER_BOOT = `import('tsx/esm/api').then(({ tsImport }) => tsImport(${JSON.stringify(
-  join(HERE, 'loadWorker.ts'),
-)}, ${JSON.stringify(import.meta.url)}))`;
 
 function generate(plan: LoadPlan): Promise<LoadResult> {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(WORKER_BOOT, { eval: true, workerData: plan });
-    worker.once('message', resolve);
-    worker.once('error', reject);
-  });
-}
-
-function percentile(sorted: Float64Array, share: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
+  return runInWorker(join(HERE, 'loadWorker.ts'), plan);
 }
 
 /** How a run loads the server. */
@@ -217,7 +172,7 @@ async function measure(
       firstError: results.find((result) => result.firstError !== undefined)?.firstError,
     };
   } finally {
-    await stopServer(child);
+    await stopServer(child, running);
     rmSync(runDir, { recursive: true, force: true });
   }
 }
