@@ -86,7 +86,8 @@ async function compiledServer(): Promise<string> {
 
 /** Starts the compiled server on the data the first one left, on its port; resolves once it listens. */
 function restartCompiled(main: string, port: number): Promise<number[]> {
-  const child = spawn(process.execPath, [main], {
+  const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
+  const child = spawn(process.execPath, [...profile, main], {
     cwd: SERVER_ROOT,
     env: {
       ...process.env,

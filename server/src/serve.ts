@@ -1,6 +1,5 @@
 import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
-import { buildApp } from './app';
 import type { App, BuildOptions } from './app';
 import type { ServerConfig } from './config';
 import { openDatabase } from './db/connect';
@@ -10,7 +9,6 @@ import { SqliteHoleResults } from './services/holeResults';
 import { writeForwardedHoleResults } from './workers/holeResultRelay';
 import { WorkerSupervisor } from './workers/supervisor';
 import { relayKeyRevocations } from './auth/playerKeyRelay';
-import { relayClusterMetrics } from './http/metrics';
 
 export interface Serving {
   readonly port: number;
@@ -34,9 +32,18 @@ function listen(app: App, config: ServerConfig): Promise<number> {
     .then(() => (app.server.address() as AddressInfo).port);
 }
 
+/**
+ * The app's modules (the web framework, the validators, every route) are loaded only where the
+ * app runs: a cluster's primary without them is up and forking its workers sooner after a crash.
+ */
+async function startApp(config: ServerConfig, options: BuildOptions): Promise<App> {
+  const { buildApp } = await import('./app');
+  return buildApp(config, options);
+}
+
 /** One process: the app itself. */
 async function serveInProcess(config: ServerConfig, options: BuildOptions): Promise<Serving> {
-  const app = await buildApp(config, options);
+  const app = await startApp(config, options);
   const port = await listen(app, config);
   return { port, close: () => app.close() };
 }
@@ -75,7 +82,7 @@ async function serveInWorkers(config: ServerConfig): Promise<Serving> {
     console,
   );
   relayKeyRevocations();
-  if (config.metricsToken !== undefined) relayClusterMetrics();
+  if (config.metricsToken !== undefined) (await import('./http/metrics')).relayClusterMetrics();
   const port = await supervisor.start().catch(async (error: unknown) => {
     if (sqlite !== undefined) await database.close();
     throw error;
@@ -89,7 +96,7 @@ async function serveInWorkers(config: ServerConfig): Promise<Serving> {
 
 /** The worker side of serveInWorkers: runs the app and tells the primary its port. */
 async function runWorker(config: ServerConfig, options: BuildOptions): Promise<never> {
-  const app = await buildApp(config, options);
+  const app = await startApp(config, options);
   const port = await listen(app, config);
   // SIGINT too: a Ctrl-C in the terminal reaches every process of the group.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

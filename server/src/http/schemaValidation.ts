@@ -1,6 +1,6 @@
 import Ajv from 'ajv';
 import addFormats from 'ajv-formats';
-import type { ErrorObject } from 'ajv';
+import type { ErrorObject, ValidateFunction } from 'ajv';
 import type { FastifySchemaCompiler } from 'fastify';
 import {
   EMAIL_PATTERN,
@@ -17,8 +17,22 @@ const bodyValidator = new Ajv({ ...common, coerceTypes: false });
 const textValidator = new Ajv({ ...common, coerceTypes: 'array' });
 for (const validator of [bodyValidator, textValidator]) addFormats(validator);
 
-export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) =>
-  (httpPart === 'body' ? bodyValidator : textValidator).compile(schema);
+/**
+ * Each schema is compiled on its route's first request, not when the server starts: compiling
+ * every route's schemas is a quarter of a process's start, which a restarted server's waiting
+ * followers would wait out.
+ */
+export const validatorCompiler: FastifySchemaCompiler<object> = ({ schema, httpPart }) => {
+  let compiled: ValidateFunction | undefined;
+  const validate = (data: unknown): boolean => {
+    compiled ??= (httpPart === 'body' ? bodyValidator : textValidator).compile(schema);
+    const valid = compiled(data);
+    validate.errors = compiled.errors;
+    return valid;
+  };
+  validate.errors = undefined as ErrorObject[] | null | undefined;
+  return validate;
+};
 
 function fieldName(context: string, error: ErrorObject): string {
   const path = error.instancePath.split('/').filter((part) => part !== '');

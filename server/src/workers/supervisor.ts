@@ -43,6 +43,11 @@ export class WorkerSupervisor {
 
   /** Starts the workers; resolves with their port once all listen, fails if one ends first. */
   async start(): Promise<number> {
+    // The workers take connections from the shared socket themselves. Node's default on Linux
+    // has the primary accept each one and hand it over: after a restart, when every follower
+    // comes back at once, that single process is what they all wait for. An operator may still
+    // choose with NODE_CLUSTER_SCHED_POLICY.
+    if (process.env.NODE_CLUSTER_SCHED_POLICY === undefined) cluster.schedulingPolicy = cluster.SCHED_NONE;
     const ports = Array.from({ length: this.settings.workers }, () => this.fork(true));
     try {
       const [port] = await Promise.all(ports);
