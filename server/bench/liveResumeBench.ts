@@ -7,17 +7,16 @@
 // listen again and the time the same followers took to open their streams at first, and checks
 // that each follower got every hole result: those posted before the crash, those posted while
 // it was reconnecting and those after.
-import { spawn, spawnSync } from 'node:child_process';
+import { fork, spawn, spawnSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { request } from 'node:http';
-import type { ClientRequest } from 'node:http';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { KeepAliveClient } from './keepAliveClient';
+import type { FollowerCommand, FollowerStatus } from './liveFollowers';
 import type { LiveBenchGame, LiveBenchSetup } from './liveBenchServer';
 import { percentile } from './benchProcesses';
 import { cpuSeconds } from './processCpu';
@@ -29,16 +28,9 @@ const ADDRESSES = Math.ceil(FOLLOWERS / 20);
 /** Server processes on the SQLite file. */
 const WORKERS = process.env.LIVE_RESUME_WORKERS ?? '1';
 const RESUME_TARGET_MS = 5000;
-/**
- * The live page's reconnect delays (liveConnection.ts): after a lost connection a short jittered
- * one, each time; after a refusal by the server one whose window doubles with each refusal.
- */
-const RECONNECT_BASE_MS = 250;
-const RECONNECT_WINDOW_MS = 1000;
-const REFUSED_BASE_MS = 1000;
-const REFUSED_WINDOW_MS = 2000;
-const REFUSED_MAX_WINDOW_MS = 16_000;
 const GIVE_UP_MS = 60_000;
+/** Processes the followers run in, so that the followers' own work is not what is measured. */
+const FOLLOWER_PROCESSES = Number(process.env.LIVE_RESUME_FOLLOWER_PROCESSES ?? 4);
 /** A folder for V8 CPU profiles of the servers, when set (the killed one writes none). */
 const PROFILE_DIR = process.env.BENCH_PROFILE;
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -84,6 +76,14 @@ async function compiledServer(): Promise<string> {
   return join(buildDir, 'main.js');
 }
 
+/**
+ * The app's folder holds only the live page, which the followers' check of their link reads
+ * (without it every link would look gone once a follower was refused).
+ */
+const liveAppDir = join(benchDir, 'app');
+mkdirSync(liveAppDir);
+writeFileSync(join(liveAppDir, 'live.html'), '<!doctype html><title>Live</title>');
+
 /** Starts the compiled server on the data the first one left, on its port; resolves once it listens. */
 function restartCompiled(main: string, port: number): Promise<number[]> {
   const profile = PROFILE_DIR === undefined ? [] : ['--cpu-prof', `--cpu-prof-dir=${PROFILE_DIR}`];
@@ -95,7 +95,7 @@ function restartCompiled(main: string, port: number): Promise<number[]> {
       WORKERS,
       SQLITE_FILE: join(benchDir, 'bench.sqlite'),
       OUTBOX_DIR: join(benchDir, 'outbox'),
-      APP_DIST_DIR: join(benchDir, 'no-app'),
+      APP_DIST_DIR: liveAppDir,
       COURSES_DIR: join(SERVER_ROOT, '..', 'app', 'public', 'docs', 'courses_json'),
       CLIENT_VERSION_FILE: join(benchDir, 'clientversion.json'),
       LIVE_STREAMS_MAX: String(FOLLOWERS + 1000),
@@ -147,128 +147,6 @@ function localAddress(index: number): string {
   return `127.0.${1 + Math.floor(address / 250)}.${1 + (address % 250)}`;
 }
 
-/**
- * One browser on a live link, reconnecting as the live page does: after a broken stream or a
- * refused connection it waits a jittered delay and opens the stream again from its last event id;
- * an answer other than 200 makes it ask the page whether the link still works (404: it stops).
- */
-/** Answers other than 200 to the followers' opens, by status. */
-const refusals = new Map<number, number>();
-
-class Follower {
-  readonly holeResults = new Set<number>();
-  /** When the stream was last open and had said its first word. */
-  openedAt: number | undefined;
-  stopped = false;
-  private lastEventId: string | undefined;
-  private refusals = 0;
-  private call: ClientRequest | undefined;
-
-  constructor(
-    private readonly port: number,
-    private readonly token: string,
-    private readonly address: string,
-  ) {}
-
-  open(): void {
-    if (this.stopped) return;
-    const query = this.lastEventId === undefined ? '' : `?lastEventId=${this.lastEventId}`;
-    let buffer = '';
-    let failed = false;
-    const fail = () => {
-      if (failed) return;
-      failed = true;
-      this.openedAt = undefined;
-      this.reconnect();
-    };
-    const call = request(
-      {
-        host: '127.0.0.1',
-        port: this.port,
-        path: `/live/${this.token}/events${query}`,
-        localAddress: this.address,
-        agent: false,
-      },
-      (response) => {
-        if (response.statusCode !== 200) {
-          refusals.set(response.statusCode ?? 0, (refusals.get(response.statusCode ?? 0) ?? 0) + 1);
-          response.resume();
-          failed = true;
-          this.probe();
-          return;
-        }
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => {
-          if (this.openedAt === undefined) {
-            this.openedAt = performance.now();
-            this.refusals = 0;
-          }
-          buffer += chunk;
-          let end: number;
-          while ((end = buffer.indexOf('\n\n')) >= 0) {
-            this.received(buffer.slice(0, end));
-            buffer = buffer.slice(end + 2);
-          }
-        });
-        response.on('end', fail);
-        response.on('error', fail);
-      },
-    );
-    call.on('error', fail);
-    call.end();
-    this.call = call;
-  }
-
-  stop(): void {
-    this.stopped = true;
-    this.call?.destroy();
-  }
-
-  private received(block: string): void {
-    let id: string | undefined;
-    let event: string | undefined;
-    for (const field of block.split('\n')) {
-      if (field.startsWith('id: ')) id = field.slice(4);
-      else if (field.startsWith('event: ')) event = field.slice(7);
-    }
-    if (id === undefined) return;
-    this.lastEventId = id;
-    if (event === 'holeResult') this.holeResults.add(Number(id));
-  }
-
-  private reconnect(): void {
-    if (this.stopped) return;
-    setTimeout(() => this.open(), RECONNECT_BASE_MS + Math.random() * RECONNECT_WINDOW_MS);
-  }
-
-  private refused(): void {
-    if (this.stopped) return;
-    this.refusals += 1;
-    const window = Math.min(REFUSED_MAX_WINDOW_MS, REFUSED_WINDOW_MS * 2 ** (this.refusals - 1));
-    setTimeout(() => this.open(), REFUSED_BASE_MS + Math.random() * window);
-  }
-
-  private probe(): void {
-    const call = request(
-      {
-        host: '127.0.0.1',
-        port: this.port,
-        path: `/live/${this.token}`,
-        method: 'HEAD',
-        localAddress: this.address,
-      },
-      (response) => {
-        response.resume();
-        if (response.statusCode === 404) this.stopped = true;
-        else if (response.statusCode === 502 || response.statusCode === 504) this.reconnect();
-        else this.refused();
-      },
-    );
-    call.on('error', () => this.refused());
-    call.end();
-  }
-}
-
 /** Posts one hole result to each game; resolves with how many were taken. */
 async function postRound(port: number, games: readonly LiveBenchGame[], hole: number): Promise<number[]> {
   return Promise.all(
@@ -295,13 +173,86 @@ async function postRound(port: number, games: readonly LiveBenchGame[], hole: nu
   );
 }
 
-async function until(condition: () => boolean, limitMs: number): Promise<boolean> {
+/**
+ * The follower processes: each holds every FOLLOWER_PROCESSES-th follower. Their questions are
+ * asked of all of them at once and the answers added up.
+ */
+class FollowerProcesses {
+  private constructor(private readonly children: readonly ChildProcess[]) {}
+
+  static async start(port: number, games: readonly LiveBenchGame[]): Promise<FollowerProcesses> {
+    const children = Array.from({ length: FOLLOWER_PROCESSES }, () =>
+      fork(join(HERE, 'liveFollowers.ts'), [], { execArgv: ['--import', 'tsx'] }),
+    );
+    const processes = new FollowerProcesses(children);
+    process.once('exit', () => children.forEach((child) => child.kill('SIGKILL')));
+    await processes.askAll((share): FollowerCommand => ({
+      type: 'start',
+      port,
+      followers: Array.from({ length: FOLLOWERS }, (_, index) => index)
+        .filter((index) => index % FOLLOWER_PROCESSES === share)
+        .map((index) => ({
+          token: games[index % games.length]!.token,
+          game: index % games.length,
+          address: localAddress(index),
+        })),
+    }));
+    return processes;
+  }
+
+  get pids(): number[] {
+    return this.children.map((child) => child.pid!);
+  }
+
+  open(): void {
+    for (const child of this.children) child.send({ type: 'open' } satisfies FollowerCommand);
+  }
+
+  async status(posted: readonly number[]): Promise<FollowerStatus> {
+    const answers = (await this.askAll(() => ({ type: 'status', posted }))) as FollowerStatus[];
+    const refusals = new Map<number, number>();
+    for (const [status, count] of answers.flatMap((answer) => answer.refusals)) {
+      refusals.set(status, (refusals.get(status) ?? 0) + count);
+    }
+    return {
+      type: 'status',
+      open: answers.reduce((sum, answer) => sum + answer.open, 0),
+      missing: answers.reduce((sum, answer) => sum + answer.missing, 0),
+      openedAt: answers.flatMap((answer) => answer.openedAt),
+      refusals: [...refusals],
+    };
+  }
+
+  async stop(): Promise<void> {
+    await this.askAll(() => ({ type: 'stop' }));
+  }
+
+  private askAll(command: (share: number) => FollowerCommand): Promise<unknown[]> {
+    return Promise.all(
+      this.children.map(
+        (child, share) =>
+          new Promise((resolve) => {
+            child.once('message', resolve);
+            child.send(command(share));
+          }),
+      ),
+    );
+  }
+}
+
+/** Asks the followers until the condition holds or the time is up; resolves with the last answer. */
+async function until(
+  followers: FollowerProcesses,
+  posted: readonly number[],
+  condition: (status: FollowerStatus) => boolean,
+  limitMs: number,
+): Promise<FollowerStatus> {
   const deadline = Date.now() + limitMs;
-  while (!condition()) {
-    if (Date.now() > deadline) return false;
+  for (;;) {
+    const status = await followers.status(posted);
+    if (condition(status) || Date.now() > deadline) return status;
     await sleep(20);
   }
-  return true;
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -310,55 +261,43 @@ const line = (text = '') => process.stdout.write(`${text}\n`);
 const compiled = await compiledServer();
 const setup = await startServer({});
 const { port, games } = setup;
-const followers = Array.from(
-  { length: FOLLOWERS },
-  (_, index) => new Follower(port, games[index % games.length]!.token, localAddress(index)),
-);
-const gameOf = (index: number) => index % games.length;
+const followers = await FollowerProcesses.start(port, games);
+const posted = games.map(() => 0);
+const allOpen = (status: FollowerStatus) => status.open === FOLLOWERS;
+const delivered = (status: FollowerStatus) => status.missing === 0;
+const now = () => performance.timeOrigin + performance.now();
 
-const openStarted = performance.now();
+const openStarted = now();
 const cpuBeforeOpen = cpuSeconds(setup.pids);
-for (const follower of followers) follower.open();
-const allOpen = () => followers.every((follower) => follower.openedAt !== undefined);
-await until(allOpen, GIVE_UP_MS);
-const firstOpenMs = Math.max(...followers.map((follower) => follower.openedAt ?? Number.NaN)) - openStarted;
+followers.open();
+const firstOpen = await until(followers, posted, allOpen, GIVE_UP_MS);
+const firstOpenMs = Math.max(...firstOpen.openedAt) - openStarted;
 const firstOpenCpu = cpuSeconds(setup.pids) - cpuBeforeOpen;
 
-const posted = games.map(() => 0);
 const addRound = (taken: readonly number[]) => taken.forEach((count, game) => (posted[game]! += count));
-const delivered = () =>
-  followers.every((follower, index) => follower.holeResults.size >= posted[gameOf(index)]!);
 addRound(await postRound(port, games, 10));
-await until(delivered, 10_000);
+await until(followers, posted, delivered, 10_000);
 
-const killedAt = performance.now();
+const killedAt = now();
 // The whole server at once, its workers with it, as a machine that lost power would.
 const primaryGone = new Promise((resolve) => server?.once('exit', resolve));
 for (const pid of setup.pids) process.kill(pid, 'SIGKILL');
 await primaryGone;
 const restarted = await restartCompiled(compiled, port);
-const listeningMs = performance.now() - killedAt;
+const listeningMs = now() - killedAt;
 const cpuBeforeResume = cpuSeconds(restarted);
-const ownBeforeResume = process.cpuUsage();
-const resumeStarted = performance.now();
+const followersCpuBefore = cpuSeconds(followers.pids);
+const resumeStarted = now();
 // Posted before the followers are back: they find these when they resume.
 addRound(await postRound(port, games, 11));
-await until(allOpen, GIVE_UP_MS);
+const resumed = await until(followers, posted, allOpen, GIVE_UP_MS);
 const resumeCpu = cpuSeconds(restarted) - cpuBeforeResume;
-const ownResume = process.cpuUsage(ownBeforeResume);
-const followersBusy = (ownResume.user + ownResume.system) / 1000 / (performance.now() - resumeStarted);
-const resumeTimes = followers
-  .map((follower) => (follower.openedAt ?? Number.NaN) - killedAt)
-  .sort((a, b) => a - b);
+const followersBusy = (cpuSeconds(followers.pids) - followersCpuBefore) / ((now() - resumeStarted) / 1000);
+const resumeTimes = resumed.openedAt.map((openedAt) => openedAt - killedAt).sort((a, b) => a - b);
 addRound(await postRound(port, games, 12));
-await until(delivered, 10_000);
-
-const missing = followers.reduce(
-  (sum, follower, index) => sum + Math.max(0, posted[gameOf(index)]! - follower.holeResults.size),
-  0,
-);
-const notResumed = followers.filter((follower) => follower.openedAt === undefined).length;
-for (const follower of followers) follower.stop();
+const last = await until(followers, posted, delivered, 10_000);
+const notResumed = FOLLOWERS - last.open;
+await followers.stop();
 const stopped = new Promise((resolve) => server?.once('exit', resolve));
 server?.kill('SIGTERM');
 await Promise.race([stopped, sleep(15_000)]);
@@ -379,11 +318,13 @@ line(
     `${resumedAll <= RESUME_TARGET_MS ? 'met' : 'NOT met'}; ${perOpen(resumeCpu)}`,
 );
 line(
-  `  answers other than 200 to an open: ${[...refusals].map(([status, count]) => `${status} x${count}`).join(', ') || 'none'}`,
+  `  answers other than 200 to an open: ${last.refusals.map(([status, count]) => `${status} x${count}`).join(', ') || 'none'}`,
 );
-line(`  the followers' own process meanwhile: ${(followersBusy * 100).toFixed(0)} % of a core busy`);
+line(
+  `  the followers' own ${FOLLOWER_PROCESSES} processes meanwhile: ${(followersBusy * 100).toFixed(0)} % of a core busy`,
+);
 line(
   `  hole results posted ${posted.reduce((sum, count) => sum + count, 0)} (before the crash, while the followers ` +
-    `reconnected, after): missed by followers ${missing}, followers not resumed ${notResumed}`,
+    `reconnected, after): missed by followers ${last.missing}, followers not resumed ${notResumed}`,
 );
 process.exit(0);
