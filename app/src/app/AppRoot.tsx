@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useSelector, wholeSnapshot } from '../core/utils/useSelector';
 import { AppLocalizationsContext } from '../l10n/appLocalizationsContext';
@@ -71,10 +70,8 @@ export function AppRoot({
   if (l10n === undefined) return null;
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <IonApp>
-        <AppNav navigator={appNavigator} />
-        <ScreenLoadFailure reload={() => updates.reload()} />
-      </IonApp>
+      <AppNav navigator={appNavigator} />
+      <ScreenLoadFailure reload={() => updates.reload()} />
     </AppLocalizationsContext.Provider>
   );
 }

@@ -16,8 +16,20 @@ function setHoleResult(index: number, match: MatchModel, result: HoleResult): Ma
   return match.copyWith({ holes, finalScoreForA });
 }
 
+/** A match record never changes: its summary is worked out once, however many readers ask for it. */
+const summaries = new WeakMap<MatchModel, MatchResultSummary>();
+
 /** The state at the deciding hole once the match is decided; holes after it do not count. */
 function summarize(stored: MatchModel): MatchResultSummary {
+  let summary = summaries.get(stored);
+  if (summary === undefined) {
+    summary = summarizeAnew(stored);
+    summaries.set(stored, summary);
+  }
+  return summary;
+}
+
+function summarizeAnew(stored: MatchModel): MatchResultSummary {
   const deciding = decidingHoleIndex(stored);
   const match = countedMatch(stored);
   const needed = deciding === undefined ? match.holes : match.holes.slice(0, deciding + 1);

@@ -260,5 +260,6 @@ export const StablefordScoringService = {
   clearScore,
   addPlayer,
   totals,
+  compareTotals,
   receivedStrokesForHole,
 };

@@ -31,10 +31,13 @@ export function StartupScreen({ failure }: StartupScreenProps) {
   const services = useServices<AppServices>();
   const [state] = useState(() => {
     // Once the home buttons are painted; a failure brings this screen back with its error display.
-    const loadIndex = () =>
+    // The home screen's own first reads were still served by the start-up's one read of the storage.
+    const loadIndex = () => {
+      endPreferencesReadAhead();
       void loadPastGamesIndex(services).catch(
         (error: unknown) => void navigator.replaceRoot(screen(() => <StartupScreen failure={error} />)),
       );
+    };
     return new StartupScreenState(
       entry.signal,
       () =>
@@ -58,10 +61,11 @@ export function StartupScreen({ failure }: StartupScreenProps) {
       state.fail(failure);
       return;
     }
-    // The start-up's reads are done: later ones go to the storage again.
-    void state
-      .start(buildStartupSteps(l10n, appStartupServices(services)), l10n.startupReady)
-      .finally(endPreferencesReadAhead);
+    // A start that failed reads the storage again when it is tried anew; one that went through keeps
+    // the read-ahead for the home screen's first reads, until its buttons are painted.
+    void state.start(buildStartupSteps(l10n, appStartupServices(services)), l10n.startupReady).finally(() => {
+      if (state.getSnapshot().error !== undefined) endPreferencesReadAhead();
+    });
   }, [state, l10n, services, failure]);
 
   return (

@@ -1,3 +1,4 @@
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -31,8 +32,13 @@ export function setUpToolkit(): void {
     focusManagerPriority: ['heading', 'banner', 'content'],
   });
   installTheme();
+  defineIonApp();
 }
 
+/**
+ * The root is drawn into the page's ion-app: Ionic React's inline modal and popover are drawn into
+ * ion-app as well, so they add no second container on which React listens for every event.
+ */
 export function mountRoot(container: HTMLElement, services: AppServices): void {
   followHighContrastSetting(services.settings);
   createRoot(container).render(

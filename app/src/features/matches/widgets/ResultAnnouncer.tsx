@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 
@@ -27,14 +27,15 @@ export function ResultAnnouncer<Game>({
   readonly describeChange: (l10n: AppLocalizations, before: Game, after: Game) => string | undefined;
 }) {
   const l10n = useAppLocalizations();
-  const shown = useRef(game);
+  const [shown, setShown] = useState(game);
   const [announcement, setAnnouncement] = useState('');
-  useEffect(() => {
-    if (shown.current === game) return;
-    const text = describeChange(l10n, shown.current, game);
-    shown.current = game;
+  // Worked out while drawing, so the sentence lands with the change it tells of and the tap costs
+  // one commit, not a second one from an effect.
+  if (shown !== game) {
+    const text = describeChange(l10n, shown, game);
+    setShown(game);
     if (text !== undefined) setAnnouncement(text);
-  }, [game, describeChange, l10n]);
+  }
   return (
     <div role="status" aria-live="polite" style={OFF_SCREEN} data-testid="result-announcement">
       {announcement}

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { MatchModel, StablefordGameModel, StablefordPlayerHoleScore } from '@holvanta/golf';
-import { MatchResultService, StablefordScoringService } from '@holvanta/golf';
+import { MatchResultService } from '@holvanta/golf';
+import { stablefordRunningTotals } from '@/features/matches/session/stablefordRunningTotals';
 
 /*
  * What a screen reader is told after a change of a game: one short sentence per changed result,
@@ -54,7 +55,7 @@ export function stablefordChangeAnnouncement(
   before: StablefordGameModel,
   after: StablefordGameModel,
 ): string | undefined {
-  const totals = StablefordScoringService.totals(after);
+  const totals = stablefordRunningTotals(after);
   const sentences: string[] = [];
   for (const entry of after.holes) {
     const holeNumber = entry.courseHole.holeNumber;

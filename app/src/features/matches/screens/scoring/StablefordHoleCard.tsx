@@ -1,7 +1,7 @@
 import { memo, useCallback, type MouseEvent } from 'react';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatHoleLength } from '@/features/courses';
-import type { Player, StablefordHoleEntry } from '@holvanta/golf';
+import type { Player, StablefordHoleEntry, StablefordPlayerHoleScore } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { tapOnly } from './tapOnly';
 
@@ -73,73 +73,99 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
           {l10n.holeSummary(holeNumber, par, strokeIndex)} • {formatHoleLength(entry.courseHole)}
         </div>
         {entry.scores.map((score) => (
-          <div
+          <StablefordRow
             key={score.playerId}
-            className="stableford-row"
-            data-testid={`row-${holeNumber}-${score.playerId}`}
-            style={{ background: scoreToParColor(score, par, useHandicapColors) }}
-            data-player={score.playerId}
-            onPointerDown={tapOnly}
-          >
-            {/* A tap anywhere on the row accepts its score; the name is the button that does it by keyboard. */}
-            <button
-              type="button"
-              className="row-name row-accept"
-              aria-label={l10n.holeControlLabel(
-                holeNumber,
-                l10n.acceptScoreLabel(nameOf(score.playerId), score.grossStrokes),
-              )}
-              aria-pressed={score.isConfirmed}
-              data-step="accept"
-            >
-              {nameOf(score.playerId)}
-              {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
-            </button>
-            <button
-              type="button"
-              className="row-step row-minus"
-              aria-label={l10n.holeControlLabel(holeNumber, l10n.strokeLessLabel(nameOf(score.playerId)))}
-              data-step="less"
-            >
-              <span className="row-step-face">-</span>
-            </button>
-            <span className="row-gross" data-testid="row-gross">
-              {score.isPickedUp ? l10n.pickedUpShort : score.grossStrokes}
-            </span>
-            <button
-              type="button"
-              className="row-step row-plus"
-              aria-label={l10n.holeControlLabel(holeNumber, l10n.strokeMoreLabel(nameOf(score.playerId)))}
-              data-step="more"
-            >
-              <span className="row-step-face">+</span>
-            </button>
-            <span className="row-points">
-              {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'}
-              <br />
-              {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
-            </span>
-            <button
-              type="button"
-              className="row-step row-clear"
-              disabled={!score.isConfirmed}
-              aria-label={l10n.holeControlLabel(holeNumber, l10n.clearScoreLabel(nameOf(score.playerId)))}
-              data-step="clear"
-            >
-              <span className="row-step-face">×</span>
-            </button>
-            <button
-              type="button"
-              className="row-step row-pick-up"
-              disabled={score.isPickedUp}
-              aria-label={l10n.pickUpLabel(nameOf(score.playerId))}
-              data-step="pickUp"
-            >
-              <span className="row-step-face">{l10n.pickedUpShort}</span>
-            </button>
-          </div>
+            holeNumber={holeNumber}
+            par={par}
+            score={score}
+            name={nameOf(score.playerId)}
+            useHandicapColors={useHandicapColors}
+          />
         ))}
       </div>
+    </div>
+  );
+});
+
+interface StablefordRowProps {
+  readonly holeNumber: number;
+  readonly par: number;
+  readonly score: StablefordPlayerHoleScore;
+  readonly name: string;
+  readonly useHandicapColors: boolean;
+}
+
+/** One player's row: a tap replaces one score, so the card draws that row again and keeps the others. */
+const StablefordRow = memo(function StablefordRow({
+  holeNumber,
+  par,
+  score,
+  name,
+  useHandicapColors,
+}: StablefordRowProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      key={score.playerId}
+      className="stableford-row"
+      data-testid={`row-${holeNumber}-${score.playerId}`}
+      style={{ background: scoreToParColor(score, par, useHandicapColors) }}
+      data-player={score.playerId}
+      onPointerDown={tapOnly}
+    >
+      {/* A tap anywhere on the row accepts its score; the name is the button that does it by keyboard. */}
+      <button
+        type="button"
+        className="row-name row-accept"
+        aria-label={l10n.holeControlLabel(holeNumber, l10n.acceptScoreLabel(name, score.grossStrokes))}
+        aria-pressed={score.isConfirmed}
+        data-step="accept"
+      >
+        {name}
+        {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
+      </button>
+      <button
+        type="button"
+        className="row-step row-minus"
+        aria-label={l10n.holeControlLabel(holeNumber, l10n.strokeLessLabel(name))}
+        data-step="less"
+      >
+        <span className="row-step-face">-</span>
+      </button>
+      <span className="row-gross" data-testid="row-gross">
+        {score.isPickedUp ? l10n.pickedUpShort : score.grossStrokes}
+      </span>
+      <button
+        type="button"
+        className="row-step row-plus"
+        aria-label={l10n.holeControlLabel(holeNumber, l10n.strokeMoreLabel(name))}
+        data-step="more"
+      >
+        <span className="row-step-face">+</span>
+      </button>
+      <span className="row-points">
+        {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'}
+        <br />
+        {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
+      </span>
+      <button
+        type="button"
+        className="row-step row-clear"
+        disabled={!score.isConfirmed}
+        aria-label={l10n.holeControlLabel(holeNumber, l10n.clearScoreLabel(name))}
+        data-step="clear"
+      >
+        <span className="row-step-face">×</span>
+      </button>
+      <button
+        type="button"
+        className="row-step row-pick-up"
+        disabled={score.isPickedUp}
+        aria-label={l10n.pickUpLabel(name)}
+        data-step="pickUp"
+      >
+        <span className="row-step-face">{l10n.pickedUpShort}</span>
+      </button>
     </div>
   );
 });

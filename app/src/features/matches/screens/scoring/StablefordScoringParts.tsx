@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
-import { StablefordScoringService } from '@holvanta/golf';
+import { stablefordRunningTotals } from '@/features/matches/session/stablefordRunningTotals';
 import { StablefordScorecard } from '@/features/matches/widgets/StablefordScorecard';
 import { ResultAnnouncer } from '@/features/matches/widgets/ResultAnnouncer';
 import { stablefordChangeAnnouncement } from '@/features/matches/widgets/resultAnnouncements';
@@ -16,6 +16,11 @@ import type { StablefordScoringSnapshot, StablefordScoringScreenState } from './
 /** Selectors of the snapshot members the parts follow, made once so each part re-renders only for its own. */
 const select = {
   game: (snapshot: StablefordScoringSnapshot) => snapshot.game,
+  // The holes of the game: kept by a score, so the jump control is not drawn again for one.
+  firstHoleNumber: (snapshot: StablefordScoringSnapshot) =>
+    snapshot.game.holes[0]?.courseHole.holeNumber ?? snapshot.selectedHoleNumber,
+  lastHoleNumber: (snapshot: StablefordScoringSnapshot) =>
+    snapshot.game.holes.at(-1)?.courseHole.holeNumber ?? snapshot.selectedHoleNumber,
   // A score replaces the game and its hole entries but keeps these: the parts that show only these
   // are not drawn again for a score.
   course: (snapshot: StablefordScoringSnapshot) => snapshot.game.course,
@@ -44,10 +49,9 @@ export function StablefordJumpControl({
   /** Scrolls to the card of the given index or hole number. */
   readonly jumpTo: (key: number) => void;
 }) {
-  const game = useSelector(state, select.game);
   const selected = useSelector(state, select.selectedHoleNumber);
-  const firstNumber = game.holes[0]?.courseHole.holeNumber ?? selected;
-  const lastNumber = game.holes.at(-1)?.courseHole.holeNumber ?? selected;
+  const firstNumber = useSelector(state, select.firstHoleNumber);
+  const lastNumber = useSelector(state, select.lastHoleNumber);
   const selectedKey = useCallback(() => state.getSnapshot().selectedHoleNumber, [state]);
   return (
     <ScoringJumpControl
@@ -110,7 +114,7 @@ export function StablefordLeaderboard({ state }: PartProps) {
   const l10n = useAppLocalizations();
   const game = useSelector(state, select.game);
   const open = useSelector(state, select.leaderboardOpen);
-  const totals = StablefordScoringService.totals(game);
+  const totals = stablefordRunningTotals(game);
   const leader = totals[0];
   return (
     <div className="hole-card" onClick={() => state.toggleLeaderboard()} data-testid="leaderboard">
@@ -189,7 +193,7 @@ export function StablefordLandscape({ state }: { readonly state: StablefordScori
       <StablefordAnnouncer state={state} />
       <StablefordScorecard
         game={game}
-        totals={StablefordScoringService.totals(game)}
+        totals={stablefordRunningTotals(game)}
         useHandicapColors={handicapColors}
         zoomToFit={zoom}
         onZoomOn={() => state.setZoomToFit(true)}
