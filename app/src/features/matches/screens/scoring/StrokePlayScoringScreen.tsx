@@ -39,12 +39,15 @@ export function StrokePlayScoringScreen({
   const [state] = useState(
     () =>
       new StablefordScoringScreenState(
-        opening.kind !== 'stored'
-          ? { session: opening.session, started: opening.kind === 'started' }
-          : {
-              session: services.sessions.resume(services.sessions.format('strokePlay'), opening.game),
-              started: false,
-            },
+        {
+          ...(opening.kind !== 'stored'
+            ? { session: opening.session, started: opening.kind === 'started' }
+            : {
+                session: services.sessions.resume(services.sessions.format('strokePlay'), opening.game),
+                started: false,
+              }),
+          finishMessage: (catalog) => catalog.strokePlayFinishConfirm,
+        },
         appScoringServices(services),
         {
           ...base,
