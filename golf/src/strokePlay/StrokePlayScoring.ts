@@ -2,7 +2,7 @@ import type { StablefordGameModel } from '../stableford/StablefordGameModel';
 import type { StrokePlayNine, StrokePlayTotal } from './StrokePlayTotal';
 
 /** One hole of a player's card: his gross strokes, "pickedUp", or undefined while not played. */
-export interface StrokePlayCardHole {
+interface StrokePlayCardHole {
   readonly holeNumber: number;
   readonly par: number;
   /** The hole's strokes from the playing handicap. */

@@ -24,7 +24,7 @@ interface StablefordHoleCardProps {
   readonly rowResult?: RowResult;
 }
 
-export type RowResult = (score: StablefordPlayerHoleScore, l10n: AppLocalizations) => ReactNode;
+type RowResult = (score: StablefordPlayerHoleScore, l10n: AppLocalizations) => ReactNode;
 
 function stablefordPoints(score: StablefordPlayerHoleScore, l10n: AppLocalizations): ReactNode {
   return (
