@@ -32,7 +32,7 @@ export function PastStrokePlayDetailsScreen({ game }: { readonly game: Stablefor
 
   if (!portrait) {
     return (
-      <IonPage className="past-stableford-details-screen past-stroke-play-details-screen">
+      <IonPage className="past-stroke-play-details-screen">
         <IonContent scrollY={false}>
           <ScorecardFrame
             tableWidth={strokePlayScorecardWidth(game.holes.length)}
@@ -56,7 +56,7 @@ export function PastStrokePlayDetailsScreen({ game }: { readonly game: Stablefor
 
   const strokes = strokesWord(l10n.localeName);
   return (
-    <IonPage className="past-stableford-details-screen past-stroke-play-details-screen">
+    <IonPage className="past-stroke-play-details-screen">
       <AppTopBar title={l10n.strokePlayTitle} showHome showBack />
       <IonContent>
         <div className="past-details-list">

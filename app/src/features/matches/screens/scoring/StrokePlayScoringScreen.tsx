@@ -68,7 +68,7 @@ export function StrokePlayScoringScreen({
   return (
     <ScoringPage
       state={state}
-      className="stableford-scoring-screen stroke-play-scoring-screen"
+      className="stroke-play-scoring-screen"
       title={l10n.strokePlayTitle}
       content={content}
       landscape={<StrokePlayLandscape state={state} />}
