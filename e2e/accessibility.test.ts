@@ -13,6 +13,7 @@ import { finishedFlight, finishedMatch, frontNineInProgress, tiedFrontNine } fro
 import { logInOnline, registerAccount } from './online-steps';
 import {
   addPlayers,
+  answerAlert,
   en,
   pickLipica,
   pickSlot,
@@ -172,6 +173,38 @@ for (const look of LOOKS) {
       // The picker leaves while the dialog opens: the scan waits until the scoring screen is alone.
       await expect(screen(page, 'player-picker-screen')).toHaveCount(0);
       await expectAccessible(page, 'confirming a joining player');
+    });
+
+    test('a stroke play round being scored, finished and opened from the past games', async ({ page }) => {
+      await addPlayers(page, [
+        ['Ana Novak', '12'],
+        ['Cene Kovačič', '18'],
+      ]);
+      await page.locator('.home-play').click();
+      const setup = screen(page, 'new-game-screen');
+      await setup.locator('.format-strokePlay').click();
+      await setup.locator('.player-count-2').click();
+      await pickLipica(page);
+      await pickSlot(page, 1, 'Ana Novak');
+      await pickSlot(page, 2, 'Cene Kovačič');
+      await expectAccessible(page, 'new stroke play game');
+      await setup.locator('.start-game').click();
+      const scoring = screen(page, 'stroke-play-scoring-screen');
+      const rows = scoring.getByTestId('hole-card-1').locator('.stableford-row');
+      await rows.nth(0).locator('.row-name').click();
+      await rows.nth(1).locator('.row-pick-up').click();
+      await scoring.getByTestId('leaderboard').click();
+      await expect(scoring.getByTestId('leaderboard-row')).toHaveCount(2);
+      await expectAccessible(page, 'stroke play scoring');
+      await scoring.getByRole('button', { name: en.finishGame }).click();
+      await answerAlert(page, en.strokePlayFinishConfirm, en.ok);
+      await answerAlert(page, en.stablefordFinishIncompleteConfirm, en.ok);
+      await expect(page.locator('.home-matches')).toBeVisible();
+      await page.locator('.home-matches').click();
+      const cards = screen(page, 'past-games-screen').getByTestId('past-game-card');
+      await cards.filter({ hasText: en.strokePlayTitle }).locator('.past-game-open').click();
+      await expect(screen(page, 'past-stroke-play-details-screen')).toBeVisible();
+      await expectAccessible(page, 'past stroke play details');
     });
 
     test('past games and their details', async ({ page }) => {

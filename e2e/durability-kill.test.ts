@@ -9,6 +9,8 @@ import {
   answerAlert,
   en,
   openPastGames,
+  pickLipica,
+  pickSlot,
   screen,
   setUpMatch,
   setUpStableford,
@@ -110,7 +112,36 @@ const stableford: KilledFormat = {
     ),
 };
 
-test('killed at random moments after taps, Start and Finish, a match and a Stableford round keep every score shown', async ({
+/** A stroke play flight of two, entered on the same rows as Stableford. */
+const strokePlay: KilledFormat = {
+  ...stableford,
+  screenClass: 'stroke-play-scoring-screen',
+  finishQuestions: [en.strokePlayFinishConfirm, en.stablefordFinishIncompleteConfirm],
+  async setUp(page) {
+    await page.locator('.home-play').click();
+    const setup = screen(page, 'new-game-screen');
+    await setup.locator('.format-strokePlay').click();
+    await setup.locator('.player-count-2').click();
+    await pickLipica(page);
+    await pickSlot(page, 1, 'Ana');
+    await pickSlot(page, 2, 'Bor');
+    return setup;
+  },
+  read: (page) =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '.ion-page.stroke-play-scoring-screen:not(.ion-page-hidden) .stableford-row',
+        ),
+      ].map((row) => {
+        const gross = row.querySelector('.row-gross')?.textContent ?? '';
+        const confirmed = !(row.querySelector('.row-points')?.textContent ?? '-').includes('-');
+        return confirmed ? `${gross} confirmed` : 'open';
+      }),
+    ),
+};
+
+test('killed at random moments after taps, Start and Finish, a match, a Stableford and a stroke play round keep every score shown', async ({
   server,
 }) => {
   test.setTimeout(900_000);
@@ -137,7 +168,7 @@ test('killed at random moments after taps, Start and Finish, a match and a Stabl
     ]);
     let finished = 0;
     for (let round = 0; round < ROUNDS; round++) {
-      const format = round % 2 === 0 ? matchPlay : stableford;
+      const format = [matchPlay, stableford, strokePlay][round % 3] ?? matchPlay;
       const resume = async () => {
         await page.locator('.home-play').click();
         const scoring = screen(page, format.screenClass);

@@ -6,7 +6,7 @@ import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
 import { finishedFlight, finishedMatch } from './on-course-records';
 import { backendLogin, logInOnline, registerAccount } from './online-steps';
-import { addPlayers, en, screen, setUpMatch, setUpStableford } from './playing-steps';
+import { addPlayers, en, pickLipica, pickSlot, screen, setUpMatch, setUpStableford } from './playing-steps';
 
 /** The phone's largest text size: everything drawn at twice its size, as a 200 % text setting does. */
 async function doubleTextSize(page: Page): Promise<void> {
@@ -228,6 +228,28 @@ for (const { setting, enlarge } of largeTextSettings)
       expect(await clippedTexts(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await brokenWords(page, 'stableford-scoring-screen')).toEqual([]);
       expect(await overlappingLines(page, 'stableford-scoring-screen')).toEqual([]);
+    });
+
+    test('every control of the stroke play scoring screen is reachable, its leaderboard open', async ({
+      page,
+    }) => {
+      await page.locator('.home-play').click();
+      const setup = screen(page, 'new-game-screen');
+      await setup.locator('.format-strokePlay').click();
+      await setup.locator('.player-count-2').click();
+      await pickLipica(page);
+      await pickSlot(page, 1, 'Ana Novak-Kovačič');
+      await pickSlot(page, 2, 'Győző Erdős');
+      await setup.locator('.start-game').click();
+      const scoring = screen(page, 'stroke-play-scoring-screen');
+      await scoring.getByTestId('hole-card-1').locator('.row-name').first().click();
+      await scoring.getByTestId('leaderboard').click();
+      await expect(scoring.getByTestId('leaderboard-row')).toHaveCount(2);
+      await enlarge(page);
+      expect(await unreachableControls(page, 'stroke-play-scoring-screen')).toEqual([]);
+      expect(await clippedTexts(page, 'stroke-play-scoring-screen')).toEqual([]);
+      expect(await brokenWords(page, 'stroke-play-scoring-screen')).toEqual([]);
+      expect(await overlappingLines(page, 'stroke-play-scoring-screen')).toEqual([]);
     });
   });
 

@@ -189,3 +189,73 @@ test('a Stableford flight on its live link: leaderboard, hole card, the board vi
   await expect(leaderboard).toHaveCount(2);
   expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
 });
+
+test('a stroke play flight on its live link: ranked by net, gross and net on the card, the board view', async ({
+  request,
+  server,
+  browser,
+}) => {
+  const owner = await registerAccount(request, server.baseUrl, 'Pia', 'Rozman');
+  const login = await request.post(`${server.baseUrl}/auth/login`, {
+    data: { email: owner.email, password: ACCOUNT_PASSWORD },
+  });
+  const { playerKey, backendPlayerId } = (await login.json()) as {
+    playerKey: string;
+    backendPlayerId: string;
+  };
+  const gameId = randomUUID();
+  const created = await request.post(`${server.baseUrl}/games?gameId=${gameId}&playerKey=${playerKey}`, {
+    data: {
+      format: 'strokePlay',
+      courseId: 'lipica-white',
+      startTimeUtc: new Date().toISOString(),
+      visibilityScope: 'groups',
+      holeSet: 'full18',
+      // Off 0 and 36: the guest gets two strokes on every hole.
+      players: [
+        { id: backendPlayerId, handicap: 0 },
+        { id: null, name: 'Gaja Gost', localId: 'guest-1', handicap: 36 },
+      ],
+    },
+  });
+  expect(created.status()).toBe(200);
+  const [pia, gaja] = ((await created.json()) as { players: { id: string }[] }).players.map(
+    (player) => player.id,
+  );
+  const link = await request.post(`${server.baseUrl}/games/${gameId}/live-links?playerKey=${playerKey}`, {
+    data: {},
+  });
+  const { url } = (await link.json()) as { url: string };
+  const post = (hole: number, a: number, b: number) =>
+    request.post(`${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${playerKey}`, {
+      data: {
+        hole,
+        results: [
+          { playerId: pia, strokes: a },
+          { playerId: gaja, strokes: b },
+        ],
+      },
+    });
+  expect((await post(1, 6, 7)).status()).toBe(200);
+
+  const watcher = await visitor(browser, 'en-US');
+  await watcher.goto(url);
+  const leaderboard = watcher.locator('.leaderboard tbody tr');
+  await expect(leaderboard).toHaveCount(2);
+  await expect(watcher.locator('.players')).toContainText(en.strokePlayTitle);
+  // Gaja's 7 is a net 5, better than Pia's 6.
+  await expect(leaderboard.first()).toContainText('Gaja Gost');
+  await expect(leaderboard.first()).toContainText(`${en.grossShortLabel} 7 • ${en.strokePlayNetShort} 5`);
+  await expect(watcher.locator('.card tbody tr').first()).toContainText(`7${en.strokePlayNetShort} 5`);
+  expect((await post(2, 5, 8)).status()).toBe(200);
+  await expect(leaderboard.first()).toContainText(en.holesPlayedLabel(2));
+  const announcement = watcher.getByRole('status');
+  await expect(announcement).toContainText(`Hole 2, ${owner.name}: ${en.strokesLabel(5)}`);
+  await expect(announcement).not.toContainText('Hole 1');
+  expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
+
+  await watcher.setViewportSize({ width: 1280, height: 720 });
+  await watcher.goto(`${url}?view=board`);
+  await expect(leaderboard).toHaveCount(2);
+  expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
+});

@@ -318,3 +318,62 @@ test("a watcher sees a result within 4 seconds, highlighted and from the first-n
   await expect(watched.getByTestId('watch-match-status')).toHaveText(en.matchLeading('Ana Novak', 1));
   await scorerContext.close();
 });
+
+test('a watcher follows a stroke play flight: ranked by net upright, the stroke play card sideways', async ({
+  page,
+  browser,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  const scorer = (await browser.newContext()).request;
+  const anaAccount = await account(scorer, server.baseUrl, 'Ana', 'Novak');
+  const borAccount = await account(scorer, server.baseUrl, 'Bor', 'Kos');
+  const gameId = randomUUID();
+  const created = await scorer.post(
+    `${server.baseUrl}/games?gameId=${gameId}&playerKey=${anaAccount.playerKey}`,
+    {
+      data: {
+        format: 'strokePlay',
+        courseId: 'lipica-white',
+        startTimeUtc: new Date().toISOString(),
+        visibilityScope: 'groups',
+        holeSet: 'front9',
+        players: [
+          { id: anaAccount.playerId, name: 'Ana Novak', handicap: 0 },
+          { id: borAccount.playerId, name: 'Bor Kos', handicap: 36 },
+        ],
+      },
+    },
+  );
+  expect(created.status()).toBe(200);
+  // Bor, off 36, gets two strokes on every hole of the nine: his 7 is a net 5 against Ana's 6.
+  const posted = await scorer.post(
+    `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${anaAccount.playerKey}`,
+    {
+      data: {
+        hole: 1,
+        results: [
+          { playerId: anaAccount.playerId, strokes: 6 },
+          { playerId: borAccount.playerId, strokes: 7 },
+        ],
+      },
+    },
+  );
+  expect(posted.status()).toBe(200);
+
+  await logInOnline(page, server.baseUrl, borAccount);
+  await page.locator('.home-watch').click();
+  const card = screen(page, 'watch-games-screen').getByTestId('watch-game-card');
+  await expect(card).toContainText(`${en.strokePlayTitle} • ${en.holesFront9}`);
+  await card.getByRole('button', { name: en.watchGameButton }).click();
+  const watched = screen(page, 'watched-game-screen');
+  const leaders = watched.getByTestId('watch-leaderboard').locator('.watch-leader-row');
+  await expect(leaders).toHaveCount(2);
+  await expect(leaders.first()).toContainText('Bor Kos');
+  await expect(leaders.first()).toContainText(`${en.grossShortLabel} 7 • ${en.strokePlayNetShort} 5`);
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  const table = watched.getByTestId('stroke-play-scorecard');
+  await expect(table).toBeVisible();
+  await expect(table.locator('tbody tr').nth(1).locator('td').nth(1)).toContainText('75');
+});

@@ -5,6 +5,8 @@ import {
   answerAlert,
   en,
   openPastGames,
+  pickLipica,
+  pickSlot,
   screen,
   setUpMatch,
   setUpStableford,
@@ -162,4 +164,51 @@ test('the sideways match card names the winner, while scoring and in the past ga
   const details = screen(page, 'past-match-details-screen');
   await page.setViewportSize(LANDSCAPE);
   await expect(details.getByTestId('scorecard-result')).toHaveText('Bor won 10&8');
+});
+
+test('the stroke play scorecard sideways: gross over net per hole, the nines and totals, NR @landscape', async ({
+  page,
+}) => {
+  await page.locator('.home-play').click();
+  const setup = screen(page, 'new-game-screen');
+  await setup.locator('.format-strokePlay').click();
+  await setup.locator('.player-count-2').click();
+  await pickLipica(page);
+  await pickSlot(page, 1, 'Ana');
+  await pickSlot(page, 2, 'Bor');
+  await setup.locator('.start-game').click();
+  const scoring = screen(page, 'stroke-play-scoring-screen');
+  const rows = scoring.getByTestId('hole-card-1').locator('.stableford-row');
+  await rows.nth(0).locator('.row-name').click();
+  await rows.nth(1).locator('.row-pick-up').click();
+  await expect(rows.nth(1).locator('.row-gross')).toHaveText(en.pickedUpShort);
+  const anaGross = Number(await rows.nth(0).locator('.row-gross').textContent());
+
+  await page.setViewportSize(LANDSCAPE);
+  const table = scoring.getByTestId('stroke-play-scorecard');
+  await expect(table).toBeVisible();
+  await expect(scoring.locator('.top-bar-title')).toHaveCount(0);
+  const header = table.locator('thead th');
+  await expect(header).toHaveCount(24);
+  await expect(header.nth(19)).toHaveText(en.frontNineShort);
+  await expect(header.nth(20)).toHaveText(en.backNineShort);
+  await expect(header.nth(21)).toHaveText(en.grossShortLabel);
+  await expect(header.nth(22)).toHaveText(en.strokePlayNetShort);
+  await expect(header.nth(23)).toHaveText(en.toParLabel);
+
+  const ana = table.locator('tbody tr').nth(0).locator('td');
+  const bor = table.locator('tbody tr').nth(1).locator('td');
+  await expect(ana.first()).toContainText('HCP 10');
+  // The proposed score is a net par: level with par, whatever the hole's strokes.
+  await expect(ana.nth(1).locator('.scorecard-strong')).toHaveText(String(anaGross));
+  await expect(ana.nth(19)).toHaveText(String(anaGross));
+  await expect(ana.nth(21)).toHaveText(String(anaGross));
+  await expect(ana.nth(23)).toHaveText('E');
+  await expect(bor.nth(1)).toHaveText(en.pickedUpShort);
+  await expect(bor.nth(21)).toHaveText('NR');
+  await expect(bor.nth(23)).toHaveText('NR');
+
+  await scoring.getByRole('button', { name: en.zoomToFit }).click();
+  await expect(scoring.getByRole('button', { name: en.zoomToFit })).toHaveCount(0);
+  expect((await table.boundingBox())?.width ?? 0).toBeLessThanOrEqual(LANDSCAPE.width);
 });

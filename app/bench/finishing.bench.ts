@@ -7,6 +7,7 @@ import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import { strokePlayPastGames } from '@/features/matches/data/strokePlayPastGames';
 import { flight, sampleStablefordGame } from '@/features/matches/data/testing/gameFixtures';
 import type { StablefordGameModel } from '@holvanta/golf';
 import { GameSessions } from '@/features/matches/session/GameSessions';
@@ -50,11 +51,16 @@ async function storedHistory(count: number) {
   const outbox = new HoleResultOutbox(preferences, {
     matchPlay: () => undefined,
     stablefordNet: () => undefined,
+    strokePlay: () => undefined,
   });
   const failing = () => Promise.reject(new Error('offline'));
   const sessions = new GameSessions({
     gameInProgress,
-    pastGames: { matchPlay: matches.past, stablefordNet: stableford.past },
+    pastGames: {
+      matchPlay: matches.past,
+      stablefordNet: stableford.past,
+      strokePlay: strokePlayPastGames(preferences, backups),
+    },
     currentGame: new CurrentGameStateRepository(preferences, backups),
     backups,
     outbox,

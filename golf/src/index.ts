@@ -30,6 +30,8 @@ export * from './stableford/StablefordHoleEntry';
 export * from './stableford/StablefordPlayerHoleScore';
 export * from './stableford/StablefordPlayerTotal';
 export * from './stableford/StablefordScoringService';
+export * from './strokePlay/StrokePlayScoring';
+export * from './strokePlay/StrokePlayTotal';
 export * from './limits';
 export * from './handicaps/handicapRules';
 export * from './handicaps/handicapSnapshot';

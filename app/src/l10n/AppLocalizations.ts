@@ -446,6 +446,31 @@ export interface AppLocalizations {
   ratingIncomplete(rated: string): string;
   courseRatingFieldLabel(rated: string): string;
   slopeRatingFieldLabel(rated: string): string;
+
+  // Stroke play
+  readonly strokePlayTitle: string;
+  /** The net column and totals: "Net". */
+  readonly strokePlayNetShort: string;
+  /** A total of a player who picked up on a hole: "NR". */
+  readonly noReturnShort: string;
+  readonly noReturnLabel: string;
+  readonly toParLabel: string;
+  /** The totals of holes 1 to 9 and 10 to 18. */
+  readonly frontNineShort: string;
+  readonly backNineShort: string;
+  readonly strokePlayFinishConfirm: string;
+  strokesLabel(strokes: number): string;
+  /** "Ana Novak won the stroke play with net 70 (Bor 72, Cid NR) at Golf Lipica". */
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string;
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string;
+  /** Told to a screen reader: "Hole 5, Ana: 5 strokes, net +2, position 1." */
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string;
 }
 
 /** One text per failure the backend services report. */

@@ -729,4 +729,39 @@ export class AppLocalizationsDe implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: Slope`;
   }
+
+  // Stroke play
+  readonly strokePlayTitle = 'Zählspiel';
+  readonly strokePlayNetShort = 'Netto';
+  readonly noReturnShort = 'NR';
+  readonly noReturnLabel = 'Kein Ergebnis';
+  readonly toParLabel = 'Zu Par';
+  readonly frontNineShort = 'Vorne';
+  readonly backNineShort = 'Hinten';
+  readonly strokePlayFinishConfirm = 'Möchtest du das Zählspiel beenden?';
+
+  strokesLabel(strokes: number): string {
+    return selectPluralForm(this.localeName, strokes, {
+      one: `${strokes} Schlag`,
+      other: `${strokes} Schläge`,
+    });
+  }
+
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string {
+    return `${winnerName} hat das Zählspiel mit netto ${net} gewonnen (${others}) in ${course}`;
+  }
+
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string {
+    return `${playerName} spielte netto ${net} in ${course}`;
+  }
+
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string {
+    return `Loch ${holeNumber}, ${playerName}: ${result}, netto ${netToPar}, Platz ${position}.`;
+  }
 }

@@ -720,4 +720,39 @@ export class AppLocalizationsEn implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  // Stroke play
+  readonly strokePlayTitle = 'Stroke play';
+  readonly strokePlayNetShort = 'Net';
+  readonly noReturnShort = 'NR';
+  readonly noReturnLabel = 'No return';
+  readonly toParLabel = 'To par';
+  readonly frontNineShort = 'Out';
+  readonly backNineShort = 'In';
+  readonly strokePlayFinishConfirm = 'Do you want to finish the stroke play round?';
+
+  strokesLabel(strokes: number): string {
+    return selectPluralForm(this.localeName, strokes, {
+      one: `${strokes} stroke`,
+      other: `${strokes} strokes`,
+    });
+  }
+
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string {
+    return `${winnerName} won the stroke play with net ${net} (${others}) at ${course}`;
+  }
+
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string {
+    return `${playerName} played net ${net} at ${course}`;
+  }
+
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string {
+    return `Hole ${holeNumber}, ${playerName}: ${result}, net ${netToPar}, position ${position}.`;
+  }
 }

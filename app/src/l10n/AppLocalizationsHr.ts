@@ -727,4 +727,40 @@ export class AppLocalizationsHr implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  // Stroke play
+  readonly strokePlayTitle = 'Igra na udarce';
+  readonly strokePlayNetShort = 'Neto';
+  readonly noReturnShort = 'NR';
+  readonly noReturnLabel = 'Bez rezultata';
+  readonly toParLabel = 'Prema paru';
+  readonly frontNineShort = 'Prvih 9';
+  readonly backNineShort = 'Drugih 9';
+  readonly strokePlayFinishConfirm = 'Želite li završiti igru na udarce?';
+
+  strokesLabel(strokes: number): string {
+    return selectPluralForm(this.localeName, strokes, {
+      one: `${strokes} udarac`,
+      few: `${strokes} udarca`,
+      other: `${strokes} udaraca`,
+    });
+  }
+
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string {
+    return `${winnerName} je pobijedio u igri na udarce s neto ${net} (${others}) na ${course}`;
+  }
+
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string {
+    return `${playerName} je odigrao neto ${net} na ${course}`;
+  }
+
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string {
+    return `Rupa ${holeNumber}, ${playerName}: ${result}, neto ${netToPar}, mjesto ${position}.`;
+  }
 }

@@ -715,4 +715,36 @@ export class AppLocalizationsHu implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  // Stroke play
+  readonly strokePlayTitle = 'Ütésszámos játék';
+  readonly strokePlayNetShort = 'Nettó';
+  readonly noReturnShort = 'NR';
+  readonly noReturnLabel = 'Nincs eredmény';
+  readonly toParLabel = 'Parhoz';
+  readonly frontNineShort = 'Első 9';
+  readonly backNineShort = 'Második 9';
+  readonly strokePlayFinishConfirm = 'Befejezed az ütésszámos játékot?';
+
+  strokesLabel(strokes: number): string {
+    return `${strokes} ütés`;
+  }
+
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string {
+    return `${winnerName} nyerte az ütésszámos játékot nettó ${net} eredménnyel (${others}), ${course}`;
+  }
+
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string {
+    return `${playerName} nettó ${net} eredményt ért el, ${course}`;
+  }
+
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string {
+    return `${holeNumber}. szakasz, ${playerName}: ${result}, nettó ${netToPar}, ${position}. hely.`;
+  }
 }

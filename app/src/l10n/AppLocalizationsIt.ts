@@ -724,4 +724,36 @@ export class AppLocalizationsIt implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  // Stroke play
+  readonly strokePlayTitle = 'Medal';
+  readonly strokePlayNetShort = 'Netto';
+  readonly noReturnShort = 'NR';
+  readonly noReturnLabel = 'Nessun risultato';
+  readonly toParLabel = 'Rispetto al par';
+  readonly frontNineShort = 'Andata';
+  readonly backNineShort = 'Ritorno';
+  readonly strokePlayFinishConfirm = 'Vuoi terminare la gara medal?';
+
+  strokesLabel(strokes: number): string {
+    return selectPluralForm(this.localeName, strokes, { one: `${strokes} colpo`, other: `${strokes} colpi` });
+  }
+
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string {
+    return `${winnerName} ha vinto la medal con netto ${net} (${others}) a ${course}`;
+  }
+
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string {
+    return `${playerName} ha giocato netto ${net} a ${course}`;
+  }
+
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string {
+    return `Buca ${holeNumber}, ${playerName}: ${result}, netto ${netToPar}, posizione ${position}.`;
+  }
 }

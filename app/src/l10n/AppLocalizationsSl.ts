@@ -733,4 +733,41 @@ export class AppLocalizationsSl implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  // Stroke play
+  readonly strokePlayTitle = 'Igra na udarce';
+  readonly strokePlayNetShort = 'Neto';
+  readonly noReturnShort = 'NR';
+  readonly noReturnLabel = 'Brez rezultata';
+  readonly toParLabel = 'Glede na par';
+  readonly frontNineShort = 'Prvih 9';
+  readonly backNineShort = 'Drugih 9';
+  readonly strokePlayFinishConfirm = 'Želite končati igro na udarce?';
+
+  strokesLabel(strokes: number): string {
+    return selectPluralForm(this.localeName, strokes, {
+      one: `${strokes} udarec`,
+      two: `${strokes} udarca`,
+      few: `${strokes} udarci`,
+      other: `${strokes} udarcev`,
+    });
+  }
+
+  strokePlayWinShareText(winnerName: string, net: string, others: string, course: string): string {
+    return `${winnerName} je zmagal v igri na udarce z neto ${net} (${others}) na ${course}`;
+  }
+
+  strokePlaySoloShareText(playerName: string, net: string, course: string): string {
+    return `${playerName} je odigral neto ${net} na ${course}`;
+  }
+
+  strokePlayChangeAnnouncement(
+    holeNumber: number,
+    playerName: string,
+    result: string,
+    netToPar: string,
+    position: number,
+  ): string {
+    return `Luknja ${holeNumber}, ${playerName}: ${result}, neto ${netToPar}, mesto ${position}.`;
+  }
 }

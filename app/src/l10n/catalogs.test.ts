@@ -76,6 +76,10 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   pickUpLabel: ['Ana Novak'],
   matchChangeAnnouncement: [5, 'Bor wins the hole', 'Bor leads 1 UP'],
   stablefordChangeAnnouncement: [5, 'Ana Novak', '2 points', 12, 1],
+  strokesLabel: [5],
+  strokePlayWinShareText: ['Ana Novak', '70', 'Bor 72, Cid NR', 'Golf Lipica'],
+  strokePlaySoloShareText: ['Ana Novak', '70', 'Golf Lipica'],
+  strokePlayChangeAnnouncement: [5, 'Ana Novak', '5 strokes', '+2', 1],
   stablefordPointsLabel: [2],
   gamesAliveCheckLine: ['https://golf.example/games/alive?playerKey=********'],
   healthCheckLine: ['https://golf.example/health'],
@@ -136,6 +140,8 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'languageName',
   'matchMargin',
   'pickedUpShort',
+  // Golfers write a no return as "NR" in every language.
+  'noReturnShort',
 ];
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_COURSE } from '@/features/courses/data/builtInCourse';
 import { encodeCourseHole } from '@/features/courses/data/courseJson';
-import { MatchResultService } from '@holvanta/golf';
+import { MatchResultService, recordOfFormat, StrokePlayScoring } from '@holvanta/golf';
 import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { applyLiveEvent, liveSnapshot } from './liveGame';
@@ -117,6 +117,34 @@ describe('live game on the public page', () => {
     game = applyLiveEvent(game, 'holeResult', { hole: 1, results: [], withdrawn: ['c'] });
     const cleared = liveSnapshot(game!, NOW, FORMATS).stableford!.holes[0]!.scores;
     expect(cleared.map((score) => score.isConfirmed)).toEqual([true, false]);
+  });
+
+  it('rebuilds a stroke play flight from the public game, ranked by net', () => {
+    // Ana plays off 18 (a stroke on every hole of the front nine, 9 on nine holes): her 6 on hole 1
+    // is a net 5; Cene plays off 0.
+    let game = applyLiveEvent(
+      undefined,
+      'game',
+      publicGame('strokePlay', [
+        { id: 'a', name: 'Ana Novak', handicap: 18 },
+        { id: 'c', name: 'Cene Kos', handicap: 0 },
+      ]),
+    );
+    game = applyLiveEvent(
+      game,
+      'holeResult',
+      hole(1, [
+        ['a', 6],
+        ['c', 6],
+      ]),
+    );
+    const snapshot = liveSnapshot(game!, NOW, FORMATS);
+    expect(snapshot.format).toBe('strokePlay');
+    const totals = StrokePlayScoring.totals(recordOfFormat(snapshot.game, 'strokePlay')!);
+    expect(totals.map((total) => [total.playerName, total.grossStrokes, total.netStrokes])).toEqual([
+      ['Ana Novak', 6, 5],
+      ['Cene Kos', 6, 6],
+    ]);
   });
 
   it.each([

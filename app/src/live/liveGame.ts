@@ -10,7 +10,7 @@ import type {
 } from '@holvanta/protocol';
 import type { WatchedGameSnapshot } from '@/features/matches/online/WatchedGameSnapshot';
 import type { WatchedFormats } from '@/features/matches/formats/watchedFormats';
-import { buildWatchedSnapshot } from '@/features/matches/online/watchGameSnapshot';
+import { buildWatchedSnapshot, watchedSnapshotFormat } from '@/features/matches/online/watchGameSnapshot';
 
 /** The names of the events a live link's stream sends. */
 export const LIVE_EVENTS = ['game', 'holeResult', 'players', 'completed'] as const;
@@ -84,6 +84,9 @@ export function applyLiveEvent(
       });
   }
 }
+
+/** The format the game is drawn in, as the watching rules read it; undefined when this version knows none. */
+export const liveGameFormat = watchedSnapshotFormat;
 
 /** The game rebuilt by the watching rules of the app, so the page shows what a watching phone shows. */
 export function liveSnapshot(game: JsonObject, now: Date, formats: WatchedFormats): WatchedGameSnapshot {

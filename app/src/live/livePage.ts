@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/utils/jsonReading';
-import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
-import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveSnapshot } from './liveGame';
+import { loadWatchedFormat, type WatchedFormats } from '@/features/matches/formats/watchedFormats';
+import { applyLiveEvent, isLiveGameCompleted, LIVE_EVENTS, liveGameFormat, liveSnapshot } from './liveGame';
 import { LiveConnection } from './liveConnection';
 import { BoardPages } from './boardPages';
 import { liveLanguage, loadLiveCatalog } from './liveLanguage';
@@ -23,11 +23,25 @@ async function start(): Promise<void> {
   if (pages !== undefined) window.addEventListener('resize', () => pages.apply());
   const language = liveLanguage(navigator.languages);
   document.documentElement.lang = language;
-  const [l10n, formats] = await Promise.all([loadLiveCatalog(language), loadWatchedFormats()]);
+  const l10n = await loadLiveCatalog(language);
+  // Only the format of the game followed loads, once its first event names it.
+  const loaded: Partial<WatchedFormats> = {};
+  const formats = loaded as WatchedFormats;
 
   let game: JsonObject | undefined;
   let connection: ConnectionState = 'open';
   let drawn: LiveViewState | undefined;
+  /**
+   * The draws in the order of their events: one may wait for its format's parts to load. A game this
+   * page cannot draw keeps the last view, and the draws after it still run.
+   */
+  let draws = Promise.resolve();
+  const redraw = (before: () => Promise<void> = () => Promise.resolve()) => {
+    draws = draws
+      .then(before)
+      .then(draw)
+      .catch(() => undefined);
+  };
   const draw = () => {
     const snapshot = game === undefined ? undefined : liveSnapshot(game, new Date(), formats);
     const completed = isLiveGameCompleted(game);
@@ -59,13 +73,14 @@ async function start(): Promise<void> {
       connection = 'open';
       // A finished game changes no more: the stream is not needed.
       if (isLiveGameCompleted(game)) stream.stop();
-      draw();
+      const format = game === undefined ? undefined : liveGameFormat(game);
+      redraw(format === undefined ? undefined : () => loadWatchedFormat(loaded, format));
     },
     (state) => {
       // A finished game needs no stream: its loss is no news.
       if (state !== 'open' && isLiveGameCompleted(game)) return;
       connection = state;
-      draw();
+      redraw();
     },
   );
   stream.start();

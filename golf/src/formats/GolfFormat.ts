@@ -13,6 +13,8 @@ import type { StablefordGameModel } from '../stableford/StablefordGameModel';
 export interface FormatRecords {
   readonly matchPlay: MatchModel;
   readonly stablefordNet: StablefordGameModel;
+  /** Stroke play keeps its flight's gross strokes in the same record as Stableford. */
+  readonly strokePlay: StablefordGameModel;
 }
 
 export type FormatRecord<F extends GameFormat = GameFormat> = FormatRecords[F];

@@ -2,11 +2,13 @@ import type { GameFormat } from '../games/GameFormat';
 import type { FormatRecords, GolfFormatRules } from './GolfFormat';
 import { matchPlayRules } from './matchPlayRules';
 import { stablefordNetRules } from './stablefordNetRules';
+import { strokePlayRules } from './strokePlayRules';
 
 /** The rules of every format, by format: a new format must fill its entry. */
 export const GOLF_FORMATS: { readonly [F in GameFormat]: GolfFormatRules<FormatRecords[F]> } = {
   matchPlay: matchPlayRules,
   stablefordNet: stablefordNetRules,
+  strokePlay: strokePlayRules,
 };
 
 /** The current game state of versions that stored no known format name read it as this one. */

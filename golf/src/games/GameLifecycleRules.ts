@@ -24,6 +24,7 @@ interface GameDraft {
 type ResumeDecision =
   | { readonly kind: 'resumeMatch'; readonly match: MatchModel }
   | { readonly kind: 'resumeStableford'; readonly game: StablefordGameModel }
+  | { readonly kind: 'resumeStrokePlay'; readonly game: StablefordGameModel }
   /** The state says a game is being scored but the stored game is missing, another or broken. */
   | { readonly kind: 'discardActiveGames' }
   /** No game is being scored: the new game screen opens and restores any draft. */
@@ -51,15 +52,21 @@ const isStablefordGameResumable = (game: StablefordGameModel): boolean =>
 const RESUME_KINDS = {
   matchPlay: (match) => ({ kind: 'resumeMatch', match }),
   stablefordNet: (game) => ({ kind: 'resumeStableford', game }),
+  strokePlay: (game) => ({ kind: 'resumeStrokePlay', game }),
 } satisfies { readonly [F in GameFormat]: (game: FormatRecords[F]) => ResumeDecision };
 
 function resumeDecision(
   state: CurrentGameState | undefined,
   activeMatch: MatchModel | undefined,
   activeStablefordGame: StablefordGameModel | undefined,
+  activeStrokePlayGame?: StablefordGameModel,
 ): ResumeDecision {
   if (state?.lifecycleStatus !== 'active') return { kind: 'openNewGame' };
-  const stored = { matchPlay: activeMatch, stablefordNet: activeStablefordGame }[state.format];
+  const stored = {
+    matchPlay: activeMatch,
+    stablefordNet: activeStablefordGame,
+    strokePlay: activeStrokePlayGame,
+  }[state.format];
   const active = resumableGame(state, stored && gameOfFormat(state.format, stored));
   if (active === undefined) return { kind: 'discardActiveGames' };
   return (RESUME_KINDS[active.format] as (game: FormatRecords[GameFormat]) => ResumeDecision)(active.game);

@@ -31,6 +31,21 @@ export interface PastStablefordResult {
   readonly leader: PastStablefordLeader | undefined;
 }
 
+interface PastStrokePlayLeader {
+  readonly playerName: string;
+  readonly grossStrokes: number;
+  readonly netStrokes: number;
+  /** The par of the holes the totals are over. */
+  readonly parPlayed: number;
+  readonly noReturn: boolean;
+}
+
+export interface PastStrokePlayResult {
+  readonly format: 'strokePlay';
+  /** The first of the ranked totals; absent while the flight is empty. */
+  readonly leader: PastStrokePlayLeader | undefined;
+}
+
 /**
  * A finished game as the past games list shows it, stored beside the full record: the start and the
  * list read these few hundred bytes a game, and the full record is read when the game is opened.
@@ -44,5 +59,5 @@ export interface PastGameSummary {
   readonly courseName: string;
   /** The players in their order: A and B, or the flight. */
   readonly names: readonly string[];
-  readonly result: PastMatchResult | PastStablefordResult;
+  readonly result: PastMatchResult | PastStablefordResult | PastStrokePlayResult;
 }

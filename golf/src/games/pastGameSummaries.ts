@@ -3,6 +3,7 @@ import type { PastGameSummary } from './PastGameSummary';
 import type { StablefordGameModel } from '../stableford/StablefordGameModel';
 import { MatchResultService } from '../match/MatchResultService';
 import { StablefordScoringService } from '../stableford/StablefordScoringService';
+import { StrokePlayScoring } from '../strokePlay/StrokePlayScoring';
 
 export function summarizePastMatch(match: MatchModel): PastGameSummary {
   const { scoreForA, holesRemaining, leaderName, lead, isDecided, inSuddenDeath, holesPlayed } =
@@ -42,6 +43,31 @@ export function summarizePastStableford(game: StablefordGameModel): PastGameSumm
               netStrokes: leader.netStrokes,
               netPoints: leader.netPoints,
               grossPoints: leader.grossPoints,
+            },
+    },
+  };
+}
+
+export function summarizePastStrokePlay(game: StablefordGameModel): PastGameSummary {
+  const leader = StrokePlayScoring.totals(game)[0];
+  return {
+    id: game.id,
+    date: game.gameDate,
+    startedAt: game.startedAt,
+    completedAt: game.completedAt,
+    courseName: game.course.name,
+    names: game.players.map((player) => player.name),
+    result: {
+      format: 'strokePlay',
+      leader:
+        leader === undefined
+          ? undefined
+          : {
+              playerName: leader.playerName,
+              grossStrokes: leader.grossStrokes,
+              netStrokes: leader.netStrokes,
+              parPlayed: leader.parPlayed,
+              noReturn: leader.noReturn,
             },
     },
   };

@@ -19,6 +19,45 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
   const createMatch = (...args: Parameters<GameFixture['createMatch']>) => f.createMatch(...args);
 
   describe('hole results and loading', () => {
+    it('keeps a stroke play flight of three as its format, with results for several players and a withdrawal', async () => {
+      const { gameId, body } = await createMatch({ format: 'strokePlay', holeSet: 'full18' }, [
+        { id: owner.playerId, handicap: 12 },
+        { id: partner.playerId, handicap: 30 },
+        { id: null, name: 'Gregor Guest', localId: 'local-g', handicap: 4 },
+      ]);
+      expect(body.game.format).toBe('strokePlay');
+      const guestId = body.players[2].id as string;
+      const post = (payload: object) =>
+        call('POST', '/games/hole-result', owner.playerKey, { gameId }, payload);
+      const results = [
+        { playerId: owner.playerId, strokes: 5 },
+        { playerId: partner.playerId, strokes: 7 },
+        { playerId: guestId, strokes: 4 },
+      ];
+      expect((await post({ hole: 1, results })).statusCode).toBe(200);
+      // The guest picked up on hole 2: the phone withdraws his score, the others stay.
+      expect((await post({ hole: 2, results })).statusCode).toBe(200);
+      expect((await post({ hole: 2, results: results.slice(0, 2), withdrawn: [guestId] })).statusCode).toBe(
+        200,
+      );
+
+      const full = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      expect(full.game.format).toBe('strokePlay');
+      expect(full.game.players).toHaveLength(3);
+      const scores = (full.game.scores as { holeNumber: number; playerId: string; grossStrokes: number }[])
+        .map(({ holeNumber, playerId, grossStrokes }) => [holeNumber, playerId, grossStrokes])
+        .sort();
+      expect(scores).toEqual(
+        [
+          [1, owner.playerId, 5],
+          [1, partner.playerId, 7],
+          [1, guestId, 4],
+          [2, owner.playerId, 5],
+          [2, partner.playerId, 7],
+        ].sort(),
+      );
+    });
+
     it('records an event per result with rising ids and keeps the latest strokes per hole and player', async () => {
       const { gameId } = await createMatch();
       const post = (hole: number, a: number, b: number) =>

@@ -14,6 +14,7 @@ import { GameInProgressRepository } from '@/features/matches/data/GameInProgress
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import { strokePlayPastGames } from '@/features/matches/data/strokePlayPastGames';
 import type { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
 import type { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
 import { afterPaint } from '@/features/matches/session/GameWrites';
@@ -117,7 +118,11 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
   const gameInProgress = new GameInProgressRepository(preferences, backups);
   const matches = new MatchRepository(preferences, backups, gameInProgress);
   const stableford = new StablefordRepository(preferences, backups, gameInProgress);
-  const pastGames = { matchPlay: matches.past, stablefordNet: stableford.past };
+  const pastGames = {
+    matchPlay: matches.past,
+    stablefordNet: stableford.past,
+    strokePlay: strokePlayPastGames(preferences, backups),
+  };
   const currentGame = new CurrentGameStateRepository(preferences, backups);
   const outbox = new HoleResultOutbox(preferences, holeTargets(gameInProgress, holeResults), backups);
   const sessions = new GameSessions({

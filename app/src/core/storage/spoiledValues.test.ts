@@ -36,7 +36,7 @@ const queue: ReadThenWrite = async (preferences, backups) => {
 const outbox: ReadThenWrite = async (preferences, backups) => {
   const holes = new HoleResultOutbox(
     preferences,
-    { matchPlay: () => undefined, stablefordNet: () => undefined },
+    { matchPlay: () => undefined, stablefordNet: () => undefined, strokePlay: () => undefined },
     backups,
   );
   await holes.start();

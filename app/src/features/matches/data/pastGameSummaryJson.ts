@@ -11,7 +11,12 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import type { PastGameSummary, PastMatchResult, PastStablefordResult } from '@holvanta/golf';
+import type {
+  PastGameSummary,
+  PastMatchResult,
+  PastStablefordResult,
+  PastStrokePlayResult,
+} from '@holvanta/golf';
 import { GAME_FORMATS } from '@holvanta/golf';
 import { formatModule } from '../formats/registry';
 import { encodeLocalDate, encodeOptionalLocalDate } from './gameRecordJson';
@@ -73,6 +78,26 @@ export function readStablefordResult(object: JsonObject): PastStablefordResult {
       netStrokes: requiredInteger(fields, 'netStrokes'),
       netPoints: requiredInteger(fields, 'netPoints'),
       grossPoints: requiredInteger(fields, 'grossPoints'),
+    },
+  };
+}
+
+export function encodeStrokePlayResult(result: PastStrokePlayResult): object {
+  return { format: result.format, leader: result.leader ?? null };
+}
+
+export function readStrokePlayResult(object: JsonObject): PastStrokePlayResult {
+  const leader = member(object, 'leader');
+  if (leader === null || leader === undefined) return { format: 'strokePlay', leader: undefined };
+  const fields = requiredObject(object, 'leader');
+  return {
+    format: 'strokePlay',
+    leader: {
+      playerName: requiredText(fields, 'playerName'),
+      grossStrokes: requiredInteger(fields, 'grossStrokes'),
+      netStrokes: requiredInteger(fields, 'netStrokes'),
+      parPlayed: requiredInteger(fields, 'parPlayed'),
+      noReturn: optionalBoolean(fields, 'noReturn') ?? false,
     },
   };
 }

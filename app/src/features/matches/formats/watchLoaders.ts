@@ -8,4 +8,5 @@ import type { FormatWatch } from './FormatModule';
 export const WATCH_LOADERS: { readonly [F in GameFormat]: () => Promise<FormatWatch<FormatRecords[F]>> } = {
   matchPlay: async () => (await import('./matchPlay/matchPlayWatch')).matchPlayWatch,
   stablefordNet: async () => (await import('./stablefordNet/stablefordNetWatch')).stablefordNetWatch,
+  strokePlay: async () => (await import('./strokePlay/strokePlayWatch')).strokePlayWatch,
 };

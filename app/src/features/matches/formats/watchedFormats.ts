@@ -13,3 +13,13 @@ export async function loadWatchedFormats(): Promise<WatchedFormats> {
   );
   return Object.fromEntries(loaded) as WatchedFormats;
 }
+
+/**
+ * Loads the watching parts of one format into `loaded`, once: the live page follows one game, so it
+ * loads the parts of that game's format only.
+ */
+export async function loadWatchedFormat(loaded: Partial<WatchedFormats>, format: GameFormat): Promise<void> {
+  if (loaded[format] !== undefined) return;
+  const parts = await WATCH_LOADERS[format]();
+  Object.assign(loaded, { [format]: parts });
+}

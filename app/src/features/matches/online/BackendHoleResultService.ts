@@ -15,6 +15,10 @@ const MESSAGES: Readonly<Record<GameFormat, { timeoutMessage: string; fallbackMe
     timeoutMessage: 'Pošiljanje Stableford rezultata je poteklo.',
     fallbackMessage: 'Pošiljanje Stableford rezultata ni uspelo.',
   },
+  strokePlay: {
+    timeoutMessage: 'Pošiljanje rezultata luknje je poteklo.',
+    fallbackMessage: 'Pošiljanje rezultata luknje ni uspelo.',
+  },
 };
 
 interface HoleStrokes {

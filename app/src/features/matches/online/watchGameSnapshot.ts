@@ -1,6 +1,6 @@
 import { answerMember, answerNames } from '@/core/network/protocolMembers';
 import type { JsonObject } from '@/core/utils/jsonReading';
-import type { Course, HoleResult, StablefordGameModel } from '@holvanta/golf';
+import type { Course, GameFormat, HoleResult, StablefordGameModel } from '@holvanta/golf';
 import {
   selectHolesForHoleSet,
   Player,
@@ -110,6 +110,14 @@ export function parseWatchedEvents(body: JsonObject): WatchedGameEvent[] {
     events.push(new WatchedGameEvent({ id, holeNumber, playerId, strokes }));
   }
   return events.sort((a, b) => a.id - b.id);
+}
+
+/** The format of a watched game's answer; undefined for a format this version does not know. */
+export function watchedSnapshotFormat(game: JsonObject): GameFormat | undefined {
+  return watchedGameFormat(
+    answerMember<typeof GameSnapshot>(game, 'format'),
+    parseWatchedPlayers(game).length,
+  );
 }
 
 /** Rebuilds the watched game as an ordinary read-only record from one answer alone. */

@@ -9,6 +9,8 @@ export type ShareableGame = GameOfFormat;
 export const shareableMatch = (match: MatchModel): ShareableGame => gameOfFormat('matchPlay', match);
 export const shareableStableford = (stableford: StablefordGameModel): ShareableGame =>
   gameOfFormat('stablefordNet', stableford);
+export const shareableStrokePlay = (game: StablefordGameModel): ShareableGame =>
+  gameOfFormat('strokePlay', game);
 
 export function shareableGameId(game: ShareableGame): string {
   return game.game.id;

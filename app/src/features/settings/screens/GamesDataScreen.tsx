@@ -25,6 +25,7 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
                 currentGameState: services.currentGame.currentGameState,
                 activeMatch: services.matches.activeMatch,
                 activeStablefordGame: services.stableford.activeGame,
+                activeStrokePlayGame: services.gameInProgress.gameOf('strokePlay'),
               }),
             )
           : undefined,
@@ -34,12 +35,13 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
   const json = useSelector(state, selectJson);
   useEffect(() => {
     if (currentGameOnly) return;
-    const { matches, stableford } = services;
+    const { matches, stableford, pastGames, gameInProgress } = services;
     void state.load(
       async () => {
-        const [pastMatches, pastStablefordGames] = await Promise.all([
+        const [pastMatches, pastStablefordGames, pastStrokePlayGames] = await Promise.all([
           matches.loadPastMatchRecords(),
           stableford.loadPastGameRecords(),
+          pastGames.strokePlay.readAll(),
         ]);
         return indentedJson(
           allGamesData({
@@ -47,6 +49,11 @@ export function GamesDataScreen({ currentGameOnly }: { readonly currentGameOnly:
             activeStablefordGame: stableford.activeGame,
             pastMatches,
             pastStablefordGames,
+            activeStrokePlayGame: gameInProgress.gameOf('strokePlay'),
+            // Newest first, as the other stores return theirs.
+            pastStrokePlayGames: pastStrokePlayGames.sort(
+              (a, b) => (b.completedAt ?? b.startedAt).getTime() - (a.completedAt ?? a.startedAt).getTime(),
+            ),
           }),
         );
       },

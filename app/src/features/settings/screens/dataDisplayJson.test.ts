@@ -141,6 +141,32 @@ describe('games data', () => {
     expect(shown.activeStablefordGame.id).toBe('stableford-1');
     expect(shown.pastMatches.map((match) => match.id)).toEqual(['newer', 'older']);
   });
+
+  it('shows a stroke play game in progress and the finished ones under their own format', () => {
+    const state = new CurrentGameState({
+      gameId: 'stableford-1',
+      format: 'strokePlay',
+      lifecycleStatus: 'active',
+    });
+    const current = currentGameData({
+      currentGameState: state,
+      activeMatch,
+      activeStablefordGame: undefined,
+      activeStrokePlayGame: activeGame,
+    }) as Record<string, { id: string; gameFormat: string } | null>;
+    expect(current.currentStablefordGame).toBeNull();
+    expect(current.currentStrokePlayGame).toMatchObject({ id: 'stableford-1', gameFormat: 'strokePlay' });
+    const all = allGamesData({
+      activeMatch: undefined,
+      activeStablefordGame: undefined,
+      pastMatches: [],
+      pastStablefordGames: [],
+      activeStrokePlayGame: activeGame,
+      pastStrokePlayGames: [activeGame.copyWith({ lifecycleStatus: 'completed' })],
+    }) as Record<string, unknown>;
+    expect(all['activeStrokePlayGame']).toMatchObject({ gameFormat: 'strokePlay' });
+    expect(all['pastStrokePlayGames']).toEqual([expect.objectContaining({ gameFormat: 'strokePlay' })]);
+  });
 });
 
 describe('players and profile data', () => {

@@ -79,9 +79,13 @@ export function displayMatch(match: MatchModel): object {
   };
 }
 
-export function displayStablefordGame(game: StablefordGameModel): object {
+/** A flight game as shown: Stableford, or stroke play, which keeps the same record. */
+export function displayStablefordGame(
+  game: StablefordGameModel,
+  gameFormat: GameFormat = 'stablefordNet',
+): object {
   return {
-    gameFormat: 'stablefordNet',
+    gameFormat,
     id: game.id,
     gameDate: encodeLocalDate(game.gameDate),
     startedAt: encodeLocalDate(game.startedAt),
@@ -101,6 +105,7 @@ export interface CurrentGameRecords {
   readonly currentGameState: CurrentGameState | undefined;
   readonly activeMatch: MatchModel | undefined;
   readonly activeStablefordGame: StablefordGameModel | undefined;
+  readonly activeStrokePlayGame?: StablefordGameModel | undefined;
 }
 
 /** The game in progress: a stored game shows only when it is the one the current game state names. */
@@ -110,10 +115,14 @@ export function currentGameData(records: CurrentGameRecords): object {
     record !== undefined && state?.format === format && record.id === state.gameId ? record : undefined;
   const match = named('matchPlay', records.activeMatch);
   const game = named('stablefordNet', records.activeStablefordGame);
+  const strokePlay = named('strokePlay', records.activeStrokePlayGame);
   return {
     currentGameState: state === undefined ? null : encodeCurrentGameState(state),
     currentMatch: match === undefined ? null : displayMatch(match),
     currentStablefordGame: game === undefined ? null : displayStablefordGame(game),
+    ...(strokePlay === undefined
+      ? {}
+      : { currentStrokePlayGame: displayStablefordGame(strokePlay, 'strokePlay') }),
   };
 }
 
@@ -123,6 +132,8 @@ export interface AllGameRecords {
   /** As the stores return them, newest first. */
   readonly pastMatches: readonly MatchModel[];
   readonly pastStablefordGames: readonly StablefordGameModel[];
+  readonly activeStrokePlayGame?: StablefordGameModel | undefined;
+  readonly pastStrokePlayGames?: readonly StablefordGameModel[];
 }
 
 /** Every stored game; a stored "active" game that is no longer being played shows as null. */
@@ -133,7 +144,14 @@ export function allGamesData(records: AllGameRecords): object {
     activeStablefordGame:
       activeStablefordGame?.lifecycleStatus === 'active' ? displayStablefordGame(activeStablefordGame) : null,
     pastMatches: records.pastMatches.map(displayMatch),
-    pastStablefordGames: records.pastStablefordGames.map(displayStablefordGame),
+    pastStablefordGames: records.pastStablefordGames.map((game) => displayStablefordGame(game)),
+    activeStrokePlayGame:
+      records.activeStrokePlayGame?.lifecycleStatus === 'active'
+        ? displayStablefordGame(records.activeStrokePlayGame, 'strokePlay')
+        : null,
+    pastStrokePlayGames: (records.pastStrokePlayGames ?? []).map((game) =>
+      displayStablefordGame(game, 'strokePlay'),
+    ),
   };
 }
 

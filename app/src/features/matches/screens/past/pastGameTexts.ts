@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatCourseTitle } from '@/features/courses';
 import type { MatchHole, MatchModel, PastGameSummary } from '@holvanta/golf';
-import { MatchResultService, pastResultOfFormat } from '@holvanta/golf';
+import { MatchResultService, pastResultOfFormat, StrokePlayScoring } from '@holvanta/golf';
 import { formatGameDate, formatGameDuration } from '@/features/matches/texts/gameDateFormats';
 import { matchScoreLabel } from '@/features/matches/texts/matchScoreLabel';
 
@@ -111,4 +111,30 @@ const STROKES_WORDS: Readonly<Record<string, string>> = {
 /** The word after a gross stroke count; fixed per language rather than taken from the catalog. */
 export function strokesWord(localeName: string): string {
   return STROKES_WORDS[localeName.toLowerCase().split(/[-_]/)[0] ?? ''] ?? ' strokes';
+}
+
+/** The leader by net, "Gross 89 • Net 79 (+7)", or "NR" for a flight where nobody has a return. */
+export function strokePlayCardTexts(summary: PastGameSummary, l10n: AppLocalizations): PastGameCardTexts {
+  const result = pastResultOfFormat(summary.result, 'strokePlay');
+  if (result === undefined) throw new Error(`${summary.id} is no stroke play game`);
+  const { leader } = result;
+  const duration = formatGameDuration(summary.startedAt, summary.completedAt);
+  const toPar =
+    leader === undefined || leader.noReturn
+      ? l10n.noReturnShort
+      : StrokePlayScoring.toParText(leader.netStrokes - leader.parPlayed);
+  return {
+    title: cardTitle(summary.date, summary.courseName),
+    formatLine: l10n.strokePlayTitle,
+    lines: [
+      summary.names.join(', '),
+      leader === undefined
+        ? '-'
+        : leader.noReturn
+          ? `${leader.playerName} • ${l10n.noReturnLabel}`
+          : `${leader.playerName} • ${l10n.grossShortLabel} ${leader.grossStrokes} • ${l10n.strokePlayNetShort} ${leader.netStrokes}`,
+      ...(duration === undefined ? [] : [duration]),
+    ],
+    trailing: leader === undefined ? ['-'] : [toPar],
+  };
 }

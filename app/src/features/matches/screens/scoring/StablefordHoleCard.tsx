@@ -1,4 +1,5 @@
-import { memo, useCallback, type MouseEvent } from 'react';
+import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { formatHoleLength } from '@/features/courses';
 import type { Player, StablefordHoleEntry, StablefordPlayerHoleScore } from '@holvanta/golf';
@@ -19,6 +20,20 @@ interface StablefordHoleCardProps {
   readonly useHandicapColors: boolean;
   readonly actions: StablefordRowActions;
   readonly cardRef: (holeNumber: number, element: HTMLElement | null) => void;
+  /** What a row shows beside its strokes (the format's figures); Stableford's points when not given. */
+  readonly rowResult?: RowResult;
+}
+
+type RowResult = (score: StablefordPlayerHoleScore, l10n: AppLocalizations) => ReactNode;
+
+function stablefordPoints(score: StablefordPlayerHoleScore, l10n: AppLocalizations): ReactNode {
+  return (
+    <>
+      {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'}
+      <br />
+      {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
+    </>
+  );
 }
 
 /**
@@ -33,6 +48,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
   useHandicapColors,
   actions,
   cardRef,
+  rowResult = stablefordPoints,
 }: StablefordHoleCardProps) {
   const l10n = useAppLocalizations();
   const { holeNumber, par, strokeIndex } = entry.courseHole;
@@ -80,6 +96,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
             score={score}
             name={nameOf(score.playerId)}
             useHandicapColors={useHandicapColors}
+            rowResult={rowResult}
           />
         ))}
       </div>
@@ -93,6 +110,7 @@ interface StablefordRowProps {
   readonly score: StablefordPlayerHoleScore;
   readonly name: string;
   readonly useHandicapColors: boolean;
+  readonly rowResult: RowResult;
 }
 
 /** One player's row: a tap replaces one score, so the card draws that row again and keeps the others. */
@@ -102,6 +120,7 @@ const StablefordRow = memo(function StablefordRow({
   score,
   name,
   useHandicapColors,
+  rowResult,
 }: StablefordRowProps) {
   const l10n = useAppLocalizations();
   return (
@@ -143,11 +162,7 @@ const StablefordRow = memo(function StablefordRow({
       >
         <span className="row-step-face">+</span>
       </button>
-      <span className="row-points">
-        {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'}
-        <br />
-        {l10n.stablefordGrossShort} {score.isConfirmed ? score.grossPoints : '-'}
-      </span>
+      <span className="row-points">{rowResult(score, l10n)}</span>
       <button
         type="button"
         className="row-step row-clear"

@@ -4,6 +4,7 @@ import { formatClockTime } from '@/shared/timeFormats';
 import type { Player, StablefordGameModel, StablefordHoleEntry } from '@holvanta/golf';
 import { StablefordScoringService } from '@holvanta/golf';
 import type { GameSession } from '@/features/matches/session/GameSession';
+import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { CatalogSource, ScoringServices, ScoringView } from './scoringServices';
 import { ScoringSessionLink } from './ScoringSessionLink';
 
@@ -14,6 +15,8 @@ const MAX_GROSS_STROKES = 20;
 export interface StablefordScoringSource {
   readonly session: GameSession<StablefordGameModel>;
   readonly started: boolean;
+  /** The question before finishing, of the flight's format; Stableford's when not given. */
+  readonly finishMessage?: (l10n: AppLocalizations) => string;
 }
 
 export interface StablefordScoringView extends ScoringView {
@@ -53,6 +56,7 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
   private readonly _link: ScoringSessionLink<StablefordGameModel>;
   private _finishing = false;
   private _addingPlayer = false;
+  private readonly _finishMessage: (l10n: AppLocalizations) => string;
   private _unsubscribeSession: (() => void) | undefined;
 
   constructor(
@@ -71,6 +75,7 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
       saveFailure: undefined,
       readOnly: false,
     });
+    this._finishMessage = source.finishMessage ?? ((l10n) => l10n.stablefordFinishConfirm);
     this._link = new ScoringSessionLink(source.session, services, _view, _l10n);
     const recordedStart = source.started ? undefined : game.startedAt;
     this.start = new StartCaptureState(recordedStart, source.started, services.now);
@@ -198,7 +203,7 @@ export class StablefordScoringScreenState extends SnapshotStore<StablefordScorin
       await this._link.finish(async () => {
         const l10n = this._l10n();
         const title = l10n.confirmFinishRound;
-        if (!(await this._view.confirm({ title, message: l10n.stablefordFinishConfirm }))) return false;
+        if (!(await this._view.confirm({ title, message: this._finishMessage(l10n) }))) return false;
         if (this._link.closed) return false;
         if (!this.game.holes.some(hasUnconfirmedScore)) return true;
         return this._view.confirm({ title, message: l10n.stablefordFinishIncompleteConfirm });

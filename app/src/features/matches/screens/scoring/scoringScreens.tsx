@@ -20,3 +20,12 @@ export async function openStablefordScoringScreen(
   const { StablefordScoringScreen } = await import('./StablefordScoringScreen');
   await navigator.push(screen(() => <StablefordScoringScreen opening={opening} />));
 }
+
+/** The stroke play scoring screen for a game just started or a stored one. */
+export async function openStrokePlayScoringScreen(
+  navigator: Navigator,
+  opening: SessionOpening<StablefordGameModel>,
+): Promise<void> {
+  const { StrokePlayScoringScreen } = await import('./StrokePlayScoringScreen');
+  await navigator.push(screen(() => <StrokePlayScoringScreen opening={opening} />));
+}

@@ -10,6 +10,7 @@ import { GameInProgressRepository } from '@/features/matches/data/GameInProgress
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
+import { strokePlayPastGames } from '@/features/matches/data/strokePlayPastGames';
 import type { GameConfig, MatchModel, StablefordGameModel } from '@holvanta/golf';
 import { BackendGameSyncService } from '@/features/matches/online/BackendGameSyncService';
 import { BackendHoleResultService } from '@/features/matches/online/BackendHoleResultService';
@@ -58,7 +59,11 @@ export function scoringKit(
   const gameInProgress = new GameInProgressRepository(env.preferences, backups);
   const matches = new MatchRepository(env.preferences, backups, gameInProgress);
   const stableford = new StablefordRepository(env.preferences, backups, gameInProgress);
-  const pastGames = { matchPlay: matches.past, stablefordNet: stableford.past };
+  const pastGames = {
+    matchPlay: matches.past,
+    stablefordNet: stableford.past,
+    strokePlay: strokePlayPastGames(env.preferences, backups),
+  };
   const currentGame = new CurrentGameStateRepository(env.preferences, backups);
   const appMode = new AppModeRepository(env.preferences);
   const holeResults = new BackendHoleResultService(options);
