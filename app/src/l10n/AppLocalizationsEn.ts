@@ -634,6 +634,44 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchCoursesLabel = 'Search courses';
   readonly noCoursesFound = 'No course found.';
 
+  // Publishing courses in the club's catalogue.
+  readonly publishCourseButton = 'Publish';
+  readonly updatePublishedCourseButton = 'Update published course';
+  readonly withdrawCourseButton = 'Withdraw';
+  readonly courseNotPublishedStatus =
+    'Only on this phone: publish it, and every golfer of the club gets it with "Refresh data".';
+  readonly coursePublishLoginHint = "Log in to publish this course in the club's catalogue.";
+  readonly coursePublishingLabel = 'Sending to the server…';
+  readonly coursePublishedMessage = 'Course published.';
+  readonly courseUpdatedMessage = 'Published course updated.';
+  readonly courseWithdrawnMessage = 'Course withdrawn from the catalogue. It stays on this phone.';
+  readonly coursePublishUnreachable =
+    'The server could not be reached, so nothing changed there. Your course is kept on this phone; try again when you are online.';
+  readonly coursePublishLoggedOut =
+    'Your login has expired: log in again, then try once more. Your course is kept on this phone.';
+  readonly coursePublishNotStored =
+    'The server took it, but this phone could not note it down. Try again: repeating it changes nothing more.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `Withdraw ${course} from the club's catalogue? Phones no longer get it with "Refresh data"; it stays on this phone, and games played on it keep their copy.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Published, version ${version}`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Published, version ${version}; changed on this phone since`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `The server refused it: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Added by ${name}`;
+  }
+
   deleteCourseConfirm(courseName: string): string {
     return `Delete ${courseName}? Games played on it keep their own copy.`;
   }

@@ -1,3 +1,4 @@
+import { BackendError } from '@/core/network/BackendError';
 import { NINE_HOLE_RATING_PARTS, RATING_GENDERS, type Course, type CourseRatings } from '@holvanta/golf';
 import type { CourseBody } from '@holvanta/protocol';
 import type { Static } from '@sinclair/typebox';
@@ -66,4 +67,22 @@ export function publishState(course: Course, published: PublishedCourse | undefi
 /** The record of a publish or update the server answered with this id and version. */
 export function publishedRecord(course: Course, publishedId: string, version: number): PublishedCourse {
   return { courseId: course.id, publishedId, version, content: publishedContent(course) };
+}
+
+/** Why publishing, updating or withdrawing failed, as the screen tells the user. */
+export type PublishFailure =
+  /** The server could not be reached or did not answer in time: nothing changed, try again later. */
+  | { readonly kind: 'unreachable' }
+  /** The server does not know the login any more: log in again. */
+  | { readonly kind: 'loggedOut' }
+  /** The server refused, for this reason (its own text). */
+  | { readonly kind: 'refused'; readonly reason: string }
+  /** The server took it, but the phone could not write it down: doing it again repeats it harmlessly. */
+  | { readonly kind: 'notStored' };
+
+export function publishFailure(error: unknown): PublishFailure {
+  if (!(error instanceof BackendError)) return { kind: 'notStored' };
+  if (error.statusCode === undefined) return { kind: 'unreachable' };
+  if (error.statusCode === 401) return { kind: 'loggedOut' };
+  return { kind: 'refused', reason: error.message };
 }
