@@ -9,14 +9,17 @@ import { publishBody, publishedRecord, type PublishedCourse } from '../publishin
 
 const NO_COURSE_ANSWERED = 'Backend ni vrnil objavljenega igrišča.';
 
+/** A 200 without the course: the status tells the screens it is the server's answer, not a lost connection. */
+const noCourseAnswered = () => new BackendError(NO_COURSE_ANSWERED, { statusCode: 200 });
+
 /** The catalogue's id and version of the course the server answered with. */
 function answeredRecord(course: Course, body: JsonObject): PublishedCourse {
   const answered = answerMember<typeof PublishedCourseAnswer>(body, 'course');
-  if (!isJsonObject(answered)) throw new BackendError(NO_COURSE_ANSWERED);
+  if (!isJsonObject(answered)) throw noCourseAnswered();
   const id = answerMember<typeof CourseAnswer>(answered, 'id');
   const version = answerMember<typeof CourseAnswer>(answered, 'version');
   if (typeof id !== 'string' || id === '' || typeof version !== 'number' || !Number.isSafeInteger(version))
-    throw new BackendError(NO_COURSE_ANSWERED);
+    throw noCourseAnswered();
   return publishedRecord(course, id, version);
 }
 
