@@ -21,7 +21,7 @@ const FAVORITES_KEY = 'favorite_course_ids_v1';
 /** The courses the user typed in or imported, apart from the catalogue so that no download replaces them. */
 export const USER_COURSES_KEY = 'user_courses_v1';
 /** What the catalogue on the server holds of the user's courses: published id, version and content. */
-export const PUBLISHED_COURSES_KEY = 'published_courses_v1';
+const PUBLISHED_COURSES_KEY = 'published_courses_v1';
 const COURSE_FOLDER = 'docs/courses_json/';
 const COURSE_INDEX_ASSET = `${COURSE_FOLDER}courses.json`;
 
