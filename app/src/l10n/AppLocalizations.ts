@@ -500,4 +500,11 @@ export type BackendFailure =
   | 'gameDataMissing'
   | 'coursesLoadFailed'
   | 'courseDetailsLoadFailed'
-  | 'playersLoadFailed';
+  | 'playersLoadFailed'
+  | 'coursePublishTimedOut'
+  | 'coursePublishFailed'
+  | 'courseUpdateTimedOut'
+  | 'courseUpdateFailed'
+  | 'courseWithdrawTimedOut'
+  | 'courseWithdrawFailed'
+  | 'publishedCourseMissing';

@@ -315,6 +315,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     coursesLoadFailed: 'Das Laden der Plätze ist fehlgeschlagen.',
     courseDetailsLoadFailed: 'Das Laden der Platzdetails ist fehlgeschlagen.',
     playersLoadFailed: 'Das Laden der Spieler ist fehlgeschlagen.',
+    coursePublishTimedOut: 'Die Veröffentlichung des Platzes hat zu lange gedauert.',
+    coursePublishFailed: 'Die Veröffentlichung des Platzes ist fehlgeschlagen.',
+    courseUpdateTimedOut: 'Die Aktualisierung des veröffentlichten Platzes hat zu lange gedauert.',
+    courseUpdateFailed: 'Die Aktualisierung des veröffentlichten Platzes ist fehlgeschlagen.',
+    courseWithdrawTimedOut: 'Das Zurückziehen des Platzes hat zu lange gedauert.',
+    courseWithdrawFailed: 'Das Zurückziehen des Platzes ist fehlgeschlagen.',
+    publishedCourseMissing: 'Der Server hat keinen veröffentlichten Platz zurückgegeben.',
   };
   readonly languageMenuLabel = 'Sprache';
   readonly homeButtonLabel = 'Startseite';

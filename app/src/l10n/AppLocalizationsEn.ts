@@ -310,6 +310,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     coursesLoadFailed: 'Loading the courses failed.',
     courseDetailsLoadFailed: 'Loading the course details failed.',
     playersLoadFailed: 'Loading the players failed.',
+    coursePublishTimedOut: 'Publishing the course timed out.',
+    coursePublishFailed: 'Publishing the course failed.',
+    courseUpdateTimedOut: 'Updating the published course timed out.',
+    courseUpdateFailed: 'Updating the published course failed.',
+    courseWithdrawTimedOut: 'Withdrawing the course timed out.',
+    courseWithdrawFailed: 'Withdrawing the course failed.',
+    publishedCourseMissing: 'The server returned no published course.',
   };
   readonly languageMenuLabel = 'Language';
   readonly homeButtonLabel = 'Home';

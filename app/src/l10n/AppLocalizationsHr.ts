@@ -310,6 +310,13 @@ export class AppLocalizationsHr implements AppLocalizations {
     coursesLoadFailed: 'Učitavanje igrališta nije uspjelo.',
     courseDetailsLoadFailed: 'Učitavanje pojedinosti igrališta nije uspjelo.',
     playersLoadFailed: 'Učitavanje igrača nije uspjelo.',
+    coursePublishTimedOut: 'Objava igrališta je istekla.',
+    coursePublishFailed: 'Objava igrališta nije uspjela.',
+    courseUpdateTimedOut: 'Ažuriranje objavljenog igrališta je isteklo.',
+    courseUpdateFailed: 'Ažuriranje objavljenog igrališta nije uspjelo.',
+    courseWithdrawTimedOut: 'Povlačenje igrališta je isteklo.',
+    courseWithdrawFailed: 'Povlačenje igrališta nije uspjelo.',
+    publishedCourseMissing: 'Poslužitelj nije vratio objavljeno igralište.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';

@@ -313,6 +313,13 @@ export class AppLocalizationsHu implements AppLocalizations {
     coursesLoadFailed: 'A pályák betöltése nem sikerült.',
     courseDetailsLoadFailed: 'A pálya részleteinek betöltése nem sikerült.',
     playersLoadFailed: 'A játékosok betöltése nem sikerült.',
+    coursePublishTimedOut: 'A pálya közzététele túllépte az időkorlátot.',
+    coursePublishFailed: 'A pálya közzététele nem sikerült.',
+    courseUpdateTimedOut: 'A közzétett pálya frissítése túllépte az időkorlátot.',
+    courseUpdateFailed: 'A közzétett pálya frissítése nem sikerült.',
+    courseWithdrawTimedOut: 'A pálya visszavonása túllépte az időkorlátot.',
+    courseWithdrawFailed: 'A pálya visszavonása nem sikerült.',
+    publishedCourseMissing: 'A szerver nem küldte vissza a közzétett pályát.',
   };
   readonly languageMenuLabel = 'Nyelv';
   readonly homeButtonLabel = 'Kezdőlap';

@@ -312,6 +312,13 @@ export class AppLocalizationsIt implements AppLocalizations {
     coursesLoadFailed: 'Caricamento dei campi non riuscito.',
     courseDetailsLoadFailed: 'Caricamento dei dettagli del campo non riuscito.',
     playersLoadFailed: 'Caricamento dei giocatori non riuscito.',
+    coursePublishTimedOut: 'La pubblicazione del campo è scaduta.',
+    coursePublishFailed: 'Pubblicazione del campo non riuscita.',
+    courseUpdateTimedOut: 'L’aggiornamento del campo pubblicato è scaduto.',
+    courseUpdateFailed: 'Aggiornamento del campo pubblicato non riuscito.',
+    courseWithdrawTimedOut: 'Il ritiro del campo è scaduto.',
+    courseWithdrawFailed: 'Ritiro del campo non riuscito.',
+    publishedCourseMissing: 'Il server non ha restituito il campo pubblicato.',
   };
   readonly languageMenuLabel = 'Lingua';
   readonly homeButtonLabel = 'Pagina iniziale';

@@ -311,6 +311,13 @@ export class AppLocalizationsSl implements AppLocalizations {
     coursesLoadFailed: 'Nalaganje igrišč ni uspelo.',
     courseDetailsLoadFailed: 'Nalaganje podrobnosti igrišča ni uspelo.',
     playersLoadFailed: 'Nalaganje igralcev ni uspelo.',
+    coursePublishTimedOut: 'Objava igrišča je potekla.',
+    coursePublishFailed: 'Objava igrišča ni uspela.',
+    courseUpdateTimedOut: 'Posodobitev igrišča je potekla.',
+    courseUpdateFailed: 'Posodobitev igrišča ni uspela.',
+    courseWithdrawTimedOut: 'Umik igrišča je potekel.',
+    courseWithdrawFailed: 'Umik igrišča ni uspel.',
+    publishedCourseMissing: 'Backend ni vrnil objavljenega igrišča.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';

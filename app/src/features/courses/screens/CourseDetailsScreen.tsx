@@ -5,6 +5,7 @@ import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { DEFAULT_BACKEND_BASE_URL } from '@/core/network/backendBaseUrl';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { shownBackendMessage } from '@/shared/ui/failureText';
 import { useAlert, useToast } from '@/shared/ui/overlays';
 import { useFeatureServices } from '@/features/featureServices';
 import { openOnlineScreen } from '@/features/players';
@@ -35,7 +36,7 @@ function failureText(l10n: AppLocalizations, failure: PublishFailure): string {
     case 'loggedOut':
       return l10n.coursePublishLoggedOut;
     case 'refused':
-      return l10n.coursePublishRefused(failure.reason);
+      return l10n.coursePublishRefused(shownBackendMessage(failure.reason, l10n));
     case 'notStored':
       return l10n.coursePublishNotStored;
   }
