@@ -419,7 +419,8 @@ export interface AppLocalizations {
   readonly courseImported: string;
   readonly searchCoursesLabel: string;
   readonly noCoursesFound: string;
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses: string;
   readonly publishCourseButton: string;
   readonly updatePublishedCourseButton: string;
   readonly withdrawCourseButton: string;

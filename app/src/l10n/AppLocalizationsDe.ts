@@ -648,7 +648,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly searchCoursesLabel = 'Plätze suchen';
   readonly noCoursesFound = 'Kein Platz gefunden.';
 
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Mehr anzeigen';
   readonly publishCourseButton = 'Veröffentlichen';
   readonly updatePublishedCourseButton = 'Veröffentlichten Platz aktualisieren';
   readonly withdrawCourseButton = 'Zurückziehen';

@@ -641,7 +641,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly searchCoursesLabel = 'Search courses';
   readonly noCoursesFound = 'No course found.';
 
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Show more';
   readonly publishCourseButton = 'Publish';
   readonly updatePublishedCourseButton = 'Update published course';
   readonly withdrawCourseButton = 'Withdraw';

@@ -648,7 +648,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly searchCoursesLabel = 'Traži igrališta';
   readonly noCoursesFound = 'Nije pronađeno nijedno igralište.';
 
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Prikaži još';
   readonly publishCourseButton = 'Objavi';
   readonly updatePublishedCourseButton = 'Ažuriraj objavljeno igralište';
   readonly withdrawCourseButton = 'Povuci';

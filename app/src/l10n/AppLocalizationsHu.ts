@@ -636,7 +636,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly searchCoursesLabel = 'Pályák keresése';
   readonly noCoursesFound = 'Nincs ilyen pálya.';
 
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Továbbiak';
   readonly publishCourseButton = 'Közzététel';
   readonly updatePublishedCourseButton = 'Közzétett pálya frissítése';
   readonly withdrawCourseButton = 'Visszavonás';

@@ -645,7 +645,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly searchCoursesLabel = 'Cerca campi';
   readonly noCoursesFound = 'Nessun campo trovato.';
 
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Mostra altri';
   readonly publishCourseButton = 'Pubblica';
   readonly updatePublishedCourseButton = 'Aggiorna il campo pubblicato';
   readonly withdrawCourseButton = 'Ritira';

@@ -654,7 +654,8 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly searchCoursesLabel = 'Iskanje igrišč';
   readonly noCoursesFound = 'Ni najdenega igrišča.';
 
-  // Publishing courses in the club's catalogue.
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Pokaži več';
   readonly publishCourseButton = 'Objavi';
   readonly updatePublishedCourseButton = 'Posodobi objavljeno igrišče';
   readonly withdrawCourseButton = 'Umakni';
