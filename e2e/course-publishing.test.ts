@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, test } from './harness/fixtures';
-import { expectAccessible } from './harness/accessibility';
+import { applyLook, expectAccessible } from './harness/accessibility';
 import { logInOnline, registerAccount } from './online-steps';
 import { answerAlert, en, screen, toast } from './playing-steps';
 
@@ -70,6 +70,9 @@ test("a course published from one golfer's phone reaches another account through
   await expect(details.getByRole('status')).toHaveText(en.coursePublishedStatus(1));
   await expect(details.getByRole('button', { name: en.publishCourseButton })).toHaveCount(0);
   await expectAccessible(page, 'course details, published');
+  await applyLook(page, 'dark');
+  await expectAccessible(page, 'course details, published, dark');
+  await applyLook(page, 'light');
 
   // Her own course, downloaded again, is still one course: hers.
   await details.locator('.top-bar-home').click();
@@ -135,4 +138,10 @@ test("a course published from one golfer's phone reaches another account through
   await bors.locator('.home-play').click();
   await expect(screen(bors, 'stableford-scoring-screen')).toContainText(`${NAME} • Yellow`);
   await bors.context().close();
+
+  // The actions of a course of one's own in the high contrast look.
+  await applyLook(page, 'high contrast');
+  details = await openCourse(page, `${NAME} • White`);
+  await expect(details.getByRole('button', { name: en.publishCourseButton })).toBeVisible();
+  await expectAccessible(page, 'course details, high contrast');
 });
