@@ -361,7 +361,7 @@ for (const { setting, enlarge } of largeTextSettings)
       expect(faults).toEqual([]);
     });
 
-    test("a published course of one's own, with its publishing controls", async ({
+    test("a search with more than a screen of courses, and a published course of one's own", async ({
       page,
       request,
       server,
@@ -388,18 +388,34 @@ for (const { setting, enlarge } of largeTextSettings)
       // Published, then changed on the phone: the status line is at its longest and both actions show.
       const changed = new Course({ ...own, teeName: 'Championship White' });
       await writePreferences(page, {
-        user_courses_v1: JSON.stringify([encodeCourse(changed)]),
+        // More courses than one screen of search results, so that "Show more" is shown too.
+        user_courses_v1: JSON.stringify(
+          [
+            changed,
+            ...Array.from(
+              { length: 9 },
+              (_, index) =>
+                new Course({ ...own, id: `user-crans-${index}`, name: `Crans Montana ${index + 1}` }),
+            ),
+          ].map(encodeCourse),
+        ),
         published_courses_v1: JSON.stringify([publishedRecord(own, own.id, 12)]),
       });
       await enlarge(page);
       await page.locator('.home-courses').click();
       const courses = screen(page, 'courses-screen');
       await courses.getByLabel(en.searchCoursesLabel).fill('crans');
-      await courses.locator('.course-search-result').first().click();
+      await expect(courses.getByRole('button', { name: en.showMoreCourses })).toBeVisible();
+      const faults = await reflowFaults(page, 'courses-screen');
+      await courses.getByRole('button', { name: en.showMoreCourses }).click();
+      await expect(courses.locator('.course-search-result')).toHaveCount(10);
+      await expect(courses.getByRole('button', { name: en.showMoreCourses })).toHaveCount(0);
+      await courses.locator('.course-search-result', { hasText: 'Golf Club Crans-sur-Sierre' }).click();
       const details = screen(page, 'course-details-screen');
       await expect(details.getByRole('status')).toHaveText(en.coursePublishedChangedStatus(12));
       await expect(details.getByRole('button', { name: en.withdrawCourseButton })).toBeVisible();
-      expect(await reflowFaults(page, 'course-details-screen')).toEqual([]);
+      faults.push(...(await reflowFaults(page, 'course-details-screen')));
+      expect(faults).toEqual([]);
     });
 
     test('past games, their details and sharing a result', async ({ page }) => {
