@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { encodeCourse } from '../app/src/features/courses/data/courseJson';
+import { publishedRecord } from '../app/src/features/courses/publishing/coursePublishing';
 import { encodeMatch } from '../app/src/features/matches/data/matchJson';
 import { encodeStablefordGame } from '../app/src/features/matches/data/stablefordJson';
+import { Course, CourseHole } from '@holvanta/golf';
 import { expect, test } from './harness/fixtures';
 import { writePreferences } from './harness/seedPreferences';
 import { finishedFlight, finishedMatch } from './on-course-records';
@@ -376,6 +379,63 @@ for (const { setting, enlarge } of largeTextSettings)
       await screen(page, 'courses-screen').locator('.course-card', { hasText: en.countrySlovenia }).click();
       faults.push(...(await reflowFaults(page, 'country-course-list-screen')));
       await screen(page, 'country-course-list-screen').locator('.course-card').first().click();
+      faults.push(...(await reflowFaults(page, 'course-details-screen')));
+      expect(faults).toEqual([]);
+    });
+
+    test("a search with more than a screen of courses, and a published course of one's own", async ({
+      page,
+      request,
+      server,
+    }) => {
+      const owner = await registerAccount(request, server.baseUrl, 'Ana', 'Novak-Kovačič');
+      await logInOnline(page, server.baseUrl, owner);
+      const own = new Course({
+        id: 'user-large-text',
+        name: 'Golf Club Crans-sur-Sierre',
+        countryCode: 'ch',
+        teeName: 'Championship',
+        holes: Array.from(
+          { length: 9 },
+          (_, index) =>
+            new CourseHole({
+              holeNumber: index + 1,
+              strokeIndex: index + 1,
+              par: 4,
+              lengthMen: 0,
+              lengthLadies: 0,
+            }),
+        ),
+      });
+      // Published, then changed on the phone: the status line is at its longest and both actions show.
+      const changed = new Course({ ...own, teeName: 'Championship White' });
+      await writePreferences(page, {
+        // More courses than one screen of search results, so that "Show more" is shown too.
+        user_courses_v1: JSON.stringify(
+          [
+            changed,
+            ...Array.from(
+              { length: 9 },
+              (_, index) =>
+                new Course({ ...own, id: `user-crans-${index}`, name: `Crans Montana ${index + 1}` }),
+            ),
+          ].map(encodeCourse),
+        ),
+        published_courses_v1: JSON.stringify([publishedRecord(own, own.id, 12)]),
+      });
+      await enlarge(page);
+      await page.locator('.home-courses').click();
+      const courses = screen(page, 'courses-screen');
+      await courses.getByLabel(en.searchCoursesLabel).fill('crans');
+      await expect(courses.getByRole('button', { name: en.showMoreCourses })).toBeVisible();
+      const faults = await reflowFaults(page, 'courses-screen');
+      await courses.getByRole('button', { name: en.showMoreCourses }).click();
+      await expect(courses.locator('.course-search-result')).toHaveCount(10);
+      await expect(courses.getByRole('button', { name: en.showMoreCourses })).toHaveCount(0);
+      await courses.locator('.course-search-result', { hasText: 'Golf Club Crans-sur-Sierre' }).click();
+      const details = screen(page, 'course-details-screen');
+      await expect(details.getByRole('status')).toHaveText(en.coursePublishedChangedStatus(12));
+      await expect(details.getByRole('button', { name: en.withdrawCourseButton })).toBeVisible();
       faults.push(...(await reflowFaults(page, 'course-details-screen')));
       expect(faults).toEqual([]);
     });

@@ -8,6 +8,7 @@ import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { useServices } from '@/shared/servicesContext';
 import type { CourseRepository } from './courses/data/CourseRepository';
+import type { CoursePublishingService } from './courses/online/CoursePublishingService';
 import type { CurrentGameStateRepository } from './matches/data/CurrentGameStateRepository';
 import type { GameInProgressRepository } from './matches/data/GameInProgressRepository';
 import type { MatchRepository } from './matches/data/MatchRepository';
@@ -62,6 +63,8 @@ export interface NetworkServices {
   readonly clientVersion: ClientVersionService;
   readonly watch: BackendWatchGameService;
   readonly liveLinks: BackendLiveLinkService;
+  /** The user's courses in the server's catalogue. */
+  readonly coursePublishing: CoursePublishingService;
 }
 
 /** The stores and services the features' screens work with, made once by the composition root. */

@@ -419,6 +419,25 @@ export interface AppLocalizations {
   readonly courseImported: string;
   readonly searchCoursesLabel: string;
   readonly noCoursesFound: string;
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses: string;
+  readonly publishCourseButton: string;
+  readonly updatePublishedCourseButton: string;
+  readonly withdrawCourseButton: string;
+  readonly courseNotPublishedStatus: string;
+  readonly coursePublishLoginHint: string;
+  readonly coursePublishingLabel: string;
+  readonly coursePublishedMessage: string;
+  readonly courseUpdatedMessage: string;
+  readonly courseWithdrawnMessage: string;
+  readonly coursePublishUnreachable: string;
+  readonly coursePublishLoggedOut: string;
+  readonly coursePublishNotStored: string;
+  withdrawCourseConfirm(course: string): string;
+  coursePublishedStatus(version: number): string;
+  coursePublishedChangedStatus(version: number): string;
+  coursePublishRefused(reason: string): string;
+  courseAddedBy(name: string): string;
   deleteCourseConfirm(courseName: string): string;
   holeParMissing(holeNumber: number): string;
   holeStrokeIndexMissing(holeNumber: number): string;
@@ -507,4 +526,11 @@ export type BackendFailure =
   | 'gameDataMissing'
   | 'coursesLoadFailed'
   | 'courseDetailsLoadFailed'
-  | 'playersLoadFailed';
+  | 'playersLoadFailed'
+  | 'coursePublishTimedOut'
+  | 'coursePublishFailed'
+  | 'courseUpdateTimedOut'
+  | 'courseUpdateFailed'
+  | 'courseWithdrawTimedOut'
+  | 'courseWithdrawFailed'
+  | 'publishedCourseMissing';

@@ -315,6 +315,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     coursesLoadFailed: 'Das Laden der Plätze ist fehlgeschlagen.',
     courseDetailsLoadFailed: 'Das Laden der Platzdetails ist fehlgeschlagen.',
     playersLoadFailed: 'Das Laden der Spieler ist fehlgeschlagen.',
+    coursePublishTimedOut: 'Die Veröffentlichung des Platzes hat zu lange gedauert.',
+    coursePublishFailed: 'Die Veröffentlichung des Platzes ist fehlgeschlagen.',
+    courseUpdateTimedOut: 'Die Aktualisierung des veröffentlichten Platzes hat zu lange gedauert.',
+    courseUpdateFailed: 'Die Aktualisierung des veröffentlichten Platzes ist fehlgeschlagen.',
+    courseWithdrawTimedOut: 'Das Zurückziehen des Platzes hat zu lange gedauert.',
+    courseWithdrawFailed: 'Das Zurückziehen des Platzes ist fehlgeschlagen.',
+    publishedCourseMissing: 'Der Server hat keinen veröffentlichten Platz zurückgegeben.',
   };
   readonly languageMenuLabel = 'Sprache';
   readonly homeButtonLabel = 'Startseite';
@@ -640,6 +647,46 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly courseImported = 'Platz übernommen.';
   readonly searchCoursesLabel = 'Plätze suchen';
   readonly noCoursesFound = 'Kein Platz gefunden.';
+
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Mehr anzeigen';
+  readonly publishCourseButton = 'Veröffentlichen';
+  readonly updatePublishedCourseButton = 'Veröffentlichten Platz aktualisieren';
+  readonly withdrawCourseButton = 'Zurückziehen';
+  readonly courseNotPublishedStatus =
+    'Nur auf diesem Telefon: Veröffentlichen Sie ihn, dann erhält ihn jeder Golfer des Clubs mit „Daten aktualisieren“.';
+  readonly coursePublishLoginHint =
+    'Melden Sie sich an, um diesen Platz im Katalog des Clubs zu veröffentlichen.';
+  readonly coursePublishingLabel = 'Wird an den Server gesendet…';
+  readonly coursePublishedMessage = 'Platz veröffentlicht.';
+  readonly courseUpdatedMessage = 'Veröffentlichter Platz aktualisiert.';
+  readonly courseWithdrawnMessage = 'Platz aus dem Katalog zurückgezogen. Er bleibt auf diesem Telefon.';
+  readonly coursePublishUnreachable =
+    'Der Server war nicht erreichbar, dort hat sich nichts geändert. Ihr Platz bleibt auf diesem Telefon; versuchen Sie es wieder, wenn Sie online sind.';
+  readonly coursePublishLoggedOut =
+    'Ihre Anmeldung ist abgelaufen: Melden Sie sich wieder an und versuchen Sie es noch einmal. Ihr Platz bleibt auf diesem Telefon.';
+  readonly coursePublishNotStored =
+    'Der Server hat es angenommen, aber dieses Telefon konnte es nicht speichern. Versuchen Sie es noch einmal: Eine Wiederholung ändert nichts weiter.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `${course} aus dem Katalog des Clubs zurückziehen? Telefone erhalten ihn mit „Daten aktualisieren“ nicht mehr; er bleibt auf diesem Telefon, und darauf gespielte Spiele behalten ihre Kopie.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Veröffentlicht, Version ${version}`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Veröffentlicht, Version ${version}; seither auf diesem Telefon geändert`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `Der Server hat abgelehnt: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Hinzugefügt von ${name}`;
+  }
 
   deleteCourseConfirm(courseName: string): string {
     return `${courseName} löschen? Darauf gespielte Partien behalten ihre eigene Kopie.`;

@@ -310,6 +310,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     coursesLoadFailed: 'Loading the courses failed.',
     courseDetailsLoadFailed: 'Loading the course details failed.',
     playersLoadFailed: 'Loading the players failed.',
+    coursePublishTimedOut: 'Publishing the course timed out.',
+    coursePublishFailed: 'Publishing the course failed.',
+    courseUpdateTimedOut: 'Updating the published course timed out.',
+    courseUpdateFailed: 'Updating the published course failed.',
+    courseWithdrawTimedOut: 'Withdrawing the course timed out.',
+    courseWithdrawFailed: 'Withdrawing the course failed.',
+    publishedCourseMissing: 'The server returned no published course.',
   };
   readonly languageMenuLabel = 'Language';
   readonly homeButtonLabel = 'Home';
@@ -633,6 +640,45 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly courseImported = 'Course imported.';
   readonly searchCoursesLabel = 'Search courses';
   readonly noCoursesFound = 'No course found.';
+
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Show more';
+  readonly publishCourseButton = 'Publish';
+  readonly updatePublishedCourseButton = 'Update published course';
+  readonly withdrawCourseButton = 'Withdraw';
+  readonly courseNotPublishedStatus =
+    'Only on this phone: publish it, and every golfer of the club gets it with "Refresh data".';
+  readonly coursePublishLoginHint = "Log in to publish this course in the club's catalogue.";
+  readonly coursePublishingLabel = 'Sending to the server…';
+  readonly coursePublishedMessage = 'Course published.';
+  readonly courseUpdatedMessage = 'Published course updated.';
+  readonly courseWithdrawnMessage = 'Course withdrawn from the catalogue. It stays on this phone.';
+  readonly coursePublishUnreachable =
+    'The server could not be reached, so nothing changed there. Your course is kept on this phone; try again when you are online.';
+  readonly coursePublishLoggedOut =
+    'Your login has expired: log in again, then try once more. Your course is kept on this phone.';
+  readonly coursePublishNotStored =
+    'The server took it, but this phone could not note it down. Try again: repeating it changes nothing more.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `Withdraw ${course} from the club's catalogue? Phones no longer get it with "Refresh data"; it stays on this phone, and games played on it keep their copy.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Published, version ${version}`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Published, version ${version}; changed on this phone since`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `The server refused it: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Added by ${name}`;
+  }
 
   deleteCourseConfirm(courseName: string): string {
     return `Delete ${courseName}? Games played on it keep their own copy.`;

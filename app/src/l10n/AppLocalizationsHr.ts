@@ -310,6 +310,13 @@ export class AppLocalizationsHr implements AppLocalizations {
     coursesLoadFailed: 'Učitavanje igrališta nije uspjelo.',
     courseDetailsLoadFailed: 'Učitavanje pojedinosti igrališta nije uspjelo.',
     playersLoadFailed: 'Učitavanje igrača nije uspjelo.',
+    coursePublishTimedOut: 'Objava igrališta je istekla.',
+    coursePublishFailed: 'Objava igrališta nije uspjela.',
+    courseUpdateTimedOut: 'Ažuriranje objavljenog igrališta je isteklo.',
+    courseUpdateFailed: 'Ažuriranje objavljenog igrališta nije uspjelo.',
+    courseWithdrawTimedOut: 'Povlačenje igrališta je isteklo.',
+    courseWithdrawFailed: 'Povlačenje igrališta nije uspjelo.',
+    publishedCourseMissing: 'Poslužitelj nije vratio objavljeno igralište.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';
@@ -640,6 +647,45 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly courseImported = 'Igralište je uvezeno.';
   readonly searchCoursesLabel = 'Traži igrališta';
   readonly noCoursesFound = 'Nije pronađeno nijedno igralište.';
+
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Prikaži još';
+  readonly publishCourseButton = 'Objavi';
+  readonly updatePublishedCourseButton = 'Ažuriraj objavljeno igralište';
+  readonly withdrawCourseButton = 'Povuci';
+  readonly courseNotPublishedStatus =
+    'Samo na ovom telefonu: objavite ga i svaki golfer kluba dobit će ga s „Osvježi podatke”.';
+  readonly coursePublishLoginHint = 'Prijavite se kako biste ovo igralište objavili u katalogu kluba.';
+  readonly coursePublishingLabel = 'Šalje se poslužitelju…';
+  readonly coursePublishedMessage = 'Igralište je objavljeno.';
+  readonly courseUpdatedMessage = 'Objavljeno igralište je ažurirano.';
+  readonly courseWithdrawnMessage = 'Igralište je povučeno iz kataloga. Ostaje na ovom telefonu.';
+  readonly coursePublishUnreachable =
+    'Poslužitelj nije dostupan, pa se tamo ništa nije promijenilo. Vaše igralište ostaje na ovom telefonu; pokušajte ponovno kad budete na mreži.';
+  readonly coursePublishLoggedOut =
+    'Vaša je prijava istekla: prijavite se ponovno, pa pokušajte još jednom. Vaše igralište ostaje na ovom telefonu.';
+  readonly coursePublishNotStored =
+    'Poslužitelj je to primio, ali ovaj telefon to nije mogao zapisati. Pokušajte ponovno: ponavljanje ništa dodatno ne mijenja.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `Povući ${course} iz kataloga kluba? Telefoni ga s „Osvježi podatke” više neće dobiti; ostaje na ovom telefonu, a igre odigrane na njemu zadržavaju svoju kopiju.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Objavljeno, verzija ${version}`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Objavljeno, verzija ${version}; otad promijenjeno na ovom telefonu`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `Poslužitelj je odbio: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Dodao/la ${name}`;
+  }
 
   deleteCourseConfirm(courseName: string): string {
     return `Izbrisati ${courseName}? Igre odigrane na njemu zadržavaju svoju kopiju.`;

@@ -313,6 +313,13 @@ export class AppLocalizationsHu implements AppLocalizations {
     coursesLoadFailed: 'A pályák betöltése nem sikerült.',
     courseDetailsLoadFailed: 'A pálya részleteinek betöltése nem sikerült.',
     playersLoadFailed: 'A játékosok betöltése nem sikerült.',
+    coursePublishTimedOut: 'A pálya közzététele túllépte az időkorlátot.',
+    coursePublishFailed: 'A pálya közzététele nem sikerült.',
+    courseUpdateTimedOut: 'A közzétett pálya frissítése túllépte az időkorlátot.',
+    courseUpdateFailed: 'A közzétett pálya frissítése nem sikerült.',
+    courseWithdrawTimedOut: 'A pálya visszavonása túllépte az időkorlátot.',
+    courseWithdrawFailed: 'A pálya visszavonása nem sikerült.',
+    publishedCourseMissing: 'A szerver nem küldte vissza a közzétett pályát.',
   };
   readonly languageMenuLabel = 'Nyelv';
   readonly homeButtonLabel = 'Kezdőlap';
@@ -628,6 +635,45 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly courseImported = 'A pálya átvéve.';
   readonly searchCoursesLabel = 'Pályák keresése';
   readonly noCoursesFound = 'Nincs ilyen pálya.';
+
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Továbbiak';
+  readonly publishCourseButton = 'Közzététel';
+  readonly updatePublishedCourseButton = 'Közzétett pálya frissítése';
+  readonly withdrawCourseButton = 'Visszavonás';
+  readonly courseNotPublishedStatus =
+    'Csak ezen a telefonon: tegye közzé, és a klub minden golfozója megkapja az „Adatok frissítése” gombbal.';
+  readonly coursePublishLoginHint = 'Jelentkezzen be, hogy közzétehesse ezt a pályát a klub katalógusában.';
+  readonly coursePublishingLabel = 'Küldés a szerverre…';
+  readonly coursePublishedMessage = 'A pálya közzétéve.';
+  readonly courseUpdatedMessage = 'A közzétett pálya frissítve.';
+  readonly courseWithdrawnMessage = 'A pálya visszavonva a katalógusból. Ezen a telefonon megmarad.';
+  readonly coursePublishUnreachable =
+    'A szerver nem érhető el, így ott semmi sem változott. A pálya megmarad ezen a telefonon; próbálja újra, amikor online lesz.';
+  readonly coursePublishLoggedOut =
+    'A bejelentkezése lejárt: jelentkezzen be újra, majd próbálja meg még egyszer. A pálya megmarad ezen a telefonon.';
+  readonly coursePublishNotStored =
+    'A szerver átvette, de ez a telefon nem tudta feljegyezni. Próbálja újra: az ismétlés semmi mást nem változtat.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `Visszavonja a(z) ${course} pályát a klub katalógusából? A telefonok az „Adatok frissítése” után már nem kapják meg; ezen a telefonon megmarad, és a rajta játszott játékok megtartják a saját példányukat.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Közzétéve, ${version}. verzió`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Közzétéve, ${version}. verzió; azóta módosítva ezen a telefonon`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `A szerver elutasította: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Hozzáadta: ${name}`;
+  }
 
   deleteCourseConfirm(courseName: string): string {
     return `Törli: ${courseName}? A rajta játszott játékok megtartják saját másolatukat.`;

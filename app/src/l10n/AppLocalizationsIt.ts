@@ -312,6 +312,13 @@ export class AppLocalizationsIt implements AppLocalizations {
     coursesLoadFailed: 'Caricamento dei campi non riuscito.',
     courseDetailsLoadFailed: 'Caricamento dei dettagli del campo non riuscito.',
     playersLoadFailed: 'Caricamento dei giocatori non riuscito.',
+    coursePublishTimedOut: 'La pubblicazione del campo è scaduta.',
+    coursePublishFailed: 'Pubblicazione del campo non riuscita.',
+    courseUpdateTimedOut: 'L’aggiornamento del campo pubblicato è scaduto.',
+    courseUpdateFailed: 'Aggiornamento del campo pubblicato non riuscito.',
+    courseWithdrawTimedOut: 'Il ritiro del campo è scaduto.',
+    courseWithdrawFailed: 'Ritiro del campo non riuscito.',
+    publishedCourseMissing: 'Il server non ha restituito il campo pubblicato.',
   };
   readonly languageMenuLabel = 'Lingua';
   readonly homeButtonLabel = 'Pagina iniziale';
@@ -637,6 +644,45 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly courseImported = 'Campo importato.';
   readonly searchCoursesLabel = 'Cerca campi';
   readonly noCoursesFound = 'Nessun campo trovato.';
+
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Mostra altri';
+  readonly publishCourseButton = 'Pubblica';
+  readonly updatePublishedCourseButton = 'Aggiorna il campo pubblicato';
+  readonly withdrawCourseButton = 'Ritira';
+  readonly courseNotPublishedStatus =
+    'Solo su questo telefono: pubblicalo e ogni golfista del circolo lo riceverà con «Aggiorna dati».';
+  readonly coursePublishLoginHint = 'Accedi per pubblicare questo campo nel catalogo del circolo.';
+  readonly coursePublishingLabel = 'Invio al server…';
+  readonly coursePublishedMessage = 'Campo pubblicato.';
+  readonly courseUpdatedMessage = 'Campo pubblicato aggiornato.';
+  readonly courseWithdrawnMessage = 'Campo ritirato dal catalogo. Resta su questo telefono.';
+  readonly coursePublishUnreachable =
+    'Il server non è raggiungibile, quindi lì non è cambiato nulla. Il tuo campo resta su questo telefono; riprova quando sei online.';
+  readonly coursePublishLoggedOut =
+    'Il tuo accesso è scaduto: accedi di nuovo, poi riprova. Il tuo campo resta su questo telefono.';
+  readonly coursePublishNotStored =
+    'Il server l’ha accettato, ma questo telefono non è riuscito a registrarlo. Riprova: ripeterlo non cambia nient’altro.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `Ritirare ${course} dal catalogo del circolo? I telefoni non lo riceveranno più con «Aggiorna dati»; resta su questo telefono e le partite giocate su di esso ne conservano la copia.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Pubblicato, versione ${version}`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Pubblicato, versione ${version}; modificato da allora su questo telefono`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `Il server ha rifiutato: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Aggiunto da ${name}`;
+  }
 
   deleteCourseConfirm(courseName: string): string {
     return `Eliminare ${courseName}? Le partite giocate lì conservano la propria copia.`;

@@ -311,6 +311,13 @@ export class AppLocalizationsSl implements AppLocalizations {
     coursesLoadFailed: 'Nalaganje igrišč ni uspelo.',
     courseDetailsLoadFailed: 'Nalaganje podrobnosti igrišča ni uspelo.',
     playersLoadFailed: 'Nalaganje igralcev ni uspelo.',
+    coursePublishTimedOut: 'Objava igrišča je potekla.',
+    coursePublishFailed: 'Objava igrišča ni uspela.',
+    courseUpdateTimedOut: 'Posodobitev igrišča je potekla.',
+    courseUpdateFailed: 'Posodobitev igrišča ni uspela.',
+    courseWithdrawTimedOut: 'Umik igrišča je potekel.',
+    courseWithdrawFailed: 'Umik igrišča ni uspel.',
+    publishedCourseMissing: 'Backend ni vrnil objavljenega igrišča.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';
@@ -646,6 +653,45 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly courseImported = 'Igrišče je uvoženo.';
   readonly searchCoursesLabel = 'Iskanje igrišč';
   readonly noCoursesFound = 'Ni najdenega igrišča.';
+
+  // Publishing courses in the club's catalogue; more of a search's courses.
+  readonly showMoreCourses = 'Pokaži več';
+  readonly publishCourseButton = 'Objavi';
+  readonly updatePublishedCourseButton = 'Posodobi objavljeno igrišče';
+  readonly withdrawCourseButton = 'Umakni';
+  readonly courseNotPublishedStatus =
+    'Samo na tem telefonu: objavite ga in vsak golfist kluba ga dobi z »Osveži podatke«.';
+  readonly coursePublishLoginHint = 'Prijavite se, da boste to igrišče objavili v katalogu kluba.';
+  readonly coursePublishingLabel = 'Pošiljanje strežniku…';
+  readonly coursePublishedMessage = 'Igrišče je objavljeno.';
+  readonly courseUpdatedMessage = 'Objavljeno igrišče je posodobljeno.';
+  readonly courseWithdrawnMessage = 'Igrišče je umaknjeno iz kataloga. Ostane na tem telefonu.';
+  readonly coursePublishUnreachable =
+    'Strežnik ni dosegljiv, zato se tam ni nič spremenilo. Vaše igrišče ostane na tem telefonu; poskusite znova, ko boste na spletu.';
+  readonly coursePublishLoggedOut =
+    'Vaša prijava je potekla: prijavite se znova in poskusite še enkrat. Vaše igrišče ostane na tem telefonu.';
+  readonly coursePublishNotStored =
+    'Strežnik je to sprejel, telefon pa tega ni mogel zapisati. Poskusite znova: ponovitev ne spremeni ničesar več.';
+
+  withdrawCourseConfirm(course: string): string {
+    return `Umakniti ${course} iz kataloga kluba? Telefoni ga z »Osveži podatke« ne bodo več dobili; ostane na tem telefonu, igre, odigrane na njem, pa obdržijo svojo kopijo.`;
+  }
+
+  coursePublishedStatus(version: number): string {
+    return `Objavljeno, različica ${version}`;
+  }
+
+  coursePublishedChangedStatus(version: number): string {
+    return `Objavljeno, različica ${version}; od takrat spremenjeno na tem telefonu`;
+  }
+
+  coursePublishRefused(reason: string): string {
+    return `Strežnik je zavrnil: ${reason}`;
+  }
+
+  courseAddedBy(name: string): string {
+    return `Dodal/a ${name}`;
+  }
 
   deleteCourseConfirm(courseName: string): string {
     return `Izbrišem ${courseName}? Igre, odigrane na njem, obdržijo svojo kopijo.`;

@@ -1,6 +1,7 @@
 import { BackendClient } from '@/core/network/BackendClient';
 import { ClientVersionService } from '@/core/network/ClientVersionService';
 import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
+import { CoursePublishingService } from '@/features/courses/online/CoursePublishingService';
 import type { FeatureServices, NetworkServices } from '@/features/featureServices';
 import { BackendLiveLinkService } from '@/features/matches/online/BackendLiveLinkService';
 import { BackendWatchGameService } from '@/features/matches/online/BackendWatchGameService';
@@ -50,5 +51,6 @@ export function createNetworkServices(parts: NetworkServiceParts): NetworkServic
     clientVersion: new ClientVersionService(backend),
     watch: new BackendWatchGameService({ ...backend, courses: parts.courses }),
     liveLinks: new BackendLiveLinkService(backend),
+    coursePublishing: new CoursePublishingService(backend),
   };
 }

@@ -158,6 +158,34 @@ describe('sync', () => {
     await service().sync();
     expect(backend.env.courses.getCourses().find((course) => course.id === 'bled')?.name).toBe('bled');
   });
+
+  it('keeps the ratings, the name its tees share, the version and the publisher of a published course', async () => {
+    serveDirectory();
+    const ratings = { men: { courseRating: 71.3, slopeRating: 128, front9: null }, ladies: null };
+    backend.server.on(
+      'GET',
+      '/courses/bled',
+      jsonReply(200, { ...BLED, courseName: 'Golf Bled', ratings, version: 3, addedBy: 'Ana Novak' }),
+    );
+    await service().sync();
+    const bled = backend.env.courses.getCourses().find((course) => course.id === 'bled');
+    expect(bled).toMatchObject({
+      courseName: 'Golf Bled',
+      ratings: { men: { courseRating: 71.3, slopeRating: 128 } },
+    });
+    expect(backend.env.courses.catalogueOrigin('bled')).toEqual({ version: 3, addedBy: 'Ana Novak' });
+  });
+
+  it.each([
+    ['a version that is not a whole number', { version: 'new' }],
+    ['a publisher that is not a text', { addedBy: 7 }],
+    ['ratings that are not an object', { ratings: 'high' }],
+  ])('%s fails the sync and replaces nothing', async (_, member) => {
+    serveDirectory();
+    backend.server.on('GET', '/courses/bled', jsonReply(200, { ...BLED, ...member }));
+    await expect(service().sync()).rejects.toBeInstanceOf(FormatError);
+    expect(backend.env.courses.getCourses().some((course) => course.id === 'bled')).toBe(false);
+  });
 });
 
 describe('parseDirectoryPlayers', () => {

@@ -11,8 +11,10 @@ import {
   courseListIds,
   decodeDirectoryObject,
   decodeListBody,
+  parseCatalogueOrigin,
   parseCourseDetails,
   parseDirectoryPlayers,
+  type CatalogueOrigin,
 } from './directoryParsing';
 
 /** The routes the sync downloads from. */
@@ -25,7 +27,11 @@ export interface ManualBackendSyncResult {
 
 /** The course catalogue as the sync fills it. */
 export interface SyncedCourseStore {
-  replaceWithSyncedCourses(courses: readonly Course[]): Promise<void>;
+  /** `origins`: the version and publisher of each downloaded course, by id. */
+  replaceWithSyncedCourses(
+    courses: readonly Course[],
+    origins: ReadonlyMap<string, CatalogueOrigin>,
+  ): Promise<void>;
 }
 
 /** The player directory as the sync fills it. */
@@ -71,8 +77,8 @@ export class ManualBackendSyncService {
   /** Courses, then players, then one pass of the upload queue; a failure stops there. */
   async sync(): Promise<ManualBackendSyncResult> {
     const playerKey = await this._prepare();
-    const courses = await this._loadCourses(playerKey);
-    await this._courses.replaceWithSyncedCourses(courses);
+    const { courses, origins } = await this._loadCourses(playerKey);
+    await this._courses.replaceWithSyncedCourses(courses, origins);
     const players = await this._loadPlayers(playerKey);
     await this._players.replaceWithSyncedPlayers(players);
     await this._gameSync.processPending();
@@ -97,9 +103,12 @@ export class ManualBackendSyncService {
     return this._context.owner.loadPlayerKey();
   }
 
-  private async _loadCourses(playerKey: string | undefined): Promise<Course[]> {
+  private async _loadCourses(
+    playerKey: string | undefined,
+  ): Promise<{ courses: Course[]; origins: Map<string, CatalogueOrigin> }> {
     const list = await this._get(ROUTES.courses, {}, playerKey, 'Nalaganje igrišč ni uspelo.');
     const courses: Course[] = [];
+    const origins = new Map<string, CatalogueOrigin>();
     for (const id of courseListIds(decodeListBody(list.body))) {
       // The id comes from the backend: the path parameter is encoded so that it can only name one course.
       const details = await this._get(
@@ -108,9 +117,12 @@ export class ManualBackendSyncService {
         playerKey,
         'Nalaganje podrobnosti igrišča ni uspelo.',
       );
-      courses.push(parseCourseDetails(decodeDirectoryObject(details.body), id));
+      const body = decodeDirectoryObject(details.body);
+      const course = parseCourseDetails(body, id);
+      courses.push(course);
+      origins.set(course.id, parseCatalogueOrigin(body));
     }
-    return courses;
+    return { courses, origins };
   }
 
   private async _loadPlayers(playerKey: string | undefined): Promise<Player[]> {

@@ -2,10 +2,12 @@ import { FormatError } from '../utils/FormatError';
 import {
   isJsonObject,
   member,
+  optionalInteger,
   optionalText,
   optionalTruncatedNumber,
   type JsonObject,
 } from '../utils/jsonReading';
+import { readRatings } from '../utils/ratingsReading';
 import { roundHalfAwayFromZero, Course, CourseHole, Player } from '@holvanta/golf';
 import type {
   Course as CourseAnswer,
@@ -63,7 +65,24 @@ export function parseCourseDetails(details: JsonObject, requestedId: string): Co
             optionalTruncatedNumber(hole, answerName<typeof CourseHoleAnswer>('lengthLadies')) ?? 0,
         }),
     ),
+    courseName: optionalText(details, answerName<typeof CourseAnswer>('courseName')),
+    ratings: readRatings(details),
   });
+}
+
+/** Where a catalogue course comes from: its version and its publisher's public name (none: the club's own). */
+export interface CatalogueOrigin {
+  readonly version: number | undefined;
+  readonly addedBy: string | undefined;
+}
+
+/** The version and publisher of a downloaded course; members of the wrong kind fail like its other members. */
+export function parseCatalogueOrigin(details: JsonObject): CatalogueOrigin {
+  const addedBy = optionalText(details, answerName<typeof CourseAnswer>('addedBy'))?.trim();
+  return {
+    version: optionalInteger(details, answerName<typeof CourseAnswer>('version')),
+    addedBy: addedBy === '' ? undefined : addedBy,
+  };
 }
 
 /** Capitalised spellings of older directory answers, still read after the protocol's own. */

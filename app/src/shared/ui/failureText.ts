@@ -40,6 +40,13 @@ const BACKEND_FAILURE_BY_TEXT: ReadonlyMap<string, BackendFailure> = new Map<str
   ['Nalaganje igrišč ni uspelo.', 'coursesLoadFailed'],
   ['Nalaganje podrobnosti igrišča ni uspelo.', 'courseDetailsLoadFailed'],
   ['Nalaganje igralcev ni uspelo.', 'playersLoadFailed'],
+  ['Objava igrišča je potekla.', 'coursePublishTimedOut'],
+  ['Objava igrišča ni uspela.', 'coursePublishFailed'],
+  ['Posodobitev igrišča je potekla.', 'courseUpdateTimedOut'],
+  ['Posodobitev igrišča ni uspela.', 'courseUpdateFailed'],
+  ['Umik igrišča je potekel.', 'courseWithdrawTimedOut'],
+  ['Umik igrišča ni uspel.', 'courseWithdrawFailed'],
+  ['Backend ni vrnil objavljenega igrišča.', 'publishedCourseMissing'],
 ]);
 
 /** The services' texts for a missing login: "Manjka playerKey za klic GET /x." names the call. */

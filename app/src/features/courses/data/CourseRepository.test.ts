@@ -264,11 +264,98 @@ describe('mergeCourse', () => {
       course('over', 'O', 'it', [hole(2)], 'Red'),
     );
   });
+
+  it("keeps the name its tees share and the ratings, the overlay's where it has them", () => {
+    const ratings = { men: { courseRating: 71.3, slopeRating: 128 } };
+    const rated = new Course({ ...course('base', 'Base'), courseName: 'Golf Base', ratings });
+    expect(mergeCourse(rated, course('over', 'Over'))).toMatchObject({ courseName: 'Golf Base', ratings });
+    const other = { ladies: { courseRating: 73.9, slopeRating: 131 } };
+    expect(
+      mergeCourse(rated, new Course({ ...course('over', 'Over'), courseName: 'Golf Over', ratings: other })),
+    ).toMatchObject({ courseName: 'Golf Over', ratings: other });
+  });
 });
 
 describe('course assets', () => {
   it('ship the Harding Park file unchanged', async () => {
     const shipped = await readFile(join(PUBLIC_DIR, 'docs/courses_json/hardingpark-white.json'), 'utf8');
     expect(JSON.parse(shipped)).toMatchObject({ id: 'hardingpark-white', holes: expect.any(Array) });
+  });
+});
+
+describe('CourseRepository and the published catalogue', () => {
+  const synced = (id: string, name: string) => course(id, name, 'si', [hole(1)], 'Yellow');
+  const origin = (version: number, addedBy?: string) => ({ version, addedBy });
+
+  it('keeps the version and publisher of downloaded courses across a restart', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const repository = new CourseRepository(preferences, APP_ASSETS);
+    await repository.loadCourses();
+    await repository.replaceWithSyncedCourses(
+      [synced('club-1', 'Club Links'), synced('c-2', 'Golf Bled')],
+      new Map([
+        ['club-1', origin(1)],
+        ['c-2', origin(3, 'Ana Novak')],
+      ]),
+    );
+    const restarted = new CourseRepository(preferences, APP_ASSETS);
+    await restarted.loadCourses();
+    expect(restarted.catalogueOrigin('c-2')).toEqual(origin(3, 'Ana Novak'));
+    expect(restarted.catalogueOrigin('club-1')).toEqual({ version: 1, addedBy: undefined });
+    expect(restarted.catalogueOrigin('lipica-white')).toBeUndefined();
+  });
+
+  it('drops a downloaded course that a later download lacks, and keeps courses of no download', async () => {
+    const preferences = new MemoryPreferencesStore();
+    preferences.plant(KEY, JSON.stringify([encodeCourse(course('older', 'Older Download'))]));
+    const repository = new CourseRepository(preferences, APP_ASSETS);
+    await repository.loadCourses();
+    await repository.replaceWithSyncedCourses(
+      [synced('c-2', 'Golf Bled'), synced('c-3', 'Golf Arboretum')],
+      new Map([
+        ['c-2', origin(1, 'Ana Novak')],
+        ['c-3', origin(1, 'Bor Kranjc')],
+      ]),
+    );
+    await repository.replaceWithSyncedCourses(
+      [synced('c-3', 'Golf Arboretum')],
+      new Map([['c-3', origin(2)]]),
+    );
+    const ids = repository.getCourses().map((c) => c.id);
+    expect(ids).toContain('older');
+    expect(ids).toContain('c-3');
+    expect(ids).not.toContain('c-2');
+    expect(repository.catalogueOrigin('c-2')).toBeUndefined();
+    expect(storedCatalogue(preferences).map((c) => c.id)).not.toContain('c-2');
+  });
+
+  it("lists the user's published course once, as his own, after it came back with a download", async () => {
+    const preferences = new MemoryPreferencesStore();
+    const repository = new CourseRepository(preferences, APP_ASSETS);
+    await repository.loadCourses();
+    const own = synced('user-7', 'Golf Bled');
+    await repository.saveUserCourse(own);
+    await repository.replaceWithSyncedCourses(
+      [synced('user-7', 'Golf Bled')],
+      new Map([['user-7', origin(1, 'Ana Novak')]]),
+    );
+    expect(repository.getCourses().filter((c) => c.id === 'user-7')).toEqual([own]);
+    expect(repository.isUserCourse('user-7')).toBe(true);
+  });
+
+  it('remembers what was published through a restart and forgets it when the course is deleted', async () => {
+    const preferences = new MemoryPreferencesStore();
+    const repository = new CourseRepository(preferences, APP_ASSETS);
+    await repository.loadCourses();
+    const own = synced('user-7', 'Golf Bled');
+    await repository.saveUserCourse(own);
+    const record = { courseId: 'user-7', publishedId: 'user-7', version: 2, content: '{"name":"Golf Bled"}' };
+    await repository.savePublished(record);
+    const restarted = new CourseRepository(preferences, APP_ASSETS);
+    await restarted.loadCourses();
+    expect(restarted.publishedCourse('user-7')).toEqual(record);
+    await restarted.deleteUserCourse('user-7');
+    expect(restarted.publishedCourse('user-7')).toBeUndefined();
+    expect(JSON.parse(preferences.peek('published_courses_v1') as string)).toEqual([]);
   });
 });

@@ -1,7 +1,4 @@
-import { FormatError } from '@/core/utils/FormatError';
 import {
-  isJsonObject,
-  member,
   optionalInteger,
   optionalText,
   requiredInteger,
@@ -9,16 +6,8 @@ import {
   requiredText,
   type JsonObject,
 } from '@/core/utils/jsonReading';
-import {
-  Course,
-  CourseHole,
-  hasRatings,
-  NINE_HOLE_RATING_PARTS,
-  RATING_GENDERS,
-  type CourseRatings,
-  type RatingPair,
-  type TeeRating,
-} from '@holvanta/golf';
+import { readRatings } from '@/core/utils/ratingsReading';
+import { Course, CourseHole, hasRatings } from '@holvanta/golf';
 
 /** Country codes of courses stored without one, by course id: the copies inside stored games know these. */
 export const GAME_COURSE_COUNTRIES: ReadonlyMap<string, string> = new Map([
@@ -79,33 +68,6 @@ export function encodeCourse(course: Course): object {
     ...(course.courseName === undefined ? {} : { courseName: course.courseName }),
     ...(hasRatings(course.ratings) ? { ratings: course.ratings } : {}),
   };
-}
-
-function readRatingPair(value: unknown, name: string): RatingPair {
-  if (!isJsonObject(value)) throw new FormatError(`"${name}" must be an object`);
-  const courseRating = member(value, 'courseRating');
-  if (typeof courseRating !== 'number' || !Number.isFinite(courseRating))
-    throw new FormatError(`"${name}.courseRating" must be a number`);
-  return { courseRating, slopeRating: requiredInteger(value, 'slopeRating') };
-}
-
-/** "ratings": by gender, each with its optional nines; absent or null members are not rated. */
-function readRatings(object: JsonObject): CourseRatings {
-  const value = member(object, 'ratings');
-  if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new FormatError('"ratings" must be an object or null');
-  const ratings: { [gender: string]: TeeRating } = {};
-  for (const gender of RATING_GENDERS) {
-    const rating = member(value, gender);
-    if (rating === undefined || rating === null) continue;
-    const nines: { [part: string]: RatingPair } = {};
-    for (const part of NINE_HOLE_RATING_PARTS) {
-      const nine = isJsonObject(rating) ? member(rating, part) : undefined;
-      if (nine !== undefined && nine !== null) nines[part] = readRatingPair(nine, `${gender}.${part}`);
-    }
-    ratings[gender] = { ...readRatingPair(rating, gender), ...nines };
-  }
-  return ratings;
 }
 
 export function readCourse(object: JsonObject, countryFallbacks: ReadonlyMap<string, string>): Course {

@@ -9,8 +9,12 @@ import { CourseCard } from '../widgets/CourseCard';
 import type { CountrySection } from '../widgets/courseSections';
 import '../widgets/courses.css';
 
-/** A search shows this many courses at most: enough for one name, few enough to draw in a frame. */
-const SEARCH_RESULTS_SHOWN = 20;
+/**
+ * A search first shows one phone screen of courses: what a letter typed draws is laid out and painted
+ * within a frame even at a slow phone's pace. "Show more" adds more on request.
+ */
+const SEARCH_RESULTS_SCREENFUL = 8;
+const SEARCH_RESULTS_MORE = 20;
 
 interface CourseCatalogPageProps {
   readonly className: string;
@@ -99,9 +103,10 @@ interface CourseSearchProps {
 function CourseSearch({ courses, badge, onOpenCourse, onNewCourse, children }: CourseSearchProps) {
   const l10n = useAppLocalizations();
   const [query, setQuery] = useState('');
+  const [shown, setShown] = useState(SEARCH_RESULTS_SCREENFUL);
   const result = useMemo(
-    () => (query.trim() === '' ? undefined : searchIndexOf(courses).find(query, SEARCH_RESULTS_SHOWN)),
-    [courses, query],
+    () => (query.trim() === '' ? undefined : searchIndexOf(courses).find(query, shown)),
+    [courses, query, shown],
   );
   // Drawn again only when the list shown changes, not for each letter the field takes meanwhile.
   const found = useMemo(
@@ -124,6 +129,15 @@ function CourseSearch({ courses, badge, onOpenCourse, onNewCourse, children }: C
               onOpen={() => onOpenCourse(course)}
             />
           ))}
+          {result.found > result.courses.length && (
+            <button
+              type="button"
+              className="course-action course-search-more"
+              onClick={() => setShown((count) => count + SEARCH_RESULTS_MORE)}
+            >
+              {l10n.showMoreCourses}
+            </button>
+          )}
         </div>
       ),
     [result, query, l10n, badge, onOpenCourse],
@@ -144,7 +158,10 @@ function CourseSearch({ courses, badge, onOpenCourse, onNewCourse, children }: C
           placeholder={l10n.searchCoursesLabel}
           value={query}
           enterKeyHint="search"
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            setShown(SEARCH_RESULTS_SCREENFUL);
+          }}
         />
         <button type="button" className="course-new-button" onClick={onNewCourse}>
           {l10n.newCourseButton}

@@ -42,6 +42,16 @@ describe('course search', () => {
     ]);
   });
 
+  it('finds the same letter by letter as a fresh search, typing on, deleting and typing another name', () => {
+    const typed = [
+      ...['g', 'go', 'gol', 'golf', 'golf ', 'golf c', 'golf cl', 'golf cla'],
+      ...['golf cl', 'golf', 'gol', 'l', 'li', 'lip', 'lipica', 'lipica r', 'lipica', 'z', 'za', ''],
+    ];
+    const index = new CourseSearchIndex(catalogue);
+    for (const query of typed)
+      expect(index.find(query, 50), query).toEqual(new CourseSearchIndex(catalogue).find(query, 50));
+  });
+
   it('drops marks and punctuation the same way for the query and the names', () => {
     expect(searchKey(' Ćilipi – Dubrovnik ')).toBe('cilipi dubrovnik');
     expect(searchKey('Schloß Ebreichsdorf')).toBe('schloss ebreichsdorf');

@@ -41,8 +41,18 @@ function compareCodeUnits(a: string, b: string): number {
  * The catalogue prepared for typing into the search field: each course's name and tee reduced to its
  * search key once, in name order, so that each keystroke is one pass of plain substring tests.
  */
+interface SearchEntry {
+  readonly key: string;
+  readonly course: Course;
+}
+
 export class CourseSearchIndex {
-  private readonly _entries: readonly { readonly key: string; readonly course: Course }[];
+  private readonly _entries: readonly SearchEntry[];
+  /**
+   * What the last query found, all of it: a query that only adds letters to it finds a part of that,
+   * so each letter typed looks through what the one before found instead of the whole catalogue.
+   */
+  private _last: { readonly key: string; readonly entries: readonly SearchEntry[] } | undefined;
 
   constructor(courses: readonly Course[]) {
     this._entries = [...courses]
@@ -52,19 +62,21 @@ export class CourseSearchIndex {
 
   /** The courses whose name or tee holds every word of the query, each where a word of the name begins. */
   find(query: string, limit: number): CourseSearchResult {
-    const words = searchKey(query)
+    const key = searchKey(query);
+    const words = key
       .split(' ')
       .filter((word) => word !== '')
       .map((word) => ` ${word}`);
     if (words.length === 0) return { courses: [], found: 0 };
-    const courses: Course[] = [];
-    let found = 0;
-    for (const entry of this._entries) {
-      if (!words.every((word) => entry.key.includes(word))) continue;
-      found++;
-      if (courses.length < limit) courses.push(entry.course);
+    // Every word of a longer query begins with a word of the shorter one, so it finds no course that one did not.
+    const pool =
+      this._last !== undefined && key.startsWith(this._last.key) ? this._last.entries : this._entries;
+    const entries: SearchEntry[] = [];
+    for (const entry of pool) {
+      if (words.every((word) => entry.key.includes(word))) entries.push(entry);
     }
-    return { courses, found };
+    this._last = { key, entries };
+    return { courses: entries.slice(0, limit).map((entry) => entry.course), found: entries.length };
   }
 }
 
