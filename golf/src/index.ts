@@ -33,5 +33,6 @@ export * from './stableford/StablefordScoringService';
 export * from './limits';
 export * from './handicaps/handicapRules';
 export * from './handicaps/handicapSnapshot';
+export * from './handicaps/gameHandicaps';
 export * from './formats/GolfFormat';
 export * from './formats/golfFormats';
