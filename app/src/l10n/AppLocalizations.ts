@@ -446,6 +446,16 @@ export interface AppLocalizations {
   ratingIncomplete(rated: string): string;
   courseRatingFieldLabel(rated: string): string;
   slopeRatingFieldLabel(rated: string): string;
+  readonly handicapIndexLabel: string;
+  readonly handicapIndexRange: string;
+  readonly playerTeeRatingsLabel: string;
+  readonly allowanceLabel: string;
+  readonly allowanceInvalid: string;
+  readonly unratedTeeNote: string;
+  /** Course and playing handicap, in the golfers' abbreviations used in every language. */
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string;
+  /** Handicap index (as golfers write it, "+1.6" for plus), course and playing handicap. */
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string;
 }
 
 /** One text per failure the backend services report. */

@@ -729,4 +729,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: Slope`;
   }
+
+  readonly handicapIndexLabel = 'Handicap-Index';
+  readonly handicapIndexRange = 'Geben Sie einen Handicap-Index von +10,0 bis 54,0 ein.';
+  readonly playerTeeRatingsLabel = 'Platzbewertung';
+  readonly allowanceLabel = 'Handicap-Berechnungsfaktor, %';
+  readonly allowanceInvalid = 'Geben Sie einen Faktor von 0 bis 100 ein.';
+  readonly unratedTeeNote =
+    'Dieser Abschlag hat keine Bewertung: Alle spielen mit dem ganzen Handicap-Index zu 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
 }

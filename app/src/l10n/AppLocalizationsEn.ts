@@ -720,4 +720,19 @@ export class AppLocalizationsEn implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  readonly handicapIndexLabel = 'Handicap index';
+  readonly handicapIndexRange = 'Enter a handicap index from +10.0 to 54.0.';
+  readonly playerTeeRatingsLabel = 'Tee ratings';
+  readonly allowanceLabel = 'Handicap allowance, %';
+  readonly allowanceInvalid = 'Enter an allowance from 0 to 100.';
+  readonly unratedTeeNote = 'This tee has no ratings: everyone plays off the whole handicap index at 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
 }

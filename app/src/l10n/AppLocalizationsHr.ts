@@ -727,4 +727,19 @@ export class AppLocalizationsHr implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  readonly handicapIndexLabel = 'Hendikep indeks';
+  readonly handicapIndexRange = 'Unesite hendikep indeks od +10,0 do 54,0.';
+  readonly playerTeeRatingsLabel = 'Ocjena terena';
+  readonly allowanceLabel = 'Udio hendikepa, %';
+  readonly allowanceInvalid = 'Unesite udio od 0 do 100.';
+  readonly unratedTeeNote = 'Ovaj tee nema ocjenu: svi igraju s cijelim hendikep indeksom, 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
 }

@@ -715,4 +715,20 @@ export class AppLocalizationsHu implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  readonly handicapIndexLabel = 'Hendikepindex';
+  readonly handicapIndexRange = 'Adj meg egy hendikepindexet +10,0 és 54,0 között.';
+  readonly playerTeeRatingsLabel = 'Pályaértékelés';
+  readonly allowanceLabel = 'Hendikep-hányad, %';
+  readonly allowanceInvalid = 'Adj meg egy hányadot 0 és 100 között.';
+  readonly unratedTeeNote =
+    'Ennek a teenek nincs értékelése: mindenki a teljes hendikepindexszel játszik, 100 %-on.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
 }

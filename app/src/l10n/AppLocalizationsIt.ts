@@ -724,4 +724,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  readonly handicapIndexLabel = 'Indice di handicap';
+  readonly handicapIndexRange = 'Inserisci un indice di handicap da +10,0 a 54,0.';
+  readonly playerTeeRatingsLabel = 'Valutazioni del tee';
+  readonly allowanceLabel = 'Percentuale di handicap, %';
+  readonly allowanceInvalid = 'Inserisci una percentuale da 0 a 100.';
+  readonly unratedTeeNote =
+    'Questo tee non ha valutazioni: tutti giocano con l’intero indice di handicap al 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
 }

@@ -733,4 +733,19 @@ export class AppLocalizationsSl implements AppLocalizations {
   slopeRatingFieldLabel(rated: string): string {
     return `${rated}: slope`;
   }
+
+  readonly handicapIndexLabel = 'Hendikep indeks';
+  readonly handicapIndexRange = 'Vnesite hendikep indeks od +10,0 do 54,0.';
+  readonly playerTeeRatingsLabel = 'Ocena igrišča';
+  readonly allowanceLabel = 'Delež hendikepa, %';
+  readonly allowanceInvalid = 'Vnesite delež od 0 do 100.';
+  readonly unratedTeeNote = 'Ta tee nima ocene: vsi igrajo s celim hendikep indeksom, 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
 }

@@ -101,6 +101,8 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   ratingIncomplete: ['Men'],
   courseRatingFieldLabel: ['Men'],
   slopeRatingFieldLabel: ['Men'],
+  startHandicapsLabel: [14, 13],
+  handicapSnapshotLine: ['12.4', 14, 13],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -136,6 +138,8 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'languageName',
   'matchMargin',
   'pickedUpShort',
+  'startHandicapsLabel',
+  'handicapSnapshotLine',
 ];
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.
