@@ -64,7 +64,6 @@ export interface AppLocalizations {
   readonly gamesDataTitle: string;
   readonly grossShortLabel: string;
   readonly halved: string;
-  readonly handicapDifferenceTitle: string;
   readonly handicapLabel: string;
   readonly handicapMustBeNumber: string;
   readonly handicapRequired: string;
@@ -310,7 +309,6 @@ export interface AppLocalizations {
   courseCountLabel(count: number): string;
   deletePlayerConfirm(playerName: string): string;
   flightSlotsLabel(players: number, capacity: number): string;
-  handicapDifferenceBody(difference: number): string;
   hcpShort(handicap: number | string): string;
   holeSummary(holeNumber: number, par: number, strokeIndex: number): string;
   holeWonBy(winnerName: string): string;

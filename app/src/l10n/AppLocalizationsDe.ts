@@ -66,7 +66,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly gamesDataTitle = 'Daten der Spiele';
   readonly grossShortLabel = 'Brutto';
   readonly halved = 'geteilt';
-  readonly handicapDifferenceTitle = 'Handicap-Differenz';
   readonly handicapLabel = 'Handicap';
   readonly handicapMustBeNumber = 'Das Handicap muss eine Zahl sein';
   readonly handicapRequired = 'Handicap ist erforderlich';
@@ -384,10 +383,6 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} Spieler im Flight`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Die Differenz beträgt ${difference}. Erlaubt sind höchstens 36, daher wird sie auf 36 reduziert. Fortfahren?`;
   }
 
   hcpShort(handicap: number | string): string {

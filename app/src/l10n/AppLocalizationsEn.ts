@@ -65,7 +65,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly gamesDataTitle = 'Games data';
   readonly grossShortLabel = 'Gross';
   readonly halved = 'Halved';
-  readonly handicapDifferenceTitle = 'Handicap difference';
   readonly handicapLabel = 'Handicap';
   readonly handicapMustBeNumber = 'Handicap must be a number';
   readonly handicapRequired = 'Handicap is required';
@@ -377,10 +376,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} players in flight`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Difference is ${difference}. Max allowed is 36, so it will be reduced to 36. Continue?`;
   }
 
   hcpShort(handicap: number | string): string {

@@ -65,7 +65,6 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly gamesDataTitle = 'Podaci o igrama';
   readonly grossShortLabel = 'Bruto';
   readonly halved = 'Izjednačeno';
-  readonly handicapDifferenceTitle = 'Razlika hendikepa';
   readonly handicapLabel = 'Hendikep';
   readonly handicapMustBeNumber = 'Hendikep mora biti broj';
   readonly handicapRequired = 'Hendikep je obavezan';
@@ -387,10 +386,6 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `Igrači u grupi: ${players}/${capacity}`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Razlika je ${difference}. Najveća dopuštena razlika je 36, pa će biti smanjena na 36. Nastaviti?`;
   }
 
   hcpShort(handicap: number | string): string {

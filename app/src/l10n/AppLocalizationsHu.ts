@@ -65,7 +65,6 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly gamesDataTitle = 'Játékok adatai';
   readonly grossShortLabel = 'Bruttó';
   readonly halved = 'Döntetlen';
-  readonly handicapDifferenceTitle = 'Hendikepkülönbség';
   readonly handicapLabel = 'Hendikep';
   readonly handicapMustBeNumber = 'A hendikepnek számnak kell lennie';
   readonly handicapRequired = 'A hendikep megadása kötelező';
@@ -385,10 +384,6 @@ export class AppLocalizationsHu implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} játékos a flightban`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `A különbség ${difference}. A megengedett legnagyobb érték 36, ezért 36-ra csökken. Folytatod?`;
   }
 
   hcpShort(handicap: number | string): string {

@@ -65,7 +65,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly gamesDataTitle = 'Dati delle partite';
   readonly grossShortLabel = 'Lordo';
   readonly halved = 'Pareggio';
-  readonly handicapDifferenceTitle = 'Differenza di handicap';
   readonly handicapLabel = 'Handicap';
   readonly handicapMustBeNumber = "L'handicap deve essere un numero";
   readonly handicapRequired = "L'handicap è obbligatorio";
@@ -381,10 +380,6 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} giocatori nel flight`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `La differenza è ${difference}. Il massimo consentito è 36, quindi verrà ridotta a 36. Continuare?`;
   }
 
   hcpShort(handicap: number | string): string {

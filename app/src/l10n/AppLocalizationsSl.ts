@@ -65,7 +65,6 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly gamesDataTitle = 'Podatki iger';
   readonly grossShortLabel = 'Bruto';
   readonly halved = 'Izenačeno';
-  readonly handicapDifferenceTitle = 'Razlika hendikepov';
   readonly handicapLabel = 'Hendikep';
   readonly handicapMustBeNumber = 'Hendikep mora biti število';
   readonly handicapRequired = 'Hendikep je obvezen';
@@ -391,10 +390,6 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `Igralci v skupini: ${players}/${capacity}`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Razlika je ${difference}. Največja dovoljena razlika je 36, zato bo zmanjšana na 36. Nadaljujem?`;
   }
 
   hcpShort(handicap: number | string): string {

@@ -36,7 +36,6 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   courseCountLabel: [7],
   deletePlayerConfirm: ['Ana Novak'],
   flightSlotsLabel: [2, 3],
-  handicapDifferenceBody: [38],
   hcpShort: [12.5],
   holeSummary: [7, 4, 12],
   holeWonBy: ['Ana Novak'],

@@ -1,4 +1,10 @@
-import type { MatchHoleSet, Player, BackendSyncState, GameFormat } from '@holvanta/golf';
+import {
+  HANDICAPS,
+  type MatchHoleSet,
+  type Player,
+  type BackendSyncState,
+  type GameFormat,
+} from '@holvanta/golf';
 
 export interface PendingBackendGamePlayerFields {
   readonly localId: string;
@@ -30,7 +36,8 @@ export class PendingBackendGamePlayer {
     return new PendingBackendGamePlayer({
       localId: player.localPlayerId,
       name: player.name,
-      handicap: player.handicap,
+      // A playing handicap may be a plus one or above 54; the backend's whole handicap stays in its range.
+      handicap: Math.min(HANDICAPS.max, Math.max(HANDICAPS.min, player.handicap)),
       phone: player.phone,
       backendPlayerId: player.backendPlayerId,
     });
