@@ -452,6 +452,7 @@ export interface AppLocalizations {
   readonly unratedTeeNote: string;
   /** Course and playing handicap, in the golfers' abbreviations used in every language. */
   startHandicapsLabel(courseHandicap: number, playingHandicap: number): string;
+  handicapIndexShort(index: string): string;
   /** Handicap index (as golfers write it, "+1.6" for plus), course and playing handicap. */
   handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string;
 }

@@ -723,6 +723,10 @@ export class AppLocalizationsHu implements AppLocalizations {
     return `CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
   handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
     return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }

@@ -732,6 +732,10 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
   handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
     return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }

@@ -740,6 +740,10 @@ export class AppLocalizationsSl implements AppLocalizations {
     return `CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
   handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
     return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }

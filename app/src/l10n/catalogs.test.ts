@@ -101,6 +101,7 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   courseRatingFieldLabel: ['Men'],
   slopeRatingFieldLabel: ['Men'],
   startHandicapsLabel: [14, 13],
+  handicapIndexShort: ['+1.6'],
   handicapSnapshotLine: ['12.4', 14, 13],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
@@ -139,6 +140,7 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'pickedUpShort',
   'startHandicapsLabel',
   'handicapSnapshotLine',
+  'handicapIndexShort',
 ];
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.
