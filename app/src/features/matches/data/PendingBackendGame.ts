@@ -1,5 +1,6 @@
 import {
   HANDICAPS,
+  type HandicapSnapshot,
   type MatchHoleSet,
   type Player,
   type BackendSyncState,
@@ -12,6 +13,7 @@ export interface PendingBackendGamePlayerFields {
   readonly handicap: number;
   readonly phone?: string | undefined;
   readonly backendPlayerId?: string | undefined;
+  readonly handicapSnapshot?: HandicapSnapshot | undefined;
 }
 
 /** A player of a queued upload, as the backend is told about him. */
@@ -23,6 +25,8 @@ export class PendingBackendGamePlayer {
   readonly handicap: number;
   readonly phone: string | undefined;
   readonly backendPlayerId: string | undefined;
+  /** The figures the game started with; absent for games of older versions. */
+  readonly handicapSnapshot: HandicapSnapshot | undefined;
 
   constructor(fields: PendingBackendGamePlayerFields) {
     this.localId = fields.localId;
@@ -30,6 +34,7 @@ export class PendingBackendGamePlayer {
     this.handicap = fields.handicap;
     this.phone = fields.phone;
     this.backendPlayerId = fields.backendPlayerId;
+    this.handicapSnapshot = fields.handicapSnapshot;
   }
 
   static fromPlayer(player: Player): PendingBackendGamePlayer {
@@ -40,6 +45,7 @@ export class PendingBackendGamePlayer {
       handicap: Math.min(HANDICAPS.max, Math.max(HANDICAPS.min, player.handicap)),
       phone: player.phone,
       backendPlayerId: player.backendPlayerId,
+      handicapSnapshot: player.handicapSnapshot,
     });
   }
 }

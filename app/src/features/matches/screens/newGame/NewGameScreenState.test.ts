@@ -540,9 +540,17 @@ describe('handicaps at the start', () => {
     const state = await readyMatch(ivo, player('unpicked'));
     await state.actions.startGame();
     const sent = JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}') as {
-      players: { handicap: number }[];
+      players: { handicap: number; handicapSnapshot?: unknown }[];
     };
     expect(sent.players.map((p) => p.handicap)).toEqual([8, 0]);
+    expect(sent.players[1]?.handicapSnapshot).toEqual({
+      index: -1.6,
+      courseRating: null,
+      slopeRating: null,
+      allowance: 100,
+      courseHandicap: -2,
+      playingHandicap: -2,
+    });
     const match = view.opened[0]?.game as MatchModel;
     expect(match.playerB.handicap).toBe(-2);
     expect(match.playerB.handicapSnapshot).toMatchObject({ index: -1.6, playingHandicap: -2 });
