@@ -154,6 +154,47 @@ describe('strokes from the playing handicap', () => {
     expect(wide.holes.reduce((sum, hole) => sum + hole.receivedStrokesB, 0)).toBe(40);
   });
 
+  it('figures a player who joins a running flight, or is entered again in a match, at the game’s allowance', () => {
+    const course = eighteenHoleCourse();
+    const started = StablefordScoringService.createGame({
+      course,
+      flightCapacity: 2,
+      id: 'g',
+      holeSet: 'full18',
+      players: [withHandicapSnapshot(typed('a', '10.0'), course, 'full18', 90)],
+    });
+    const joined = StablefordScoringService.addPlayer(started, typed('b', '20.0'));
+    expect(joined.players[1]?.handicapSnapshot).toMatchObject({ allowance: 90, playingHandicap: 18 });
+    const match = MatchFactory.create({
+      course,
+      id: 'm',
+      holeSet: 'full18',
+      label: '',
+      lifecycleStatus: 'active',
+      matchDate: new Date(2026, 0, 1),
+      playerA: withHandicapSnapshot(typed('a', '10.0'), course, 'full18', 100),
+      playerB: withHandicapSnapshot(typed('b', '20.0'), course, 'full18', 100),
+      shareWithParticipants: false,
+    });
+    const reentered = MatchFactory.rebuildPlayers(
+      match,
+      match.playerA,
+      match.playerB.copyWith({ handicapInput: '14,0' }),
+    );
+    expect(reentered.playerB.handicapSnapshot).toMatchObject({ index: 14, playingHandicap: 14 });
+    expect(reentered.holes.reduce((sum, hole) => sum + hole.receivedStrokesB, 0)).toBe(4);
+    const old = StablefordScoringService.createGame({
+      course,
+      flightCapacity: 2,
+      id: 'o',
+      holeSet: 'full18',
+      players: [typed('a', '10')],
+    });
+    expect(
+      StablefordScoringService.addPlayer(old, typed('b', '20')).players[1]?.handicapSnapshot,
+    ).toBeUndefined();
+  });
+
   it('plays a game started before snapshots by its old rule', () => {
     const course = eighteenHoleCourse();
     const old = new Player({ localPlayerId: 'o', name: 'o', handicap: 13 });

@@ -58,6 +58,25 @@ export function strokesForPlayingHandicap(
   return strokesOnHole(playingHandicap, nineHoleStrokeRank(courseHole, playedHoles), 9);
 }
 
+/** What a running game's handicapping is read from. */
+interface RunningGameSetting {
+  readonly course: Course;
+  readonly holeSet: MatchHoleSet;
+  readonly players: readonly Player[];
+}
+
+/**
+ * A player joining a running game, or one whose handicap was entered again (he then carries the typed
+ * index), gets figures at the game's allowance; a game started before snapshots takes him as he is.
+ */
+export function withRunningGameHandicap(player: Player, game: RunningGameSetting): Player {
+  const allowance = game.players.find((member) => member.handicapSnapshot !== undefined)?.handicapSnapshot
+    ?.allowance;
+  if (allowance === undefined) return player;
+  if (player.handicapSnapshot !== undefined && player.handicapInput === undefined) return player;
+  return withHandicapSnapshot(player, game.course, game.holeSet, allowance);
+}
+
 /** The game copies of players that keep the snapshot their game started with, matched by local id. */
 export function keepingHandicapSnapshots(players: readonly Player[], started: readonly Player[]): Player[] {
   return players.map((player) => {

@@ -11,7 +11,7 @@ import { StablefordHoleEntry } from './StablefordHoleEntry';
 import { StablefordPlayerHoleScore } from './StablefordPlayerHoleScore';
 import { StablefordPlayerTotal } from './StablefordPlayerTotal';
 import { nineHoleStrokeRank } from '../match/matchHandicapStrokes';
-import { strokesForPlayingHandicap } from '../handicaps/gameHandicaps';
+import { strokesForPlayingHandicap, withRunningGameHandicap } from '../handicaps/gameHandicaps';
 
 /** Points for a net par; one more per stroke better, one less per stroke worse. */
 const POINTS_FOR_PAR = 2;
@@ -189,7 +189,8 @@ function unconfirmedScore(score: StablefordPlayerHoleScore, par: number): Stable
 }
 
 /** Adds a player to a running flight; a player already in it, or a full flight, leaves the game as it is. */
-function addPlayer(game: StablefordGameModel, player: Player): StablefordGameModel {
+function addPlayer(game: StablefordGameModel, joining: Player): StablefordGameModel {
+  const player = withRunningGameHandicap(joining, game);
   if (game.players.some((member) => member.localPlayerId === player.localPlayerId)) return game;
   if (game.players.length >= game.flightCapacity) return game;
   const playedHoles = game.holes.map((entry) => entry.courseHole);
