@@ -17,3 +17,8 @@ export function handicapSnapshotText(messages: AppLocalizations, player: Player)
 export function playerHandicapText(messages: AppLocalizations, player: Player): string {
   return handicapSnapshotText(messages, player) ?? messages.hcpShort(player.handicap);
 }
+
+/** Strokes received on a hole as a golfer writes them: "+2", "+0", or "-1" for a stroke given back. */
+export function signedStrokes(strokes: number): string {
+  return strokes >= 0 ? `+${strokes}` : String(strokes);
+}

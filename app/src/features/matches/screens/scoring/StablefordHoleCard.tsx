@@ -4,6 +4,7 @@ import { formatHoleLength } from '@/features/courses';
 import type { Player, StablefordHoleEntry } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { tapOnly } from './tapOnly';
+import { signedStrokes } from '../../texts/handicapSnapshotText';
 
 export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;
@@ -93,7 +94,7 @@ export const StablefordHoleCard = memo(function StablefordHoleCard({
               data-step="accept"
             >
               {nameOf(score.playerId)}
-              {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
+              {score.receivedStrokes !== 0 && <small> {signedStrokes(score.receivedStrokes)}</small>}
             </button>
             <button
               type="button"
