@@ -199,7 +199,9 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
           )}
           {setup.slots.map((player, index) => {
             const ownerSlot = state.isOwnerSlot(index);
-            const figures = player === undefined ? undefined : startHandicaps(player, state.handicapSetting);
+            // A game being played shows the figures it keeps; one started before them shows none.
+            const setting = active ? undefined : state.handicapSetting;
+            const figures = player === undefined ? undefined : startHandicaps(player, setting);
             const label = (
               <IonLabel>
                 <h2>{l10n.playerNumber(index + 1)}</h2>
