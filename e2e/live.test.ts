@@ -62,7 +62,9 @@ test('a person without the app follows a shared match live from its link, until 
   await watcher.goto(liveUrl);
   const status = watcher.locator('.status-text');
   await expect(status).toHaveText(en.matchStillAllSquare);
-  await expect(watcher.locator('.players')).toContainText(`${owner.name} HCP 10`);
+  await expect(watcher.locator('.players')).toContainText(
+    `${owner.name} ${en.handicapSnapshotLine('10.0', 10, 10)}`,
+  );
   await expect(watcher.locator('.live-badge')).toHaveText(en.liveBadge);
   const scriptBytes = (await Promise.all(scripts)).reduce((sum, body) => sum + gzipSync(body).length, 0);
   expect(scriptBytes).toBeLessThanOrEqual(MAX_PAGE_SCRIPT_BYTES);

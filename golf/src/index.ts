@@ -35,5 +35,6 @@ export * from './strokePlay/StrokePlayTotal';
 export * from './limits';
 export * from './handicaps/handicapRules';
 export * from './handicaps/handicapSnapshot';
+export * from './handicaps/gameHandicaps';
 export * from './formats/GolfFormat';
 export * from './formats/golfFormats';

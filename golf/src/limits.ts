@@ -7,6 +7,9 @@ export const STROKES = { min: 1, max: 20 } as const;
 /** A handicap as the account keeps it (the exact one, with one decimal). */
 export const HANDICAPS = { min: 0, max: 54 } as const;
 
+/** A handicap index: +10.0 (stored as -10) to 54.0. */
+export const HANDICAP_INDEXES = { min: -10, max: 54 } as const;
+
 /** The par of one hole. */
 export const PARS = { min: 3, max: 6 } as const;
 

@@ -1,6 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { TLiteral, TUnion } from '@sinclair/typebox';
 import { CourseHole, CourseIdText, GameCourseRatedMembers } from './courses';
+import { COURSE_RATINGS, HANDICAP_INDEXES, NINE_HOLE_COURSE_RATINGS, SLOPE_RATINGS } from '@holvanta/golf';
 import { Nullable, PlayerKeyText } from './common';
 import {
   GAME_FORMATS,
@@ -35,12 +36,30 @@ export const AfterIdQuery = Type.Object({
   knownVersion: Type.Optional(Type.Integer({ minimum: 0 })),
 });
 
+/** Course and playing handicaps lie well within this, whatever the tee. */
+const HANDICAP_FIGURE = { minimum: -128, maximum: 128 } as const;
+
+/**
+ * The handicap figures a player's game started with: the index (negative for plus), the ratings used
+ * (null on a tee without ratings), the allowance in percent and the course and playing handicaps.
+ */
+export const HandicapSnapshot = Type.Object({
+  index: Type.Number({ minimum: HANDICAP_INDEXES.min, maximum: HANDICAP_INDEXES.max }),
+  courseRating: Nullable(Type.Number({ minimum: NINE_HOLE_COURSE_RATINGS.min, maximum: COURSE_RATINGS.max })),
+  slopeRating: Nullable(Type.Integer({ minimum: SLOPE_RATINGS.min, maximum: SLOPE_RATINGS.max })),
+  allowance: Type.Integer({ minimum: 0, maximum: 100 }),
+  courseHandicap: Type.Integer(HANDICAP_FIGURE),
+  playingHandicap: Type.Integer(HANDICAP_FIGURE),
+});
+
 /** A player as the app sends it: a registered player by id, or a guest by name and local id. */
 export const GamePlayerInput = Type.Object({
   id: Nullable(PlayerIdText),
   name: Type.Optional(Text({ maxLength: 100 })),
   localId: Type.Optional(Nullable(Text({ maxLength: 64 }))),
   handicap: Type.Integer({ minimum: HANDICAPS.min, maximum: HANDICAPS.max }),
+  /** Absent from older apps: their games have none. */
+  handicapSnapshot: Type.Optional(Nullable(HandicapSnapshot)),
 });
 
 /**
@@ -88,6 +107,8 @@ export const GamePlayer = Type.Object({
   /** Only when the registered player shares it. */
   phone: Nullable(Type.String()),
   isGuest: Type.Boolean(),
+  /** Null for games whose app sent none; absent in answers of older servers. */
+  handicapSnapshot: Type.Optional(Nullable(HandicapSnapshot)),
 });
 
 /** The course of a game; one the server does not know is named by its id only. */

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import { CourseHole } from './courses';
 import { Nullable } from './common';
-import { GameFormatName, GameIdText, GameStatusName, HoleSetName } from './games';
+import { GameFormatName, GameIdText, GameStatusName, HandicapSnapshot, HoleSetName } from './games';
 
 export const LiveLinksParams = Type.Object({ gameId: GameIdText });
 export const LiveLinkParams = Type.Object({ gameId: GameIdText, linkId: Type.String({ format: 'uuid' }) });
@@ -26,7 +26,13 @@ export const LiveLinkListAnswer = Type.Object({ links: Type.Array(LiveLinkAnswer
 export const RevokedLiveLinksAnswer = Type.Object({ revoked: Type.Integer({ minimum: 0 }) });
 
 /** A player as a live link shows him: an alias for the game's own use, never an account id. */
-export const LivePlayer = Type.Object({ id: Type.String(), name: Type.String(), handicap: Type.Integer() });
+export const LivePlayer = Type.Object({
+  id: Type.String(),
+  name: Type.String(),
+  handicap: Type.Integer(),
+  /** The figures the game started with; null for games whose app sent none. */
+  handicapSnapshot: Type.Optional(Nullable(HandicapSnapshot)),
+});
 
 /** A player's strokes on one hole, as the live game holds them. */
 export const LiveScore = Type.Object({

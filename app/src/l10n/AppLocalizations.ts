@@ -64,7 +64,6 @@ export interface AppLocalizations {
   readonly gamesDataTitle: string;
   readonly grossShortLabel: string;
   readonly halved: string;
-  readonly handicapDifferenceTitle: string;
   readonly handicapLabel: string;
   readonly handicapMustBeNumber: string;
   readonly handicapRequired: string;
@@ -310,7 +309,6 @@ export interface AppLocalizations {
   courseCountLabel(count: number): string;
   deletePlayerConfirm(playerName: string): string;
   flightSlotsLabel(players: number, capacity: number): string;
-  handicapDifferenceBody(difference: number): string;
   hcpShort(handicap: number | string): string;
   holeSummary(holeNumber: number, par: number, strokeIndex: number): string;
   holeWonBy(winnerName: string): string;
@@ -490,6 +488,17 @@ export interface AppLocalizations {
     netToPar: string,
     position: number,
   ): string;
+  readonly handicapIndexLabel: string;
+  readonly handicapIndexRange: string;
+  readonly playerTeeRatingsLabel: string;
+  readonly allowanceLabel: string;
+  readonly allowanceInvalid: string;
+  readonly unratedTeeNote: string;
+  /** Course and playing handicap, in the golfers' abbreviations used in every language. */
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string;
+  handicapIndexShort(index: string): string;
+  /** Handicap index (as golfers write it, "+1.6" for plus), course and playing handicap. */
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string;
 }
 
 /** One text per failure the backend services report. */

@@ -66,7 +66,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly gamesDataTitle = 'Daten der Spiele';
   readonly grossShortLabel = 'Brutto';
   readonly halved = 'geteilt';
-  readonly handicapDifferenceTitle = 'Handicap-Differenz';
   readonly handicapLabel = 'Handicap';
   readonly handicapMustBeNumber = 'Das Handicap muss eine Zahl sein';
   readonly handicapRequired = 'Handicap ist erforderlich';
@@ -391,10 +390,6 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} Spieler im Flight`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Die Differenz beträgt ${difference}. Erlaubt sind höchstens 36, daher wird sie auf 36 reduziert. Fortfahren?`;
   }
 
   hcpShort(handicap: number | string): string {
@@ -810,5 +805,25 @@ export class AppLocalizationsDe implements AppLocalizations {
     position: number,
   ): string {
     return `Loch ${holeNumber}, ${playerName}: ${result}, netto ${netToPar}, Platz ${position}.`;
+  }
+
+  readonly handicapIndexLabel = 'Handicap-Index';
+  readonly handicapIndexRange = 'Geben Sie einen Handicap-Index von +10,0 bis 54,0 ein.';
+  readonly playerTeeRatingsLabel = 'Platzbewertung';
+  readonly allowanceLabel = 'Handicap-Berechnungsfaktor, %';
+  readonly allowanceInvalid = 'Geben Sie einen Faktor von 0 bis 100 ein.';
+  readonly unratedTeeNote =
+    'Dieser Abschlag hat keine Bewertung: Alle spielen mit dem ganzen Handicap-Index zu 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 }

@@ -65,7 +65,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly gamesDataTitle = 'Games data';
   readonly grossShortLabel = 'Gross';
   readonly halved = 'Halved';
-  readonly handicapDifferenceTitle = 'Handicap difference';
   readonly handicapLabel = 'Handicap';
   readonly handicapMustBeNumber = 'Handicap must be a number';
   readonly handicapRequired = 'Handicap is required';
@@ -384,10 +383,6 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} players in flight`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Difference is ${difference}. Max allowed is 36, so it will be reduced to 36. Continue?`;
   }
 
   hcpShort(handicap: number | string): string {
@@ -800,5 +795,24 @@ export class AppLocalizationsEn implements AppLocalizations {
     position: number,
   ): string {
     return `Hole ${holeNumber}, ${playerName}: ${result}, net ${netToPar}, position ${position}.`;
+  }
+
+  readonly handicapIndexLabel = 'Handicap index';
+  readonly handicapIndexRange = 'Enter a handicap index from +10.0 to 54.0.';
+  readonly playerTeeRatingsLabel = 'Tee ratings';
+  readonly allowanceLabel = 'Handicap allowance, %';
+  readonly allowanceInvalid = 'Enter an allowance from 0 to 100.';
+  readonly unratedTeeNote = 'This tee has no ratings: everyone plays off the whole handicap index at 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 }

@@ -65,7 +65,6 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly gamesDataTitle = 'Podaci o igrama';
   readonly grossShortLabel = 'Bruto';
   readonly halved = 'Izjednačeno';
-  readonly handicapDifferenceTitle = 'Razlika hendikepa';
   readonly handicapLabel = 'Hendikep';
   readonly handicapMustBeNumber = 'Hendikep mora biti broj';
   readonly handicapRequired = 'Hendikep je obavezan';
@@ -394,10 +393,6 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `Igrači u grupi: ${players}/${capacity}`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Razlika je ${difference}. Najveća dopuštena razlika je 36, pa će biti smanjena na 36. Nastaviti?`;
   }
 
   hcpShort(handicap: number | string): string {
@@ -808,5 +803,24 @@ export class AppLocalizationsHr implements AppLocalizations {
     position: number,
   ): string {
     return `Rupa ${holeNumber}, ${playerName}: ${result}, neto ${netToPar}, mjesto ${position}.`;
+  }
+
+  readonly handicapIndexLabel = 'Hendikep indeks';
+  readonly handicapIndexRange = 'Unesite hendikep indeks od +10,0 do 54,0.';
+  readonly playerTeeRatingsLabel = 'Ocjena terena';
+  readonly allowanceLabel = 'Udio hendikepa, %';
+  readonly allowanceInvalid = 'Unesite udio od 0 do 100.';
+  readonly unratedTeeNote = 'Ovaj tee nema ocjenu: svi igraju s cijelim hendikep indeksom, 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 }

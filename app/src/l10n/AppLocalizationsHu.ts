@@ -65,7 +65,6 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly gamesDataTitle = 'Játékok adatai';
   readonly grossShortLabel = 'Bruttó';
   readonly halved = 'Döntetlen';
-  readonly handicapDifferenceTitle = 'Hendikepkülönbség';
   readonly handicapLabel = 'Hendikep';
   readonly handicapMustBeNumber = 'A hendikepnek számnak kell lennie';
   readonly handicapRequired = 'A hendikep megadása kötelező';
@@ -392,10 +391,6 @@ export class AppLocalizationsHu implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} játékos a flightban`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `A különbség ${difference}. A megengedett legnagyobb érték 36, ezért 36-ra csökken. Folytatod?`;
   }
 
   hcpShort(handicap: number | string): string {
@@ -792,5 +787,25 @@ export class AppLocalizationsHu implements AppLocalizations {
     position: number,
   ): string {
     return `${holeNumber}. szakasz, ${playerName}: ${result}, nettó ${netToPar}, ${position}. hely.`;
+  }
+
+  readonly handicapIndexLabel = 'Hendikepindex';
+  readonly handicapIndexRange = 'Adj meg egy hendikepindexet +10,0 és 54,0 között.';
+  readonly playerTeeRatingsLabel = 'Pályaértékelés';
+  readonly allowanceLabel = 'Hendikep-hányad, %';
+  readonly allowanceInvalid = 'Adj meg egy hányadot 0 és 100 között.';
+  readonly unratedTeeNote =
+    'Ennek a teenek nincs értékelése: mindenki a teljes hendikepindexszel játszik, 100 %-on.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 }

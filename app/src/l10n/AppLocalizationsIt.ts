@@ -65,7 +65,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly gamesDataTitle = 'Dati delle partite';
   readonly grossShortLabel = 'Lordo';
   readonly halved = 'Pareggio';
-  readonly handicapDifferenceTitle = 'Differenza di handicap';
   readonly handicapLabel = 'Handicap';
   readonly handicapMustBeNumber = "L'handicap deve essere un numero";
   readonly handicapRequired = "L'handicap è obbligatorio";
@@ -388,10 +387,6 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `${players}/${capacity} giocatori nel flight`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `La differenza è ${difference}. Il massimo consentito è 36, quindi verrà ridotta a 36. Continuare?`;
   }
 
   hcpShort(handicap: number | string): string {
@@ -801,5 +796,25 @@ export class AppLocalizationsIt implements AppLocalizations {
     position: number,
   ): string {
     return `Buca ${holeNumber}, ${playerName}: ${result}, netto ${netToPar}, posizione ${position}.`;
+  }
+
+  readonly handicapIndexLabel = 'Indice di handicap';
+  readonly handicapIndexRange = 'Inserisci un indice di handicap da +10,0 a 54,0.';
+  readonly playerTeeRatingsLabel = 'Valutazioni del tee';
+  readonly allowanceLabel = 'Percentuale di handicap, %';
+  readonly allowanceInvalid = 'Inserisci una percentuale da 0 a 100.';
+  readonly unratedTeeNote =
+    'Questo tee non ha valutazioni: tutti giocano con l’intero indice di handicap al 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 }

@@ -65,7 +65,6 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly gamesDataTitle = 'Podatki iger';
   readonly grossShortLabel = 'Bruto';
   readonly halved = 'Izenačeno';
-  readonly handicapDifferenceTitle = 'Razlika hendikepov';
   readonly handicapLabel = 'Hendikep';
   readonly handicapMustBeNumber = 'Hendikep mora biti število';
   readonly handicapRequired = 'Hendikep je obvezen';
@@ -398,10 +397,6 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   flightSlotsLabel(players: number, capacity: number): string {
     return `Igralci v skupini: ${players}/${capacity}`;
-  }
-
-  handicapDifferenceBody(difference: number): string {
-    return `Razlika je ${difference}. Največja dovoljena razlika je 36, zato bo zmanjšana na 36. Nadaljujem?`;
   }
 
   hcpShort(handicap: number | string): string {
@@ -815,5 +810,24 @@ export class AppLocalizationsSl implements AppLocalizations {
     position: number,
   ): string {
     return `Luknja ${holeNumber}, ${playerName}: ${result}, neto ${netToPar}, mesto ${position}.`;
+  }
+
+  readonly handicapIndexLabel = 'Hendikep indeks';
+  readonly handicapIndexRange = 'Vnesite hendikep indeks od +10,0 do 54,0.';
+  readonly playerTeeRatingsLabel = 'Ocena igrišča';
+  readonly allowanceLabel = 'Delež hendikepa, %';
+  readonly allowanceInvalid = 'Vnesite delež od 0 do 100.';
+  readonly unratedTeeNote = 'Ta tee nima ocene: vsi igrajo s celim hendikep indeksom, 100 %.';
+
+  startHandicapsLabel(courseHandicap: number, playingHandicap: number): string {
+    return `CH ${courseHandicap} - PH ${playingHandicap}`;
+  }
+
+  handicapIndexShort(index: string): string {
+    return `HI ${index}`;
+  }
+
+  handicapSnapshotLine(index: string, courseHandicap: number, playingHandicap: number): string {
+    return `HI ${index} - CH ${courseHandicap} - PH ${playingHandicap}`;
   }
 }

@@ -36,7 +36,6 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   courseCountLabel: [7],
   deletePlayerConfirm: ['Ana Novak'],
   flightSlotsLabel: [2, 3],
-  handicapDifferenceBody: [38],
   hcpShort: [12.5],
   holeSummary: [7, 4, 12],
   holeWonBy: ['Ana Novak'],
@@ -110,6 +109,9 @@ const SAMPLE_ARGUMENTS: { [K in MessageWithParameters]: Parameters<AppLocalizati
   ratingIncomplete: ['Men'],
   courseRatingFieldLabel: ['Men'],
   slopeRatingFieldLabel: ['Men'],
+  startHandicapsLabel: [14, 13],
+  handicapIndexShort: ['+1.6'],
+  handicapSnapshotLine: ['12.4', 14, 13],
 };
 const MESSAGES_WITH_PARAMETERS = Object.keys(SAMPLE_ARGUMENTS) as MessageWithParameters[];
 
@@ -147,6 +149,9 @@ const SHARED_IN_EVERY_LANGUAGE = [
   'pickedUpShort',
   // Golfers write a no return as "NR" in every language.
   'noReturnShort',
+  'startHandicapsLabel',
+  'handicapSnapshotLine',
+  'handicapIndexShort',
 ];
 const ENGLISH_MATCH_TERMS = ['scoreUp', 'scoreDown'];
 // Croatian, Italian and Slovenian golfers say "sudden death"; German and Hungarian ones have their own words.

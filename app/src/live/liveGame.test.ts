@@ -6,13 +6,17 @@ import { AppLocalizationsEn } from '@/l10n/AppLocalizationsEn';
 import { loadWatchedFormats } from '@/features/matches/formats/watchedFormats';
 import { applyLiveEvent, liveSnapshot } from './liveGame';
 import { liveLanguage } from './liveLanguage';
+import { playerHandicapText } from '@/features/matches/texts/handicapSnapshotText';
 
 const NOW = new Date(Date.UTC(2026, 6, 29, 10, 0));
 const FORMATS = await loadWatchedFormats();
 const l10n = new AppLocalizationsEn();
 
 /** The public game object the server sends first: names, handicaps and aliases only. */
-function publicGame(format: string, players: { id: string; name: string; handicap: number }[]) {
+function publicGame(
+  format: string,
+  players: { id: string; name: string; handicap: number; handicapSnapshot?: object }[],
+) {
   return {
     format,
     holeSet: 'front9',
@@ -31,6 +35,30 @@ const hole = (number: number, results: [string, number][]) => ({
 });
 
 describe('live game on the public page', () => {
+  it('shows the handicap figures a game started with, and the whole handicap of older games', () => {
+    const figures = {
+      index: 12.4,
+      courseRating: null,
+      slopeRating: null,
+      allowance: 100,
+      courseHandicap: 14,
+      playingHandicap: 13,
+    };
+    const game = applyLiveEvent(
+      undefined,
+      'game',
+      publicGame('stablefordNet', [
+        { id: 'a', name: 'Ana Novak', handicap: 13, handicapSnapshot: figures },
+        { id: 'b', name: 'Bor Kranjc', handicap: 10 },
+      ]),
+    );
+    const flight = liveSnapshot(game!, NOW, FORMATS).stableford!;
+    expect(flight.players.map((player) => playerHandicapText(l10n, player))).toEqual([
+      'HI 12.4 - CH 14 - PH 13',
+      'HCP 10',
+    ]);
+  });
+
   it('follows a match through results, a corrected hole and the completion', () => {
     let game = applyLiveEvent(undefined, 'holeResult', hole(1, [['a', 5]]));
     expect(game).toBeUndefined();

@@ -44,6 +44,8 @@ interface FormatGameRecord {
 
 /** The pure rules in which the formats differ. */
 export interface GolfFormatRules<G extends FormatGameRecord> {
+  /** Percent of the course handicap played off on a rated tee, unless the game sets another. */
+  readonly defaultAllowance: number;
   /** The seats of the flight for a chosen capacity (match play always seats two). */
   flightCapacity(chosen: number): number;
   /** Whether a draft with this many players, of this capacity, can start. */

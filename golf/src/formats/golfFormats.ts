@@ -1,3 +1,5 @@
+import type { Course } from '../courses/Course';
+import { hasRatings } from '../courses/CourseRatings';
 import type { GameFormat } from '../games/GameFormat';
 import type { FormatRecords, GolfFormatRules } from './GolfFormat';
 import { matchPlayRules } from './matchPlayRules';
@@ -10,6 +12,14 @@ export const GOLF_FORMATS: { readonly [F in GameFormat]: GolfFormatRules<FormatR
   stablefordNet: stablefordNetRules,
   strokePlay: strokePlayRules,
 };
+
+/** A tee without ratings plays the whole handicap, as every game did before tees were rated. */
+const UNRATED_TEE_ALLOWANCE = 100;
+
+/** The allowance a new game of the format on the course starts with. */
+export function defaultAllowance(format: GameFormat, course: Course): number {
+  return hasRatings(course.ratings) ? GOLF_FORMATS[format].defaultAllowance : UNRATED_TEE_ALLOWANCE;
+}
 
 /** The current game state of versions that stored no known format name read it as this one. */
 export const UNNAMED_STORED_FORMAT: GameFormat = 'stablefordNet';

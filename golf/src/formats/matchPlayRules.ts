@@ -12,6 +12,8 @@ function localMidnight(time: Date): Date {
 
 /** Two players, hole by hole, decided early; sudden death after a tie. */
 export const matchPlayRules: GolfFormatRules<MatchModel> = {
+  // Singles match play: each player's full course handicap; the lower then plays off 0.
+  defaultAllowance: 100,
   flightCapacity: () => MATCH_PLAY_FLIGHT_CAPACITY,
   draftComplete: (count) => count === MATCH_PLAY_FLIGHT_CAPACITY,
   // Holes exist and no regulation hole number repeats (sudden-death holes may).

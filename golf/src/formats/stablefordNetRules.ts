@@ -5,6 +5,8 @@ import type { GolfFormatRules } from './GolfFormat';
 
 /** A flight of one to four, net points per hole, ranked totals. */
 export const stablefordNetRules: GolfFormatRules<StablefordGameModel> = {
+  // Individual Stableford: 95 % of the course handicap.
+  defaultAllowance: 95,
   flightCapacity: (chosen) => chosen,
   draftComplete: (count, capacity) => count >= 1 && count <= capacity,
   // Unique players within capacity, and exactly one score per player on every hole.

@@ -10,5 +10,7 @@ import { stablefordNetRules } from './stablefordNetRules';
  */
 export const strokePlayRules: GolfFormatRules<StablefordGameModel> = {
   ...stablefordNetRules,
+  // Individual stroke play, like individual Stableford, plays 95 % of the course handicap.
+  defaultAllowance: 95,
   summarize: summarizePastStrokePlay,
 };

@@ -1,4 +1,5 @@
 import type { RatingPair } from '../courses/CourseRatings';
+import { HANDICAP_INDEXES } from '../limits';
 
 /**
  * The Rules of Handicapping (2024): course handicap from the index and the tee's ratings, playing
@@ -9,9 +10,6 @@ import type { RatingPair } from '../courses/CourseRatings';
 
 /** The standard slope of a course of average difficulty. */
 const STANDARD_SLOPE = 113;
-
-const HANDICAP_INDEX_MIN = -10;
-const HANDICAP_INDEX_MAX = 54;
 
 /** An exact fraction; the denominator is positive. */
 export interface Fraction {
@@ -92,7 +90,7 @@ export function parseHandicapIndex(text: string): number | undefined {
   const value = Number(`${whole}.${decimal ?? '0'}`);
   const index = sign === '+' ? -value : value;
   if (sign === '-' && value !== 0) return undefined;
-  return index >= HANDICAP_INDEX_MIN && index <= HANDICAP_INDEX_MAX ? index : undefined;
+  return index >= HANDICAP_INDEXES.min && index <= HANDICAP_INDEXES.max ? index : undefined;
 }
 
 /** The index as golfers write it: "12.4", "+1.6", "0.0". */

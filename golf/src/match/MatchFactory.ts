@@ -7,6 +7,7 @@ import { MatchHole } from './MatchHole';
 import { MatchModel } from './MatchModel';
 import { matchHoleStrokes, strokeSettingOf } from './matchHandicapStrokes';
 import { withRunningScore } from './matchRunningScore';
+import { withRunningGameHandicap } from '../handicaps/gameHandicaps';
 
 interface CreateMatchArguments {
   readonly course: Course;
@@ -62,7 +63,10 @@ function create(args: CreateMatchArguments): MatchModel {
 }
 
 /** Replaces the players of a running match: strokes of every hole, sudden death included, follow the new handicaps. */
-function rebuildPlayers(match: MatchModel, playerA: Player, playerB: Player): MatchModel {
+function rebuildPlayers(match: MatchModel, changedA: Player, changedB: Player): MatchModel {
+  const running = { course: match.course, holeSet: match.holeSet, players: [match.playerA, match.playerB] };
+  const playerA = withRunningGameHandicap(changedA, running);
+  const playerB = withRunningGameHandicap(changedB, running);
   const setting = strokeSettingOf(match);
   const restroked = match.holes.map((hole) =>
     hole.copyWith(matchHoleStrokes(playerA, playerB, hole.courseHole, setting)),

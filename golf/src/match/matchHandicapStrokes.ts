@@ -3,6 +3,8 @@ import type { CourseHole } from '../courses/CourseHole';
 import type { MatchHoleSet } from '../courses/MatchHoleSet';
 import type { Player } from '../players/Player';
 import type { MatchModel } from './MatchModel';
+import { matchStrokesReceived } from '../handicaps/handicapSnapshot';
+import { strokesForPlayingHandicap } from '../handicaps/gameHandicaps';
 
 /** Match play gives the full handicap difference, but never more than two strokes a hole. */
 const MATCH_HANDICAP_DIFFERENCE_CAP = 36;
@@ -63,13 +65,25 @@ function strokesForNineHoleDifference(difference: number, rank: number): number 
   return Math.floor(difference / 9) + (difference % 9 >= rank ? 1 : 0);
 }
 
-/** Only the player with the higher handicap receives strokes. */
+/**
+ * Only the player with the higher handicap receives strokes. A match started before snapshots were kept
+ * plays on by its old rule: the difference capped at 36, halved handicaps on nine holes.
+ */
 export function matchHoleStrokes(
   playerA: Player,
   playerB: Player,
   courseHole: CourseHole,
   setting: MatchStrokeSetting,
 ): MatchHoleStrokes {
+  const snapshotA = playerA.handicapSnapshot;
+  const snapshotB = playerB.handicapSnapshot;
+  if (snapshotA !== undefined && snapshotB !== undefined) {
+    // The lower playing handicap plays off 0 and the other receives the whole difference, uncapped.
+    const received = matchStrokesReceived(snapshotA.playingHandicap, snapshotB.playingHandicap);
+    const strokes = (count: number) =>
+      strokesForPlayingHandicap(count, courseHole, setting.holeSet, setting.playedHoles);
+    return { receivedStrokesA: strokes(received.a), receivedStrokesB: strokes(received.b) };
+  }
   const difference = matchHandicapDifference(playerA, playerB, setting.holeSet);
   const strokes = isNineHoles(setting.holeSet)
     ? strokesForNineHoleDifference(difference, nineHoleStrokeRank(courseHole, setting.playedHoles))

@@ -20,6 +20,8 @@ describe('Player handicaps', () => {
     ['54,4', 0, 54.4, '54.4', 54],
     [' abc ', 9, 9, 'abc', 9],
     ['1,2,3', 9, 9, '1.2.3', 9],
+    ['+1,6', 0, -1.6, '+1.6', 0],
+    ['+2', 0, -2, '+2', 0],
   ])(
     'input %j with handicap %i: exact %d, shown %s, playing %i',
     (input, handicap, exact, shown, playing) => {
@@ -41,6 +43,20 @@ describe('Player handicaps', () => {
         if (exact >= 0 && exact <= 54) expect(Math.abs(value - exact)).toBeLessThanOrEqual(0.5);
       }),
     );
+  });
+
+  it.each([
+    ['12,4', 10, 12.4],
+    ['+1.6', 0, -1.6],
+    [undefined, 17, 17],
+    ['60', 0, 0],
+  ])('reads the index %j over the stored handicap %i as %d', (input, handicap, index) => {
+    expect(withInput(input, handicap).handicapIndex).toBe(index);
+  });
+
+  it('plays off the men’s ratings unless told otherwise', () => {
+    expect(withInput('1').ratingGender).toBe('men');
+    expect(withInput('1').copyWith({ ratingGender: 'ladies' }).ratingGender).toBe('ladies');
   });
 
   it('gives a game its copy with the playing handicap and no typed input', () => {

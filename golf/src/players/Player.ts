@@ -1,3 +1,6 @@
+import type { RatingGender } from '../courses/CourseRatings';
+import type { HandicapSnapshot } from '../handicaps/handicapSnapshot';
+import { parseHandicapIndex } from '../handicaps/handicapRules';
 import { roundHalfAwayFromZero } from '../numbers/rounding';
 
 export interface PlayerFields {
@@ -8,6 +11,10 @@ export interface PlayerFields {
   readonly phone?: string | undefined;
   readonly backendPlayerId?: string | undefined;
   readonly isFromBackendDirectory?: boolean | undefined;
+  /** Which of a tee's ratings apply to the player; absent: men's. */
+  readonly ratingGender?: RatingGender | undefined;
+  /** Only on a game's copy of a player, taken when the game started. */
+  readonly handicapSnapshot?: HandicapSnapshot | undefined;
 }
 
 export interface PlayerChanges {
@@ -18,6 +25,8 @@ export interface PlayerChanges {
   readonly phone?: string;
   readonly backendPlayerId?: string;
   readonly isFromBackendDirectory?: boolean;
+  readonly ratingGender?: RatingGender;
+  readonly handicapSnapshot?: HandicapSnapshot;
   /** Drops `handicapInput` from the copy, whatever `handicapInput` says. */
   readonly clearHandicapInput?: boolean;
 }
@@ -47,6 +56,12 @@ export class Player {
   readonly phone: string | undefined;
   readonly backendPlayerId: string | undefined;
   readonly isFromBackendDirectory: boolean;
+  readonly ratingGender: RatingGender;
+  /**
+   * The handicap figures of a game's copy of the player, fixed at the start; its `handicap` is then the
+   * playing handicap. Absent on the directory's players and in games started before snapshots were kept.
+   */
+  readonly handicapSnapshot: HandicapSnapshot | undefined;
 
   constructor(fields: PlayerFields) {
     this.localPlayerId = fields.localPlayerId;
@@ -56,10 +71,19 @@ export class Player {
     this.phone = fields.phone;
     this.backendPlayerId = fields.backendPlayerId;
     this.isFromBackendDirectory = fields.isFromBackendDirectory ?? false;
+    this.ratingGender = fields.ratingGender ?? 'men';
+    this.handicapSnapshot = fields.handicapSnapshot;
+  }
+
+  /** The handicap index: the typed one when it is a valid index (negative for plus), else the whole handicap. */
+  get handicapIndex(): number {
+    return parseHandicapIndex(this.handicapInput ?? '') ?? this.handicap;
   }
 
   /** The typed handicap when it reads as a number, else the whole-stroke one. */
   get exactHandicap(): number {
+    const index = parseHandicapIndex(this.handicapInput ?? '');
+    if (index !== undefined) return index;
     return parseDecimal(normalizeHandicapInput(this.handicapInput)) ?? this.handicap;
   }
 
@@ -67,7 +91,9 @@ export class Player {
     const normalized = normalizeHandicapInput(this.handicapInput);
     if (normalized === undefined || normalized === '') return String(this.handicap);
     const value = parseDecimal(normalized);
-    return value !== undefined && Number.isInteger(value) ? String(value) : normalized;
+    if (value === undefined || !Number.isInteger(value)) return normalized;
+    // A whole plus index keeps its sign: "+2".
+    return normalized.startsWith('+') && value !== 0 ? `+${value}` : String(value);
   }
 
   get hasBackendPlayerId(): boolean {
@@ -83,6 +109,8 @@ export class Player {
       phone: changes.phone ?? this.phone,
       backendPlayerId: changes.backendPlayerId ?? this.backendPlayerId,
       isFromBackendDirectory: changes.isFromBackendDirectory ?? this.isFromBackendDirectory,
+      ratingGender: changes.ratingGender ?? this.ratingGender,
+      handicapSnapshot: changes.handicapSnapshot ?? this.handicapSnapshot,
     });
   }
 }

@@ -11,6 +11,7 @@ import { StablefordHoleEntry } from './StablefordHoleEntry';
 import { StablefordPlayerHoleScore } from './StablefordPlayerHoleScore';
 import { StablefordPlayerTotal } from './StablefordPlayerTotal';
 import { nineHoleStrokeRank } from '../match/matchHandicapStrokes';
+import { strokesForPlayingHandicap, withRunningGameHandicap } from '../handicaps/gameHandicaps';
 
 /** Points for a net par; one more per stroke better, one less per stroke worse. */
 const POINTS_FOR_PAR = 2;
@@ -54,7 +55,12 @@ function defaultScore(
   holeSet: MatchHoleSet,
   selectedHoles: readonly CourseHole[],
 ): StablefordPlayerHoleScore {
-  const receivedStrokes = receivedStrokesForHole(player.handicap, courseHole, holeSet, selectedHoles);
+  // Games started before snapshots were kept play on by the rule they started with.
+  const snapshot = player.handicapSnapshot;
+  const receivedStrokes =
+    snapshot === undefined
+      ? receivedStrokesForHole(player.handicap, courseHole, holeSet, selectedHoles)
+      : strokesForPlayingHandicap(snapshot.playingHandicap, courseHole, holeSet, selectedHoles);
   return new StablefordPlayerHoleScore({
     playerId: player.localPlayerId,
     receivedStrokes,
@@ -183,7 +189,8 @@ function unconfirmedScore(score: StablefordPlayerHoleScore, par: number): Stable
 }
 
 /** Adds a player to a running flight; a player already in it, or a full flight, leaves the game as it is. */
-function addPlayer(game: StablefordGameModel, player: Player): StablefordGameModel {
+function addPlayer(game: StablefordGameModel, joining: Player): StablefordGameModel {
+  const player = withRunningGameHandicap(joining, game);
   if (game.players.some((member) => member.localPlayerId === player.localPlayerId)) return game;
   if (game.players.length >= game.flightCapacity) return game;
   const playedHoles = game.holes.map((entry) => entry.courseHole);

@@ -362,6 +362,13 @@ const liveStreamProcesses: Migration = {
   },
 };
 
+/** Each participant's handicap figures from the start of the game, as the app sent them. */
+const handicapSnapshots: Migration = {
+  async up(db: AnyDb) {
+    await db.schema.alterTable('game_players').addColumn('handicap_snapshot', 'text').execute();
+  },
+};
+
 export type MigrationList = Readonly<Record<string, Migration>>;
 
 /** The schema's migrations, by name; names sort in the order they run, a new one gets the next number. */
@@ -376,6 +383,7 @@ export function schemaMigrations(dialect: SqlDialect): MigrationList {
     '0007_course_publishing': coursePublishing,
     '0008_hole_result_function': holeResultFunction(dialect),
     '0009_live_stream_processes': liveStreamProcesses,
+    '0010_handicap_snapshots': handicapSnapshots,
   };
 }
 

@@ -132,6 +132,8 @@ export interface GamePlayersTable {
   name: string;
   client_local_id: string | null;
   handicap: number;
+  /** The handicap figures the game started with, as JSON; null when the app sent none. */
+  handicap_snapshot: string | null;
 }
 
 export interface GameScoresTable {

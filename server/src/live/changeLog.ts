@@ -1,3 +1,4 @@
+import type { HandicapSnapshotInput } from '../services/gameTypes';
 import { sql } from 'kysely';
 import type { Kysely, Transaction } from 'kysely';
 import type { SqlDialect } from '../db/migrations';
@@ -22,6 +23,8 @@ export type GameChange =
         readonly participantId: string;
         readonly name: string;
         readonly handicap: number;
+        /** Absent in changes logged before the figures were kept. */
+        readonly handicapSnapshot?: HandicapSnapshotInput | null;
       }[];
     }
   | { readonly kind: 'completed'; readonly completedAt: string }

@@ -1,3 +1,5 @@
+import type { HandicapSnapshotInput } from '../services/gameTypes';
+import { storedSnapshot } from '../services/handicapSnapshots';
 import { createHash } from 'node:crypto';
 import type { CourseCatalogue } from '../services/courseCatalogue';
 import type { GameSnapshot } from '../services/games';
@@ -38,6 +40,7 @@ export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue)
       id: alias(player.participant_id),
       name: player.name,
       handicap: player.handicap,
+      ...liveFigures(storedSnapshot(player.handicap_snapshot)),
     })),
     scores: snapshot.scores.map((score) => ({
       holeNumber: score.hole_number,
@@ -45,6 +48,11 @@ export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue)
       grossStrokes: score.strokes,
     })),
   };
+}
+
+/** The figures a player's game started with; games of older apps have none and show as they did. */
+function liveFigures(snapshot: HandicapSnapshotInput | null): { handicapSnapshot?: HandicapSnapshotInput } {
+  return snapshot === null ? {} : { handicapSnapshot: snapshot };
 }
 
 /** A logged change as a stream event: its name and data; undefined for changes the public never sees. */
@@ -74,6 +82,7 @@ export function publicChangeEvent(
             id: alias(player.participantId),
             name: player.name,
             handicap: player.handicap,
+            ...liveFigures(player.handicapSnapshot ?? null),
           })),
         },
       };

@@ -3,6 +3,7 @@ import { courseJson } from './courseCatalogue';
 import { ratingsJson } from './courseForms';
 import type { GameSnapshot } from './games';
 import type { GameEventRow, GameView, ParticipantView } from './gameTypes';
+import { storedSnapshot } from './handicapSnapshots';
 
 function playerJson(player: ParticipantView) {
   return {
@@ -14,6 +15,7 @@ function playerJson(player: ParticipantView) {
     handicapAtStart: player.handicap,
     phone: player.phone,
     isGuest: player.player_id === null,
+    handicapSnapshot: storedSnapshot(player.handicap_snapshot),
   };
 }
 

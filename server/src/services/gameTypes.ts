@@ -13,6 +13,18 @@ export interface GamePlayerInput {
   readonly name?: string | undefined;
   readonly localId?: string | undefined;
   readonly handicap: number;
+  /** Absent from older apps, null when the game has none. */
+  readonly handicapSnapshot?: HandicapSnapshotInput | null | undefined;
+}
+
+/** The handicap figures a participant's game started with, as the app sends and the server serves them. */
+export interface HandicapSnapshotInput {
+  readonly index: number;
+  readonly courseRating: number | null;
+  readonly slopeRating: number | null;
+  readonly allowance: number;
+  readonly courseHandicap: number;
+  readonly playingHandicap: number;
 }
 
 export interface GameCreation {

@@ -18,6 +18,7 @@ import type {
   ParticipantView,
 } from './gameTypes';
 import { fullName } from './playerJson';
+import { snapshotText, storedSnapshot } from './handicapSnapshots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -108,10 +109,11 @@ export class GameService {
       await trx.insertInto('game_players').values(next).execute();
       await this.changes.append(trx, gameId, {
         kind: 'players',
-        players: next.map(({ participant_id, name, handicap }) => ({
+        players: next.map(({ participant_id, name, handicap, handicap_snapshot }) => ({
           participantId: participant_id,
           name,
           handicap,
+          handicapSnapshot: storedSnapshot(handicap_snapshot),
         })),
       });
     });
@@ -339,7 +341,17 @@ async function resolveParticipant(
   const localId = input.localId?.trim() || null;
   if (input.id !== null) {
     const known = current.find((participant) => participant.participant_id === input.id);
-    if (known !== undefined) return { ...known, position, handicap: input.handicap };
+    if (known !== undefined)
+      return {
+        ...known,
+        position,
+        handicap: input.handicap,
+        // An older app sends no figures: the participant keeps those the game started with.
+        handicap_snapshot:
+          input.handicapSnapshot === undefined
+            ? known.handicap_snapshot
+            : snapshotText(input.handicapSnapshot),
+      };
     const player = await trx
       .selectFrom('players')
       .select(['id', 'first_name', 'last_name'])
@@ -354,6 +366,7 @@ async function resolveParticipant(
       name: fullName(player),
       client_local_id: localId,
       handicap: input.handicap,
+      handicap_snapshot: snapshotText(input.handicapSnapshot),
     };
   }
   const name = input.name?.trim() ?? '';
@@ -377,5 +390,6 @@ async function resolveParticipant(
     name,
     client_local_id: localId,
     handicap: input.handicap,
+    handicap_snapshot: snapshotText(input.handicapSnapshot),
   };
 }

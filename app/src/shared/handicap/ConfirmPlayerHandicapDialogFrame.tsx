@@ -110,7 +110,7 @@ export function useHandicapDialog<T>(): {
           <IonInput
             ref={input}
             className={error === undefined ? undefined : 'ion-invalid ion-touched'}
-            label={l10n.handicapLabel}
+            label={l10n.handicapIndexLabel}
             labelPlacement="floating"
             fill="outline"
             inputmode={config.inputMode}

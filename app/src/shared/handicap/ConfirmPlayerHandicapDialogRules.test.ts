@@ -19,6 +19,9 @@ describe('readHandicapEntry', () => {
     ['54,0', 54, '54'],
     ['0.4', 0, '0.4'],
     ['007', 7, '7'],
+    ['+5', 0, '+5'],
+    ['+1,6', 0, '+1.6'],
+    ['+10.0', 0, '+10'],
   ])('accepts %j as handicap %d with text %j', (text, handicap, handicapInput) => {
     expect(readHandicapEntry(text)).toEqual({ ok: true, value: { handicap, handicapInput } });
   });
@@ -33,7 +36,8 @@ describe('readHandicapEntry', () => {
     ['12.34', 'onlySingleDecimalAllowed'],
     ['-1', 'onlySingleDecimalAllowed'],
     ['-3', 'onlySingleDecimalAllowed'],
-    ['+5', 'onlySingleDecimalAllowed'],
+    ['++5', 'enterHandicapWithSingleDecimal'],
+    ['+10.1', 'allowedRange'],
     ['1e1', 'onlySingleDecimalAllowed'],
     ['.5', 'onlySingleDecimalAllowed'],
     ['54.1', 'allowedRange'],
@@ -62,7 +66,7 @@ describe('handicapEntryMessage', () => {
     ['handicapRequired', 'Handicap is required'],
     ['enterHandicapWithSingleDecimal', 'Enter a valid handicap with at most one decimal.'],
     ['onlySingleDecimalAllowed', 'Only one decimal place is allowed.'],
-    ['allowedRange', 'Allowed range is 0..54.'],
+    ['allowedRange', 'Enter a handicap index from +10.0 to 54.0.'],
   ] as const)('%s reads %j in English', (error, message) => {
     expect(handicapEntryMessage(lookupAppLocalizations('en'), error)).toBe(message);
   });

@@ -1,4 +1,6 @@
 import {
+  formatHandicapIndex,
+  parseHandicapIndex,
   roundHalfAwayFromZero,
   PLAYING_HANDICAP_MAX,
   PLAYING_HANDICAP_MIN,
@@ -12,9 +14,12 @@ export type HandicapEntryError =
 
 /** An accepted handicap as the directory and the game keep it. */
 export interface AcceptedHandicap {
-  /** Whole strokes, halves away from zero. */
+  /** Whole strokes, halves away from zero, within 0..54 (a plus index is 0 here). */
   readonly handicap: number;
-  /** One decimal with a point when the value has a fraction, else the whole number. */
+  /**
+   * The handicap index: one decimal with a point when the value has a fraction, else the whole number;
+   * a plus index with its leading "+".
+   */
   readonly handicapInput: string;
 }
 
@@ -24,8 +29,8 @@ export type HandicapEntryResult =
 
 /** Anything a number reader accepts: signs and exponents too, so that they get the more precise message below. */
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-/** Digits, optionally one point or comma and exactly one digit. */
-const HANDICAP_DIGITS = /^\d+([.,]\d)?$/;
+/** Digits, optionally one point or comma and exactly one digit; a leading "+" for a plus index. */
+const HANDICAP_DIGITS = /^\+?\d+([.,]\d)?$/;
 
 /** The handicap entry rule shared by the player editor and the confirm handicap dialog. */
 export function readHandicapEntry(text: string): HandicapEntryResult {
@@ -34,14 +39,18 @@ export function readHandicapEntry(text: string): HandicapEntryResult {
   const withPoint = trimmed.replaceAll(',', '.');
   if (!DECIMAL_NUMBER.test(withPoint)) return { ok: false, error: 'enterHandicapWithSingleDecimal' };
   if (!HANDICAP_DIGITS.test(trimmed)) return { ok: false, error: 'onlySingleDecimalAllowed' };
-  const value = Number(withPoint);
-  if (value < PLAYING_HANDICAP_MIN || value > PLAYING_HANDICAP_MAX)
-    return { ok: false, error: 'allowedRange' };
+  const index = parseHandicapIndex(
+    trimmed.replace(/^\+?0+(?=\d)/, (zeros) => (zeros.startsWith('+') ? '+' : '')),
+  );
+  if (index === undefined) return { ok: false, error: 'allowedRange' };
+  const handicapInput = Number.isInteger(index)
+    ? `${index < 0 ? '+' : ''}${Math.abs(index)}`
+    : formatHandicapIndex(index);
   return {
     ok: true,
     value: {
-      handicap: roundHalfAwayFromZero(value),
-      handicapInput: Number.isInteger(value) ? String(value) : value.toFixed(1),
+      handicap: Math.min(PLAYING_HANDICAP_MAX, Math.max(PLAYING_HANDICAP_MIN, roundHalfAwayFromZero(index))),
+      handicapInput,
     },
   };
 }
@@ -49,7 +58,7 @@ export function readHandicapEntry(text: string): HandicapEntryResult {
 export function handicapEntryMessage(l10n: AppLocalizations, error: HandicapEntryError): string {
   switch (error) {
     case 'allowedRange':
-      return l10n.allowedRange(PLAYING_HANDICAP_MIN, PLAYING_HANDICAP_MAX);
+      return l10n.handicapIndexRange;
     default:
       return l10n[error];
   }

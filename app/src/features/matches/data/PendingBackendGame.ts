@@ -1,4 +1,11 @@
-import type { MatchHoleSet, Player, BackendSyncState, GameFormat } from '@holvanta/golf';
+import {
+  HANDICAPS,
+  type HandicapSnapshot,
+  type MatchHoleSet,
+  type Player,
+  type BackendSyncState,
+  type GameFormat,
+} from '@holvanta/golf';
 
 export interface PendingBackendGamePlayerFields {
   readonly localId: string;
@@ -6,6 +13,7 @@ export interface PendingBackendGamePlayerFields {
   readonly handicap: number;
   readonly phone?: string | undefined;
   readonly backendPlayerId?: string | undefined;
+  readonly handicapSnapshot?: HandicapSnapshot | undefined;
 }
 
 /** A player of a queued upload, as the backend is told about him. */
@@ -17,6 +25,8 @@ export class PendingBackendGamePlayer {
   readonly handicap: number;
   readonly phone: string | undefined;
   readonly backendPlayerId: string | undefined;
+  /** The figures the game started with; absent for games of older versions. */
+  readonly handicapSnapshot: HandicapSnapshot | undefined;
 
   constructor(fields: PendingBackendGamePlayerFields) {
     this.localId = fields.localId;
@@ -24,15 +34,18 @@ export class PendingBackendGamePlayer {
     this.handicap = fields.handicap;
     this.phone = fields.phone;
     this.backendPlayerId = fields.backendPlayerId;
+    this.handicapSnapshot = fields.handicapSnapshot;
   }
 
   static fromPlayer(player: Player): PendingBackendGamePlayer {
     return new PendingBackendGamePlayer({
       localId: player.localPlayerId,
       name: player.name,
-      handicap: player.handicap,
+      // A playing handicap may be a plus one or above 54; the backend's whole handicap stays in its range.
+      handicap: Math.min(HANDICAPS.max, Math.max(HANDICAPS.min, player.handicap)),
       phone: player.phone,
       backendPlayerId: player.backendPlayerId,
+      handicapSnapshot: player.handicapSnapshot,
     });
   }
 }

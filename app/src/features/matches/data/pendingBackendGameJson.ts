@@ -14,6 +14,7 @@ import {
 } from '@/core/utils/jsonReading';
 import { GAME_FORMATS, type GameFormat } from '@holvanta/golf';
 import { PendingBackendGame, PendingBackendGamePlayer, type PendingHoleResult } from './PendingBackendGame';
+import { snapshotFromWire, snapshotToWire } from '../online/handicapSnapshotWire';
 
 /** Queues of older versions kept match play only and named no format. */
 const OLDER_QUEUE_FORMAT: GameFormat = 'matchPlay';
@@ -25,6 +26,9 @@ function encodePendingPlayer(player: PendingBackendGamePlayer): object {
     handicap: player.handicap,
     phone: player.phone ?? null,
     backendPlayerId: player.backendPlayerId ?? null,
+    ...(player.handicapSnapshot === undefined
+      ? {}
+      : { handicapSnapshot: snapshotToWire(player.handicapSnapshot) }),
   };
 }
 
@@ -35,6 +39,7 @@ function readPendingPlayer(object: JsonObject): PendingBackendGamePlayer {
     handicap: requiredInteger(object, 'handicap'),
     phone: optionalText(object, 'phone'),
     backendPlayerId: optionalText(object, 'backendPlayerId'),
+    handicapSnapshot: snapshotFromWire(member(object, 'handicapSnapshot')),
   });
 }
 

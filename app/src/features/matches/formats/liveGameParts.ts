@@ -1,6 +1,8 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { h } from '@/shared/liveDom';
+import type { Player } from '@holvanta/golf';
 import { formatGameDateTime } from '../texts/gameDateFormats';
+import { playerHandicapText } from '../texts/handicapSnapshotText';
 
 /** What the live page's header says of the game's state: LIVE only while it is played and the page follows it. */
 export type LiveGameState =
@@ -17,8 +19,9 @@ function stateLine(l10n: AppLocalizations, state: LiveGameState): HTMLElement | 
   );
 }
 
-export function playerLine(l10n: AppLocalizations, name: string, handicap: number): HTMLElement {
-  return h('span', { class: 'player' }, name, ' ', h('small', {}, l10n.hcpShort(handicap)));
+/** The player's name with the figures the game started with, or the whole handicap of older games. */
+export function playerLine(l10n: AppLocalizations, player: Player): HTMLElement {
+  return h('span', { class: 'player' }, player.name, ' ', h('small', {}, playerHandicapText(l10n, player)));
 }
 
 export function header(

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Course, GameOfFormat, MatchHoleSet, Player, GameFormat } from '@holvanta/golf';
-import { GameConfig, GameLifecycleRules } from '@holvanta/golf';
+import { GameConfig, GameLifecycleRules, keepingHandicapSnapshots } from '@holvanta/golf';
 import { failureText } from '@/shared/ui/failureText';
 import { setupOf } from '../formats/formatSetups';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
@@ -20,6 +20,10 @@ export interface GameStartHost {
   readonly playerCount: number;
   readonly chosenPlayers: readonly Player[];
   readonly isDraftReady: boolean;
+  /** The allowance the game starts with, in percent. */
+  readonly allowance: number;
+  /** The typed allowance is not one: the game cannot start. */
+  readonly allowanceInvalid: boolean;
   readonly activeGameLoaded: boolean;
   readonly gameId: string;
   readonly shared: boolean;
@@ -57,6 +61,10 @@ export class GameStartState {
       return;
     }
     if (!host.isDraftReady) return;
+    if (host.allowanceInvalid) {
+      this._view.showMessage(l10n.allowanceInvalid);
+      return;
+    }
     if (!(await host.mayWriteRound()) || this._view.scope.aborted) return;
     const warning = formatSetup.startQuestion(chosen, l10n);
     if (warning !== undefined) {
@@ -78,7 +86,7 @@ export class GameStartState {
       }
       players = ownerPlayerFirst(players, owner);
     }
-    players = playersForStartedGame(players);
+    players = playersForStartedGame(players, { course, holeSet: host.holeSet, allowance: host.allowance });
     const startTime = this._services.now();
     let config = new GameConfig({
       format: host.format,
@@ -110,7 +118,10 @@ export class GameStartState {
         }
         if (!failed && result === undefined) break;
         if (result?.savedToBackend) {
-          config = config.copyWith({ backendSyncState: result.backendSyncState, players: result.players });
+          config = config.copyWith({
+            backendSyncState: result.backendSyncState,
+            players: keepingHandicapSnapshots(result.players, players),
+          });
           break;
         }
         if (this._view.scope.aborted) return;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OwnerPlayerProfile } from '@/features/players/data/OwnerPlayerProfile';
-import { Player } from '@holvanta/golf';
+import { Course, CourseHole, Player } from '@holvanta/golf';
 import {
-  handicapDifference,
   ownerParticipatesInSharedGame,
   ownerPlayerFirst,
   playersForStartedGame,
   playersWithOwnerBackendId,
+  readAllowance,
 } from './startPlayers';
 
 const owner = new OwnerPlayerProfile({
@@ -50,8 +50,45 @@ describe('players of a started game', () => {
     expect(ownerPlayerFirst(players, owner).map((p) => p.localPlayerId)).toEqual(ids);
   });
 
-  it('turns a typed 12,6 into the playing handicap 13 without text, and measures the difference', () => {
-    expect(playersForStartedGame([ana])[0]).toMatchObject({ handicap: 13, handicapInput: undefined });
-    expect(handicapDifference([ana, bor])).toBe(38);
+  it('turns a typed 12,6 into the playing handicap 13 without text, keeping the snapshot', () => {
+    const course = new Course({
+      id: 'c',
+      name: 'C',
+      countryCode: 'si',
+      holes: Array.from(
+        { length: 18 },
+        (_, i) =>
+          new CourseHole({
+            holeNumber: i + 1,
+            strokeIndex: i + 1,
+            par: 4,
+            lengthMen: 300,
+            lengthLadies: 250,
+          }),
+      ),
+    });
+    const [started] = playersForStartedGame([ana, bor], { course, holeSet: 'full18', allowance: 100 });
+    expect(started).toMatchObject({ handicap: 13, handicapInput: undefined });
+    expect(started?.handicapSnapshot).toEqual({
+      index: 12.6,
+      ratings: undefined,
+      allowance: 100,
+      courseHandicap: 13,
+      playingHandicap: 13,
+    });
+    const nine = playersForStartedGame([ana], { course, holeSet: 'front9', allowance: 100 })[0];
+    expect(nine?.handicap).toBe(6);
+  });
+
+  it.each([
+    ['95', 95],
+    [' 0 ', 0],
+    ['100', 100],
+    ['101', undefined],
+    ['9.5', undefined],
+    ['-5', undefined],
+    ['', undefined],
+  ])('reads the allowance %j as %s', (text, allowance) => {
+    expect(readAllowance(text)).toBe(allowance);
   });
 });

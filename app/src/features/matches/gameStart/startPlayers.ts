@@ -1,5 +1,12 @@
 import type { OwnerPlayerProfile } from '@/features/players';
-import { toGamePlayer, type Player } from '@holvanta/golf';
+import {
+  ALLOWANCE_PERCENT,
+  withHandicapSnapshot,
+  type Course,
+  type HandicapSnapshot,
+  type MatchHoleSet,
+  type Player,
+} from '@holvanta/golf';
 
 /** The owner picked as a hand-entered player (same local id) plays under his backend account. */
 export function playersWithOwnerBackendId(
@@ -38,15 +45,33 @@ export function ownerPlayerFirst(
   return ownerPlayer === undefined ? [...players] : [ownerPlayer, ...players.filter((_, i) => i !== index)];
 }
 
-/** Games carry whole-number playing handicaps only. */
-export function playersForStartedGame(players: readonly Player[]): Player[] {
-  return players.map(toGamePlayer);
+/** How a game's players are handicapped: its course and holes, and the allowance in percent. */
+export interface HandicapSetting {
+  readonly course: Course;
+  readonly holeSet: MatchHoleSet;
+  readonly allowance: number;
 }
 
-/** Match play refuses more than this many strokes between the players. */
-export const MAX_HANDICAP_DIFFERENCE = 36;
+/** Games carry each player's handicap snapshot, with the playing handicap as the player's handicap. */
+export function playersForStartedGame(players: readonly Player[], setting: HandicapSetting): Player[] {
+  return players.map((player) =>
+    withHandicapSnapshot(player, setting.course, setting.holeSet, setting.allowance),
+  );
+}
 
-export function handicapDifference(players: readonly Player[]): number {
-  const [a, b] = players;
-  return a === undefined || b === undefined ? 0 : Math.abs(a.handicap - b.handicap);
+/** The figures a player would start with, shown before Start; a game's own player shows those it keeps. */
+export function startHandicaps(
+  player: Player,
+  setting: HandicapSetting | undefined,
+): HandicapSnapshot | undefined {
+  if (player.handicapSnapshot !== undefined || setting === undefined) return player.handicapSnapshot;
+  return withHandicapSnapshot(player, setting.course, setting.holeSet, setting.allowance).handicapSnapshot;
+}
+
+/** An allowance as typed: whole percent from 0 to 100; undefined for anything else. */
+export function readAllowance(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d{1,3}$/.test(trimmed)) return undefined;
+  const percent = Number(trimmed);
+  return percent >= ALLOWANCE_PERCENT.min && percent <= ALLOWANCE_PERCENT.max ? percent : undefined;
 }

@@ -5,6 +5,7 @@ import { isJsonObject, member, type JsonObject } from '@/core/utils/jsonReading'
 import { roundHalfAwayFromZero, Player } from '@holvanta/golf';
 import type { OwnerPlayerProfile } from '@/features/players';
 import { PendingBackendGamePlayer } from '../data/PendingBackendGame';
+import { snapshotToWire } from './handicapSnapshotWire';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
@@ -28,9 +29,14 @@ export function resolvePlayers(
 
 /** A known player goes by backend id alone; any other is described so the backend can add him. */
 export function playerPayload(player: PendingBackendGamePlayer): Static<typeof GamePlayerInput> {
+  // Games of older versions have no figures: they are sent as before.
+  const figures =
+    player.handicapSnapshot === undefined
+      ? {}
+      : { handicapSnapshot: snapshotToWire(player.handicapSnapshot) };
   return player.backendPlayerId
-    ? { id: player.backendPlayerId, handicap: player.handicap }
-    : { id: null, name: player.name, localId: player.localId, handicap: player.handicap };
+    ? { id: player.backendPlayerId, handicap: player.handicap, ...figures }
+    : { id: null, name: player.name, localId: player.localId, handicap: player.handicap, ...figures };
 }
 
 /**

@@ -4,6 +4,7 @@ import type { MatchHoleSet, GameFormat } from '@holvanta/golf';
 import { formatNamed, Player, unnamedWatchedFormat } from '@holvanta/golf';
 import type { GamePlayer, GameSummary } from '@holvanta/protocol';
 import { firstOf, firstPresent, readArray, readInteger, readObject, readText } from './watchJsonReading';
+import { snapshotFromWire } from './handicapSnapshotWire';
 
 // Older answers listed "participants" with split names; both games and summaries carry "players".
 const PLAYER_LISTS = answerNames<typeof GameSummary, 'participants'>('players', 'participants');
@@ -25,11 +26,14 @@ export function parseWatchedPlayers(game: JsonObject): Player[] {
     const name = playerName(object);
     if (name === undefined) return;
     const backendPlayerId = firstPresent(object, PLAYER_IDS, readText);
+    // The figures the game started with; the whole handicap of the answer is held within 0..54.
+    const handicapSnapshot = snapshotFromWire(answerMember<typeof GamePlayer>(object, 'handicapSnapshot'));
     players.push(
       new Player({
         localPlayerId: String(index + 1),
         name,
-        handicap: firstOf(object, HANDICAPS, readInteger) ?? 0,
+        handicap: handicapSnapshot?.playingHandicap ?? firstOf(object, HANDICAPS, readInteger) ?? 0,
+        handicapSnapshot,
         phone: readText(answerMember<typeof GamePlayer>(object, 'phone')),
         backendPlayerId,
         isFromBackendDirectory: backendPlayerId !== undefined,

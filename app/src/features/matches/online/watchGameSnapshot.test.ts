@@ -147,6 +147,46 @@ describe('resolving the course', () => {
   });
 });
 
+describe('watched handicap figures', () => {
+  const figures = (playingHandicap: number) => ({
+    index: -1.6,
+    courseRating: 72.8,
+    slopeRating: 140,
+    allowance: 100,
+    courseHandicap: playingHandicap,
+    playingHandicap,
+  });
+
+  it('plays a match on the figures the game started with, a plus player giving back nothing in match play', () => {
+    const result = match({
+      holeSet: 'full18',
+      players: [
+        { ...ANA, handicap: 0, handicapSnapshot: figures(-2) },
+        { ...BOR, handicapSnapshot: { ...figures(30), index: 28.1, courseRating: null, slopeRating: null } },
+      ],
+    });
+    expect(result.playerA.handicapSnapshot).toEqual({
+      index: -1.6,
+      ratings: { courseRating: 72.8, slopeRating: 140 },
+      allowance: 100,
+      courseHandicap: -2,
+      playingHandicap: -2,
+    });
+    expect(result.playerA.handicap).toBe(-2);
+    expect(result.playerB.handicapSnapshot?.ratings).toBeUndefined();
+    expect(result.holes.reduce((sum, hole) => sum + hole.receivedStrokesB, 0)).toBe(32);
+  });
+
+  it('reads an answer without figures, or with broken ones, as before', () => {
+    const result = match({ players: [ANA, { ...BOR, handicapSnapshot: { index: 'x' } }] });
+    expect([result.playerA.handicapSnapshot, result.playerB.handicapSnapshot]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(result.playerB.handicap).toBe(8);
+  });
+});
+
 describe('the match snapshot', () => {
   it('gives the higher handicap the capped difference as strokes', () => {
     const strokes = match({ players: [ANA, BOR] }).holes.map((hole) => [

@@ -7,6 +7,7 @@ import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import type { SharedFile } from '@/platform/share/index';
 import type { MatchHoleSet, HoleResult } from '@holvanta/golf';
 import {
+  withHandicapSnapshot,
   Course,
   Player,
   MatchModel,
@@ -109,6 +110,41 @@ describe('buildMatchPdf', () => {
     expect(rowWords(reading, 'Ana')).toEqual(['Ana', 'HCP', '20', '|', 'MH', '20', ...allocation]);
     expect(rowWords(reading, 'Bo')).toEqual(['Bo', 'HCP', '0', '|', 'MH', '0']);
     expect(rowWords(reading, 'Res')).toEqual(['Res', '1', 'UP', 'A', 'AS', 'B', 'A']);
+  });
+
+  it('names the handicap figures a match started with', async () => {
+    const started = match('full18', ['halved']);
+    const withFigures = MatchFactory.rebuildPlayers(
+      started,
+      withHandicapSnapshot(
+        new Player({ localPlayerId: '1', name: 'Ana', handicap: 0, handicapInput: '12.4' }),
+        course,
+        'full18',
+        100,
+      ),
+      withHandicapSnapshot(
+        new Player({ localPlayerId: '2', name: 'Bo', handicap: 0, handicapInput: '+1.6' }),
+        course,
+        'full18',
+        100,
+      ),
+    );
+    const reading = await readPdf('figures', withFigures);
+    expect(rowWords(reading, 'Ana')).toEqual([
+      'Ana',
+      'HI',
+      '12.4',
+      '-',
+      'CH',
+      '12',
+      '-',
+      'PH',
+      '12',
+      ...Array<string>(14).fill('+1'),
+    ]);
+    expect(rowWords(reading, 'Bo')).toEqual(['Bo', 'HI', '+1.6', '-', 'CH', '-2', '-', 'PH', '-2']);
+    // Ana receives the 14 strokes between them.
+    expect(reading.text.match(/MH \d+/g)).toEqual(['MH 14', 'MH 0']);
   });
 
   it('puts a back-nine match on portrait A4 with the range "Back 9" and counts only its strokes', async () => {

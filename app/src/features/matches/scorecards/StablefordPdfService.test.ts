@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/l10n/testing/lookupAppLocalizations';
 import type { SharedFile } from '@/platform/share/index';
 import type { MatchHoleSet, StablefordGameModel } from '@holvanta/golf';
-import { Course, Player, StablefordScoringService } from '@holvanta/golf';
+import { Course, Player, StablefordScoringService, withHandicapSnapshot } from '@holvanta/golf';
 import { eighteenHoleCourse } from '@holvanta/golf/testing';
 import { StablefordPdfService } from './StablefordPdfService';
 
@@ -78,6 +78,26 @@ describe('buildStablefordPdf', () => {
       '2. Đurđa Ćirić 27 18 36',
       '3. Čedo Kovačič 18 18 36',
     ]);
+  });
+
+  it('names the handicap figures a flight started with, index above course and playing handicap', async () => {
+    const started = withHandicapSnapshot(
+      new Player({ localPlayerId: 'sl', name: 'Čedo Kovačič', handicap: 0, handicapInput: '+1.6' }),
+      course,
+      'front9',
+      95,
+    );
+    const game = StablefordScoringService.createGame({
+      course,
+      flightCapacity: 1,
+      id: 's-figures',
+      holeSet: 'front9',
+      players: [started],
+      now: new Date(2025, 4, 4, 8, 0),
+    });
+    const { lines } = await read('figures', game);
+    expect(lines.some((line) => line.startsWith('HI +1.6 N'))).toBe(true);
+    expect(lines.some((line) => line.startsWith('CH -1 - PH -1 G'))).toBe(true);
   });
 
   it('turns to landscape A4 for eighteen holes', async () => {

@@ -15,6 +15,7 @@ import {
   scorecardRow,
   scorecardTable,
 } from './pdfScorecard';
+import { handicapSnapshotText } from '../texts/handicapSnapshotText';
 
 /** "Sudden death" when the playoff was reached, else the fixed range texts of the regulation holes. */
 function holeRangeLabel(match: MatchModel, messages: AppLocalizations): string {
@@ -23,6 +24,9 @@ function holeRangeLabel(match: MatchModel, messages: AppLocalizations): string {
   const first = match.holes[0];
   return first === undefined || first.courseHole.holeNumber < 10 ? 'Front 9' : 'Back 9';
 }
+
+/** Wide enough for "HI +10.0 - CH -13 - PH -13" at the note's size. */
+const SNAPSHOT_NOTE_WIDTH = 112;
 
 function holeLength(hole: MatchHole): number {
   return hole.courseHole.lengthMen >= 1 ? hole.courseHole.lengthMen : hole.courseHole.lengthLadies;
@@ -34,6 +38,7 @@ function strokeAllocation(strokes: number): string {
 
 /** The match handicap is the strokes given over the round: sudden-death holes repeat some of them. */
 function handicapNote(
+  messages: AppLocalizations,
   player: Player,
   holes: readonly MatchHole[],
   strokesPerHole: readonly number[],
@@ -42,7 +47,11 @@ function handicapNote(
     (sum, strokes, index) => (holes[index]?.isSuddenDeath ? sum : sum + strokes),
     0,
   );
-  return `HCP ${player.handicap} | MH ${matchHandicap}`;
+  const figures = handicapSnapshotText(messages, player);
+  // The figures of a snapshot fill the note's line: the match handicap goes under them.
+  return figures === undefined
+    ? `HCP ${player.handicap} | MH ${matchHandicap}`
+    : `${figures}\nMH ${matchHandicap}`;
 }
 
 function resultMark(result: HoleResult): string {
@@ -68,7 +77,10 @@ function holeTable(stored: MatchModel, messages: AppLocalizations): Content {
   const { holes } = match;
   const strokesA = holes.map((hole) => hole.receivedStrokesA);
   const strokesB = holes.map((hole) => hole.receivedStrokesB);
-  return scorecardTable({ noteWidth: LABEL_COLUMN_WIDTH, holes: holes.length }, [
+  const withFigures =
+    match.playerA.handicapSnapshot !== undefined || match.playerB.handicapSnapshot !== undefined;
+  const noteWidth = withFigures ? SNAPSHOT_NOTE_WIDTH : LABEL_COLUMN_WIDTH;
+  return scorecardTable({ noteWidth, holes: holes.length }, [
     row(messages.holeLabel, '', holes.map(MatchPlayoffService.compactHoleLabel), HEADER_SHADE),
     row(
       messages.parLabel,
@@ -85,8 +97,16 @@ function holeTable(stored: MatchModel, messages: AppLocalizations): Content {
       '',
       holes.map((hole) => String(hole.courseHole.strokeIndex)),
     ),
-    row(match.playerA.name, handicapNote(match.playerA, holes, strokesA), strokesA.map(strokeAllocation)),
-    row(match.playerB.name, handicapNote(match.playerB, holes, strokesB), strokesB.map(strokeAllocation)),
+    row(
+      match.playerA.name,
+      handicapNote(messages, match.playerA, holes, strokesA),
+      strokesA.map(strokeAllocation),
+    ),
+    row(
+      match.playerB.name,
+      handicapNote(messages, match.playerB, holes, strokesB),
+      strokesB.map(strokeAllocation),
+    ),
     row(
       'Res',
       matchScoreLabel(messages, match.finalScoreForA),

@@ -25,7 +25,8 @@ export const THIN_BORDER_LAYOUT = {
 export function toPdfText(text: string): string {
   let result = '';
   for (const character of text) {
-    if (isInPdfFont(character)) {
+    // A line break is layout, not a glyph.
+    if (isInPdfFont(character) || character === '\n') {
       result += character;
       continue;
     }

@@ -2,7 +2,7 @@ import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interface
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import type { StablefordGameModel, StablefordPlayerHoleScore, StablefordPlayerTotal } from '@holvanta/golf';
-import { StablefordScoringService } from '@holvanta/golf';
+import { formatHandicapIndex, StablefordScoringService } from '@holvanta/golf';
 import { formatGameDate } from '../texts/gameDateFormats';
 import {
   HEADER_SHADE,
@@ -77,6 +77,7 @@ function holeTable(
       entry.scores.find((score) => score.playerId === player.localPlayerId),
     );
     const sums = total(player.localPlayerId);
+    const snapshot = player.handicapSnapshot;
     body.push(
       row(
         player.name,
@@ -88,13 +89,18 @@ function holeTable(
         PLAYER_SHADE,
       ),
       row(
-        messages.hcpShort(player.handicap),
+        snapshot === undefined
+          ? messages.hcpShort(player.handicap)
+          : messages.handicapIndexShort(formatHandicapIndex(snapshot.index)),
         messages.stablefordNetShort,
         scores.map((s) => confirmedValue(s, (x) => x.netPoints)),
         sums?.netPoints ?? 0,
       ),
       row(
-        '',
+        // The label column holds the index, then course and playing handicap, one line each.
+        snapshot === undefined
+          ? ''
+          : messages.startHandicapsLabel(snapshot.courseHandicap, snapshot.playingHandicap),
         messages.stablefordGrossShort,
         scores.map((s) => confirmedValue(s, (x) => x.grossPoints)),
         sums?.grossPoints ?? 0,

@@ -31,7 +31,10 @@ export function useConfirmFlightPlayerDialog() {
               duration: MESSAGE_DURATION_MS,
               position: 'bottom',
             });
-          return { value: player.copyWith({ handicap: entry.handicap }) };
+          // What was confirmed is the player's handicap for this game, whatever index he had typed before.
+          return {
+            value: player.copyWith({ handicap: entry.handicap, handicapInput: String(entry.handicap) }),
+          };
         },
       })),
     [open, presentToast],

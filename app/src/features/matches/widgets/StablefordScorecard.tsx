@@ -7,6 +7,7 @@ import {
   stablefordScorecardWidth,
 } from './scorecardLayout';
 import { scoreToParColor } from './scoringColors';
+import { playerHandicapText } from '../texts/handicapSnapshotText';
 
 interface StablefordScorecardProps {
   readonly game: StablefordGameModel;
@@ -53,7 +54,7 @@ export function StablefordScorecard({
           <tr key={player.localPlayerId}>
             <td>
               <span className="scorecard-player">{player.name}</span>
-              <span className="scorecard-small">{l10n.hcpShort(player.handicap)}</span>
+              <span className="scorecard-small">{playerHandicapText(l10n, player)}</span>
             </td>
             {game.holes.map((entry) => {
               const score = entry.scores.find((s) => s.playerId === player.localPlayerId);

@@ -19,16 +19,36 @@ const FULL = new Player({
 describe('player JSON', () => {
   it('writes every member in order, absent values as null', () => {
     expect(JSON.stringify(encodePlayer(new Player({ localPlayerId: 'p2', name: 'Bor', handicap: 3 })))).toBe(
-      '{"localPlayerId":"p2","name":"Bor","handicap":3,"handicapInput":null,"phone":null,"backendPlayerId":null,"isFromBackendDirectory":false}',
+      '{"localPlayerId":"p2","name":"Bor","handicap":3,"handicapInput":null,"phone":null,"backendPlayerId":null,"isFromBackendDirectory":false,"ratingGender":"men"}',
     );
   });
 
-  it.each([FULL, new Player({ localPlayerId: 'p2', name: 'Bor', handicap: 0 })])(
-    'round-trips %o',
-    (player) => {
-      expect(readPlayer(JSON.parse(JSON.stringify(encodePlayer(player))))).toEqual(player);
-    },
-  );
+  it.each([
+    FULL,
+    new Player({ localPlayerId: 'p2', name: 'Bor', handicap: 0 }),
+    FULL.copyWith({
+      ratingGender: 'ladies',
+      handicap: -1,
+      handicapSnapshot: {
+        index: -1.6,
+        ratings: { courseRating: 72.8, slopeRating: 140 },
+        allowance: 95,
+        courseHandicap: -1,
+        playingHandicap: -1,
+      },
+    }),
+    FULL.copyWith({
+      handicapSnapshot: {
+        index: 12.4,
+        ratings: undefined,
+        allowance: 100,
+        courseHandicap: 12,
+        playingHandicap: 12,
+      },
+    }),
+  ])('round-trips %o', (player) => {
+    expect(readPlayer(JSON.parse(JSON.stringify(encodePlayer(player))))).toEqual(player);
+  });
 
   it('writes and reads a player with a backend id as coming from the directory', () => {
     const handEntered = FULL.copyWith({ isFromBackendDirectory: false });

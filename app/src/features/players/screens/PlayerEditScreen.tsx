@@ -1,13 +1,13 @@
-import { IonButton, IonContent, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonLabel, IonPage, IonToolbar } from '@ionic/react';
 import { useAlert } from '@/shared/ui/overlays';
-import { IonFooter, IonInput } from '@/shared/ionicOnDemand';
+import { IonFooter, IonInput, IonSegment, IonSegmentButton } from '@/shared/ionicOnDemand';
 import { useState } from 'react';
 import { useScreen } from '@/app/navigation/navigationContext';
 import { AppTopBar } from '@/app/widgets/AppTopBar';
 import { useSelector } from '@/core/utils/useSelector';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { handicapEntryMessage } from '@/shared/handicap/ConfirmPlayerHandicapDialogRules';
-import type { Player } from '@holvanta/golf';
+import { RATING_GENDERS, type Player, type RatingGender } from '@holvanta/golf';
 import '../widgets/players.css';
 import {
   PlayerEditScreenState,
@@ -17,6 +17,10 @@ import {
 import { useFeatureServices } from '@/features/featureServices';
 
 const errorsOf = (snapshot: PlayerEditSnapshot) => snapshot.errors;
+
+function isRatingGender(value: unknown): value is RatingGender {
+  return RATING_GENDERS.some((gender) => gender === value);
+}
 
 /** Creates a player (none given) or edits one; closes with the saved player. */
 export function PlayerEditScreen({ player }: { readonly player: Player | undefined }) {
@@ -37,7 +41,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
   );
   const [fields, setFields] = useState<PlayerFormFields>(() => state.initialFields);
   const errors = useSelector(state, errorsOf);
-  const field = (name: keyof PlayerFormFields) => ({
+  const field = (name: 'name' | 'handicap' | 'phone') => ({
     value: fields[name],
     onIonInput: (event: CustomEvent<{ value?: string | null }>) =>
       setFields((current) => ({ ...current, [name]: String(event.detail.value ?? '') })),
@@ -79,7 +83,7 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
           <IonInput
             {...field('handicap')}
             className={invalid(errors.handicap)}
-            label={l10n.handicapLabel}
+            label={l10n.handicapIndexLabel}
             labelPlacement="floating"
             fill="outline"
             inputmode="decimal"
@@ -87,6 +91,23 @@ export function PlayerEditScreen({ player }: { readonly player: Player | undefin
               errors.handicap === undefined ? undefined : handicapEntryMessage(l10n, errors.handicap)
             }
           />
+          <div className="player-rating-gender" role="group" aria-labelledby="player-rating-gender-label">
+            <span id="player-rating-gender-label">{l10n.playerTeeRatingsLabel}</span>
+            <IonSegment
+              value={fields.ratingGender}
+              onIonChange={(event) => {
+                const ratingGender = event.detail.value;
+                if (isRatingGender(ratingGender)) setFields((current) => ({ ...current, ratingGender }));
+              }}
+            >
+              <IonSegmentButton value="men">
+                <IonLabel>{l10n.menLabel}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="ladies">
+                <IonLabel>{l10n.ladiesLabel}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+          </div>
           <IonInput
             {...field('phone')}
             className={invalid(errors.phone)}

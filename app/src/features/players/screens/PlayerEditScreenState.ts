@@ -5,14 +5,16 @@ import {
   type HandicapEntryError,
 } from '@/shared/handicap/ConfirmPlayerHandicapDialogRules';
 import type { PlayerRepository } from '../data/PlayerRepository';
-import { Player } from '@holvanta/golf';
+import { Player, type RatingGender } from '@holvanta/golf';
 import { hasDuplicateName, newLocalPlayerId } from './playerListRules';
 
-/** The editor's three fields as typed. */
+/** The editor's fields as typed, and the tee ratings chosen for the player. */
 export interface PlayerFormFields {
   readonly name: string;
+  /** The handicap index. */
   readonly handicap: string;
   readonly phone: string;
+  readonly ratingGender: RatingGender;
 }
 
 /** The messages under the fields after a save attempt; an absent member means the field is fine. */
@@ -68,8 +70,13 @@ export class PlayerEditScreenState extends SnapshotStore<PlayerEditSnapshot> {
   get initialFields(): PlayerFormFields {
     const player = this.editing;
     return player === undefined
-      ? { name: '', handicap: '', phone: '' }
-      : { name: player.name, handicap: player.displayHandicap, phone: player.phone ?? '' };
+      ? { name: '', handicap: '', phone: '', ratingGender: 'men' }
+      : {
+          name: player.name,
+          handicap: player.displayHandicap,
+          phone: player.phone ?? '',
+          ratingGender: player.ratingGender,
+        };
   }
 
   async save(fields: PlayerFormFields): Promise<PlayerSaveOutcome> {
@@ -92,7 +99,13 @@ export class PlayerEditScreenState extends SnapshotStore<PlayerEditSnapshot> {
         return 'duplicateName';
       }
       const phone = fields.phone.trim() === '' ? undefined : fields.phone.trim();
-      const saved = this._build(name, handicap.value.handicap, handicap.value.handicapInput, phone);
+      const saved = this._build(
+        name,
+        handicap.value.handicap,
+        handicap.value.handicapInput,
+        phone,
+        fields.ratingGender,
+      );
       if (this.editing === undefined) await this._players.addPlayer(saved);
       else await this._players.updatePlayer(saved);
       if (!this._view.scope.aborted) this._view.close(saved);
@@ -102,7 +115,13 @@ export class PlayerEditScreenState extends SnapshotStore<PlayerEditSnapshot> {
     }
   }
 
-  private _build(name: string, handicap: number, handicapInput: string, phone: string | undefined): Player {
+  private _build(
+    name: string,
+    handicap: number,
+    handicapInput: string,
+    phone: string | undefined,
+    ratingGender: RatingGender,
+  ): Player {
     if (this.editing === undefined) {
       return new Player({
         localPlayerId: newLocalPlayerId(),
@@ -112,10 +131,11 @@ export class PlayerEditScreenState extends SnapshotStore<PlayerEditSnapshot> {
         phone,
         backendPlayerId: undefined,
         isFromBackendDirectory: false,
+        ratingGender,
       });
     }
     // Every other field, the backend id and directory flag included, stays; an emptied phone field removes
     // the phone, as the user sees it.
-    return new Player({ ...this.editing, name, handicap, handicapInput, phone });
+    return new Player({ ...this.editing, name, handicap, handicapInput, phone, ratingGender });
   }
 }

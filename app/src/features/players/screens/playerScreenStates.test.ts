@@ -53,7 +53,12 @@ function editor(repository: PlayerRepository, editing?: Player) {
   return { state, screen };
 }
 
-const fields = (name: string, handicap: string, phone = ''): PlayerFormFields => ({ name, handicap, phone });
+const fields = (
+  name: string,
+  handicap: string,
+  phone = '',
+  ratingGender: PlayerFormFields['ratingGender'] = 'men',
+): PlayerFormFields => ({ name, handicap, phone, ratingGender });
 
 describe('PlayerEditScreenState', () => {
   it('adds a new local player with the entry rule applied and closes with it', async () => {
@@ -71,6 +76,16 @@ describe('PlayerEditScreenState', () => {
     });
     expect(saved?.localPlayerId).toMatch(/^\d{16}$/);
     expect(screen.closedWith).toEqual([saved]);
+  });
+
+  it('keeps a plus index as typed and the ladies’ ratings chosen', async () => {
+    const { repository, stored } = await directory();
+    const { state } = editor(repository);
+    expect(await state.save(fields('Eva', '+1,6', '', 'ladies'))).toBe('saved');
+    const [saved] = await stored();
+    expect(saved).toMatchObject({ handicap: 0, handicapInput: '+1.6', ratingGender: 'ladies' });
+    expect(saved?.handicapIndex).toBe(-1.6);
+    expect(editor(repository, saved).state.initialFields).toEqual(fields('Eva', '+1.6', '', 'ladies'));
   });
 
   it('shows every field error at once and stores nothing', async () => {

@@ -180,6 +180,7 @@ describe('players and profile data', () => {
         phone: '+386 40 111 222',
         backendPlayerId: null,
         isFromBackendDirectory: false,
+        ratingGender: 'men',
       },
     ]);
   });

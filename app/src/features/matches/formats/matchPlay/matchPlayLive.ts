@@ -42,9 +42,9 @@ export function matchLiveView(l10n: AppLocalizations, match: MatchModel, state: 
       h(
         'p',
         { class: 'players' },
-        playerLine(l10n, match.playerA.name, match.playerA.handicap),
+        playerLine(l10n, match.playerA),
         ` ${l10n.vsLabel} `,
-        playerLine(l10n, match.playerB.name, match.playerB.handicap),
+        playerLine(l10n, match.playerB),
       ),
       state,
       h(

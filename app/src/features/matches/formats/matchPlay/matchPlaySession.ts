@@ -1,4 +1,4 @@
-import type { MatchModel } from '@holvanta/golf';
+import { keepingHandicapSnapshots, type MatchModel } from '@holvanta/golf';
 import { matchHolePost } from '../../online/holeCorrections';
 import { UndeliverableHole } from '../../session/HoleResultOutbox';
 import type { FormatSessionRules } from '../FormatModule';
@@ -7,7 +7,8 @@ import { isPosting } from '../formatSessionParts';
 /** Match holes are keyed by their index in the match (sudden-death holes share course hole numbers). */
 export const matchPlaySession: FormatSessionRules<MatchModel> = {
   withBackendResult: (match, result, shared) => {
-    const [playerA, playerB] = result.players;
+    // The backend's answer knows nothing of the handicap snapshots: the game keeps its own.
+    const [playerA, playerB] = keepingHandicapSnapshots(result.players, [match.playerA, match.playerB]);
     return match.copyWith({
       playerA: playerA ?? match.playerA,
       playerB: playerB ?? match.playerB,

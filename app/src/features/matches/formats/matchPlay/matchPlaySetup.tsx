@@ -1,7 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { MatchModel } from '@holvanta/golf';
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
-import { handicapDifference, MAX_HANDICAP_DIFFERENCE } from '../../gameStart/startPlayers';
 import { draftMatch, playerOrEmpty } from '../../screens/newGame/newGameDraft';
 import type { FormatSetup } from '../FormatModule';
 
@@ -31,12 +30,8 @@ export const matchPlaySetup: FormatSetup<MatchModel> = {
   runningFlight: undefined,
   hasPlayersToStart: (count) => count === MATCH_PLAY_PLAYERS,
   missingDataBody: (l10n) => l10n.missingDataBody,
-  startQuestion: (players, l10n) => {
-    const difference = handicapDifference(players);
-    return difference > MAX_HANDICAP_DIFFERENCE
-      ? { title: l10n.handicapDifferenceTitle, message: l10n.handicapDifferenceBody(difference) }
-      : undefined;
-  },
+  // The lower playing handicap plays off 0 and the other receives the whole difference: nothing to ask.
+  startQuestion: () => undefined,
   finishQuestion: (l10n) => ({ title: l10n.confirmFinishMatch }),
   startLabel: (l10n) => l10n.startMatch,
   seatsTitle: (l10n) => l10n.players,

@@ -84,7 +84,7 @@ export function stablefordLiveView(
         'p',
         { class: 'players' },
         l10n.stablefordNetTitle,
-        ...game.players.flatMap((player) => [' • ', playerLine(l10n, player.name, player.handicap)]),
+        ...game.players.flatMap((player) => [' • ', playerLine(l10n, player)]),
       ),
       state,
     ),

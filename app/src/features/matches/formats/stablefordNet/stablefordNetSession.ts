@@ -1,3 +1,4 @@
+import { keepingHandicapSnapshots } from '@holvanta/golf';
 import type { Player, StablefordGameModel, StablefordHoleEntry } from '@holvanta/golf';
 import { postedScores, withdrawnScores } from '../../online/holeCorrections';
 import type { FormatSessionRules } from '../FormatModule';
@@ -30,7 +31,8 @@ function stablefordEntry(game: StablefordGameModel, holeNumber: number): Stablef
 export const stablefordNetSession: FormatSessionRules<StablefordGameModel> = {
   withBackendResult: (game, result, shared) =>
     game.copyWith({
-      players: result.players,
+      // The backend's answer knows nothing of the handicap snapshots: the game keeps its own.
+      players: keepingHandicapSnapshots(result.players, game.players),
       shareWithParticipants: shared,
       backendSyncState: result.backendSyncState,
     }),

@@ -88,7 +88,7 @@ export function strokePlayLiveView(
         'p',
         { class: 'players' },
         l10n.strokePlayTitle,
-        ...game.players.flatMap((player) => [' • ', playerLine(l10n, player.name, player.handicap)]),
+        ...game.players.flatMap((player) => [' • ', playerLine(l10n, player)]),
       ),
       state,
     ),

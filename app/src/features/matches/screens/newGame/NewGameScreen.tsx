@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useAlert, useToast } from '@/shared/ui/overlays';
-import { IonListHeader, IonSelect, IonSelectOption } from '@/shared/ionicOnDemand';
+import { IonInput, IonListHeader, IonSelect, IonSelectOption } from '@/shared/ionicOnDemand';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
@@ -10,7 +10,8 @@ import { generateUuidV4 } from '@/core/utils/uuid';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { formatCourseTitle, pickCourse } from '@/features/courses';
-import { holeSetsForCourse, type MatchHoleSet } from '@holvanta/golf';
+import { hasRatings, holeSetsForCourse, type MatchHoleSet } from '@holvanta/golf';
+import { startHandicaps } from '@/features/matches/gameStart/startPlayers';
 import { pickPlayer } from '@/features/players';
 import type { GameSetupView } from '@/features/matches/gameStart/gameStartView';
 import { formatModule } from '@/features/matches/formats/registry';
@@ -180,8 +181,27 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
             choose={(count) => state.setPlayerCount(count)}
           />
           <IonListHeader>{l10n.selectPlayers}</IonListHeader>
+          {!active && setup.course !== undefined && (
+            <IonItem className="allowance-item">
+              <IonInput
+                className={`allowance-input${setup.allowanceInvalid ? ' ion-invalid ion-touched' : ''}`}
+                label={l10n.allowanceLabel}
+                labelPlacement="floating"
+                inputmode="numeric"
+                value={setup.allowanceText ?? String(state.allowance)}
+                errorText={setup.allowanceInvalid ? l10n.allowanceInvalid : undefined}
+                onIonInput={(event) => state.setAllowance(String(event.detail.value ?? ''))}
+              />
+            </IonItem>
+          )}
+          {setup.course !== undefined && !hasRatings(setup.course.ratings) && (
+            <p className="unrated-tee-note ion-padding-horizontal">{l10n.unratedTeeNote}</p>
+          )}
           {setup.slots.map((player, index) => {
             const ownerSlot = state.isOwnerSlot(index);
+            // A game being played shows the figures it keeps; one started before them shows none.
+            const setting = active ? undefined : state.handicapSetting;
+            const figures = player === undefined ? undefined : startHandicaps(player, setting);
             const label = (
               <IonLabel>
                 <h2>{l10n.playerNumber(index + 1)}</h2>
@@ -190,6 +210,11 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
                     ? l10n.notSelected
                     : `${player.name} • ${l10n.hcpShort(player.displayHandicap)}`}
                 </p>
+                {figures !== undefined && (
+                  <p className="start-handicaps">
+                    {l10n.startHandicapsLabel(figures.courseHandicap, figures.playingHandicap)}
+                  </p>
+                )}
                 {ownerSlot && <p>{l10n.ownerSlotNote}</p>}
               </IonLabel>
             );

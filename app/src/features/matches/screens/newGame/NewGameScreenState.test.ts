@@ -20,7 +20,9 @@ import type {
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { EN, scoringKit, settle, type ScoringKit } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
+import { startHandicaps } from '@/features/matches/gameStart/startPlayers';
 import { storedGameOf } from '@/features/matches/data/testing/storedGameInProgress';
+import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { loadFormatSetups } from '@/features/matches/formats/formatSetups';
 
 const FORMAT_SETUPS = await loadFormatSetups();
@@ -319,16 +321,14 @@ describe('starting', () => {
     expect(view.opened).toEqual([]);
   });
 
-  it('warns about a handicap difference of 38 and starts only after OK, with playing handicaps', async () => {
+  it('starts a match of any handicap difference with each player’s snapshot, uncapped', async () => {
     const state = await readyMatch(
-      new Player({ localPlayerId: 'x', name: 'X', handicap: 40 }),
+      new Player({ localPlayerId: 'x', name: 'X', handicap: 54 }),
       new Player({ localPlayerId: 'y', name: 'Y', handicap: 2, handicapInput: '12,6' }),
     );
+    expect(state.allowance).toBe(100);
     await state.actions.startGame();
-    expect(view.questions).toEqual([EN.handicapDifferenceBody(38)]);
-    expect(view.opened).toEqual([]);
-    view.answers = [true];
-    await state.actions.startGame();
+    expect(view.questions).toEqual([]);
     const match = view.opened[0]?.game as MatchModel;
     expect(view.opened[0]?.kind).toBe('started');
     expect(match).toMatchObject({
@@ -337,6 +337,17 @@ describe('starting', () => {
       shareWithParticipants: false,
       lifecycleStatus: 'active',
     });
+    expect(match.playerA.handicapSnapshot).toMatchObject({
+      index: 54,
+      courseHandicap: 54,
+      playingHandicap: 54,
+    });
+    expect(match.playerB.handicapSnapshot).toMatchObject({
+      index: 12.6,
+      allowance: 100,
+      playingHandicap: 13,
+    });
+    expect(match.holes.reduce((sum, hole) => sum + hole.receivedStrokesA, 0)).toBe(41);
     expect(match.playerB).toMatchObject({ handicap: 13, handicapInput: undefined });
     // The match and the state naming it were stored together before the scoring screen opened.
     expect(storedGameOf(env.preferences, 'matchPlay')).toMatchObject({
@@ -414,6 +425,137 @@ describe('starting', () => {
     await started;
     expect(state.starting).toBe(false);
     expect(view.opened[0]?.game.shareWithParticipants).toBe(false);
+  });
+});
+
+describe('handicaps at the start', () => {
+  const RATED = new Course({
+    ...COURSE,
+    id: 'rated-1',
+    ratings: {
+      men: { courseRating: 72.8, slopeRating: 140 },
+      ladies: { courseRating: 75.1, slopeRating: 133 },
+    },
+  });
+  const eva = new Player({
+    localPlayerId: 'eva',
+    name: 'Eva',
+    handicap: 18,
+    handicapInput: '18,2',
+    ratingGender: 'ladies',
+  });
+  const ivo = new Player({ localPlayerId: 'ivo', name: 'Ivo', handicap: 0, handicapInput: '+1.6' });
+
+  async function readyStableford(course: Course, players: readonly Player[]) {
+    const state = await openScreen();
+    view.courses = [course];
+    await state.pickCourse();
+    view.picks = [...players];
+    for (const [index] of players.entries()) await state.pickPlayer(index);
+    return state;
+  }
+
+  it('plays Stableford at 95 % on a rated tee and at 100 % on a tee without ratings', async () => {
+    const rated = await readyStableford(RATED, [eva, ivo]);
+    expect(rated.allowance).toBe(95);
+    // Par 74. Eva: 18.2 x 133 / 113 + 1.1 = 22.52; Ivo: -1.6 x 140 / 113 - 1.2 = -3.18.
+    expect(rated.slots.map((slot) => slot && startHandicaps(slot, rated.handicapSetting))).toEqual([
+      {
+        index: 18.2,
+        ratings: { courseRating: 75.1, slopeRating: 133 },
+        allowance: 95,
+        courseHandicap: 23,
+        playingHandicap: 21,
+      },
+      {
+        index: -1.6,
+        ratings: { courseRating: 72.8, slopeRating: 140 },
+        allowance: 95,
+        courseHandicap: -3,
+        playingHandicap: -3,
+      },
+    ]);
+    const unrated = await readyStableford(COURSE, [eva]);
+    expect(unrated.allowance).toBe(100);
+  });
+
+  it('takes a changed allowance, refuses to start on one out of range and keeps the snapshot in the record', async () => {
+    const state = await readyStableford(RATED, [eva, ivo]);
+    state.setAllowance('120');
+    expect(state.allowanceInvalid).toBe(true);
+    await state.actions.startGame();
+    expect(view.messages).toEqual([EN.allowanceInvalid]);
+    expect(view.opened).toEqual([]);
+    state.setAllowance('85');
+    await state.actions.startGame();
+    const game = view.opened[0]?.game as StablefordGameModel;
+    expect(game.players.map((p) => [p.handicap, p.handicapSnapshot?.allowance])).toEqual([
+      [19, 85],
+      [-3, 85],
+    ]);
+    // A plus player gives strokes back from the easiest hole up.
+    const back = game.holes.filter((entry) => entry.courseHole.strokeIndex >= 16);
+    expect(back.map((entry) => entry.scores[1]?.receivedStrokes)).toEqual([-1, -1, -1]);
+  });
+
+  it('keeps the stored game’s figures when the player and the course are edited afterwards', async () => {
+    await env.players.addPlayer(eva);
+    await env.courses.saveUserCourse(RATED);
+    const state = await readyStableford(RATED, [eva]);
+    await state.actions.startGame();
+    const before = storedGameOf(env.preferences, 'stablefordNet');
+    await env.players.updatePlayer(
+      eva.copyWith({ handicap: 30, handicapInput: '30.0', ratingGender: 'men' }),
+    );
+    await env.courses.saveUserCourse(
+      new Course({ ...RATED, ratings: { men: { courseRating: 68.0, slopeRating: 100 } } }),
+    );
+    expect(storedGameOf(env.preferences, 'stablefordNet')).toEqual(before);
+    const reread = new GameInProgressRepository(env.preferences);
+    await reread.load();
+    const game = reread.gameOf('stablefordNet');
+    expect(game?.players[0]?.handicapSnapshot).toEqual({
+      index: 18.2,
+      ratings: { courseRating: 75.1, slopeRating: 133 },
+      allowance: 95,
+      courseHandicap: 23,
+      playingHandicap: 21,
+    });
+    expect(game?.course.ratings).toEqual(RATED.ratings);
+  });
+
+  it('keeps the snapshots through a shared start whose answer names only whole handicaps', async () => {
+    await goOnline();
+    server.on(
+      'POST',
+      '/games',
+      jsonReply(200, {
+        players: [
+          { id: 'b-me', clientLocalId: 'me', name: 'Me', handicap: 8 },
+          { id: null, clientLocalId: 'ivo', name: 'Ivo', handicap: 0 },
+        ],
+      }),
+    );
+    // The shared draft seats the owner first: the one pick goes to the second seat.
+    const state = await readyMatch(ivo, player('unpicked'));
+    await state.actions.startGame();
+    const sent = JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}') as {
+      players: { handicap: number; handicapSnapshot?: unknown }[];
+    };
+    expect(sent.players.map((p) => p.handicap)).toEqual([8, 0]);
+    expect(sent.players[1]?.handicapSnapshot).toEqual({
+      index: -1.6,
+      courseRating: null,
+      slopeRating: null,
+      allowance: 100,
+      courseHandicap: -2,
+      playingHandicap: -2,
+    });
+    const match = view.opened[0]?.game as MatchModel;
+    expect(match.playerB.handicap).toBe(-2);
+    expect(match.playerB.handicapSnapshot).toMatchObject({ index: -1.6, playingHandicap: -2 });
+    // Ivo plays off 0; the other receives the ten strokes between them.
+    expect(match.holes.reduce((sum, hole) => sum + hole.receivedStrokesA, 0)).toBe(10);
   });
 });
 

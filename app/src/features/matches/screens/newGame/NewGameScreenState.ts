@@ -2,7 +2,14 @@ import { SnapshotStore } from '@/core/utils/SnapshotStore';
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { failureText } from '@/shared/ui/failureText';
 import type { Course, FormatRecord, GameOfFormat, Player, GameFormat } from '@holvanta/golf';
-import { holeSetsForCourse, type MatchHoleSet, CurrentGameState, gameOfFormat } from '@holvanta/golf';
+import {
+  defaultAllowance,
+  holeSetsForCourse,
+  type MatchHoleSet,
+  CurrentGameState,
+  gameOfFormat,
+} from '@holvanta/golf';
+import { readAllowance, type HandicapSetting } from '@/features/matches/gameStart/startPlayers';
 import type { RunningFlight } from '@/features/matches/formats/FormatModule';
 import { setupOf } from '@/features/matches/formats/formatSetups';
 import { formatModule } from '@/features/matches/formats/registry';
@@ -34,6 +41,12 @@ export interface NewGameSnapshot extends GameSetup {
    * the owner's account, so the owner holds slot 1 and that slot offers no picker.
    */
   readonly sharedOwnerId: string | undefined;
+  /** The allowance chosen on the screen; undefined: the format's default for the course. */
+  readonly chosenAllowance: number | undefined;
+  /** The allowance field holds something that is not an allowance. */
+  readonly allowanceInvalid: boolean;
+  /** The allowance field as typed; undefined until typed in, when it shows the allowance. */
+  readonly allowanceText: string | undefined;
 }
 
 /** The round the store holds now: the current game state and its stored game. */
@@ -112,6 +125,32 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   get chosenPlayers(): Player[] {
     return chosenPlayers(this.setup);
+  }
+
+  get allowance(): number {
+    const { chosenAllowance, format, course } = this.getSnapshot();
+    return chosenAllowance ?? (course === undefined ? 100 : defaultAllowance(format, course));
+  }
+
+  get allowanceInvalid(): boolean {
+    return this.getSnapshot().allowanceInvalid;
+  }
+
+  /** What each chosen player's figures come from, once a course is chosen. */
+  get handicapSetting(): HandicapSetting | undefined {
+    const { course, holeSet } = this.getSnapshot();
+    return course === undefined ? undefined : { course, holeSet, allowance: this.allowance };
+  }
+
+  /** Takes a typed allowance; anything but 0 to 100 marks the field and keeps the last allowance. */
+  setAllowance(text: string): void {
+    if (this.activeGameLoaded) return;
+    const allowance = readAllowance(text);
+    this.update(
+      allowance === undefined
+        ? { allowanceInvalid: true, allowanceText: text }
+        : { chosenAllowance: allowance, allowanceInvalid: false, allowanceText: text },
+    );
   }
 
   get isDraftReady(): boolean {
@@ -228,7 +267,15 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     }
     this._shownRoundId = this._storedRound()?.gameId;
     // A start under way keeps its flag: it ends that start itself.
-    this.update({ ...next, starting: this.starting, sharedOwnerId: this.getSnapshot().sharedOwnerId });
+    const { sharedOwnerId, chosenAllowance, allowanceInvalid, allowanceText } = this.getSnapshot();
+    this.update({
+      ...next,
+      starting: this.starting,
+      sharedOwnerId,
+      chosenAllowance,
+      allowanceInvalid,
+      allowanceText,
+    });
   }
 
   /**
@@ -358,6 +405,9 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       playerCount,
       slots: fitSlots(this.slots, playerCount),
       gameId: this._services.newGameId(),
+      chosenAllowance: undefined,
+      allowanceInvalid: false,
+      allowanceText: undefined,
     });
     this._persist();
   }
@@ -387,7 +437,13 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   private _takeCourse(course: Course): void {
     const offered = holeSetsForCourse(course);
     const holeSet = offered.includes(this.holeSet) ? this.holeSet : (offered[0] ?? 'full18');
-    this.update({ course, holeSet });
+    this.update({
+      course,
+      holeSet,
+      chosenAllowance: undefined,
+      allowanceInvalid: false,
+      allowanceText: undefined,
+    });
     this._persist();
   }
 
@@ -483,5 +539,8 @@ function freshSetup(services: GameSetupServices): NewGameSnapshot {
     roundElsewhere: false,
     gameId: services.newGameId(),
     sharedOwnerId: undefined,
+    chosenAllowance: undefined,
+    allowanceInvalid: false,
+    allowanceText: undefined,
   };
 }

@@ -9,6 +9,7 @@ import {
   PLAYER_A_COLOR,
   PLAYER_B_COLOR,
 } from '@/features/matches/widgets/scoringColors';
+import { handicapSnapshotText } from '../../texts/handicapSnapshotText';
 
 const PLAYER_COLUMN = 120;
 const HOLE_COLUMN = 56;
@@ -40,8 +41,20 @@ export function MatchScorecardTable({ match, holeHeader, changedKeys }: MatchSco
   const deciding = MatchResultService.decidingHoleIndex(match);
   const resultScoreForA = counted.finalScoreForA;
   const rows = [
-    { side: 'A' as const, name: match.playerA.name, resultColor: PLAYER_A_COLOR, sign: 1 },
-    { side: 'B' as const, name: match.playerB.name, resultColor: PLAYER_B_COLOR, sign: -1 },
+    {
+      side: 'A' as const,
+      player: match.playerA,
+      name: match.playerA.name,
+      resultColor: PLAYER_A_COLOR,
+      sign: 1,
+    },
+    {
+      side: 'B' as const,
+      player: match.playerB,
+      name: match.playerB.name,
+      resultColor: PLAYER_B_COLOR,
+      sign: -1,
+    },
   ];
   return (
     <table className="scorecard-table" style={{ width: matchScorecardWidth(match.holes.length) }}>
@@ -75,6 +88,9 @@ export function MatchScorecardTable({ match, holeHeader, changedKeys }: MatchSco
           <tr key={row.side} data-testid={`scorecard-row-${row.side}`}>
             <td className="scorecard-player">
               <span className="scorecard-player-name">{row.name}</span>
+              {handicapSnapshotText(l10n, row.player) !== undefined && (
+                <div className="scorecard-player-sub">{handicapSnapshotText(l10n, row.player)}</div>
+              )}
             </td>
             {counted.holes.map((hole, index) => {
               const notNeeded = deciding !== undefined && index > deciding;

@@ -19,6 +19,7 @@ import { ScorecardFrame } from './ScorecardFrame';
 import { StablefordScorecardTable, stablefordScorecardWidth } from './StablefordScorecardTable';
 import { usePastStablefordColors } from './usePastStablefordColors';
 import './pastGames.css';
+import { signedStrokes } from '../../texts/handicapSnapshotText';
 
 /** One finished Stableford game, read-only: leaderboard and hole cards upright, the scorecard sideways. */
 export function PastStablefordDetailsScreen({ game }: { readonly game: StablefordGameModel }) {
@@ -117,7 +118,7 @@ export function PastStablefordDetailsScreen({ game }: { readonly game: Stablefor
                     >
                       <div className="past-score-card-line">
                         <strong>{player.name}</strong>
-                        <span>+{score.receivedStrokes}</span>
+                        <span>{signedStrokes(score.receivedStrokes)}</span>
                         {/* An unconfirmed score holds only the proposed defaults: it was never played. */}
                         <span>
                           {l10n.stablefordNetShort} {score.isConfirmed ? score.netPoints : '-'} /{' '}

@@ -2,6 +2,7 @@ import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
 import { stablefordChangeKey } from '../../formats/scoreChangeKeys';
 import type { StablefordGameModel, StablefordPlayerTotal } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
+import { playerHandicapText } from '../../texts/handicapSnapshotText';
 
 const PLAYER_COLUMN = 110;
 const HOLE_COLUMN = 56;
@@ -58,7 +59,7 @@ export function StablefordScorecardTable(props: StablefordScorecardTableProps) {
             <tr key={player.localPlayerId} data-testid={`scorecard-row-${player.localPlayerId}`}>
               <td className="scorecard-player">
                 <span className="scorecard-player-name">{player.name}</span>
-                <div className="scorecard-player-sub">{l10n.hcpShort(player.handicap)}</div>
+                <div className="scorecard-player-sub">{playerHandicapText(l10n, player)}</div>
               </td>
               {game.holes.map((entry, index) => {
                 const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);

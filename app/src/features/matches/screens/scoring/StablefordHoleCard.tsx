@@ -5,6 +5,7 @@ import { formatHoleLength } from '@/features/courses';
 import type { Player, StablefordHoleEntry, StablefordPlayerHoleScore } from '@holvanta/golf';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { tapOnly } from './tapOnly';
+import { signedStrokes } from '../../texts/handicapSnapshotText';
 
 export interface StablefordRowActions {
   accept(holeNumber: number, playerId: string): void;
@@ -141,7 +142,7 @@ const StablefordRow = memo(function StablefordRow({
         data-step="accept"
       >
         {name}
-        {score.receivedStrokes >= 1 && <small> +{score.receivedStrokes}</small>}
+        {score.receivedStrokes !== 0 && <small> {signedStrokes(score.receivedStrokes)}</small>}
       </button>
       <button
         type="button"

@@ -8,6 +8,7 @@ import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
 import { stablefordChangeKey } from '../../formats/scoreChangeKeys';
 import { watchDateTime, watchedHoleTitle } from './watchedGameRules';
 import type { WatchedGameView } from './WatchedGameScreenState';
+import { signedStrokes } from '../../texts/handicapSnapshotText';
 
 const CHANGED_TILE_COLOR = '#FFD54F';
 
@@ -67,7 +68,7 @@ export function WatchedStablefordPortrait({ game, snapshot, view }: WatchedStabl
                 <div className="watch-card-main">
                   <div>
                     <strong>{player.name}</strong>
-                    {score.receivedStrokes >= 1 && <span> +{score.receivedStrokes}</span>}
+                    {score.receivedStrokes !== 0 && <span> {signedStrokes(score.receivedStrokes)}</span>}
                   </div>
                   <div className="watch-small">
                     {score.isConfirmed
