@@ -8,4 +8,4 @@ export {
   readCourseHole,
 } from './data/courseJson';
 export type { CourseRepository } from './data/CourseRepository';
-export { openCoursesScreen, pickCourse } from './screens/courseScreens';
+export { openCoursesScreen, pickCourse } from './screens/courseScreenOpeners';
