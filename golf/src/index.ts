@@ -37,3 +37,5 @@ export * from './handicaps/handicapRules';
 export * from './handicaps/handicapSnapshot';
 export * from './formats/GolfFormat';
 export * from './formats/golfFormats';
+export * from './competitions/CompetitionEntry';
+export * from './competitions/competitionLeaderboard';
