@@ -17,6 +17,7 @@ import {
   ResetForm,
 } from './accounts';
 import { ErrorAnswer, KeyQuery } from './common';
+import { CompetitionAnswer, CompetitionParams, NewCompetitionBody } from './competitions';
 import {
   CourseBody,
   CourseListAnswer,
@@ -196,6 +197,37 @@ export const ROUTES = {
       params: CourseParams,
       querystring: KeyQuery,
       response: { 200: PublishedCourseAnswer, ...failures },
+    },
+  }),
+  createCompetition: route({
+    method: 'POST',
+    url: '/competitions',
+    bodyType: 'json',
+    withKey: true,
+    schema: {
+      querystring: KeyQuery,
+      body: NewCompetitionBody,
+      response: { 200: CompetitionAnswer, ...failures },
+    },
+  }),
+  competition: route({
+    method: 'GET',
+    url: '/competitions/:code',
+    withKey: false,
+    schema: {
+      params: CompetitionParams,
+      querystring: KeyQuery,
+      response: { 200: CompetitionAnswer, ...failures },
+    },
+  }),
+  closeCompetition: route({
+    method: 'POST',
+    url: '/competitions/:code/close',
+    withKey: true,
+    schema: {
+      params: CompetitionParams,
+      querystring: KeyQuery,
+      response: { 200: CompetitionAnswer, ...failures },
     },
   }),
   saveGame: route({

@@ -154,6 +154,7 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
       '0007_course_publishing',
       '0008_hole_result_function',
       '0009_live_stream_processes',
+      '0012_competitions',
     ]);
     const catalogue = new CourseCatalogue(db);
     await catalogue.load();
