@@ -16,7 +16,7 @@ export interface CompetitionLeaderboardOptions {
   readonly closed?: boolean;
 }
 
-export interface CompetitionLeaderboardRow {
+interface CompetitionLeaderboardRow {
   readonly playerId: string;
   readonly playerName: string;
   readonly playingHandicap: number;
