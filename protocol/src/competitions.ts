@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import { COMPETITION_FORMATS, COMPETITION_TIE_BREAKS } from '@holvanta/golf';
 import { CourseIdText } from './courses';
 import { HoleSetName, literals } from './games';
-import { Nullable } from './common';
+import { CompetitionCodeText, Nullable } from './common';
 import { Text } from './text';
 
 /**
@@ -21,10 +21,7 @@ export const CompetitionTieBreakName = literals(COMPETITION_TIE_BREAKS);
 /** A calendar day as "YYYY-MM-DD". */
 export const CalendarDateText = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 
-/** A code as typed: either case; the server reads it in capitals. */
-export const CompetitionParams = Type.Object({
-  code: Type.String({ minLength: 1, maxLength: 16, pattern: '^[A-Za-z0-9]+$' }),
-});
+export const CompetitionParams = Type.Object({ code: CompetitionCodeText });
 
 /** POST /competitions: the course is the catalogue's; its newest version unless the phone names one. */
 export const NewCompetitionBody = Type.Object({
@@ -53,4 +50,28 @@ export const CompetitionAnswer = Type.Object({
   organisedByMe: Type.Boolean(),
   /** When the organiser closed it; null while open. */
   closedAtUtc: Nullable(Type.String()),
+});
+
+/** One player of the field as the board shows him; no account id leaves the server. */
+export const LeaderboardRowAnswer = Type.Object({
+  playerName: Type.String(),
+  playingHandicap: Type.Integer(),
+  /** Null for a player with no return or who has not started. */
+  position: Nullable(Type.Integer()),
+  /** "3", or "T3" when shared. */
+  positionText: Nullable(Type.String()),
+  thru: Type.Integer(),
+  finished: Type.Boolean(),
+  points: Nullable(Type.Integer()),
+  netToPar: Nullable(Type.Integer()),
+  grossToPar: Nullable(Type.Integer()),
+  noReturn: Type.Boolean(),
+});
+
+export const LeaderboardAnswer = Type.Object({
+  code: Type.String(),
+  format: CompetitionFormatName,
+  provisional: Type.Boolean(),
+  closed: Type.Boolean(),
+  rows: Type.Array(LeaderboardRowAnswer),
 });

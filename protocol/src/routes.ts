@@ -17,7 +17,7 @@ import {
   ResetForm,
 } from './accounts';
 import { ErrorAnswer, KeyQuery } from './common';
-import { CompetitionAnswer, CompetitionParams, NewCompetitionBody } from './competitions';
+import { CompetitionAnswer, CompetitionParams, LeaderboardAnswer, NewCompetitionBody } from './competitions';
 import {
   CourseBody,
   CourseListAnswer,
@@ -229,6 +229,12 @@ export const ROUTES = {
       querystring: KeyQuery,
       response: { 200: CompetitionAnswer, ...failures },
     },
+  }),
+  competitionLeaderboard: route({
+    method: 'GET',
+    url: '/competitions/:code/leaderboard',
+    withKey: false,
+    schema: { params: CompetitionParams, response: { 200: LeaderboardAnswer, ...failures } },
   }),
   saveGame: route({
     method: 'POST',

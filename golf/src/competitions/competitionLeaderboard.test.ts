@@ -55,7 +55,7 @@ function entry(
 
 function lines(board: CompetitionLeaderboard): string[] {
   return board.rows.map((row) => {
-    let score = `${row.points}`;
+    let score = `${row.points ?? '-'}`;
     if (row.noReturn) score = 'NR';
     else if (row.netToPar !== undefined && row.grossToPar !== undefined)
       score = `${StrokePlayScoring.toParText(row.netToPar)}/${StrokePlayScoring.toParText(row.grossToPar)}`;
@@ -168,7 +168,7 @@ describe('competition leaderboard', () => {
       undefined,
       [nik, bor, eva],
       true,
-      ['1 Eva (0) 38 thru 18', '2 Bor (0) 36 thru 18', '- Nik (12) 0 thru 0'],
+      ['1 Eva (0) 38 thru 18', '2 Bor (0) 36 thru 18', '- Nik (12) - thru 0'],
     ],
     [
       'closed by the organiser: final, countback among the finished cards',
@@ -176,7 +176,7 @@ describe('competition leaderboard', () => {
       undefined,
       [nik, ana, bor, cene],
       false,
-      ['1 Cene (0) 36 thru 18', '2 Bor (0) 36 thru 18', '3 Ana (0) 36 thru 18', '- Nik (12) 0 thru 0'],
+      ['1 Cene (0) 36 thru 18', '2 Bor (0) 36 thru 18', '3 Ana (0) 36 thru 18', '- Nik (12) - thru 0'],
     ],
     [
       'Stableford on nine holes: countback on the last six',

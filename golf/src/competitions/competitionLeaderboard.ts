@@ -1,9 +1,17 @@
+import type { GameFormat } from '../games/GameFormat';
 import type { StrokePlayCard } from '../strokePlay/StrokePlayScoring';
 import { StrokePlayScoring } from '../strokePlay/StrokePlayScoring';
 import type { CompetitionEntry } from './CompetitionEntry';
 
 export const COMPETITION_FORMATS = ['stablefordNet', 'strokePlayNet', 'strokePlayGross'] as const;
 export type CompetitionFormat = (typeof COMPETITION_FORMATS)[number];
+
+/** The format of a flight's game in a competition of each format. */
+export const COMPETITION_GAME_FORMATS: Readonly<Record<CompetitionFormat, GameFormat>> = {
+  stablefordNet: 'stablefordNet',
+  strokePlayNet: 'strokePlay',
+  strokePlayGross: 'strokePlay',
+};
 
 /** How a tie on the score is decided in the final results: on the last holes, or not at all. */
 export const COMPETITION_TIE_BREAKS = ['countback', 'shared'] as const;
@@ -27,9 +35,9 @@ interface CompetitionLeaderboardRow {
   /** Holes with a score, picked-up holes included. */
   readonly thru: number;
   readonly finished: boolean;
-  /** Stableford net points; undefined in stroke play. */
+  /** Stableford net points; undefined in stroke play and before the first hole. */
   readonly points: number | undefined;
-  /** Strokes to par over the holes holed out, in stroke play; undefined in Stableford or with no return. */
+  /** Strokes to par over the holes holed out, in stroke play; undefined in Stableford, with no return and before the first hole. */
   readonly netToPar: number | undefined;
   readonly grossToPar: number | undefined;
   /** Stroke play only: picked up on a hole, so no total. */
@@ -101,8 +109,9 @@ function row(format: CompetitionFormat, entry: CompetitionEntry): CompetitionLea
   const total = StrokePlayScoring.cardTotal(entry.card);
   const strokePlay = format !== 'stablefordNet';
   const noReturn = strokePlay && total.noReturn;
+  const started = total.holesPlayed > 0;
   const toPar = (strokes: number): number | undefined =>
-    strokePlay && !noReturn ? strokes - total.parPlayed : undefined;
+    strokePlay && !noReturn && started ? strokes - total.parPlayed : undefined;
   return {
     playerId: entry.card.playerId,
     playerName: entry.card.playerName,
@@ -111,7 +120,10 @@ function row(format: CompetitionFormat, entry: CompetitionEntry): CompetitionLea
     positionText: undefined,
     thru: total.holesPlayed,
     finished: isFinished(entry),
-    points: strokePlay ? undefined : entry.points.reduce<number>((sum, points) => sum + (points ?? 0), 0),
+    points:
+      strokePlay || !started
+        ? undefined
+        : entry.points.reduce<number>((sum, points) => sum + (points ?? 0), 0),
     netToPar: toPar(total.netStrokes),
     grossToPar: toPar(total.grossStrokes),
     noReturn,

@@ -362,7 +362,7 @@ const liveStreamProcesses: Migration = {
   },
 };
 
-/** Competitions: many flights' games under one join code and one organiser. */
+/** Competitions: many flights' games under one join code and one organiser; a game names its own. */
 const competitions: Migration = {
   async up(db: AnyDb) {
     await db.schema
@@ -381,6 +381,8 @@ const competitions: Migration = {
       .addColumn('closed_at', 'text')
       .execute();
     await db.schema.createIndex('competitions_organiser').on('competitions').column('organiser_id').execute();
+    await db.schema.alterTable('games').addColumn('competition_code', 'text').execute();
+    await db.schema.createIndex('games_competition').on('games').column('competition_code').execute();
   },
 };
 

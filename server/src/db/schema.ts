@@ -122,6 +122,8 @@ export interface GamesTable {
   version: number;
   /** The time of the last change; null only for rows older than the column. */
   updated_at: IsoText | null;
+  /** The competition the game is a flight of; null for a game of its own. */
+  competition_code: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface GamePlayersTable {

@@ -2,7 +2,7 @@ import { COMPETITION_CODE_ALPHABET, COMPETITION_CODE_LENGTH } from '@holvanta/pr
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CompetitionService, newCompetitionCode } from '../services/competitions';
 import { courseBody, courseHoles } from '../testing/courseBodies';
-import { GameFixture } from '../testing/gameFixture';
+import { GameFixture, newGameId } from '../testing/gameFixture';
 import { TEST_DIALECTS } from '../testing/testApp';
 
 const COURSE_ID = 'hardingpark-white';
@@ -168,5 +168,118 @@ describe.each(TEST_DIALECTS)('competitions on %s', (dialect) => {
     expect((await service.create(f.owner.playerId, fields)).code).toBe('TAKEN2');
     expect((await service.create(f.partner.playerId, { ...fields, name: 'Other' })).code).toBe('FREE23');
     expect(await service.find('TAKEN2')).toMatchObject({ name: 'Cup', organiser_id: f.owner.playerId });
+  });
+
+  describe('flights joining and the leaderboard', () => {
+    const medal = { ...saturday, name: 'Medal', format: 'strokePlayNet', holeSet: 'front9' };
+    const join = (key: string, code: string, players: object[], changes: object = {}) => {
+      const gameId = newGameId();
+      return f
+        .call(
+          'POST',
+          '/games',
+          key,
+          { gameId },
+          f.createBody(players, { format: 'strokePlay', competitionCode: code, ...changes }),
+        )
+        .then((answer) => ({ gameId, answer }));
+    };
+    const post = (key: string, gameId: string, hole: number, playerId: string, strokes: number) =>
+      f.call('POST', '/games/hole-result', key, { gameId }, { hole, results: [{ playerId, strokes }] });
+    const board = (code: string) =>
+      f.t.app.inject({ method: 'GET', url: `/competitions/${code}/leaderboard` });
+
+    it('ranks the players of every flight that joined, a player not started last', async () => {
+      const { code } = (await create(f.owner.playerKey, medal)).json<{ code: string }>();
+      const first = await join(f.owner.playerKey, code.toLowerCase(), [
+        { id: f.owner.playerId, handicap: 0 },
+        { id: null, name: 'Gregor Guest', localId: 'guest-1', handicap: 20 },
+      ]);
+      expect(first.answer.statusCode, first.answer.body).toBe(200);
+      const second = await join(f.partner.playerKey, code, [{ id: f.partner.playerId, handicap: 0 }]);
+      expect(second.answer.statusCode, second.answer.body).toBe(200);
+      expect((await board(code)).json()).toMatchObject({ provisional: true, closed: false });
+
+      // Par 4 on the 1st and the 2nd: Olga 4 and 4, Pavel 5.
+      for (const [hole, strokes] of [
+        [1, 4],
+        [2, 4],
+      ] as const) {
+        expect(
+          (await post(f.owner.playerKey, first.gameId, hole, f.owner.playerId, strokes)).statusCode,
+        ).toBe(200);
+      }
+      expect((await post(f.partner.playerKey, second.gameId, 1, f.partner.playerId, 5)).statusCode).toBe(200);
+
+      const answer = await board(code);
+      expect(answer.statusCode, answer.body).toBe(200);
+      const row = { finished: false, points: null, noReturn: false };
+      expect(answer.json()).toEqual({
+        code,
+        format: 'strokePlayNet',
+        provisional: true,
+        closed: false,
+        rows: [
+          {
+            ...row,
+            playerName: 'Olga Owner',
+            playingHandicap: 0,
+            position: 1,
+            positionText: '1',
+            thru: 2,
+            netToPar: 0,
+            grossToPar: 0,
+          },
+          {
+            ...row,
+            playerName: 'Pavel Partner',
+            playingHandicap: 0,
+            position: 2,
+            positionText: '2',
+            thru: 1,
+            netToPar: 1,
+            grossToPar: 1,
+          },
+          {
+            ...row,
+            playerName: 'Gregor Guest',
+            playingHandicap: 20,
+            position: null,
+            positionText: null,
+            thru: 0,
+            netToPar: null,
+            grossToPar: null,
+          },
+        ],
+      });
+      expect(JSON.stringify(answer.json())).not.toContain(f.owner.playerId);
+
+      expect((await close(code, f.owner.playerKey)).statusCode).toBe(200);
+      expect((await board(code)).json()).toMatchObject({ provisional: false, closed: true });
+      const late = await join(f.stranger.playerKey, code, [{ id: f.stranger.playerId, handicap: 3 }]);
+      expect(late.answer.statusCode, late.answer.body).toBe(409);
+    });
+
+    it.each([
+      ['another format', { format: 'stablefordNet' }, 409],
+      ['another hole set', { holeSet: 'back9' }, 409],
+      ['another course', { courseId: 'competition-nine', holeSet: 'front9' }, 409],
+      ['an unknown code', { competitionCode: 'ZZZZZZ' }, 404],
+    ])('refuses a flight on %s', async (_name, changes, status) => {
+      const { code } = (await create(f.owner.playerKey, medal)).json<{ code: string }>();
+      const { gameId, answer } = await join(
+        f.owner.playerKey,
+        code,
+        [{ id: f.owner.playerId, handicap: 0 }],
+        changes,
+      );
+      expect(answer.statusCode, answer.body).toBe(status);
+      expect(await f.t.db.selectFrom('games').select('id').where('id', '=', gameId).execute()).toEqual([]);
+      expect((await board(code)).json()).toMatchObject({ rows: [] });
+    });
+
+    it('answers 404 for the board of an unknown code', async () => {
+      expect((await board('ZZZZZZ')).statusCode).toBe(404);
+    });
   });
 });

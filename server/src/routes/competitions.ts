@@ -1,14 +1,24 @@
+import {
+  COMPETITION_GAME_FORMATS,
+  competitionEntries,
+  competitionLeaderboard,
+  Player,
+  StablefordScoringService,
+} from '@holvanta/golf';
+import type { CompetitionEntry } from '@holvanta/golf';
 import { holeSetIncludes, HOLE_NUMBERS, ROUTES } from '@holvanta/protocol';
-import type { CompetitionAnswer, HoleSet } from '@holvanta/protocol';
+import type { CompetitionAnswer, GameFormat, HoleSet, LeaderboardAnswer } from '@holvanta/protocol';
 import type { Static } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import type { App, AppContext } from '../app';
 import { hashSecret } from '../auth/secrets';
 import { playerKeyGuard, viewerOf } from '../http/authenticate';
-import { ApiError, badRequest, forbidden, notFound } from '../http/errors';
+import { ApiError, badRequest, conflict, forbidden, notFound } from '../http/errors';
 import { noStore } from '../http/routing';
 import type { CatalogueCourse } from '../services/courseCatalogue';
 import type { CompetitionRow } from '../services/competitions';
+import { golfCourse } from '../services/courseForms';
+import type { GameSnapshot } from '../services/games';
 import { validateShownText } from './validation';
 
 function competitionJson(
@@ -53,9 +63,60 @@ function checkHoleSet(course: CatalogueCourse, holeSet: HoleSet): void {
   }
 }
 
+/** How old the catalogue a leaderboard is built from may be. */
+const CATALOGUE_FRESHNESS_MS = 1000;
+
 /** Codes are shown in capitals; a phone may send them as typed. */
 const codeOf = (request: FastifyRequest<{ Params: { code: string } }>): string =>
   request.params.code.toUpperCase();
+
+/**
+ * The competition a new game joins, in capitals: it must be open, and the game on its course, hole
+ * set and format.
+ */
+export async function flightCompetitionCode(
+  ctx: AppContext,
+  typed: string,
+  game: { readonly format: GameFormat; readonly courseId: string; readonly holeSet: HoleSet },
+): Promise<string> {
+  const row = await ctx.competitions.find(typed.toUpperCase());
+  if (row === undefined) throw notFound('No competition has this code.');
+  if (row.closed_at !== null) throw new ApiError(409, 'The competition is closed.', 'competition_closed');
+  if (
+    game.courseId !== row.course_id ||
+    game.holeSet !== row.hole_set ||
+    game.format !== COMPETITION_GAME_FORMATS[row.format]
+  ) {
+    throw conflict('A flight plays the competition on its course, hole set and format.');
+  }
+  return row.code;
+}
+
+/** A flight's players as the field's entries, their scores put through the game's own rules. */
+function flightEntries(snapshot: GameSnapshot, courses: AppContext['courses']): CompetitionEntry[] {
+  const { game } = snapshot;
+  const course = courses.forGame(game.course_id, game.course_version);
+  if (course === undefined) return [];
+  let flight = StablefordScoringService.createGame({
+    course: golfCourse(course),
+    flightCapacity: snapshot.players.length,
+    id: game.id,
+    holeSet: game.hole_set,
+    players: snapshot.players.map(
+      (player) =>
+        new Player({ localPlayerId: player.participant_id, name: player.name, handicap: player.handicap }),
+    ),
+  });
+  for (const score of snapshot.scores) {
+    flight = StablefordScoringService.setGrossScore(
+      flight,
+      score.strokes,
+      score.hole_number,
+      score.participant_id,
+    );
+  }
+  return competitionEntries(flight);
+}
 
 export function registerCompetitionRoutes(app: App, ctx: AppContext): void {
   const { competitions, courses, accounts } = ctx;
@@ -105,6 +166,41 @@ export function registerCompetitionRoutes(app: App, ctx: AppContext): void {
       const key = request.query.playerKey;
       const viewerId = key === undefined ? undefined : await accounts.playerIdForKeyHash(hashSecret(key));
       return competitionJson(row, viewerId);
+    },
+  });
+
+  app.route({
+    ...ROUTES.competitionLeaderboard,
+    onRequest: noStore,
+    handler: async (request): Promise<Static<typeof LeaderboardAnswer>> => {
+      const row = await competitions.find(codeOf(request));
+      if (row === undefined) throw notFound('No competition has this code.');
+      await courses.refresh(CATALOGUE_FRESHNESS_MS);
+      const snapshots = await Promise.all(
+        (await competitions.gameIds(row.code)).map((gameId) => ctx.games.snapshot(gameId)),
+      );
+      const board = competitionLeaderboard(
+        snapshots.flatMap((snapshot) => flightEntries(snapshot, courses)),
+        { format: row.format, tieBreak: row.tie_break, closed: row.closed_at !== null },
+      );
+      return {
+        code: row.code,
+        format: row.format,
+        provisional: board.provisional,
+        closed: row.closed_at !== null,
+        rows: board.rows.map((entry) => ({
+          playerName: entry.playerName,
+          playingHandicap: entry.playingHandicap,
+          position: entry.position ?? null,
+          positionText: entry.positionText ?? null,
+          thru: entry.thru,
+          finished: entry.finished,
+          points: entry.points ?? null,
+          netToPar: entry.netToPar ?? null,
+          grossToPar: entry.grossToPar ?? null,
+          noReturn: entry.noReturn,
+        })),
+      };
     },
   });
 

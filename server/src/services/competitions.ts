@@ -54,6 +54,18 @@ export class CompetitionService {
     return this.db.selectFrom('competitions').selectAll().where('code', '=', code).executeTakeFirst();
   }
 
+  /** The games of its flights, oldest first. */
+  async gameIds(code: string): Promise<string[]> {
+    const rows = await this.db
+      .selectFrom('games')
+      .select('id')
+      .where('competition_code', '=', code)
+      .orderBy('created_at')
+      .orderBy('id')
+      .execute();
+    return rows.map((row) => row.id);
+  }
+
   /** Closes it once: closing again keeps the first time. */
   async close(code: string): Promise<CompetitionRow | undefined> {
     await this.db
