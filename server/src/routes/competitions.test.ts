@@ -191,14 +191,33 @@ describe.each(TEST_DIALECTS)('competitions on %s', (dialect) => {
 
     it('ranks the players of every flight that joined, a player not started last', async () => {
       const { code } = (await create(f.owner.playerKey, medal)).json<{ code: string }>();
-      const first = await join(f.owner.playerKey, code.toLowerCase(), [
+      const firstFlight = [
         { id: f.owner.playerId, handicap: 0 },
         { id: null, name: 'Gregor Guest', localId: 'guest-1', handicap: 20 },
-      ]);
+      ];
+      const first = await join(f.owner.playerKey, code.toLowerCase(), firstFlight);
       expect(first.answer.statusCode, first.answer.body).toBe(200);
       const second = await join(f.partner.playerKey, code, [{ id: f.partner.playerId, handicap: 0 }]);
       expect(second.answer.statusCode, second.answer.body).toBe(200);
       expect((await board(code)).json()).toMatchObject({ provisional: true, closed: false });
+      const retried = await f.call(
+        'POST',
+        '/games',
+        f.owner.playerKey,
+        { gameId: first.gameId },
+        f.createBody(firstFlight, {
+          format: 'strokePlay',
+          competitionCode: code,
+        }),
+      );
+      // A retried create of the same game is no second flight.
+      expect(retried.statusCode, retried.body).toBe(200);
+      const twice = await join(f.stranger.playerKey, code, [
+        { id: f.stranger.playerId, handicap: 5 },
+        { id: f.partner.playerId, handicap: 0 },
+      ]);
+      expect(twice.answer.statusCode, twice.answer.body).toBe(409);
+      expect(twice.answer.json()).toMatchObject({ code: 'already_in_competition' });
 
       // Par 4 on the 1st and the 2nd: Olga 4 and 4, Pavel 5.
       for (const [hole, strokes] of [

@@ -71,13 +71,19 @@ const codeOf = (request: FastifyRequest<{ Params: { code: string } }>): string =
   request.params.code.toUpperCase();
 
 /**
- * The competition a new game joins, in capitals: it must be open, and the game on its course, hole
- * set and format.
+ * The competition a new game joins, in capitals: it must be open, the game on its course, hole set
+ * and format, and none of its registered players in another flight of it (one card each).
  */
 export async function flightCompetitionCode(
   ctx: AppContext,
   typed: string,
-  game: { readonly format: GameFormat; readonly courseId: string; readonly holeSet: HoleSet },
+  gameId: string,
+  game: {
+    readonly format: GameFormat;
+    readonly courseId: string;
+    readonly holeSet: HoleSet;
+    readonly players: readonly { readonly id: string | null }[];
+  },
 ): Promise<string> {
   const row = await ctx.competitions.find(typed.toUpperCase());
   if (row === undefined) throw notFound('No competition has this code.');
@@ -88,6 +94,14 @@ export async function flightCompetitionCode(
     game.format !== COMPETITION_GAME_FORMATS[row.format]
   ) {
     throw conflict('A flight plays the competition on its course, hole set and format.');
+  }
+  const playerIds = game.players.flatMap((player) => (player.id === null ? [] : [player.id]));
+  if (await ctx.competitions.hasPlayerInOtherGame(row.code, gameId, playerIds)) {
+    throw new ApiError(
+      409,
+      'A player of this flight already plays in another flight of the competition.',
+      'already_in_competition',
+    );
   }
   return row.code;
 }

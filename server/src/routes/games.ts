@@ -69,7 +69,7 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
         ...creation,
         ...(competitionCode === undefined
           ? {}
-          : { competitionCode: await flightCompetitionCode(ctx, competitionCode, creation) }),
+          : { competitionCode: await flightCompetitionCode(ctx, competitionCode, gameId, creation) }),
       });
       return savedGameJson(view, courses, 'Game saved.');
     },

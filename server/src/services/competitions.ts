@@ -66,6 +66,20 @@ export class CompetitionService {
     return rows.map((row) => row.id);
   }
 
+  /** Whether one of these players is in a game of the competition other than this one. */
+  async hasPlayerInOtherGame(code: string, gameId: string, playerIds: readonly string[]): Promise<boolean> {
+    if (playerIds.length === 0) return false;
+    const row = await this.db
+      .selectFrom('game_players')
+      .innerJoin('games', 'games.id', 'game_players.game_id')
+      .select('games.id')
+      .where('games.competition_code', '=', code)
+      .where('games.id', '<>', gameId)
+      .where('game_players.player_id', 'in', [...playerIds])
+      .executeTakeFirst();
+    return row !== undefined;
+  }
+
   /** Closes it once: closing again keeps the first time. */
   async close(code: string): Promise<CompetitionRow | undefined> {
     await this.db
