@@ -38,3 +38,5 @@ export * from './handicaps/handicapSnapshot';
 export * from './handicaps/gameHandicaps';
 export * from './formats/GolfFormat';
 export * from './formats/golfFormats';
+export * from './competitions/CompetitionEntry';
+export * from './competitions/competitionLeaderboard';

@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { TLiteral, TUnion } from '@sinclair/typebox';
 import { CourseHole, CourseIdText, GameCourseRatedMembers } from './courses';
 import { COURSE_RATINGS, HANDICAP_INDEXES, NINE_HOLE_COURSE_RATINGS, SLOPE_RATINGS } from '@holvanta/golf';
-import { Nullable, PlayerKeyText } from './common';
+import { CompetitionCodeText, Nullable, PlayerKeyText } from './common';
 import {
   GAME_FORMATS,
   GAME_STATUSES,
@@ -75,6 +75,8 @@ export const GameBody = Type.Object({
   visibilityScope: Type.Optional(VisibilityScopeName),
   holeSet: Type.Optional(HoleSetName),
   players: Type.Array(GamePlayerInput, { minItems: 1, maxItems: 4 }),
+  /** On creation: the game is a flight of this competition, on its course, format and hole set. */
+  competitionCode: Type.Optional(CompetitionCodeText),
 });
 
 /**

@@ -3,6 +3,7 @@ export * from './text';
 export * from './common';
 export * from './accounts';
 export * from './courses';
+export * from './competitions';
 export * from './games';
 export * from './health';
 export * from './live';

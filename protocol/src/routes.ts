@@ -17,6 +17,7 @@ import {
   ResetForm,
 } from './accounts';
 import { ErrorAnswer, KeyQuery } from './common';
+import { CompetitionAnswer, CompetitionParams, LeaderboardAnswer, NewCompetitionBody } from './competitions';
 import {
   CourseBody,
   CourseListAnswer,
@@ -197,6 +198,43 @@ export const ROUTES = {
       querystring: KeyQuery,
       response: { 200: PublishedCourseAnswer, ...failures },
     },
+  }),
+  createCompetition: route({
+    method: 'POST',
+    url: '/competitions',
+    bodyType: 'json',
+    withKey: true,
+    schema: {
+      querystring: KeyQuery,
+      body: NewCompetitionBody,
+      response: { 200: CompetitionAnswer, ...failures },
+    },
+  }),
+  competition: route({
+    method: 'GET',
+    url: '/competitions/:code',
+    withKey: false,
+    schema: {
+      params: CompetitionParams,
+      querystring: KeyQuery,
+      response: { 200: CompetitionAnswer, ...failures },
+    },
+  }),
+  closeCompetition: route({
+    method: 'POST',
+    url: '/competitions/:code/close',
+    withKey: true,
+    schema: {
+      params: CompetitionParams,
+      querystring: KeyQuery,
+      response: { 200: CompetitionAnswer, ...failures },
+    },
+  }),
+  competitionLeaderboard: route({
+    method: 'GET',
+    url: '/competitions/:code/leaderboard',
+    withKey: false,
+    schema: { params: CompetitionParams, response: { 200: LeaderboardAnswer, ...failures } },
   }),
   saveGame: route({
     method: 'POST',

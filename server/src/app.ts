@@ -23,6 +23,7 @@ import { GameChangeLog } from './live/changeLog';
 import { registerLiveRoutes } from './live/liveRoutes';
 import { LiveService } from './live/liveService';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCompetitionRoutes } from './routes/competitions';
 import { registerCourseRoutes } from './routes/courses';
 import { registerGameRoutes } from './routes/games';
 import { registerHealthRoutes } from './routes/health';
@@ -31,6 +32,7 @@ import { registerResetPageRoutes } from './routes/resetPages';
 import { shareKeyRevocations } from './auth/playerKeyRelay';
 import { AccountService } from './services/accounts';
 import { LoginThrottle, RateLimiter } from './services/rateLimits';
+import { CompetitionService } from './services/competitions';
 import { CourseCatalogue } from './services/courseCatalogue';
 import { seedCourses } from './services/courseSeed';
 import { EmailLinkService } from './services/emailLinks';
@@ -60,6 +62,7 @@ export interface AppContext {
   readonly games: GameService;
   readonly watch: GameWatchService;
   readonly courses: CourseCatalogue;
+  readonly competitions: CompetitionService;
   readonly mailer: Mailer;
   readonly mailCheck: MailCheck;
   readonly keyUse: KeyUse;
@@ -177,6 +180,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
     games,
     watch,
     courses,
+    competitions: new CompetitionService(database.db, now),
   };
   const maintenance = new Maintenance(
     [
@@ -295,6 +299,7 @@ export async function buildApp(config: ServerConfig, options: BuildOptions = {})
   registerResetPageRoutes(app, ctx);
   registerPlayerRoutes(app, ctx);
   registerCourseRoutes(app, ctx);
+  registerCompetitionRoutes(app, ctx);
   registerGameRoutes(app, ctx);
   registerHealthRoutes(app, ctx);
   registerLiveRoutes(app, ctx, live);

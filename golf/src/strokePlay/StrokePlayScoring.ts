@@ -146,6 +146,7 @@ function toParText(strokesOverPar: number): string {
 export const StrokePlayScoring = {
   cards,
   cardTotal,
+  countback,
   rankCards,
   /** The flight's totals ranked by net. */
   totals: (game: StablefordGameModel): StrokePlayTotal[] => rankCards(cards(game)),

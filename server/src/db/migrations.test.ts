@@ -155,6 +155,7 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
       '0008_hole_result_function',
       '0009_live_stream_processes',
       '0010_handicap_snapshots',
+      '0011_competitions',
     ]);
     const catalogue = new CourseCatalogue(db);
     await catalogue.load();

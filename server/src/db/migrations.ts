@@ -369,6 +369,30 @@ const handicapSnapshots: Migration = {
   },
 };
 
+/** Competitions: many flights' games under one join code and one organiser; a game names its own. */
+const competitions: Migration = {
+  async up(db: AnyDb) {
+    await db.schema
+      .createTable('competitions')
+      .addColumn('code', 'text', (col) => col.primaryKey())
+      .addColumn('organiser_id', 'text', (col) => col.notNull().references('players.id').onDelete('cascade'))
+      .addColumn('name', 'text', (col) => col.notNull())
+      .addColumn('competition_date', 'text', (col) => col.notNull())
+      .addColumn('course_id', 'text', (col) => col.notNull())
+      .addColumn('course_version', 'integer', (col) => col.notNull())
+      .addColumn('format', 'text', (col) => col.notNull())
+      .addColumn('allowance_percent', 'integer', (col) => col.notNull())
+      .addColumn('hole_set', 'text', (col) => col.notNull())
+      .addColumn('tie_break', 'text', (col) => col.notNull())
+      .addColumn('created_at', 'text', (col) => col.notNull())
+      .addColumn('closed_at', 'text')
+      .execute();
+    await db.schema.createIndex('competitions_organiser').on('competitions').column('organiser_id').execute();
+    await db.schema.alterTable('games').addColumn('competition_code', 'text').execute();
+    await db.schema.createIndex('games_competition').on('games').column('competition_code').execute();
+  },
+};
+
 export type MigrationList = Readonly<Record<string, Migration>>;
 
 /** The schema's migrations, by name; names sort in the order they run, a new one gets the next number. */
@@ -384,6 +408,7 @@ export function schemaMigrations(dialect: SqlDialect): MigrationList {
     '0008_hole_result_function': holeResultFunction(dialect),
     '0009_live_stream_processes': liveStreamProcesses,
     '0010_handicap_snapshots': handicapSnapshots,
+    '0011_competitions': competitions,
   };
 }
 

@@ -1,4 +1,5 @@
 import type { GameFormat, HoleSet, VisibilityScope } from '@holvanta/protocol';
+import type { CompetitionFormat, CompetitionTieBreak } from '@holvanta/golf';
 import type { ColumnType, Generated } from 'kysely';
 
 /** Booleans are stored as 0/1 so that one set of queries serves SQLite and PostgreSQL. */
@@ -121,6 +122,8 @@ export interface GamesTable {
   version: number;
   /** The time of the last change; null only for rows older than the column. */
   updated_at: IsoText | null;
+  /** The competition the game is a flight of; null for a game of its own. */
+  competition_code: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface GamePlayersTable {
@@ -190,6 +193,23 @@ interface LiveStreamProcessesTable {
   renewed_at: IsoText;
 }
 
+/** A competition an organiser set up; flights find it by its join code. */
+export interface CompetitionsTable {
+  code: string;
+  organiser_id: string;
+  name: string;
+  /** The day it is played, "YYYY-MM-DD". */
+  competition_date: string;
+  course_id: string;
+  course_version: number;
+  format: CompetitionFormat;
+  allowance_percent: number;
+  hole_set: HoleSet;
+  tie_break: CompetitionTieBreak;
+  created_at: IsoText;
+  closed_at: IsoText | null;
+}
+
 export interface Database {
   players: PlayersTable;
   player_keys: PlayerKeysTable;
@@ -208,4 +228,5 @@ export interface Database {
   live_links: LiveLinksTable;
   live_streams: LiveStreamsTable;
   live_stream_processes: LiveStreamProcessesTable;
+  competitions: CompetitionsTable;
 }

@@ -1,6 +1,7 @@
 // Every route of the shared route table, driven with requests drawn from its own schemas and
 // filled with hostile input. No answer may be a server error, and nothing invalid may be stored.
 import {
+  COMPETITION_CODE_ALPHABET,
   HANDICAPS,
   HOLE_NUMBERS,
   HOLE_SETS,
@@ -14,7 +15,7 @@ import type { RouteDefinition, RouteName } from '@holvanta/protocol';
 import fc from 'fast-check';
 import type { Arbitrary } from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { validateCourse } from '@holvanta/golf';
+import { COMPETITION_FORMATS, validateCourse } from '@holvanta/golf';
 import { CourseCatalogue } from '../services/courseCatalogue';
 import { golfCourse } from '../services/courseForms';
 import { courseBody } from '../testing/courseBodies';
@@ -66,6 +67,8 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
       courseBody({ id: ownCourseId }),
     );
     expect(published.statusCode, published.body).toBe(200);
+    const competition = await f.call('POST', '/competitions', f.owner.playerKey, {}, competitionBody());
+    expect(competition.statusCode, competition.body).toBe(200);
     // Values the server recognises, so that drawn requests also get past the key and id checks.
     known = {
       playerKey: [f.owner.playerKey, f.partner.playerKey],
@@ -75,6 +78,7 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
       email: [f.owner.email],
       playerId: [f.owner.playerId, f.partner.playerId],
       courseId: [COURSE_ID],
+      code: [competition.json<{ code: string }>().code],
     };
   });
 
@@ -122,6 +126,7 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
       query: { playerKey: f.owner.playerKey },
       body: courseBody(),
     }),
+    createCompetition: () => ({ query: { playerKey: f.owner.playerKey }, body: competitionBody() }),
     holeResult: () => ({
       query: { playerKey: f.owner.playerKey, gameId },
       body: {
@@ -207,6 +212,18 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
   );
 });
 
+function competitionBody() {
+  return {
+    name: 'Saturday Stableford',
+    date: '2027-01-09',
+    courseId: COURSE_ID,
+    format: 'stablefordNet',
+    allowancePercent: 95,
+    holeSet: 'full18',
+    tieBreak: 'countback',
+  };
+}
+
 /**
  * Percent-encoding as a hostile client may send it: a lone surrogate goes out as the three bytes
  * UTF-8 would give it (no browser would; encodeURIComponent refuses).
@@ -286,6 +303,16 @@ async function expectNothingInvalidStored(f: GameFixture): Promise<void> {
     expect(texts([player.name, player.client_local_id]), player.participant_id).toEqual([]);
     expect(player.handicap).toBeGreaterThanOrEqual(HANDICAPS.min);
     expect(player.handicap).toBeLessThanOrEqual(HANDICAPS.max);
+  }
+  for (const competition of await f.t.db.selectFrom('competitions').selectAll().execute()) {
+    expect(texts([competition.name, competition.course_id]), competition.code).toEqual([]);
+    expect(shownTextFault(competition.name), competition.code).toBeUndefined();
+    expect(competition.code).toMatch(new RegExp(`^[${COMPETITION_CODE_ALPHABET}]+$`));
+    expect(competition.competition_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(HOLE_SETS).toContain(competition.hole_set);
+    expect(COMPETITION_FORMATS).toContain(competition.format);
+    expect(competition.allowance_percent).toBeGreaterThanOrEqual(0);
+    expect(competition.allowance_percent).toBeLessThanOrEqual(100);
   }
   const results = [
     ...(await f.t.db.selectFrom('game_scores').select(['hole_number', 'strokes']).execute()),

@@ -6,6 +6,7 @@ import { playerKeyGuard, viewerOf } from '../http/authenticate';
 import { badRequest } from '../http/errors';
 import { QUIET_REQUEST_LOG } from '../http/requestLogger';
 import { noStore } from '../http/routing';
+import { flightCompetitionCode } from './competitions';
 import { gameSummaryJson } from '../services/gameJson';
 import type { GameView } from '../services/gameTypes';
 import type { CourseCatalogue } from '../services/courseCatalogue';
@@ -31,8 +32,16 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
     handler: async (request) => {
       const viewer = viewerOf(request);
       const { gameId } = request.query;
-      const { format, courseId, courseVersion, startTimeUtc, visibilityScope, holeSet, players } =
-        request.body;
+      const {
+        format,
+        courseId,
+        courseVersion,
+        startTimeUtc,
+        visibilityScope,
+        holeSet,
+        players,
+        competitionCode,
+      } = request.body;
       const inputs = players.map((player) => ({ ...player, localId: player.localId ?? undefined }));
       if (format === undefined) {
         return savedGameJson(await games.updatePlayers(gameId, viewer.id, inputs), courses, 'Players saved.');
@@ -47,7 +56,7 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
           'A new game needs format, courseId, startTimeUtc, visibilityScope, holeSet and players.',
         );
       }
-      const view = await games.create(gameId, viewer.id, {
+      const creation = {
         format,
         courseId,
         courseVersion,
@@ -55,6 +64,12 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
         visibilityScope,
         holeSet,
         players: inputs,
+      };
+      const view = await games.create(gameId, viewer.id, {
+        ...creation,
+        ...(competitionCode === undefined
+          ? {}
+          : { competitionCode: await flightCompetitionCode(ctx, competitionCode, gameId, creation) }),
       });
       return savedGameJson(view, courses, 'Game saved.');
     },

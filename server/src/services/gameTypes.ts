@@ -36,6 +36,8 @@ export interface GameCreation {
   readonly visibilityScope: VisibilityScope;
   readonly holeSet: HoleSet;
   readonly players: readonly GamePlayerInput[];
+  /** The competition the game is a flight of, checked against it before. */
+  readonly competitionCode?: string | undefined;
 }
 
 export interface HoleResultInput {

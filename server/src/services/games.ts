@@ -71,6 +71,7 @@ export class GameService {
             course_id: creation.courseId,
             course_version: await courseVersion(trx, creation.courseId, creation.courseVersion),
             hole_set: creation.holeSet,
+            competition_code: creation.competitionCode ?? null,
             visibility_scope: creation.visibilityScope,
             start_time_utc: startTime.toISOString(),
             created_at: this.now().toISOString(),
