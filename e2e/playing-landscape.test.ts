@@ -127,7 +127,7 @@ test('the Stableford scorecard sideways: strokes and points per hole, totals per
   const bor = table.locator('tbody tr').nth(1).locator('td');
   await expect(table.locator('tbody tr')).toHaveCount(2);
   await expect(ana.first()).toContainText('Ana');
-  await expect(ana.first()).toContainText('HCP 10');
+  await expect(ana.first()).toContainText(en.handicapSnapshotLine('10.0', 10, 10));
   await expect(ana.nth(1)).toContainText(anaGross);
   await expect(ana.nth(1)).toContainText('/');
   await expect(ana.nth(1)).not.toHaveCSS('background-color', 'rgb(224, 224, 224)');
@@ -198,7 +198,7 @@ test('the stroke play scorecard sideways: gross over net per hole, the nines and
 
   const ana = table.locator('tbody tr').nth(0).locator('td');
   const bor = table.locator('tbody tr').nth(1).locator('td');
-  await expect(ana.first()).toContainText('HCP 10');
+  await expect(ana.first()).toContainText(en.handicapSnapshotLine('10.0', 10, 10));
   // The proposed score is a net par: level with par, whatever the hole's strokes.
   await expect(ana.nth(1).locator('.scorecard-strong')).toHaveText(String(anaGross));
   await expect(ana.nth(19)).toHaveText(String(anaGross));

@@ -4,6 +4,7 @@ import { formatCourseTitle, matchHoleSetLabel } from '@/features/courses';
 import type { StablefordGameModel, StablefordPlayerHoleScore, StrokePlayTotal } from '@holvanta/golf';
 import { StrokePlayScoring } from '@holvanta/golf';
 import { formatGameDate } from '../texts/gameDateFormats';
+import { playerHandicapText } from '../texts/handicapSnapshotText';
 import { grossTotalText, netToParText, netTotalText } from '../formats/strokePlay/strokePlayFigures';
 import {
   HEADER_SHADE,
@@ -81,7 +82,7 @@ function holeTable(
         PLAYER_SHADE,
       ),
       row(
-        messages.hcpShort(player.handicap),
+        playerHandicapText(messages, player),
         messages.strokePlayNetShort,
         scores.map((score) => strokes(score, messages, (s) => s.grossStrokes - s.receivedStrokes)),
         netTotalText(total, messages),

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/appLocalizationsContext';
+import { playerHandicapText } from '../../texts/handicapSnapshotText';
 import type { StablefordGameModel, StrokePlayTotal } from '@holvanta/golf';
 import { stablefordChangeKey } from '../../formats/scoreChangeKeys';
 import { scoreToParColor } from '@/features/matches/widgets/scoringColors';
@@ -77,7 +78,7 @@ export function StrokePlayScorecardTable(props: StrokePlayScorecardTableProps) {
             <tr key={player.localPlayerId} data-testid={`scorecard-row-${player.localPlayerId}`}>
               <td className="scorecard-player">
                 <span className="scorecard-player-name">{player.name}</span>
-                <div className="scorecard-player-sub">{l10n.hcpShort(player.handicap)}</div>
+                <div className="scorecard-player-sub">{playerHandicapText(l10n, player)}</div>
               </td>
               {game.holes.map((entry, index) => {
                 const score = entry.scores.find((candidate) => candidate.playerId === player.localPlayerId);
