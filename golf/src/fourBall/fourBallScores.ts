@@ -25,7 +25,7 @@ export function betterBall(
     typeof gross === 'number' ? [value(gross, partner as FourBallPartnerIndex)] : [],
   );
   if (values.length === 0) return 'noScore';
-  return values.reduce(better);
+  return values.reduce((best, next) => better(best, next));
 }
 
 /** A player may pick up once his partner has holed out, as the partner's score then counts for the side. */
