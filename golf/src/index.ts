@@ -40,3 +40,8 @@ export * from './formats/GolfFormat';
 export * from './formats/golfFormats';
 export * from './competitions/CompetitionEntry';
 export * from './competitions/competitionLeaderboard';
+export * from './fourBall/FourBallRound';
+export * from './fourBall/fourBallHandicaps';
+export * from './fourBall/fourBallScores';
+export * from './fourBall/fourBallMatch';
+export * from './fourBall/fourBallStableford';
