@@ -22,7 +22,7 @@ function sidePoints(round: FourBallRound, holeIndex: number, side: FourBallSideI
   return points === 'noScore' ? 0 : points;
 }
 
-export interface FourBallSideStanding {
+interface FourBallSideStanding {
   readonly side: FourBallSideIndex;
   /** "Ana & Bor". */
   readonly name: string;
