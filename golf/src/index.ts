@@ -45,3 +45,4 @@ export * from './fourBall/fourBallHandicaps';
 export * from './fourBall/fourBallScores';
 export * from './fourBall/fourBallMatch';
 export * from './fourBall/fourBallStableford';
+export * from './fourBall/fourBallFlight';
