@@ -2,7 +2,7 @@ import type { StablefordGameModel } from '../stableford/StablefordGameModel';
 import type { FourBallGross, FourBallRound, FourBallSide } from './FourBallRound';
 
 /** The players a four-ball flight seats: side A's two, then side B's. */
-export const FOUR_BALL_PLAYERS = 4;
+const FOUR_BALL_PLAYERS = 4;
 
 /**
  * A four-ball round read from a flight record of four (the record Stableford and stroke play keep: each
