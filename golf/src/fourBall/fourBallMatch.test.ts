@@ -113,6 +113,11 @@ describe('four-ball better-ball match: a hole', () => {
     expect(withEntry(start, 99, 0, 0, 4)).toBe(start);
   });
 
+  it.each([0, 21, 4.5, Number.NaN])('keeps the round as it is for gross %s', (gross) => {
+    const start = anaAndBorRound();
+    expect(withEntry(start, 0, 1, 0, gross)).toBe(start);
+  });
+
   it('counts the strokes on the hardest hole: hole 3, stroke index 1', () => {
     // Par 3; Bor, Cene and Dora receive one each: Ana 3 and Bor 4 - 1 against Cene 4 - 1 and Dora 5 - 1.
     const outcome = FourBallMatch.holeOutcome(entered(anaAndBorRound(), 2, [3, 4], [4, 5]), 2);

@@ -1,3 +1,4 @@
+import { STROKES } from '../limits';
 import type { FourBallGross, FourBallRound, FourBallSideGross } from './FourBallRound';
 
 /** Which side: 0 is side A, 1 side B. */
@@ -39,9 +40,14 @@ export function mayPickUp(
   return typeof entries?.[partner === 0 ? 1 : 0] === 'number';
 }
 
+function isStrokeCount(gross: number): boolean {
+  return Number.isInteger(gross) && gross >= STROKES.min && gross <= STROKES.max;
+}
+
 /**
- * The round with one player's entry on the hole at `holeIndex` set (undefined clears it). A pick-up
- * while the partner has no score that counts, or a hole outside the round, leaves the round as it is.
+ * The round with one player's entry on the hole at `holeIndex` set (undefined clears it). Gross
+ * strokes outside 1 to 20, a pick-up while the partner has no score that counts, or a hole outside the
+ * round leave the round as it is.
  */
 export function withEntry(
   round: FourBallRound,
@@ -53,6 +59,7 @@ export function withEntry(
   const hole = round.holes[holeIndex];
   if (hole === undefined) return round;
   if (entry === 'pickedUp' && !mayPickUp(round, holeIndex, side, partner)) return round;
+  if (typeof entry === 'number' && !isStrokeCount(entry)) return round;
   const own = hole.gross[side];
   const changed: FourBallSideGross = partner === 0 ? [entry, own[1]] : [own[0], entry];
   const gross = side === 0 ? ([changed, hole.gross[1]] as const) : ([hole.gross[0], changed] as const);
