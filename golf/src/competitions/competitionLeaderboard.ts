@@ -69,19 +69,30 @@ function isFinished(entry: CompetitionEntry): boolean {
   return entry.card.holes.every((hole) => hole.gross !== undefined);
 }
 
-function pointsOfLast(entry: CompetitionEntry, count: number): number {
-  return entry.points.slice(-count).reduce<number>((sum, points) => sum + (points ?? 0), 0);
+function pointsOfLast(points: readonly (number | undefined)[], count: number): number {
+  return points.slice(-count).reduce<number>((sum, hole) => sum + (hole ?? 0), 0);
 }
 
-/** Most points on the last 9, 6, 3 and 1 holes (6, 3, 1 on nine) first; 0 while still level. */
-function stablefordCountback(a: CompetitionEntry, b: CompetitionEntry): number {
-  if (!isFinished(a) || !isFinished(b) || a.points.length !== b.points.length) return 0;
-  const steps = a.points.length >= HOLES_OF_A_ROUND ? EIGHTEEN_HOLE_COUNTBACK : NINE_HOLE_COUNTBACK;
+/**
+ * Stableford countback of two rounds' points per hole in the order played: most points on the last 9,
+ * 6, 3 and 1 holes (6, 3, 1 on nine) first; 0 while still level or when the rounds differ in length.
+ */
+export function pointsCountback(
+  a: readonly (number | undefined)[],
+  b: readonly (number | undefined)[],
+): number {
+  if (a.length !== b.length) return 0;
+  const steps = a.length >= HOLES_OF_A_ROUND ? EIGHTEEN_HOLE_COUNTBACK : NINE_HOLE_COUNTBACK;
   for (const count of steps) {
     const difference = pointsOfLast(b, count) - pointsOfLast(a, count);
     if (difference !== 0) return difference;
   }
   return 0;
+}
+
+function stablefordCountback(a: CompetitionEntry, b: CompetitionEntry): number {
+  if (!isFinished(a) || !isFinished(b)) return 0;
+  return pointsCountback(a.points, b.points);
 }
 
 /** Gross countback is the net one without handicap fractions. */

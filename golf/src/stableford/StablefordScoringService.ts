@@ -100,6 +100,11 @@ function createGame(args: CreateStablefordGameArguments): StablefordGameModel {
   });
 }
 
+/** Stableford points for a hole: 2 for a net par, one more per stroke better, none below 0. */
+function pointsForHole(par: number, receivedStrokes: number, grossStrokes: number): number {
+  return Math.max(0, par + receivedStrokes - grossStrokes + POINTS_FOR_PAR);
+}
+
 function confirmedScore(
   score: StablefordPlayerHoleScore,
   par: number,
@@ -110,8 +115,8 @@ function confirmedScore(
     receivedStrokes: score.receivedStrokes,
     grossStrokes,
     netStrokes: grossStrokes - score.receivedStrokes,
-    netPoints: Math.max(0, par + score.receivedStrokes - grossStrokes + POINTS_FOR_PAR),
-    grossPoints: Math.max(0, par - grossStrokes + POINTS_FOR_PAR),
+    netPoints: pointsForHole(par, score.receivedStrokes, grossStrokes),
+    grossPoints: pointsForHole(par, 0, grossStrokes),
     isConfirmed: true,
   });
 }
@@ -269,4 +274,5 @@ export const StablefordScoringService = {
   totals,
   compareTotals,
   receivedStrokesForHole,
+  pointsForHole,
 };
