@@ -405,9 +405,8 @@ function pickUps(dialect: SqlDialect): Migration {
         .addColumn('picked_up', 'integer', (col) => col.notNull().defaultTo(0))
         .execute();
       if (dialect !== 'postgres') return;
-      await sql`drop function post_hole_result(text, text, integer, text[], integer[], text[], text[], text[], text, text)`.execute(
-        db,
-      );
+      await sql`drop function post_hole_result(
+        text, text, integer, text[], integer[], text[], text[], text[], text, text)`.execute(db);
       await sql`
         create function post_hole_result(
           p_game_id text, p_viewer_id text, p_hole integer,
