@@ -254,6 +254,25 @@ test('a stroke play flight on its live link: ranked by net, gross and net on the
   const announcement = watcher.getByRole('status');
   await expect(announcement).toContainText(`Hole 2, ${owner.name}: ${en.strokesLabel(5)}`);
   await expect(announcement).not.toContainText('Hole 1');
+
+  // Pia picks up on the 3rd: her phone names her withdrawn and picked up. She has no return.
+  const pickUp = await request.post(
+    `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${playerKey}`,
+    { data: { hole: 3, results: [{ playerId: gaja, strokes: 6 }], withdrawn: [pia], pickedUp: [pia] } },
+  );
+  expect(pickUp.status()).toBe(200);
+  const piaRow = leaderboard.filter({ hasText: owner.name });
+  const piaShown = async () => {
+    await expect(piaRow).toContainText(
+      `${en.noReturnShort} • ${en.grossShortLabel} ${en.noReturnShort} • ${en.strokePlayNetShort} ${en.noReturnShort}`,
+    );
+    await expect(piaRow).toContainText(en.holesPlayedLabel(3));
+    await expect(watcher.locator('.card tbody tr').nth(2).locator('td').nth(1)).toHaveText(en.pickedUpShort);
+  };
+  await piaShown();
+  // A page opened later reads the pick-up from the game itself.
+  await watcher.reload();
+  await piaShown();
   expect((await new AxeBuilder({ page: watcher }).analyze()).violations).toEqual([]);
 
   await watcher.setViewportSize({ width: 1280, height: 720 });

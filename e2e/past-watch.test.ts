@@ -372,6 +372,25 @@ test('a watcher follows a stroke play flight: ranked by net upright, the stroke 
   await expect(leaders.first()).toContainText('Bor Kos');
   await expect(leaders.first()).toContainText(`${en.grossShortLabel} 7 • ${en.strokePlayNetShort} 5`);
 
+  // Ana picks up on the 2nd: the watcher's next poll shows her without a return.
+  const pickUp = await scorer.post(
+    `${server.baseUrl}/games/hole-result?gameId=${gameId}&playerKey=${anaAccount.playerKey}`,
+    {
+      data: {
+        hole: 2,
+        results: [{ playerId: borAccount.playerId, strokes: 6 }],
+        withdrawn: [anaAccount.playerId],
+        pickedUp: [anaAccount.playerId],
+      },
+    },
+  );
+  expect(pickUp.status()).toBe(200);
+  const noReturn = en.noReturnShort;
+  await expect(leaders.filter({ hasText: 'Ana Novak' })).toContainText(
+    `${en.grossShortLabel} ${noReturn} • ${en.strokePlayNetShort} ${noReturn} (${noReturn})`,
+  );
+  await expect(leaders.first()).toContainText(`${en.grossShortLabel} 13 • ${en.strokePlayNetShort} 9`);
+
   await page.setViewportSize({ width: 844, height: 390 });
   const table = watched.getByTestId('stroke-play-scorecard');
   await expect(table).toBeVisible();

@@ -82,7 +82,9 @@ export const GameBody = Type.Object({
 /**
  * The strokes of a hole by course hole number, per participant. `withdrawn` names the participants
  * whose score on the hole was cleared on the phone: the hole reads as not played for them again.
- * Together the two lists name at least one participant, each at most once.
+ * Together the two lists name at least one participant, each at most once. `pickedUp` names those
+ * of `withdrawn` who picked up: the hole counts as played without strokes for them. A server that
+ * does not know it just withdraws them, as phones sent pick-ups before.
  */
 export const HoleResultBody = Type.Object({
   hole: Type.Integer({ minimum: HOLE_NUMBERS.min, maximum: HOLE_NUMBERS.max }),
@@ -94,6 +96,7 @@ export const HoleResultBody = Type.Object({
     { maxItems: 4 },
   ),
   withdrawn: Type.Optional(Type.Array(PlayerIdText, { maxItems: 4 })),
+  pickedUp: Type.Optional(Type.Array(PlayerIdText, { maxItems: 4 })),
 });
 
 export const CompleteBody = Type.Object({});
@@ -161,6 +164,9 @@ export const GameScore = Type.Object({
   grossStrokes: Type.Integer(),
 });
 
+/** A hole a player picked up on: played, without strokes. */
+export const GamePickUp = Type.Object({ holeNumber: Type.Integer(), playerId: Type.String() });
+
 /** The game as a watcher loads it: the course with its holes and the current scores. */
 export const GameSnapshot = Type.Object({
   ...summaryMembers,
@@ -168,6 +174,8 @@ export const GameSnapshot = Type.Object({
   version: Type.Integer(),
   course: GameCourseWithHoles,
   scores: Type.Array(GameScore),
+  /** Absent in answers of older servers, which kept no pick-ups. */
+  pickUps: Type.Optional(Type.Array(GamePickUp)),
 });
 
 export const GameEvent = Type.Object({

@@ -1,7 +1,14 @@
 import { Type } from '@sinclair/typebox';
 import { CourseHole } from './courses';
 import { Nullable } from './common';
-import { GameFormatName, GameIdText, GameStatusName, HandicapSnapshot, HoleSetName } from './games';
+import {
+  GameFormatName,
+  GameIdText,
+  GamePickUp,
+  GameStatusName,
+  HandicapSnapshot,
+  HoleSetName,
+} from './games';
 
 export const LiveLinksParams = Type.Object({ gameId: GameIdText });
 export const LiveLinkParams = Type.Object({ gameId: GameIdText, linkId: Type.String({ format: 'uuid' }) });
@@ -59,13 +66,19 @@ export const LiveGameEvent = Type.Object({
   }),
   players: Type.Array(LivePlayer),
   scores: Type.Array(LiveScore),
+  /** The holes players picked up on, by alias; absent from older servers. */
+  pickUps: Type.Optional(Type.Array(GamePickUp)),
 });
 
-/** The data of a "holeResult" event: the strokes posted for one hole, and the scores withdrawn from it. */
+/**
+ * The data of a "holeResult" event: the strokes posted for one hole, the scores withdrawn from it,
+ * and which of the withdrawn picked up.
+ */
 export const LiveHoleResultEvent = Type.Object({
   hole: Type.Integer(),
   results: Type.Array(LiveStrokes),
   withdrawn: Type.Optional(Type.Array(Type.String())),
+  pickedUp: Type.Optional(Type.Array(Type.String())),
 });
 
 /** The data of a "players" event: the game's players after a change. */

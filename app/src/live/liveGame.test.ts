@@ -175,6 +175,40 @@ describe('live game on the public page', () => {
     ]);
   });
 
+  it('keeps a pick-up as a played hole with no return until strokes replace it or it is withdrawn', () => {
+    let game = applyLiveEvent(
+      undefined,
+      'game',
+      publicGame('strokePlay', [
+        { id: 'a', name: 'Ana Novak', handicap: 0 },
+        { id: 'c', name: 'Cene Kos', handicap: 0 },
+      ]),
+    );
+    game = applyLiveEvent(game, 'holeResult', hole(1, [['a', 5]]));
+    game = applyLiveEvent(game, 'holeResult', {
+      hole: 1,
+      results: [],
+      withdrawn: ['a', 'c'],
+      pickedUp: ['a', 'c'],
+    });
+    const totals = () =>
+      StrokePlayScoring.totals(recordOfFormat(liveSnapshot(game!, NOW, FORMATS).game, 'strokePlay')!).map(
+        (total) => [total.playerName, total.holesPlayed, total.noReturn],
+      );
+    expect(totals()).toEqual([
+      ['Ana Novak', 1, true],
+      ['Cene Kos', 1, true],
+    ]);
+    // A repeated event changes nothing; Ana's strokes replace her pick-up, Cene's is withdrawn.
+    game = applyLiveEvent(game, 'holeResult', { hole: 1, results: [], withdrawn: ['c'], pickedUp: ['c'] });
+    game = applyLiveEvent(game, 'holeResult', hole(1, [['a', 4]]));
+    game = applyLiveEvent(game, 'holeResult', { hole: 1, results: [], withdrawn: ['c'] });
+    expect(totals()).toEqual([
+      ['Ana Novak', 1, false],
+      ['Cene Kos', 0, false],
+    ]);
+  });
+
   it.each([
     [['sl-SI', 'en'], 'sl'],
     [['fr-FR', 'hu'], 'hu'],

@@ -69,9 +69,20 @@ export function applyLiveEvent(
         ? withdrawnIds.map((playerId: unknown) => holeScoreKey(hole, playerId))
         : [];
       const replaced = new Set([...posted.map(scoreKey), ...withdrawn]);
-      const scores = answerMember<typeof LiveGameEvent>(game, 'scores');
-      const kept = (Array.isArray(scores) ? scores : []).filter((score) => !replaced.has(scoreKey(score)));
-      return changed(game, { scores: [...kept, ...posted] });
+      const unreplaced = (member: 'scores' | 'pickUps') => {
+        const held = answerMember<typeof LiveGameEvent>(game, member);
+        return (Array.isArray(held) ? held : []).filter((score) => !replaced.has(scoreKey(score)));
+      };
+      // Of the withdrawn, those who picked up have played the hole without strokes.
+      const pickedUpIds = answerMember<typeof LiveHoleResultEvent>(data, 'pickedUp');
+      const pickedUp = (Array.isArray(pickedUpIds) ? pickedUpIds : []).map((playerId: unknown) => ({
+        holeNumber: hole,
+        playerId,
+      }));
+      return changed(game, {
+        scores: [...unreplaced('scores'), ...posted],
+        pickUps: [...unreplaced('pickUps'), ...pickedUp],
+      });
     }
     case 'players': {
       const players = answerMember<typeof LivePlayersEvent>(data, 'players');

@@ -156,6 +156,7 @@ describe.each(TEST_DIALECTS)('migrations on %s', (dialect) => {
       '0009_live_stream_processes',
       '0010_handicap_snapshots',
       '0011_competitions',
+      '0012_pick_ups',
     ]);
     const catalogue = new CourseCatalogue(db);
     await catalogue.load();

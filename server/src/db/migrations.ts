@@ -393,6 +393,96 @@ const competitions: Migration = {
   },
 };
 
+/**
+ * A pick-up on a hole: the hole is played without strokes (stored as 0). The PostgreSQL write
+ * takes the pick-ups too, so its function gets the list as a new argument.
+ */
+function pickUps(dialect: SqlDialect): Migration {
+  return {
+    async up(db: AnyDb) {
+      await db.schema
+        .alterTable('game_scores')
+        .addColumn('picked_up', 'integer', (col) => col.notNull().defaultTo(0))
+        .execute();
+      if (dialect !== 'postgres') return;
+      await sql`drop function post_hole_result(
+        text, text, integer, text[], integer[], text[], text[], text[], text, text)`.execute(db);
+      await sql`
+        create function post_hole_result(
+          p_game_id text, p_viewer_id text, p_hole integer,
+          p_players text[], p_strokes integer[], p_withdrawn text[], p_picked_up text[],
+          p_hole_sets text[], p_courses_without_hole text[],
+          p_stamp text, p_change text,
+          out o_outcome text, out o_detail text, out o_last_event_id integer)
+        language plpgsql as $$
+        declare
+          found_game games%rowtype;
+          newest integer;
+        begin
+          select * into found_game from games where id = p_game_id for update;
+          if not found then
+            o_outcome := 'notFound';
+            return;
+          end if;
+          if found_game.owner_id <> p_viewer_id and not (found_game.visibility_scope = 'groups' and exists (
+            select 1 from game_players where game_id = p_game_id and player_id = p_viewer_id)) then
+            o_outcome := 'forbidden';
+            return;
+          end if;
+          if found_game.completed_at is not null then
+            o_outcome := 'completed';
+            return;
+          end if;
+          if not (found_game.hole_set = any(p_hole_sets))
+            or found_game.course_id = any(p_courses_without_hole) then
+            o_outcome := 'holeNotPlayed';
+            return;
+          end if;
+          select listed.participant into o_detail
+            from unnest(p_players || p_withdrawn) with ordinality as listed(participant, ord)
+            where not exists (
+              select 1 from game_players where game_id = p_game_id and participant_id = listed.participant)
+            order by listed.ord limit 1;
+          if o_detail is not null then
+            o_outcome := 'unknownPlayer';
+            return;
+          end if;
+          if cardinality(p_withdrawn) > 0 then
+            delete from game_scores
+              where game_id = p_game_id and hole_number = p_hole and participant_id = any(p_withdrawn);
+            delete from game_events
+              where game_id = p_game_id and hole_number = p_hole and participant_id = any(p_withdrawn);
+          end if;
+          insert into game_scores (game_id, hole_number, participant_id, strokes, picked_up, updated_at)
+            select p_game_id, p_hole, picked.participant, 0, 1, p_stamp
+              from unnest(p_picked_up) as picked(participant)
+            on conflict (game_id, hole_number, participant_id)
+              do update set strokes = 0, picked_up = 1, updated_at = excluded.updated_at;
+          with inserted as (
+            insert into game_events (game_id, hole_number, participant_id, strokes, posted_by, created_at)
+              select p_game_id, p_hole, result.participant, result.strokes, p_viewer_id, p_stamp
+                from unnest(p_players, p_strokes) with ordinality as result(participant, strokes, ord)
+                order by result.ord
+              returning id)
+          select max(id) into newest from inserted;
+          insert into game_scores (game_id, hole_number, participant_id, strokes, updated_at)
+            select p_game_id, p_hole, result.participant, result.strokes, p_stamp
+              from unnest(p_players, p_strokes) as result(participant, strokes)
+            on conflict (game_id, hole_number, participant_id)
+              do update set strokes = excluded.strokes, picked_up = 0, updated_at = excluded.updated_at;
+          o_last_event_id := coalesce(newest, found_game.last_event_id);
+          update games set version = version + 1, updated_at = p_stamp, last_event_id = o_last_event_id
+            where id = p_game_id;
+          insert into game_changes (game_id, kind, data, created_at)
+            values (p_game_id, 'holeResult', p_change, p_stamp);
+          perform pg_notify('holvanta_game_changes', p_game_id);
+          o_outcome := 'saved';
+        end
+        $$`.execute(db);
+    },
+  };
+}
+
 export type MigrationList = Readonly<Record<string, Migration>>;
 
 /** The schema's migrations, by name; names sort in the order they run, a new one gets the next number. */
@@ -409,6 +499,7 @@ export function schemaMigrations(dialect: SqlDialect): MigrationList {
     '0009_live_stream_processes': liveStreamProcesses,
     '0010_handicap_snapshots': handicapSnapshots,
     '0011_competitions': competitions,
+    '0012_pick_ups': pickUps(dialect),
   };
 }
 

@@ -143,7 +143,10 @@ export interface GameScoresTable {
   game_id: string;
   hole_number: number;
   participant_id: string;
+  /** 0 on a pick-up. */
   strokes: number;
+  /** 1 when the participant picked up on the hole: played, without strokes. */
+  picked_up: ColumnType<number, number | undefined, number>;
   updated_at: IsoText;
 }
 

@@ -131,10 +131,9 @@ describe.each(TEST_DIALECTS)('every route under hostile input on %s', (dialect) 
       query: { playerKey: f.owner.playerKey, gameId },
       body: {
         hole: 3,
-        results: [
-          { playerId: f.owner.playerId, strokes: 5 },
-          { playerId: f.partner.playerId, strokes: 6 },
-        ],
+        results: [{ playerId: f.owner.playerId, strokes: 5 }],
+        withdrawn: [f.partner.playerId],
+        pickedUp: [f.partner.playerId],
       },
     }),
   };

@@ -16,6 +16,8 @@ export type GameChange =
       readonly results: readonly { readonly participantId: string; readonly strokes: number }[];
       /** Participants whose score on the hole was withdrawn; absent in changes logged before it existed. */
       readonly withdrawn?: readonly string[];
+      /** Those of `withdrawn` who picked up on the hole; absent when none did. */
+      readonly pickedUp?: readonly string[];
     }
   | {
       readonly kind: 'players';

@@ -95,6 +95,26 @@ describe.each(TEST_DIALECTS)('live event streams on %s', (dialect) => {
       { hole: 1, results: [], withdrawn: [f.partner.playerId] },
     );
     expect((await stream.next()).data).toEqual({ hole: 1, results: [], withdrawn: [partnerAlias] });
+
+    // A pick-up goes out as withdrawn and picked up; a page opened later finds it in the game.
+    await f.call(
+      'POST',
+      '/games/hole-result',
+      f.partner.playerKey,
+      { gameId },
+      { hole: 2, results: [], withdrawn: [f.partner.playerId], pickedUp: [f.partner.playerId] },
+    );
+    expect((await stream.next()).data).toEqual({
+      hole: 2,
+      results: [],
+      withdrawn: [partnerAlias],
+      pickedUp: [partnerAlias],
+    });
+    const later = await open(url);
+    expect((await later.next()).data).toMatchObject({
+      pickUps: [{ holeNumber: 2, playerId: partnerAlias }],
+    });
+    later.close();
   });
 
   it.each(['header', 'query'] as const)(

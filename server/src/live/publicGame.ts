@@ -47,6 +47,10 @@ export function publicGameJson(snapshot: GameSnapshot, courses: CourseCatalogue)
       playerId: alias(score.participant_id),
       grossStrokes: score.strokes,
     })),
+    pickUps: snapshot.pickUps.map((pickUp) => ({
+      holeNumber: pickUp.hole_number,
+      playerId: alias(pickUp.participant_id),
+    })),
   };
 }
 
@@ -72,6 +76,7 @@ export function publicChangeEvent(
             strokes: result.strokes,
           })),
           ...(change.withdrawn === undefined ? {} : { withdrawn: change.withdrawn.map(alias) }),
+          ...(change.pickedUp === undefined ? {} : { pickedUp: change.pickedUp.map(alias) }),
         },
       };
     case 'players':

@@ -280,6 +280,32 @@ describe.each(TEST_DIALECTS)('competitions on %s', (dialect) => {
     });
 
     it.each([
+      ['strokePlayNet', { noReturn: true, points: null }],
+      ['stablefordNet', { noReturn: false, points: 2 }],
+    ])('counts a pick-up as a hole played without a return in %s', async (format, expected) => {
+      const { code } = (await create(f.owner.playerKey, { ...medal, format })).json<{ code: string }>();
+      const gameFormat = format === 'stablefordNet' ? 'stablefordNet' : 'strokePlay';
+      const flight = await join(f.owner.playerKey, code, [{ id: f.owner.playerId, handicap: 0 }], {
+        format: gameFormat,
+      });
+      expect(flight.answer.statusCode, flight.answer.body).toBe(200);
+      expect((await post(f.owner.playerKey, flight.gameId, 1, f.owner.playerId, 4)).statusCode).toBe(200);
+      const pickUp = { hole: 2, results: [], withdrawn: [f.owner.playerId], pickedUp: [f.owner.playerId] };
+      const posted = await f.call(
+        'POST',
+        '/games/hole-result',
+        f.owner.playerKey,
+        { gameId: flight.gameId },
+        pickUp,
+      );
+      expect(posted.statusCode, posted.body).toBe(200);
+
+      expect((await board(code)).json().rows).toEqual([
+        expect.objectContaining({ playerName: 'Olga Owner', thru: 2, ...expected }),
+      ]);
+    });
+
+    it.each([
       ['another format', { format: 'stablefordNet' }, 409],
       ['another hole set', { holeSet: 'back9' }, 409],
       ['another course', { courseId: 'competition-nine', holeSet: 'front9' }, 409],

@@ -129,6 +129,9 @@ function flightEntries(snapshot: GameSnapshot, courses: AppContext['courses']): 
       score.participant_id,
     );
   }
+  for (const pickUp of snapshot.pickUps) {
+    flight = StablefordScoringService.pickUp(flight, pickUp.hole_number, pickUp.participant_id);
+  }
   return competitionEntries(flight);
 }
 

@@ -166,6 +166,59 @@ describe.each(TEST_DIALECTS)('game results and watching on %s', (dialect) => {
       expect(again.game.scores).toHaveLength(2);
     });
 
+    it('a pick-up counts the hole as played without strokes, and strokes posted later replace it', async () => {
+      const { gameId } = await createMatch({ format: 'strokePlay', holeSet: 'full18' });
+      const post = (body: object) => call('POST', '/games/hole-result', owner.playerKey, { gameId }, body);
+      await post({ hole: 6, results: [{ playerId: partner.playerId, strokes: 6 }] });
+      const before = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      const pickUp = {
+        hole: 6,
+        results: [{ playerId: owner.playerId, strokes: 4 }],
+        withdrawn: [partner.playerId],
+        pickedUp: [partner.playerId],
+      };
+      // A pick-up names a withdrawn player, once: else nothing is stored.
+      for (const refused of [
+        { ...pickUp, withdrawn: [] },
+        { ...pickUp, pickedUp: [partner.playerId, partner.playerId] },
+      ]) {
+        expect((await post(refused)).statusCode).toBe(400);
+      }
+      expect((await call('GET', '/games', partner.playerKey, { gameId })).json().game.version).toBe(
+        before.game.version,
+      );
+      expect((await post(pickUp)).statusCode).toBe(200);
+
+      const polled = (
+        await call('GET', '/games/afterId', owner.playerKey, {
+          gameId,
+          afterId: String(before.lastEventId),
+          knownVersion: String(before.game.version),
+        })
+      ).json();
+      const full = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      for (const answer of [polled, full]) {
+        expect(answer.game.scores).toEqual([{ holeNumber: 6, playerId: owner.playerId, grossStrokes: 4 }]);
+        expect(answer.game.pickUps).toEqual([{ holeNumber: 6, playerId: partner.playerId }]);
+      }
+      expect(full.events).toEqual([expect.objectContaining({ holeNumber: 6, playerId: owner.playerId })]);
+
+      await post({ hole: 6, results: [{ playerId: partner.playerId, strokes: 7 }] });
+      const again = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      expect(again.game.pickUps).toEqual([]);
+      expect(again.game.scores).toContainEqual({
+        holeNumber: 6,
+        playerId: partner.playerId,
+        grossStrokes: 7,
+      });
+
+      await post({ hole: 6, results: [], withdrawn: [partner.playerId], pickedUp: [partner.playerId] });
+      await post({ hole: 6, results: [], withdrawn: [partner.playerId] });
+      const cleared = (await call('GET', '/games', partner.playerKey, { gameId })).json();
+      expect(cleared.game.pickUps).toEqual([]);
+      expect(cleared.game.scores).toEqual([{ holeNumber: 6, playerId: owner.playerId, grossStrokes: 4 }]);
+    });
+
     it.each([
       [
         'a player who does not play in the game',

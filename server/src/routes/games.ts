@@ -92,13 +92,14 @@ export function registerGameRoutes(app: App, ctx: AppContext): void {
     onRequest: noStore,
     preValidation: guard,
     handler: async (request) => {
-      const { hole, results, withdrawn = [] } = request.body;
+      const { hole, results, withdrawn = [], pickedUp = [] } = request.body;
       const lastEventId = await games.postHoleResult(
         request.query.gameId,
         viewerOf(request).id,
         hole,
         results,
         withdrawn,
+        pickedUp,
       );
       return { message: 'Hole result saved.', lastEventId };
     },

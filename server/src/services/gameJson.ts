@@ -90,5 +90,9 @@ export function gameSnapshotJson(snapshot: GameSnapshot, courses: CourseCatalogu
       playerId: score.participant_id,
       grossStrokes: score.strokes,
     })),
+    pickUps: snapshot.pickUps.map((pickUp) => ({
+      holeNumber: pickUp.hole_number,
+      playerId: pickUp.participant_id,
+    })),
   };
 }

@@ -35,7 +35,10 @@ async function courseVersion(db: Db, courseId: string, named: number | undefined
 }
 
 export interface GameSnapshot extends GameView {
+  /** The strokes played, pick-ups left out. */
   readonly scores: readonly GameScoreRow[];
+  /** The holes participants picked up on. */
+  readonly pickUps: readonly GameScoreRow[];
 }
 
 /** Games, their participants, the hole-result events and the current score per hole and player. */
@@ -141,7 +144,8 @@ export class GameService {
    * Records one event per result, in order, and keeps the latest strokes per hole and participant.
    * A withdrawn score (cleared on the phone) leaves the hole unplayed for that participant: its
    * score and its events on the hole go, so that neither a snapshot nor a replay of the events
-   * brings the old strokes back.
+   * brings the old strokes back. A withdrawn participant named in `pickedUp` picked up instead:
+   * the hole is played for him, without strokes.
    */
   async postHoleResult(
     gameId: string,
@@ -149,13 +153,24 @@ export class GameService {
     hole: number,
     results: readonly HoleResultInput[],
     withdrawn: readonly string[] = [],
+    pickedUp: readonly string[] = [],
   ): Promise<number> {
     const named = [...results.map((result) => result.playerId), ...withdrawn];
     if (named.length === 0) throw badRequest('A hole result names at least one player.');
     if (new Set(named).size !== named.length) throw badRequest('A hole result names each player once.');
+    // Pick-ups go in both lists, so that a server that does not know them withdraws the score.
+    if (new Set(pickedUp).size !== pickedUp.length || pickedUp.some((id) => !withdrawn.includes(id)))
+      throw badRequest('A pick-up names a withdrawn player, once.');
     // The writer keeps the game's lock for the whole write, so events of one game commit in id
     // order and a poller that has seen event n never misses an event below n committed later.
-    const lastEventId = await this.holeResults.write({ gameId, viewerId, hole, results, withdrawn });
+    const lastEventId = await this.holeResults.write({
+      gameId,
+      viewerId,
+      hole,
+      results,
+      withdrawn,
+      pickedUp,
+    });
     this.changes.committed(gameId);
     return lastEventId;
   }
@@ -163,14 +178,16 @@ export class GameService {
   /** The game with its players and the current score per hole and player. */
   async snapshot(gameId: string): Promise<GameSnapshot> {
     const view = await this.view(gameId);
-    const scores = await this.db
+    const rows = await this.db
       .selectFrom('game_scores')
       .selectAll()
       .where('game_id', '=', gameId)
       .orderBy('hole_number')
       .orderBy('participant_id')
       .execute();
-    return { ...view, scores };
+    const scores = rows.filter((row) => Number(row.picked_up) === 0);
+    const pickUps = rows.filter((row) => Number(row.picked_up) !== 0);
+    return { ...view, scores, pickUps };
   }
 
   /**

@@ -17,6 +17,8 @@ export interface HoleResultPost {
   readonly hole: number;
   readonly results: readonly HoleResultInput[];
   readonly withdrawn: readonly string[];
+  /** Those of `withdrawn` who picked up on the hole. */
+  readonly pickedUp: readonly string[];
 }
 
 /**
@@ -52,6 +54,7 @@ function holeResultChange(post: HoleResultPost): GameChange {
     hole: post.hole,
     results: post.results.map(({ playerId, strokes }) => ({ participantId: playerId, strokes })),
     ...(post.withdrawn.length > 0 ? { withdrawn: post.withdrawn } : {}),
+    ...(post.pickedUp.length > 0 ? { pickedUp: post.pickedUp } : {}),
   };
 }
 
@@ -71,12 +74,16 @@ function sqliteStatements(writes: SqliteWrites) {
     withdrawEvents: writes.prepare<[string, number, string]>(
       'delete from game_events where game_id = ? and hole_number = ? and participant_id in (select value from json_each(?))',
     ),
+    pickUp: writes.prepare<[string, number, string, string]>(
+      'insert into game_scores (game_id, hole_number, participant_id, strokes, picked_up, updated_at) values (?, ?, ?, 0, 1, ?) ' +
+        'on conflict (game_id, hole_number, participant_id) do update set strokes = 0, picked_up = 1, updated_at = excluded.updated_at',
+    ),
     event: writes.prepare<[string, number, string, number, string, string], { id: number }>(
       'insert into game_events (game_id, hole_number, participant_id, strokes, posted_by, created_at) values (?, ?, ?, ?, ?, ?) returning id',
     ),
     score: writes.prepare<[string, number, string, number, string]>(
       'insert into game_scores (game_id, hole_number, participant_id, strokes, updated_at) values (?, ?, ?, ?, ?) ' +
-        'on conflict (game_id, hole_number, participant_id) do update set strokes = excluded.strokes, updated_at = excluded.updated_at',
+        'on conflict (game_id, hole_number, participant_id) do update set strokes = excluded.strokes, picked_up = 0, updated_at = excluded.updated_at',
     ),
     lastEvent: writes.prepare<[number, string]>('update games set last_event_id = ? where id = ?'),
     change: writes.prepare<[string, string, string, string]>(
@@ -103,7 +110,7 @@ export class SqliteHoleResults implements HoleResultWriter {
   }
 
   private writeOne(statements: SqliteStatements, post: HoleResultPost): number {
-    const { gameId, viewerId, hole, results, withdrawn } = post;
+    const { gameId, viewerId, hole, results, withdrawn, pickedUp } = post;
     const stamp = this.now().toISOString();
     // Raising the version first takes the game's place in the write order of its events.
     const game = statements.lock.get(stamp, gameId);
@@ -120,6 +127,7 @@ export class SqliteHoleResults implements HoleResultWriter {
       statements.withdrawScores.run(gameId, hole, named);
       statements.withdrawEvents.run(gameId, hole, named);
     }
+    for (const participantId of pickedUp) statements.pickUp.run(gameId, hole, participantId, stamp);
     let lastEventId = game.last_event_id;
     for (const result of results) {
       lastEventId = Number(
@@ -153,13 +161,13 @@ export class PostgresHoleResults implements HoleResultWriter {
   ) {}
 
   async write(post: HoleResultPost): Promise<number> {
-    const { gameId, viewerId, hole, results, withdrawn } = post;
+    const { gameId, viewerId, hole, results, withdrawn, pickedUp } = post;
     const holeSets = HOLE_SETS.filter((holeSet) => holeSetIncludes(holeSet, hole));
     const coursesWithout = this.courses.lackingHole(hole);
     const { data } = changeRow(holeResultChange(post));
     const { rows } = await sql<PostgresOutcome>`select * from post_hole_result(${gameId}, ${viewerId},
       ${hole}, ${results.map((result) => result.playerId)}::text[],
-      ${results.map((result) => result.strokes)}::integer[], ${withdrawn}::text[], ${holeSets}::text[],
+      ${results.map((result) => result.strokes)}::integer[], ${withdrawn}::text[], ${pickedUp}::text[], ${holeSets}::text[],
       ${coursesWithout}::text[], ${this.now().toISOString()}, ${data})`.execute(this.db);
     const outcome = rows[0];
     switch (outcome?.o_outcome) {

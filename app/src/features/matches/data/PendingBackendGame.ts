@@ -63,6 +63,8 @@ export interface PendingHoleResult {
   readonly results: readonly PendingHoleStrokes[];
   /** Backend player ids whose score on the hole the post takes back. */
   readonly withdrawn: readonly string[];
+  /** Those of `withdrawn` who picked up on the hole; none when absent (posts queued before). */
+  readonly pickedUp?: readonly string[];
 }
 
 export interface PendingBackendGameFields {

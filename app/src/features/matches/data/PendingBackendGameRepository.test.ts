@@ -110,6 +110,7 @@ describe('a finished game waiting in the queue', () => {
     holeResults: [
       { hole: 9, results: [{ playerId: 'b1', strokes: 5 }], withdrawn: [] },
       { hole: 3, results: [], withdrawn: ['b1'] },
+      { hole: 4, results: [], withdrawn: ['b1'], pickedUp: ['b1'] },
     ],
     completeGame: true,
   });
@@ -133,7 +134,7 @@ describe('a finished game waiting in the queue', () => {
     const [first, second] = await queue.loadAll();
     expect([first?.retryCount, first?.holeResults.map((post) => post.hole), second?.gameId]).toEqual([
       1,
-      [3],
+      [3, 4],
       'g2',
     ]);
   });

@@ -68,6 +68,7 @@ export function encodePendingBackendGame(game: PendingBackendGame): object {
       hole: post.hole,
       results: post.results.map(({ playerId, strokes }) => ({ playerId, strokes })),
       withdrawn: [...post.withdrawn],
+      ...(post.pickedUp === undefined ? {} : { pickedUp: [...post.pickedUp] }),
     })),
     completeGame: game.completeGame,
   };
@@ -75,6 +76,7 @@ export function encodePendingBackendGame(game: PendingBackendGame): object {
 
 function readHoleResult(object: JsonObject): PendingHoleResult {
   const withdrawn = member(object, 'withdrawn');
+  const pickedUp = member(object, 'pickedUp');
   return {
     hole: requiredInteger(object, 'hole'),
     results: requiredObjectArray(object, 'results').map((result) => ({
@@ -82,6 +84,9 @@ function readHoleResult(object: JsonObject): PendingHoleResult {
       strokes: requiredInteger(result, 'strokes'),
     })),
     withdrawn: Array.isArray(withdrawn) ? withdrawn.filter((id): id is string => typeof id === 'string') : [],
+    ...(Array.isArray(pickedUp)
+      ? { pickedUp: pickedUp.filter((id): id is string => typeof id === 'string') }
+      : {}),
   };
 }
 

@@ -221,14 +221,14 @@ describe('postStablefordHoleResult', () => {
       ['b-ana'],
     ],
   ])(
-    'sends %s as withdrawn, so that the hole reads as not played for him',
+    'sends %s as withdrawn and picked up, so that the hole reads as played without strokes',
     async (_name, entered, results, withdrawn) => {
       let game = StablefordScoringService.pickUp(created, 1, 'p1');
       for (const [gross, playerId] of entered)
         game = StablefordScoringService.setGrossScore(game, gross, 1, playerId);
       const players = entered.length === 0 ? [ana] : flight;
       await service().postStablefordHoleResult('sf-1', game.holes[0]!, players);
-      expect(sentBody()).toEqual({ hole: 1, results, withdrawn });
+      expect(sentBody()).toEqual({ hole: 1, results, withdrawn, pickedUp: withdrawn });
     },
   );
 

@@ -102,7 +102,9 @@ export class BackendHoleResultService {
    * Sends the confirmed gross strokes of the hole's players that have a backend id, and names as
    * withdrawn the pick-ups and the scores this phone posted before (`postedHere`, local player ids)
    * that are no longer confirmed: a score cleared here then reads as not played for watchers too,
-   * while a score another phone of the flight entered stays.
+   * while a score another phone of the flight entered stays. The pick-ups are named again as
+   * picked up: the server keeps the hole as played without strokes, and one that does not know
+   * pick-ups withdraws the score as before.
    */
   async postStablefordHoleResult(
     gameId: string,
@@ -128,18 +130,18 @@ export class BackendHoleResultService {
     }
     const results: HoleStrokes[] = [];
     const withdrawn: string[] = [];
+    const pickedUp: string[] = [];
     const skipped: string[] = [];
     const withdrawing = withdrawnScores(entry, postedHere);
     for (const score of entry.scores) {
       const player = players.find((candidate) => candidate.localPlayerId === score.playerId);
-      // The server keeps strokes only: a pick-up goes as withdrawn, so watchers and older versions
-      // read the hole as not played for that player rather than keep strokes he no longer has.
       if (!score.isConfirmed || score.isPickedUp) {
         skipped.push(
           `playerId=${score.playerId}: ${score.isPickedUp ? 'picked up' : 'score is not confirmed'}`,
         );
         if (player?.backendPlayerId && withdrawing.includes(score.playerId))
           withdrawn.push(player.backendPlayerId);
+        if (player?.backendPlayerId && score.isPickedUp) pickedUp.push(player.backendPlayerId);
         continue;
       }
       if (player?.backendPlayerId) {
@@ -167,12 +169,12 @@ export class BackendHoleResultService {
       );
       return undefined;
     }
-    return { hole: holeNumber, results, withdrawn };
+    return { hole: holeNumber, results, withdrawn, ...(pickedUp.length === 0 ? {} : { pickedUp }) };
   }
 
   /** Sends a hole post as built by `matchHoleRequest` or `stablefordHoleRequest`, now or from the queue. */
   async sendHoleResult(gameId: string, format: GameFormat, request: PendingHoleResult): Promise<void> {
-    const { hole: holeNumber, withdrawn } = request;
+    const { hole: holeNumber, withdrawn, pickedUp = [] } = request;
     const strokes = request.results.map(({ playerId, strokes }) => ({ playerId, strokes }));
     await runStandardExchange(this._context, {
       area: 'GAME',
@@ -182,7 +184,12 @@ export class BackendHoleResultService {
       body:
         withdrawn.length === 0
           ? { hole: holeNumber, results: strokes }
-          : { hole: holeNumber, results: strokes, withdrawn },
+          : {
+              hole: holeNumber,
+              results: strokes,
+              withdrawn,
+              ...(pickedUp.length === 0 ? {} : { pickedUp }),
+            },
       ...MESSAGES[format],
       messageOrder: 'errorFirst',
       decodeSuccessBody: false,

@@ -31,8 +31,8 @@ export function matchHolePost(
 }
 
 /**
- * The players (local ids) whose score on the hole a post withdraws: those who picked up here (the
- * backend keeps strokes only), and those this phone posted a score of before (`postedHere`) that are
+ * The players (local ids) whose score on the hole a post withdraws: those who picked up here (named
+ * picked up too, so that a server without pick-ups withdraws their strokes), and those this phone posted a score of before (`postedHere`) that are
  * no longer confirmed. A score entered on another phone is never confirmed here, so it stays on the
  * backend unless this phone changes that same score.
  */
@@ -42,7 +42,10 @@ export function withdrawnScores(entry: StablefordHoleEntry, postedHere: readonly
     .map((score) => score.playerId);
 }
 
-/** The players (local ids) whose scores on the hole the backend holds from this phone after a post. */
+/**
+ * The players (local ids) whose scores on the hole the backend holds from this phone after a post,
+ * pick-ups included: clearing one here then withdraws it there.
+ */
 export function postedScores(
   entry: StablefordHoleEntry,
   players: readonly Pick<Player, 'localPlayerId' | 'backendPlayerId'>[],
@@ -51,7 +54,6 @@ export function postedScores(
     .filter(
       (score) =>
         score.isConfirmed &&
-        !score.isPickedUp &&
         !!players.find((player) => player.localPlayerId === score.playerId)?.backendPlayerId,
     )
     .map((score) => score.playerId);

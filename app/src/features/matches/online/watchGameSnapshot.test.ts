@@ -346,6 +346,31 @@ describe('the Stableford snapshot', () => {
     expect(grossByPlayer(game, 4)).toEqual([null, 6, null]);
   });
 
+  it('marks the pick-ups of the answer as played holes without strokes or points, and skips broken ones', () => {
+    const game = stableford({
+      players,
+      scores: [{ holeNumber: 1, playerId: 'b-ana', grossStrokes: 5 }],
+      pickUps: [
+        { holeNumber: 1, playerId: 'b-cene' },
+        { holeNumber: 2, playerId: '2' },
+        { holeNumber: 'x', playerId: 'b-ana' },
+        { holeNumber: 3, playerId: 'nobody' },
+        'broken',
+      ],
+    });
+    const marks = (holeNumber: number) =>
+      game.holes
+        .find((hole) => hole.courseHole.holeNumber === holeNumber)!
+        .scores.map((score) => [score.isConfirmed, score.isPickedUp, score.netPoints]);
+    expect(marks(1)).toEqual([
+      [true, false, expect.any(Number)],
+      [false, false, expect.any(Number)],
+      [true, true, 0],
+    ]);
+    expect(marks(2).map(([, pickedUp]) => pickedUp)).toEqual([false, true, false]);
+    expect(marks(3).map(([, pickedUp]) => pickedUp)).toEqual([false, false, false]);
+  });
+
   it('reads the completion time and falls back to the present moment for the start', () => {
     const game = stableford({ players, completedAt: '2026-07-29T12:00:00Z' });
     expect(game.completedAt).toEqual(new Date(Date.UTC(2026, 6, 29, 12)));

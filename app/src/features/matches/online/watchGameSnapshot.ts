@@ -12,7 +12,7 @@ import {
 } from '@holvanta/golf';
 import { FormatError } from '@/core/utils/FormatError';
 import type { WatchedFormats } from '../formats/watchedFormats';
-import type { GameEvent, GameScore, GameSnapshot, WatchAnswer } from '@holvanta/protocol';
+import type { GameEvent, GamePickUp, GameScore, GameSnapshot, WatchAnswer } from '@holvanta/protocol';
 import { WatchedGameEvent } from './WatchedGameEvent';
 import { WatchedGameSnapshot } from './WatchedGameSnapshot';
 import { resolveWatchedCourse } from './watchGameCourse';
@@ -137,6 +137,7 @@ export function buildWatchedSnapshot(source: WatchedSnapshotSource): WatchedGame
     startedAt: firstOf(game, STARTED_AT, readDateTime) ?? source.now,
     completedAt: readDateTime(answerMember<typeof GameSnapshot>(game, 'completedAt')),
     scores: scoreRecords(game, source.body),
+    pickUps: pickUpRecords(game),
   };
   return new WatchedGameSnapshot({
     game: gameOfFormat(format, source.formats[format].rebuild(context)),
@@ -153,6 +154,8 @@ export interface WatchedGameContext extends WatchedSnapshotSource {
   readonly startedAt: Date;
   readonly completedAt: Date | undefined;
   readonly scores: readonly ScoreRecord[];
+  /** The holes players picked up on (no strokes); none in answers of older servers. */
+  readonly pickUps: readonly ScoreRecord[];
 }
 
 function scoreRecords(game: JsonObject, body: JsonObject): ScoreRecord[] {
@@ -165,6 +168,19 @@ function scoreRecords(game: JsonObject, body: JsonObject): ScoreRecord[] {
       playerId: firstOf(record, SCORE_PLAYERS, readText),
       playerLocalId: firstOf(record, SCORE_LOCAL_PLAYERS, readText),
       gross: firstOf(record, SCORE_GROSS, readInteger),
+    }));
+}
+
+function pickUpRecords(game: JsonObject): ScoreRecord[] {
+  const elements = readArray(answerMember<typeof GameSnapshot>(game, 'pickUps')) ?? [];
+  return elements
+    .map(readObject)
+    .filter((record) => record !== undefined)
+    .map((record) => ({
+      holeNumber: readInteger(answerMember<typeof GamePickUp>(record, 'holeNumber')),
+      playerId: readText(answerMember<typeof GamePickUp>(record, 'playerId')),
+      playerLocalId: undefined,
+      gross: undefined,
     }));
 }
 
@@ -266,12 +282,7 @@ export function rebuildWatchedStableford(context: WatchedGameContext): Stablefor
       (other) => other.holeNumber === record.holeNumber && matches(other, record),
     )?.gross;
     if (gross === undefined) continue;
-    const player = players.find(
-      (candidate) =>
-        (record.playerId !== undefined &&
-          (candidate.backendPlayerId === record.playerId || candidate.localPlayerId === record.playerId)) ||
-        (record.playerLocalId !== undefined && candidate.localPlayerId === record.playerLocalId),
-    );
+    const player = recordPlayer(players, record);
     if (player === undefined) continue;
     game = StablefordScoringService.setGrossScore(game, gross, record.holeNumber, player.localPlayerId);
   }
@@ -288,7 +299,22 @@ export function rebuildWatchedStableford(context: WatchedGameContext): Stablefor
       player.localPlayerId,
     );
   }
+  // A pick-up and strokes never stand together on the server: strokes posted later replace it.
+  for (const record of context.pickUps) {
+    const player = recordPlayer(players, record);
+    if (record.holeNumber === undefined || player === undefined) continue;
+    game = StablefordScoringService.pickUp(game, record.holeNumber, player.localPlayerId);
+  }
   return game;
+}
+
+function recordPlayer(players: readonly Player[], record: ScoreRecord): Player | undefined {
+  return players.find(
+    (candidate) =>
+      (record.playerId !== undefined &&
+        (candidate.backendPlayerId === record.playerId || candidate.localPlayerId === record.playerId)) ||
+      (record.playerLocalId !== undefined && candidate.localPlayerId === record.playerLocalId),
+  );
 }
 
 /** Whether record `other` speaks of the same player as `record`, by either of `record`'s ids. */

@@ -204,6 +204,29 @@ describe('corrections', () => {
     ]);
   });
 
+  it('send a Stableford pick-up as picked up, and withdraw it there when it is cleared here', async () => {
+    const kit = scoringKit(env);
+    const config = new GameConfig({ ...CONFIG, format: 'stablefordNet', gameId: 'flight-2' });
+    const session = await kit.sessions.start(
+      kit.sessions.format('stablefordNet'),
+      kit.sessions.newGame('stablefordNet', config),
+    );
+    session.change(StablefordScoringService.setGrossScore(session.game, 5, 1, 'p-bor'), [1]);
+    session.change(StablefordScoringService.pickUp(session.game, 1, 'p-ana'), [1]);
+    await session.sendHoles();
+    session.change(StablefordScoringService.clearScore(session.game, 1, 'p-ana'), [1]);
+    await session.sendHoles();
+    expect(bodies()).toEqual([
+      {
+        hole: 1,
+        results: [{ playerId: 'b-bor', strokes: 5 }],
+        withdrawn: ['b-ana'],
+        pickedUp: ['b-ana'],
+      },
+      { hole: 1, results: [{ playerId: 'b-bor', strokes: 5 }], withdrawn: ['b-ana'] },
+    ]);
+  });
+
   it('send a cleared match hole as not played once it was posted', async () => {
     const { session } = await startedMatch();
     session.change(MatchResultService.setHoleResult(0, session.game, 'halved'), [0]);
