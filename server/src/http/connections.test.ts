@@ -22,6 +22,15 @@ async function listening(env: Record<string, string>): Promise<number> {
   return (t.app.server.address() as AddressInfo).port;
 }
 
+/** Waits until the test app's server holds this many connections. */
+async function untilConnections(app: TestApp, count: number): Promise<void> {
+  const held = () =>
+    new Promise<number>((resolve, reject) =>
+      app.app.server.getConnections((error, connections) => (error ? reject(error) : resolve(connections))),
+    );
+  while ((await held()) < count) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 /** A raw connection; resolves what the server sent once it closes the connection. */
 function open(port: number): { socket: Socket; closed: Promise<string>; received: () => string } {
   const socket = connect(port, '127.0.0.1');
@@ -61,11 +70,12 @@ describe('slow clients', () => {
     const port = await listening({ MAX_CONNECTIONS: '2', REQUEST_TIMEOUT_MS: '20000' });
     const held = [open(port), open(port)];
     for (const { socket } of held) socket.write('GET /games/alive HTTP/1.1\r\nHost: x\r\n');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The third must come after the server took both held ones, however slow the machine.
+    await untilConnections(t!, 2);
     const refused = open(port);
     expect(await refused.closed).toBe('');
     held[0]?.socket.write('\r\n');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() => (held[0]?.received().includes('\r\n\r\n') ? true : undefined), 'the answer');
     expect(held[0]?.received()).toMatch(/^HTTP\/1\.1 200/);
   });
 });
