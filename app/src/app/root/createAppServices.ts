@@ -9,6 +9,7 @@ import type {
   NetworkServices,
 } from '@/features/featureServices';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { CompetitionRepository } from '@/features/competitions/data/CompetitionRepository';
 import { LiveLinkRepository } from '@/features/matches/data/LiveLinkRepository';
 import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
@@ -159,6 +160,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     backend,
     network,
     liveLinks: new LiveLinkRepository(preferences),
+    competitions: new CompetitionRepository(preferences),
     gameSync,
     backups,
     sessions,
