@@ -458,7 +458,6 @@ export interface AppLocalizations {
   readonly joinCodeLabel: string;
   readonly shareCompetitionButton: string;
   readonly competitionCreatedMessage: string;
-  readonly leaderboardTitle: string;
   readonly refreshLeaderboardButton: string;
   readonly closeCompetitionButton: string;
   readonly competitionClosedNote: string;

@@ -706,7 +706,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly joinCodeLabel = 'Beitrittscode';
   readonly shareCompetitionButton = 'Code teilen';
   readonly competitionCreatedMessage = 'Turnier angelegt. Geben Sie jedem Flight den Beitrittscode.';
-  readonly leaderboardTitle = 'Rangliste';
   readonly refreshLeaderboardButton = 'Aktualisieren';
   readonly closeCompetitionButton = 'Turnier abschließen';
   readonly competitionClosedNote = 'Abgeschlossen: Die Ergebnisse sind endgültig.';

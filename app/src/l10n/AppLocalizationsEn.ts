@@ -698,7 +698,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly joinCodeLabel = 'Join code';
   readonly shareCompetitionButton = 'Share the code';
   readonly competitionCreatedMessage = 'Competition created. Give each flight the join code.';
-  readonly leaderboardTitle = 'Leaderboard';
   readonly refreshLeaderboardButton = 'Refresh';
   readonly closeCompetitionButton = 'Close competition';
   readonly competitionClosedNote = 'Closed: the results are final.';

@@ -705,7 +705,6 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly joinCodeLabel = 'Kod za pridruživanje';
   readonly shareCompetitionButton = 'Podijeli kod';
   readonly competitionCreatedMessage = 'Natjecanje je izrađeno. Svakoj skupini dajte kod za pridruživanje.';
-  readonly leaderboardTitle = 'Poredak';
   readonly refreshLeaderboardButton = 'Osvježi';
   readonly closeCompetitionButton = 'Zaključi natjecanje';
   readonly competitionClosedNote = 'Zaključeno: rezultati su konačni.';

@@ -693,7 +693,6 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly joinCodeLabel = 'Csatlakozási kód';
   readonly shareCompetitionButton = 'Kód megosztása';
   readonly competitionCreatedMessage = 'A verseny létrejött. Adja meg minden flightnak a csatlakozási kódot.';
-  readonly leaderboardTitle = 'Eredménylista';
   readonly refreshLeaderboardButton = 'Frissítés';
   readonly closeCompetitionButton = 'Verseny lezárása';
   readonly competitionClosedNote = 'Lezárva: az eredmények véglegesek.';

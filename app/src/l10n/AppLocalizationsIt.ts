@@ -702,7 +702,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly joinCodeLabel = 'Codice di partecipazione';
   readonly shareCompetitionButton = 'Condividi il codice';
   readonly competitionCreatedMessage = 'Gara creata. Dai a ogni flight il codice di partecipazione.';
-  readonly leaderboardTitle = 'Classifica';
   readonly refreshLeaderboardButton = 'Aggiorna';
   readonly closeCompetitionButton = 'Chiudi la gara';
   readonly competitionClosedNote = 'Chiusa: i risultati sono definitivi.';

@@ -711,7 +711,6 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly joinCodeLabel = 'Koda za pridružitev';
   readonly shareCompetitionButton = 'Deli kodo';
   readonly competitionCreatedMessage = 'Tekmovanje je ustvarjeno. Vsaki skupini dajte kodo za pridružitev.';
-  readonly leaderboardTitle = 'Lestvica';
   readonly refreshLeaderboardButton = 'Osveži';
   readonly closeCompetitionButton = 'Zaključi tekmovanje';
   readonly competitionClosedNote = 'Zaključeno: rezultati so dokončni.';

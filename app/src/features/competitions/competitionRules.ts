@@ -288,3 +288,10 @@ export function leaderboardScore(row: LeaderboardRow, format: CompetitionFormat)
       return row.grossToPar === null ? undefined : StrokePlayScoring.toParText(row.grossToPar);
   }
 }
+
+/** The day of this moment on the phone's calendar, as "YYYY-MM-DD". */
+export function calendarDay(moment: Date): string {
+  const month = String(moment.getMonth() + 1).padStart(2, '0');
+  const day = String(moment.getDate()).padStart(2, '0');
+  return `${moment.getFullYear()}-${month}-${day}`;
+}
