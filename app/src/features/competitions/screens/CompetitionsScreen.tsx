@@ -20,14 +20,15 @@ export function CompetitionsScreen() {
   const status = useSelector(services.onlineStatus.notifier, wholeSnapshot);
   const [competitions, setCompetitions] = useState<readonly Competition[] | undefined>(undefined);
 
-  const reload = useCallback(async () => {
-    const stored = await services.competitions.all();
-    if (!entry.signal.aborted) setCompetitions(stored);
-  }, [services, entry]);
+  // Read again whenever a screen opened from here closes: it may have added or closed one.
+  const [reads, setReads] = useState(0);
+  const reload = useCallback(() => setReads((count) => count + 1), []);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void services.competitions.all().then((stored) => {
+      if (!entry.signal.aborted) setCompetitions(stored);
+    });
+  }, [services, entry, reads]);
 
   const loggedIn = status === 'loggedIn';
   return (
