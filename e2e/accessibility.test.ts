@@ -263,7 +263,8 @@ for (const look of LOOKS) {
       const surname = { light: 'Petek', dark: 'Kern', 'high contrast': 'Zupan' }[look];
       const organiser = await registerAccount(request, server.baseUrl, 'Meta', surname);
       await logInOnline(page, server.baseUrl, organiser);
-      await page.locator('.home-online').click();
+      // Logged in, a double tap opens the account screen.
+      await page.locator('.home-online').dblclick();
       await screen(page, 'online-screen').locator('.open-competitions').click();
       const list = screen(page, 'competitions-screen');
       await expect(list.getByText(en.competitionsEmpty)).toBeVisible();

@@ -480,6 +480,7 @@ export interface AppLocalizations {
   readonly joinButton: string;
   readonly leaveCompetitionButton: string;
   readonly competitionCodeInvalid: string;
+  readonly competitionCourseNotOnPhone: string;
   competitionRefused(reason: string): string;
   competitionShareText(name: string, date: string, code: string): string;
   closeCompetitionConfirm(name: string): string;

@@ -732,6 +732,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly joinButton = 'Beitreten';
   readonly leaveCompetitionButton = 'Ohne Turnier spielen';
   readonly competitionCodeInvalid = 'Geben Sie den Code aus Buchstaben und Ziffern ein.';
+  readonly competitionCourseNotOnPhone =
+    'Der Platz dieses Turniers ist nicht auf diesem Telefon: Tippen Sie in den Einstellungen auf „Daten aktualisieren“ und treten Sie dann erneut bei.';
 
   competitionRefused(reason: string): string {
     return `Der Server hat abgelehnt: ${reason}`;

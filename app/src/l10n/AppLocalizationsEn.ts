@@ -722,6 +722,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly joinButton = 'Join';
   readonly leaveCompetitionButton = 'Play without the competition';
   readonly competitionCodeInvalid = 'Enter the code of letters and digits.';
+  readonly competitionCourseNotOnPhone =
+    'The course of this competition is not on this phone: tap "Refresh data" in the settings, then join again.';
 
   competitionRefused(reason: string): string {
     return `The server refused it: ${reason}`;

@@ -729,6 +729,8 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly joinButton = 'Pridruži se';
   readonly leaveCompetitionButton = 'Igraj bez natjecanja';
   readonly competitionCodeInvalid = 'Unesite kod od slova i brojki.';
+  readonly competitionCourseNotOnPhone =
+    'Igralište ovog natjecanja nije na ovom telefonu: u postavkama dodirnite „Osvježi podatke”, zatim se ponovno pridružite.';
 
   competitionRefused(reason: string): string {
     return `Poslužitelj je odbio: ${reason}`;

@@ -718,6 +718,8 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly joinButton = 'Csatlakozás';
   readonly leaveCompetitionButton = 'Játék verseny nélkül';
   readonly competitionCodeInvalid = 'Adja meg a betűkből és számjegyekből álló kódot.';
+  readonly competitionCourseNotOnPhone =
+    'A verseny pályája nincs ezen a telefonon: a beállításokban koppintson az „Adatok frissítése” gombra, majd csatlakozzon újra.';
 
   competitionRefused(reason: string): string {
     return `A szerver elutasította: ${reason}`;

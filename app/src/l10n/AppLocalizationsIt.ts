@@ -726,6 +726,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly joinButton = 'Partecipa';
   readonly leaveCompetitionButton = 'Gioca senza la gara';
   readonly competitionCodeInvalid = 'Inserisci il codice di lettere e cifre.';
+  readonly competitionCourseNotOnPhone =
+    'Il percorso di questa gara non è su questo telefono: tocca «Aggiorna dati» nelle impostazioni, poi partecipa di nuovo.';
 
   competitionRefused(reason: string): string {
     return `Il server ha rifiutato: ${reason}`;

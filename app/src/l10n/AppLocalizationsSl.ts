@@ -735,6 +735,8 @@ export class AppLocalizationsSl implements AppLocalizations {
   readonly joinButton = 'Pridruži se';
   readonly leaveCompetitionButton = 'Igraj brez tekmovanja';
   readonly competitionCodeInvalid = 'Vnesite kodo iz črk in števk.';
+  readonly competitionCourseNotOnPhone =
+    'Igrišča tega tekmovanja ni na tem telefonu: v nastavitvah tapnite »Osveži podatke«, nato se znova pridružite.';
 
   competitionRefused(reason: string): string {
     return `Strežnik je zavrnil: ${reason}`;

@@ -295,3 +295,28 @@ export function calendarDay(moment: Date): string {
   const day = String(moment.getDate()).padStart(2, '0');
   return `${moment.getFullYear()}-${month}-${day}`;
 }
+
+/** What "Join competition" ends with: the competition and its course to lock the game to, or why not. */
+export type JoinOutcome =
+  | { readonly kind: 'joined'; readonly competition: Competition; readonly course: Course }
+  | { readonly kind: 'failed'; readonly failure: CompetitionFailure }
+  /** The course is not on this phone: "Refresh data" downloads the catalogue's courses. */
+  | { readonly kind: 'courseMissing' };
+
+/**
+ * Joining from the server's answer, or without a connection from the copy downloaded before; a
+ * closed competition takes no more flights.
+ */
+export function joinOutcome(
+  answer: { readonly competition: Competition } | { readonly failure: CompetitionFailure },
+  stored: Competition | undefined,
+  courseOf: (courseId: string) => Course | undefined,
+): JoinOutcome {
+  let competition: Competition;
+  if ('competition' in answer) competition = answer.competition;
+  else if (answer.failure.kind === 'unreachable' && stored !== undefined) competition = stored;
+  else return { kind: 'failed', failure: answer.failure };
+  if (competition.closedAtUtc !== null) return { kind: 'failed', failure: { kind: 'closed' } };
+  const course = courseOf(competition.courseId);
+  return course === undefined ? { kind: 'courseMissing' } : { kind: 'joined', competition, course };
+}
