@@ -123,7 +123,7 @@ function allowanceOf(typed: string): number | undefined {
 }
 
 /** Every hole of the hole set is a hole of the course. */
-export function courseHasHoleSet(course: Course, holeSet: MatchHoleSet): boolean {
+function courseHasHoleSet(course: Course, holeSet: MatchHoleSet): boolean {
   const numbers = new Set(course.holes.map((hole) => hole.holeNumber));
   for (let hole = HOLE_NUMBERS.min; hole <= HOLE_NUMBERS.max; hole += 1) {
     if (holeSetIncludes(holeSet, hole) && !numbers.has(hole)) return false;
