@@ -301,7 +301,9 @@ export type JoinOutcome =
   | { readonly kind: 'joined'; readonly competition: Competition; readonly course: Course }
   | { readonly kind: 'failed'; readonly failure: CompetitionFailure }
   /** The course is not on this phone: "Refresh data" downloads the catalogue's courses. */
-  | { readonly kind: 'courseMissing' };
+  | { readonly kind: 'courseMissing' }
+  /** What was typed cannot be a code: nothing was asked. */
+  | { readonly kind: 'invalidCode' };
 
 /**
  * Joining from the server's answer, or without a connection from the copy downloaded before; a

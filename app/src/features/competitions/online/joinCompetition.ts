@@ -19,7 +19,7 @@ export interface JoinParts {
 /** Reads the competition of a typed code, keeps it on the phone for joining offline later, and decides. */
 export async function joinCompetition(typed: string, parts: JoinParts): Promise<JoinOutcome> {
   const code = typedCompetitionCode(typed);
-  if (code === undefined) return { kind: 'failed', failure: { kind: 'unknownCode' } };
+  if (code === undefined) return { kind: 'invalidCode' };
   let answer: { readonly competition: Competition } | { readonly failure: CompetitionFailure };
   try {
     const competition = await (await parts.service()).competition(code);

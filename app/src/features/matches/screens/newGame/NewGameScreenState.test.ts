@@ -643,6 +643,13 @@ describe('a flight of a competition', () => {
     expect(state.getSnapshot().competition).toBeUndefined();
   });
 
+  it('asks nothing for a text that cannot be a code', async () => {
+    const state = await openScreen();
+    await state.joinCompetition('K7M/2QX');
+    expect(view.messages).toEqual([EN.competitionCodeInvalid]);
+    expect(server.requests).toEqual([]);
+  });
+
   it('joins offline from the competition downloaded before', async () => {
     server.on('GET', `/competitions/${medal.code}`, jsonReply(200, medal));
     const state = await openScreen();

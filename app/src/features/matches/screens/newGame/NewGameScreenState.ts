@@ -157,8 +157,11 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
       this._view.showMessage(competitionFailureText(outcome.failure, this._l10n()));
       return;
     }
-    if (outcome.kind === 'courseMissing') {
-      this._view.showMessage(this._l10n().competitionCourseNotOnPhone);
+    if (outcome.kind === 'courseMissing' || outcome.kind === 'invalidCode') {
+      const l10n = this._l10n();
+      this._view.showMessage(
+        outcome.kind === 'courseMissing' ? l10n.competitionCourseNotOnPhone : l10n.competitionCodeInvalid,
+      );
       return;
     }
     const { competition, course } = outcome;
