@@ -125,6 +125,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     strokePlay: strokePlayPastGames(preferences, backups),
   };
   const currentGame = new CurrentGameStateRepository(preferences, backups);
+  const competitions = new CompetitionRepository(preferences);
   const outbox = new HoleResultOutbox(preferences, holeTargets(gameInProgress, holeResults), backups);
   const sessions = new GameSessions({
     gameInProgress,
@@ -139,6 +140,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     onlineStatus,
     now: () => new Date(),
     afterPaint,
+    competitionFlights: competitions,
   });
 
   return {
@@ -160,7 +162,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     backend,
     network,
     liveLinks: new LiveLinkRepository(preferences),
-    competitions: new CompetitionRepository(preferences),
+    competitions,
     gameSync,
     backups,
     sessions,

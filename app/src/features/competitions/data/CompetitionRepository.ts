@@ -2,6 +2,7 @@ import type { PreferencesStore } from '@/platform/preferences/PreferencesStore';
 import { readCompetition, type Competition } from '../competitionRules';
 
 const COMPETITION_KEY_PREFIX = 'competition_v1_';
+const FLIGHT_KEY_PREFIX = 'competition_flight_v1_';
 
 function parsed(value: unknown): Competition | undefined {
   if (typeof value !== 'string') return undefined;
@@ -30,6 +31,15 @@ export class CompetitionRepository {
     return [...values.values()]
       .flatMap((value) => parsed(value) ?? [])
       .sort((a, b) => b.date.localeCompare(a.date) || a.name.localeCompare(b.name));
+  }
+
+  /** The game is a flight of the competition: an upload of it later, after playing offline, names it. */
+  async saveFlight(gameId: string, code: string): Promise<void> {
+    await this._preferences.setString(FLIGHT_KEY_PREFIX + gameId, code);
+  }
+
+  async flightCode(gameId: string): Promise<string | undefined> {
+    return this._preferences.getString(FLIGHT_KEY_PREFIX + gameId);
   }
 
   /** The server's newest word on it replaces what was kept. */

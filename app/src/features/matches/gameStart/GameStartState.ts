@@ -153,6 +153,8 @@ export class GameStartState {
     if (this._view.scope.aborted || !(await host.mayWriteRound()) || this._view.scope.aborted) return;
     const { sessions } = this._services;
     try {
+      if (host.competitionCode !== undefined)
+        await this._services.competitionFlights.saveFlight(config.gameId, host.competitionCode);
       const session = await sessions.startNew(config);
       await this._view.openScoring(config.format, { kind: 'started', session });
     } catch (error) {

@@ -28,6 +28,8 @@ export interface GameSetupServices {
   readonly now: () => Date;
   readonly newGameId: () => string;
   readonly sessions: GameSessions;
+  /** Notes the competition a started game is a flight of, for its upload after playing offline. */
+  readonly competitionFlights: { saveFlight(gameId: string, code: string): Promise<void> };
   /** What the setup does for each format, loaded with the new game screen. */
   readonly formatSetups: LoadedFormatSetups;
 }

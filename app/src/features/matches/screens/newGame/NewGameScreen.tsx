@@ -102,6 +102,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
         now: () => new Date(),
         newGameId: generateUuidV4,
         sessions: services.sessions,
+        competitionFlights: services.competitions,
         formatSetups,
       },
       view,

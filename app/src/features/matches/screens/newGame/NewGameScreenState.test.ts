@@ -93,7 +93,10 @@ class SetupView implements GameSetupView {
     this.excluded.push([...excluded]);
     return this.picks.shift();
   }
+  /** The sessions of the games started from the setup. */
+  started: { uploadIfOnline(signal: AbortSignal): Promise<void> }[] = [];
   async openScoring(_format: GameFormat, opening: SessionOpening<MatchModel | StablefordGameModel>) {
+    if (opening.kind === 'started') this.started.push(opening.session);
     this.opened.push({
       kind: opening.kind,
       game: opening.kind === 'stored' ? opening.game : opening.session.game,
@@ -140,6 +143,7 @@ function setupServices(kit: ScoringKit): GameSetupServices {
     now,
     newGameId: () => `id-${++ids}`,
     sessions: kit.sessions,
+    competitionFlights: kit.competitionFlights,
     formatSetups: FORMAT_SETUPS,
   };
 }
@@ -660,6 +664,27 @@ describe('a flight of a competition', () => {
     await state.joinCompetition(medal.code);
     expect(state.getSnapshot().competition?.code).toBe(medal.code);
     expect(view.messages).toEqual([]);
+  });
+
+  it('a flight started offline names the competition when it is uploaded later', async () => {
+    await goOnline();
+    server.on('GET', `/competitions/${medal.code}`, jsonReply(200, medal));
+    server.on('POST', '/games', jsonReply(503, {}));
+    const state = await openScreen();
+    await state.joinCompetition(medal.code);
+    view.picks = [player('ivo')];
+    await state.pickPlayer(1);
+    view.retries = [false];
+    await state.actions.startGame();
+    const [session] = view.started;
+    if (session === undefined) throw new Error('no game started');
+    server.reset();
+    server.on('POST', '/games', jsonReply(200, {}));
+    await session.uploadIfOnline(new AbortController().signal);
+    expect(JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}')).toMatchObject({
+      competitionCode: medal.code,
+      format: 'strokePlay',
+    });
   });
 
   it('starts nothing when a player of the flight already plays in another flight', async () => {
