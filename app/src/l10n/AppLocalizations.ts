@@ -591,4 +591,11 @@ export type BackendFailure =
   | 'courseUpdateFailed'
   | 'courseWithdrawTimedOut'
   | 'courseWithdrawFailed'
-  | 'publishedCourseMissing';
+  | 'publishedCourseMissing'
+  | 'competitionMissing'
+  | 'competitionCreateTimedOut'
+  | 'competitionCreateFailed'
+  | 'competitionCloseTimedOut'
+  | 'competitionCloseFailed'
+  | 'competitionLoadTimedOut'
+  | 'competitionLoadFailed';

@@ -321,6 +321,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     courseWithdrawTimedOut: 'Das Zurückziehen des Platzes hat zu lange gedauert.',
     courseWithdrawFailed: 'Das Zurückziehen des Platzes ist fehlgeschlagen.',
     publishedCourseMissing: 'Der Server hat keinen veröffentlichten Platz zurückgegeben.',
+    competitionMissing: 'Der Server hat kein Turnier zurückgegeben.',
+    competitionCreateTimedOut: 'Das Anlegen des Turniers hat zu lange gedauert.',
+    competitionCreateFailed: 'Das Anlegen des Turniers ist fehlgeschlagen.',
+    competitionCloseTimedOut: 'Das Abschließen des Turniers hat zu lange gedauert.',
+    competitionCloseFailed: 'Das Abschließen des Turniers ist fehlgeschlagen.',
+    competitionLoadTimedOut: 'Das Laden des Turniers hat zu lange gedauert.',
+    competitionLoadFailed: 'Das Laden des Turniers ist fehlgeschlagen.',
   };
   readonly languageMenuLabel = 'Sprache';
   readonly homeButtonLabel = 'Startseite';

@@ -316,6 +316,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     courseWithdrawTimedOut: 'Withdrawing the course timed out.',
     courseWithdrawFailed: 'Withdrawing the course failed.',
     publishedCourseMissing: 'The server returned no published course.',
+    competitionMissing: 'The server returned no competition.',
+    competitionCreateTimedOut: 'Creating the competition timed out.',
+    competitionCreateFailed: 'Creating the competition failed.',
+    competitionCloseTimedOut: 'Closing the competition timed out.',
+    competitionCloseFailed: 'Closing the competition failed.',
+    competitionLoadTimedOut: 'Loading the competition timed out.',
+    competitionLoadFailed: 'Loading the competition failed.',
   };
   readonly languageMenuLabel = 'Language';
   readonly homeButtonLabel = 'Home';

@@ -316,6 +316,13 @@ export class AppLocalizationsHr implements AppLocalizations {
     courseWithdrawTimedOut: 'Povlačenje igrališta je isteklo.',
     courseWithdrawFailed: 'Povlačenje igrališta nije uspjelo.',
     publishedCourseMissing: 'Poslužitelj nije vratio objavljeno igralište.',
+    competitionMissing: 'Poslužitelj nije vratio natjecanje.',
+    competitionCreateTimedOut: 'Izrada natjecanja je istekla.',
+    competitionCreateFailed: 'Izrada natjecanja nije uspjela.',
+    competitionCloseTimedOut: 'Zaključivanje natjecanja je isteklo.',
+    competitionCloseFailed: 'Zaključivanje natjecanja nije uspjelo.',
+    competitionLoadTimedOut: 'Učitavanje natjecanja je isteklo.',
+    competitionLoadFailed: 'Učitavanje natjecanja nije uspjelo.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';

@@ -319,6 +319,13 @@ export class AppLocalizationsHu implements AppLocalizations {
     courseWithdrawTimedOut: 'A pálya visszavonása túllépte az időkorlátot.',
     courseWithdrawFailed: 'A pálya visszavonása nem sikerült.',
     publishedCourseMissing: 'A szerver nem küldte vissza a közzétett pályát.',
+    competitionMissing: 'A szerver nem küldte vissza a versenyt.',
+    competitionCreateTimedOut: 'A verseny létrehozása túllépte az időkorlátot.',
+    competitionCreateFailed: 'A verseny létrehozása nem sikerült.',
+    competitionCloseTimedOut: 'A verseny lezárása túllépte az időkorlátot.',
+    competitionCloseFailed: 'A verseny lezárása nem sikerült.',
+    competitionLoadTimedOut: 'A verseny betöltése túllépte az időkorlátot.',
+    competitionLoadFailed: 'A verseny betöltése nem sikerült.',
   };
   readonly languageMenuLabel = 'Nyelv';
   readonly homeButtonLabel = 'Kezdőlap';

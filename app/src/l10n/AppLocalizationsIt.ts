@@ -318,6 +318,13 @@ export class AppLocalizationsIt implements AppLocalizations {
     courseWithdrawTimedOut: 'Il ritiro del campo è scaduto.',
     courseWithdrawFailed: 'Ritiro del campo non riuscito.',
     publishedCourseMissing: 'Il server non ha restituito il campo pubblicato.',
+    competitionMissing: 'Il server non ha restituito la gara.',
+    competitionCreateTimedOut: 'La creazione della gara è scaduta.',
+    competitionCreateFailed: 'La creazione della gara non è riuscita.',
+    competitionCloseTimedOut: 'La chiusura della gara è scaduta.',
+    competitionCloseFailed: 'La chiusura della gara non è riuscita.',
+    competitionLoadTimedOut: 'Il caricamento della gara è scaduto.',
+    competitionLoadFailed: 'Il caricamento della gara non è riuscito.',
   };
   readonly languageMenuLabel = 'Lingua';
   readonly homeButtonLabel = 'Pagina iniziale';

@@ -317,6 +317,13 @@ export class AppLocalizationsSl implements AppLocalizations {
     courseWithdrawTimedOut: 'Umik igrišča je potekel.',
     courseWithdrawFailed: 'Umik igrišča ni uspel.',
     publishedCourseMissing: 'Backend ni vrnil objavljenega igrišča.',
+    competitionMissing: 'Backend ni vrnil tekmovanja.',
+    competitionCreateTimedOut: 'Ustvarjanje tekmovanja je poteklo.',
+    competitionCreateFailed: 'Ustvarjanje tekmovanja ni uspelo.',
+    competitionCloseTimedOut: 'Zaključevanje tekmovanja je poteklo.',
+    competitionCloseFailed: 'Zaključevanje tekmovanja ni uspelo.',
+    competitionLoadTimedOut: 'Branje tekmovanja je poteklo.',
+    competitionLoadFailed: 'Branje tekmovanja ni uspelo.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/AppLocalizations';
+import { shownBackendMessage } from '@/shared/ui/failureText';
 import type { CompetitionFormat, CompetitionTieBreak } from '@holvanta/golf';
 import type { CompetitionFailure } from '../competitionRules';
 
@@ -17,7 +18,7 @@ export function competitionFailureText(failure: CompetitionFailure, l10n: AppLoc
     case 'courseNotInCatalogue':
       return l10n.competitionCourseNotInCatalogue;
     case 'refused':
-      return l10n.competitionRefused(failure.reason);
+      return l10n.competitionRefused(shownBackendMessage(failure.reason, l10n));
   }
 }
 
