@@ -259,6 +259,43 @@ for (const look of LOOKS) {
       await expect(screen(page, 'match-scoring-screen')).toBeVisible();
     });
 
+    test('the competition screens', async ({ page, request, server }) => {
+      const surname = { light: 'Petek', dark: 'Kern', 'high contrast': 'Zupan' }[look];
+      const organiser = await registerAccount(request, server.baseUrl, 'Meta', surname);
+      await logInOnline(page, server.baseUrl, organiser);
+      // Logged in, a double tap opens the account screen.
+      await page.locator('.home-online').dblclick();
+      await screen(page, 'online-screen').locator('.open-competitions').click();
+      const list = screen(page, 'competitions-screen');
+      await expect(list.getByText(en.competitionsEmpty)).toBeVisible();
+      await expectAccessible(page, 'competitions');
+      await list.locator('.new-competition').click();
+      const form = screen(page, 'new-competition-screen');
+      await form.locator('.create-competition').click();
+      await expect(form.getByText(en.competitionNameInvalid)).toBeVisible();
+      await expectAccessible(page, 'new competition, incomplete');
+      await form.getByLabel(en.competitionNameLabel).fill(`Medal ${surname}`);
+      await form.locator('.competition-course').click();
+      await screen(page, 'course-picker-screen')
+        .locator('.course-card', { hasText: en.countrySlovenia })
+        .click();
+      await screen(page, 'country-course-picker-screen')
+        .locator('.course-card', { hasText: 'Golf Lipica' })
+        .click();
+      await form.locator('.create-competition').click();
+      await expect(form.getByTestId('competition-code')).toHaveText(/^[2-9A-Z]{6}$/);
+      await expectAccessible(page, 'competition created');
+      await form.locator('.open-leaderboard').click();
+      const board = screen(page, 'leaderboard-screen');
+      await expect(board.getByText(en.leaderboardEmpty)).toBeVisible();
+      await expectAccessible(page, 'leaderboard');
+      await board.locator('.close-competition').click();
+      await expect(page.locator('ion-alert', { hasText: `Medal ${surname}` })).toBeVisible();
+      await expectAccessible(page, 'closing a competition');
+      await answerAlert(page, `Medal ${surname}`, en.closeCompetitionButton);
+      await expect(board.getByTestId('leaderboard-status')).toHaveText(en.competitionClosedNote);
+    });
+
     test('the update dialog', async ({ page, server }) => {
       // Published only for this test: the next test of the worker finds no new version again.
       writeFileSync(

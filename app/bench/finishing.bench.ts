@@ -5,6 +5,7 @@ import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameS
 import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
 import { PendingBackendGameRepository } from '@/features/matches/data/PendingBackendGameRepository';
+import { CompetitionRepository } from '@/features/competitions/data/CompetitionRepository';
 import { encodeStablefordGame } from '@/features/matches/data/stablefordJson';
 import { StablefordRepository } from '@/features/matches/data/StablefordRepository';
 import { strokePlayPastGames } from '@/features/matches/data/strokePlayPastGames';
@@ -71,6 +72,7 @@ async function storedHistory(count: number) {
     onlineStatus: { load: async () => 'notRegistered' },
     now: () => new Date(),
     afterPaint: (run) => run(),
+    competitionFlights: new CompetitionRepository(preferences),
   });
   let round = 0;
   /** A fully scored game over the history, started and stored; resolves to its finish. */

@@ -7,6 +7,8 @@ import type { ManualBackendSyncService } from '@/core/network/ManualBackendSyncS
 import type { StoredValueBackups } from '@/core/storage/StoredValueBackups';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { useServices } from '@/shared/servicesContext';
+import type { CompetitionRepository } from './competitions/data/CompetitionRepository';
+import type { CompetitionService } from './competitions/online/CompetitionService';
 import type { CourseRepository } from './courses/data/CourseRepository';
 import type { CoursePublishingService } from './courses/online/CoursePublishingService';
 import type { CurrentGameStateRepository } from './matches/data/CurrentGameStateRepository';
@@ -65,6 +67,8 @@ export interface NetworkServices {
   readonly liveLinks: BackendLiveLinkService;
   /** The user's courses in the server's catalogue. */
   readonly coursePublishing: CoursePublishingService;
+  /** Competitions made, read and closed on the server. */
+  readonly competitionService: CompetitionService;
 }
 
 /** The stores and services the features' screens work with, made once by the composition root. */
@@ -93,6 +97,8 @@ export interface FeatureServices {
   readonly network: () => Promise<NetworkServices>;
   /** The live links the owner made, with their addresses. */
   readonly liveLinks: LiveLinkRepository;
+  /** The competitions this phone organised or downloaded. */
+  readonly competitions: CompetitionRepository;
   readonly gameSync: GameSync;
   /** Stored values that could not be read, kept before anything replaced them. */
   readonly backups: StoredValueBackups;

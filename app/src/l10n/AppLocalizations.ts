@@ -436,6 +436,55 @@ export interface AppLocalizations {
   coursePublishedChangedStatus(version: number): string;
   coursePublishRefused(reason: string): string;
   courseAddedBy(name: string): string;
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton: string;
+  readonly newCompetitionButton: string;
+  readonly competitionsEmpty: string;
+  readonly competitionLoginHint: string;
+  readonly competitionNameLabel: string;
+  readonly competitionDateLabel: string;
+  readonly competitionFormatLabel: string;
+  readonly competitionStrokePlayNet: string;
+  readonly competitionStrokePlayGross: string;
+  readonly competitionTieBreakLabel: string;
+  readonly competitionTieBreakCountback: string;
+  readonly competitionTieBreakShared: string;
+  readonly createCompetitionButton: string;
+  readonly creatingCompetitionLabel: string;
+  readonly competitionNameInvalid: string;
+  readonly competitionDateInvalid: string;
+  readonly competitionCourseMissing: string;
+  readonly competitionHoleSetInvalid: string;
+  readonly joinCodeLabel: string;
+  readonly shareCompetitionButton: string;
+  readonly competitionCreatedMessage: string;
+  readonly refreshLeaderboardButton: string;
+  readonly closeCompetitionButton: string;
+  readonly competitionClosedNote: string;
+  readonly leaderboardProvisional: string;
+  readonly leaderboardEmpty: string;
+  readonly leaderboardPositionColumn: string;
+  readonly leaderboardPlayerColumn: string;
+  readonly leaderboardHandicapColumn: string;
+  readonly leaderboardPointsColumn: string;
+  readonly leaderboardToParColumn: string;
+  readonly leaderboardThruColumn: string;
+  readonly competitionUnreachable: string;
+  readonly competitionLoggedOut: string;
+  readonly competitionUnknownCode: string;
+  readonly competitionClosedFailure: string;
+  readonly competitionAlreadyIn: string;
+  readonly competitionCourseNotInCatalogue: string;
+  readonly joinCompetitionButton: string;
+  readonly competitionCodeLabel: string;
+  readonly joinButton: string;
+  readonly leaveCompetitionButton: string;
+  readonly competitionCodeInvalid: string;
+  readonly competitionCourseNotOnPhone: string;
+  competitionRefused(reason: string): string;
+  competitionShareText(name: string, date: string, code: string): string;
+  closeCompetitionConfirm(name: string): string;
+  joinedCompetitionNote(name: string): string;
   deleteCourseConfirm(courseName: string): string;
   holeParMissing(holeNumber: number): string;
   holeStrokeIndexMissing(holeNumber: number): string;
@@ -542,4 +591,11 @@ export type BackendFailure =
   | 'courseUpdateFailed'
   | 'courseWithdrawTimedOut'
   | 'courseWithdrawFailed'
-  | 'publishedCourseMissing';
+  | 'publishedCourseMissing'
+  | 'competitionMissing'
+  | 'competitionCreateTimedOut'
+  | 'competitionCreateFailed'
+  | 'competitionCloseTimedOut'
+  | 'competitionCloseFailed'
+  | 'competitionLoadTimedOut'
+  | 'competitionLoadFailed';

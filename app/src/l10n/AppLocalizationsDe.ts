@@ -321,6 +321,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     courseWithdrawTimedOut: 'Das Zurückziehen des Platzes hat zu lange gedauert.',
     courseWithdrawFailed: 'Das Zurückziehen des Platzes ist fehlgeschlagen.',
     publishedCourseMissing: 'Der Server hat keinen veröffentlichten Platz zurückgegeben.',
+    competitionMissing: 'Der Server hat kein Turnier zurückgegeben.',
+    competitionCreateTimedOut: 'Das Anlegen des Turniers hat zu lange gedauert.',
+    competitionCreateFailed: 'Das Anlegen des Turniers ist fehlgeschlagen.',
+    competitionCloseTimedOut: 'Das Abschließen des Turniers hat zu lange gedauert.',
+    competitionCloseFailed: 'Das Abschließen des Turniers ist fehlgeschlagen.',
+    competitionLoadTimedOut: 'Das Laden des Turniers hat zu lange gedauert.',
+    competitionLoadFailed: 'Das Laden des Turniers ist fehlgeschlagen.',
   };
   readonly languageMenuLabel = 'Sprache';
   readonly homeButtonLabel = 'Startseite';
@@ -681,6 +688,74 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   courseAddedBy(name: string): string {
     return `Hinzugefügt von ${name}`;
+  }
+
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton = 'Turniere';
+  readonly newCompetitionButton = 'Neues Turnier';
+  readonly competitionsEmpty =
+    'Noch keine Turniere auf diesem Telefon. Legen Sie eines an oder treten Sie einem im Bildschirm „Neues Spiel“ bei.';
+  readonly competitionLoginHint = 'Melden Sie sich an, um ein Turnier zu veranstalten.';
+  readonly competitionNameLabel = 'Name des Turniers';
+  readonly competitionDateLabel = 'Datum (JJJJ-MM-TT)';
+  readonly competitionFormatLabel = 'Spielform';
+  readonly competitionStrokePlayNet = 'Zählspiel netto';
+  readonly competitionStrokePlayGross = 'Zählspiel brutto';
+  readonly competitionTieBreakLabel = 'Bei Gleichstand';
+  readonly competitionTieBreakCountback = 'Stechen über die letzten 9, 6, 3 und 1 Löcher';
+  readonly competitionTieBreakShared = 'Gleichstand teilt den Platz';
+  readonly createCompetitionButton = 'Turnier anlegen';
+  readonly creatingCompetitionLabel = 'Wird angelegt…';
+  readonly competitionNameInvalid = 'Geben Sie einen Namen mit höchstens 100 Zeichen ein.';
+  readonly competitionDateInvalid = 'Geben Sie einen Kalendertag als JJJJ-MM-TT ein.';
+  readonly competitionCourseMissing = 'Wählen Sie Platz und Abschlag.';
+  readonly competitionHoleSetInvalid = 'Dieser Platz hat diese Löcher nicht.';
+  readonly joinCodeLabel = 'Beitrittscode';
+  readonly shareCompetitionButton = 'Code teilen';
+  readonly competitionCreatedMessage = 'Turnier angelegt. Geben Sie jedem Flight den Beitrittscode.';
+  readonly refreshLeaderboardButton = 'Aktualisieren';
+  readonly closeCompetitionButton = 'Turnier abschließen';
+  readonly competitionClosedNote = 'Abgeschlossen: Die Ergebnisse sind endgültig.';
+  readonly leaderboardProvisional = 'vorläufig';
+  readonly leaderboardEmpty = 'Noch hat kein Flight begonnen.';
+  readonly leaderboardPositionColumn = 'Pl.';
+  readonly leaderboardPlayerColumn = 'Spieler';
+  readonly leaderboardHandicapColumn = 'SpHcp';
+  readonly leaderboardPointsColumn = 'Punkte';
+  readonly leaderboardToParColumn = 'Zu Par';
+  readonly leaderboardThruColumn = 'Loch';
+  readonly competitionUnreachable =
+    'Der Server war nicht erreichbar. Versuchen Sie es wieder, wenn Sie online sind.';
+  readonly competitionLoggedOut =
+    'Ihre Anmeldung ist abgelaufen: Melden Sie sich erneut an und versuchen Sie es noch einmal.';
+  readonly competitionUnknownCode = 'Kein Turnier hat diesen Code. Prüfen Sie ihn mit dem Veranstalter.';
+  readonly competitionClosedFailure = 'Dieses Turnier ist abgeschlossen: Kein Flight kann mehr beitreten.';
+  readonly competitionAlreadyIn =
+    'Ein Spieler dieses Flights spielt bereits in einem anderen Flight dieses Turniers.';
+  readonly competitionCourseNotInCatalogue =
+    'Dieser Platz ist nur auf diesem Telefon: Veröffentlichen Sie ihn zuerst im Katalog des Clubs.';
+  readonly joinCompetitionButton = 'Turnier beitreten';
+  readonly competitionCodeLabel = 'Turniercode';
+  readonly joinButton = 'Beitreten';
+  readonly leaveCompetitionButton = 'Ohne Turnier spielen';
+  readonly competitionCodeInvalid = 'Geben Sie den Code aus Buchstaben und Ziffern ein.';
+  readonly competitionCourseNotOnPhone =
+    'Der Platz dieses Turniers ist nicht auf diesem Telefon: Tippen Sie in den Einstellungen auf „Daten aktualisieren“ und treten Sie dann erneut bei.';
+
+  competitionRefused(reason: string): string {
+    return `Der Server hat abgelehnt: ${reason}`;
+  }
+
+  competitionShareText(name: string, date: string, code: string): string {
+    return `Spielen Sie mit bei ${name} am ${date}: Tippen Sie im Bildschirm „Neues Spiel“ auf „Turnier beitreten“ und geben Sie den Code ${code} ein.`;
+  }
+
+  closeCompetitionConfirm(name: string): string {
+    return `${name} abschließen? Die Ergebnisse werden endgültig, und kein Flight kann mehr beitreten.`;
+  }
+
+  joinedCompetitionNote(name: string): string {
+    return `Turnier ${name}: Es legt Platz, Spielform, Vorgabenanteil und Löcher fest.`;
   }
 
   deleteCourseConfirm(courseName: string): string {

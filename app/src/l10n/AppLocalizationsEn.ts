@@ -316,6 +316,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     courseWithdrawTimedOut: 'Withdrawing the course timed out.',
     courseWithdrawFailed: 'Withdrawing the course failed.',
     publishedCourseMissing: 'The server returned no published course.',
+    competitionMissing: 'The server returned no competition.',
+    competitionCreateTimedOut: 'Creating the competition timed out.',
+    competitionCreateFailed: 'Creating the competition failed.',
+    competitionCloseTimedOut: 'Closing the competition timed out.',
+    competitionCloseFailed: 'Closing the competition failed.',
+    competitionLoadTimedOut: 'Loading the competition timed out.',
+    competitionLoadFailed: 'Loading the competition failed.',
   };
   readonly languageMenuLabel = 'Language';
   readonly homeButtonLabel = 'Home';
@@ -673,6 +680,72 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   courseAddedBy(name: string): string {
     return `Added by ${name}`;
+  }
+
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton = 'Competitions';
+  readonly newCompetitionButton = 'New competition';
+  readonly competitionsEmpty =
+    'No competitions on this phone yet. Create one, or join one on the new game screen.';
+  readonly competitionLoginHint = 'Log in to organise a competition.';
+  readonly competitionNameLabel = 'Name of the competition';
+  readonly competitionDateLabel = 'Date (YYYY-MM-DD)';
+  readonly competitionFormatLabel = 'Format';
+  readonly competitionStrokePlayNet = 'Stroke play net';
+  readonly competitionStrokePlayGross = 'Stroke play gross';
+  readonly competitionTieBreakLabel = 'Ties';
+  readonly competitionTieBreakCountback = 'Countback on the last 9, 6, 3 and 1 holes';
+  readonly competitionTieBreakShared = 'Ties share the place';
+  readonly createCompetitionButton = 'Create competition';
+  readonly creatingCompetitionLabel = 'Creating…';
+  readonly competitionNameInvalid = 'Enter a name of up to 100 characters.';
+  readonly competitionDateInvalid = 'Enter a day of the calendar as YYYY-MM-DD.';
+  readonly competitionCourseMissing = 'Choose the course and tee.';
+  readonly competitionHoleSetInvalid = 'This course does not have these holes.';
+  readonly joinCodeLabel = 'Join code';
+  readonly shareCompetitionButton = 'Share the code';
+  readonly competitionCreatedMessage = 'Competition created. Give each flight the join code.';
+  readonly refreshLeaderboardButton = 'Refresh';
+  readonly closeCompetitionButton = 'Close competition';
+  readonly competitionClosedNote = 'Closed: the results are final.';
+  readonly leaderboardProvisional = 'provisional';
+  readonly leaderboardEmpty = 'No flight has started yet.';
+  readonly leaderboardPositionColumn = 'Pos.';
+  readonly leaderboardPlayerColumn = 'Player';
+  readonly leaderboardHandicapColumn = 'PH';
+  readonly leaderboardPointsColumn = 'Points';
+  readonly leaderboardToParColumn = 'To par';
+  readonly leaderboardThruColumn = 'Thru';
+  readonly competitionUnreachable = 'The server could not be reached. Try again when you are online.';
+  readonly competitionLoggedOut = 'Your login has expired: log in again, then try once more.';
+  readonly competitionUnknownCode = 'No competition has this code. Check it with the organiser.';
+  readonly competitionClosedFailure = 'This competition is closed: no flight can join it any more.';
+  readonly competitionAlreadyIn =
+    'A player of this flight already plays in another flight of this competition.';
+  readonly competitionCourseNotInCatalogue =
+    "This course is only on this phone: publish it in the club's catalogue first.";
+  readonly joinCompetitionButton = 'Join competition';
+  readonly competitionCodeLabel = 'Competition code';
+  readonly joinButton = 'Join';
+  readonly leaveCompetitionButton = 'Play without the competition';
+  readonly competitionCodeInvalid = 'Enter the code of letters and digits.';
+  readonly competitionCourseNotOnPhone =
+    'The course of this competition is not on this phone: tap "Refresh data" in the settings, then join again.';
+
+  competitionRefused(reason: string): string {
+    return `The server refused it: ${reason}`;
+  }
+
+  competitionShareText(name: string, date: string, code: string): string {
+    return `Join ${name} on ${date}: on the new game screen tap "Join competition" and enter the code ${code}.`;
+  }
+
+  closeCompetitionConfirm(name: string): string {
+    return `Close ${name}? The results become final and no flight can join any more.`;
+  }
+
+  joinedCompetitionNote(name: string): string {
+    return `Competition ${name}: it sets the course, format, allowance and hole set.`;
   }
 
   deleteCourseConfirm(courseName: string): string {

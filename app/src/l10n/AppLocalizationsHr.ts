@@ -316,6 +316,13 @@ export class AppLocalizationsHr implements AppLocalizations {
     courseWithdrawTimedOut: 'Povlačenje igrališta je isteklo.',
     courseWithdrawFailed: 'Povlačenje igrališta nije uspjelo.',
     publishedCourseMissing: 'Poslužitelj nije vratio objavljeno igralište.',
+    competitionMissing: 'Poslužitelj nije vratio natjecanje.',
+    competitionCreateTimedOut: 'Izrada natjecanja je istekla.',
+    competitionCreateFailed: 'Izrada natjecanja nije uspjela.',
+    competitionCloseTimedOut: 'Zaključivanje natjecanja je isteklo.',
+    competitionCloseFailed: 'Zaključivanje natjecanja nije uspjelo.',
+    competitionLoadTimedOut: 'Učitavanje natjecanja je isteklo.',
+    competitionLoadFailed: 'Učitavanje natjecanja nije uspjelo.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Početna';
@@ -680,6 +687,72 @@ export class AppLocalizationsHr implements AppLocalizations {
 
   courseAddedBy(name: string): string {
     return `Dodao/la ${name}`;
+  }
+
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton = 'Natjecanja';
+  readonly newCompetitionButton = 'Novo natjecanje';
+  readonly competitionsEmpty =
+    'Na ovom telefonu još nema natjecanja. Izradite jedno ili se pridružite jednom na zaslonu nove igre.';
+  readonly competitionLoginHint = 'Prijavite se kako biste organizirali natjecanje.';
+  readonly competitionNameLabel = 'Naziv natjecanja';
+  readonly competitionDateLabel = 'Datum (GGGG-MM-DD)';
+  readonly competitionFormatLabel = 'Format igre';
+  readonly competitionStrokePlayNet = 'Stroke play neto';
+  readonly competitionStrokePlayGross = 'Stroke play bruto';
+  readonly competitionTieBreakLabel = 'Izjednačeni rezultati';
+  readonly competitionTieBreakCountback = 'Odlučuju zadnjih 9, 6, 3 i 1 rupa';
+  readonly competitionTieBreakShared = 'Izjednačeni dijele mjesto';
+  readonly createCompetitionButton = 'Izradi natjecanje';
+  readonly creatingCompetitionLabel = 'Izrađujem…';
+  readonly competitionNameInvalid = 'Unesite naziv od najviše 100 znakova.';
+  readonly competitionDateInvalid = 'Unesite dan u kalendaru kao GGGG-MM-DD.';
+  readonly competitionCourseMissing = 'Odaberite igralište i tee.';
+  readonly competitionHoleSetInvalid = 'Ovo igralište nema te rupe.';
+  readonly joinCodeLabel = 'Kod za pridruživanje';
+  readonly shareCompetitionButton = 'Podijeli kod';
+  readonly competitionCreatedMessage = 'Natjecanje je izrađeno. Svakoj skupini dajte kod za pridruživanje.';
+  readonly refreshLeaderboardButton = 'Osvježi';
+  readonly closeCompetitionButton = 'Zaključi natjecanje';
+  readonly competitionClosedNote = 'Zaključeno: rezultati su konačni.';
+  readonly leaderboardProvisional = 'privremeno';
+  readonly leaderboardEmpty = 'Još nijedna skupina nije počela.';
+  readonly leaderboardPositionColumn = 'Mj.';
+  readonly leaderboardPlayerColumn = 'Igrač';
+  readonly leaderboardHandicapColumn = 'IH';
+  readonly leaderboardPointsColumn = 'Bodovi';
+  readonly leaderboardToParColumn = 'Prema paru';
+  readonly leaderboardThruColumn = 'Rupa';
+  readonly competitionUnreachable = 'Poslužitelj nije dostupan. Pokušajte ponovno kad budete na mreži.';
+  readonly competitionLoggedOut = 'Vaša prijava je istekla: prijavite se ponovno pa pokušajte još jednom.';
+  readonly competitionUnknownCode = 'Nijedno natjecanje nema ovaj kod. Provjerite ga s organizatorom.';
+  readonly competitionClosedFailure =
+    'Ovo natjecanje je zaključeno: nijedna skupina mu se više ne može pridružiti.';
+  readonly competitionAlreadyIn = 'Igrač ove skupine već igra u drugoj skupini ovog natjecanja.';
+  readonly competitionCourseNotInCatalogue =
+    'Ovo igralište postoji samo na ovom telefonu: najprije ga objavite u katalogu kluba.';
+  readonly joinCompetitionButton = 'Pridruži se natjecanju';
+  readonly competitionCodeLabel = 'Kod natjecanja';
+  readonly joinButton = 'Pridruži se';
+  readonly leaveCompetitionButton = 'Igraj bez natjecanja';
+  readonly competitionCodeInvalid = 'Unesite kod od slova i brojki.';
+  readonly competitionCourseNotOnPhone =
+    'Igralište ovog natjecanja nije na ovom telefonu: u postavkama dodirnite „Osvježi podatke”, zatim se ponovno pridružite.';
+
+  competitionRefused(reason: string): string {
+    return `Poslužitelj je odbio: ${reason}`;
+  }
+
+  competitionShareText(name: string, date: string, code: string): string {
+    return `Pridružite se natjecanju ${name} dana ${date}: na zaslonu nove igre dodirnite „Pridruži se natjecanju” i unesite kod ${code}.`;
+  }
+
+  closeCompetitionConfirm(name: string): string {
+    return `Zaključiti ${name}? Rezultati postaju konačni i nijedna skupina se više ne može pridružiti.`;
+  }
+
+  joinedCompetitionNote(name: string): string {
+    return `Natjecanje ${name}: ono određuje igralište, format, udio hendikepa i rupe.`;
   }
 
   deleteCourseConfirm(courseName: string): string {

@@ -319,6 +319,13 @@ export class AppLocalizationsHu implements AppLocalizations {
     courseWithdrawTimedOut: 'A pálya visszavonása túllépte az időkorlátot.',
     courseWithdrawFailed: 'A pálya visszavonása nem sikerült.',
     publishedCourseMissing: 'A szerver nem küldte vissza a közzétett pályát.',
+    competitionMissing: 'A szerver nem küldte vissza a versenyt.',
+    competitionCreateTimedOut: 'A verseny létrehozása túllépte az időkorlátot.',
+    competitionCreateFailed: 'A verseny létrehozása nem sikerült.',
+    competitionCloseTimedOut: 'A verseny lezárása túllépte az időkorlátot.',
+    competitionCloseFailed: 'A verseny lezárása nem sikerült.',
+    competitionLoadTimedOut: 'A verseny betöltése túllépte az időkorlátot.',
+    competitionLoadFailed: 'A verseny betöltése nem sikerült.',
   };
   readonly languageMenuLabel = 'Nyelv';
   readonly homeButtonLabel = 'Kezdőlap';
@@ -668,6 +675,73 @@ export class AppLocalizationsHu implements AppLocalizations {
 
   courseAddedBy(name: string): string {
     return `Hozzáadta: ${name}`;
+  }
+
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton = 'Versenyek';
+  readonly newCompetitionButton = 'Új verseny';
+  readonly competitionsEmpty =
+    'Ezen a telefonon még nincs verseny. Hozzon létre egyet, vagy csatlakozzon egyhez az új játék képernyőjén.';
+  readonly competitionLoginHint = 'Jelentkezzen be, hogy versenyt szervezzen.';
+  readonly competitionNameLabel = 'A verseny neve';
+  readonly competitionDateLabel = 'Dátum (ÉÉÉÉ-HH-NN)';
+  readonly competitionFormatLabel = 'Játékforma';
+  readonly competitionStrokePlayNet = 'Nettó ütésszámos játék';
+  readonly competitionStrokePlayGross = 'Bruttó ütésszámos játék';
+  readonly competitionTieBreakLabel = 'Holtverseny';
+  readonly competitionTieBreakCountback = 'Az utolsó 9, 6, 3 és 1 szakasz dönt';
+  readonly competitionTieBreakShared = 'Holtversenyben osztoznak a helyen';
+  readonly createCompetitionButton = 'Verseny létrehozása';
+  readonly creatingCompetitionLabel = 'Létrehozás…';
+  readonly competitionNameInvalid = 'Adjon meg legfeljebb 100 karakteres nevet.';
+  readonly competitionDateInvalid = 'Adjon meg egy naptári napot ÉÉÉÉ-HH-NN alakban.';
+  readonly competitionCourseMissing = 'Válassza ki a pályát és az elütőt.';
+  readonly competitionHoleSetInvalid = 'Ezen a pályán nincsenek ilyen szakaszok.';
+  readonly joinCodeLabel = 'Csatlakozási kód';
+  readonly shareCompetitionButton = 'Kód megosztása';
+  readonly competitionCreatedMessage = 'A verseny létrejött. Adja meg minden flightnak a csatlakozási kódot.';
+  readonly refreshLeaderboardButton = 'Frissítés';
+  readonly closeCompetitionButton = 'Verseny lezárása';
+  readonly competitionClosedNote = 'Lezárva: az eredmények véglegesek.';
+  readonly leaderboardProvisional = 'ideiglenes';
+  readonly leaderboardEmpty = 'Még egy flight sem kezdett.';
+  readonly leaderboardPositionColumn = 'Hely';
+  readonly leaderboardPlayerColumn = 'Játékos';
+  readonly leaderboardHandicapColumn = 'JH';
+  readonly leaderboardPointsColumn = 'Pont';
+  readonly leaderboardToParColumn = 'Parhoz';
+  readonly leaderboardThruColumn = 'Szakasz';
+  readonly competitionUnreachable = 'A szerver nem érhető el. Próbálja újra, amikor online lesz.';
+  readonly competitionLoggedOut =
+    'A bejelentkezése lejárt: jelentkezzen be újra, majd próbálja meg még egyszer.';
+  readonly competitionUnknownCode = 'Egyik versenynek sincs ilyen kódja. Ellenőrizze a szervezővel.';
+  readonly competitionClosedFailure = 'Ez a verseny lezárult: már egy flight sem csatlakozhat.';
+  readonly competitionAlreadyIn =
+    'Ennek a flightnak egyik játékosa már a verseny egy másik flightjában játszik.';
+  readonly competitionCourseNotInCatalogue =
+    'Ez a pálya csak ezen a telefonon van meg: előbb tegye közzé a klub katalógusában.';
+  readonly joinCompetitionButton = 'Csatlakozás versenyhez';
+  readonly competitionCodeLabel = 'Versenykód';
+  readonly joinButton = 'Csatlakozás';
+  readonly leaveCompetitionButton = 'Játék verseny nélkül';
+  readonly competitionCodeInvalid = 'Adja meg a betűkből és számjegyekből álló kódot.';
+  readonly competitionCourseNotOnPhone =
+    'A verseny pályája nincs ezen a telefonon: a beállításokban koppintson az „Adatok frissítése” gombra, majd csatlakozzon újra.';
+
+  competitionRefused(reason: string): string {
+    return `A szerver elutasította: ${reason}`;
+  }
+
+  competitionShareText(name: string, date: string, code: string): string {
+    return `Csatlakozzon: ${name}, ${date}. Az új játék képernyőjén koppintson a „Csatlakozás versenyhez” gombra, és adja meg a kódot: ${code}.`;
+  }
+
+  closeCompetitionConfirm(name: string): string {
+    return `Lezárja: ${name}? Az eredmények véglegessé válnak, és több flight nem csatlakozhat.`;
+  }
+
+  joinedCompetitionNote(name: string): string {
+    return `Verseny: ${name}. Ez határozza meg a pályát, a játékformát, a hendikeparányt és a szakaszokat.`;
   }
 
   deleteCourseConfirm(courseName: string): string {

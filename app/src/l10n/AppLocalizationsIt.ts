@@ -318,6 +318,13 @@ export class AppLocalizationsIt implements AppLocalizations {
     courseWithdrawTimedOut: 'Il ritiro del campo è scaduto.',
     courseWithdrawFailed: 'Ritiro del campo non riuscito.',
     publishedCourseMissing: 'Il server non ha restituito il campo pubblicato.',
+    competitionMissing: 'Il server non ha restituito la gara.',
+    competitionCreateTimedOut: 'La creazione della gara è scaduta.',
+    competitionCreateFailed: 'La creazione della gara non è riuscita.',
+    competitionCloseTimedOut: 'La chiusura della gara è scaduta.',
+    competitionCloseFailed: 'La chiusura della gara non è riuscita.',
+    competitionLoadTimedOut: 'Il caricamento della gara è scaduto.',
+    competitionLoadFailed: 'Il caricamento della gara non è riuscito.',
   };
   readonly languageMenuLabel = 'Lingua';
   readonly homeButtonLabel = 'Pagina iniziale';
@@ -677,6 +684,72 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   courseAddedBy(name: string): string {
     return `Aggiunto da ${name}`;
+  }
+
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton = 'Gare';
+  readonly newCompetitionButton = 'Nuova gara';
+  readonly competitionsEmpty =
+    'Ancora nessuna gara su questo telefono. Creane una, o partecipa a una nella schermata della nuova partita.';
+  readonly competitionLoginHint = 'Accedi per organizzare una gara.';
+  readonly competitionNameLabel = 'Nome della gara';
+  readonly competitionDateLabel = 'Data (AAAA-MM-GG)';
+  readonly competitionFormatLabel = 'Formula';
+  readonly competitionStrokePlayNet = 'Medal netto';
+  readonly competitionStrokePlayGross = 'Medal lordo';
+  readonly competitionTieBreakLabel = 'Parità';
+  readonly competitionTieBreakCountback = 'Spareggio sulle ultime 9, 6, 3 e 1 buche';
+  readonly competitionTieBreakShared = 'A pari merito si condivide il posto';
+  readonly createCompetitionButton = 'Crea gara';
+  readonly creatingCompetitionLabel = 'Creazione…';
+  readonly competitionNameInvalid = 'Inserisci un nome di al massimo 100 caratteri.';
+  readonly competitionDateInvalid = 'Inserisci un giorno del calendario come AAAA-MM-GG.';
+  readonly competitionCourseMissing = 'Scegli il percorso e il tee.';
+  readonly competitionHoleSetInvalid = 'Questo percorso non ha queste buche.';
+  readonly joinCodeLabel = 'Codice di partecipazione';
+  readonly shareCompetitionButton = 'Condividi il codice';
+  readonly competitionCreatedMessage = 'Gara creata. Dai a ogni flight il codice di partecipazione.';
+  readonly refreshLeaderboardButton = 'Aggiorna';
+  readonly closeCompetitionButton = 'Chiudi la gara';
+  readonly competitionClosedNote = 'Chiusa: i risultati sono definitivi.';
+  readonly leaderboardProvisional = 'provvisoria';
+  readonly leaderboardEmpty = 'Nessun flight ha ancora iniziato.';
+  readonly leaderboardPositionColumn = 'Posiz.';
+  readonly leaderboardPlayerColumn = 'Giocatore';
+  readonly leaderboardHandicapColumn = 'HG';
+  readonly leaderboardPointsColumn = 'Punti';
+  readonly leaderboardToParColumn = 'Sul par';
+  readonly leaderboardThruColumn = 'Buca';
+  readonly competitionUnreachable = 'Il server non è raggiungibile. Riprova quando sei online.';
+  readonly competitionLoggedOut = 'Il tuo accesso è scaduto: accedi di nuovo, poi riprova.';
+  readonly competitionUnknownCode = 'Nessuna gara ha questo codice. Verificalo con l’organizzatore.';
+  readonly competitionClosedFailure = 'Questa gara è chiusa: nessun flight può più parteciparvi.';
+  readonly competitionAlreadyIn =
+    'Un giocatore di questo flight gioca già in un altro flight di questa gara.';
+  readonly competitionCourseNotInCatalogue =
+    'Questo percorso è solo su questo telefono: prima pubblicalo nel catalogo del club.';
+  readonly joinCompetitionButton = 'Partecipa a una gara';
+  readonly competitionCodeLabel = 'Codice della gara';
+  readonly joinButton = 'Partecipa';
+  readonly leaveCompetitionButton = 'Gioca senza la gara';
+  readonly competitionCodeInvalid = 'Inserisci il codice di lettere e cifre.';
+  readonly competitionCourseNotOnPhone =
+    'Il percorso di questa gara non è su questo telefono: tocca «Aggiorna dati» nelle impostazioni, poi partecipa di nuovo.';
+
+  competitionRefused(reason: string): string {
+    return `Il server ha rifiutato: ${reason}`;
+  }
+
+  competitionShareText(name: string, date: string, code: string): string {
+    return `Partecipa a ${name} il ${date}: nella schermata della nuova partita tocca «Partecipa a una gara» e inserisci il codice ${code}.`;
+  }
+
+  closeCompetitionConfirm(name: string): string {
+    return `Chiudere ${name}? I risultati diventano definitivi e nessun flight può più partecipare.`;
+  }
+
+  joinedCompetitionNote(name: string): string {
+    return `Gara ${name}: stabilisce percorso, formula, percentuale di handicap e buche.`;
   }
 
   deleteCourseConfirm(courseName: string): string {

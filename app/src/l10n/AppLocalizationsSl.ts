@@ -317,6 +317,13 @@ export class AppLocalizationsSl implements AppLocalizations {
     courseWithdrawTimedOut: 'Umik igrišča je potekel.',
     courseWithdrawFailed: 'Umik igrišča ni uspel.',
     publishedCourseMissing: 'Backend ni vrnil objavljenega igrišča.',
+    competitionMissing: 'Backend ni vrnil tekmovanja.',
+    competitionCreateTimedOut: 'Ustvarjanje tekmovanja je poteklo.',
+    competitionCreateFailed: 'Ustvarjanje tekmovanja ni uspelo.',
+    competitionCloseTimedOut: 'Zaključevanje tekmovanja je poteklo.',
+    competitionCloseFailed: 'Zaključevanje tekmovanja ni uspelo.',
+    competitionLoadTimedOut: 'Branje tekmovanja je poteklo.',
+    competitionLoadFailed: 'Branje tekmovanja ni uspelo.',
   };
   readonly languageMenuLabel = 'Jezik';
   readonly homeButtonLabel = 'Domov';
@@ -686,6 +693,72 @@ export class AppLocalizationsSl implements AppLocalizations {
 
   courseAddedBy(name: string): string {
     return `Dodal/a ${name}`;
+  }
+
+  // Competitions: organising, joining by code, the leaderboard.
+  readonly competitionsButton = 'Tekmovanja';
+  readonly newCompetitionButton = 'Novo tekmovanje';
+  readonly competitionsEmpty =
+    'Na tem telefonu še ni tekmovanj. Ustvarite novo ali se pridružite tekmovanju na zaslonu nove igre.';
+  readonly competitionLoginHint = 'Prijavite se, da organizirate tekmovanje.';
+  readonly competitionNameLabel = 'Ime tekmovanja';
+  readonly competitionDateLabel = 'Datum (LLLL-MM-DD)';
+  readonly competitionFormatLabel = 'Način igre';
+  readonly competitionStrokePlayNet = 'Udarna igra neto';
+  readonly competitionStrokePlayGross = 'Udarna igra bruto';
+  readonly competitionTieBreakLabel = 'Izenačeni rezultati';
+  readonly competitionTieBreakCountback = 'Odločajo zadnje 9, 6, 3 in 1 luknja';
+  readonly competitionTieBreakShared = 'Izenačeni si delijo mesto';
+  readonly createCompetitionButton = 'Ustvari tekmovanje';
+  readonly creatingCompetitionLabel = 'Ustvarjam…';
+  readonly competitionNameInvalid = 'Vnesite ime z največ 100 znaki.';
+  readonly competitionDateInvalid = 'Vnesite koledarski dan kot LLLL-MM-DD.';
+  readonly competitionCourseMissing = 'Izberite igrišče in tee.';
+  readonly competitionHoleSetInvalid = 'To igrišče nima teh lukenj.';
+  readonly joinCodeLabel = 'Koda za pridružitev';
+  readonly shareCompetitionButton = 'Deli kodo';
+  readonly competitionCreatedMessage = 'Tekmovanje je ustvarjeno. Vsaki skupini dajte kodo za pridružitev.';
+  readonly refreshLeaderboardButton = 'Osveži';
+  readonly closeCompetitionButton = 'Zaključi tekmovanje';
+  readonly competitionClosedNote = 'Zaključeno: rezultati so dokončni.';
+  readonly leaderboardProvisional = 'začasno';
+  readonly leaderboardEmpty = 'Nobena skupina še ni začela.';
+  readonly leaderboardPositionColumn = 'Mesto';
+  readonly leaderboardPlayerColumn = 'Igralec';
+  readonly leaderboardHandicapColumn = 'IH';
+  readonly leaderboardPointsColumn = 'Točke';
+  readonly leaderboardToParColumn = 'Glede na par';
+  readonly leaderboardThruColumn = 'Luknja';
+  readonly competitionUnreachable = 'Strežnik ni dosegljiv. Poskusite znova, ko boste povezani.';
+  readonly competitionLoggedOut = 'Vaša prijava je potekla: znova se prijavite in poskusite še enkrat.';
+  readonly competitionUnknownCode = 'Nobeno tekmovanje nima te kode. Preverite jo pri organizatorju.';
+  readonly competitionClosedFailure =
+    'To tekmovanje je zaključeno: nobena skupina se mu ne more več pridružiti.';
+  readonly competitionAlreadyIn = 'Igralec te skupine že igra v drugi skupini tega tekmovanja.';
+  readonly competitionCourseNotInCatalogue =
+    'To igrišče je le na tem telefonu: najprej ga objavite v katalogu kluba.';
+  readonly joinCompetitionButton = 'Pridruži se tekmovanju';
+  readonly competitionCodeLabel = 'Koda tekmovanja';
+  readonly joinButton = 'Pridruži se';
+  readonly leaveCompetitionButton = 'Igraj brez tekmovanja';
+  readonly competitionCodeInvalid = 'Vnesite kodo iz črk in števk.';
+  readonly competitionCourseNotOnPhone =
+    'Igrišča tega tekmovanja ni na tem telefonu: v nastavitvah tapnite »Osveži podatke«, nato se znova pridružite.';
+
+  competitionRefused(reason: string): string {
+    return `Strežnik je zavrnil: ${reason}`;
+  }
+
+  competitionShareText(name: string, date: string, code: string): string {
+    return `Pridružite se tekmovanju ${name} dne ${date}: na zaslonu nove igre tapnite »Pridruži se tekmovanju« in vnesite kodo ${code}.`;
+  }
+
+  closeCompetitionConfirm(name: string): string {
+    return `Zaključim ${name}? Rezultati postanejo dokončni in nobena skupina se ne more več pridružiti.`;
+  }
+
+  joinedCompetitionNote(name: string): string {
+    return `Tekmovanje ${name}: določa igrišče, način igre, delež hendikepa in luknje.`;
   }
 
   deleteCourseConfirm(courseName: string): string {

@@ -9,6 +9,7 @@ import type {
   NetworkServices,
 } from '@/features/featureServices';
 import { CurrentGameStateRepository } from '@/features/matches/data/CurrentGameStateRepository';
+import { CompetitionRepository } from '@/features/competitions/data/CompetitionRepository';
 import { LiveLinkRepository } from '@/features/matches/data/LiveLinkRepository';
 import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
 import { MatchRepository } from '@/features/matches/data/MatchRepository';
@@ -124,6 +125,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     strokePlay: strokePlayPastGames(preferences, backups),
   };
   const currentGame = new CurrentGameStateRepository(preferences, backups);
+  const competitions = new CompetitionRepository(preferences);
   const outbox = new HoleResultOutbox(preferences, holeTargets(gameInProgress, holeResults), backups);
   const sessions = new GameSessions({
     gameInProgress,
@@ -138,6 +140,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     onlineStatus,
     now: () => new Date(),
     afterPaint,
+    competitionFlights: competitions,
   });
 
   return {
@@ -159,6 +162,7 @@ export function createAppServices(platform: PlatformAdapters, options: AppServic
     backend,
     network,
     liveLinks: new LiveLinkRepository(preferences),
+    competitions,
     gameSync,
     backups,
     sessions,

@@ -1,6 +1,7 @@
 import { BackendClient } from '@/core/network/BackendClient';
 import { ClientVersionService } from '@/core/network/ClientVersionService';
 import { ManualBackendSyncService } from '@/core/network/ManualBackendSyncService';
+import { CompetitionService } from '@/features/competitions/online/CompetitionService';
 import { CoursePublishingService } from '@/features/courses/online/CoursePublishingService';
 import type { FeatureServices, NetworkServices } from '@/features/featureServices';
 import { BackendLiveLinkService } from '@/features/matches/online/BackendLiveLinkService';
@@ -52,5 +53,6 @@ export function createNetworkServices(parts: NetworkServiceParts): NetworkServic
     watch: new BackendWatchGameService({ ...backend, courses: parts.courses }),
     liveLinks: new BackendLiveLinkService(backend),
     coursePublishing: new CoursePublishingService(backend),
+    competitionService: new CompetitionService(backend),
   };
 }

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
 } from '@/platform/http/HttpClient';
 import { FormatError } from '../utils/FormatError';
-import type { JsonObject } from '../utils/jsonReading';
+import { isJsonObject, member, type JsonObject } from '../utils/jsonReading';
 import { BackendError } from './BackendError';
 import { JSON_HEADERS } from './backendMessages';
 import type { CredentialsSource, TraceSink } from './backendPorts';
@@ -173,7 +173,17 @@ export async function sendExchange<T = JsonObject>(call: ExchangeCall<T>): Promi
   }
   if (statusCode === 401) await call.loggedOffOn401?.clearPlayerKey();
   if (call.success !== undefined && !call.success.statuses.includes(statusCode)) {
-    throw new BackendError(call.success.message(decoded, response.body), { statusCode });
+    throw new BackendError(call.success.message(decoded, response.body), {
+      statusCode,
+      code: refusalCode(decoded),
+    });
   }
   return { response, decoded };
+}
+
+/** The "code" member of a refusal's body, when it is a text. */
+function refusalCode(decoded: unknown): string | undefined {
+  if (!isJsonObject(decoded)) return undefined;
+  const code = member(decoded, 'code');
+  return typeof code === 'string' ? code : undefined;
 }

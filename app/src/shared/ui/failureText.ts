@@ -47,6 +47,13 @@ const BACKEND_FAILURE_BY_TEXT: ReadonlyMap<string, BackendFailure> = new Map<str
   ['Umik igrišča je potekel.', 'courseWithdrawTimedOut'],
   ['Umik igrišča ni uspel.', 'courseWithdrawFailed'],
   ['Backend ni vrnil objavljenega igrišča.', 'publishedCourseMissing'],
+  ['Backend ni vrnil tekmovanja.', 'competitionMissing'],
+  ['Ustvarjanje tekmovanja je poteklo.', 'competitionCreateTimedOut'],
+  ['Ustvarjanje tekmovanja ni uspelo.', 'competitionCreateFailed'],
+  ['Zaključevanje tekmovanja je poteklo.', 'competitionCloseTimedOut'],
+  ['Zaključevanje tekmovanja ni uspelo.', 'competitionCloseFailed'],
+  ['Branje tekmovanja je poteklo.', 'competitionLoadTimedOut'],
+  ['Branje tekmovanja ni uspelo.', 'competitionLoadFailed'],
 ]);
 
 /** The services' texts for a missing login: "Manjka playerKey za klic GET /x." names the call. */

@@ -83,6 +83,8 @@ export interface PendingBackendGameFields {
   readonly holeResults?: readonly PendingHoleResult[];
   /** Whether the game's completion waits, sent after every hole post; false unless given. */
   readonly completeGame?: boolean;
+  /** The competition the game is a flight of, named on its creation; none unless given. */
+  readonly competitionCode?: string | undefined;
 }
 
 export interface PendingBackendGameChanges {
@@ -91,6 +93,7 @@ export interface PendingBackendGameChanges {
   readonly uploadGame?: boolean;
   readonly holeResults?: readonly PendingHoleResult[];
   readonly completeGame?: boolean;
+  readonly competitionCode?: string | undefined;
 }
 
 /**
@@ -114,6 +117,7 @@ export class PendingBackendGame {
   readonly uploadGame: boolean;
   readonly holeResults: readonly PendingHoleResult[];
   readonly completeGame: boolean;
+  readonly competitionCode: string | undefined;
 
   constructor(fields: PendingBackendGameFields) {
     this.gameId = fields.gameId;
@@ -128,6 +132,7 @@ export class PendingBackendGame {
     this.uploadGame = fields.uploadGame ?? true;
     this.holeResults = Object.freeze([...(fields.holeResults ?? [])]);
     this.completeGame = fields.completeGame ?? false;
+    this.competitionCode = fields.competitionCode;
   }
 
   copyWith(changes: PendingBackendGameChanges): PendingBackendGame {
@@ -138,6 +143,7 @@ export class PendingBackendGame {
       uploadGame: changes.uploadGame ?? this.uploadGame,
       holeResults: changes.holeResults ?? this.holeResults,
       completeGame: changes.completeGame ?? this.completeGame,
+      competitionCode: changes.competitionCode ?? this.competitionCode,
     });
   }
 }

@@ -59,6 +59,7 @@ export function encodePendingBackendGame(game: PendingBackendGame): object {
     players: game.players.map(encodePendingPlayer),
     syncState: game.backendSyncState,
     retryCount: game.retryCount,
+    ...(game.competitionCode === undefined ? {} : { competitionCode: game.competitionCode }),
   };
   if (game.uploadGame && game.holeResults.length === 0 && !game.completeGame) return upload;
   return {
@@ -115,5 +116,6 @@ export function readPendingBackendGame(object: JsonObject): PendingBackendGame {
     uploadGame: optionalBoolean(object, 'uploadGame') ?? true,
     holeResults: readHoleResults(object),
     completeGame: optionalBoolean(object, 'completeGame') ?? false,
+    competitionCode: optionalText(object, 'competitionCode'),
   });
 }

@@ -2,6 +2,7 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import type { Course, GameOfFormat, MatchHoleSet, Player, GameFormat } from '@holvanta/golf';
 import { GameConfig, GameLifecycleRules, keepingHandicapSnapshots } from '@holvanta/golf';
 import { failureText } from '@/shared/ui/failureText';
+import { competitionFailure, competitionFailureText, type CompetitionFailure } from '@/features/competitions';
 import { setupOf } from '../formats/formatSetups';
 import type { BackendGameSyncResult } from '../online/BackendGameSyncService';
 import type { GameSetupServices, GameSetupView } from './gameStartView';
@@ -26,6 +27,8 @@ export interface GameStartHost {
   readonly allowanceInvalid: boolean;
   readonly activeGameLoaded: boolean;
   readonly gameId: string;
+  /** The competition the game is a flight of. */
+  readonly competitionCode: string | undefined;
   readonly shared: boolean;
   readonly starting: boolean;
   setShared(shared: boolean): void;
@@ -113,7 +116,14 @@ export class GameStartState {
             players,
             startTime,
           );
-        } catch {
+        } catch (error) {
+          // The competition's refusal (closed, a player in another flight) holds for every retry.
+          const refusal = host.competitionCode === undefined ? undefined : competitionRefusal(error);
+          if (refusal !== undefined) {
+            if (!this._view.scope.aborted)
+              this._view.showMessage(competitionFailureText(refusal, this._l10n()));
+            return;
+          }
           failed = true;
         }
         if (!failed && result === undefined) break;
@@ -143,6 +153,8 @@ export class GameStartState {
     if (this._view.scope.aborted || !(await host.mayWriteRound()) || this._view.scope.aborted) return;
     const { sessions } = this._services;
     try {
+      if (host.competitionCode !== undefined)
+        await this._services.competitionFlights.saveFlight(config.gameId, host.competitionCode);
       const session = await sessions.startNew(config);
       await this._view.openScoring(config.format, { kind: 'started', session });
     } catch (error) {
@@ -171,7 +183,7 @@ export class GameStartState {
       this._host.shared,
       startTimeUtc,
       'notSynced',
-      { allowQueueOnConnectivityError: false },
+      { allowQueueOnConnectivityError: false, competitionCode: this._host.competitionCode },
     );
     let cancelled = false;
     let open = true;
@@ -277,4 +289,14 @@ export class GameStartState {
       session.release();
     }
   }
+}
+
+/** A refusal of the competition's own; a lost connection or another failure is none. */
+function competitionRefusal(error: unknown): CompetitionFailure | undefined {
+  const failure = competitionFailure(error, 'code');
+  return failure.kind === 'unknownCode' ||
+    failure.kind === 'closed' ||
+    failure.kind === 'alreadyInCompetition'
+    ? failure
+    : undefined;
 }

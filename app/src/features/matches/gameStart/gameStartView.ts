@@ -1,6 +1,7 @@
 import type { AppModeRepository } from '@/app/data/AppModeRepository';
 import type { OnlineStatusRepository } from '@/app/data/OnlineStatusRepository';
 import type { Course, FormatRecord, GameFormat, Player } from '@holvanta/golf';
+import type { JoinOutcome } from '@/features/competitions';
 import type { LoadedFormatSetups } from '../formats/formatSetups';
 import type { OwnerPlayerProfile } from '@/features/players';
 import type { CurrentGameStateRepository } from '../data/CurrentGameStateRepository';
@@ -27,6 +28,8 @@ export interface GameSetupServices {
   readonly now: () => Date;
   readonly newGameId: () => string;
   readonly sessions: GameSessions;
+  /** Notes the competition a started game is a flight of, for its upload after playing offline. */
+  readonly competitionFlights: { saveFlight(gameId: string, code: string): Promise<void> };
   /** What the setup does for each format, loaded with the new game screen. */
   readonly formatSetups: LoadedFormatSetups;
 }
@@ -57,6 +60,8 @@ export interface GameSetupView {
   /** The failure dialog: true for Retry, false for Play offline. */
   askRetryAfterStartFailure(): Promise<boolean>;
   pickCourse(): Promise<Course | undefined>;
+  /** Reads the competition of a typed code (or its copy on the phone) and its course. */
+  joinCompetition(typed: string): Promise<JoinOutcome>;
   pickPlayer(title: string, excludedLocalPlayerIds: ReadonlySet<string>): Promise<Player | undefined>;
   /** Open the scoring screen of the format and resolve when it is closed again. */
   openScoring(format: GameFormat, opening: SessionOpening<FormatRecord>): Promise<void>;

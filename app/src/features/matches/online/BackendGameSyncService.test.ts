@@ -256,6 +256,50 @@ describe('saveOrQueue', () => {
   });
 });
 
+describe('a flight of a competition', () => {
+  it('names the competition on the create, and still on the retry of the next run after a lost connection', async () => {
+    const flight = () =>
+      service().saveOrQueue(
+        'course-1',
+        'stablefordNet',
+        'g-c',
+        'full18',
+        [owner, guest],
+        true,
+        START,
+        'notSynced',
+        {
+          competitionCode: 'K7M2QX',
+        },
+      );
+    server.on('POST', '/games', HANG);
+    await flight();
+    expect(lastBody()).toMatchObject({ competitionCode: 'K7M2QX', format: 'stablefordNet' });
+    // The same game uploaded again by a caller that names no competition keeps the first one's.
+    await service().saveOrQueue(
+      'course-1',
+      'stablefordNet',
+      'g-c',
+      'full18',
+      [owner, guest],
+      true,
+      START,
+      'notSynced',
+    );
+    server.reset();
+    server.on('POST', '/games', jsonReply(200, {}));
+    await service().resumeQueued();
+    await vi.waitFor(async () => expect(await pending.loadAll()).toEqual([]));
+    expect(lastBody()).toMatchObject({ competitionCode: 'K7M2QX' });
+  });
+
+  it('names none for a game of no competition', async () => {
+    server.on('POST', '/games', jsonReply(200, {}));
+    await save(service());
+    expect(lastBody()).not.toHaveProperty('competitionCode');
+  });
+});
+
 describe('processPending', () => {
   it('removes saved and refused games and counts the ones worth retrying', async () => {
     for (const gameId of ['ok', 'bad', 'precondition', 'busy', 'slow'])

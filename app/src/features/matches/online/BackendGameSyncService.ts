@@ -81,7 +81,14 @@ export class BackendGameSyncService {
     shareWithParticipants: boolean,
     startTime: Date,
     backendSyncState: BackendSyncState,
-    { allowQueueOnConnectivityError = true }: { readonly allowQueueOnConnectivityError?: boolean } = {},
+    {
+      allowQueueOnConnectivityError = true,
+      competitionCode,
+    }: {
+      readonly allowQueueOnConnectivityError?: boolean;
+      /** A new game is a flight of this competition. */
+      readonly competitionCode?: string | undefined;
+    } = {},
   ): Promise<BackendGameSyncResult> {
     const record = new PendingBackendGame({
       gameId,
@@ -93,6 +100,7 @@ export class BackendGameSyncService {
       players: players.map((player) => PendingBackendGamePlayer.fromPlayer(player)),
       backendSyncState,
       retryCount: 0,
+      competitionCode,
     });
     try {
       const saved = await this._save(await this._resolve(record));
@@ -110,7 +118,12 @@ export class BackendGameSyncService {
       }
       const resolved = await this._resolveIgnoringFailures(record);
       const merged = await this._pending.update(gameId, (stored) =>
-        resolved.copyWith({ holeResults: stored.holeResults, completeGame: stored.completeGame }),
+        resolved.copyWith({
+          holeResults: stored.holeResults,
+          completeGame: stored.completeGame,
+          // A later upload of the same game names no competition: the first one's stays.
+          competitionCode: resolved.competitionCode ?? stored.competitionCode,
+        }),
       );
       if (merged === undefined) await this._pending.upsert(resolved);
       this._startRetryTimer();
@@ -230,6 +243,7 @@ export class BackendGameSyncService {
             visibilityScope: record.shareWithParticipants ? 'groups' : 'private',
             holeSet: record.holeSet,
             players,
+            ...(record.competitionCode === undefined ? {} : { competitionCode: record.competitionCode }),
           }
         : { players },
       timeoutMessage: created

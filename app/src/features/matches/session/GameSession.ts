@@ -59,6 +59,8 @@ export interface GameSessionServices {
   readonly now: () => Date;
   /** When a change's store write may run: after the tap's frame is painted. */
   readonly afterPaint: (run: () => void) => void;
+  /** The competition each game joined on the new game screen is a flight of. */
+  readonly competitionFlights: { flightCode(gameId: string): Promise<string | undefined> };
 }
 
 export interface GameSessionSnapshot<G> {
@@ -223,6 +225,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
     if (opened.shareWithParticipants || appMode.value !== 'online') return;
     try {
       if ((await onlineStatus.load()) !== 'loggedIn') return;
+      const competitionCode = await this._services.competitionFlights.flightCode(opened.id);
       const result = await gameSync.saveOrQueue(
         opened.course.id,
         this.format.format,
@@ -232,7 +235,7 @@ export class GameSession<G extends SessionGame> extends SnapshotStore<GameSessio
         true,
         opened.startedAt,
         'notSynced',
-        { allowQueueOnConnectivityError: false },
+        { allowQueueOnConnectivityError: false, competitionCode },
       );
       if (signal.aborted) return;
       // Through the outbox, so that it knows which scores this phone put on the backend.

@@ -19,6 +19,7 @@ import { offeredFormats, setupOf, type LoadedFormatSetups } from '@/features/mat
 import { NewGameScreenState } from './NewGameScreenState';
 import { SyncProgressDialog } from './SyncProgressDialog';
 import { useFeatureServices } from '@/features/featureServices';
+import { joinCompetition } from '@/features/competitions';
 import './newGame.css';
 
 const MESSAGE_MS = 2_500;
@@ -78,6 +79,12 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
           });
         }),
       pickCourse: () => pickCourse(navigator),
+      joinCompetition: (typed) =>
+        joinCompetition(typed, {
+          store: services.competitions,
+          service: async () => (await services.network()).competitionService,
+          courseOf: (id) => services.courses.getCourses().find((course) => course.id === id),
+        }),
       pickPlayer: (title, excluded) => pickPlayer(navigator, { title, excludedLocalPlayerIds: excluded }),
       openScoring: (format, opening) => formatModule(format).openScoringScreen(navigator, opening),
     };
@@ -95,6 +102,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
         now: () => new Date(),
         newGameId: generateUuidV4,
         sessions: services.sessions,
+        competitionFlights: services.competitions,
         formatSetups,
       },
       view,
@@ -102,6 +110,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
     );
   });
   const setup = useSelector(state, wholeSnapshot);
+  const [typedCode, setTypedCode] = useState('');
 
   useEffect(() => {
     void state.open();
@@ -126,6 +135,46 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
         )}
         {/* A form of headed choices, not a list: its sections hold buttons and chips besides items. */}
         <div className="new-game-form">
+          {!active && (
+            <>
+              <IonListHeader>{l10n.joinCompetitionButton}</IonListHeader>
+              {setup.competition === undefined ? (
+                <div className="ion-padding-horizontal join-competition">
+                  <IonItem>
+                    <IonInput
+                      className="competition-code-input"
+                      label={l10n.competitionCodeLabel}
+                      labelPlacement="floating"
+                      autocapitalize="characters"
+                      value={typedCode}
+                      onIonInput={(event) => setTypedCode(String(event.detail.value ?? ''))}
+                    />
+                  </IonItem>
+                  <IonButton
+                    expand="block"
+                    fill="outline"
+                    className="join-competition-button"
+                    disabled={setup.joining || typedCode.trim() === ''}
+                    onClick={() => void state.joinCompetition(typedCode)}
+                  >
+                    {l10n.joinButton}
+                  </IonButton>
+                </div>
+              ) : (
+                <div className="ion-padding-horizontal joined-competition">
+                  <p data-testid="joined-competition">{l10n.joinedCompetitionNote(setup.competition.name)}</p>
+                  <IonButton
+                    expand="block"
+                    fill="outline"
+                    className="leave-competition"
+                    onClick={() => state.leaveCompetition()}
+                  >
+                    {l10n.leaveCompetitionButton}
+                  </IonButton>
+                </div>
+              )}
+            </>
+          )}
           <IonListHeader>{l10n.selectFormatTitle}</IonListHeader>
           <div className="ion-padding-horizontal">
             {offeredFormats(formatSetups).map((format) => (
@@ -136,7 +185,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
                 fill={setup.format === format ? 'solid' : 'outline'}
                 // As text: React gives a toolkit element `true` as an empty attribute.
                 aria-pressed={setup.format === format ? 'true' : 'false'}
-                disabled={active}
+                disabled={active || setup.competition !== undefined}
                 onClick={() => state.setFormat(format)}
               >
                 {formatModule(format).texts.title(l10n)}
@@ -147,7 +196,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
           <IonItem
             button
             detail={false}
-            disabled={active}
+            disabled={active || setup.competition !== undefined}
             className="course-tile"
             onClick={() => void state.pickCourse()}
           >
@@ -158,7 +207,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
             <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
           </IonItem>
           <IonListHeader>{l10n.roundType}</IonListHeader>
-          <IonItem disabled={active}>
+          <IonItem disabled={active || setup.competition !== undefined}>
             <IonSelect
               className="hole-set-select"
               aria-label={l10n.roundType}
@@ -188,6 +237,7 @@ export function NewGameScreen({ formatSetups }: { readonly formatSetups: LoadedF
                 label={l10n.allowanceLabel}
                 labelPlacement="floating"
                 inputmode="numeric"
+                readonly={setup.competition !== undefined}
                 value={setup.allowanceText ?? String(state.allowance)}
                 errorText={setup.allowanceInvalid ? l10n.allowanceInvalid : undefined}
                 onIonInput={(event) => state.setAllowance(String(event.detail.value ?? ''))}

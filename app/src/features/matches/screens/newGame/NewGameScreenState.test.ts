@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
-import { FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
+import { DROP, FixtureServer, HANG, jsonReply } from '@/core/network/testing/fixtureServer';
 import type { GameFormat, MatchModel } from '@holvanta/golf';
 import {
   Course,
@@ -20,6 +20,10 @@ import type {
 import type { SessionOpening } from '@/features/matches/session/SessionOpening';
 import { EN, scoringKit, settle, type ScoringKit } from '../scoring/testing/scoringTestKit';
 import { NewGameScreenState } from './NewGameScreenState';
+import { joinCompetition } from '@/features/competitions';
+import { CompetitionRepository } from '@/features/competitions/data/CompetitionRepository';
+import { CompetitionService } from '@/features/competitions/online/CompetitionService';
+import { MemoryPreferencesStore } from '@/platform/preferences';
 import { startHandicaps } from '@/features/matches/gameStart/startPlayers';
 import { storedGameOf } from '@/features/matches/data/testing/storedGameInProgress';
 import { GameInProgressRepository } from '@/features/matches/data/GameInProgressRepository';
@@ -75,12 +79,24 @@ class SetupView implements GameSetupView {
   async pickCourse() {
     return this.courses.shift();
   }
+  /** The real joining, over the fixture server and a store of its own. */
+  readonly competitions = new CompetitionRepository(new MemoryPreferencesStore());
+  joinCompetition(typed: string) {
+    return joinCompetition(typed, {
+      store: this.competitions,
+      service: async () => new CompetitionService(env.options()),
+      courseOf: (id) => (id === COURSE.id ? COURSE : undefined),
+    });
+  }
   async pickPlayer(title: string, excluded: ReadonlySet<string>) {
     this.pickTitles.push(title);
     this.excluded.push([...excluded]);
     return this.picks.shift();
   }
+  /** The sessions of the games started from the setup. */
+  started: { uploadIfOnline(signal: AbortSignal): Promise<void> }[] = [];
   async openScoring(_format: GameFormat, opening: SessionOpening<MatchModel | StablefordGameModel>) {
+    if (opening.kind === 'started') this.started.push(opening.session);
     this.opened.push({
       kind: opening.kind,
       game: opening.kind === 'stored' ? opening.game : opening.session.game,
@@ -127,6 +143,7 @@ function setupServices(kit: ScoringKit): GameSetupServices {
     now,
     newGameId: () => `id-${++ids}`,
     sessions: kit.sessions,
+    competitionFlights: kit.competitionFlights,
     formatSetups: FORMAT_SETUPS,
   };
 }
@@ -556,6 +573,140 @@ describe('handicaps at the start', () => {
     expect(match.playerB.handicapSnapshot).toMatchObject({ index: -1.6, playingHandicap: -2 });
     // Ivo plays off 0; the other receives the ten strokes between them.
     expect(match.holes.reduce((sum, hole) => sum + hole.receivedStrokesA, 0)).toBe(10);
+  });
+});
+
+describe('a flight of a competition', () => {
+  const medal = {
+    code: 'K7M2QX',
+    name: 'Saturday medal',
+    date: '2026-07-01',
+    courseId: COURSE.id,
+    courseVersion: 1,
+    format: 'strokePlayNet',
+    allowancePercent: 90,
+    holeSet: 'front9',
+    tieBreak: 'countback',
+    organisedByMe: false,
+    closedAtUtc: null,
+  };
+
+  it('locks course, format, allowance and hole set to the competition and names it on the start', async () => {
+    await goOnline();
+    server.on('GET', `/competitions/${medal.code}`, jsonReply(200, medal));
+    server.on('POST', '/games', jsonReply(200, {}));
+    const state = await openScreen();
+    await state.joinCompetition(' k7m2qx ');
+    expect(state.setup).toMatchObject({
+      format: 'strokePlay',
+      holeSet: 'front9',
+      course: COURSE,
+      shared: true,
+    });
+    expect(state.allowance).toBe(90);
+    state.setFormat('matchPlay');
+    state.setHoleSet('full18');
+    state.setAllowance('100');
+    view.courses = [undefined];
+    await state.pickCourse();
+    expect(view.courses).toEqual([undefined]);
+    expect(state.setup).toMatchObject({ format: 'strokePlay', holeSet: 'front9' });
+    expect(state.allowance).toBe(90);
+    view.picks = [player('ivo')];
+    await state.pickPlayer(1);
+    await state.actions.startGame();
+    expect(JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}')).toMatchObject({
+      competitionCode: 'K7M2QX',
+      format: 'strokePlay',
+      holeSet: 'front9',
+    });
+    expect(view.opened).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'an unknown code',
+      jsonReply(404, { message: 'No competition has this code.', code: 'not_found' }),
+      EN.competitionUnknownCode,
+    ],
+    [
+      'a closed competition',
+      jsonReply(200, { ...medal, closedAtUtc: '2026-07-01T17:00:00.000Z' }),
+      EN.competitionClosedFailure,
+    ],
+    [
+      'a course not on this phone',
+      jsonReply(200, { ...medal, courseId: 'elsewhere' }),
+      EN.competitionCourseNotOnPhone,
+    ],
+  ])('joins nothing for %s, and says so', async (_case, reply, message) => {
+    server.on('GET', `/competitions/${medal.code}`, reply);
+    const state = await openScreen();
+    await state.joinCompetition(medal.code);
+    expect(view.messages).toEqual([message]);
+    expect(state.getSnapshot().competition).toBeUndefined();
+  });
+
+  it('asks nothing for a text that cannot be a code', async () => {
+    const state = await openScreen();
+    await state.joinCompetition('K7M/2QX');
+    expect(view.messages).toEqual([EN.competitionCodeInvalid]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('joins offline from the competition downloaded before', async () => {
+    server.on('GET', `/competitions/${medal.code}`, jsonReply(200, medal));
+    const state = await openScreen();
+    await state.joinCompetition(medal.code);
+    state.leaveCompetition();
+    server.reset();
+    server.on('GET', `/competitions/${medal.code}`, DROP);
+    await state.joinCompetition(medal.code);
+    expect(state.getSnapshot().competition?.code).toBe(medal.code);
+    expect(view.messages).toEqual([]);
+  });
+
+  it('a flight started offline names the competition when it is uploaded later', async () => {
+    await goOnline();
+    server.on('GET', `/competitions/${medal.code}`, jsonReply(200, medal));
+    server.on('POST', '/games', jsonReply(503, {}));
+    const state = await openScreen();
+    await state.joinCompetition(medal.code);
+    view.picks = [player('ivo')];
+    await state.pickPlayer(1);
+    view.retries = [false];
+    await state.actions.startGame();
+    const [session] = view.started;
+    if (session === undefined) throw new Error('no game started');
+    server.reset();
+    server.on('POST', '/games', jsonReply(200, {}));
+    await session.uploadIfOnline(new AbortController().signal);
+    expect(JSON.parse(server.requestsTo('POST', '/games')[0]?.body ?? '{}')).toMatchObject({
+      competitionCode: medal.code,
+      format: 'strokePlay',
+    });
+  });
+
+  it('starts nothing when a player of the flight already plays in another flight', async () => {
+    await goOnline();
+    server.on('GET', `/competitions/${medal.code}`, jsonReply(200, medal));
+    server.on(
+      'POST',
+      '/games',
+      jsonReply(409, {
+        message: 'A player of this flight already plays in another flight.',
+        code: 'already_in_competition',
+      }),
+    );
+    const state = await openScreen();
+    await state.joinCompetition(medal.code);
+    view.picks = [player('ivo')];
+    await state.pickPlayer(1);
+    await state.actions.startGame();
+    expect(view.messages).toEqual([EN.competitionAlreadyIn]);
+    expect(view.opened).toEqual([]);
+    expect(server.requestsTo('POST', '/games')).toHaveLength(1);
+    expect(state.starting).toBe(false);
   });
 });
 

@@ -3,12 +3,14 @@ import type { AppLocalizations } from '@/l10n/AppLocalizations';
 import { failureText } from '@/shared/ui/failureText';
 import type { Course, FormatRecord, GameOfFormat, Player, GameFormat } from '@holvanta/golf';
 import {
+  COMPETITION_GAME_FORMATS,
   defaultAllowance,
   holeSetsForCourse,
   type MatchHoleSet,
   CurrentGameState,
   gameOfFormat,
 } from '@holvanta/golf';
+import { competitionFailureText, type Competition } from '@/features/competitions';
 import { readAllowance, type HandicapSetting } from '@/features/matches/gameStart/startPlayers';
 import type { RunningFlight } from '@/features/matches/formats/FormatModule';
 import { setupOf } from '@/features/matches/formats/formatSetups';
@@ -47,6 +49,9 @@ export interface NewGameSnapshot extends GameSetup {
   readonly allowanceInvalid: boolean;
   /** The allowance field as typed; undefined until typed in, when it shows the allowance. */
   readonly allowanceText: string | undefined;
+  /** The competition the game is a flight of: it sets course, format, allowance and hole set. */
+  readonly competition: Competition | undefined;
+  readonly joining: boolean;
 }
 
 /** The round the store holds now: the current game state and its stored game. */
@@ -132,6 +137,48 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
     return chosenAllowance ?? (course === undefined ? 100 : defaultAllowance(format, course));
   }
 
+  get competitionCode(): string | undefined {
+    return this.getSnapshot().competition?.code;
+  }
+
+  /** A joined competition's course, format, allowance and hole set are its own. */
+  private get _locked(): boolean {
+    return this.activeGameLoaded || this.getSnapshot().competition !== undefined;
+  }
+
+  /** Locks the setup to the competition of the typed code; the flight is shared, so that it reaches the board. */
+  async joinCompetition(typed: string): Promise<void> {
+    if (this.activeGameLoaded || this.getSnapshot().joining) return;
+    this.update({ joining: true });
+    const outcome = await this._view.joinCompetition(typed);
+    this.update({ joining: false });
+    if (this._view.scope.aborted) return;
+    if (outcome.kind === 'failed') {
+      this._view.showMessage(competitionFailureText(outcome.failure, this._l10n()));
+      return;
+    }
+    if (outcome.kind === 'courseMissing' || outcome.kind === 'invalidCode') {
+      const l10n = this._l10n();
+      this._view.showMessage(
+        outcome.kind === 'courseMissing' ? l10n.competitionCourseNotOnPhone : l10n.competitionCodeInvalid,
+      );
+      return;
+    }
+    const { competition, course } = outcome;
+    this.update({ competition: undefined });
+    this.setFormat(COMPETITION_GAME_FORMATS[competition.format]);
+    this._takeCourse(course);
+    this.setHoleSet(competition.holeSet);
+    this.setAllowance(String(competition.allowancePercent));
+    this.update({ competition, shared: true });
+    this._persist();
+  }
+
+  /** The setup is free again; what the competition set stays as the starting point. */
+  leaveCompetition(): void {
+    this.update({ competition: undefined });
+  }
+
   get allowanceInvalid(): boolean {
     return this.getSnapshot().allowanceInvalid;
   }
@@ -144,7 +191,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
 
   /** Takes a typed allowance; anything but 0 to 100 marks the field and keeps the last allowance. */
   setAllowance(text: string): void {
-    if (this.activeGameLoaded) return;
+    if (this._locked) return;
     const allowance = readAllowance(text);
     this.update(
       allowance === undefined
@@ -397,7 +444,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   setFormat(format: GameFormat): void {
-    if (this.activeGameLoaded) return;
+    if (this._locked) return;
     // Match play seats two, whatever was chosen before.
     const playerCount = formatModule(format).rules.flightCapacity(this.playerCount);
     this.update({
@@ -413,7 +460,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   setHoleSet(holeSet: MatchHoleSet): void {
-    if (this.activeGameLoaded) return;
+    if (this._locked) return;
     this.update({ holeSet });
     this._persist();
   }
@@ -428,7 +475,7 @@ export class NewGameScreenState extends SnapshotStore<NewGameSnapshot> implement
   }
 
   async pickCourse(): Promise<void> {
-    if (this.activeGameLoaded) return;
+    if (this._locked) return;
     const course = await this._view.pickCourse();
     if (course === undefined || this._view.scope.aborted) return;
     this._takeCourse(course);
@@ -542,5 +589,7 @@ function freshSetup(services: GameSetupServices): NewGameSnapshot {
     chosenAllowance: undefined,
     allowanceInvalid: false,
     allowanceText: undefined,
+    competition: undefined,
+    joining: false,
   };
 }

@@ -9,7 +9,7 @@ import {
   mailOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useScreen } from '@/app/navigation/navigationContext';
+import { useNavigator, useScreen } from '@/app/navigation/navigationContext';
 import { useSelector, wholeSnapshot } from '@/core/utils/useSelector';
 import { useAppLocalizations, useAppLocalizationsGetter } from '@/l10n/appLocalizationsContext';
 import { FormField } from '@/shared/ui/FormField';
@@ -22,6 +22,7 @@ import type { OnlineFieldName } from './onlineFieldRules';
 import { onlineStatusPresentation, type OnlineStatusIcon } from './onlineStatusPresentation';
 import { isOwnerRegistered, onlineScreenServices, OnlineScreenState } from './OnlineScreenState';
 import { useFeatureServices } from '@/features/featureServices';
+import { openCompetitionsScreen } from '@/features/competitions';
 
 const STATUS_ICONS: Readonly<Record<OnlineStatusIcon, string>> = {
   edit: createOutline,
@@ -35,6 +36,7 @@ export function OnlineScreen() {
   const services = useFeatureServices();
   const l10n = useAppLocalizations();
   const entry = useScreen();
+  const navigator = useNavigator();
   const showMessage = useScreenMessage();
   const currentL10n = useAppLocalizationsGetter();
   const [state] = useState(
@@ -162,6 +164,15 @@ export function OnlineScreen() {
         {shareSwitch('shareName', l10n.shareNameTitle)}
         {shareSwitch('shareEmail', l10n.shareEmailTitle)}
         {shareSwitch('sharePhone', l10n.sharePhoneTitle)}
+      </IonCard>
+      <IonCard className="settings-card">
+        <IonButton
+          expand="block"
+          className="open-competitions"
+          onClick={() => void openCompetitionsScreen(navigator)}
+        >
+          {l10n.competitionsButton}
+        </IonButton>
       </IonCard>
     </PageFrame>
   );

@@ -1,3 +1,4 @@
+import { CompetitionRepository } from '@/features/competitions/data/CompetitionRepository';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { AppModeRepository } from '@/app/data/AppModeRepository';
 import { BackendTestEnvironment } from '@/core/network/testing/backendTestEnvironment';
@@ -74,6 +75,7 @@ export function scoringKit(
     retryIntervalMs: 3_600_000,
   });
   const outbox = new HoleResultOutbox(env.preferences, holeTargets(gameInProgress, holeResults));
+  const competitionFlights = new CompetitionRepository(env.preferences);
   const sessions = new GameSessions({
     gameInProgress,
     pastGames,
@@ -87,6 +89,7 @@ export function scoringKit(
     onlineStatus: env.onlineStatus,
     now,
     afterPaint,
+    competitionFlights,
   });
   const trace = new TraceLogRepository(env.preferences);
   const services: ScoringServices = { settings: env.settings, now, trace };
@@ -104,6 +107,7 @@ export function scoringKit(
     backups,
     gameSync,
     pendingGames,
+    competitionFlights,
     /** The session of a match just set up, or of a stored one. */
     matchSession: (source: GameConfig | MatchModel): GameSession<MatchModel> =>
       sessions.resume(
